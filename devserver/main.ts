@@ -1,0 +1,25 @@
+// Starts the development server: `npm run devserver -- [--port 8080] [--web dist]`.
+import { startDevServer } from './server';
+
+function argument(name: string, fallback: string): string {
+  const index = process.argv.indexOf(name);
+  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+}
+
+async function run(): Promise<void> {
+  const port = Number(argument('--port', process.env.DEVSERVER_PORT ?? '8080'));
+  const webDir = argument('--web', 'dist');
+  const { app, url } = await startDevServer({ port, webDir, logger: false });
+  console.log(`devserver listening on ${url}`);
+  const stop = async () => {
+    await app.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,4 @@
+import { Logic } from '../../shell/registry/Logic';
+
+/** The AI chat pages' controller. */
+export class AILogic extends Logic {}

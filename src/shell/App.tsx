@@ -1,0 +1,54 @@
+import { StatusBar } from 'expo-status-bar';
+import { StrictMode, useEffect, useMemo } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppRepositoryImp } from '../data/repository/AppRepositoryImp';
+import { FirstFrame } from './lifecycle/FirstFrame';
+import { AppNavigator } from './navigation/AppNavigator';
+import { ProvidedValues } from './providers/ProvidedValues';
+import { AppProvider } from './AppProvider';
+import { ScreenUtil } from './style/ScreenUtil';
+import { OverlayHost } from './views/OverlayHost';
+import { StartPage } from './views/StartPage';
+
+/** Removes the keyboard focus: a tap outside a text field closes the keyboard. */
+export function hideKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+function providedValues(repository: AppRepositoryImp, provider: AppProvider): object[] {
+  return [
+    repository.aiRepository,
+    repository.fateBookRepository,
+    repository.communityRepository,
+    repository.reservationRepository,
+    provider,
+  ];
+}
+
+/** The root view: screen adaptation, providers, router, root overlay. */
+export function App({ provider }: { provider: AppProvider }) {
+  const window = useWindowDimensions();
+  // Layout sizes read the adaptation while this tree renders, so it follows the window before its children.
+  ScreenUtil.setWindowSize(window.width, window.height);
+  const values = useMemo(() => providedValues(provider.appRepository, provider), [provider]);
+  useEffect(() => FirstFrame.markDrawn(), []);
+  return (
+    <StrictMode>
+      <SafeAreaProvider>
+        <ProvidedValues values={values}>
+          <TouchableWithoutFeedback onPress={hideKeyboard} accessible={false}>
+            <View style={styles.root}>
+              <StatusBar style="dark" />
+              <AppNavigator home={StartPage} />
+              <OverlayHost />
+            </View>
+          </TouchableWithoutFeedback>
+        </ProvidedValues>
+      </SafeAreaProvider>
+    </StrictMode>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

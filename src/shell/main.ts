@@ -1,0 +1,68 @@
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { createElement } from 'react';
+
+import { AppRepositoryImp } from '../data/repository/AppRepositoryImp';
+import { localeNameOf, resolveLocale } from '../l10n/localeNames';
+import { S } from '../l10n/S';
+import { loadAppFonts } from '../platform/fonts/loadAppFonts';
+import { deviceLocales } from '../platform/locale/deviceLocales';
+import { asyncStorageKeyValueStore } from '../platform/storage/asyncStorageKeyValueStore';
+import { createSecureStore } from '../platform/storage/createSecureStore';
+import { App } from './App';
+import { AppProvider } from './AppProvider';
+import { DeviceSource, IOSDevice } from './device/deviceClass';
+import { InitialBindings } from './InitialBindings';
+import { LocaleLogic } from './logic/LocaleLogic';
+import { UserSignLogic } from './logic/UserSignLogic';
+import { pages } from './navigation/pages';
+import { RouteRegistry } from './navigation/RouteRegistry';
+import { SpUtils } from './preferences/SpUtils';
+import { Controllers } from './registry/Controllers';
+
+/** The locales the app offers, in its order. */
+export const SUPPORTED_LOCALES = [
+  { languageCode: 'zh', countryCode: 'CN' },
+  { languageCode: 'en', countryCode: 'US' },
+  { languageCode: 'zh', countryCode: 'TW' },
+  { languageCode: 'th', countryCode: 'TH' },
+];
+
+async function _initSystemSetting(): Promise<void> {
+  // Edge-to-edge: the status bar is translucent (set by the root view) and Android draws behind the bars.
+  await IOSDevice.instance.initialize();
+  const orientation = DeviceSource.instance.isTablet()
+    ? ScreenOrientation.OrientationLock.LANDSCAPE
+    : ScreenOrientation.OrientationLock.PORTRAIT;
+  // Browsers refuse orientation locks outside full screen; start-up goes on.
+  await ScreenOrientation.lockAsync(orientation).catch(() => undefined);
+}
+
+/** The texts follow the language state's locale once it has one, the device's until then. */
+function bindTexts(localeLogic: LocaleLogic): void {
+  const apply = () => {
+    const locale = localeLogic.currentLocale ?? resolveLocale(deviceLocales(), SUPPORTED_LOCALES);
+    void S.load(locale);
+    if (typeof document !== 'undefined') document.documentElement.lang = localeNameOf(locale).replace('_', '-');
+  };
+  apply();
+  localeLogic.locale.addListener(apply);
+}
+
+async function _initAppRepository(): Promise<void> {
+  const localeLogic = Controllers.put(LocaleLogic, new LocaleLogic(), { permanent: true });
+  Controllers.put(UserSignLogic, new UserSignLogic(), { permanent: true });
+  const provider = new AppProvider(new AppRepositoryImp());
+  AppProvider.install(provider);
+  bindTexts(localeLogic);
+  RouteRegistry.register(pages);
+  new InitialBindings().dependencies();
+  registerRootComponent(() => createElement(App, { provider }));
+}
+
+/** The program's entry. */
+export async function main(): Promise<void> {
+  await SpUtils.init({ plain: asyncStorageKeyValueStore, secure: createSecureStore() });
+  await Promise.all([_initSystemSetting(), loadAppFonts()]);
+  await _initAppRepository();
+}

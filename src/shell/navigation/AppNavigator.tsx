@@ -1,0 +1,44 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useMemo } from 'react';
+
+import { AppColors } from '../style/colors';
+import { HOST_ROUTE, navigatorKey } from './navigatorKey';
+import { onNavigationStateChange } from './navigationStateTracker';
+import { HostedPage, makeRouteScreen } from './RouteScreen';
+import { RouteRegistry } from './RouteRegistry';
+
+const Stack = createNativeStackNavigator();
+
+export const HOME_ROUTE = '/';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.accent, background: '#ffffff', card: '#ffffff' },
+};
+
+/** The root navigator: the home page at "/", every named route of the table, and the host of unnamed pages. */
+export function AppNavigator({ home }: { home: ComponentType }) {
+  const screens = useMemo(
+    () => [
+      { name: HOME_ROUTE, component: makeRouteScreen({ name: HOME_ROUTE, page: home }) },
+      ...RouteRegistry.all().map((definition) => ({ name: definition.name, component: makeRouteScreen(definition) })),
+    ],
+    [home],
+  );
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={theme}
+      onReady={() => onNavigationStateChange(navigatorKey.getRootState())}
+      onStateChange={onNavigationStateChange}
+    >
+      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+        {screens.map((screen) => (
+          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        ))}
+        <Stack.Screen name={HOST_ROUTE} component={HostedPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

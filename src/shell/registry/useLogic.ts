@@ -1,0 +1,25 @@
+import { useContext, useSyncExternalStore } from 'react';
+
+import type { ValueNotifier } from '../events/ValueNotifier';
+import { Controllers, type LogicClass } from './Controllers';
+import type { Logic } from './Logic';
+import { RouteOwnerContext } from './RouteOwnerContext';
+
+/** Finds (or lazily creates) a controller for this route's page and redraws on its `update()`. */
+export function useLogic<T extends Logic>(key: LogicClass<T>): T {
+  const owner = useContext(RouteOwnerContext);
+  const logic = Controllers.find(key, owner);
+  useSyncExternalStore(logic.subscribe, logic.getVersion, logic.getVersion);
+  return logic;
+}
+
+/** Observes a controller the caller already holds. */
+export function useObserve<T extends Logic>(logic: T): T {
+  useSyncExternalStore(logic.subscribe, logic.getVersion, logic.getVersion);
+  return logic;
+}
+
+/** The current value of a notifier, redrawing when it changes. */
+export function useNotifier<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
+}

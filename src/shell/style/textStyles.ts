@@ -1,0 +1,38 @@
+import type { TextStyle } from 'react-native';
+
+import { color } from './colors';
+import { familyList, weightOfFamily } from './fonts';
+import { ScreenUtil } from './ScreenUtil';
+
+/** The app's standard text style; the weight follows the family. */
+export function aLiPuHuiTextStyle(
+  size: number,
+  options: { fontFamily?: string; height?: number | null; isSp?: boolean; textColor?: number } = {},
+): TextStyle {
+  const family = options.fontFamily ?? 'PuHuiTiRegular';
+  const fontSize = options.isSp === false ? size : ScreenUtil.sp(size);
+  const style: TextStyle = {
+    fontSize,
+    fontFamily: familyList(family),
+    fontWeight: weightOfFamily(family),
+    color: color(options.textColor ?? 0xff1d1d1d),
+    fontVariant: ['no-common-ligatures'],
+  };
+  // A line height given as a multiple of the font size, as the designs give it.
+  if (options.height != null) style.lineHeight = fontSize * options.height;
+  return style;
+}
+
+/** A plain style: scaled size, colour, family (default "PingFang SC") and weight (default 400). */
+export function defaultTextStyle(
+  size: number,
+  textColor: number,
+  options: { fontFamily?: string; fontWeight?: TextStyle['fontWeight'] } = {},
+): TextStyle {
+  return {
+    fontSize: ScreenUtil.sp(size),
+    color: color(textColor),
+    fontFamily: familyList(options.fontFamily ?? 'PingFang SC'),
+    fontWeight: options.fontWeight ?? '400',
+  };
+}
