@@ -1,4 +1,4 @@
-// Starts the development server: `npm run devserver -- [--port 8080] [--web dist]`.
+// Starts the development server: `npm run devserver -- [--port 8080] [--web dist] [--dev]`.
 import { startDevServer } from './server';
 
 function argument(name: string, fallback: string): string {
@@ -9,7 +9,8 @@ function argument(name: string, fallback: string): string {
 async function run(): Promise<void> {
   const port = Number(argument('--port', process.env.DEVSERVER_PORT ?? '8080'));
   const webDir = argument('--web', 'dist');
-  const { app, url } = await startDevServer({ port, webDir, logger: false });
+  const devRoutes = process.argv.includes('--dev');
+  const { app, url } = await startDevServer({ port, webDir, logger: false, devRoutes });
   console.log(`devserver listening on ${url}`);
   const stop = async () => {
     await app.close();

@@ -11,6 +11,8 @@ export interface DevServerOptions {
   /** The web export to serve; absent or missing: API only. */
   webDir?: string;
   logger?: boolean;
+  /** Development-only routes (test accounts, codes shown, failures on demand); never on a shared server. */
+  devRoutes?: boolean;
 }
 
 /**
