@@ -12,6 +12,7 @@ import { createSecureStore } from '../platform/storage/createSecureStore';
 import { App } from './App';
 import { AppProvider } from './AppProvider';
 import { DeviceSource, IOSDevice } from './device/deviceClass';
+import { orientationForDevice } from './device/tabletTest';
 import { InitialBindings } from './InitialBindings';
 import { LocaleLogic } from './logic/LocaleLogic';
 import { UserSignLogic } from './logic/UserSignLogic';
@@ -31,9 +32,10 @@ export const SUPPORTED_LOCALES = [
 async function _initSystemSetting(): Promise<void> {
   // Edge-to-edge: the status bar is translucent (set by the root view) and Android draws behind the bars.
   await IOSDevice.instance.initialize();
-  const orientation = DeviceSource.instance.isTablet()
-    ? ScreenOrientation.OrientationLock.LANDSCAPE
-    : ScreenOrientation.OrientationLock.PORTRAIT;
+  const orientation =
+    orientationForDevice(DeviceSource.instance.isTablet()) === 'landscape'
+      ? ScreenOrientation.OrientationLock.LANDSCAPE
+      : ScreenOrientation.OrientationLock.PORTRAIT;
   // Browsers refuse orientation locks outside full screen; start-up goes on.
   await ScreenOrientation.lockAsync(orientation).catch(() => undefined);
 }

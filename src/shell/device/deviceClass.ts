@@ -2,11 +2,8 @@ import { Dimensions, Platform } from 'react-native';
 
 import { MethodChannel } from '../../platform/channels/MethodChannel';
 import { DEVICE_CLASS_CHANNEL, GET_DEVICE_METHOD, installDeviceClassHost } from '../../platform/channels/deviceClassChannel';
+import { isTabletSize } from './tabletTest';
 
-/** The tablet test: the shorter logical side is at least 600. */
-export function isTabletSize(width: number, height: number): boolean {
-  return Math.min(width, height) >= 600;
-}
 
 /** Wraps the host's device-class channel. */
 export class IOSGetDeviceChannel {

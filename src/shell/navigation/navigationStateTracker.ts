@@ -53,7 +53,7 @@ export function routeChangeLines(before: StateSummary['rootRoutes'], after: Stat
  */
 export function onNavigationStateChange(state: AnyState | undefined): void {
   const next = summarize(state);
-  if (__DEV__) for (const line of routeChangeLines(previous.rootRoutes, next.rootRoutes)) console.log(line);
+  if (__DEV__ && process.env.NODE_ENV !== 'test') for (const line of routeChangeLines(previous.rootRoutes, next.rootRoutes)) console.log(line);
   for (const key of previous.routeKeys) if (!next.routeKeys.has(key)) Controllers.routeRemoved(key);
   PendingResults.settleMissing(next.resultIds);
   PageHost.keepOnly(next.pageIds);

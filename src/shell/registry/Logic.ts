@@ -5,9 +5,9 @@ type Listener = () => void;
  * `update()`. Views observe it through `useLogic`.
  */
 export abstract class Logic {
-  private version = 0;
-  private readonly listeners = new Set<Listener>();
-  private closed = false;
+  #version = 0;
+  readonly #listeners = new Set<Listener>();
+  #closed = false;
 
   /** Runs once, when the registry creates or receives the controller. */
   onInit(): void {}
@@ -16,28 +16,28 @@ export abstract class Logic {
   onClose(): void {}
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   /** Redraws every view that observes this controller. */
   update(): void {
-    if (this.closed) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    if (this.#closed) return;
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
   }
 
   subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   };
 
-  getVersion = (): number => this.version;
+  getVersion = (): number => this.#version;
 
   /** Called by the registry only. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.listeners.clear();
+    if (this.#closed) return;
+    this.#closed = true;
+    this.#listeners.clear();
     this.onClose();
   }
 }

@@ -1,32 +1,8 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-/** The design the layouts are drawn for. */
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+import { clampTextScale, computeMetrics, type ScreenMetrics } from './screenMetrics';
 
-export interface ScreenMetrics {
-  width: number;
-  height: number;
-  scaleWidth: number;
-  scaleHeight: number;
-  /** Scale of font sizes: the width factor. */
-  scaleText: number;
-}
-
-/** Split-screen support: a window lower than 700 is laid out as if it were 700 high. */
-const SPLIT_SCREEN_MIN_HEIGHT = 700;
-
-export function computeMetrics(width: number, height: number): ScreenMetrics {
-  const scaleWidth = width / DESIGN_WIDTH;
-  const scaleHeight = Math.max(height, SPLIT_SCREEN_MIN_HEIGHT) / DESIGN_HEIGHT;
-  return { width, height, scaleWidth, scaleHeight, scaleText: scaleWidth };
-}
-
-/** The system font scale clamped to 1.0..1.5, as the whole app applies it. */
-export function clampTextScale(systemScale: number): number {
-  if (!Number.isFinite(systemScale)) return 1;
-  return Math.min(1.5, Math.max(1, systemScale));
-}
+export { clampTextScale, computeMetrics, DESIGN_HEIGHT, DESIGN_WIDTH, type ScreenMetrics } from './screenMetrics';
 
 let metrics = computeMetrics(Dimensions.get('window').width, Dimensions.get('window').height);
 

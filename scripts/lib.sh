@@ -1,0 +1,51 @@
+# Shared steps of the two set-up commands (sourced, not run).
+
+# Installs the npm packages when node_modules is missing or older than the lock file.
+ensure_node_modules() {
+  if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+    echo "» installing npm packages"
+    npm ci --no-audit --no-fund
+  fi
+}
+
+# Finds Chromium on PATH or in CHROMIUM_PATH; installs Debian's chromium and CJK fonts when running as root.
+ensure_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then return 0; fi
+  for candidate in chromium chromium-browser google-chrome; do
+    if command -v "$candidate" >/dev/null 2>&1; then
+      CHROMIUM_PATH="$(command -v "$candidate")"
+      export CHROMIUM_PATH
+      ensure_cjk_fonts
+      return 0
+    fi
+  done
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "» installing Debian's chromium and fonts-noto-cjk"
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk >/dev/null
+    CHROMIUM_PATH="$(command -v chromium)"
+    export CHROMIUM_PATH
+    return 0
+  fi
+  echo "Chromium was not found. Install it (Debian: sudo apt-get install chromium fonts-noto-cjk)" >&2
+  echo "or set CHROMIUM_PATH to a Chromium or Chrome binary, then run this command again." >&2
+  return 1
+}
+
+ensure_cjk_fonts() {
+  if command -v fc-list >/dev/null 2>&1 && ! fc-list :lang=zh 2>/dev/null | grep -q .; then
+    if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+      apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-cjk >/dev/null
+    else
+      echo "warning: no Chinese font installed (Debian: sudo apt-get install fonts-noto-cjk); screenshots will show boxes" >&2
+    fi
+  fi
+}
+
+build_web() {
+  echo "» building the web export"
+  EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist >/tmp/expo-export.log 2>&1 || {
+    tail -40 /tmp/expo-export.log >&2
+    return 1
+  }
+}

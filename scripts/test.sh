@@ -1,0 +1,38 @@
+#!/usr/bin/env bash
+# Installs what is missing and runs every test: type check, lint, jest (two time zones), browser tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+
+ensure_node_modules || exit 1
+mkdir -p test-results
+rm -f test-results/*.json
+failed_steps=()
+
+step() {
+  local name="$1"
+  shift
+  echo "» $name"
+  if ! "$@"; then failed_steps+=("$name"); fi
+}
+
+step "type check" npx tsc --noEmit -p .
+step "lint" npx eslint . --max-warnings 0
+step "jest (TZ=UTC)" env TZ=UTC npx jest --ci --json --outputFile=test-results/jest-utc.json
+step "jest (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --selectProjects node \
+  --json --outputFile=test-results/jest-shanghai.json src/calendar src/bazi
+if ensure_chromium; then
+  if build_web; then
+    step "browser tests" npx tsx e2e/run.ts --results test-results/e2e.json
+  else
+    failed_steps+=("web export")
+  fi
+else
+  failed_steps+=("chromium")
+fi
+
+node scripts/summarize-results.mjs test-results
+if [ ${#failed_steps[@]} -gt 0 ]; then
+  echo "failed steps: ${failed_steps[*]}" >&2
+  exit 1
+fi

@@ -1,0 +1,94 @@
+import { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
+import { MemoryKeyValueStore } from '../../platform/storage/KeyValueStore';
+import { MemorySecureStore } from '../../platform/storage/SecureStore';
+import { PreferenceKeys } from './PreferenceKeys';
+import { SpUtils } from './SpUtils';
+
+let plain: MemoryKeyValueStore;
+let secure: MemorySecureStore;
+
+beforeEach(async () => {
+  plain = new MemoryKeyValueStore();
+  secure = new MemorySecureStore();
+  await SpUtils.init({ plain, secure });
+});
+
+describe('SpUtils', () => {
+  it.each([
+    ['an integer', 'kLogoSet', 3, 0],
+    ['a boolean', 'kNotiSwitch', false, true],
+    ['a text', 'kAppType', 'professional', ''],
+  ] as const)('round-trips %s, also after a restart', async (_, key, value, sample) => {
+    await SpUtils.savePreference(key, value);
+    expect(await SpUtils.getPreference(key, sample)).toBe(value);
+    await SpUtils.init({ plain, secure });
+    expect(await SpUtils.getPreference(key, sample)).toBe(value);
+  });
+
+  it('reads null for an absent key, for a null sample and for a sample of another type', async () => {
+    expect(await SpUtils.getPreference('kLogoSet', 0)).toBeNull();
+    await SpUtils.savePreference('kLogoSet', 2);
+    expect(await SpUtils.getPreference('kLogoSet', null)).toBeNull();
+    expect(await SpUtils.getPreference('kLogoSet', '')).toBeNull();
+  });
+
+  it('makes a write readable at once, before the store has saved it', async () => {
+    let release!: () => void;
+    plain.setItem = () => new Promise<void>((resolve) => (release = resolve));
+    const write = SpUtils.savePreference('kOwnerUserId', 42);
+    expect(await SpUtils.getPreference('kOwnerUserId', 0)).toBe(42);
+    release();
+    await write;
+  });
+
+  it('refuses a fractional number with "不能得到这种类型" and stores nothing', async () => {
+    await expect(SpUtils.savePreference('kLogoSet', 1.5)).rejects.toThrow('不能得到这种类型');
+    expect(await SpUtils.getPreference('kLogoSet', 0)).toBeNull();
+  });
+
+  it('keeps the token in the secure store only', async () => {
+    await SpUtils.savePreference(PreferenceKeys.Authorization, 'secret-token');
+    expect(await secure.getItem('Authorization')).toBe('secret-token');
+    expect([...plain.items.values()].join()).not.toContain('secret-token');
+    await SpUtils.init({ plain, secure });
+    expect(await SpUtils.hasToken()).toBe(true);
+    await SpUtils.remove(PreferenceKeys.Authorization);
+    expect(await SpUtils.hasToken()).toBe(false);
+  });
+
+  it.each([
+    ['absent', undefined, false],
+    ['empty', '', false],
+    ['"0"', '0', false],
+    ['a token', 'abc', true],
+  ])('treats a token that is %s as signed in: %s', async (_, token, signedIn) => {
+    if (token !== undefined) await SpUtils.savePreference(PreferenceKeys.Authorization, token);
+    expect(await SpUtils.hasToken()).toBe(signedIn);
+  });
+
+  describe('the stored own record', () => {
+    let log: jest.SpyInstance;
+    beforeEach(() => {
+      log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => log.mockRestore());
+
+    it('reads back what was saved, without the user type', async () => {
+      await SpUtils.saveUserInfo(new OwnerUserInfoModel({ userId: 7, username: '林', gender: true, userType: 2 }));
+      const back = await SpUtils.getUserInfo();
+      expect(back).toMatchObject({ userId: 7, username: '林', gender: true });
+      expect(back?.userType).toBeUndefined();
+    });
+
+    it.each([
+      ['blanks', '   ', false],
+      ['a lone brace', '{', true],
+      ['a list', '[]', true],
+      ['a wrongly typed field', '{"gender":1}', true],
+    ])('yields nothing for %s (debug line: %s)', async (_, text, printed) => {
+      await SpUtils.savePreference(PreferenceKeys.kOwneruserinfo, text);
+      expect(await SpUtils.getUserInfo()).toBeNull();
+      expect(log.mock.calls.some(([line]) => String(line).startsWith('解析用户信息失败: '))).toBe(printed);
+    });
+  });
+});
