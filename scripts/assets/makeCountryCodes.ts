@@ -14,7 +14,16 @@ interface Row {
 const FIRST = ['CN', 'HK', 'MO', 'TW'];
 
 /** Chinese names where the data's own name is not the one the app shows. */
-const CHINESE_NAMES: Record<string, string> = { HK: '中国香港', MO: '中国澳门', TW: '中国台湾' };
+const CHINESE_NAMES: Record<string, string> = {
+  HK: '中国香港',
+  MO: '中国澳门',
+  TW: '中国台湾',
+  // The data gives these in traditional characters or in another region's usage.
+  MK: '北马其顿',
+  BQ: '荷兰加勒比区',
+  DM: '多米尼克',
+  DO: '多米尼加',
+};
 
 /** Regions whose data lists several number ranges instead of one dialling code. */
 const CODE_OVERRIDES: Record<string, string> = { EH: '+212', SH: '+290', VA: '+379' };

@@ -9,6 +9,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { ProvidedValues } from './providers/ProvidedValues';
 import { AppProvider } from './AppProvider';
 import { ScreenUtil } from './style/ScreenUtil';
+import { ModalHost } from './views/ModalHost';
 import { OverlayHost } from './views/OverlayHost';
 import { StartPage } from './views/StartPage';
 
@@ -42,6 +43,7 @@ export function App({ provider }: { provider: AppProvider }) {
             <View style={styles.root}>
               <StatusBar style="dark" />
               <AppNavigator home={StartPage} />
+              <ModalHost />
               <OverlayHost />
             </View>
           </TouchableWithoutFeedback>

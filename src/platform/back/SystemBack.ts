@@ -1,0 +1,34 @@
+type BackHandlerFn = () => boolean;
+
+interface Registration {
+  handler: BackHandlerFn;
+  priority: number;
+  order: number;
+}
+
+let registrations: Registration[] = [];
+let counter = 0;
+
+/**
+ * The system back action (Android back key, Escape in the browser). Handlers run highest priority first, and among
+ * equal priorities the latest first; the first that returns true consumes the action. Open panels sit above the
+ * rows of a page, which sit above the navigator.
+ */
+export const SystemBack = {
+  addHandler(handler: BackHandlerFn, options: { priority?: number } = {}): () => void {
+    const registration = { handler, priority: options.priority ?? 0, order: ++counter };
+    registrations.push(registration);
+    return () => {
+      registrations = registrations.filter((entry) => entry !== registration);
+    };
+  },
+
+  /** Runs the handlers; true when one consumed the action. */
+  dispatch(): boolean {
+    const ordered = [...registrations].sort((a, b) => b.priority - a.priority || b.order - a.order);
+    return ordered.some((entry) => entry.handler());
+  },
+
+  /** Priority of open modal panels. */
+  MODAL_PRIORITY: 100,
+};

@@ -1,0 +1,100 @@
+import { ALL_DATE_FIELDS, DatePickerField, DateWheelSelection, daysInMonth } from './DateWheelSelection';
+
+const { year, month, day, hour, minute } = DatePickerField;
+
+describe('daysInMonth', () => {
+  it.each([
+    [2024, 2, 29],
+    [2023, 2, 28],
+    [2000, 2, 29],
+    [1900, 2, 28],
+    [2100, 2, 28],
+    [2023, 1, 31],
+    [2023, 4, 30],
+    [2023, 6, 30],
+    [2023, 9, 30],
+    [2023, 11, 30],
+    [2023, 12, 31],
+    [2023, 8, 31],
+  ])('%i-%i has %i days', (y, m, days) => {
+    expect(daysInMonth(y, m)).toBe(days);
+  });
+});
+
+describe('DateWheelSelection (1900..2100, all columns)', () => {
+  const make = (initial: Date) => new DateWheelSelection(initial, 1900, 2100);
+
+  it('February of a leap year offers 29 days and pulls the 31st back to the last item', () => {
+    const selection = make(new Date(2024, 0, 31, 12, 5));
+    expect(selection.select(month, 1)).toBe(28);
+    expect(selection.day).toBe(29);
+    expect(selection.labels(day)).toHaveLength(29);
+    expect(selection.select(year, 2023 - 1900)).toBe(27);
+    expect(selection.day).toBe(28);
+  });
+
+  it('1900 is no leap year, 2000 is', () => {
+    const selection = make(new Date(2000, 1, 29));
+    expect(selection.labels(day)).toHaveLength(29);
+    expect(selection.select(year, 0)).toBe(27);
+    expect(selection.toDate()).toEqual(new Date(1900, 1, 28, 0, 0, 0));
+  });
+
+  it('a day inside the new month stays', () => {
+    const selection = make(new Date(2023, 2, 15));
+    expect(selection.select(month, 3)).toBeNull();
+    expect(selection.day).toBe(15);
+  });
+
+  it('labels: years and months plain, hours and minutes in two digits, item index by value', () => {
+    const selection = make(new Date(2023, 6, 9, 7, 0, 41));
+    expect(selection.labels(year)).toHaveLength(201);
+    expect(selection.labels(year)[0]).toBe('1900');
+    expect(selection.labels(month)[0]).toBe('1');
+    expect(selection.labels(hour)[7]).toBe('07');
+    expect(selection.labels(minute)[0]).toBe('00');
+    expect(ALL_DATE_FIELDS.map((field) => selection.indexOf(field))).toEqual([123, 6, 8, 7, 0]);
+  });
+
+  it('gives a local date with seconds 0', () => {
+    const selection = make(new Date(2023, 6, 9, 7, 3, 41));
+    selection.select(minute, 59);
+    expect(selection.toDate()).toEqual(new Date(2023, 6, 9, 7, 59, 0, 0));
+  });
+
+  it('without a month column the day column always has 31 items', () => {
+    const selection = new DateWheelSelection(new Date(2023, 1, 10), 1900, 2100, [year, day]);
+    expect(selection.itemCount(day)).toBe(31);
+  });
+
+  it('starts an initial year outside the range at the nearest end', () => {
+    expect(make(new Date(1850, 4, 1)).year).toBe(1900);
+    expect(make(new Date(2150, 4, 1)).year).toBe(2100);
+  });
+});
+
+describe('DateWheelSelection (1901..2100)', () => {
+  it.each([
+    [new Date(1990, 0, 31), 28, 28],
+    [new Date(1990, 0, 15), 28, 15],
+  ])('from %s, February offers %i days and the day becomes %i', (initial, count, expected) => {
+    const selection = new DateWheelSelection(initial, 1901, 2100);
+    selection.select(month, 1);
+    expect(selection.itemCount(day)).toBe(count);
+    expect(selection.day).toBe(expected);
+  });
+
+  it('a later leap year keeps the pulled-back day and offers 29', () => {
+    const selection = new DateWheelSelection(new Date(1990, 0, 31), 1901, 2100);
+    selection.select(month, 1);
+    expect(selection.select(year, 1992 - 1901)).toBeNull();
+    expect(selection.itemCount(day)).toBe(29);
+    expect(selection.day).toBe(28);
+  });
+
+  it('the first year is 1901', () => {
+    const selection = new DateWheelSelection(new Date(1950, 0, 1), 1901, 2100);
+    expect(selection.labels(year)[0]).toBe('1901');
+    expect(selection.labels(year)).toHaveLength(200);
+  });
+});

@@ -1,0 +1,151 @@
+/** One column kind of the date pickers, in display order. */
+export enum DatePickerField {
+  year = 'year',
+  month = 'month',
+  day = 'day',
+  hour = 'hour',
+  minute = 'minute',
+}
+
+export const ALL_DATE_FIELDS: readonly DatePickerField[] = [
+  DatePickerField.year,
+  DatePickerField.month,
+  DatePickerField.day,
+  DatePickerField.hour,
+  DatePickerField.minute,
+];
+
+const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Gregorian leap-year rule. */
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** Days of a Gregorian month (1..12). */
+export function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : MONTH_LENGTHS[month - 1];
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/**
+ * The chosen year, month, day, hour and minute of a date picker's wheels. Every combination the wheels can show is
+ * a valid date: a day beyond the month's end is pulled back to the last day when the year or month changes.
+ */
+export class DateWheelSelection {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+
+  constructor(
+    initial: Date,
+    readonly firstYear: number,
+    readonly lastYear: number,
+    readonly fields: readonly DatePickerField[] = ALL_DATE_FIELDS,
+  ) {
+    const valid = !Number.isNaN(initial.getTime());
+    // An initial moment outside the wheels' years starts at the nearest end of the range.
+    this.year = valid ? clamp(initial.getFullYear(), firstYear, lastYear) : firstYear;
+    this.month = valid ? initial.getMonth() + 1 : 1;
+    this.day = valid ? initial.getDate() : 1;
+    this.hour = valid ? initial.getHours() : 0;
+    this.minute = valid ? initial.getMinutes() : 0;
+    this.day = Math.min(this.day, this.dayCount());
+  }
+
+  /** Items of the day column: the month's length when both year and month are shown, else always 31. */
+  dayCount(): number {
+    const hasYearAndMonth = this.fields.includes(DatePickerField.year) && this.fields.includes(DatePickerField.month);
+    return hasYearAndMonth ? daysInMonth(this.year, this.month) : 31;
+  }
+
+  itemCount(field: DatePickerField): number {
+    switch (field) {
+      case DatePickerField.year:
+        return this.lastYear - this.firstYear + 1;
+      case DatePickerField.month:
+        return 12;
+      case DatePickerField.day:
+        return this.dayCount();
+      case DatePickerField.hour:
+        return 24;
+      case DatePickerField.minute:
+        return 60;
+    }
+  }
+
+  /** The texts of a column: years and days and months plain, hours and minutes in two digits. */
+  labels(field: DatePickerField): string[] {
+    const count = this.itemCount(field);
+    return Array.from({ length: count }, (_, index) => {
+      switch (field) {
+        case DatePickerField.year:
+          return String(this.firstYear + index);
+        case DatePickerField.month:
+        case DatePickerField.day:
+          return String(index + 1);
+        case DatePickerField.hour:
+        case DatePickerField.minute:
+          return twoDigits(index);
+      }
+    });
+  }
+
+  indexOf(field: DatePickerField): number {
+    switch (field) {
+      case DatePickerField.year:
+        return this.year - this.firstYear;
+      case DatePickerField.month:
+        return this.month - 1;
+      case DatePickerField.day:
+        return this.day - 1;
+      case DatePickerField.hour:
+        return this.hour;
+      case DatePickerField.minute:
+        return this.minute;
+    }
+  }
+
+  /**
+   * A wheel stopped at an item. Yields the day wheel's new index when the day had to be pulled back to the end of
+   * a shorter month, else null.
+   */
+  select(field: DatePickerField, index: number): number | null {
+    const item = clamp(Math.round(index), 0, this.itemCount(field) - 1);
+    switch (field) {
+      case DatePickerField.year:
+        this.year = this.firstYear + item;
+        break;
+      case DatePickerField.month:
+        this.month = item + 1;
+        break;
+      case DatePickerField.day:
+        this.day = item + 1;
+        return null;
+      case DatePickerField.hour:
+        this.hour = item;
+        return null;
+      case DatePickerField.minute:
+        this.minute = item;
+        return null;
+    }
+    const last = this.dayCount();
+    if (this.day <= last) return null;
+    this.day = last;
+    return last - 1;
+  }
+
+  /** The chosen local date-time, seconds 0. */
+  toDate(): Date {
+    return new Date(this.year, this.month - 1, this.day, this.hour, this.minute, 0, 0);
+  }
+}
