@@ -1,0 +1,271 @@
+import { CalendarError } from './CalendarError';
+import { GregorianMonth } from './GregorianMonth';
+import { LunarDate } from './LunarDate';
+import { GregorianUtil, gapDateMessage, isReformGap } from './tables/GregorianUtil';
+
+/** Wall-clock fields of a date-time value, as `LocalDateTime` carries them. */
+export interface WallClockFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+}
+
+function pad2(value: number): string {
+  return value < 10 && value >= 0 ? `0${value}` : String(value);
+}
+
+function isWhole(value: number): boolean {
+  return Number.isInteger(value);
+}
+
+/**
+ * A date-time of the calendar engine: Julian calendar up to 1582-10-04, Gregorian from 1582-10-15,
+ * read as the civil time of UTC+8. Immutable; every shift returns a new value.
+ */
+export class GregorianDate {
+  private readonly year: number;
+  private readonly month: number;
+  private readonly day: number;
+  private readonly hour: number;
+  private readonly minute: number;
+  private readonly second: number;
+
+  private constructor(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+  ) {
+    this.year = year;
+    this.month = month;
+    this.day = day;
+    this.hour = hour;
+    this.minute = minute;
+    this.second = second;
+  }
+
+  static fromYmdHms(year: number, month: number, day: number, hour: number, minute: number, second: number) {
+    if (!isWhole(year)) throw new CalendarError(`year out of range: ${year}`);
+    if (isReformGap(year, month, day)) throw new CalendarError(gapDateMessage(year, month, day));
+    if (!isWhole(month) || month < 1 || month > 12) throw new CalendarError(`month out of range: ${month}`);
+    if (!isWhole(day) || day < 1) throw new CalendarError(`day out of range: ${day}`);
+    const limit = year === 1582 && month === 10 ? 31 : GregorianUtil.getDaysOfMonth(year, month);
+    if (day > limit) {
+      throw new CalendarError(`day exceeds the ${limit} days of Gregorian year ${year} month ${month}`);
+    }
+    if (!isWhole(hour) || hour < 0 || hour > 23) throw new CalendarError(`hour out of range: ${hour}`);
+    if (!isWhole(minute) || minute < 0 || minute > 59)
+      throw new CalendarError(`minute out of range: ${minute}`);
+    if (!isWhole(second) || second < 0 || second > 59)
+      throw new CalendarError(`second out of range: ${second}`);
+    return new GregorianDate(year, month, day, hour, minute, second);
+  }
+
+  static fromYmd(year: number, month: number, day: number): GregorianDate {
+    return GregorianDate.fromYmdHms(year, month, day, 0, 0, 0);
+  }
+
+  /** Copies the wall-clock fields as they stand (milliseconds dropped); no tests. */
+  static fromDate(value: WallClockFields): GregorianDate {
+    return new GregorianDate(value.year, value.month, value.day, value.hour, value.minute, value.second);
+  }
+
+  static fromJulianDay(julianDay: number): GregorianDate {
+    let z = Math.floor(julianDay + 0.5);
+    const f = julianDay + 0.5 - z;
+    if (z >= 2299161) {
+      const c = Math.floor((z - 1867216.25) / 36524.25);
+      z = z + 1 + c - Math.floor(c / 4);
+    }
+    z += 1524;
+    const y = Math.floor((z - 122.1) / 365.25);
+    z -= Math.floor(365.25 * y);
+    const m = Math.floor(z / 30.601);
+    let day = z - Math.floor(30.601 * m);
+    let month: number;
+    let year: number;
+    if (m > 13) {
+      month = m - 13;
+      year = y - 4715;
+    } else {
+      month = m - 1;
+      year = y - 4716;
+    }
+    let t = f * 24;
+    let hour = Math.floor(t);
+    t = (t - hour) * 60;
+    let minute = Math.floor(t);
+    t = (t - minute) * 60;
+    let second = Math.round(t);
+    if (second > 59) {
+      second -= 60;
+      minute += 1;
+    }
+    if (minute > 59) {
+      minute -= 60;
+      hour += 1;
+    }
+    if (hour > 23) {
+      hour -= 24;
+      const next = GregorianDate.fromYmdHms(year, month, day, 0, 0, 0).nextDay(1);
+      year = next.year;
+      month = next.month;
+      day = next.day;
+    }
+    return new GregorianDate(year, month, day, hour, minute, second);
+  }
+
+  getYear(): number {
+    return this.year;
+  }
+
+  getMonth(): number {
+    return this.month;
+  }
+
+  getDay(): number {
+    return this.day;
+  }
+
+  getHour(): number {
+    return this.hour;
+  }
+
+  getMinute(): number {
+    return this.minute;
+  }
+
+  getSecond(): number {
+    return this.second;
+  }
+
+  getJulianDay(): number {
+    let year = this.year;
+    let month = this.month;
+    const d = this.day + ((this.second / 60 + this.minute) / 60 + this.hour) / 24;
+    const gregorian = year * 372 + month * 31 + Math.floor(d) >= 588829;
+    if (month <= 2) {
+      year -= 1;
+      month += 12;
+    }
+    let b = 0;
+    if (gregorian) {
+      const a = Math.floor(year / 100);
+      b = 2 - a + Math.floor(a / 4);
+    }
+    return Math.floor(365.25 * (year + 4716)) + Math.floor(30.6001 * (month + 1)) + d + b - 1524.5;
+  }
+
+  /** 0 = Sunday … 6 = Saturday. */
+  getWeek(): number {
+    return (Math.floor(this.getJulianDay() + 0.5) + 7000001) % 7;
+  }
+
+  getLunarDate(): LunarDate {
+    return LunarDate.fromGregorian(this);
+  }
+
+  /** Calendar days from the date of `other` to this date; times of day ignored. */
+  subtract(other: GregorianDate): number {
+    return GregorianUtil.getDaysBetween(other.year, other.month, other.day, this.year, this.month, this.day);
+  }
+
+  isAfter(other: GregorianDate): boolean {
+    return this.momentKey() > other.momentKey();
+  }
+
+  /** A number that orders moments like their fields (year first). */
+  momentKey(): number {
+    return (
+      this.year * 1e10 + this.month * 1e8 + this.day * 1e6 + this.hour * 1e4 + this.minute * 100 + this.second
+    );
+  }
+
+  /** A number that orders dates like their fields; the time of day is left out. */
+  dateKey(): number {
+    return this.year * 10000 + this.month * 100 + this.day;
+  }
+
+  nextDay(days: number): GregorianDate {
+    let year = this.year;
+    let month = this.month;
+    let day = this.day;
+    if (isReformGap(year, month, day)) throw new CalendarError(gapDateMessage(year, month, day));
+    if (year === 1582 && month === 10 && day > 4) day -= 10;
+    if (days > 0) {
+      day += days;
+      let length = GregorianUtil.getDaysOfMonth(year, month);
+      while (day > length) {
+        day -= length;
+        month += 1;
+        if (month > 12) {
+          month = 1;
+          year += 1;
+        }
+        length = GregorianUtil.getDaysOfMonth(year, month);
+      }
+    } else if (days < 0) {
+      while (day + days <= 0) {
+        month -= 1;
+        if (month < 1) {
+          month = 12;
+          year -= 1;
+        }
+        day += GregorianUtil.getDaysOfMonth(year, month);
+      }
+      day += days;
+    }
+    if (year === 1582 && month === 10 && day > 4) day += 10;
+    return GregorianDate.fromYmdHms(year, month, day, this.hour, this.minute, this.second);
+  }
+
+  nextHour(hours: number): GregorianDate {
+    const h = this.hour + hours;
+    const sign = h < 0 ? -1 : 1;
+    let days = sign * Math.floor(Math.abs(h) / 24);
+    let hour = sign * (Math.abs(h) % 24);
+    if (hour < 0) {
+      hour += 24;
+      days -= 1;
+    }
+    const moved = days === 0 ? this : this.nextDay(days);
+    return GregorianDate.fromYmdHms(moved.year, moved.month, moved.day, hour, this.minute, this.second);
+  }
+
+  nextMonth(months: number): GregorianDate {
+    const target = new GregorianMonth(this.year, this.month).next(months);
+    let day = this.day;
+    if (target.year === 1582 && target.month === 10) {
+      // The reformed October keeps 1–4 and 15–31; a day of the gap moves past it.
+      if (day >= 5 && day <= 14) day += 10;
+    } else {
+      day = Math.min(day, GregorianUtil.getDaysOfMonth(target.year, target.month));
+    }
+    return GregorianDate.fromYmdHms(target.year, target.month, day, this.hour, this.minute, this.second);
+  }
+
+  nextYear(years: number): GregorianDate {
+    const year = this.year + years;
+    let day = this.day;
+    if (year === 1582 && this.month === 10 && day >= 5 && day <= 14) day += 10;
+    if (this.month === 2 && day > 28 && !GregorianUtil.isLeapYear(year)) day = 28;
+    return GregorianDate.fromYmdHms(year, this.month, day, this.hour, this.minute, this.second);
+  }
+
+  toYmd(): string {
+    return `${String(this.year).padStart(4, '0')}-${pad2(this.month)}-${pad2(this.day)}`;
+  }
+
+  toYmdHms(): string {
+    return `${this.toYmd()} ${pad2(this.hour)}:${pad2(this.minute)}:${pad2(this.second)}`;
+  }
+
+  toString(): string {
+    return this.toYmd();
+  }
+}

@@ -1,0 +1,404 @@
+import { CalendarError } from './CalendarError';
+import { FourPillars } from './FourPillars';
+import { GregorianDate } from './GregorianDate';
+import { LunarHour } from './LunarHour';
+import { LunarYear } from './LunarYear';
+import { SolarTerm } from './SolarTerm';
+import { gapDateMessage, isReformGap } from './tables/GregorianUtil';
+import { LunarTables } from './tables/LunarTables';
+
+const STEMS = LunarTables.stemNames;
+const BRANCHES = LunarTables.branchNames;
+const KEYS = LunarTables.termKeys;
+const LICHUN = 4;
+const NEXT_LICHUN = 28;
+const JIE_NAMES = new Set([
+  '小寒',
+  '立春',
+  '惊蛰',
+  '清明',
+  '立夏',
+  '芒种',
+  '小暑',
+  '立秋',
+  '白露',
+  '寒露',
+  '立冬',
+  '大雪',
+]);
+// Positions of the 16 jie entries of a term table, "PREV_DAXUE" … "NEXT_JINGZHE".
+const JIE_POSITIONS = KEYS.map((key, i) => (JIE_NAMES.has(LunarTables.termNameOfKey(key)) ? i : -1)).filter(
+  (i) => i >= 0,
+);
+
+function mod(value: number, divisor: number): number {
+  return ((value % divisor) + divisor) % divisor;
+}
+
+/** The Julian day number of a date's noon (UTC+8), which orders dates and counts days between them. */
+function noonJulianDay(solar: GregorianDate): number {
+  return Math.floor(solar.getJulianDay() + 0.5);
+}
+
+interface MonthPillar {
+  stem: number;
+  branch: number;
+}
+
+/** The month pillar by the jie walk: `keys` are the term-table sort keys, `at` the moment's own key. */
+function monthPillar(keys: Float64Array, at: number, yearStem: number): MonthPillar {
+  let c = -3;
+  let start = at;
+  for (const position of JIE_POSITIONS) {
+    const end = keys[position];
+    if (at >= start && at < end) break;
+    start = end;
+    c += 1;
+  }
+  const offset = ((((yearStem + (c < 0 ? 1 : 0)) % 5) + 1) * 2) % 10;
+  return { branch: ((c < 0 ? c + 12 : c) + 2) % 12, stem: ((c < 0 ? c + 10 : c) + offset) % 10 };
+}
+
+/** One moment in the Chinese calendar: lunar date, time, pillars and the term table of its year. */
+export class LunarDate {
+  private readonly year: number;
+  private readonly month: number;
+  private readonly day: number;
+  private readonly hour: number;
+  private readonly minute: number;
+  private readonly second: number;
+  private readonly solar: GregorianDate;
+  private readonly termYear: LunarYear;
+
+  private readonly yearGanIndex: number;
+  private readonly yearZhiIndex: number;
+  private readonly yearGanIndexByLiChun: number;
+  private readonly yearGanIndexExact: number;
+  private readonly yearZhiIndexExact: number;
+  private readonly monthGanIndex: number;
+  private readonly monthZhiIndex: number;
+  private readonly monthGanIndexExact: number;
+  private readonly monthZhiIndexExact: number;
+  private readonly dayGanIndex: number;
+  private readonly dayZhiIndex: number;
+  private readonly dayGanIndexExact: number;
+  private readonly dayZhiIndexExact: number;
+  private readonly timeGanIndex: number;
+  private readonly timeZhiIndex: number;
+  private fourPillars: FourPillars | undefined;
+
+  private constructor(
+    year: number,
+    month: number,
+    day: number,
+    solar: GregorianDate,
+    termYear: LunarYear,
+    noonJd: number,
+  ) {
+    this.year = year;
+    this.month = month;
+    this.day = day;
+    this.solar = solar;
+    this.hour = solar.getHour();
+    this.minute = solar.getMinute();
+    this.second = solar.getSecond();
+    this.termYear = termYear;
+    const terms = termYear.getTermDates();
+
+    // Year: by lunar year number, by the date of 立春, and at the moment of 立春.
+    const g = mod(year - 4, 10);
+    const z = mod(year - 4, 12);
+    const solarYear = solar.getYear();
+    const liChun = terms.dates[LICHUN].getYear() === solarYear ? LICHUN : NEXT_LICHUN;
+    const dateKey = solar.dateKey();
+    const momentKey = solar.momentKey();
+    let gDay = g;
+    let gExact = g;
+    let zExact = z;
+    if (year === solarYear) {
+      if (dateKey < terms.dateKeys[liChun]) gDay -= 1;
+      if (momentKey < terms.momentKeys[liChun]) {
+        gExact -= 1;
+        zExact -= 1;
+      }
+    } else if (year < solarYear) {
+      if (dateKey >= terms.dateKeys[liChun]) gDay += 1;
+      if (momentKey >= terms.momentKeys[liChun]) {
+        gExact += 1;
+        zExact += 1;
+      }
+    }
+    this.yearGanIndex = g;
+    this.yearZhiIndex = z;
+    this.yearGanIndexByLiChun = mod(gDay, 10);
+    this.yearGanIndexExact = mod(gExact, 10);
+    this.yearZhiIndexExact = mod(zExact, 12);
+
+    const byDay = monthPillar(terms.dateKeys, dateKey, this.yearGanIndexByLiChun);
+    this.monthGanIndex = byDay.stem;
+    this.monthZhiIndex = byDay.branch;
+    const exact = monthPillar(terms.momentKeys, momentKey, this.yearGanIndexExact);
+    this.monthGanIndexExact = exact.stem;
+    this.monthZhiIndexExact = exact.branch;
+
+    const d = noonJd - 11;
+    this.dayGanIndex = mod(d, 10);
+    this.dayZhiIndex = mod(d, 12);
+    const late = this.hour === 23;
+    this.dayGanIndexExact = late ? (this.dayGanIndex + 1) % 10 : this.dayGanIndex;
+    this.dayZhiIndexExact = late ? (this.dayZhiIndex + 1) % 12 : this.dayZhiIndex;
+
+    // Same as the time-text rule for valid clock times: 23:00 to 00:59 is 子.
+    this.timeZhiIndex = Math.floor((this.hour + 1) / 2) % 12;
+    this.timeGanIndex = ((this.dayGanIndexExact % 5) * 2 + this.timeZhiIndex) % 10;
+  }
+
+  static fromGregorian(solar: GregorianDate): LunarDate {
+    const y = solar.getYear();
+    const m = solar.getMonth();
+    const d = solar.getDay();
+    if (isReformGap(y, m, d)) throw new CalendarError(gapDateMessage(y, m, d));
+    const lunarYear = LunarYear.fromYear(y);
+    const noonJd = noonJulianDay(solar);
+    for (const month of lunarYear.getMonths()) {
+      const n = noonJd - month.getFirstJulianDay();
+      if (n < month.getDayCount()) {
+        return new LunarDate(month.getYear(), month.getMonth(), n + 1, solar, lunarYear, noonJd);
+      }
+    }
+    // The span of a year always reaches past its Gregorian year's last day.
+    throw new RangeError(`no lunar month holds ${solar.toYmd()}`);
+  }
+
+  static fromYmdHms(
+    lunarYear: number,
+    lunarMonth: number,
+    lunarDay: number,
+    hour: number,
+    minute: number,
+    second: number,
+  ): LunarDate {
+    const month = LunarYear.fromYear(lunarYear).getMonth(lunarMonth);
+    if (month === undefined)
+      throw new CalendarError(`no such lunar month: year ${lunarYear} month ${lunarMonth}`);
+    if (!(lunarDay >= 1)) throw new CalendarError('lunar day must be at least 1');
+    if (lunarDay > month.getDayCount() || !Number.isInteger(lunarDay)) {
+      throw new CalendarError(
+        `day exceeds the ${month.getDayCount()} days of lunar year ${lunarYear} month ${lunarMonth}`,
+      );
+    }
+    const noonJd = month.getFirstJulianDay() + lunarDay - 1;
+    const date = GregorianDate.fromJulianDay(noonJd);
+    const solar = GregorianDate.fromYmdHms(
+      date.getYear(),
+      date.getMonth(),
+      date.getDay(),
+      hour,
+      minute,
+      second,
+    );
+    return new LunarDate(lunarYear, lunarMonth, lunarDay, solar, LunarYear.fromYear(solar.getYear()), noonJd);
+  }
+
+  getYear(): number {
+    return this.year;
+  }
+
+  /** 1..12, negative for a leap month. */
+  getMonth(): number {
+    return this.month;
+  }
+
+  getDay(): number {
+    return this.day;
+  }
+
+  getHour(): number {
+    return this.hour;
+  }
+
+  getMinute(): number {
+    return this.minute;
+  }
+
+  getSecond(): number {
+    return this.second;
+  }
+
+  getGregorianDate(): GregorianDate {
+    return this.solar;
+  }
+
+  /** Term key → moment, for the 31 terms around this date's Gregorian year, in key order. */
+  getTermTable(): Map<string, GregorianDate> {
+    const dates = this.termYear.getTermDates().dates;
+    return new Map(KEYS.map((key, i) => [key, dates[i]]));
+  }
+
+  getFourPillars(): FourPillars {
+    this.fourPillars ??= new FourPillars(this);
+    return this.fourPillars;
+  }
+
+  getSolarTerm(): string {
+    const keys = this.termYear.getTermDates().dateKeys;
+    const at = this.solar.dateKey();
+    for (let i = 0; i < keys.length; i++) if (keys[i] === at) return LunarTables.termNameOfKey(KEYS[i]);
+    return '';
+  }
+
+  getNextJie(): SolarTerm {
+    const terms = this.termYear.getTermDates();
+    const at = this.solar.momentKey();
+    let best = -1;
+    for (const i of JIE_POSITIONS) {
+      if (terms.momentKeys[i] > at && (best < 0 || terms.momentKeys[i] < terms.momentKeys[best])) best = i;
+    }
+    return new SolarTerm(LunarTables.termNameOfKey(KEYS[best]), terms.dates[best]);
+  }
+
+  getPrevJie(): SolarTerm {
+    const terms = this.termYear.getTermDates();
+    const at = this.solar.momentKey();
+    let best = -1;
+    for (const i of JIE_POSITIONS) {
+      if (terms.momentKeys[i] <= at && (best < 0 || terms.momentKeys[i] > terms.momentKeys[best])) best = i;
+    }
+    return new SolarTerm(LunarTables.termNameOfKey(KEYS[best]), terms.dates[best]);
+  }
+
+  getTime(): LunarHour {
+    return LunarHour.fromYmdHms(this.year, this.month, this.day, this.hour, this.minute, this.second);
+  }
+
+  getYearGanIndex(): number {
+    return this.yearGanIndex;
+  }
+
+  getYearZhiIndex(): number {
+    return this.yearZhiIndex;
+  }
+
+  getYearGanIndexByLiChun(): number {
+    return this.yearGanIndexByLiChun;
+  }
+
+  getYearGanIndexExact(): number {
+    return this.yearGanIndexExact;
+  }
+
+  getYearZhiIndexExact(): number {
+    return this.yearZhiIndexExact;
+  }
+
+  getMonthGanIndex(): number {
+    return this.monthGanIndex;
+  }
+
+  getMonthZhiIndex(): number {
+    return this.monthZhiIndex;
+  }
+
+  getMonthGanIndexExact(): number {
+    return this.monthGanIndexExact;
+  }
+
+  getMonthZhiIndexExact(): number {
+    return this.monthZhiIndexExact;
+  }
+
+  getDayGanIndex(): number {
+    return this.dayGanIndex;
+  }
+
+  getDayZhiIndex(): number {
+    return this.dayZhiIndex;
+  }
+
+  getDayGanIndexExact(): number {
+    return this.dayGanIndexExact;
+  }
+
+  getDayZhiIndexExact(): number {
+    return this.dayZhiIndexExact;
+  }
+
+  getDayGanIndexExact2(): number {
+    return this.dayGanIndex;
+  }
+
+  getDayZhiIndexExact2(): number {
+    return this.dayZhiIndex;
+  }
+
+  getTimeGanIndex(): number {
+    return this.timeGanIndex;
+  }
+
+  getTimeZhiIndex(): number {
+    return this.timeZhiIndex;
+  }
+
+  getYearInGanZhi(): string {
+    return STEMS[this.yearGanIndex + 1] + BRANCHES[this.yearZhiIndex + 1];
+  }
+
+  getYearInGanZhiExact(): string {
+    return STEMS[this.yearGanIndexExact + 1] + BRANCHES[this.yearZhiIndexExact + 1];
+  }
+
+  getYearGanExact(): string {
+    return STEMS[this.yearGanIndexExact + 1];
+  }
+
+  getMonthInGanZhi(): string {
+    return STEMS[this.monthGanIndex + 1] + BRANCHES[this.monthZhiIndex + 1];
+  }
+
+  getMonthInGanZhiExact(): string {
+    return STEMS[this.monthGanIndexExact + 1] + BRANCHES[this.monthZhiIndexExact + 1];
+  }
+
+  getMonthGanExact(): string {
+    return STEMS[this.monthGanIndexExact + 1];
+  }
+
+  getDayInGanZhi(): string {
+    return STEMS[this.dayGanIndex + 1] + BRANCHES[this.dayZhiIndex + 1];
+  }
+
+  getDayInGanZhiExact(): string {
+    return STEMS[this.dayGanIndexExact + 1] + BRANCHES[this.dayZhiIndexExact + 1];
+  }
+
+  getDayGanExact(): string {
+    return STEMS[this.dayGanIndexExact + 1];
+  }
+
+  getDayInGanZhiExact2(): string {
+    return this.getDayInGanZhi();
+  }
+
+  getDayGanExact2(): string {
+    return STEMS[this.dayGanIndex + 1];
+  }
+
+  getTimeInGanZhi(): string {
+    return STEMS[this.timeGanIndex + 1] + BRANCHES[this.timeZhiIndex + 1];
+  }
+
+  getYearInChinese(): string {
+    return String(this.year)
+      .split('')
+      .map((digit) => LunarTables.yearDigitNames[Number(digit)] ?? digit)
+      .join('');
+  }
+
+  getMonthInChinese(): string {
+    return (this.month < 0 ? '闰' : '') + LunarTables.monthNames[Math.abs(this.month)];
+  }
+
+  toString(): string {
+    return `${this.getYearInChinese()}年${this.getMonthInChinese()}月${LunarTables.dayNames[this.day]}`;
+  }
+}
