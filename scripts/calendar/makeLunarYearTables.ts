@@ -44,7 +44,8 @@ function main(): void {
   for (let year = BASE_YEAR + 1; year <= LAST_YEAR; year++) {
     const row = rowOfYear(year);
     const next = rowOfYear(year + 1);
-    if (next.firstJulianDay - row.firstJulianDay !== row.days) throw new Error(`${year}: months do not fill the year`);
+    if (next.firstJulianDay - row.firstJulianDay !== row.days)
+      throw new Error(`${year}: months do not fill the year`);
     if (row.bits >> 13) leapYears++;
     bits.push(`0x${row.bits.toString(16).toUpperCase()}`);
     newYears.push(String(row.newYear));
@@ -60,11 +61,13 @@ function main(): void {
 // element i describes the lunar year 1887 + i (${leapYears} of the ${LAST_YEAR - BASE_YEAR} years have a leap month).
 // Month lengths: bits 16–13 the month the leap month follows (0 = none), bits 12–0 the months in order
 // from bit 12, set = 30 days.
+// prettier-ignore
 export const monthLengthBits: readonly number[] = [
 ${wrap(bits)}
 ];
 
 // The Gregorian date of 正月初一, packed as year × 512 + month × 32 + day.
+// prettier-ignore
 export const newYearDates: readonly number[] = [
 ${wrap(newYears)}
 ];

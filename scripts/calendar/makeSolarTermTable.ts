@@ -22,7 +22,9 @@ export function termLongitude(year: number, i: number): number {
 
 /** Julian day (UTC) of a term by the engine's series. */
 export function termJulianDayUtc(year: number, i: number): number {
-  return AstroUtil.termMoment(termLongitude(year, i)) + AstroUtil.J2000 - 1 / 3 + DELTA_T_SHIFT_SECONDS / 86400;
+  return (
+    AstroUtil.termMoment(termLongitude(year, i)) + AstroUtil.J2000 - 1 / 3 + DELTA_T_SHIFT_SECONDS / 86400
+  );
 }
 
 /** Minutes from 1970-01-01 00:00 UTC, truncated. */
@@ -50,7 +52,8 @@ function main(): void {
   let packed = '';
   for (let i = 1; i < minutes.length; i++) {
     const step = minutes[i] - minutes[i - 1];
-    if (step < 14.7 * 1440 || step > 15.8 * 1440) throw new Error(`row ${i} lies ${step} minutes after its neighbour`);
+    if (step < 14.7 * 1440 || step > 15.8 * 1440)
+      throw new Error(`row ${i} lies ${step} minutes after its neighbour`);
     packed += step.toString(36).padStart(3, '0');
   }
   const lines: string[] = [];
@@ -62,6 +65,7 @@ function main(): void {
 // giving the minutes since the row before.
 export const FIRST_TERM_MINUTE = ${minutes[0]};
 export const TERM_ROW_COUNT = ${minutes.length};
+// prettier-ignore
 export const termMinuteSteps =
 ${lines.join(' +\n')};
 `,

@@ -1,0 +1,29 @@
+import { LunarTables } from './LunarTables';
+
+const ELEMENT_CODES: Record<string, number> = { 金: 0, 水: 1, 木: 2, 火: 3, 土: 4 };
+
+/** The 60 pillars 甲子 … 癸亥 by sexagenary index. */
+export const cycle60String: readonly string[] = LunarTables.jiaZiNames;
+
+/** The na yin element of each pillar, coded as `zhFName`: 0 金, 1 水, 2 木, 3 火, 4 土. */
+export const zCycle60F: readonly number[] = cycle60String.map((pillar) => {
+  const naYin = LunarTables.naYinNames[pillar];
+  return ELEMENT_CODES[naYin.charAt(naYin.length - 1)];
+});
+
+/** [stem][branch] → sexagenary index; 60 for a pair of opposite parity, which names no pillar. */
+export const zCycle60Map: readonly (readonly number[])[] = Array.from({ length: 10 }, (_, s) =>
+  Object.freeze(
+    Array.from({ length: 12 }, (_, b) => (s % 2 === b % 2 ? (((6 * s - 5 * b) % 60) + 60) % 60 : 60)),
+  ),
+);
+
+/** `zCycle60Map` read with a range check. */
+export function zCycle60At(stem: number, branch: number): number {
+  if (!Number.isInteger(stem) || stem < 0 || stem > 9)
+    throw new RangeError(`stem index out of range: ${stem}`);
+  if (!Number.isInteger(branch) || branch < 0 || branch > 11) {
+    throw new RangeError(`branch index out of range: ${branch}`);
+  }
+  return zCycle60Map[stem][branch];
+}
