@@ -238,5 +238,6 @@ describe('computeKongWang', () => {
     [['子甲', '', '丙'], []],
   ])('%j gives %j', (pillars, pairs) => {
     expect(computeKongWang(pillars)).toEqual(pairs);
+    expect(new BaziShenShaState().computeKongWang(pillars)).toEqual(pairs);
   });
 });

@@ -1,5 +1,4 @@
-import type { BaziSiZhuModel } from '../records/BaziSiZhuModel';
-import { BaziSiZhuModel as LinkEntry } from '../records/BaziSiZhuModel';
+import { BaziSiZhuModel } from '../records/BaziSiZhuModel';
 import { BaziUtils } from './BaziUtils';
 import { type ArgbColor, OPAQUE_BLACK } from './color';
 import { branchOf, SIXTY_PILLARS, stemOf } from './ganZhi';
@@ -131,6 +130,11 @@ export function BaziShenShaMiXin<TBase extends MixinBase>(Base: TBase) {
       this.getJinShen(columns);
       if (siZhuList) this.getTongZiShaData(siZhuList);
       this.checkGongDiZhi();
+    }
+
+    /** The void pairs of the decades the pillars belong to, in decade order. */
+    computeKongWang(pillars: readonly string[]): string[] {
+      return computeKongWang(pillars);
     }
 
     /** Marks every column of the latest run whose value equals `value`, skipping the titles given. */
@@ -406,7 +410,7 @@ export function BaziShenShaMiXin<TBase extends MixinBase>(Base: TBase) {
           if (stemOf(first.ganZhi) === '' || stemOf(first.ganZhi) !== stemOf(second.ganZhi)) continue;
           const arched = archedBranch(branchOf(first.ganZhi), branchOf(second.ganZhi));
           if (arched === '') continue;
-          const link = new LinkEntry();
+          const link = new BaziSiZhuModel();
           link.gongTitles = [first.title, second.title];
           link.gongZhi = arched;
           this.gongDiZhiList.push(link);
