@@ -43,7 +43,9 @@ function build(nameOf: (country: (typeof countries)[number]) => string, collator
     .map((country) => ({ cca2: country.cca2, country: nameOf(country), code: diallingCode(country) }))
     .filter((row): row is { cca2: string; country: string; code: string } => row.code !== null);
   const first = FIRST.map((cca2) => rows.find((row) => row.cca2 === cca2)).filter((row) => row !== undefined);
-  const rest = rows.filter((row) => !FIRST.includes(row.cca2)).sort((a, b) => collator.compare(a.country, b.country));
+  const rest = rows
+    .filter((row) => !FIRST.includes(row.cca2))
+    .sort((a, b) => collator.compare(a.country, b.country));
   return [...first, ...rest].map(({ country, code }) => ({ country, code }));
 }
 

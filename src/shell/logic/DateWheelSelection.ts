@@ -64,7 +64,8 @@ export class DateWheelSelection {
 
   /** Items of the day column: the month's length when both year and month are shown, else always 31. */
   dayCount(): number {
-    const hasYearAndMonth = this.fields.includes(DatePickerField.year) && this.fields.includes(DatePickerField.month);
+    const hasYearAndMonth =
+      this.fields.includes(DatePickerField.year) && this.fields.includes(DatePickerField.month);
     return hasYearAndMonth ? daysInMonth(this.year, this.month) : 31;
   }
 

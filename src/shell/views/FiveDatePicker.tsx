@@ -29,8 +29,10 @@ export interface FiveDatePickerProps {
   gender?: string;
 }
 
-const itemStyle = () => aLiPuHuiTextStyle(20, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff4d4d4d });
-const selectedStyle = () => aLiPuHuiTextStyle(22, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 });
+const itemStyle = () =>
+  aLiPuHuiTextStyle(20, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff4d4d4d });
+const selectedStyle = () =>
+  aLiPuHuiTextStyle(22, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 });
 
 /** One wheel whose highlight follows its own index; the panel is not redrawn while it turns. */
 const FiveWheel = memo(function FiveWheel({
@@ -76,7 +78,11 @@ function GenderSwitch({ value, onChange }: { value: string; onChange(code: strin
         testID={testID}
       >
         <Text
-          style={aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: marked ? 0xffff6a00 : 0xff101010 })}
+          style={aLiPuHuiTextStyle(14, {
+            fontFamily: 'PuHuiTiMedium',
+            isSp: false,
+            textColor: marked ? 0xffff6a00 : 0xff101010,
+          })}
         >
           {label}
         </Text>
@@ -113,7 +119,10 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
   );
 
   const dayCount = selection.dayCount();
-  const dayItems = useMemo(() => Array.from({ length: dayCount }, (_, index) => String(index + 1)), [dayCount]);
+  const dayItems = useMemo(
+    () => Array.from({ length: dayCount }, (_, index) => String(index + 1)),
+    [dayCount],
+  );
   const fixedItems = useMemo(
     () => ({
       year: selection.labels(DatePickerField.year),
@@ -124,7 +133,10 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
     [selection],
   );
   const [initialIndexes] = useState(() => ALL_DATE_FIELDS.map((field) => selection.indexOf(field)));
-  const headingStyle = useMemo(() => aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 }), []);
+  const headingStyle = useMemo(
+    () => aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 }),
+    [],
+  );
 
   const confirm = () => {
     if (reported.current || !ModalStore.isOpen(modal.id)) return;
@@ -139,13 +151,17 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
     <View style={panel.box} testID="five-date-picker">
       <View style={panel.header}>
         <Pressable onPress={() => modal.close()} hitSlop={8} testID="five-date-cancel">
-          <Text style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff999999 })}>
+          <Text
+            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff999999 })}
+          >
             {texts.cancel}
           </Text>
         </Pressable>
         {props.showGender ? <GenderSwitch value={gender} onChange={setGender} /> : null}
         <Pressable onPress={confirm} style={panel.pill} testID="five-date-confirm">
-          <Text style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff1d1d1d })}>
+          <Text
+            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff1d1d1d })}
+          >
             {texts.confirm}
           </Text>
         </Pressable>
@@ -185,15 +201,37 @@ export function showFiveDatePicker(
 ): void {
   void ModalStore.open(
     () => (
-      <FiveDatePicker initialDateTime={initialDateTime} onConfirm={onConfirm} showGender={options.showGender} gender={options.gender} />
+      <FiveDatePicker
+        initialDateTime={initialDateTime}
+        onConfirm={onConfirm}
+        showGender={options.showGender}
+        gender={options.gender}
+      />
     ),
-    { layout: 'bottom', barrierColor: 0x8a000000, barrierDismissible: true, testID: 'modal-five-date-picker' },
+    {
+      layout: 'bottom',
+      barrierColor: 0x8a000000,
+      barrierDismissible: true,
+      testID: 'modal-five-date-picker',
+    },
   ).result;
 }
 
 const panel = StyleSheet.create({
-  box: { height: 420, backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  header: { height: 64, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  box: {
+    height: 420,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  header: {
+    height: 64,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   pill: {
     height: 36,
     borderRadius: 18,

@@ -63,7 +63,13 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
   const fields = props.fields ?? ALL_DATE_FIELDS;
   const theme = THEMES[props.pickerTheme ?? DatePickerTheme.light];
   const [selection] = useState(
-    () => new DateWheelSelection(props.initialDateTime, props.minYear ?? FIRST_YEAR, props.maxYear ?? LAST_YEAR, fields),
+    () =>
+      new DateWheelSelection(
+        props.initialDateTime,
+        props.minYear ?? FIRST_YEAR,
+        props.maxYear ?? LAST_YEAR,
+        fields,
+      ),
   );
   // Every turn of a wheel redraws the panel, so the day column follows at once.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -100,12 +106,24 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
     <View style={[panel.box, { backgroundColor: color(theme.panel) }]} testID="flexible-date-picker">
       <View style={panel.header}>
         <Pressable onPress={() => modal.close()} hitSlop={8} testID="date-picker-cancel">
-          <Text style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff999999 })}>
+          <Text
+            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff999999 })}
+          >
             {texts.cancel}
           </Text>
         </Pressable>
-        <Pressable onPress={confirm} style={[panel.pill, { backgroundColor: color(theme.pill) }]} testID="date-picker-confirm">
-          <Text style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: theme.confirmText })}>
+        <Pressable
+          onPress={confirm}
+          style={[panel.pill, { backgroundColor: color(theme.pill) }]}
+          testID="date-picker-confirm"
+        >
+          <Text
+            style={aLiPuHuiTextStyle(16, {
+              fontFamily: 'PuHuiTiBold',
+              isSp: false,
+              textColor: theme.confirmText,
+            })}
+          >
             {texts.confirm}
           </Text>
         </Pressable>
@@ -148,15 +166,38 @@ export function showFlexibleDatePicker(
   options: { pickerTheme?: DatePickerTheme } = {},
 ): void {
   void ModalStore.open(
-    () => <FlexibleDatePicker initialDateTime={initialDateTime} onConfirm={onConfirm} pickerTheme={options.pickerTheme} />,
-    { layout: 'bottom', barrierColor: 0x8a000000, barrierDismissible: true, testID: 'modal-flexible-date-picker' },
+    () => (
+      <FlexibleDatePicker
+        initialDateTime={initialDateTime}
+        onConfirm={onConfirm}
+        pickerTheme={options.pickerTheme}
+      />
+    ),
+    {
+      layout: 'bottom',
+      barrierColor: 0x8a000000,
+      barrierDismissible: true,
+      testID: 'modal-flexible-date-picker',
+    },
   ).result;
 }
 
 const panel = StyleSheet.create({
   box: { height: 420, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  header: { height: 64, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pill: { height: 36, borderRadius: 18, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    height: 64,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  pill: {
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divider: { height: 1, marginHorizontal: 16, backgroundColor: color(0xfff8f8f8) },
   headings: { height: 30, flexDirection: 'row', alignItems: 'center' },
   heading: { flex: 1, textAlign: 'center' },

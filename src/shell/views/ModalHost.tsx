@@ -25,7 +25,12 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
 
   useEffect(() => {
     if (duration === 0) return;
-    Animated.timing(progress, { toValue: 1, duration, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
   }, [duration, progress]);
 
   useEffect(() => {
@@ -34,26 +39,48 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
       ModalStore.remove(entry.id);
       return;
     }
-    Animated.timing(progress, { toValue: 0, duration, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(
-      () => ModalStore.remove(entry.id),
-    );
+    Animated.timing(progress, {
+      toValue: 0,
+      duration,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => ModalStore.remove(entry.id));
   }, [entry.closing, entry.id, duration, progress]);
 
   const contentStyle =
     transition === 'slide'
-      ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [ScreenUtil.screenHeight, 0] }) }] }
+      ? {
+          transform: [
+            {
+              translateY: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [ScreenUtil.screenHeight, 0],
+              }),
+            },
+          ],
+        }
       : transition === 'scaleBack'
         ? {
             opacity: progress,
-            transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: backEasing }) }],
+            transform: [
+              {
+                scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: backEasing }),
+              },
+            ],
           }
         : transition === 'fade'
           ? { opacity: progress }
           : null;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'} testID={options.testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color(options.barrierColor), opacity: progress }]}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={entry.closing ? 'none' : 'box-none'}
+      testID={options.testID}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: color(options.barrierColor), opacity: progress }]}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => ModalStore.barrierTapped(entry.id)}
@@ -62,7 +89,14 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
         />
       </Animated.View>
       <Animated.View
-        style={[options.layout === 'bottom' ? styles.bottom : options.layout === 'center' ? styles.center : styles.full, contentStyle]}
+        style={[
+          options.layout === 'bottom'
+            ? styles.bottom
+            : options.layout === 'center'
+              ? styles.center
+              : styles.full,
+          contentStyle,
+        ]}
         pointerEvents="box-none"
       >
         <ModalContext.Provider value={handle}>{content}</ModalContext.Provider>
@@ -76,7 +110,9 @@ export function ModalHost() {
   const entries = useNotifier(modalEntries);
   useEffect(() => {
     const detach = ModalStore.attachHost();
-    const removeHandler = SystemBack.addHandler(() => ModalStore.dismissTop(), { priority: SystemBack.MODAL_PRIORITY });
+    const removeHandler = SystemBack.addHandler(() => ModalStore.dismissTop(), {
+      priority: SystemBack.MODAL_PRIORITY,
+    });
     const uninstall = installSystemBack();
     return () => {
       uninstall();
@@ -86,10 +122,10 @@ export function ModalHost() {
   }, []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {UI_GALLERY_ENABLED ? <UiGalleryLauncher /> : null}
       {entries.map((entry) => (
         <ModalLayer key={entry.id} entry={entry} />
       ))}
-      {UI_GALLERY_ENABLED ? <UiGalleryLauncher /> : null}
     </View>
   );
 }

@@ -29,7 +29,9 @@ export interface WheelColumnProps {
 }
 
 // Browsers have no snapping scroll view of their own: CSS scroll snapping stops the wheel on an item.
-const webSnapContainer = (Platform.OS === 'web' ? { scrollSnapType: 'y mandatory' } : {}) as unknown as ViewStyle;
+const webSnapContainer = (Platform.OS === 'web'
+  ? { scrollSnapType: 'y mandatory' }
+  : {}) as unknown as ViewStyle;
 const webSnapItem = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as unknown as ViewStyle;
 
 function clampIndex(index: number, count: number): number {

@@ -50,31 +50,47 @@ export function UiGalleryPage() {
           <GalleryButton
             label="date-time (light)"
             testID="open-flexible-light"
-            onPress={() => showFlexibleDatePicker(new Date(2024, 0, 31, 12, 5, 33), (value) => report(`flexible ${dateText(value)}`))}
+            onPress={() =>
+              showFlexibleDatePicker(new Date(2024, 0, 31, 12, 5, 33), (value) =>
+                report(`flexible ${dateText(value)}`),
+              )
+            }
           />
           <GalleryButton
             label="date-time (dark)"
             testID="open-flexible-dark"
             onPress={() =>
-              showFlexibleDatePicker(new Date(2000, 1, 29, 7, 0), (value) => report(`flexible ${dateText(value)}`), {
-                pickerTheme: DatePickerTheme.dark,
-              })
+              showFlexibleDatePicker(
+                new Date(2000, 1, 29, 7, 0),
+                (value) => report(`flexible ${dateText(value)}`),
+                {
+                  pickerTheme: DatePickerTheme.dark,
+                },
+              )
             }
           />
           <GalleryButton
             label="five columns + gender"
             testID="open-five-gender"
             onPress={() =>
-              showFiveDatePicker(new Date(1990, 0, 31, 8, 30), (value, { gender }) => report(`five ${dateText(value)} ${gender}`), {
-                showGender: true,
-                gender: '男',
-              })
+              showFiveDatePicker(
+                new Date(1990, 0, 31, 8, 30),
+                (value, { gender }) => report(`five ${dateText(value)} ${gender}`),
+                {
+                  showGender: true,
+                  gender: '男',
+                },
+              )
             }
           />
           <GalleryButton
             label="five columns"
             testID="open-five"
-            onPress={() => showFiveDatePicker(new Date(1990, 0, 15, 23, 59), (value, { gender }) => report(`five ${dateText(value)} [${gender}]`))}
+            onPress={() =>
+              showFiveDatePicker(new Date(1990, 0, 15, 23, 59), (value, { gender }) =>
+                report(`five ${dateText(value)} [${gender}]`),
+              )
+            }
           />
         </Section>
       </ScrollView>
