@@ -1,28 +1,97 @@
+import type { Page } from 'playwright-core';
+
 import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForTestId } from './harness';
 
+/** Preferences as the app stores them in the browser, set before the app starts. */
+async function presetPreferences(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      const t = typeof value === 'boolean' ? 'b' : typeof value === 'number' ? 'i' : 's';
+      window.localStorage.setItem(`sp:${key}`, JSON.stringify({ t, v: value }));
+    }
+  }, values);
+}
+
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+const sizes = [
+  { label: 'phone', viewport: PHONE },
+  { label: 'tablet', viewport: TABLET },
+];
+
 export const tests: E2ETest[] = [
-  ...[
-    { label: 'phone', viewport: PHONE },
-    { label: 'tablet', viewport: TABLET },
-  ].map(({ label, viewport }) => ({
-    name: `the app starts and draws its first page (${label})`,
+  ...sizes.map(({ label, viewport }) => ({
+    name: `a fresh start plays the splash, then asks for the agreement (${label})`,
     async run(ctx: E2EContext) {
       const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
       await page.goto(ctx.baseUrl);
-      await waitForTestId(page, 'app-name');
-      const name = await page.locator('[data-testid="app-name"]').textContent();
-      assert(name === '星岚问易', `app name shown as ${name}`);
-      await ctx.screenshot(page, `startup-${label}`);
+      await waitForTestId(page, 'splash-animation');
+      assert((await page.getByTestId('splash-animation').getAttribute('aria-label'))?.endsWith('_zh'), 'Chinese animation at a cold start');
+      await page.waitForTimeout(900);
+      await ctx.screenshot(page, `splash-${label}`);
+      await waitForTestId(page, 'agreement-dialog', 10000);
+      await ctx.screenshot(page, `agreement-${label}`);
+    },
+  })),
+  ...sizes.map(({ label, viewport }) => ({
+    name: `agreeing in the professional mode opens the main tab bar, and the dialog does not come back (${label})`,
+    async run(ctx: E2EContext) {
+      const page = await ctx.newPage({ viewport });
+      await presetPreferences(page, { kAppType: 'professional' });
+      await page.goto(ctx.baseUrl);
+      await waitForTestId(page, 'agreement-dialog', 15000);
+      await page.getByTestId('agreement-agree').click();
+      await waitForTestId(page, 'main-tab-bar');
+      await ctx.screenshot(page, `main-tab-bar-${label}`);
+      const stored = await page.evaluate(() => window.localStorage.getItem('sp:authorize'));
+      assert(stored === JSON.stringify({ t: 'i', v: 1 }), `authorize stored as ${stored}`);
+      await page.reload();
+      await waitForTestId(page, 'main-tab-bar', 15000);
+      assert((await page.getByTestId('agreement-dialog').count()) === 0, 'the dialog came back');
     },
   })),
   {
-    name: 'an English browser gets the English texts until the language state decides',
+    name: 'in the AI mode the splash heads for the AI start page, which this build does not have yet',
+    async run(ctx) {
+      const page = await ctx.newPage();
+      const lines = consoleLines(page);
+      await page.goto(ctx.baseUrl);
+      await waitForTestId(page, 'agreement-dialog', 15000);
+      await page.getByTestId('agreement-agree').click();
+      await page.waitForTimeout(500);
+      assert(lines.some((line) => line.includes('AppAiPageV3')), 'no attempt to open the AI start page');
+      assert((await page.getByTestId('splash-page').count()) === 1, 'the splash left without a start page');
+      const stored = await page.evaluate(() => window.localStorage.getItem('sp:authorize'));
+      assert(stored === null, 'agreeing wrote a preference');
+    },
+  },
+  {
+    name: '"不同意" leaves the app: the page turns blank',
+    async run(ctx) {
+      const page = await ctx.newPage();
+      await page.goto(ctx.baseUrl);
+      await waitForTestId(page, 'agreement-dialog', 15000);
+      await page.getByTestId('agreement-disagree').click();
+      await waitForTestId(page, 'app-exited');
+      assert((await page.getByTestId('splash-page').count()) === 0, 'the splash is still shown');
+      await ctx.screenshot(page, 'disagree-blank');
+    },
+  },
+  {
+    name: 'an English browser plays the Chinese animation at a cold start and shows English tab labels',
     async run(ctx) {
       const page = await ctx.newPage({ locale: 'en-US' });
+      await presetPreferences(page, { kAppType: 'professional', authorize: 1 });
       await page.goto(ctx.baseUrl);
-      await waitForTestId(page, 'app-name');
-      const name = await page.locator('[data-testid="app-name"]').textContent();
-      assert(name === 'VeziVadu', `app name shown as ${name}`);
+      await waitForTestId(page, 'splash-animation');
+      assert((await page.getByTestId('splash-animation').getAttribute('aria-label')) === 'splash_zh', 'Chinese animation');
+      await waitForTestId(page, 'main-tab-bar', 15000);
+      const label = await page.getByTestId('tab-archives').textContent();
+      assert(label?.includes('Profiles'), `archives tab label ${label}`);
     },
   },
   {

@@ -11,7 +11,10 @@ import { AppProvider } from './AppProvider';
 import { ScreenUtil } from './style/ScreenUtil';
 import { ModalHost } from './views/ModalHost';
 import { OverlayHost } from './views/OverlayHost';
-import { StartPage } from './views/StartPage';
+import { appExited } from '../platform/app/AppExit';
+import { useNotifier } from './registry/useLogic';
+import { color } from './style/colors';
+import { SPLASH_BACKGROUND, SplashScreenPage } from './views/SplashScreenPage';
 
 /** Removes the keyboard focus: a tap outside a text field closes the keyboard. */
 export function hideKeyboard(): void {
@@ -34,7 +37,10 @@ export function App({ provider }: { provider: AppProvider }) {
   // Layout sizes read the adaptation while this tree renders, so it follows the window before its children.
   ScreenUtil.setWindowSize(window.width, window.height);
   const values = useMemo(() => providedValues(provider.appRepository, provider), [provider]);
+  const exited = useNotifier(appExited);
   useEffect(() => FirstFrame.markDrawn(), []);
+  // Hosts that cannot close the app show a blank screen once it has been left.
+  if (exited) return <View style={[styles.root, { backgroundColor: color(SPLASH_BACKGROUND) }]} testID="app-exited" />;
   return (
     <StrictMode>
       <SafeAreaProvider>
@@ -42,7 +48,7 @@ export function App({ provider }: { provider: AppProvider }) {
           <TouchableWithoutFeedback onPress={hideKeyboard} accessible={false}>
             <View style={styles.root}>
               <StatusBar style="dark" />
-              <AppNavigator home={StartPage} />
+              <AppNavigator home={SplashScreenPage} />
               <ModalHost />
               <OverlayHost />
             </View>

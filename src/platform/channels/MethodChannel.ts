@@ -6,20 +6,20 @@ export class MissingPluginException extends Error {
   }
 }
 
-type Handler = (method: string, args: unknown) => Promise<unknown>;
+export type MethodCallHandler = (method: string, args: unknown) => Promise<unknown> | unknown;
 
-const hostHandlers = new Map<string, Handler>();
+const hostHandlers = new Map<string, MethodCallHandler>();
+const appHandlers = new Map<string, MethodCallHandler>();
 
 /**
- * A named channel to the host app. A host side registers a handler for the channel; without one every call
- * fails with `MissingPluginException`, which callers treat as "not supported here".
+ * A named channel between the app and its host. The host side registers with `registerHost`; without it every
+ * call from the app fails with `MissingPluginException`, which callers treat as "not supported here". The host
+ * calls into the app with `deliverToApp`, answered by the handler the app set on that channel.
  */
 export class MethodChannel {
-  private callHandler: Handler | null = null;
-
   constructor(readonly name: string) {}
 
-  static registerHost(name: string, handler: Handler): void {
+  static registerHost(name: string, handler: MethodCallHandler): void {
     hostHandlers.set(name, handler);
   }
 
@@ -27,14 +27,16 @@ export class MethodChannel {
     hostHandlers.delete(name);
   }
 
-  /** Handler for calls coming from the host. */
-  setMethodCallHandler(handler: Handler | null): void {
-    this.callHandler = handler;
+  /** A call from the host to the app's handler of the channel; nothing happens without a handler. */
+  static async deliverToApp(name: string, method: string, args?: unknown): Promise<unknown> {
+    const handler = appHandlers.get(name);
+    return handler ? handler(method, args) : undefined;
   }
 
-  /** Delivers a call from the host side to this channel's handler. */
-  async receiveFromHost(method: string, args?: unknown): Promise<unknown> {
-    return this.callHandler ? this.callHandler(method, args) : undefined;
+  /** Handles calls coming from the host; a later handler replaces an earlier one. */
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    if (handler) appHandlers.set(this.name, handler);
+    else appHandlers.delete(this.name);
   }
 
   async invokeMethod<T>(method: string, args?: unknown): Promise<T> {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { S } from '../../l10n/S';
@@ -20,7 +21,7 @@ class DetailLogic extends Logic {
 }
 
 const bindings = jest.fn();
-let lastDetail: DetailLogic | null = null;
+const seen: { detail: DetailLogic | null } = { detail: null };
 
 function Home() {
   return <Text>home</Text>;
@@ -28,7 +29,9 @@ function Home() {
 
 function Detail() {
   const logic = useLogic(DetailLogic);
-  lastDetail = logic;
+  useEffect(() => {
+    seen.detail = logic;
+  });
   const argument = useRouteArguments<string>();
   return <Text>detail {argument ?? 'none'}</Text>;
 }
@@ -50,7 +53,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   bindings.mockClear();
-  lastDetail = null;
+  seen.detail = null;
 });
 
 async function renderApp() {
@@ -96,7 +99,7 @@ describe('NavigatorUtil', () => {
       void NavigatorUtil.getToNamed('/detail');
     });
     await screen.findByText('detail none');
-    const opened = lastDetail;
+    const opened = seen.detail;
     expect(bindings).toHaveBeenCalledTimes(1);
     await act(async () => NavigatorUtil.getPop());
     await flush();

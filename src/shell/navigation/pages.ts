@@ -1,4 +1,5 @@
 import type { RouteDefinition } from './RouteDefinition';
+import { builtRoutes } from './routeTable';
 
-/** The named pages; a route is listed once its page exists. */
-export const pages: RouteDefinition[] = [];
+/** The named pages the root app hands to the router. */
+export const pages: RouteDefinition[] = builtRoutes();

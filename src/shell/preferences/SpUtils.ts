@@ -8,6 +8,9 @@ import { PreferenceKeys } from './PreferenceKeys';
 
 export type PreferenceValue = number | boolean | string;
 
+/** The value type a sample selects: 0 reads an integer, false a boolean, "" a text. */
+export type SampleType<T> = T extends number ? number : T extends boolean ? boolean : T extends string ? string : never;
+
 type StoredValue = { t: 'i'; v: number } | { t: 'b'; v: boolean } | { t: 's'; v: string };
 
 /** Keys whose values are secrets and live in the secure store instead of the plain one. */
@@ -74,12 +77,12 @@ export const SpUtils = {
   },
 
   /** The stored value when it has the sample's type; null when absent, of another type, or for a null sample. */
-  async getPreference<T extends PreferenceValue>(key: string, sample: T | null): Promise<T | null> {
+  async getPreference<T extends PreferenceValue | null>(key: string, sample: T): Promise<SampleType<T> | null> {
     await SpUtils.init();
     const type = sampleType(sample);
     const stored = cache.get(key);
     if (type === null || !stored || stored.t !== type) return null;
-    return stored.v as T;
+    return stored.v as SampleType<T>;
   },
 
   /** Stores an integer, boolean or text; any other value throws "不能得到这种类型" and stores nothing. */

@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+
+import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForTestId } from './harness';
+
+async function openMainTabBar(ctx: E2EContext, viewport = PHONE): Promise<Page> {
+  const page = await ctx.newPage({ viewport });
+  await page.addInitScript(() => {
+    window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
+    window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
+  });
+  await page.goto(ctx.baseUrl);
+  await waitForTestId(page, 'main-tab-bar', 15000);
+  return page;
+}
+
+async function visibleTabPage(page: Page): Promise<number> {
+  for (let index = 0; index < 5; index++) {
+    if (await page.getByTestId(`tab-page-${index}`).isVisible()) return index;
+  }
+  return -1;
+}
+
+export const tests: E2ETest[] = [
+  ...[
+    { label: 'phone', viewport: PHONE },
+    { label: 'tablet', viewport: TABLET },
+  ].map(({ label, viewport }) => ({
+    name: `each of the four places shows its page or its empty box (${label})`,
+    async run(ctx: E2EContext) {
+      const page = await openMainTabBar(ctx, viewport);
+      for (const [testId, index] of [
+        ['tab-calendar', 1],
+        ['tab-archives', 3],
+        ['tab-mine', 4],
+        ['tab-home', 0],
+      ] as const) {
+        await page.getByTestId(testId).click();
+        assert((await visibleTabPage(page)) === index, `${testId} shows tab ${await visibleTabPage(page)}`);
+        assert(await page.getByTestId(`tab-empty-${index}`).isVisible(), `${testId} has no empty box`);
+        const selected = await page.getByTestId(testId).getAttribute('aria-selected');
+        assert(selected === 'true', `${testId} not marked selected`);
+      }
+      await page.getByTestId('tab-archives').click();
+      await ctx.screenshot(page, `tabs-archives-${label}`);
+    },
+  })),
+  {
+    name: 'the centre button without a token heads for the sign-in page and keeps the tab',
+    async run(ctx) {
+      const page = await openMainTabBar(ctx);
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await page.getByTestId('tab-archives').click();
+      await page.getByTestId('tab-ai').click();
+      await page.waitForTimeout(300);
+      assert(lines.some((line) => line.includes('/loginPage')), 'the sign-in route was not asked for');
+      assert((await visibleTabPage(page)) === 3, 'the current tab changed');
+    },
+  },
+];

@@ -1,0 +1,97 @@
+import { LoginEvent } from '../events/AppEvents';
+import type { Subscription } from '../events/EventBus';
+import { EventBusUtils } from '../events/EventBusUtils';
+import { ValueNotifier } from '../events/ValueNotifier';
+import { AppProvider } from '../AppProvider';
+import { NavigatorUtil } from '../navigation/NavigatorUtil';
+import { TabNavigators } from '../navigation/tabPages';
+import { SpUtils } from '../preferences/SpUtils';
+import { Controllers } from '../registry/Controllers';
+import { Logic } from '../registry/Logic';
+import { readInt, isJsonMap } from '../../data/json/JsonReaders';
+import { UserSignLogic } from './UserSignLogic';
+
+export const TAB_COUNT = 5;
+export const AI_TAB = 2;
+
+/** Where the archive-notice counter comes from; the archive hub hands it in. */
+export interface NoticeCounterSource {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/** The main tab bar's state: the current tab, the tabs built so far, the bar's visibility and the unread count. */
+export class MainTabController extends Logic {
+  readonly currentIndex = new ValueNotifier(0);
+  readonly unreadCount = new ValueNotifier(0);
+  readonly barVisible = new ValueNotifier(true);
+  readonly loadedTabs = new ValueNotifier<ReadonlySet<number>>(new Set([0]));
+
+  private loginSubscription: Subscription | null = null;
+  private readonly onNotice = () => void this.initMessageCount();
+
+  constructor(private readonly noticeCounter: NoticeCounterSource | null = null) {
+    super();
+  }
+
+  override onInit(): void {
+    this.initCount();
+  }
+
+  override onClose(): void {
+    this.loginSubscription?.cancel();
+    this.noticeCounter?.removeListener(this.onNotice);
+  }
+
+  isLoaded(index: number): boolean {
+    return this.loadedTabs.value.has(index);
+  }
+
+  changeTab(index: number): void {
+    const userSign = Controllers.peek(UserSignLogic);
+    if (userSign) userSign.currentUser = userSign.topUser;
+    if (index === AI_TAB) void this.jumpAI();
+    else this.currentIndex.value = index;
+    if (!this.loadedTabs.value.has(index)) this.loadedTabs.value = new Set([...this.loadedTabs.value, index]);
+    if (index === 0 || index === 3) TabNavigators.popToFirstPage(index);
+  }
+
+  /** The centre button: the AI chat when signed in, else the sign-in page; the current tab stays. */
+  async jumpAI(): Promise<void> {
+    const signedIn = await SpUtils.hasToken().catch(() => false);
+    void NavigatorUtil.getToNamed(signedIn ? '/ChatAiPageV2' : '/loginPage');
+  }
+
+  initCount(): void {
+    this.noticeCounter?.addListener(this.onNotice);
+    this.loginSubscription = EventBusUtils.getInstance().on(LoginEvent, (event) => {
+      if (event.isLogin) void this.initMessageCount();
+    });
+    void this.initMessageCount();
+  }
+
+  /** Asks the server for the unread count; any failure leaves the badge as it was. */
+  async initMessageCount(): Promise<void> {
+    const repository = AppProvider.fromNavigator()?.appRepository;
+    if (!repository) return;
+    const reply = await repository.messageCount({});
+    if (!reply.isSuccess) return;
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    this.unreadCount.value = 0;
+    if (data.fr_count !== undefined && data.fr_count !== null) this.addUnread(readInt(data.fr_count));
+  }
+
+  addUnread(count: number): void {
+    this.unreadCount.value += count;
+  }
+
+  showTabBar(): boolean {
+    this.barVisible.value = true;
+    return true;
+  }
+
+  hideTabBar(): boolean {
+    this.barVisible.value = false;
+    return false;
+  }
+}

@@ -1,0 +1,52 @@
+import { exitApp } from '../../platform/app/AppExit';
+import { WxSdk } from '../../platform/wechat/WxSdk';
+import { NavigatorUtil } from '../navigation/NavigatorUtil';
+import { startPages } from '../navigation/startPages';
+import { PreferenceKeys } from '../preferences/PreferenceKeys';
+import { SpUtils } from '../preferences/SpUtils';
+import { Logic } from '../registry/Logic';
+
+/** The splash page's controller. */
+export class SplashScreenLogic extends Logic {
+  /** The agreement dialog is open. */
+  dialogOpen = false;
+
+  override onInit(): void {
+    void WxSdk.init();
+  }
+
+  /** Whether the user agreed before (`authorize` = 1); absent counts as 0. */
+  async hasAgreed(): Promise<boolean> {
+    return (await SpUtils.getPreference(PreferenceKeys.authorize, 0)) === 1;
+  }
+
+  showDialog(): void {
+    this.dialogOpen = true;
+    this.update();
+  }
+
+  /** Closes the dialog without an answer (the back key); nothing is stored. */
+  dismissDialog(): void {
+    this.dialogOpen = false;
+    this.update();
+  }
+
+  /** Leaves the splash for the start page of the app mode; an absent mode is "AI". */
+  async jump(): Promise<void> {
+    const mode = (await SpUtils.getPreference(PreferenceKeys.kAppType, '')) ?? 'AI';
+    const start = mode === 'AI' ? startPages.ai : startPages.professional;
+    if (!start) {
+      console.warn('unknown route AppAiPageV3: the AI start page is not part of this build yet');
+      return;
+    }
+    this.dialogOpen = false;
+    NavigatorUtil.getOff(start);
+  }
+
+  /** Closes the dialog and leaves the app. */
+  out(): void {
+    this.dialogOpen = false;
+    this.update();
+    exitApp();
+  }
+}

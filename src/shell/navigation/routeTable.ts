@@ -1,0 +1,108 @@
+import type { ComponentType } from 'react';
+
+import { SplashScreenPage } from '../views/SplashScreenPage';
+import type { RouteDefinition } from './RouteDefinition';
+
+/** How a route's builder treats the page's controller. */
+export type RouteBuilder =
+  | { kind: 'plain' }
+  /** Creates the controller and registers it under the new route before the page is made. */
+  | { kind: 'registers'; controller: string; sameAs?: string }
+  /** Looks up a controller that must already be registered and hands it to the page. */
+  | { kind: 'finds'; controller: string };
+
+/** One named route of the app, whether or not its page is built yet. */
+export interface RouteRow {
+  index: number;
+  name: string;
+  pageName: string;
+  /** The area of src/ that owns the page. */
+  area: string;
+  /** The navigation argument the page reads. */
+  argument: string;
+  builder: RouteBuilder;
+}
+
+/** The 59 named routes, in their order; names are case-sensitive and written as openers write them. */
+export const ROUTE_ROWS: readonly RouteRow[] = [
+  { index: 1, name: '/AiReportPage', pageName: 'AiReportPage', area: 'home', argument: 'an AITypeItem: the report topic', builder: { kind: 'plain' } },
+  { index: 2, name: '/splashPath', pageName: 'SplashScreenPage', area: 'shell', argument: 'none', builder: { kind: 'plain' } },
+  { index: 3, name: '/QiMenPageV2', pageName: 'QiMenPageV2', area: 'qimen', argument: 'none', builder: { kind: 'plain' } },
+  { index: 4, name: '/loginPage', pageName: 'LoginPage', area: 'account', argument: 'none', builder: { kind: 'plain' } },
+  { index: 5, name: '/registerPage', pageName: 'RegisterPage', area: 'account', argument: 'none', builder: { kind: 'plain' } },
+  { index: 6, name: '/forgetPage', pageName: 'ForgetPage', area: 'account', argument: 'none', builder: { kind: 'plain' } },
+  { index: 7, name: '/editPassWordPage', pageName: 'EditPasswordPage', area: 'account', argument: 'an OwnerUserInfoModel (the own record); any other object is ignored', builder: { kind: 'plain' } },
+  { index: 8, name: '/qrScanCodePage', pageName: 'ScanCodePage', area: 'social', argument: 'none', builder: { kind: 'plain' } },
+  { index: 9, name: '/myFriendPage', pageName: 'MineFriendPage', area: 'social', argument: 'none', builder: { kind: 'registers', controller: 'MineFriendLogic' } },
+  { index: 10, name: '/QRCodePage', pageName: 'QRCodePage', area: 'social', argument: 'the user id (int); absent counts as 0; shown as a QR code of its decimal text', builder: { kind: 'plain' } },
+  { index: 11, name: '/mineIntegral', pageName: 'IntegralPage', area: 'social', argument: 'none', builder: { kind: 'plain' } },
+  { index: 12, name: '/mineIntegralDetail', pageName: 'IntegralDetailPage', area: 'social', argument: 'none', builder: { kind: 'registers', controller: 'IntegralDetailLogic' } },
+  { index: 13, name: '/myInvitePage', pageName: 'MyInvitePage', area: 'social', argument: 'none of its own; it hands its argument on to "/myQrCodePage"', builder: { kind: 'plain' } },
+  { index: 14, name: '/iconSetPage', pageName: 'IconSetPage', area: 'account', argument: 'none', builder: { kind: 'plain' } },
+  { index: 15, name: '/aiAssistantPage', pageName: 'AiAssistantPage', area: 'chat', argument: 'none', builder: { kind: 'registers', controller: 'AiAssistantLogic' } },
+  { index: 16, name: '/myQrCodePage', pageName: 'MineQrCodePage', area: 'social', argument: 'none', builder: { kind: 'registers', controller: 'MineQrCodeLogic' } },
+  { index: 17, name: '/BaZiSettingPage', pageName: 'BaZiSettingPage', area: 'account', argument: 'none', builder: { kind: 'finds', controller: 'BaziSettingLogic' } },
+  { index: 18, name: '/mineFeedbackPage', pageName: 'MineFeedbackPage', area: 'account', argument: 'none', builder: { kind: 'plain' } },
+  { index: 19, name: '/aboutPage', pageName: 'MineAbout', area: 'account', argument: 'none', builder: { kind: 'plain' } },
+  { index: 20, name: '/webPage', pageName: 'WebLinkPage', area: 'shell', argument: 'the page address (text); anything else loads nothing', builder: { kind: 'plain' } },
+  { index: 21, name: '/ChatAiPageV2', pageName: 'ChatAiPageV2', area: 'chat', argument: 'none', builder: { kind: 'plain' } },
+  { index: 22, name: '/monikerDetailPage', pageName: 'MonikerDetailPage', area: 'names', argument: 'none', builder: { kind: 'plain' } },
+  { index: 23, name: '/noticeArchivesPage', pageName: 'NoticeArchivesPage', area: 'archives', argument: 'none', builder: { kind: 'plain' } },
+  { index: 24, name: '/archivesSharePage', pageName: 'ArchivesSharePage', area: 'archives', argument: 'a UserInfo (the archive to share); without an argument nothing is loaded', builder: { kind: 'plain' } },
+  { index: 25, name: '/manageFriendPage', pageName: 'ManageFriendPage', area: 'social', argument: 'none', builder: { kind: 'plain' } },
+  { index: 26, name: '/mineFriendPage', pageName: 'MineFriendPage', area: 'social', argument: 'none', builder: { kind: 'registers', controller: 'MineFriendLogic', sameAs: '/myFriendPage' } },
+  { index: 27, name: '/communityUploadPage', pageName: 'CommunityUpLoadPage', area: 'community', argument: 'none', builder: { kind: 'plain' } },
+  { index: 28, name: '/communityVideoPage', pageName: 'ShortVideoPage', area: 'community', argument: 'a map: videoState (int); when it is not 0, videoUrl (text) is played at once; when it is 0, communityId (text, the post id) is loaded from the server, and nothing happens when it is absent', builder: { kind: 'plain' } },
+  { index: 29, name: '/surnameCountPage', pageName: 'SurnameCountPage', area: 'names', argument: 'none', builder: { kind: 'plain' } },
+  { index: 30, name: '/surnameDetailPage', pageName: 'SurnameDetailPage', area: 'names', argument: 'a FamilyName (the surname to show)', builder: { kind: 'registers', controller: 'SurnameDetailLogic' } },
+  { index: 31, name: '/calendarPage', pageName: 'CalendarPage', area: 'readings', argument: 'none; the page closes with the result true when the user changed the list of eras, and its opener then reloads them', builder: { kind: 'plain' } },
+  { index: 32, name: '/NameContrastPage', pageName: 'NameContrastPage', area: 'readings', argument: 'a map: type (int), userInfo (UserInfo, optional)', builder: { kind: 'plain' } },
+  { index: 33, name: '/NameContrastResultPage', pageName: 'NameContrastResultPage', area: 'readings', argument: 'a map: userInfo1, userInfo2 (UserInfo each)', builder: { kind: 'plain' } },
+  { index: 34, name: '/BaZiFoldTogether', pageName: 'FoldTogetherPage', area: 'readings', argument: 'a map: userInfo1, userInfo2 (UserInfo each)', builder: { kind: 'plain' } },
+  { index: 35, name: '/PerpetualCalendarPage', pageName: 'PerpetualCalendarPage', area: 'almanac', argument: 'none', builder: { kind: 'plain' } },
+  { index: 36, name: '/StoreReservationPage', pageName: 'StoreReservationPage', area: 'shop', argument: 'none', builder: { kind: 'plain' } },
+  { index: 37, name: '/BaZiInfoPage', pageName: 'BaZiInfoPage', area: 'chart', argument: 'a UserInfo (the person); without it the page computes nothing', builder: { kind: 'plain' } },
+  { index: 38, name: '/BaZiContrastPage', pageName: 'BaZiContrastPage', area: 'readings', argument: 'none', builder: { kind: 'plain' } },
+  { index: 39, name: '/QiPanPage', pageName: 'QiPanPage', area: 'archives', argument: 'an ArchivePageArguments (the chart-setup mode and person); absent means creating a new archive', builder: { kind: 'plain' } },
+  { index: 40, name: '/VeziVaduPageV2', pageName: 'VeziVaduPageV2', area: 'fengshui', argument: 'none', builder: { kind: 'plain' } },
+  { index: 41, name: '/EventsListPage', pageName: 'EventsListPage', area: 'home', argument: 'none', builder: { kind: 'plain' } },
+  { index: 42, name: '/ShenShaDescPage', pageName: 'ShenShaDescPage', area: 'almanac', argument: 'none', builder: { kind: 'plain' } },
+  { index: 43, name: '/BooksPage', pageName: 'BooksPage', area: 'home', argument: 'none', builder: { kind: 'plain' } },
+  { index: 44, name: '/communityDetailPage', pageName: 'CommunityDetailPage', area: 'community', argument: 'the post id as text, or a map whose communityId (text) is the post id', builder: { kind: 'plain' } },
+  { index: 45, name: '/MeSettingPage', pageName: 'MeSettingPage', area: 'account', argument: 'none', builder: { kind: 'plain' } },
+  { index: 46, name: '/EditHeadshotPage', pageName: 'EditHeadshotPage', area: 'account', argument: 'none', builder: { kind: 'plain' } },
+  { index: 47, name: '/OtherHomePage', pageName: 'OtherHomePage', area: 'social', argument: 'the other user\'s id (int)', builder: { kind: 'plain' } },
+  { index: 48, name: '/MeFollowFansPage', pageName: 'MeFollowFansPage', area: 'social', argument: 'a MeFriendType: follow (my follows) or fans (my fans)', builder: { kind: 'plain' } },
+  { index: 49, name: '/ShopOrderPage', pageName: 'ShopOrderPage', area: 'shop', argument: 'none', builder: { kind: 'plain' } },
+  { index: 50, name: '/QimenFilterDescPage', pageName: 'QimenFilterDescPage', area: 'qimen', argument: 'a PanInfo (the chart of the chosen time slot)', builder: { kind: 'finds', controller: 'QimenFilterLogic' } },
+  { index: 51, name: '/ReportContentPage', pageName: 'ReportContentPage', area: 'community', argument: 'the id of the reported content (text), sent as the complaint\'s d_id', builder: { kind: 'plain' } },
+  { index: 52, name: '/MineBlackPage', pageName: 'MineBlackPage', area: 'social', argument: 'none', builder: { kind: 'plain' } },
+  { index: 53, name: '/MePrivacySecurityPage', pageName: 'MePrivacySecurityPage', area: 'account', argument: 'none', builder: { kind: 'plain' } },
+  { index: 54, name: '/LanguageSettingPage', pageName: 'LanguageSettingPage', area: 'account', argument: 'none', builder: { kind: 'finds', controller: 'LocaleLogic' } },
+  { index: 55, name: '/AiChatPage', pageName: 'AiChatPage', area: 'chat', argument: 'none', builder: { kind: 'plain' } },
+  { index: 56, name: '/ReportCenterPage', pageName: 'ReportCenterPage', area: 'social', argument: 'none', builder: { kind: 'plain' } },
+  { index: 57, name: '/DestinyReportPage', pageName: 'DestinyReportPage', area: 'report', argument: 'none', builder: { kind: 'plain' } },
+  { index: 58, name: '/DestinyReportCreatePage', pageName: 'DestinyReportCreatePage', area: 'report', argument: 'none', builder: { kind: 'plain' } },
+  { index: 59, name: '/MeInfoPage', pageName: 'MeInfoPage', area: 'account', argument: 'none', builder: { kind: 'plain' } },];
+
+/** The pages built so far, by page name, with the binding a row that registers or finds a controller needs. */
+const BUILT_PAGES: Readonly<Record<string, { page: ComponentType; binding?: (routeKey: string) => void }>> = {
+  SplashScreenPage: { page: SplashScreenPage },
+};
+
+export function routeRow(name: string): RouteRow | undefined {
+  return ROUTE_ROWS.find((row) => row.name === name);
+}
+
+/** The routes whose pages exist; the router registers only these. */
+export function builtRoutes(): RouteDefinition[] {
+  return ROUTE_ROWS.flatMap((row) => {
+    const built = BUILT_PAGES[row.pageName];
+    return built ? [{ name: row.name, page: built.page, binding: built.binding }] : [];
+  });
+}
+
+/** Routes still waiting for their pages. */
+export function pendingRoutes(): string[] {
+  return ROUTE_ROWS.filter((row) => !BUILT_PAGES[row.pageName]).map((row) => row.name);
+}

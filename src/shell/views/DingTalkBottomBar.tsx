@@ -1,0 +1,135 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTexts } from '../../l10n/useTexts';
+import { DeviceSource } from '../device/deviceClass';
+import { AI_TAB, type MainTabController } from '../logic/MainTabController';
+import { useNotifier } from '../registry/useLogic';
+import { AppColors, color } from '../style/colors';
+import { h, sp, w } from '../style/ScreenUtil';
+import { UnreadBadge } from './UnreadBadge';
+
+export interface TabItem {
+  label: string;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+}
+
+const ICONS = {
+  home: require('../../../assets/app_tabbar/tabbar_home.png'),
+  homeHigh: require('../../../assets/app_tabbar/tabbar_home_high.png'),
+  calendar: require('../../../assets/app_tabbar/tabbar_calendar.png'),
+  calendarHigh: require('../../../assets/app_tabbar/tabbar_calendar_high.png'),
+  archives: require('../../../assets/app_tabbar/tabbar_archives.png'),
+  archivesHigh: require('../../../assets/app_tabbar/tabbar_archives_high.png'),
+  setting: require('../../../assets/app_tabbar/tabbar_setting.png'),
+  settingHigh: require('../../../assets/app_tabbar/tabbar_setting_high.png'),
+  ai: require('../../../assets/ai/ic_ai.png'),
+};
+
+const UNSELECTED = '#5F6368';
+const TAB_TEST_IDS = ['tab-home', 'tab-calendar', 'tab-ai', 'tab-archives', 'tab-mine'];
+
+/** The floating bar of the main tab bar: four tabs and the round AI button in the middle. */
+export function DingTalkBottomBar({ controller }: { controller: MainTabController }) {
+  const texts = useTexts();
+  const current = useNotifier(controller.currentIndex);
+  const unread = useNotifier(controller.unreadCount);
+  const insets = useSafeAreaInsets();
+  const tablet = DeviceSource.instance.isTablet();
+  const items: TabItem[] = [
+    { label: texts.home, icon: ICONS.home, selectedIcon: ICONS.homeHigh },
+    { label: texts.personalCalendar, icon: ICONS.calendar, selectedIcon: ICONS.calendarHigh },
+    { label: texts.hh, icon: ICONS.ai, selectedIcon: ICONS.ai },
+    { label: texts.archives, icon: ICONS.archives, selectedIcon: ICONS.archivesHigh },
+    { label: texts.mine, icon: ICONS.setting, selectedIcon: ICONS.settingHigh },
+  ];
+  const iconSize = w(24);
+  const aiSize = w(tablet ? 40 : 48);
+  return (
+    <View
+      style={[
+        styles.outer,
+        { paddingBottom: insets.bottom },
+        tablet && { marginHorizontal: 120, marginBottom: h(16) },
+      ]}
+      testID="main-tab-bar"
+    >
+      <View style={[styles.clip, { minHeight: tablet ? h(72) : 64 }]}>
+        <View style={[styles.row, { height: tablet ? h(88) : 64, borderRadius: tablet ? h(36) : 42 }]}>
+          {items.map((item, index) => {
+            if (index === AI_TAB) {
+              return (
+                <Pressable
+                  key={index}
+                  style={styles.item}
+                  onPress={() => controller.changeTab(index)}
+                  testID={TAB_TEST_IDS[index]}
+                >
+                  <View
+                    style={[styles.aiButton, { width: aiSize, height: aiSize, borderRadius: aiSize / 2 }]}
+                  >
+                    <Image
+                      source={ICONS.ai}
+                      style={{ width: aiSize, height: aiSize, borderRadius: aiSize / 2 }}
+                    />
+                  </View>
+                </Pressable>
+              );
+            }
+            const selected = index === current;
+            const icon = selected ? item.selectedIcon : item.icon;
+            return (
+              <Pressable
+                key={index}
+                style={styles.item}
+                onPress={() => controller.changeTab(index)}
+                testID={TAB_TEST_IDS[index]}
+                role="tab"
+                aria-selected={selected}
+              >
+                {index === 3 ? (
+                  <UnreadBadge icon={icon} size={iconSize} count={unread} />
+                ) : (
+                  <Image source={icon} style={{ width: iconSize, height: iconSize }} />
+                )}
+                <View style={{ height: 2 }} />
+                <Text
+                  numberOfLines={1}
+                  style={{ fontSize: sp(11), color: selected ? AppColors.accent : UNSELECTED }}
+                >
+                  {item.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: 12 },
+  clip: { borderRadius: 16, overflow: 'visible', justifyContent: 'center', backgroundColor: 'transparent' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color(0xd8ffffff),
+    paddingHorizontal: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 17 / 255,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 1,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  aiButton: {
+    backgroundColor: 'transparent',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+});

@@ -1,0 +1,108 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
+import { S } from '../../l10n/S';
+import { exitApp } from '../../platform/app/AppExit';
+import { SelectedTabbarState } from '../events/TabState';
+import { LoadingUtil } from '../feedback/LoadingUtil';
+import { ToastSuper } from '../feedback/ToastSuper';
+import { DoubleBackGuard } from '../logic/DoubleBackGuard';
+import { MainTabController } from '../logic/MainTabController';
+import { tabPages } from '../navigation/tabPages';
+import { useRouteKey } from '../navigation/useRouteKey';
+import { PreferenceKeys } from '../preferences/PreferenceKeys';
+import { SpUtils } from '../preferences/SpUtils';
+import { Controllers } from '../registry/Controllers';
+import { useNotifier } from '../registry/useLogic';
+import { DingTalkBottomBar } from './DingTalkBottomBar';
+
+const useNativeDriver = Platform.OS !== 'web';
+const controllersByRoute = new Map<string | null, MainTabController>();
+
+/** Each opening of the main tab bar makes its own controller, registered permanent in place of an earlier one. */
+function controllerFor(routeKey: string | null): MainTabController {
+  let controller = controllersByRoute.get(routeKey);
+  if (!controller || controller.isClosed) {
+    controllersByRoute.clear();
+    Controllers.delete(MainTabController, { force: true });
+    controller = Controllers.put(MainTabController, new MainTabController(), { permanent: true });
+    controllersByRoute.set(routeKey, controller);
+  }
+  return controller;
+}
+
+/** The start page of the professional mode: five lazily built tabs under a floating bar. */
+export function MainPage() {
+  const routeKey = useRouteKey();
+  const [controller] = useState(() => controllerFor(routeKey));
+  const loaded = useNotifier(controller.loadedTabs);
+  const current = useNotifier(controller.currentIndex);
+  const visible = useNotifier(controller.barVisible);
+  const focused = useIsFocused();
+  const [guard] = useState(() => new DoubleBackGuard());
+  const [offset] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [barHeight, setBarHeight] = useState(0);
+
+  useEffect(() => {
+    Controllers.put(BaziSettingLogic, new BaziSettingLogic(), { owner: routeKey });
+    const notifier = SelectedTabbarState.instance.selectedTabbar;
+    const onRequest = () => controller.changeTab(notifier.value.tabIndex);
+    notifier.addListener(onRequest);
+    void SpUtils.savePreference(PreferenceKeys.authorize, 1);
+    LoadingUtil.init();
+    return () => notifier.removeListener(onRequest);
+  }, [controller, routeKey]);
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(offset, { toValue: visible ? 0 : barHeight, duration: 250, useNativeDriver }),
+      Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver }),
+    ]).start();
+  }, [visible, barHeight, offset, opacity]);
+
+  useEffect(() => {
+    if (!focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (guard.closeOnConfirm(Date.now())) exitApp();
+      else ToastSuper.show(S.current.exitApp);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focused, guard]);
+
+  return (
+    <View style={styles.page} testID="main-page">
+      {tabPages.map((Page, index) => (
+        <View
+          key={index}
+          style={[styles.tab, index !== current && styles.hidden]}
+          testID={`tab-page-${index}`}
+        >
+          {loaded.has(index) && Page ? (
+            <Page />
+          ) : (
+            <View style={styles.emptyBox} testID={`tab-empty-${index}`} />
+          )}
+        </View>
+      ))}
+      <Animated.View
+        style={[styles.barArea, { opacity, transform: [{ translateY: offset }] }]}
+        pointerEvents={visible ? 'box-none' : 'none'}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
+        <DingTalkBottomBar controller={controller} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  tab: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  emptyBox: { flex: 1 },
+  barArea: { position: 'absolute', left: 0, right: 0, bottom: 20 },
+});
