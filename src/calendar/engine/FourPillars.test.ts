@@ -13,6 +13,22 @@ describe('FourPillars', () => {
     expect(pillarsAt(2024, 2, 4, 16, 27, 7).getMonth()).toBe('丙寅');
   });
 
+  // 惊蛰 2024 falls at 10:22:45 (UTC+8); a chart is cast for its birth minute with the seconds 59.
+  it.each([
+    [10, 21, '丙寅', '惊蛰', [0, 0, 0]],
+    [10, 22, '丁卯', '清明', [10, 1, 0]],
+    [10, 23, '丁卯', '清明', [10, 1, 0]],
+  ])(
+    'gives a birth at 2024-03-05 %i:%i the month %s and the next jie %s',
+    (hour, minute, month, jie, start) => {
+      const chart = pillarsAt(2024, 3, 5, hour, minute, 59);
+      expect(chart.getMonth()).toBe(month);
+      expect(chart.getLunarDate().getNextJie().toString()).toBe(jie);
+      const luck = chart.getLuckStart(1);
+      expect([luck.getYears(), luck.getMonths(), luck.getDays()]).toEqual(start);
+    },
+  );
+
   it('moves 23:00–23:59 to the next day under day rule 1 only', () => {
     const late = pillarsAt(2024, 3, 1, 23, 30);
     expect(late.getDayRule()).toBe(2);

@@ -18,6 +18,14 @@ describe('LocalDateTime', () => {
     );
   });
 
+  it('reads an instant on the clock of a fixed offset', () => {
+    const instant = Date.UTC(2024, 1, 4, 8, 27, 7, 250);
+    expect(LocalDateTime.fromEpochMs(instant, 480).toIsoString()).toBe('2024-02-04T16:27:07.250');
+    expect(LocalDateTime.fromEpochMs(Date.UTC(1991, 8, 14, 17, 30), 480).toIsoString()).toBe(
+      '1991-09-15T01:30:00.000',
+    );
+  });
+
   it.each([
     [2024, 9, 1, 7],
     [2024, 7, 1, 1],

@@ -73,6 +73,14 @@ export class LocalDateTime {
     );
   }
 
+  /**
+   * The wall clock at a fixed offset from UTC (480 minutes for China Standard Time) at an instant given
+   * as milliseconds since 1970-01-01 00:00 UTC, e.g. `Date.now()`; the machine's zone plays no part.
+   */
+  static fromEpochMs(instantMs: number, utcOffsetMinutes: number): LocalDateTime {
+    return new LocalDateTime(instantMs + utcOffsetMinutes * 60000);
+  }
+
   /** 1 = Monday … 7 = Sunday. */
   get weekday(): number {
     const days = daysFromCivil(this.year, this.month, this.day);
