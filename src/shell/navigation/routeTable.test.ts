@@ -2,6 +2,7 @@ import { qrCodeArgument, webPageArgument } from './routeArguments';
 import { builtRoutes, pendingRoutes, ROUTE_ROWS, routeRow } from './routeTable';
 
 jest.mock('../views/SplashScreenPage', () => ({ SplashScreenPage: () => null }));
+jest.mock('../views/WebLinkPage', () => ({ WebLinkPage: () => null }));
 
 describe('route table', () => {
   it('holds 59 unique names, each beginning with "/"', () => {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { SplashScreenPage } from '../views/SplashScreenPage';
+import { WebLinkPage } from '../views/WebLinkPage';
 import type { RouteDefinition } from './RouteDefinition';
 
 /** How a route's builder treats the page's controller. */
@@ -88,6 +89,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
 /** The pages built so far, by page name, with the binding a row that registers or finds a controller needs. */
 const BUILT_PAGES: Readonly<Record<string, { page: ComponentType; binding?: (routeKey: string) => void }>> = {
   SplashScreenPage: { page: SplashScreenPage },
+  WebLinkPage: { page: WebLinkPage },
 };
 
 export function routeRow(name: string): RouteRow | undefined {

@@ -4,6 +4,7 @@ import { S } from '../../l10n/S';
 import { systemToastEntries } from '../../platform/toast/systemToasts';
 import { useNotifier } from '../registry/useLogic';
 import { loadingOverlay, loadingStyle } from '../feedback/LoadingUtil';
+import { titledSnackBars } from '../feedback/SnackBar';
 import { snackBarEntries, toastEntries } from '../feedback/ToastSuper';
 import { color } from '../style/colors';
 import { h, ScreenUtil, sp, w } from '../style/ScreenUtil';
@@ -75,6 +76,28 @@ function SnackBar() {
   );
 }
 
+function TitledSnackBars() {
+  const entries = useNotifier(titledSnackBars.entries);
+  const entry = entries[entries.length - 1];
+  if (!entry) return null;
+  const { title, message, onTap } = entry.value;
+  return (
+    <View style={[styles.fullScreen, styles.alignTop]} pointerEvents="box-none">
+      <Pressable
+        style={styles.titledSnack}
+        onPress={() => {
+          titledSnackBars.remove(entry.id);
+          onTap?.();
+        }}
+        testID="titled-snack-bar"
+      >
+        <Text style={aLiPuHuiTextStyle(15, { fontFamily: 'PuHuiTiMedium' })}>{title}</Text>
+        <Text style={[aLiPuHuiTextStyle(14, { textColor: 0xff555555 }), styles.snackMessage]}>{message}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function LoadingOverlay() {
   const state = useNotifier(loadingOverlay);
   const style = useNotifier(loadingStyle);
@@ -110,6 +133,7 @@ export function OverlayHost() {
     <View style={styles.fullScreen} pointerEvents="box-none">
       <LoadingOverlay />
       <SnackBar />
+      <TitledSnackBars />
       <SystemToasts />
       <OverlayToasts />
     </View>
@@ -119,7 +143,7 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   fullScreen: { ...StyleSheet.absoluteFill },
   fullScreenCenter: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  alignTop: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 80 },
+  alignTop: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 56 },
   alignCenter: { alignItems: 'center', justifyContent: 'center' },
   alignBottom: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 80 },
   toastBox: { backgroundColor: TOAST_BACKGROUND, borderRadius: 8, padding: 8, maxWidth: '80%' },
@@ -130,4 +154,16 @@ const styles = StyleSheet.create({
   progressTrack: { width: 120, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)', overflow: 'hidden' },
   progressBar: { height: 4, backgroundColor: '#ffffff' },
   status: { marginTop: 10, textAlign: 'center' },
+  titledSnack: {
+    width: '92%',
+    backgroundColor: 'rgba(242,242,242,0.97)',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    elevation: 3,
+  },
+  snackMessage: { marginTop: 4 },
 });
