@@ -1,0 +1,2 @@
+/** The base of records that the letter-indexed archive list shows. */
+export abstract class IndexedListEntry {}

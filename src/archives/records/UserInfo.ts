@@ -1,0 +1,348 @@
+import { isJsonMap, JsonTypeError, type JsonMap } from '../../data/json/JsonReaders';
+import { LuckColor } from '../../home/records/LuckColor';
+import { EnergyInfo } from './EnergyInfo';
+import { IndexedListEntry } from './IndexedListEntry';
+import { UdateTime } from './UdateTime';
+
+/** The constructor's named arguments; every other field starts at its default. */
+export interface UserInfoFields {
+  id?: number | null;
+  countName?: string | null;
+  gender?: boolean | null;
+  userBirthday?: string | null;
+  birthChineseYear?: string | null;
+  birthChineseYearD?: string | null;
+  birthChineseMonth?: string | null;
+  birthChineseMonthD?: string | null;
+  birthChineseDay?: string | null;
+  birthChineseDayD?: string | null;
+  birthChineseHour?: string | null;
+  birthChineseHourD?: string | null;
+  nameId?: number | null;
+  yearTg?: string | null;
+  yearDz?: string | null;
+  monthTg?: string | null;
+  monthDz?: string | null;
+  dayTg?: string | null;
+  dayDz?: string | null;
+  hourTg?: string | null;
+  hourDz?: string | null;
+  weekTendency?: string[] | null;
+  todayTips?: string | null;
+  badDay?: boolean | null;
+  dayLike?: string | null;
+  dayAvoid?: string | null;
+  energyInfo?: EnergyInfo | null;
+  luckColor?: LuckColor | null;
+  luckColorList?: LuckColor[] | null;
+  luckGoods?: LuckColor[] | null;
+  luckDigit?: LuckColor[] | null;
+}
+
+/** A person (an archive): name, sex, birth, pillars, groups, list flags and the day's luck fields. */
+export class UserInfo extends IndexedListEntry {
+  id: number | null;
+  countName: string | null;
+  nameAllCh: string | null = null;
+  nameAllSim: string | null = null;
+  /** true male, false female, null unset. */
+  gender: boolean | null;
+  /** "yyyy-MM-dd HH:mm:ss", zero-padded. */
+  userBirthday: string | null;
+  tips: string | null = null;
+  address: string | null = null;
+  datetime: UdateTime | null = null;
+  ischeck = false;
+  selectedIndex = 0;
+  chineseDate = '';
+  isSelected = false;
+  groupIds: number[] = [];
+  birthChineseYear: string | null;
+  birthChineseYearD: string | null;
+  birthChineseMonth: string | null;
+  birthChineseMonthD: string | null;
+  birthChineseDay: string | null;
+  birthChineseDayD: string | null;
+  birthChineseHour: string | null;
+  birthChineseHourD: string | null;
+  isTop: boolean | null = null;
+  isSpecialFocus: boolean | null = false;
+  nameId: number | null;
+  yearTg: string | null;
+  yearDz: string | null;
+  monthTg: string | null;
+  monthDz: string | null;
+  dayTg: string | null;
+  dayDz: string | null;
+  hourTg: string | null;
+  hourDz: string | null;
+  weekTendency: string[] | null;
+  todayTips: string | null;
+  badDay: boolean | null;
+  dayLike: string | null;
+  dayAvoid: string | null;
+  energyInfo: EnergyInfo | null;
+  luckColor: LuckColor | null;
+  luckColorList: LuckColor[] | null;
+  luckGoods: LuckColor[] | null;
+  luckDigit: LuckColor[] | null;
+  /** Index letter "A" to "Z" or "#". */
+  initial: string | null = null;
+  note: string | null = null;
+
+  constructor(fields: UserInfoFields = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.countName = fields.countName ?? null;
+    this.gender = fields.gender ?? null;
+    this.userBirthday = fields.userBirthday ?? null;
+    this.birthChineseYear = fields.birthChineseYear ?? null;
+    this.birthChineseYearD = fields.birthChineseYearD ?? null;
+    this.birthChineseMonth = fields.birthChineseMonth ?? null;
+    this.birthChineseMonthD = fields.birthChineseMonthD ?? null;
+    this.birthChineseDay = fields.birthChineseDay ?? null;
+    this.birthChineseDayD = fields.birthChineseDayD ?? null;
+    this.birthChineseHour = fields.birthChineseHour ?? null;
+    this.birthChineseHourD = fields.birthChineseHourD ?? null;
+    this.nameId = fields.nameId ?? null;
+    this.yearTg = fields.yearTg ?? null;
+    this.yearDz = fields.yearDz ?? null;
+    this.monthTg = fields.monthTg ?? null;
+    this.monthDz = fields.monthDz ?? null;
+    this.dayTg = fields.dayTg ?? null;
+    this.dayDz = fields.dayDz ?? null;
+    this.hourTg = fields.hourTg ?? null;
+    this.hourDz = fields.hourDz ?? null;
+    this.weekTendency = fields.weekTendency ?? null;
+    this.todayTips = fields.todayTips ?? null;
+    this.badDay = fields.badDay ?? null;
+    this.dayLike = fields.dayLike ?? null;
+    this.dayAvoid = fields.dayAvoid ?? null;
+    this.energyInfo = fields.energyInfo ?? null;
+    this.luckColor = fields.luckColor ?? null;
+    this.luckColorList = fields.luckColorList ?? null;
+    this.luckGoods = fields.luckGoods ?? null;
+    this.luckDigit = fields.luckDigit ?? null;
+  }
+
+  /**
+   * Reads a server object or a database row. Defaults: no id gives 0, an absent text "", absent week tendency [].
+   * Flags take 1/0 or a boolean; a value of another kind is an error, as is anything that is not an object.
+   */
+  static fromJson(json: unknown): UserInfo {
+    if (!isJsonMap(json)) throw new TypeError('person record is not a JSON object');
+    const info = new UserInfo();
+    info.id = optionalInt(json, 'id') ?? 0;
+    info.countName = textOrEmpty(json, 'countName');
+    info.nameAllCh = textOrEmpty(json, 'nameAllCh');
+    info.nameAllSim = textOrEmpty(json, 'nameAllSim');
+    info.userBirthday = textOrEmpty(json, 'userBirthday');
+    info.tips = textOrEmpty(json, 'tips');
+    info.address = textOrEmpty(json, 'address');
+    info.birthChineseYear = textOrEmpty(json, 'birthChineseYear');
+    info.birthChineseYearD = textOrEmpty(json, 'birthChineseYearD');
+    info.birthChineseMonth = textOrEmpty(json, 'birthChineseMonth');
+    info.birthChineseMonthD = textOrEmpty(json, 'birthChineseMonthD');
+    info.birthChineseDay = textOrEmpty(json, 'birthChineseDay');
+    info.birthChineseDayD = textOrEmpty(json, 'birthChineseDayD');
+    info.birthChineseHour = textOrEmpty(json, 'birthChineseHour');
+    info.birthChineseHourD = textOrEmpty(json, 'birthChineseHourD');
+    info.gender = flag(json, 'gender');
+    info.isTop = flag(json, 'is_top');
+    info.isSpecialFocus = flag(json, 'is_special_focus');
+    info.badDay = flag(json, 'bad_day');
+    info.datetime = optionalObject(json, 'datetime', UdateTime.fromJson);
+    info.groupIds = groupIdsOf(json.groupIds);
+    info.nameId = optionalInt(json, 'name_id');
+    info.yearTg = optionalText(json, 'year_tg');
+    info.yearDz = optionalText(json, 'year_dz');
+    info.monthTg = optionalText(json, 'month_tg');
+    info.monthDz = optionalText(json, 'month_dz');
+    info.dayTg = optionalText(json, 'day_tg');
+    info.dayDz = optionalText(json, 'day_dz');
+    info.hourTg = optionalText(json, 'hour_tg');
+    info.hourDz = optionalText(json, 'hour_dz');
+    info.todayTips = optionalText(json, 'today_tips');
+    info.dayLike = optionalText(json, 'day_like');
+    info.dayAvoid = optionalText(json, 'day_avoid');
+    info.initial = optionalText(json, 'initial');
+    info.note = optionalText(json, 'note');
+    info.weekTendency = textList(json, 'week_tendency');
+    info.energyInfo = optionalObject(json, 'energy_info', EnergyInfo.fromJson);
+    info.luckColor = optionalObject(json, 'luck_color', LuckColor.fromJson);
+    info.luckColorList = luckList(json, 'luck_color_list');
+    info.luckGoods = luckList(json, 'luck_goods');
+    info.luckDigit = luckList(json, 'luck_digit');
+    return info;
+  }
+
+  /** The full form, or with `isDB` the `Archives` row form (integers, texts and nulls only). */
+  toJson(options: { isDB?: boolean } = {}): JsonMap {
+    const json: JsonMap = {
+      id: this.id,
+      countName: this.countName,
+      nameAllCh: this.nameAllCh,
+      nameAllSim: this.nameAllSim,
+      gender: this.gender === true ? 1 : 0,
+      userBirthday: this.userBirthday,
+      birthChineseYear: this.birthChineseYear,
+      birthChineseYearD: this.birthChineseYearD,
+      birthChineseMonth: this.birthChineseMonth,
+      birthChineseMonthD: this.birthChineseMonthD,
+      birthChineseDay: this.birthChineseDay,
+      birthChineseDayD: this.birthChineseDayD,
+      birthChineseHour: this.birthChineseHour,
+      birthChineseHourD: this.birthChineseHourD,
+      is_top: this.isTop === true ? 1 : 0,
+      groupIds: JSON.stringify(this.groupIds),
+      tips: this.tips,
+      address: this.address,
+      name_id: this.nameId,
+      year_tg: this.yearTg,
+      year_dz: this.yearDz,
+      month_tg: this.monthTg,
+      month_dz: this.monthDz,
+      day_tg: this.dayTg,
+      day_dz: this.dayDz,
+      hour_tg: this.hourTg,
+      hour_dz: this.hourDz,
+      today_tips: this.todayTips,
+      bad_day: this.badDay === true ? 1 : 0,
+      day_like: this.dayLike,
+      day_avoid: this.dayAvoid,
+    };
+    if (options.isDB !== true) {
+      if (this.datetime) json.datetime = this.datetime.toJson();
+      json.week_tendency = this.weekTendency;
+      if (this.energyInfo) json.energy_info = this.energyInfo.toJson();
+      if (this.luckColor) json.luck_color = this.luckColor.toJson();
+      if (this.luckGoods) json.luck_goods = this.luckGoods.map((item) => item.toJson());
+      if (this.luckColorList) json.luck_color_list = this.luckColorList.map((item) => item.toJson());
+      if (this.luckDigit) json.luck_digit = this.luckDigit.map((item) => item.toJson());
+    }
+    json.initial = this.initial;
+    json.note = this.note;
+    return json;
+  }
+
+  /** "男", "女", or "" when unset. */
+  getGender(): string {
+    if (this.gender === true) return '男';
+    if (this.gender === false) return '女';
+    return '';
+  }
+
+  /**
+   * The birth date-time rewritten by a pattern of yyyy, MM, dd, HH, mm, ss ("yyyy.MM.dd HH:mm" by default); ""
+   * when the birthday is empty or not a date-time the parser reads.
+   */
+  getUserBirthDayTimeHours(options: { format?: string } = {}): string {
+    const parts = parseDateTime(this.userBirthday ?? '');
+    if (!parts) return '';
+    return (options.format ?? 'yyyy.MM.dd HH:mm').replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => {
+      const value = parts[token as keyof DateTimeParts];
+      return String(value).padStart(token === 'yyyy' ? 4 : 2, '0');
+    });
+  }
+
+  /** The four pillars (year, month, day, hour), each the stem and then the branch; a missing character is "". */
+  getSiZhu(): string[] {
+    return [
+      (this.birthChineseYear ?? '') + (this.birthChineseYearD ?? ''),
+      (this.birthChineseMonth ?? '') + (this.birthChineseMonthD ?? ''),
+      (this.birthChineseDay ?? '') + (this.birthChineseDayD ?? ''),
+      (this.birthChineseHour ?? '') + (this.birthChineseHourD ?? ''),
+    ];
+  }
+}
+
+interface DateTimeParts {
+  yyyy: number;
+  MM: number;
+  dd: number;
+  HH: number;
+  mm: number;
+  ss: number;
+}
+
+/** Date, optionally a blank or "T" and hours, minutes and seconds; each part within its calendar range. */
+function parseDateTime(text: string): DateTimeParts | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/.exec(text.trim());
+  if (!match) return null;
+  const [yyyy, MM, dd, HH, mm, ss] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part)));
+  const daysInMonth = new Date(Date.UTC(yyyy, MM, 0)).getUTCDate();
+  if (MM < 1 || MM > 12 || dd < 1 || dd > daysInMonth || HH > 23 || mm > 59 || ss > 59) return null;
+  return { yyyy, MM, dd, HH, mm, ss };
+}
+
+function optionalInt(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new JsonTypeError(key, 'an integer', value);
+  return value;
+}
+
+function optionalText(json: JsonMap, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new JsonTypeError(key, 'a string', value);
+  return value;
+}
+
+function textOrEmpty(json: JsonMap, key: string): string {
+  return optionalText(json, key) ?? '';
+}
+
+/** 1 → true, 0 → false; a boolean or null as it is; absent → null. */
+function flag(json: JsonMap, key: string): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (value === 1) return true;
+  if (value === 0) return false;
+  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a flag', value);
+  return value;
+}
+
+function optionalObject<T>(json: JsonMap, key: string, read: (value: JsonMap) => T): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!isJsonMap(value)) throw new JsonTypeError(key, 'an object', value);
+  return read(value);
+}
+
+function integers(list: unknown[], key: string): number[] {
+  return list.map((item) => {
+    if (typeof item !== 'number' || !Number.isInteger(item))
+      throw new JsonTypeError(key, 'a list of integers', item);
+    return item;
+  });
+}
+
+/** A list, or a JSON array text (the row form); anything else gives []. */
+function groupIdsOf(value: unknown): number[] {
+  if (Array.isArray(value)) return integers(value, 'groupIds');
+  if (typeof value === 'string' && value !== '') {
+    const decoded: unknown = JSON.parse(value);
+    if (!Array.isArray(decoded)) throw new JsonTypeError('groupIds', 'a JSON array text', decoded);
+    return integers(decoded, 'groupIds');
+  }
+  return [];
+}
+
+function textList(json: JsonMap, key: string): string[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+  return value.map((item) => {
+    if (typeof item !== 'string') throw new JsonTypeError(key, 'a list of texts', item);
+    return item;
+  });
+}
+
+function luckList(json: JsonMap, key: string): LuckColor[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+  return value.map((item) => LuckColor.fromJson(item));
+}
