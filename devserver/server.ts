@@ -1,10 +1,22 @@
-import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
+import type { DevContext } from './context';
 import { fail } from './envelope';
+import { NoticeHub } from './notices/NoticeHub';
+import { accountRoutes } from './routes/account';
+import { activityRoutes } from './routes/activity';
+import { archivesRoutes } from './routes/archives';
+import { devRoutes } from './routes/dev';
 import { healthRoutes } from './routes/health';
+import { noticeRoutes } from './routes/notices';
+import { versionRoutes } from './routes/version';
+import { DevStore } from './store/DevStore';
+
+/** Paths of the servers' contracts; anything else may be a page of the web app. */
+const API_PREFIXES = ['/api/', '/dev/', '/ws/', '/media/', '/social/', '/v1/', '/yz_api/'];
 
 export interface DevServerOptions {
   port?: number;
@@ -13,6 +25,12 @@ export interface DevServerOptions {
   logger?: boolean;
   /** Development-only routes (test accounts, codes shown, failures on demand); never on a shared server. */
   devRoutes?: boolean;
+  /** The folder of the devserver's SQLite store and uploads; created on first start. Default devserver/data. */
+  dataDir?: string;
+  /** The clock of code lifetimes and sign-in days; tests move it. */
+  now?: () => number;
+  /** Where verification codes and other notes go; the console by default. */
+  log?: (line: string) => void;
 }
 
 /**
@@ -20,14 +38,36 @@ export interface DevServerOptions {
  */
 export async function createDevServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  const dataDir = resolve(options.dataDir ?? join(__dirname, 'data'));
+  const context: DevContext = {
+    store: new DevStore(dataDir, options.now ?? Date.now),
+    now: options.now ?? Date.now,
+    log: options.log ?? ((line) => console.log(`[devserver] ${line}`)),
+    uploadsDir: join(dataDir, 'uploads'),
+    notices: new NoticeHub(),
+  };
+  app.addHook('onClose', async () => {
+    context.notices.closeAll();
+    context.store.close();
+  });
+  await app.register(fastifyWebsocket);
   await app.register(healthRoutes);
+  await app.register(versionRoutes);
+  await app.register(accountRoutes, { context });
+  await app.register(activityRoutes, { context });
+  await app.register(archivesRoutes, { context });
+  await app.register(noticeRoutes, { context });
+  if (options.devRoutes === true) await app.register(devRoutes, { context });
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir && existsSync(webDir)) {
+    // Loaded only with a web export: its dependencies are ES modules that the node tests do not transform.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: webDir, wildcard: false });
     // The app routes in the browser itself: unknown non-API paths get the page.
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
+      const api = API_PREFIXES.some((prefix) => request.url.startsWith(prefix));
+      if (request.method === 'GET' && !api) return reply.sendFile('index.html');
       return reply.code(404).send(fail(404, 'Not found'));
     });
   } else {
@@ -36,7 +76,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   return app;
 }
 
-export async function startDevServer(options: DevServerOptions = {}): Promise<{ app: FastifyInstance; url: string }> {
+export async function startDevServer(
+  options: DevServerOptions = {},
+): Promise<{ app: FastifyInstance; url: string }> {
   const app = await createDevServer(options);
   const address = await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   return { app, url: address };

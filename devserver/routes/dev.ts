@@ -1,0 +1,115 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
+import { fieldText, type RouteOptions } from '../context';
+import { fail, ok } from '../envelope';
+import { emailTarget, phoneTarget } from './account';
+
+type Body = Record<string, unknown>;
+
+function integer(value: unknown): number | null {
+  if (typeof value !== 'number' && fieldText(value).trim() === '') return null;
+  const number = typeof value === 'number' ? value : Number(fieldText(value));
+  return Number.isInteger(number) ? number : null;
+}
+
+/** Waits, but no longer than the client does. */
+function pause(ms: number, reply: FastifyReply): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    reply.raw.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * Development-only routes under /dev/: test accounts and their tokens, the live verification codes, the unread
+ * count, the notice socket, an echo of what arrived and failures on demand. Registered only with `devRoutes`.
+ */
+export async function devRoutes(app: FastifyInstance, { context }: RouteOptions): Promise<void> {
+  app.post('/dev/test-accounts', async (request) => {
+    const body = (request.body ?? {}) as Body;
+    const account = fieldText(body.account).trim() || `test-${randomBytes(4).toString('hex')}`;
+    const { userId, token } = context.store.createTestAccount(account);
+    return ok({ user_id: userId, token, account });
+  });
+
+  app.get<{ Querystring: Body }>('/dev/codes', async (request) => {
+    const { phone, globe, email } = request.query;
+    const target =
+      fieldText(email) !== ''
+        ? emailTarget(fieldText(email))
+        : phoneTarget(fieldText(globe) || '86', fieldText(phone));
+    const live = context.store.liveCode(target);
+    return live ? ok({ code: live.code, expires_at: live.expiresAt }) : fail(404, '没有有效的验证码');
+  });
+
+  app.post('/dev/message-count', async (request) => {
+    const body = (request.body ?? {}) as Body;
+    const userId = integer(body.user_id);
+    const count = integer(body.fr_count);
+    if (userId === null || count === null || count < 0)
+      return fail(400, 'user_id and fr_count must be integers');
+    context.store.setMessageCount(userId, count);
+    return ok({ user_id: userId, fr_count: count });
+  });
+
+  app.post('/dev/socket/notice', async (request) => {
+    const body = (request.body ?? {}) as Body;
+    const userId = integer(body.user_id);
+    if (userId === null) return fail(400, 'user_id must be an integer');
+    const frame = typeof body.frame === 'string' ? body.frame : JSON.stringify(body.frame ?? { code: 200 });
+    return ok({ reached: context.notices.send(userId, frame) });
+  });
+
+  app.post('/dev/socket/close', async (request) => {
+    const userId = integer(((request.body ?? {}) as Body).user_id);
+    if (userId === null) return fail(400, 'user_id must be an integer');
+    return ok({ closed: context.notices.close(userId) });
+  });
+
+  app.get<{ Querystring: Body }>('/dev/socket/frames', async (request) => {
+    const userId = integer(request.query.user_id);
+    if (userId === null) return fail(400, 'user_id must be an integer');
+    return ok({ frames: context.notices.framesOf(userId), open: context.notices.openCount(userId) });
+  });
+
+  /** Replies as asked: ?status=502&type=html|text|json|invalid-json&info=…&delay=ms */
+  app.get<{ Querystring: Body }>('/dev/reply', async (request, reply) => {
+    const status = integer(request.query.status) ?? 200;
+    const delay = Math.min(integer(request.query.delay) ?? 0, 60_000);
+    if (delay > 0) await pause(delay, reply);
+    const info = fieldText(request.query.info);
+    reply.code(status);
+    switch (fieldText(request.query.type) || 'json') {
+      case 'html':
+        return reply.type('text/html').send(`<html><body><h1>${status}</h1></body></html>`);
+      case 'text':
+        return reply.type('text/plain').send(info);
+      case 'invalid-json':
+        return reply.type('application/json').send('{"code": 200, "info": ');
+      case 'list':
+        return reply.type('application/json').send('[1, 2]');
+      default:
+        return reply
+          .type('application/json')
+          .send(JSON.stringify({ code: integer(request.query.code) ?? status, info, data: null }));
+    }
+  });
+
+  // The echo keeps the body exactly as it arrived, so it parses nothing itself.
+  await app.register(async (echo) => {
+    echo.removeAllContentTypeParsers();
+    echo.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+    echo.all('/dev/echo', async (request) =>
+      ok({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: typeof request.body === 'string' ? request.body : null,
+      }),
+    );
+  });
+}

@@ -1,0 +1,197 @@
+import Database from 'better-sqlite3';
+import { randomBytes, randomInt } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account TEXT NOT NULL UNIQUE,
+  username TEXT NOT NULL,
+  headshot TEXT,
+  points INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id)
+);
+CREATE TABLE IF NOT EXISTS codes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  target TEXT NOT NULL,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS codes_by_target ON codes(target);
+CREATE TABLE IF NOT EXISTS message_counts (
+  user_id INTEGER PRIMARY KEY,
+  fr_count INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sign_ins (
+  user_id INTEGER NOT NULL,
+  day TEXT NOT NULL,
+  PRIMARY KEY (user_id, day)
+);
+CREATE TABLE IF NOT EXISTS score_history (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL,
+  content TEXT NOT NULL,
+  action_type TEXT NOT NULL,
+  created_date TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS feedback (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL,
+  fields TEXT NOT NULL,
+  files TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;
+
+export interface TestAccount {
+  userId: number;
+  token: string;
+  account: string;
+}
+
+export interface UserRow {
+  id: number;
+  account: string;
+  username: string;
+  headshot: string | null;
+  points: number;
+}
+
+/** The devserver's state in one SQLite file under its data folder (created on first start). */
+export class DevStore {
+  readonly db: Database.Database;
+
+  constructor(
+    dataDir: string,
+    private readonly now: () => number,
+  ) {
+    mkdirSync(dataDir, { recursive: true });
+    this.db = new Database(join(dataDir, 'devserver.db'));
+    this.db.pragma('journal_mode = WAL');
+    this.db.exec(SCHEMA);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  /** A test account (made on first use) with a fresh token. */
+  createTestAccount(account: string): TestAccount {
+    this.db
+      .prepare('INSERT INTO users (account, username) VALUES (?, ?) ON CONFLICT(account) DO NOTHING')
+      .run(account, account);
+    const user = this.db.prepare('SELECT id FROM users WHERE account = ?').get(account) as { id: number };
+    const token = randomBytes(20).toString('hex');
+    this.db.prepare('INSERT INTO tokens (token, user_id) VALUES (?, ?)').run(token, user.id);
+    return { userId: user.id, token, account };
+  }
+
+  userForToken(token: string): UserRow | null {
+    const row = this.db
+      .prepare('SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token = ?')
+      .get(token) as UserRow | undefined;
+    return row ?? null;
+  }
+
+  user(id: number): UserRow | null {
+    return (this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+  }
+
+  setHeadshot(userId: number, url: string): void {
+    this.db.prepare('UPDATE users SET headshot = ? WHERE id = ?').run(url, userId);
+  }
+
+  /** A random four-digit code for the target, valid for `lifetimeMs`; earlier codes of the target lapse. */
+  issueCode(target: string, lifetimeMs: number): string {
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    this.db.transaction(() => {
+      this.db.prepare('UPDATE codes SET used = 1 WHERE target = ? AND used = 0').run(target);
+      this.db
+        .prepare('INSERT INTO codes (target, code, expires_at) VALUES (?, ?, ?)')
+        .run(target, code, this.now() + lifetimeMs);
+    })();
+    return code;
+  }
+
+  /** The code that would be accepted now, if any. */
+  liveCode(target: string): { code: string; expiresAt: number } | null {
+    const row = this.db
+      .prepare(
+        'SELECT code, expires_at AS expiresAt FROM codes WHERE target = ? AND used = 0 AND expires_at > ? ORDER BY id DESC LIMIT 1',
+      )
+      .get(target, this.now()) as { code: string; expiresAt: number } | undefined;
+    return row ?? null;
+  }
+
+  /** True once for a live code; the code is spent by that. */
+  consumeCode(target: string, code: string): boolean {
+    const result = this.db
+      .prepare('UPDATE codes SET used = 1 WHERE target = ? AND code = ? AND used = 0 AND expires_at > ?')
+      .run(target, code, this.now());
+    return result.changes > 0;
+  }
+
+  setMessageCount(userId: number, count: number): void {
+    this.db
+      .prepare(
+        'INSERT INTO message_counts (user_id, fr_count) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET fr_count = excluded.fr_count',
+      )
+      .run(userId, count);
+  }
+
+  messageCount(userId: number): number {
+    const row = this.db.prepare('SELECT fr_count FROM message_counts WHERE user_id = ?').get(userId) as
+      { fr_count: number } | undefined;
+    return row?.fr_count ?? 0;
+  }
+
+  signedDays(userId: number): Set<string> {
+    const rows = this.db.prepare('SELECT day FROM sign_ins WHERE user_id = ?').all(userId) as {
+      day: string;
+    }[];
+    return new Set(rows.map((row) => row.day));
+  }
+
+  /** False when the user has already signed in on that day. */
+  signIn(userId: number, day: string, points: number, createdDate: string): boolean {
+    return this.db.transaction(() => {
+      const inserted = this.db
+        .prepare('INSERT INTO sign_ins (user_id, day) VALUES (?, ?) ON CONFLICT DO NOTHING')
+        .run(userId, day);
+      if (inserted.changes === 0) return false;
+      this.db.prepare('UPDATE users SET points = points + ? WHERE id = ?').run(points, userId);
+      this.db
+        .prepare(
+          'INSERT INTO score_history (user_id, content, action_type, created_date) VALUES (?, ?, ?, ?)',
+        )
+        .run(userId, `每日签到 +${points}积分`, 'sign_in', createdDate);
+      return true;
+    })();
+  }
+
+  scoreHistory(userId: number, page: number, pageSize: number): { count: number; results: unknown[] } {
+    const { count } = this.db
+      .prepare('SELECT COUNT(*) AS count FROM score_history WHERE user_id = ?')
+      .get(userId) as {
+      count: number;
+    };
+    const results = this.db
+      .prepare(
+        'SELECT content, action_type, created_date FROM score_history WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+      )
+      .all(userId, pageSize, (page - 1) * pageSize);
+    return { count, results };
+  }
+
+  addFeedback(userId: number, fields: Record<string, string[]>, files: unknown[]): number {
+    const result = this.db
+      .prepare('INSERT INTO feedback (user_id, fields, files, created_at) VALUES (?, ?, ?, ?)')
+      .run(userId, JSON.stringify(fields), JSON.stringify(files), this.now());
+    return Number(result.lastInsertRowid);
+  }
+}

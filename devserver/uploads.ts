@@ -1,0 +1,77 @@
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyRequest } from 'fastify';
+import { createHash, randomBytes } from 'node:crypto';
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { unlink } from 'node:fs/promises';
+import { extname, join } from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+export interface StoredFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+  sha256: string;
+  /** Where the devserver serves it. */
+  url: string;
+}
+
+export interface MultipartBody {
+  fields: Record<string, string[]>;
+  files: StoredFile[];
+}
+
+export class UploadTooLargeError extends Error {}
+
+/** Names the devserver gives stored files: random hex and a short extension. */
+export const STORED_NAME = /^[a-f0-9]{32}(\.[a-z0-9]{1,8})?$/;
+
+function storedName(filename: string): string {
+  const extension = extname(filename).toLowerCase();
+  return randomBytes(16).toString('hex') + (/^\.[a-z0-9]{1,8}$/.test(extension) ? extension : '');
+}
+
+async function store(part: MultipartFile, uploadsDir: string): Promise<StoredFile> {
+  mkdirSync(uploadsDir, { recursive: true });
+  const name = storedName(part.filename);
+  const path = join(uploadsDir, name);
+  const hash = createHash('sha256');
+  let size = 0;
+  const measure = new Transform({
+    transform(chunk: Buffer, _encoding, callback) {
+      size += chunk.length;
+      hash.update(chunk);
+      callback(null, chunk);
+    },
+  });
+  await pipeline(part.file, measure, createWriteStream(path));
+  if (part.file.truncated) {
+    await unlink(path).catch(() => undefined);
+    throw new UploadTooLargeError(`file ${part.filename} is larger than ${MAX_UPLOAD_BYTES} bytes`);
+  }
+  return {
+    field: part.fieldname,
+    filename: part.filename,
+    mimetype: part.mimetype,
+    size,
+    sha256: hash.digest('hex'),
+    url: `/media/${name}`,
+  };
+}
+
+/** Reads a multipart body: text fields by name, files stored under the uploads folder. */
+export async function readMultipart(request: FastifyRequest, uploadsDir: string): Promise<MultipartBody> {
+  const body: MultipartBody = { fields: {}, files: [] };
+  for await (const part of request.parts({ limits: { fileSize: MAX_UPLOAD_BYTES } })) {
+    if (part.type === 'file') {
+      body.files.push(await store(part, uploadsDir));
+    } else {
+      const value = typeof part.value === 'string' ? part.value : String(part.value);
+      (body.fields[part.fieldname] ??= []).push(value);
+    }
+  }
+  return body;
+}
