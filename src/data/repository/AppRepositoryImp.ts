@@ -1,14 +1,120 @@
-export class AiRepository {}
-export class ArchivesRepository {}
-export class FateBookRepository {}
-export class CommunityRepository {}
-export class ReservationRepository {}
+import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
+import { AppPlatformIdentifier } from '../AppPlatformIdentifier';
+import type { AppRequestContextOptions } from '../http/AppRequestContext';
+import type { JsonMap } from '../json/JsonReaders';
+import { debugLog } from '../log/debugLog';
+import { Version } from '../records/Version';
+import { AppResponse } from '../response/AppResponse';
+import { rule403 } from '../response/parseSteps';
+import { envelopeOf, RepositorySupport } from '../response/RepositorySupport';
+import { AppRepository } from './AppRepository';
+import { NameLearnImpMixin } from './NameLearnImpMixin';
+import {
+  ActivityRepository,
+  AiRepository,
+  ArchivesRepository,
+  CommunityRepository,
+  FateBookRepository,
+  ReservationRepository,
+} from './subRepositories';
+import { UserImpMiXin } from './UserImpMiXin';
 
-/** The one repository object. */
-export class AppRepositoryImp {
-  readonly aiRepository = new AiRepository();
-  readonly archivesRepository = new ArchivesRepository();
-  readonly fateBookRepository = new FateBookRepository();
-  readonly communityRepository = new CommunityRepository();
-  readonly reservationRepository = new ReservationRepository();
+export {
+  ActivityRepository,
+  AiRepository,
+  ArchivesRepository,
+  CommunityRepository,
+  FateBookRepository,
+  ReservationRepository,
+} from './subRepositories';
+
+type Query = Record<string, unknown>;
+
+/** The version check's parse: the strict 403 rule, then code, "info" and a `Version` read from "data". */
+export function versionReply(body: unknown): AppResponse<Version> {
+  const refused = rule403<Version>(body, 'strict');
+  if (refused) return refused;
+  const json = body as JsonMap;
+  const info = json.info;
+  if (info !== undefined && info !== null && typeof info !== 'string')
+    throw new TypeError('"info" is not a text');
+  if (json.data === undefined || json.data === null) throw new TypeError('version reply without data');
+  return AppResponse.data(Version.fromJson(json.data), {
+    code: json.code as number,
+    info: info ?? undefined,
+  });
+}
+
+// Request groups in their order; later groups join the chain here.
+const RepositoryWithGroups = NameLearnImpMixin(UserImpMiXin(AppRepository));
+
+/** The one repository object: the clients, the request groups and the sub-repositories. */
+export class AppRepositoryImp extends RepositoryWithGroups {
+  readonly aiRepository: AiRepository;
+  readonly archivesRepository: ArchivesRepository;
+  readonly fateBookRepository: FateBookRepository;
+  readonly activityRepository: ActivityRepository;
+  readonly communityRepository: CommunityRepository;
+  readonly reservationRepository: ReservationRepository;
+
+  constructor(options: AppRequestContextOptions = {}) {
+    super(options);
+    const support = RepositorySupport.shared;
+    this.aiRepository = new AiRepository(this.aiClient, support);
+    this.archivesRepository = new ArchivesRepository(this.mainClient, support);
+    this.fateBookRepository = new FateBookRepository(this.reportClient, support);
+    this.activityRepository = new ActivityRepository(this.mainClient, support);
+    this.communityRepository = new CommunityRepository(this.aiClient, this.mainClient, support);
+    this.reservationRepository = new ReservationRepository(this.mainClient, support);
+  }
+
+  /** The release records; data is a `Version`. The start-up check sends an empty query. */
+  getVersion(query: Query = {}): Promise<AppResponse<Version>> {
+    return this.chained(
+      () => this.mainClient.get('api/user/get-versions-control/', { params: query }),
+      (body) => {
+        debugLog('获取版本 ----  ', body);
+        return versionReply(body);
+      },
+    );
+  }
+
+  /** Points history, a page at a time (`page`, `page_size`). */
+  getIntegralList(query: Query): Promise<AppResponse> {
+    return this.chained(() => this.mainClient.get('api/users/scorehistory/', { params: query }), envelopeOf);
+  }
+
+  /** The activity centre's rules; data carries "description". */
+  getActivatyRule(): Promise<AppResponse> {
+    return this.chained(() => this.mainClient.get(ZelqApi.url(ZelqApiEnum.activatyRule)), envelopeOf);
+  }
+
+  /** The daily sign-in strip of the stored user (-1 when none is stored). */
+  getSignInfo(): Promise<AppResponse> {
+    return this.chained(async () => {
+      const userId = await AppPlatformIdentifier.instance.getOwnerUserId();
+      return this.mainClient.get(ZelqApi.url(ZelqApiEnum.signInfo), { params: { user_id: userId } });
+    }, envelopeOf);
+  }
+
+  /** The daily sign-in of an activity. */
+  sign(aId: number): Promise<AppResponse> {
+    return this.chained(() => this.mainClient.post(ZelqApi.url(ZelqApiEnum.sign), { a_id: aId }), envelopeOf);
+  }
+
+  /** Feedback and complaints: the caller fills the multipart form. */
+  mineFeedback(form: FormData): Promise<AppResponse> {
+    return this.chained(() => this.mainClient.post(ZelqApi.url(ZelqApiEnum.mineFeedback), form), envelopeOf);
+  }
+
+  /** The headshot: the picture under `headshot` in a multipart form. */
+  uploadImage(form: FormData, userId: number): Promise<AppResponse> {
+    return this.chained(
+      () => this.mainClient.put(`api/users/${userId}/`, form),
+      (body) => {
+        debugLog('上传图片结果----  ', body);
+        return envelopeOf(body);
+      },
+    );
+  }
 }

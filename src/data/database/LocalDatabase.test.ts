@@ -1,0 +1,88 @@
+import { IDBFactory } from 'fake-indexeddb';
+
+import { IndexedDbFileStore } from '../../platform/database/IndexedDbFileStore';
+import type { OpenSqlDatabase } from '../../platform/database/SqlDatabase';
+import { sqlJsOpener } from '../../platform/database/sqlJsOpener';
+import { LocalDatabase, type OpenOptions } from './LocalDatabase';
+
+let opener: OpenSqlDatabase;
+
+beforeEach(() => {
+  opener = sqlJsOpener(new IndexedDbFileStore(new IDBFactory()));
+});
+
+function steps(log: string[]): Omit<OpenOptions, 'version'> {
+  return {
+    onCreate: async (db, version) => {
+      log.push(`create ${version}`);
+      await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT NOT NULL)');
+    },
+    onUpgrade: async (db, from, to) => {
+      log.push(`upgrade ${from}→${to}`);
+      await db.execute('ALTER TABLE t ADD COLUMN note TEXT');
+    },
+  };
+}
+
+describe('LocalDatabase', () => {
+  it('creates a new file, upgrades an older one and stores the version', async () => {
+    const log: string[] = [];
+    const first = await LocalDatabase.open(await opener('a.db'), { version: 1, ...steps(log) });
+    expect(await first.getVersion()).toBe(1);
+    await first.close();
+    const second = await LocalDatabase.open(await opener('a.db'), { version: 2, ...steps(log) });
+    expect(await second.getVersion()).toBe(2);
+    await second.close();
+    await (await LocalDatabase.open(await opener('a.db'), { version: 2, ...steps(log) })).close();
+    expect(log).toEqual(['create 1', 'upgrade 1→2']);
+  });
+
+  it('leaves the file as it was when a schema step fails', async () => {
+    const log: string[] = [];
+    await (await LocalDatabase.open(await opener('b.db'), { version: 1, ...steps(log) })).close();
+    const failing = { ...steps(log), onUpgrade: async () => Promise.reject(new Error('broken step')) };
+    await expect(LocalDatabase.open(await opener('b.db'), { version: 2, ...failing })).rejects.toThrow(
+      'broken step',
+    );
+    const again = await LocalDatabase.open(await opener('b.db'), { version: 1, ...steps(log) });
+    expect(await again.getVersion()).toBe(1);
+  });
+
+  it('inserts, replaces, updates and deletes with bound values', async () => {
+    const db = await LocalDatabase.open(await opener('c.db'), { version: 1, ...steps([]) });
+    const tricky = `x'); DROP TABLE t; --`;
+    expect(await db.insert('t', { id: 1, name: tricky })).toBe(1);
+    await expect(db.insert('t', { id: 1, name: 'again' })).rejects.toThrow();
+    await db.insert('t', { id: 1, name: 'replaced' }, { conflictAlgorithm: 'replace' });
+    expect(await db.update('t', { name: tricky }, { where: 'id = ?', whereArgs: [1] })).toBe(1);
+    expect(await db.query('t', { where: 'name = ?', whereArgs: [tricky] })).toEqual([
+      { id: 1, name: tricky },
+    ]);
+    expect(await db.delete('t', { where: 'id = ?', whereArgs: [1] })).toBe(1);
+    expect(await db.query('t')).toEqual([]);
+  });
+
+  it('commits a batch as one unit: a failing step keeps every other step out', async () => {
+    const db = await LocalDatabase.open(await opener('d.db'), { version: 1, ...steps([]) });
+    const good = db.batch();
+    good.insert('t', { id: 1, name: 'a' });
+    good.insert('t', { id: 2, name: 'b' });
+    await good.commit();
+    const bad = db.batch();
+    bad.insert('t', { id: 3, name: 'c' });
+    bad.insert('t', { id: 4, name: null });
+    await expect(bad.commit()).rejects.toThrow();
+    expect((await db.query('t', { orderBy: 'id' })).map((row) => row.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a table name', (db: LocalDatabase) => db.query('t; DROP TABLE t')],
+    ['a column name', (db: LocalDatabase) => db.insert('t', { 'name) VALUES (1); --': 'x' })],
+    ['an ordering', (db: LocalDatabase) => db.query('t', { orderBy: 'id; DROP TABLE t' })],
+    ['a value that is no SQL value', (db: LocalDatabase) => db.insert('t', { id: 9, name: { a: 1 } })],
+  ])('refuses %s that is not plain', async (_, call) => {
+    const db = await LocalDatabase.open(await opener('e.db'), { version: 1, ...steps([]) });
+    await expect(call(db)).rejects.toThrow();
+    expect(await db.query('t')).toEqual([]);
+  });
+});

@@ -1,0 +1,105 @@
+import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { isJsonMap } from '../json/JsonReaders';
+import { debugLog } from '../log/debugLog';
+import { PreferenceKeys } from '../../shell/preferences/PreferenceKeys';
+import { SpUtils } from '../../shell/preferences/SpUtils';
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const SIGN_IN_AGAIN = '请登录';
+
+export interface AppAuthInterceptorOptions {
+  /** Starts the forced sign-out; called without waiting. */
+  onSignInRequired: () => void;
+}
+
+/**
+ * The one interceptor of every client: content type, token and client headers on the way out; the log and the
+ * sign-in check on the way back.
+ */
+export class AppAuthInterceptor {
+  constructor(private readonly options: AppAuthInterceptorOptions) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const extra = config.extra ?? {};
+    let contentType = typeof extra.contentType === 'string' ? extra.contentType : undefined;
+    const token = await SpUtils.getPreference(PreferenceKeys.Authorization, '');
+    const copied = AxiosHeaders.from(config.headers);
+    const preserve = extra.preserveExplicitHeaders === true;
+    if (preserve && copied.has('Content-Type')) contentType = String(copied.get('Content-Type'));
+    contentType ??= FORM_CONTENT_TYPE;
+
+    const headers = new AxiosHeaders();
+    headers.set('Content-Type', contentType);
+    if (token !== null) headers.set('Authorization', 'token ' + token);
+    headers.set('X-Client', 'app');
+    if (preserve) {
+      for (const [name, value] of Object.entries(copied.toJSON())) headers.set(name, value as string);
+    }
+    config.headers = headers;
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    logRequest(response.config);
+    const body: unknown = response.data;
+    if (typeof body === 'string') {
+      const lines = [`请求结果: ${response.status} 文本 ${body.length} 字 ${elapsed(response.config)}`];
+      try {
+        const decoded: unknown = JSON.parse(body);
+        if (!isJsonMap(decoded)) throw new TypeError('not a JSON object');
+        this.checkSignIn(decoded);
+      } catch (error) {
+        lines.push('响应字符串不是合法JSON: ' + String(error));
+      }
+      for (const line of lines) debugLog(line);
+    } else {
+      debugLog(`请求结果: ${response.status} ${kindOf(body)} ${elapsed(response.config)}`);
+      if (isJsonMap(body)) this.checkSignIn(body);
+    }
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    if (isAxiosError(error)) {
+      if (error.config) logRequest(error.config);
+      const status = error.response ? ` HTTP ${error.response.status}` : '';
+      debugLog(`错误信息: ${error.message}${status} ${error.config ? elapsed(error.config) : ''}`);
+      if (error.response) debugLog('错误信息: ', bodyText(error.response.data));
+    } else {
+      debugLog('错误信息: ', error);
+    }
+    return Promise.reject(error);
+  }
+
+  private checkSignIn(body: Record<string, unknown>): void {
+    if (String(body.info).includes(SIGN_IN_AGAIN)) this.options.onSignInRequired();
+  }
+}
+
+function logRequest(config: InternalAxiosRequestConfig): void {
+  const method = (config.method ?? 'get').toUpperCase();
+  const path = config.requestPath ?? config.url ?? '';
+  const query = config.params ? ' ' + bodyText(config.params) : '';
+  debugLog(`请求信息: ${method} ${config.baseURL ?? ''}${path}${query}`);
+}
+
+function elapsed(config: InternalAxiosRequestConfig): string {
+  return config.startedAt ? `${Date.now() - config.startedAt} ms` : '';
+}
+
+function kindOf(body: unknown): string {
+  if (body === null || body === undefined) return '空';
+  if (Array.isArray(body)) return '列表';
+  if (isJsonMap(body)) return '对象';
+  return typeof body;
+}
+
+function bodyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  try {
+    return JSON.stringify(body) ?? String(body);
+  } catch {
+    return String(body);
+  }
+}

@@ -1,0 +1,34 @@
+import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
+import type { JsonMap } from '../json/JsonReaders';
+import { debugLog } from '../log/debugLog';
+import type { AppResponse } from '../response/AppResponse';
+import { recordAfter403, requireMap } from '../response/parseSteps';
+import type { RepositoryConstructor } from './RepositoryMixin';
+
+/** Account and user requests. */
+export function UserImpMiXin<TBase extends RepositoryConstructor>(Base: TBase) {
+  return class UserImpMiXin extends Base {
+    /** A verification code by SMS; `globe` is the dialling code without "+" ("86" uses the domestic route). */
+    sendSmsCode(phone: string, globe: string): Promise<AppResponse<JsonMap>> {
+      const path = globe === '86' ? 'api/users/sms/china/' : 'api/users/sms/globe/';
+      return this.chained(
+        () => this.mainClient.post(path, { phone, globe }),
+        (body) => {
+          debugLog('发送短信验证码 ----  ', body);
+          return recordAfter403(body, requireMap);
+        },
+      );
+    }
+
+    /** A verification code by e-mail; `language` is the server's code (1 Chinese, 2 English, 0 other). */
+    sendEmailCode(email: string, language: number): Promise<AppResponse<JsonMap>> {
+      return this.chained(
+        () => this.mainClient.post(ZelqApi.url(ZelqApiEnum.getEmailCode), { email, language }),
+        (body) => {
+          debugLog('发送邮箱验证码 ----  ', body);
+          return recordAfter403(body, requireMap);
+        },
+      );
+    }
+  };
+}

@@ -1,0 +1,80 @@
+// Helpers of the data layer's tests: a devserver on a free port with its own data folder, and the app's
+// preference store and server environment pointed at it.
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevServer } from '../../../devserver/server';
+import { MemoryKeyValueStore } from '../../platform/storage/KeyValueStore';
+import { MemorySecureStore } from '../../platform/storage/SecureStore';
+import { PreferenceKeys } from '../../shell/preferences/PreferenceKeys';
+import { SpUtils } from '../../shell/preferences/SpUtils';
+import { AppPlatformIdentifier, Environment, type SignOutSteps } from '../AppPlatformIdentifier';
+import { devserverHosts } from '../settings/ServerSettings';
+
+export interface TestServer {
+  app: FastifyInstance;
+  /** Ends in "/". */
+  url: string;
+  /** Lines the devserver logged (verification codes among them). */
+  log: string[];
+  /** Calls the devserver directly and decodes its JSON. */
+  dev(path: string, init?: { method?: string; body?: unknown }): Promise<any>;
+  stop(): Promise<void>;
+}
+
+export async function startTestServer(options: { now?: () => number } = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'devserver-test-'));
+  const log: string[] = [];
+  const { app, url } = await startDevServer({
+    devRoutes: true,
+    dataDir,
+    log: (line) => log.push(line),
+    now: options.now,
+  });
+  const base = url.endsWith('/') ? url : url + '/';
+  return {
+    app,
+    url: base,
+    log,
+    async dev(path, init = {}) {
+      const response = await fetch(base + path.replace(/^\//, ''), {
+        method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+        headers: init.body === undefined ? undefined : { 'content-type': 'application/json' },
+        body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      });
+      return response.json();
+    },
+    async stop() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Fresh in-memory preferences. */
+export async function freshPreferences(): Promise<void> {
+  await SpUtils.init({ plain: new MemoryKeyValueStore(), secure: new MemorySecureStore() });
+}
+
+/** The server environment of the app pointed at the test server. */
+export function pointAppAt(server: TestServer, signOut?: SignOutSteps): AppPlatformIdentifier {
+  const hosts = devserverHosts(server.url);
+  return AppPlatformIdentifier.create({
+    environment: Environment.release,
+    hosts: { test: hosts, release: hosts },
+    signOut,
+  });
+}
+
+/** A test account of the devserver, stored as the signed-in user. */
+export async function signInTestAccount(
+  server: TestServer,
+  account = 'tester',
+): Promise<{ userId: number; token: string }> {
+  const { data } = await server.dev('/dev/test-accounts', { body: { account } });
+  await SpUtils.savePreference(PreferenceKeys.Authorization, data.token);
+  await SpUtils.savePreference(PreferenceKeys.kOwnerUserId, data.user_id);
+  return { userId: data.user_id, token: data.token };
+}
