@@ -6,7 +6,7 @@ import { EventBusUtils } from '../shell/events/EventBusUtils';
 import type { Subscription } from '../shell/events/EventBus';
 import { PreferenceKeys } from '../shell/preferences/PreferenceKeys';
 import { SpUtils } from '../shell/preferences/SpUtils';
-import { AppPlatformIdentifier, Environment } from './AppPlatformIdentifier';
+import { AppPlatformIdentifier, Environment, type SignOutSteps } from './AppPlatformIdentifier';
 import { appSignOutSteps } from './appSignOut';
 import { DatabaseHelper } from './database/DatabaseHelper';
 import { AppRepositoryImp } from './repository/AppRepositoryImp';
@@ -66,6 +66,47 @@ describe('environment and stored sign-in', () => {
     await SpUtils.savePreference(PreferenceKeys.Authorization, '');
     expect(await identifier.getLogin()).toBe(true);
     expect(await identifier.getOwnerUserPhone()).toBe('');
+  });
+});
+
+describe('the sign-out steps', () => {
+  function recordingSteps(calls: string[]): SignOutSteps {
+    return {
+      removePreferences: async (keys) => void calls.push(`remove ${keys.join(',')}`),
+      announceSignedOut: () => void calls.push('announce'),
+      clearDatabase: async () => void calls.push('clear'),
+      closeDatabase: async () => void calls.push('close'),
+      disconnectSocket: () => void calls.push('disconnect'),
+    };
+  }
+
+  it('run in order, the database emptied before it is closed', async () => {
+    const calls: string[] = [];
+    await AppPlatformIdentifier.create({ hosts, signOut: recordingSteps(calls) }).loginOut();
+    expect(calls).toEqual([
+      'remove Authorization,kOwnerUserId,kOwneruserinfo',
+      'announce',
+      'clear',
+      'close',
+      'disconnect',
+    ]);
+  });
+
+  it('go on after a step fails', async () => {
+    const calls: string[] = [];
+    const steps = { ...recordingSteps(calls), clearDatabase: () => Promise.reject(new Error('locked')) };
+    await expect(AppPlatformIdentifier.create({ hosts, signOut: steps }).loginOut()).resolves.toBeUndefined();
+    expect(calls).toEqual(['remove Authorization,kOwnerUserId,kOwneruserinfo', 'announce', 'disconnect']);
+  });
+
+  it('of a sign-out asked for before start-up run once start-up hands them in', async () => {
+    await AppPlatformIdentifier.create({ hosts }).loginOut();
+    const calls: string[] = [];
+    AppPlatformIdentifier.create({ hosts, signOut: recordingSteps(calls) });
+    await eventually(() => calls.includes('disconnect'));
+    AppPlatformIdentifier.create({ hosts, signOut: recordingSteps(calls) });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(calls.filter((call) => call === 'disconnect')).toHaveLength(1);
   });
 });
 

@@ -42,6 +42,8 @@ export const FORCED_SIGN_OUT_KEYS: readonly string[] = [
 ];
 
 let shared: AppPlatformIdentifier | null = null;
+// A sign-out asked for before start-up handed in the steps (a database upgrade can finish that early).
+let signOutPending = false;
 
 /** The server environment and its hosts, the stored sign-in and the forced sign-out. */
 export class AppPlatformIdentifier {
@@ -59,8 +61,13 @@ export class AppPlatformIdentifier {
 
   /** Made once at start-up, before anything else of the server layer; tests make their own. */
   static create(options: AppPlatformIdentifierOptions = {}): AppPlatformIdentifier {
-    shared = new AppPlatformIdentifier(options);
-    return shared;
+    const identifier = new AppPlatformIdentifier(options);
+    shared = identifier;
+    if (signOutPending && identifier.signOut) {
+      signOutPending = false;
+      void identifier.loginOut();
+    }
+    return identifier;
   }
 
   /** The shared instance; one with the configured hosts and no sign-out steps when start-up made none. */
@@ -120,7 +127,8 @@ export class AppPlatformIdentifier {
   async loginOut(): Promise<void> {
     const steps = this.signOut;
     if (!steps) {
-      debugLog('forced sign-out without sign-out steps: nothing to do');
+      debugLog('forced sign-out before start-up: it runs once the sign-out steps are there');
+      signOutPending = true;
       return;
     }
     await guarded('preferences', () => steps.removePreferences(FORCED_SIGN_OUT_KEYS));

@@ -2,6 +2,8 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { createElement } from 'react';
 
+import { createAppPlatformIdentifier } from '../data/appSignOut';
+import { DatabaseHelper } from '../data/database/DatabaseHelper';
 import { AppRepositoryImp } from '../data/repository/AppRepositoryImp';
 import { localeNameOf, resolveLocale } from '../l10n/localeNames';
 import { S } from '../l10n/S';
@@ -32,6 +34,8 @@ export const SUPPORTED_LOCALES = [
 async function _initSystemSetting(): Promise<void> {
   // Edge-to-edge: the status bar is translucent (set by the root view) and Android draws behind the bars.
   await IOSDevice.instance.initialize();
+  // Opening user.db starts here and is not waited for; a failed opening is tried again at the next use.
+  DatabaseHelper.instance.database.catch(() => undefined);
   const orientation =
     orientationForDevice(DeviceSource.instance.isTablet()) === 'landscape'
       ? ScreenOrientation.OrientationLock.LANDSCAPE
@@ -52,6 +56,7 @@ function bindTexts(localeLogic: LocaleLogic): void {
 }
 
 async function _initAppRepository(): Promise<void> {
+  createAppPlatformIdentifier();
   const localeLogic = Controllers.put(LocaleLogic, new LocaleLogic(), { permanent: true });
   Controllers.put(UserSignLogic, new UserSignLogic(), { permanent: true });
   const provider = new AppProvider(new AppRepositoryImp());
