@@ -8,6 +8,7 @@ import { AppResponse } from '../response/AppResponse';
 import { rule403 } from '../response/parseSteps';
 import { envelopeOf, RepositorySupport } from '../response/RepositorySupport';
 import { AppRepository } from './AppRepository';
+import { BaZiImpMiXin } from './BaZiImpMiXin';
 import { NameLearnImpMixin } from './NameLearnImpMixin';
 import {
   ActivityRepository,
@@ -46,7 +47,7 @@ export function versionReply(body: unknown): AppResponse<Version> {
 }
 
 // Request groups in their order; later groups join the chain here.
-const RepositoryWithGroups = NameLearnImpMixin(UserImpMiXin(AppRepository));
+const RepositoryWithGroups = BaZiImpMiXin(NameLearnImpMixin(UserImpMiXin(AppRepository)));
 
 /** The one repository object: the clients, the request groups and the sub-repositories. */
 export class AppRepositoryImp extends RepositoryWithGroups {

@@ -3,6 +3,7 @@ import type { JsonMap } from '../json/JsonReaders';
 import { debugLog } from '../log/debugLog';
 import type { AppResponse } from '../response/AppResponse';
 import { recordAfter403, requireMap } from '../response/parseSteps';
+import { envelopeOf } from '../response/RepositorySupport';
 import type { RepositoryConstructor } from './RepositoryMixin';
 
 /** Account and user requests. */
@@ -27,6 +28,28 @@ export function UserImpMiXin<TBase extends RepositoryConstructor>(Base: TBase) {
         (body) => {
           debugLog('发送邮箱验证码 ----  ', body);
           return recordAfter403(body, requireMap);
+        },
+      );
+    }
+
+    /** The display preferences kept on the server; data is the record's map. */
+    getUserPreferences(): Promise<AppResponse> {
+      return this.chained(
+        () => this.mainClient.get(ZelqApi.url(ZelqApiEnum.baziPreferences)),
+        (body) => {
+          debugLog('偏好设置 ----  ', body);
+          return envelopeOf(body);
+        },
+      );
+    }
+
+    /** Changes the fields given (form body; a null value goes as the bare key). */
+    changeUserPreferences(fields: Record<string, unknown>): Promise<AppResponse> {
+      return this.chained(
+        () => this.mainClient.post(ZelqApi.url(ZelqApiEnum.baziPreferences), fields),
+        (body) => {
+          debugLog('修改偏好设置 ----  ', body);
+          return envelopeOf(body);
         },
       );
     }
