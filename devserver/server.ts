@@ -12,6 +12,7 @@ import { archivesRoutes } from './routes/archives';
 import { devRoutes } from './routes/dev';
 import { healthRoutes } from './routes/health';
 import { noticeRoutes } from './routes/notices';
+import { pageRoutes } from './routes/pages';
 import { versionRoutes } from './routes/version';
 import { DevStore } from './store/DevStore';
 
@@ -57,6 +58,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(activityRoutes, { context });
   await app.register(archivesRoutes, { context });
   await app.register(noticeRoutes, { context });
+  await app.register(pageRoutes);
   if (options.devRoutes === true) await app.register(devRoutes, { context });
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
