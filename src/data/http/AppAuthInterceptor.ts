@@ -1,5 +1,6 @@
 import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { AppPlatformIdentifier } from '../AppPlatformIdentifier';
 import { isJsonMap } from '../json/JsonReaders';
 import { debugLog } from '../log/debugLog';
 import { PreferenceKeys } from '../../shell/preferences/PreferenceKeys';
@@ -9,8 +10,8 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const SIGN_IN_AGAIN = '请登录';
 
 export interface AppAuthInterceptorOptions {
-  /** Starts the forced sign-out; called without waiting. */
-  onSignInRequired: () => void;
+  /** Starts the forced sign-out without waiting for it; by default the server environment's. */
+  onSignInRequired?: () => void;
 }
 
 /**
@@ -18,7 +19,12 @@ export interface AppAuthInterceptorOptions {
  * sign-in check on the way back.
  */
 export class AppAuthInterceptor {
-  constructor(private readonly options: AppAuthInterceptorOptions) {}
+  private readonly onSignInRequired: () => void;
+
+  constructor(options: AppAuthInterceptorOptions = {}) {
+    this.onSignInRequired =
+      options.onSignInRequired ?? (() => void AppPlatformIdentifier.instance.loginOut());
+  }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const extra = config.extra ?? {};
@@ -73,7 +79,7 @@ export class AppAuthInterceptor {
   }
 
   private checkSignIn(body: Record<string, unknown>): void {
-    if (String(body.info).includes(SIGN_IN_AGAIN)) this.options.onSignInRequired();
+    if (String(body.info).includes(SIGN_IN_AGAIN)) this.onSignInRequired();
   }
 }
 

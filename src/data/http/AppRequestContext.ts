@@ -39,10 +39,8 @@ export class AppRequestContext {
       timeouts: timeouts.report ?? REPORT_TIMEOUTS,
       adapter: options.adapter,
     });
-    const interceptor = new AppAuthInterceptor({
-      // Not awaited: the reply goes on to its caller at once.
-      onSignInRequired: () => void AppPlatformIdentifier.instance.loginOut(),
-    });
+    // One interceptor for all three; its forced sign-out is not awaited, so the reply reaches its caller at once.
+    const interceptor = new AppAuthInterceptor();
     this.addInterceptor(interceptor);
     this.deepAddInterceptor(interceptor);
     this.fateBookAddInterceptor(interceptor);
