@@ -13,6 +13,8 @@ import { devRoutes } from './routes/dev';
 import { healthRoutes } from './routes/health';
 import { noticeRoutes } from './routes/notices';
 import { pageRoutes } from './routes/pages';
+import { userRoutes } from './routes/user';
+import { uiDemoRoutes } from './routes/uiDemo';
 import { versionRoutes } from './routes/version';
 import { DevStore } from './store/DevStore';
 
@@ -59,7 +61,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(archivesRoutes, { context });
   await app.register(noticeRoutes, { context });
   await app.register(pageRoutes);
+  await app.register(userRoutes, { context });
   if (options.devRoutes === true) await app.register(devRoutes, { context });
+  if (options.devRoutes === true) await app.register(uiDemoRoutes);
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir && existsSync(webDir)) {

@@ -3,6 +3,8 @@ import { S } from '../../l10n/S';
 import { type InputDialogInfo, InputKeyboardType } from '../records/InputDialogInfo';
 import { AccountInfo } from '../records/AccountInfo';
 import { Logic } from '../registry/Logic';
+// The text rules behind StrUtil, without its clipboard part.
+import { isNullOrEmpty, removeSymbol } from '../utils/textRules';
 import { CountryCodeController } from './CountryCodeController';
 
 /** The two code requests of the repository this dialog uses. */
@@ -15,15 +17,6 @@ export const COUNTDOWN_SECONDS = 60;
 
 /** Whether the dialog asks for an e-mail address, a phone number with its dialling code, or a plain account. */
 export type AccountInputMode = 'email' | 'phone' | 'plain';
-
-function isBlank(text: string): boolean {
-  return text.trim() === '';
-}
-
-/** The first "+" of a dialling code removed: "+86" is sent as "86". */
-export function removeFirstPlus(text: string): string {
-  return text !== '' && text.includes('+') ? text.replace('+', '') : text;
-}
 
 /** State of the phone or e-mail dialog: its two fields, the dialling code and the code button's countdown. */
 export class PhoneEmailInputLogic extends Logic {
@@ -70,7 +63,7 @@ export class PhoneEmailInputLogic extends Logic {
   async getCode(): Promise<void> {
     const text = this.account;
     const email = this.mode === 'email';
-    if (isBlank(text)) {
+    if (isNullOrEmpty(text)) {
       ToastSuper.show(email ? S.current.pEmail : S.current.enterMobile);
       return;
     }
@@ -78,7 +71,7 @@ export class PhoneEmailInputLogic extends Logic {
     if (!repository) return;
     const reply = email
       ? await repository.sendEmailCode(text, this.serverLanguageCode())
-      : await repository.sendSmsCode(text, removeFirstPlus(this.dialCode));
+      : await repository.sendSmsCode(text, removeSymbol(this.dialCode));
     if (this.isClosed) return;
     if (reply.code === 200) {
       this.isCounting = true;

@@ -8,6 +8,7 @@ import { type ModalEntry, ModalStore, modalEntries } from '../modal/ModalStore';
 import { useNotifier } from '../registry/useLogic';
 import { color } from '../style/colors';
 import { ScreenUtil } from '../style/ScreenUtil';
+import { CaptureHost } from './CaptureHost';
 import { UiGalleryLauncher } from './dev/UiGalleryLauncher';
 import { UI_GALLERY_ENABLED } from './dev/uiGallerySetting';
 
@@ -122,6 +123,7 @@ export function ModalHost() {
   }, []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <CaptureHost />
       {UI_GALLERY_ENABLED ? <UiGalleryLauncher /> : null}
       {entries.map((entry) => (
         <ModalLayer key={entry.id} entry={entry} />

@@ -4,7 +4,9 @@ import { UI_GALLERY_PATH } from './uiGallerySetting';
 import { UiGalleryPage } from './UiGalleryPage';
 
 function galleryRequested(): boolean {
-  return Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === UI_GALLERY_PATH;
+  return (
+    Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === UI_GALLERY_PATH
+  );
 }
 
 /**

@@ -7,6 +7,7 @@ import { CountryCodeController } from './CountryCodeController';
 import { CountryCodeSingleInstance } from './CountryCodeSingleInstance';
 import { LocaleLogic } from './LocaleLogic';
 
+
 const chineseList = [
   { country: '中国', code: '+86' },
   { country: '中国香港', code: '+852' },

@@ -7,7 +7,8 @@ import { InputDialogInfo, InputKeyboardType } from '../records/InputDialogInfo';
 import { AccountInfo } from '../records/AccountInfo';
 import { Controllers } from '../registry/Controllers';
 import { CountryCodeSingleInstance } from './CountryCodeSingleInstance';
-import { PhoneEmailInputLogic, removeFirstPlus, type VerificationCodeRequests } from './PhoneEmailInputLogic';
+import { PhoneEmailInputLogic, type VerificationCodeRequests } from './PhoneEmailInputLogic';
+
 
 function makeRepository(reply: { code?: number; info?: string }) {
   return {
@@ -56,7 +57,6 @@ describe('PhoneEmailInputLogic', () => {
     logic.setDialCode(dialCode);
     await logic.getCode();
     expect(repository.sendSmsCode).toHaveBeenCalledWith('13800000000', globe);
-    expect(removeFirstPlus(dialCode)).toBe(globe);
   });
 
   it('e-mail mode sends the address with the server language code', async () => {

@@ -1,0 +1,84 @@
+import { PagingList, type PageOutcome } from './PagingList';
+import { LoadStatus, RefreshController, RefreshState, RefreshStatus } from './RefreshController';
+
+function pages(total: number, failing: Set<number> = new Set()) {
+  return jest.fn(async (page: number): Promise<PageOutcome<string>> => {
+    if (failing.has(page)) return { ok: false };
+    return { ok: true, results: [`${page}a`, `${page}b`], hasNext: page < total };
+  });
+}
+
+describe('PagingList', () => {
+  it('a pull down resets to page 1 and clears, a pull up appends the next page', async () => {
+    const fetch = pages(3);
+    const list = new PagingList(fetch);
+    await list.load(RefreshState.down);
+    await list.load(RefreshState.up);
+    expect(list.items).toEqual(['1a', '1b', '2a', '2b']);
+    await list.load(RefreshState.down);
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 1]);
+    expect(list.items).toEqual(['1a', '1b']);
+    expect(list.page).toBe(1);
+  });
+
+  it('a failed next page rolls back, keeps the entries and is asked again next time', async () => {
+    const failing = new Set([2]);
+    const fetch = pages(3, failing);
+    const controller = new RefreshController();
+    const list = new PagingList(fetch, controller);
+    await list.load(RefreshState.down);
+    expect(await list.load(RefreshState.up)).toBe(false);
+    expect(list.page).toBe(1);
+    expect(list.items).toEqual(['1a', '1b']);
+    expect(controller.footer.value).toBe(LoadStatus.failed);
+    failing.clear();
+    await list.load(RefreshState.up);
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+    expect(list.items).toEqual(['1a', '1b', '2a', '2b']);
+  });
+
+  it('the last page reports no more data and a further pull up asks for nothing', async () => {
+    const fetch = pages(2);
+    const controller = new RefreshController();
+    const list = new PagingList(fetch, controller);
+    await list.load(RefreshState.down);
+    await list.load(RefreshState.up);
+    expect(controller.footer.value).toBe(LoadStatus.noMore);
+    expect(await list.load(RefreshState.up)).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await list.load(RefreshState.down);
+    expect(controller.footer.value).toBe(LoadStatus.idle);
+  });
+
+  it('a failed refresh leaves the list cleared and reports the failure', async () => {
+    const controller = new RefreshController();
+    const list = new PagingList(pages(3, new Set([1])), controller);
+    await list.load(RefreshState.down);
+    expect(list.items).toEqual([]);
+    expect(controller.header.value).toBe(RefreshStatus.failed);
+  });
+
+  it('a thrown loader counts as a failure', async () => {
+    const list = new PagingList<string>(async () => {
+      throw new Error('offline');
+    });
+    expect(await list.load(RefreshState.down)).toBe(false);
+    expect(list.refreshController.header.value).toBe(RefreshStatus.failed);
+  });
+
+  it('a refresh during a pull up wins: the late page is dropped', async () => {
+    let release: (outcome: PageOutcome<string>) => void = () => undefined;
+    const fetch = jest.fn((page: number) =>
+      page === 2 ? new Promise<PageOutcome<string>>((resolve) => (release = resolve)) : pages(5)(page),
+    );
+    const list = new PagingList(fetch);
+    await list.load(RefreshState.down);
+    const late = list.load(RefreshState.up);
+    expect(await list.load(RefreshState.up)).toBe(false);
+    await list.load(RefreshState.down);
+    release({ ok: true, results: ['2a'], hasNext: true });
+    expect(await late).toBe(false);
+    expect(list.items).toEqual(['1a', '1b']);
+    expect(list.page).toBe(1);
+  });
+});

@@ -1,0 +1,81 @@
+import { RefreshController, RefreshState } from './RefreshController';
+
+/** One page as the loader got it: the page's entries and whether another page follows, or a failure. */
+export type PageOutcome<T> = { ok: true; results: T[]; hasNext: boolean } | { ok: false };
+
+/**
+ * The paging rules of every pull-to-refresh list: a pull down resets to the first page and clears, a pull up asks
+ * for the next page and rolls back to the last loaded one when that fails. A refresh supersedes a load that is
+ * still running; a pull up while anything loads, or when no page follows, asks for nothing.
+ */
+export class PagingList<T> {
+  items: T[] = [];
+  /** The last page asked for and kept. */
+  page = 0;
+  hasNext = true;
+  private running: RefreshState | null = null;
+  private generation = 0;
+
+  constructor(
+    private readonly fetchPage: (page: number) => Promise<PageOutcome<T>>,
+    readonly refreshController: RefreshController = new RefreshController(),
+    private readonly onChange: () => void = () => undefined,
+    readonly firstPage = 1,
+  ) {}
+
+  get isLoading(): boolean {
+    return this.running !== null;
+  }
+
+  /** Loads for a pull; yields whether the page arrived (false also when nothing was asked). */
+  async load(state: RefreshState): Promise<boolean> {
+    const controller = this.refreshController;
+    if (state === RefreshState.up) {
+      if (this.running !== null) return false;
+      if (!this.hasNext) {
+        controller.loadNoData();
+        return false;
+      }
+    }
+    const generation = ++this.generation;
+    this.running = state;
+    if (state === RefreshState.down) {
+      this.page = this.firstPage;
+      this.items = [];
+      this.onChange();
+    } else {
+      this.page += 1;
+    }
+    const asked = this.page;
+    let outcome: PageOutcome<T>;
+    try {
+      outcome = await this.fetchPage(asked);
+    } catch {
+      outcome = { ok: false };
+    }
+    // A refresh started meanwhile owns the list now.
+    if (generation !== this.generation) return false;
+    this.running = null;
+    if (!outcome.ok) {
+      if (state === RefreshState.up) {
+        this.page = asked - 1;
+        controller.loadFailed();
+      } else {
+        controller.refreshFailed();
+      }
+      this.onChange();
+      return false;
+    }
+    this.items = state === RefreshState.down ? outcome.results : [...this.items, ...outcome.results];
+    this.hasNext = outcome.hasNext;
+    if (state === RefreshState.down) controller.refreshCompleted();
+    if (outcome.hasNext) {
+      if (state === RefreshState.up) controller.loadComplete();
+      else controller.resetNoData();
+    } else {
+      controller.loadNoData();
+    }
+    this.onChange();
+    return true;
+  }
+}

@@ -1,0 +1,25 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '../../l10n/useTexts';
+import { DeviceSource } from '../device/deviceClass';
+import { h, w } from '../style/ScreenUtil';
+import { aLiPuHuiTextStyle } from '../style/textStyles';
+
+const icon = require('../../../assets/calendar/desc.png');
+
+/** The footnote that the app serves entertainment only. */
+export function AppInstructionsView() {
+  const texts = useTexts();
+  const side = DeviceSource.instance.isTablet() ? 100 : 60;
+  return (
+    <View style={[styles.row, { marginHorizontal: side }]} testID="app-instructions">
+      <Image source={icon} style={{ width: w(13), height: w(13), marginTop: h(3), marginRight: w(5) }} />
+      <Text style={[aLiPuHuiTextStyle(11, { textColor: 0xff999999 }), styles.text]}>{texts.appDesc}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 30 },
+  text: { flex: 1 },
+});
