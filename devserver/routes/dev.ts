@@ -46,6 +46,17 @@ export async function devRoutes(app: FastifyInstance, { context }: RouteOptions)
     return live ? ok({ code: live.code, expires_at: live.expiresAt }) : fail(404, '没有有效的验证码');
   });
 
+  // Sets a user's stored documents: the display preferences or the pinned person of the home page.
+  app.post('/dev/user-document', async (request) => {
+    const body = (request.body ?? {}) as Body;
+    const userId = integer(body.user_id);
+    const kind = fieldText(body.kind);
+    if (userId === null || !['preferences', 'home_person'].includes(kind)) return fail(400, 'user_id and kind required');
+    if (body.value === null || body.value === undefined) context.store.removeDocument(userId, kind);
+    else context.store.setDocument(userId, kind, body.value);
+    return ok({ user_id: userId, kind });
+  });
+
   app.post('/dev/message-count', async (request) => {
     const body = (request.body ?? {}) as Body;
     const userId = integer(body.user_id);

@@ -39,6 +39,12 @@ CREATE TABLE IF NOT EXISTS score_history (
   action_type TEXT NOT NULL,
   created_date TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS user_documents (
+  user_id INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  json TEXT NOT NULL,
+  PRIMARY KEY (user_id, kind)
+);
 CREATE TABLE IF NOT EXISTS feedback (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL,
@@ -100,6 +106,30 @@ export class DevStore {
 
   user(id: number): UserRow | null {
     return (this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+  }
+
+  /** A per-user JSON document (preferences, the pinned person …), or null when none is stored. */
+  document<T = unknown>(userId: number, kind: string): T | null {
+    const row = this.db.prepare('SELECT json FROM user_documents WHERE user_id = ? AND kind = ?').get(userId, kind) as
+      | { json: string }
+      | undefined;
+    return row ? (JSON.parse(row.json) as T) : null;
+  }
+
+  setDocument(userId: number, kind: string, value: unknown): void {
+    this.db
+      .prepare(
+        'INSERT INTO user_documents (user_id, kind, json) VALUES (?, ?, ?) ON CONFLICT(user_id, kind) DO UPDATE SET json = excluded.json',
+      )
+      .run(userId, kind, JSON.stringify(value));
+  }
+
+  removeDocument(userId: number, kind: string): void {
+    this.db.prepare('DELETE FROM user_documents WHERE user_id = ? AND kind = ?').run(userId, kind);
+  }
+
+  setUsername(userId: number, username: string): void {
+    this.db.prepare('UPDATE users SET username = ? WHERE id = ?').run(username, userId);
   }
 
   setHeadshot(userId: number, url: string): void {

@@ -1,5 +1,4 @@
 import type { AppRepositoryImp } from '../data/repository/AppRepositoryImp';
-import { navigatorKey } from './navigation/navigatorKey';
 
 let root: AppProvider | null = null;
 
@@ -17,8 +16,11 @@ export class AppProvider {
    * app is on screen (their server calls then yield nothing).
    */
   static fromNavigator(): AppProvider | null {
-    return navigatorKey.isReady() ? root : null;
+    return AppProvider.isOnScreen() ? root : null;
   }
+
+  /** Whether the root navigator is up; the root app installs the real test, tests without views their own. */
+  static isOnScreen: () => boolean = () => false;
 
   /** The installed provider, whether or not the app is on screen yet. */
   static get installed(): AppProvider | null {

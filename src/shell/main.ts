@@ -18,10 +18,12 @@ import { orientationForDevice } from './device/tabletTest';
 import { InitialBindings } from './InitialBindings';
 import { LocaleLogic } from './logic/LocaleLogic';
 import { UserSignLogic } from './logic/UserSignLogic';
+import { navigatorKey } from './navigation/navigatorKey';
 import { pages } from './navigation/pages';
 import { RouteRegistry } from './navigation/RouteRegistry';
 import { SpUtils } from './preferences/SpUtils';
 import { Controllers } from './registry/Controllers';
+import { AppUtil } from './utils/AppUtil';
 
 /** The locales the app offers, in its order. */
 export const SUPPORTED_LOCALES = [
@@ -57,10 +59,11 @@ function bindTexts(localeLogic: LocaleLogic): void {
 
 async function _initAppRepository(): Promise<void> {
   createAppPlatformIdentifier();
-  const localeLogic = Controllers.put(LocaleLogic, new LocaleLogic(), { permanent: true });
-  Controllers.put(UserSignLogic, new UserSignLogic(), { permanent: true });
+  const localeLogic = Controllers.put(LocaleLogic, new LocaleLogic(() => deviceLocales()[0]), { permanent: true });
+  Controllers.put(UserSignLogic, new UserSignLogic({ versionName: AppUtil.getVersionName }), { permanent: true });
   const provider = new AppProvider(new AppRepositoryImp());
   AppProvider.install(provider);
+  AppProvider.isOnScreen = () => navigatorKey.isReady();
   bindTexts(localeLogic);
   RouteRegistry.register(pages);
   new InitialBindings().dependencies();

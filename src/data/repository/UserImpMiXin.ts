@@ -2,7 +2,7 @@ import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
 import type { JsonMap } from '../json/JsonReaders';
 import { debugLog } from '../log/debugLog';
 import type { AppResponse } from '../response/AppResponse';
-import { recordAfter403, requireMap } from '../response/parseSteps';
+import { envelopeAfter403, recordAfter403, requireMap } from '../response/parseSteps';
 import { envelopeOf } from '../response/RepositorySupport';
 import type { RepositoryConstructor } from './RepositoryMixin';
 
@@ -29,6 +29,25 @@ export function UserImpMiXin<TBase extends RepositoryConstructor>(Base: TBase) {
           debugLog('发送邮箱验证码 ----  ', body);
           return recordAfter403(body, requireMap);
         },
+      );
+    }
+
+    /** The own account record; data is the user object (read as `OwnerUserInfoModel` by the caller). */
+    getOwnerUserInfo(userId: number): Promise<AppResponse> {
+      return this.chained(
+        () => this.mainClient.get(`api/users/${userId}/`),
+        (body) => {
+          debugLog('获取用户信息 ----  ', body);
+          return envelopeOf(body);
+        },
+      );
+    }
+
+    /** The show-config switches of a platform (`platform_type`); data is the list of switch maps. */
+    showHintVipExchange(query: Record<string, unknown>): Promise<AppResponse> {
+      return this.chained(
+        () => this.mainClient.get('api/show-config/', { params: query }),
+        (body) => envelopeAfter403(body, 'strict'),
       );
     }
 

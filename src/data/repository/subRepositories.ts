@@ -1,5 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
+import { User } from '../../home/records/User';
+import { debugLog } from '../log/debugLog';
+import { AppResponse } from '../response/AppResponse';
+import { rule403 } from '../response/parseSteps';
 import type { RepositorySupport } from '../response/RepositorySupport';
 
 // Each sub-repository keeps only its client(s) and the shared support object; their requests come with the
@@ -13,12 +17,28 @@ export class AiRepository {
   ) {}
 }
 
+/** The home-user parse: 403 and 401 are refusals; otherwise "data" is read strictly as a `User`. */
+export function homeUserReply(body: unknown): AppResponse<User> {
+  const refused = rule403<User>(body, 'strict', [403, 401]);
+  if (refused) return refused;
+  const envelope = AppResponse.fromJson(body as Record<string, unknown>);
+  return AppResponse.data(User.fromJson((body as Record<string, unknown>).data), { code: envelope.code, info: envelope.info });
+}
+
 /** Archive and group requests of the main API. */
 export class ArchivesRepository {
   constructor(
     readonly client: AxiosInstance,
     readonly support: RepositorySupport,
   ) {}
+
+  /** The pinned person with the day's luck; data is a `User`. */
+  getHomeUser(): Promise<AppResponse<User>> {
+    return this.support.request(
+      () => this.client.get('api/home-page'),
+      (reply) => homeUserReply(reply.data),
+    );
+  }
 }
 
 /** Destiny-report tasks on the report host. */
@@ -44,6 +64,17 @@ export class CommunityRepository {
     readonly mainClient: AxiosInstance,
     readonly support: RepositorySupport,
   ) {}
+
+  /** The user's community sign; the whole reply body is the data (its "sign" is the sign). */
+  communitySign(userId: number): Promise<AppResponse> {
+    return this.support.request(
+      () => this.client.get(`social/v1/get_user_sign/${userId}`),
+      (reply) => {
+        debugLog('社区签名签名 ----  ', reply.data);
+        return this.support.data(reply);
+      },
+    );
+  }
 }
 
 /** Course reservations at partner shops, on the main API. */

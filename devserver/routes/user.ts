@@ -1,0 +1,121 @@
+import formbody from '@fastify/formbody';
+import type { FastifyInstance } from 'fastify';
+import { createHmac } from 'node:crypto';
+
+import { fieldText, type RouteOptions, signedInUser } from '../context';
+import { fail, ok } from '../envelope';
+
+type Body = Record<string, unknown>;
+
+export const PREFERENCES = 'preferences';
+export const HOME_PERSON = 'home_person';
+
+/** A new account's display preferences: nothing chosen, language following the device. */
+export const DEFAULT_PREFERENCES = {
+  e_status: null,
+  p_status: null,
+  l_status: null,
+  nr_status: null,
+  language: 0,
+  m_rank_list: null,
+  pattern: 0,
+};
+
+const PREFERENCE_FIELDS = ['e_status', 'p_status', 'l_status', 'nr_status', 'language', 'pattern'] as const;
+
+/** The show-config switches of the app platform. */
+const SHOW_CONFIG = [
+  { id: 1, show_type: 1, show_type_name: '姓名学合盘', is_active: true, version_number: '' },
+  { id: 2, show_type: 1, show_type_name: '商城', is_active: true, version_number: '' },
+];
+
+// The community sign is derived from the user id with a key of this server's run, so it is stable per run and
+// cannot be guessed for another user.
+const SIGN_KEY = createHmac('sha256', String(process.pid)).update(String(Date.now())).digest('hex');
+
+export function communitySignOf(userId: number): string {
+  return createHmac('sha256', SIGN_KEY).update(String(userId)).digest('hex').slice(0, 32);
+}
+
+function integerField(value: unknown): number | null | undefined {
+  const text = fieldText(value).trim();
+  if (value === undefined) return undefined;
+  if (text === '' || text === 'null') return null;
+  const number = Number(text);
+  return Number.isInteger(number) ? number : undefined;
+}
+
+/** The own record, the display preferences, the pinned person, the community sign and the show-config switches. */
+export async function userRoutes(app: FastifyInstance, { context }: RouteOptions): Promise<void> {
+  await app.register(formbody);
+  app.get<{ Params: { id: string } }>('/api/users/:id/', async (request, reply) => {
+    const user = signedInUser(context, request, reply);
+    if (!user) return reply;
+    if (Number(request.params.id) !== user.id) return fail(403, '无权查看该用户');
+    const profile = context.store.document<Body>(user.id, 'profile') ?? {};
+    return ok({
+      user_id: user.id,
+      username: user.username,
+      email: user.account.includes('@') ? user.account : '',
+      phone: user.account.includes('@') ? '' : user.account,
+      phone_area: '+86',
+      gender: true,
+      headshot: user.headshot ?? '',
+      membership_points: String(user.points),
+      lock_membership_points: 0,
+      is_sgin_in: false,
+      date_of_birth: '',
+      user_type: 1,
+      teacher_name: '',
+      teacher_headshot: '',
+      invite_code: `XL${String(user.id).padStart(6, '0')}`,
+      partner_type: 0,
+      post: 0,
+      ...profile,
+    });
+  });
+
+  app.get('/api/users/preferences_conf/', async (request, reply) => {
+    const user = signedInUser(context, request, reply);
+    if (!user) return reply;
+    return ok(context.store.document(user.id, PREFERENCES) ?? DEFAULT_PREFERENCES);
+  });
+
+  app.post('/api/users/preferences_conf/', async (request, reply) => {
+    const user = signedInUser(context, request, reply);
+    if (!user) return reply;
+    const body = (request.body ?? {}) as Body;
+    const current = { ...DEFAULT_PREFERENCES, ...(context.store.document<Body>(user.id, PREFERENCES) ?? {}) };
+    for (const key of PREFERENCE_FIELDS) {
+      if (!(key in body)) continue;
+      const value = integerField(body[key]);
+      if (value === undefined) return fail(400, `${key} 必须是整数`);
+      if (key === 'language' && value !== null && ![0, 1, 2].includes(value)) return fail(400, 'language 只能是 0、1 或 2');
+      (current as Body)[key] = value;
+    }
+    if ('m_rank_list' in body) {
+      const items = (Array.isArray(body.m_rank_list) ? body.m_rank_list : [body.m_rank_list]).map((item) => Number(fieldText(item)));
+      if (items.some((item) => !Number.isInteger(item))) return fail(400, 'm_rank_list 必须是整数列表');
+      (current as Body).m_rank_list = items;
+    }
+    context.store.setDocument(user.id, PREFERENCES, current);
+    return ok(current, '修改成功');
+  });
+
+  app.get('/api/home-page', async (request, reply) => {
+    const user = signedInUser(context, request, reply);
+    if (!user) return reply;
+    const person = context.store.document(user.id, HOME_PERSON);
+    return person ? ok(person) : fail(404, '暂无置顶档案');
+  });
+
+  app.get('/api/show-config/', async () => ok(SHOW_CONFIG));
+
+  // The social service answers with the bare body, not the envelope.
+  app.get<{ Params: { id: string } }>('/social/v1/get_user_sign/:id', async (request, reply) => {
+    const user = signedInUser(context, request, reply);
+    if (!user) return reply;
+    if (Number(request.params.id) !== user.id) return { code: 403, info: '无权获取该用户签名' };
+    return { code: 200, sign: communitySignOf(user.id) };
+  });
+}

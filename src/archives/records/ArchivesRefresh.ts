@@ -1,0 +1,10 @@
+import type { RefreshType } from '../../shell/logic/BaseState';
+import type { UserInfo } from './UserInfo';
+
+/** An archive change; a new object for every change, so every publication notifies. */
+export class ArchivesRefresh {
+  constructor(
+    readonly userInfo: UserInfo | null,
+    readonly type: RefreshType,
+  ) {}
+}
