@@ -23,7 +23,10 @@ import { pages } from './navigation/pages';
 import { RouteRegistry } from './navigation/RouteRegistry';
 import { SpUtils } from './preferences/SpUtils';
 import { Controllers } from './registry/Controllers';
+import { AppInfo } from './settings/AppInfo';
+import { UpDateUtil } from './logic/UpDateUtil';
 import { AppUtil } from './utils/AppUtil';
+import { UpdateDialogPage } from './views/UpdateDialogPage';
 
 /** The locales the app offers, in its order. */
 export const SUPPORTED_LOCALES = [
@@ -60,7 +63,9 @@ function bindTexts(localeLogic: LocaleLogic): void {
 async function _initAppRepository(): Promise<void> {
   createAppPlatformIdentifier();
   const localeLogic = Controllers.put(LocaleLogic, new LocaleLogic(() => deviceLocales()[0]), { permanent: true });
-  Controllers.put(UserSignLogic, new UserSignLogic({ versionName: AppUtil.getVersionName }), { permanent: true });
+  AppInfo.setVersionName(AppUtil.getVersionName());
+  Controllers.put(UserSignLogic, new UserSignLogic({ versionName: () => AppInfo.versionName }), { permanent: true });
+  UpDateUtil.setDialog(UpdateDialogPage.showUpdateDialog);
   const provider = new AppProvider(new AppRepositoryImp());
   AppProvider.install(provider);
   AppProvider.isOnScreen = () => navigatorKey.isReady();

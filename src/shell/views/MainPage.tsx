@@ -10,6 +10,7 @@ import { LoadingUtil } from '../feedback/LoadingUtil';
 import { ToastSuper } from '../feedback/ToastSuper';
 import { DoubleBackGuard } from '../logic/DoubleBackGuard';
 import { MainTabController } from '../logic/MainTabController';
+import { UpDateUtil } from '../logic/UpDateUtil';
 import { tabPages } from '../navigation/tabPages';
 import { useRouteKey } from '../navigation/useRouteKey';
 import { PreferenceKeys } from '../preferences/PreferenceKeys';
@@ -52,6 +53,7 @@ export function MainPage() {
     const onRequest = () => controller.changeTab(notifier.value.tabIndex);
     notifier.addListener(onRequest);
     void SpUtils.savePreference(PreferenceKeys.authorize, 1);
+    void UpDateUtil.initVersionUpdate();
     LoadingUtil.init();
     return () => notifier.removeListener(onRequest);
   }, [controller, routeKey]);
