@@ -61,3 +61,72 @@ export {
   type Stem,
 } from './engine/ganZhi';
 export { TenYearStage, TenYearStageI18n } from './engine/TenYearStage';
+
+// Chart data: the pure steps the chart controllers (./logic) are built from, and their records.
+export { BaziWuxingCountModel } from './records/BaziWuxingCountModel';
+export { BaziGuzhongModel } from './records/BaziGuzhongModel';
+export { LiuYunType, liuYunTitle } from './records/LiuYunType';
+export {
+  BirthdayFormatError,
+  deviceZoneOffsetAt,
+  parseStandardDateTime,
+  parseUserBirthday,
+  type BirthdayParseOptions,
+  type ZoneOffsetAt,
+} from './engine/birthday';
+export { appendLiuShiRange, formatDateTime, formatToSlashDate, pad, readYmd } from './engine/chartText';
+export {
+  BaZiQiYunJiaoYunMiXin,
+  diffFromJie,
+  getGanZhiInfo,
+  getJiaoYunData,
+  getPrevJie,
+  getQiYunData,
+  getQiYunJiaoYunData,
+  luckChangeMomentText,
+  type QiYunData,
+  type QiYunJiaoYun,
+} from './engine/luckStartText';
+export { boneWeightOf, toChineseNumber, weighedMonthName, type BoneWeight } from './engine/boneWeight';
+export {
+  getChangSheng,
+  getKongWang,
+  getLuShen,
+  getStar,
+  hiddenStemsOf,
+  hiddenTenGodsOf,
+  luckColumn,
+  natalColumns,
+  tenGodOf,
+  xiaoYunPillar,
+} from './engine/chartColumns';
+export {
+  beginnerDaYunRows,
+  calculateLiuShi,
+  daYunRows,
+  getJieqi,
+  getJieqiByYear,
+  isFavourable,
+  liuNianRows,
+  liuRiRows,
+  liuRiSpan,
+  liuShiRows,
+  liuYueRows,
+  monthJieOf,
+  scrollOffsetFor,
+  type JieQiRecord,
+} from './engine/luckRows';
+export {
+  orderedLuckColumns,
+  placeLuckColumn,
+  shownColumns,
+  type ChartLayoutPreferences,
+} from './engine/shownColumns';
+export {
+  classifyStrength,
+  roundShare,
+  shiShenGroupsOf,
+  touCang,
+  xiJiLists,
+  SHI_SHEN_GROUPS,
+} from './engine/wuxingAnalysis';

@@ -9,6 +9,7 @@ import {
   buildTiaoHouTable,
   type LiuShiPeriod,
 } from './baseTables';
+import { DAY_QIAN, HOUR_QIAN, inLiang, MONTH_QIAN, toChineseNumber, YEAR_QIAN } from './boneWeight';
 import {
   buildCiguanDataMap,
   buildDeitiesMap,
@@ -179,6 +180,31 @@ export class BaziUtils {
   /** The sixty star descriptions. */
   static get shenShaList(): readonly ContentDesc[] {
     return once('shenShaList', buildShenShaList);
+  }
+
+  /** Bone weight in liang by year pillar. */
+  static get yearWeight(): Readonly<Record<string, number>> {
+    return once('yearWeight', () => inLiang(YEAR_QIAN));
+  }
+
+  /** Bone weight in liang by lunar month name (正 … 腊). */
+  static get monthWeight(): Readonly<Record<string, number>> {
+    return once('monthWeight', () => inLiang(MONTH_QIAN));
+  }
+
+  /** Bone weight in liang by lunar day name (初一 … 三十). */
+  static get dayWeight(): Readonly<Record<string, number>> {
+    return once('dayWeight', () => inLiang(DAY_QIAN));
+  }
+
+  /** Bone weight in liang by hour branch. */
+  static get hourWeight(): Readonly<Record<string, number>> {
+    return once('hourWeight', () => inLiang(HOUR_QIAN));
+  }
+
+  /** Chinese numeral of 0 to 99; decimal digits from 100 on. */
+  static toChineseNumber(n: number): string {
+    return toChineseNumber(n);
   }
 
   /** The entry whose title equals the key exactly, or null. */
