@@ -1,4 +1,177 @@
+import { Acalendar } from '../../calendar';
+import type { AppResponse } from '../../data';
+import { ToastUtil } from '../../platform/toast/ToastUtil';
+import { UdateTime } from '../../archives/records/UdateTime';
+import { AppProvider } from '../../shell/AppProvider';
+import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
+import { FirstFrame } from '../../shell/lifecycle/FirstFrame';
 import { Logic } from '../../shell/registry/Logic';
+import { BaziUserPreferencesModel } from '../records/BaziUserPreferencesModel';
+import { ChangeStyle } from '../records/ChangeStyle';
 
-/** The BaZi display preferences. */
-export class BaziSettingLogic extends Logic {}
+/** The preference requests of the repository. */
+export interface PreferenceRequests {
+  getUserPreferences(): Promise<AppResponse>;
+  changeUserPreferences(fields: Record<string, unknown>): Promise<AppResponse>;
+}
+
+export interface BaziSettingOptions {
+  repository?: () => PreferenceRequests | null;
+  afterNextFrame?: (task: () => void) => void;
+  toast?: (text: string) => void;
+}
+
+/** One preview column: a title and five texts (year, age, stem "\n" branch, ten gods, short ten god). */
+export interface SettingPreviewColumn {
+  title: string;
+  texts: string[];
+}
+
+const TEN_GOD_LINES = '食\n才\n殺';
+const SHORT_TEN_GOD = '傷';
+
+const SAMPLE: readonly [string, string, string, string, string][] = [
+  ['流日', '2075', '86', '丁', '巳'],
+  ['流月', '2075', '86', '丙', '寅'],
+  ['流年', '2075', '86', '乙', '丑'],
+  ['大运', '2085', '96', '甲', '子'],
+  ['年柱', '2075', '86', '甲', '子'],
+  ['月柱', '2075', '86', '丙', '寅'],
+  ['日柱', '2075', '86', '乙', '卯'],
+  ['时柱', '2075', '86', '丙', '子'],
+];
+
+function sampleColumns(): SettingPreviewColumn[] {
+  return SAMPLE.map(([title, year, age, stem, branch]) => ({
+    title,
+    texts: [year, age, `${stem}\n${branch}`, TEN_GOD_LINES, SHORT_TEN_GOD],
+  }));
+}
+
+/**
+ * The user's chart display preferences: the record kept on the server, which every chart and archive list reads,
+ * and the settings page's options and preview. Option values differ per group: pillars 0/1, luck 2/3, layout 4/5.
+ */
+export class BaziSettingLogic extends Logic {
+  model: BaziUserPreferencesModel = BaziUserPreferencesModel.empty();
+  /** 0 year first, 1 hour first. */
+  sizhuStyle = 0;
+  /** 2 流日 first, 3 大运 first. */
+  liuNianDaYunStyle = 2;
+  /** 4 luck columns first, 5 pillars first. */
+  entiretyStyle = 4;
+  sampleBirthTime: UdateTime | null = null;
+  /** The calendar of the sample birth; the preview names its ten gods from it. */
+  acalendar: Acalendar | null = null;
+  luckItems: SettingPreviewColumn[] = [];
+  pillarItems: SettingPreviewColumn[] = [];
+  previewItems: SettingPreviewColumn[] = [];
+
+  readonly #repository: () => PreferenceRequests | null;
+  readonly #afterNextFrame: (task: () => void) => void;
+  readonly #toast: (text: string) => void;
+
+  constructor(options: BaziSettingOptions = {}) {
+    super();
+    this.#repository = options.repository ?? (() => AppProvider.fromNavigator()?.appRepository ?? null);
+    this.#afterNextFrame = options.afterNextFrame ?? ((task) => FirstFrame.schedule(task));
+    this.#toast = options.toast ?? ((text) => ToastUtil.showToast(text));
+  }
+
+  override onInit(): void {
+    void this.initData();
+  }
+
+  async initData(): Promise<void> {
+    await this.loadNormalData();
+    this.#afterNextFrame(() => void this.getUserPreferencesStyle());
+  }
+
+  /** The preview sample in its default orders. */
+  async loadNormalData(): Promise<void> {
+    this.sampleBirthTime ??= new UdateTime(0, 1006, 4, 13, 0, 4);
+    const calendar = new Acalendar();
+    calendar.getADateTime(this.sampleBirthTime);
+    this.acalendar = calendar;
+    const columns = sampleColumns();
+    this.luckItems = columns.slice(0, 4);
+    this.pillarItems = columns.slice(4);
+    this.previewItems = [...this.luckItems, ...this.pillarItems];
+  }
+
+  /** Fetches the record and follows it; a refused fetch shows the server's message. */
+  async getUserPreferencesStyle(): Promise<void> {
+    LoadingUtil.showLoading();
+    const repository = this.#repository();
+    if (repository === null) {
+      void LoadingUtil.dismissLoading();
+      return;
+    }
+    const reply = await repository.getUserPreferences();
+    void LoadingUtil.dismissLoading();
+    if (!reply.isSuccess) {
+      this.#toast(reply.info ?? '');
+      return;
+    }
+    let record: BaziUserPreferencesModel;
+    try {
+      record = BaziUserPreferencesModel.fromJson(reply.data);
+    } catch {
+      return;
+    }
+    this.model = record;
+    if (record.e_status === 1) this.entiretyStyle = 5;
+    else if (record.e_status === 0) this.entiretyStyle = 4;
+    if (record.l_status === 1) this.liuNianDaYunStyle = 3;
+    else if (record.l_status === 0) this.liuNianDaYunStyle = 2;
+    this.sizhuStyle = record.p_status ?? 0;
+    this.rebuildPreview();
+    this.update();
+  }
+
+  changeSizhuStyle(value: number): Promise<void> {
+    this.sizhuStyle = value;
+    return this.changeUserPreferencesStyle(ChangeStyle.sizhu);
+  }
+
+  changeLiuNianDaYunStyle(value: number): Promise<void> {
+    this.liuNianDaYunStyle = value;
+    return this.changeUserPreferencesStyle(ChangeStyle.liunianDayun);
+  }
+
+  changeEntiretyStyle(value: number): Promise<void> {
+    this.entiretyStyle = value;
+    return this.changeUserPreferencesStyle(ChangeStyle.entirety);
+  }
+
+  /** Sends the layout as a fresh record; only a successful reply makes it the record the charts follow. */
+  async changeUserPreferencesStyle(kind: ChangeStyle): Promise<void> {
+    const record = new BaziUserPreferencesModel({
+      language: 0,
+      pattern: 0,
+      nr_status: null,
+      m_rank_list: null,
+      e_status: this.entiretyStyle === 5 ? 1 : this.entiretyStyle === 4 ? 0 : null,
+      l_status: this.liuNianDaYunStyle === 3 ? 1 : this.liuNianDaYunStyle === 2 ? 0 : null,
+      p_status: this.sizhuStyle,
+    });
+    const repository = this.#repository();
+    const reply = repository === null ? null : await repository.changeUserPreferences(record.toJson());
+    if (reply?.isSuccess) this.model = record;
+    if (kind === ChangeStyle.restDefault) await this.loadNormalData();
+    else this.rebuildPreview();
+    this.update();
+  }
+
+  private rebuildPreview(): void {
+    const columns = sampleColumns();
+    const luck = columns.slice(0, 4);
+    const pillars = columns.slice(4);
+    this.pillarItems = this.sizhuStyle === 1 ? pillars.reverse() : pillars;
+    this.luckItems = this.liuNianDaYunStyle === 3 ? luck.reverse() : luck;
+    this.previewItems =
+      this.entiretyStyle === 5
+        ? [...this.pillarItems, ...this.luckItems]
+        : [...this.luckItems, ...this.pillarItems];
+  }
+}

@@ -1,0 +1,131 @@
+import { AppResponse } from '../../data/response/AppResponse';
+import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
+import { ChangeStyle } from '../records/ChangeStyle';
+import { BaziSettingLogic, type PreferenceRequests } from './BaziSettingLogic';
+
+const record = (fields: Record<string, unknown>) => ({ language: 0, pattern: 0, ...fields });
+
+class FakePreferences implements PreferenceRequests {
+  fetchReply: AppResponse = AppResponse.data(record({}), { code: 200 });
+  changeReply: AppResponse = AppResponse.data(null, { code: 200 });
+  readonly sent: Record<string, unknown>[] = [];
+  loadingWhileFetching: boolean | null = null;
+
+  getUserPreferences(): Promise<AppResponse> {
+    this.loadingWhileFetching = LoadingUtil.isShowing;
+    return Promise.resolve(this.fetchReply);
+  }
+
+  changeUserPreferences(fields: Record<string, unknown>): Promise<AppResponse> {
+    this.sent.push(fields);
+    return Promise.resolve(this.changeReply);
+  }
+}
+
+function setting() {
+  const server = new FakePreferences();
+  const toasts: string[] = [];
+  const frames: (() => void)[] = [];
+  const logic = new BaziSettingLogic({
+    repository: () => server,
+    afterNextFrame: (task) => frames.push(task),
+    toast: (text) => toasts.push(text),
+  });
+  return { logic, server, toasts, frames };
+}
+
+const preview = (logic: BaziSettingLogic) => logic.previewItems.map((column) => column.title);
+
+describe('BaziSettingLogic', () => {
+  it('starts from the empty record and the default preview, and fetches after the next frame', async () => {
+    const { logic, server, frames } = setting();
+    expect(logic.model.toJson()).toMatchObject({
+      e_status: null,
+      p_status: null,
+      l_status: null,
+      language: 0,
+      pattern: 0,
+    });
+    logic.onInit();
+    await Promise.resolve();
+    expect(preview(logic)).toEqual(['流日', '流月', '流年', '大运', '年柱', '月柱', '日柱', '时柱']);
+    expect(logic.previewItems[0].texts).toEqual(['2075', '86', '丁\n巳', '食\n才\n殺', '傷']);
+    expect(logic.acalendar?.currentDateTime?.udateTime).toBe(logic.sampleBirthTime);
+    expect(server.loadingWhileFetching).toBeNull();
+    expect(frames).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      { e_status: 1, l_status: 1 },
+      [5, 3, 0],
+      ['年柱', '月柱', '日柱', '时柱', '大运', '流年', '流月', '流日'],
+    ],
+    [
+      { e_status: 1, l_status: 1, p_status: 1 },
+      [5, 3, 1],
+      ['时柱', '日柱', '月柱', '年柱', '大运', '流年', '流月', '流日'],
+    ],
+    [
+      { e_status: 0, l_status: 0 },
+      [4, 2, 0],
+      ['流日', '流月', '流年', '大运', '年柱', '月柱', '日柱', '时柱'],
+    ],
+    [
+      { e_status: 2, l_status: 7 },
+      [4, 2, 0],
+      ['流日', '流月', '流年', '大运', '年柱', '月柱', '日柱', '时柱'],
+    ],
+  ])('follows the fetched record %j', async (fields, options, expected) => {
+    const { logic, server } = setting();
+    server.fetchReply = AppResponse.data(record(fields), { code: 200 });
+    await logic.getUserPreferencesStyle();
+    expect([logic.entiretyStyle, logic.liuNianDaYunStyle, logic.sizhuStyle]).toEqual(options);
+    expect(preview(logic)).toEqual(expected);
+    expect(server.loadingWhileFetching).toBe(true);
+    expect(LoadingUtil.isShowing).toBe(false);
+  });
+
+  it('keeps everything and toasts the message when the fetch is refused', async () => {
+    const { logic, server, toasts } = setting();
+    server.fetchReply = AppResponse.error(401, '请登录');
+    await logic.getUserPreferencesStyle();
+    expect(toasts).toEqual(['请登录']);
+    expect(logic.model.language).toBe(0);
+    expect(LoadingUtil.isShowing).toBe(false);
+  });
+
+  it('ignores a successful reply that is no record, without a message', async () => {
+    const { logic, server, toasts } = setting();
+    server.fetchReply = AppResponse.data({ p_status: 1 }, { code: 200 });
+    await logic.getUserPreferencesStyle();
+    expect([logic.model.p_status, logic.sizhuStyle, toasts]).toEqual([null, 0, []]);
+  });
+
+  it('sends the whole layout and keeps it only when the server accepts', async () => {
+    const { logic, server } = setting();
+    await logic.loadNormalData();
+    logic.entiretyStyle = 5;
+    await logic.changeSizhuStyle(1);
+    expect(server.sent).toEqual([
+      { e_status: 1, p_status: 1, l_status: 0, nr_status: null, language: 0, m_rank_list: null, pattern: 0 },
+    ]);
+    expect(logic.model.p_status).toBe(1);
+    expect(preview(logic)).toEqual(['时柱', '日柱', '月柱', '年柱', '流日', '流月', '流年', '大运']);
+    server.changeReply = AppResponse.error(500, 'x');
+    await logic.changeLiuNianDaYunStyle(3);
+    expect(logic.model.l_status).toBe(0);
+    expect(preview(logic).slice(4)).toEqual(['大运', '流年', '流月', '流日']);
+  });
+
+  it('restores the sample orders after sending the defaults', async () => {
+    const { logic, server } = setting();
+    await logic.changeEntiretyStyle(5);
+    logic.sizhuStyle = 0;
+    logic.liuNianDaYunStyle = 2;
+    logic.entiretyStyle = 4;
+    await logic.changeUserPreferencesStyle(ChangeStyle.restDefault);
+    expect(server.sent[1]).toMatchObject({ e_status: 0, p_status: 0, l_status: 0 });
+    expect(preview(logic)).toEqual(['流日', '流月', '流年', '大运', '年柱', '月柱', '日柱', '时柱']);
+  });
+});
