@@ -42,6 +42,7 @@ ensure_cjk_fonts() {
   fi
 }
 
+# The browser tests build with the development gallery of the common views (EXPO_PUBLIC_UI_GALLERY=1).
 build_web() {
   echo "» building the web export"
   EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist >/tmp/expo-export.log 2>&1 || {

@@ -22,7 +22,7 @@ step "jest (TZ=UTC)" env TZ=UTC npx jest --ci --json --outputFile=test-results/j
 step "jest (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --selectProjects node \
   --json --outputFile=test-results/jest-shanghai.json src/calendar src/bazi
 if ensure_chromium; then
-  if build_web; then
+  if EXPO_PUBLIC_UI_GALLERY=1 build_web; then
     step "browser tests" npx tsx e2e/run.ts --results test-results/e2e.json
   else
     failed_steps+=("web export")

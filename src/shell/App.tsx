@@ -1,10 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode, useEffect, useMemo } from 'react';
+import { StrictMode, useMemo } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppRepositoryImp } from '../data/repository/AppRepositoryImp';
-import { FirstFrame } from './lifecycle/FirstFrame';
 import { AppNavigator } from './navigation/AppNavigator';
 import { ProvidedValues } from './providers/ProvidedValues';
 import { AppProvider } from './AppProvider';
@@ -38,7 +37,6 @@ export function App({ provider }: { provider: AppProvider }) {
   ScreenUtil.setWindowSize(window.width, window.height);
   const values = useMemo(() => providedValues(provider.appRepository, provider), [provider]);
   const exited = useNotifier(appExited);
-  useEffect(() => FirstFrame.markDrawn(), []);
   // Hosts that cannot close the app show a blank screen once it has been left.
   if (exited) return <View style={[styles.root, { backgroundColor: color(SPLASH_BACKGROUND) }]} testID="app-exited" />;
   return (

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useMemo } from 'react';
 
+import { FirstFrame } from '../lifecycle/FirstFrame';
 import { AppColors } from '../style/colors';
 import { HOST_ROUTE, navigatorKey } from './navigatorKey';
 import { onNavigationStateChange } from './navigationStateTracker';
@@ -30,7 +31,11 @@ export function AppNavigator({ home }: { home: ComponentType }) {
     <NavigationContainer
       ref={navigatorKey}
       theme={theme}
-      onReady={() => onNavigationStateChange(navigatorKey.getRootState())}
+      onReady={() => {
+        onNavigationStateChange(navigatorKey.getRootState());
+        // The first page is on screen and the navigator reachable: the after-first-frame work may start.
+        FirstFrame.markDrawn();
+      }}
       onStateChange={onNavigationStateChange}
     >
       <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>

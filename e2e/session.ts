@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+
+import type { E2EContext } from './harness';
+
+export interface TestAccount {
+  userId: number;
+  token: string;
+}
+
+/** A fresh account of the devserver with its token (a development-only route). */
+export async function createTestAccount(ctx: E2EContext, account: string): Promise<TestAccount> {
+  const reply = await ctx.devApi('dev/test-accounts', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: `${account}-${Date.now()}` }),
+  });
+  return { userId: reply.data.user_id, token: reply.data.token };
+}
+
+export async function setUserDocument(ctx: E2EContext, userId: number, kind: string, value: unknown): Promise<void> {
+  await ctx.devApi('dev/user-document', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user_id: userId, kind, value }),
+  });
+}
+
+/** Preferences as the app stores them in the browser, written before the app starts. */
+export async function presetPreferences(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      const t = typeof value === 'boolean' ? 'b' : typeof value === 'number' ? 'i' : 's';
+      window.localStorage.setItem(`sp:${key}`, JSON.stringify({ t, v: value }));
+    }
+  }, values);
+}
+
+/**
+ * Signs the browser in as an account: the token is sealed into the app's browser key store the way the app
+ * seals it (the page must have loaded the app once, which creates the store's key), then the page reloads.
+ */
+// Plain JavaScript for the page; kept as text so the test runner's compiler adds nothing to it.
+const SEAL_TOKEN = `async ({ token, userId }) => {
+  const open = indexedDB.open('secure-store', 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('entries');
+  const db = await new Promise((resolve, reject) => {
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const read = (name) => new Promise((resolve, reject) => {
+    const request = db.transaction('entries').objectStore('entries').get(name);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const write = (name, value) => new Promise((resolve, reject) => {
+    const request = db.transaction('entries', 'readwrite').objectStore('entries').put(value, name);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error);
+  });
+  let key = await read('__aes_key__');
+  if (!key) {
+    key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await write('__aes_key__', key);
+  }
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
+  await write('v:Authorization', { iv, data });
+  window.localStorage.setItem('sp:kOwnerUserId', JSON.stringify({ t: 'i', v: userId }));
+}`;
+
+/**
+ * Signs the browser in as an account: the token is sealed into the app's browser key store the way the app
+ * seals it, then the page reloads.
+ */
+export async function signIn(page: Page, account: TestAccount): Promise<void> {
+  await page.evaluate(`(${SEAL_TOKEN})(${JSON.stringify({ token: account.token, userId: account.userId })})`);
+  await page.reload();
+}
