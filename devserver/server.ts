@@ -9,6 +9,7 @@ import { NoticeHub } from './notices/NoticeHub';
 import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activity';
 import { archivesRoutes } from './routes/archives';
+import { baziRoutes } from './routes/bazi';
 import { devRoutes } from './routes/dev';
 import { healthRoutes } from './routes/health';
 import { noticeRoutes } from './routes/notices';
@@ -59,6 +60,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(accountRoutes, { context });
   await app.register(activityRoutes, { context });
   await app.register(archivesRoutes, { context });
+  await app.register(baziRoutes, { context });
   await app.register(noticeRoutes, { context });
   await app.register(pageRoutes);
   await app.register(userRoutes, { context });

@@ -1,0 +1,122 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { DevContext } from '../context';
+import { NoticeHub } from '../notices/NoticeHub';
+import { DevStore } from '../store/DevStore';
+import {
+  type ArchiveBirth,
+  baziRoutes,
+  boneWeightReading,
+  elementShares,
+  patternOf,
+  pillarsOf,
+} from './bazi';
+
+describe('the rules of the BaZi readings', () => {
+  it('casts a birthday as the app does', () => {
+    expect(pillarsOf('1990-05-12 23:20:00')).toEqual(['庚午', '辛巳', '戊寅', '壬子']);
+    expect(pillarsOf('someday')).toBeNull();
+  });
+
+  it('counts the characters and hidden stems and weighs the month branch twice', () => {
+    // 庚午 辛巳 戊寅 壬子: stems 金 金 土 水; branches 火 火 木 水.
+    const shares = elementShares(['庚午', '辛巳', '戊寅', '壬子']);
+    expect(shares.map((share) => share.name)).toEqual(['木', '火', '土', '金', '水']);
+    expect(shares.map((share) => share.wx_count)).toEqual([1, 2, 1, 2, 2]);
+    // Hidden: 午 丁己, 巳 丙庚戊, 寅 甲丙戊, 子 癸.
+    expect(shares.map((share) => share.gz_wx_count)).toEqual([1, 3, 3, 1, 1]);
+    // Weights out of 9: 木 0.6, 火 0.7+1.2+0.3, 土 1+0.3+0.2+0.1, 金 2+0.6, 水 1+1.
+    expect(shares.map((share) => share.score)).toEqual([6.67, 24.44, 17.78, 28.89, 22.22]);
+  });
+
+  it.each([
+    [['庚午', '辛巳', '戊寅', '壬子'], '偏印格'],
+    [['甲子', '丙寅', '甲子', '甲子'], '建禄格'],
+    [['甲子', '丁卯', '甲子', '甲子'], '月刃格'],
+    [['甲子', '丁酉', '甲子', '甲子'], '正官格'],
+    [['甲子', '', '', ''], ''],
+  ])('names the pattern of %j by the month branch: %s', (pillars, pattern) => {
+    expect(patternOf(pillars)).toBe(pattern);
+  });
+
+  it.each([
+    ['2.1', '二两一钱', '命轻需自立，勤俭可成家'],
+    ['4.3', '四两三钱', '衣食自丰足，福禄随身来'],
+    ['5.0', '五两零钱', '衣食自丰足，福禄随身来'],
+    ['7.1', '七两一钱', '富贵荣华，福寿绵长'],
+  ])('reads the bone weight %s', (weight, text, line) => {
+    expect(boneWeightReading(weight)).toMatchObject({ weight_str: text, poem: [`骨重${text}`, line] });
+  });
+
+  it.each([['2.0'], ['7.2'], ['4'], ['4.30'], ['']])('refuses the bone weight %j', (weight) => {
+    expect(boneWeightReading(weight)).toBeNull();
+  });
+});
+
+describe('the BaZi routes', () => {
+  let dir: string;
+  let app: FastifyInstance;
+  let base: string;
+  let token: string;
+  let userId: number;
+  let store: DevStore;
+  const archives = new Map<number, ArchiveBirth>([
+    [11, { userBirthday: '1990-05-12 23:20:00', gender: true }],
+  ]);
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'devserver-bazi-'));
+    store = new DevStore(dir, Date.now);
+    const context: DevContext = {
+      store,
+      now: Date.now,
+      log: () => {},
+      uploadsDir: dir,
+      notices: new NoticeHub(),
+    };
+    ({ token, userId } = store.createTestAccount('bazi'));
+    app = Fastify();
+    await app.register(baziRoutes, {
+      context,
+      findArchive: (_, owner, id) => (owner === userId ? (archives.get(id) ?? null) : null),
+    });
+    base = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+
+  afterAll(async () => {
+    await app.close();
+    store.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const get = async (path: string, signedIn = true) =>
+    (await fetch(base + path, { headers: signedIn ? { authorization: `token ${token}` } : {} })).json();
+
+  it("answers an archive's shares and pattern from its pillars", async () => {
+    expect(await get('/api/bazi/score/11/')).toEqual({
+      code: 200,
+      info: 'success',
+      data: elementShares(['庚午', '辛巳', '戊寅', '壬子']),
+    });
+    expect((await get('/api/bazi/pattern/?name_id=11')).data).toEqual({ pattern: '偏印格' });
+  });
+
+  it.each([['/api/bazi/score/12/'], ['/api/bazi/pattern/?name_id=12'], ['/api/bazi/pattern/']])(
+    'knows no archive for %s',
+    async (path) => {
+      expect(await get(path)).toMatchObject({ code: 404, info: '档案不存在' });
+    },
+  );
+
+  it('asks for a sign-in before an archive reading', async () => {
+    expect(await get('/api/bazi/score/11/', false)).toMatchObject({ code: 401, info: '请登录' });
+  });
+
+  it('reads a bone weight for anyone and refuses a malformed one', async () => {
+    expect((await get('/api/bazi/ytg-weight/?ytg_weight=4.3', false)).data.weight_str).toBe('四两三钱');
+    expect((await get('/api/bazi/ytg-weight/?ytg_weight=9.9')).code).toBe(400);
+  });
+});

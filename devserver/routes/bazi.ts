@@ -1,0 +1,151 @@
+import type { FastifyInstance } from 'fastify';
+
+import { parseUserBirthday } from '../../src/bazi/engine/birthday';
+import { toChineseNumber } from '../../src/bazi/engine/boneWeight';
+import { hiddenStemsOf, tenGodOf } from '../../src/bazi/engine/chartColumns';
+import { elementOfBranch, elementOfStem, ELEMENTS } from '../../src/bazi/engine/ganZhi';
+import { GregorianDate, LocalDateTime, LunarDate } from '../../src/calendar';
+import { type DevContext, fieldText, type RouteOptions, signedInUser } from '../context';
+import { fail, ok } from '../envelope';
+
+/** What the readings need of an archive. */
+export interface ArchiveBirth {
+  userBirthday: string | null;
+  gender: boolean | null;
+}
+
+/** The archive `id` of the signed-in user `userId`, or null. */
+export type FindArchive = (context: DevContext, userId: number, id: number) => ArchiveBirth | null;
+
+/** The archive store's own look-up, once the store keeps archives. */
+export const storedArchive: FindArchive = (context, userId, id) => {
+  const store = context.store as unknown as { archive?: (userId: number, id: number) => ArchiveBirth | null };
+  return typeof store.archive === 'function' ? store.archive(userId, id) : null;
+};
+
+export interface BaziRouteOptions extends RouteOptions {
+  findArchive?: FindArchive;
+}
+
+/** The four pillars of a birthday text, cast as the app casts them (seconds 59, 23:00 on the next day). */
+export function pillarsOf(birthday: string): string[] | null {
+  const parsed = parseUserBirthday(birthday, { offsetAt: () => 480 });
+  if (parsed === null) return null;
+  const birth = LocalDateTime.of(parsed.year, parsed.month, parsed.day, parsed.hour, parsed.minute, 59);
+  const pillars = LunarDate.fromGregorian(GregorianDate.fromDate(birth)).getFourPillars();
+  pillars.setDayRule(1);
+  return [pillars.getYear(), pillars.getMonth(), pillars.getDay(), pillars.getTime()];
+}
+
+// Hidden stems share a branch's weight: main, middle and residual stem.
+const HIDDEN_SHARES: Record<number, number[]> = { 1: [1], 2: [0.7, 0.3], 3: [0.6, 0.3, 0.1] };
+
+/**
+ * The element shares of four pillars, in the order 木 火 土 金 水: `wx_count` counts the eight characters,
+ * `gz_wx_count` the hidden stems of the four branches, and `score` is the percentage of a weight in which every
+ * stem counts 1, every branch 1 split over its hidden stems, and the month branch twice.
+ */
+export function elementShares(
+  pillars: readonly string[],
+): { name: string; score: number; wx_count: number; gz_wx_count: number }[] {
+  const weight = new Map<string, number>(ELEMENTS.map((element) => [element, 0]));
+  const characters = new Map<string, number>(ELEMENTS.map((element) => [element, 0]));
+  const hidden = new Map<string, number>(ELEMENTS.map((element) => [element, 0]));
+  let total = 0;
+  pillars.forEach((pillar, position) => {
+    const stem = elementOfStem(pillar.charAt(0));
+    const branch = elementOfBranch(pillar.charAt(1));
+    if (stem !== '') characters.set(stem, (characters.get(stem) ?? 0) + 1);
+    if (branch !== '') characters.set(branch, (characters.get(branch) ?? 0) + 1);
+    if (stem !== '') weight.set(stem, (weight.get(stem) ?? 0) + 1);
+    total += 1;
+    const stems = hiddenStemsOf(pillar.charAt(1));
+    const branchWeight = position === 1 ? 2 : 1;
+    stems.forEach((hiddenStem, i) => {
+      const element = elementOfStem(hiddenStem);
+      hidden.set(element, (hidden.get(element) ?? 0) + 1);
+      weight.set(element, (weight.get(element) ?? 0) + branchWeight * HIDDEN_SHARES[stems.length][i]);
+    });
+    if (stems.length > 0) total += branchWeight;
+  });
+  return ELEMENTS.map((name) => ({
+    name,
+    score: total === 0 ? 0 : Math.round(((weight.get(name) ?? 0) / total) * 10000) / 100,
+    wx_count: characters.get(name) ?? 0,
+    gz_wx_count: hidden.get(name) ?? 0,
+  }));
+}
+
+const LU_AND_BLADE: Record<string, string> = { 比肩: '建禄格', 劫财: '月刃格' };
+
+/** The pattern by the month branch's main hidden stem: its ten god against the day stem, 比肩 and 劫财 renamed. */
+export function patternOf(pillars: readonly string[]): string {
+  const main = hiddenStemsOf(pillars[1]?.charAt(1) ?? '')[0] ?? '';
+  const tenGod = tenGodOf(pillars[2]?.charAt(0) ?? '', main);
+  if (tenGod === '') return '';
+  return LU_AND_BLADE[tenGod] ?? `${tenGod}格`;
+}
+
+const READINGS: { upTo: number; line: string; man: string; woman: string }[] = [
+  {
+    upTo: 30,
+    line: '命轻需自立，勤俭可成家',
+    man: '早年辛劳，凭一技之长立身。',
+    woman: '持家有方，晚景渐宽。',
+  },
+  { upTo: 40, line: '平稳度流年，中年渐有成', man: '中年后事业渐稳。', woman: '家中和睦，得人相助。' },
+  { upTo: 50, line: '衣食自丰足，福禄随身来', man: '衣食无忧，常得贵人。', woman: '温和有福，家业兴旺。' },
+  { upTo: 60, line: '才德兼备，名利双收', man: '才干出众，多有作为。', woman: '聪慧能干，内外兼顾。' },
+  { upTo: 71, line: '富贵荣华，福寿绵长', man: '福厚之命，一生顺遂。', woman: '福泽深厚，安享荣华。' },
+];
+
+/** The reading of a weight "liang.qian" from 2.1 to 7.1, or null for any other text. */
+export function boneWeightReading(
+  weight: string,
+): { weight_str: string; poem: string[]; woman_explain: string; man_explain: string } | null {
+  const match = /^(\d)\.(\d)$/.exec(weight);
+  if (!match) return null;
+  const qian = Number(match[1]) * 10 + Number(match[2]);
+  const reading = READINGS.find((band) => qian <= band.upTo);
+  if (qian < 21 || reading === undefined) return null;
+  const text = `${toChineseNumber(Number(match[1]))}两${toChineseNumber(Number(match[2]))}钱`;
+  return {
+    weight_str: text,
+    poem: [`骨重${text}`, reading.line],
+    woman_explain: reading.woman,
+    man_explain: reading.man,
+  };
+}
+
+/** BaZi readings: element shares and pattern of an archive, and the reading of a bone weight. */
+export async function baziRoutes(app: FastifyInstance, options: BaziRouteOptions): Promise<void> {
+  const { context } = options;
+  const findArchive = options.findArchive ?? storedArchive;
+
+  const pillarsOfArchive = (userId: number, idText: string) => {
+    const id = /^\d+$/.test(idText) ? Number(idText) : null;
+    const archive = id === null ? null : findArchive(context, userId, id);
+    if (archive === null) return { failure: fail(404, '档案不存在') };
+    const pillars = pillarsOf(archive.userBirthday ?? '');
+    return pillars === null ? { failure: fail(400, '生日时间格式异常') } : { pillars };
+  };
+
+  app.get<{ Params: { id: string } }>('/api/bazi/score/:id/', async (request, reply) => {
+    const user = signedInUser(context, request, reply);
+    if (!user) return reply;
+    const found = pillarsOfArchive(user.id, request.params.id);
+    return 'failure' in found ? found.failure : ok(elementShares(found.pillars));
+  });
+
+  app.get<{ Querystring: Record<string, unknown> }>('/api/bazi/pattern/', async (request, reply) => {
+    const user = signedInUser(context, request, reply);
+    if (!user) return reply;
+    const found = pillarsOfArchive(user.id, fieldText(request.query.name_id));
+    return 'failure' in found ? found.failure : ok({ pattern: patternOf(found.pillars) });
+  });
+
+  app.get<{ Querystring: Record<string, unknown> }>('/api/bazi/ytg-weight/', async (request) => {
+    const reading = boneWeightReading(fieldText(request.query.ytg_weight));
+    return reading === null ? fail(400, 'ytg_weight 须为 2.1 到 7.1 的两.钱') : ok(reading);
+  });
+}

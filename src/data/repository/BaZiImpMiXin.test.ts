@@ -1,0 +1,68 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import {
+  freshPreferences,
+  pointAppAt,
+  signInTestAccount,
+  startTestServer,
+  type TestServer,
+} from '../testing/testServer';
+import { AppRepositoryImp } from './AppRepositoryImp';
+
+let server: TestServer;
+let repository: AppRepositoryImp;
+let sent: InternalAxiosRequestConfig[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  await freshPreferences();
+  pointAppAt(server);
+  repository = new AppRepositoryImp({ adapter: 'http' });
+  sent = [];
+  repository.mainClient.interceptors.response.use((response) => {
+    sent.push(response.config);
+    return response;
+  });
+  await signInTestAccount(server, 'bazi-reader');
+});
+
+describe('BaZi requests', () => {
+  it('reads the bone-weight reading of liang.qian', async () => {
+    const result = await repository.getGuZhong('4.3');
+    expect(sent[0].requestPath).toBe('api/bazi/ytg-weight/');
+    expect(sent[0].params).toEqual({ ytg_weight: '4.3' });
+    expect(result.isSuccess).toBe(true);
+    expect(result.data).toMatchObject({
+      weight_str: '四两三钱',
+      poem: ['骨重四两三钱', '衣食自丰足，福禄随身来'],
+    });
+  });
+
+  it('asks for the shares on the path of the archive', async () => {
+    const result = await repository.getWuxingCountData(42);
+    expect(sent[0].requestPath).toBe('api/bazi/score/42/');
+    // The devserver keeps no archive 42: the refusal comes through as it is, without data.
+    expect([result.code, result.data]).toEqual([404, undefined]);
+  });
+
+  it('asks for the pattern with the archive id', async () => {
+    const result = await repository.getPatternData(42);
+    expect(sent[0].requestPath).toBe('api/bazi/pattern/');
+    expect(sent[0].params).toEqual({ name_id: 42 });
+    expect(result.isSuccess).toBe(false);
+  });
+
+  it('sends the display preferences and reads them back', async () => {
+    const change = await repository.changeUserPreferences({ e_status: 1, p_status: 1, l_status: 0 });
+    expect(change.isSuccess).toBe(true);
+    expect(sent[0].data).toBe('e_status=1&p_status=1&l_status=0');
+    const read = await repository.getUserPreferences();
+    expect(read.data).toMatchObject({ e_status: 1, p_status: 1, l_status: 0 });
+    expect(sent[1].requestPath).toBe('api/users/preferences_conf/');
+  });
+});
