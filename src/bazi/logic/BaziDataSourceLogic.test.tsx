@@ -59,6 +59,7 @@ describe('building a chart', () => {
   it.each([
     ['no birthday', null],
     ['an unreadable birthday', '12.05.1990'],
+    ['an impossible day', '1990-02-30 10:00:00'],
     ['a day dropped by the 1582 reform', '1582-10-10 12:00:00'],
   ])('toasts and builds nothing for %s', async (_, birthday) => {
     const { harness, logic } = chart();
