@@ -90,13 +90,18 @@ export async function userRoutes(app: FastifyInstance, { context }: RouteOptions
       if (!(key in body)) continue;
       const value = integerField(body[key]);
       if (value === undefined) return fail(400, `${key} 必须是整数`);
+      // The language and the pattern always hold a number: a bare key leaves them as they are.
+      if ((key === 'language' || key === 'pattern') && value === null) continue;
       if (key === 'language' && value !== null && ![0, 1, 2].includes(value)) return fail(400, 'language 只能是 0、1 或 2');
       (current as Body)[key] = value;
     }
     if ('m_rank_list' in body) {
-      const items = (Array.isArray(body.m_rank_list) ? body.m_rank_list : [body.m_rank_list]).map((item) => Number(fieldText(item)));
+      // A form body writes a null list as the bare key and repeats the key for each item.
+      const raw = Array.isArray(body.m_rank_list) ? body.m_rank_list : [body.m_rank_list];
+      const texts = raw.map((item) => fieldText(item).trim()).filter((text) => text !== '');
+      const items = texts.map(Number);
       if (items.some((item) => !Number.isInteger(item))) return fail(400, 'm_rank_list 必须是整数列表');
-      (current as Body).m_rank_list = items;
+      (current as Body).m_rank_list = texts.length === 0 ? null : items;
     }
     context.store.setDocument(user.id, PREFERENCES, current);
     return ok(current, '修改成功');
