@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     backgroundColor: color(0xff9a9a9a),
     transform: [{ rotate: '45deg' }],
   },
-  searchInput: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0 },
+  searchInput: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'none' as 'solid' },
   row: { height: 44, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   country: { flex: 1, marginRight: 12 },
 });

@@ -4,9 +4,10 @@ import { SystemBack } from './SystemBack';
 export function installSystemBack(): () => void {
   if (typeof window === 'undefined') return () => undefined;
   const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (event.key !== 'Escape') return;
     if (SystemBack.dispatch()) event.preventDefault();
   };
-  window.addEventListener('keydown', onKey);
-  return () => window.removeEventListener('keydown', onKey);
+  // Captured before text fields, which keep their key events to themselves.
+  window.addEventListener('keydown', onKey, true);
+  return () => window.removeEventListener('keydown', onKey, true);
 }

@@ -7,7 +7,6 @@ import { CountryCodeController } from './CountryCodeController';
 import { CountryCodeSingleInstance } from './CountryCodeSingleInstance';
 import { LocaleLogic } from './LocaleLogic';
 
-
 const chineseList = [
   { country: '中国', code: '+86' },
   { country: '中国香港', code: '+852' },
@@ -27,7 +26,7 @@ async function setUp(options: { chinese: boolean; stored?: string; files?: Recor
   await SpUtils.init({ plain: new MemoryKeyValueStore(), secure: new MemorySecureStore() });
   if (options.stored) await SpUtils.savePreference(PreferenceKeys.sp_kCountryCode, options.stored);
   Controllers.reset();
-  locale = Controllers.put(LocaleLogic, new LocaleLogic(), { permanent: true });
+  locale = Controllers.put(LocaleLogic, new LocaleLogic(() => undefined), { permanent: true });
   locale.isChinese = options.chinese;
   CountryCodeSingleInstance.resetForTests();
   const files = options.files ?? { country_code: chineseList, country_english_code: englishList };

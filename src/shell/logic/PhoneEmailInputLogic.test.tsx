@@ -9,7 +9,6 @@ import { Controllers } from '../registry/Controllers';
 import { CountryCodeSingleInstance } from './CountryCodeSingleInstance';
 import { PhoneEmailInputLogic, type VerificationCodeRequests } from './PhoneEmailInputLogic';
 
-
 function makeRepository(reply: { code?: number; info?: string }) {
   return {
     sendSmsCode: jest.fn(async () => reply),

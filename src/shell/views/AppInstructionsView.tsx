@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../l10n/useTexts';
 import { DeviceSource } from '../device/deviceClass';
-import { h, w } from '../style/ScreenUtil';
+import { r } from '../style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../style/textStyles';
 
 const icon = require('../../../assets/calendar/desc.png');
@@ -13,7 +13,8 @@ export function AppInstructionsView() {
   const side = DeviceSource.instance.isTablet() ? 100 : 60;
   return (
     <View style={[styles.row, { marginHorizontal: side }]} testID="app-instructions">
-      <Image source={icon} style={{ width: w(13), height: w(13), marginTop: h(3), marginRight: w(5) }} />
+      {/* Scaled like the text beside it, so a landscape tablet keeps the two in proportion. */}
+      <Image source={icon} style={{ width: r(13), height: r(13), marginTop: r(3), marginRight: r(5) }} />
       <Text style={[aLiPuHuiTextStyle(11, { textColor: 0xff999999 }), styles.text]}>{texts.appDesc}</Text>
     </View>
   );

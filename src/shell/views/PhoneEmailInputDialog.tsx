@@ -29,7 +29,7 @@ export function PhoneEmailInputDialog({ info }: { info: InputDialogInfo }) {
     () =>
       new PhoneEmailInputLogic(
         info,
-        () => provider.appRepository as unknown as VerificationCodeRequests,
+        (): VerificationCodeRequests => provider.appRepository,
         () => Controllers.peek(LocaleLogic)?.languageCode ?? 0,
       ),
     (owned) => owned.close(),

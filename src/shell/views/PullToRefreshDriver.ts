@@ -18,6 +18,9 @@ export class PullToRefreshDriver {
   private content = 0;
   private viewport = 0;
   private pulled = 0;
+  /** A pull is under way; its finger offset when it began. */
+  private active = false;
+  private origin = 0;
 
   constructor(readonly controller: RefreshController) {}
 
@@ -28,6 +31,12 @@ export class PullToRefreshDriver {
 
   attachList(list: FlatList<unknown> | null): void {
     this.list = list;
+  }
+
+  /** The gesture ended elsewhere. */
+  cancel(): void {
+    this.active = false;
+    this.settle(0);
   }
 
   settle(target: number): void {
@@ -44,9 +53,25 @@ export class PullToRefreshDriver {
     return dy < 0 && atEnd && !!this.onLoading && !this.controller.isLoading;
   }
 
-  move(dy: number): void {
+  /** The gesture became ours by capture: the pull starts here. */
+  begin(dy: number): void {
+    this.active = true;
+    this.origin = dy;
+  }
+
+  /** A parent may take the gesture over unless a pull is under way. */
+  mayRelease(): boolean {
+    return !this.active;
+  }
+
+  move(dx: number, dy: number): void {
+    if (!this.active) {
+      // Held since the touch began: it turns into a pull once it moves the right way at an edge.
+      if (!this.shouldCapture(dx, dy)) return;
+      this.begin(dy);
+    }
     const controller = this.controller;
-    this.pulled = dy * FRICTION;
+    this.pulled = (dy - this.origin) * FRICTION;
     this.pull.setValue(this.pulled);
     if (this.pulled > 0) {
       controller.header.value =
@@ -58,6 +83,8 @@ export class PullToRefreshDriver {
   }
 
   release(): void {
+    if (!this.active) return;
+    this.active = false;
     const controller = this.controller;
     if (this.pulled >= REFRESH_INDICATOR_HEIGHT && this.onRefresh) {
       this.settle(REFRESH_INDICATOR_HEIGHT);

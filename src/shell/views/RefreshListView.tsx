@@ -12,6 +12,8 @@ import { RefreshStatusContext } from './RefreshStatusContext';
 const FAILED_FACE_MS = 500;
 
 const webScroll = (Platform.OS === 'web' ? { overscrollBehaviorY: 'contain' } : {}) as unknown as ViewStyle;
+// A mouse pull in the browser would otherwise select the rows' text.
+const webNoSelect = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as unknown as ViewStyle;
 
 export interface RefreshListViewProps<T> {
   data: readonly T[];
@@ -53,11 +55,17 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
 
   const [responder] = useState(() =>
     PanResponder.create({
+      // Taken when nothing inside wants the touch, so that a pull still reaches us when a view above the list
+      // would otherwise hold the gesture.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponderCapture: (_event, gesture) => driver.shouldCapture(gesture.dx, gesture.dy),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_event, gesture) => driver.move(gesture.dy),
+      onPanResponderGrant: (_event, gesture) => {
+        if (driver.shouldCapture(gesture.dx, gesture.dy)) driver.begin(gesture.dy);
+      },
+      onPanResponderTerminationRequest: () => driver.mayRelease(),
+      onPanResponderMove: (_event, gesture) => driver.move(gesture.dx, gesture.dy),
       onPanResponderRelease: () => driver.release(),
-      onPanResponderTerminate: () => driver.settle(0),
+      onPanResponderTerminate: () => driver.cancel(),
     }),
   );
 
@@ -66,7 +74,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   return (
     <RefreshStatusContext.Provider value={{ header, footer }}>
       <View
-        style={styles.frame}
+        style={[styles.frame, webNoSelect]}
         onLayout={(event) => driver.measured(event.nativeEvent.layout.height, null)}
         {...responder.panHandlers}
         testID={props.testID}

@@ -80,9 +80,13 @@ export const SlideButton = forwardRef<SlideButtonState, SlideButtonProps>(functi
 
   const [responder] = useState(() =>
     PanResponder.create({
+      // Taken when nothing inside wants the touch, so that a swipe still reaches the row when a view above it
+      // would otherwise hold the gesture.
+      onStartShouldSetPanResponder: () => buttons.length > 0,
       onMoveShouldSetPanResponder: (_event, gesture) =>
         Math.abs(gesture.dx) > 4 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-      onPanResponderTerminationRequest: () => false,
+      // A list may take a vertical gesture over until the row has moved sideways.
+      onPanResponderTerminationRequest: (_event, gesture) => Math.abs(gesture.dx) <= 4,
       onPanResponderGrant: () => {
         shift.stopAnimation();
         dragStart.current = motion.offset;

@@ -327,7 +327,7 @@ const styles = StyleSheet.create({
   crossBar: { position: 'absolute', height: 1.5, backgroundColor: color(0xff666666), borderRadius: 1 },
   inputTitle: { textAlign: 'center', marginTop: 2, marginBottom: 16 },
   fieldBox: { backgroundColor: '#ffffff', borderRadius: 4, paddingHorizontal: 12, justifyContent: 'center' },
-  field: { padding: 0, borderWidth: 0, outlineWidth: 0 },
+  field: { padding: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'none' as 'solid' },
   inputButtons: { marginTop: 20 },
   noticeCard: {
     position: 'absolute',

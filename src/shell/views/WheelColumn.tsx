@@ -54,7 +54,7 @@ const WheelItem = memo(function WheelItem({
   testID?: string;
 }) {
   return (
-    <View style={[styles.item, { height }, webSnapItem]} testID={testID} accessibilityState={{ selected }}>
+    <View style={[styles.item, { height }, webSnapItem]} testID={testID} aria-selected={selected}>
       <Text style={selected ? selectedTextStyle : textStyle} numberOfLines={1}>
         {label}
       </Text>
