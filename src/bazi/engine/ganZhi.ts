@@ -1,4 +1,6 @@
-// Stem, branch and pillar vocabulary of the BaZi tables, kept here so the rule tables need no other area.
+import { LunarTables } from '../../calendar';
+
+// Stem, branch and pillar vocabulary of the BaZi tables, typed for the rule tables; the na yin names are the calendar's.
 
 export const STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const;
 export type Stem = (typeof STEMS)[number];
@@ -72,38 +74,9 @@ export function elementOfBranch(text: string): Element | '' {
 }
 
 /** The thirty na yin names in cycle order; pillars 2k and 2k+1 share name k. */
-export const NA_YIN_NAMES = [
-  '海中金',
-  '炉中火',
-  '大林木',
-  '路旁土',
-  '剑锋金',
-  '山头火',
-  '涧下水',
-  '城头土',
-  '白蜡金',
-  '杨柳木',
-  '泉中水',
-  '屋上土',
-  '霹雳火',
-  '松柏木',
-  '长流水',
-  '沙中金',
-  '山下火',
-  '平地木',
-  '壁上土',
-  '金箔金',
-  '覆灯火',
-  '天河水',
-  '大驿土',
-  '钗钏金',
-  '桑柘木',
-  '大溪水',
-  '沙中土',
-  '天上火',
-  '石榴木',
-  '大海水',
-] as const;
+export const NA_YIN_NAMES: readonly string[] = Object.freeze(
+  Array.from({ length: 30 }, (_, k) => LunarTables.naYinNames[SIXTY_PILLARS[2 * k]]),
+);
 
 /** Na yin name of a pillar, or "" when the text is no pillar. */
 export function naYinOf(pillar: string): string {
