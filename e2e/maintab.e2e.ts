@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForTestId } from './harness';
+import { createTestAccount, signIn } from './session';
 
 async function openMainTabBar(ctx: E2EContext, viewport = PHONE): Promise<Page> {
   const page = await ctx.newPage({ viewport });
@@ -57,4 +58,25 @@ export const tests: E2ETest[] = [
       assert((await visibleTabPage(page)) === 3, 'the current tab changed');
     },
   },
+
+  ...[
+    [7, '7'],
+    [150, '99+'],
+  ].map(([count, shown]) => ({
+    name: `the Profiles tab shows the devserver's unread count ${count} as ${shown}`,
+    async run(ctx: E2EContext) {
+      const account = await createTestAccount(ctx, 'badge');
+      await ctx.devApi('dev/message-count', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ user_id: account.userId, fr_count: count }),
+      });
+      const page = await openMainTabBar(ctx);
+      await signIn(page, account);
+      await waitForTestId(page, 'unread-badge', 15000);
+      const text = await page.getByTestId('unread-badge').textContent();
+      assert(text === shown, `badge shows ${text}`);
+      await ctx.screenshot(page, `badge-${count}`);
+    },
+  })),
 ];

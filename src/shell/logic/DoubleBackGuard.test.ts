@@ -11,6 +11,18 @@ describe('double back', () => {
     expect(guard.closeOnConfirm(10_000 + gap)).toBe(leaves);
   });
 
+  it('follows the clock', () => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date('2026-01-01T00:00:00Z'));
+    const guard = new DoubleBackGuard();
+    expect(guard.closeOnConfirm(Date.now())).toBe(false);
+    jest.advanceTimersByTime(4001);
+    expect(guard.closeOnConfirm(Date.now())).toBe(false);
+    jest.advanceTimersByTime(4000);
+    expect(guard.closeOnConfirm(Date.now())).toBe(true);
+    jest.useRealTimers();
+  });
+
   it('starts counting anew after leaving and after a late press', () => {
     const guard = new DoubleBackGuard();
     guard.closeOnConfirm(0);

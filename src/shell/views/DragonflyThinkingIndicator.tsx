@@ -1,7 +1,7 @@
 import { type TextStyle, StyleSheet, View } from 'react-native';
 
 import { aLiPuHuiTextStyle } from '../style/textStyles';
-import { AiLoadingAnimation } from './AiLoadingAnimation';
+import { PagView } from '../../platform/pag/PagView';
 import { ThinkingText } from './ThinkingText';
 
 const LABEL = '正在思考';
@@ -11,7 +11,9 @@ export function DragonflyThinkingIndicator() {
   const style: TextStyle = aLiPuHuiTextStyle(16, { isSp: false, textColor: 0xffb3b3b3 });
   return (
     <View style={styles.row} testID="dragonfly-thinking">
-      <AiLoadingAnimation size={32} />
+      <View style={styles.animation}>
+        <PagView asset="ai_loading_1" loop scaleToFill={false} />
+      </View>
       <View style={styles.label}>
         <ThinkingText text={LABEL} animate style={style} />
       </View>
@@ -21,5 +23,6 @@ export function DragonflyThinkingIndicator() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  animation: { width: 32, height: 32 },
   label: { marginLeft: 6, marginTop: 10 },
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
+import { ArchiveStateManager } from '../../archives/logic/ArchiveStateManager';
 import { S } from '../../l10n/S';
 import { exitApp } from '../../platform/app/AppExit';
 import { SelectedTabbarState } from '../events/TabState';
@@ -28,7 +29,9 @@ function controllerFor(routeKey: string | null): MainTabController {
   if (!controller || controller.isClosed) {
     controllersByRoute.clear();
     Controllers.delete(MainTabController, { force: true });
-    controller = Controllers.put(MainTabController, new MainTabController(), { permanent: true });
+    controller = Controllers.put(MainTabController, new MainTabController(ArchiveStateManager.instance.archivesMessage), {
+      permanent: true,
+    });
     controllersByRoute.set(routeKey, controller);
   }
   return controller;

@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../l10n/useTexts';
 import { DeviceSource } from '../device/deviceClass';
 import { color } from '../style/colors';
-import { w } from '../style/ScreenUtil';
+import { r } from '../style/ScreenUtil';
 import { S_APP_BAR_HEIGHT, sAppBarTitleBox } from './appBarMetrics';
 import { BackArrowIcon } from './BackArrowIcon';
 
@@ -23,17 +23,19 @@ export interface SAppBarProps {
 /** The standard bar of secondary pages: back arrow, centred title (by default the logo and name), actions. */
 export function SAppBar({ onBack, title, actions, leading, backgroundColor, height = S_APP_BAR_HEIGHT }: SAppBarProps) {
   const texts = useTexts();
-  const navigation = useNavigation();
+  // Outside a navigator (a bar drawn on its own) the arrow only runs `onBack`.
+  const navigation = useContext(NavigationContext);
   const tablet = DeviceSource.instance.isTablet();
   const box = sAppBarTitleBox(tablet);
   const back = () => {
     if (onBack) onBack();
-    else if (navigation.canGoBack()) navigation.goBack();
+    else if (navigation?.canGoBack()) navigation.goBack();
   };
   const defaultTitle = (
     <View style={[styles.titleBox, { height: box.height }]} testID="s-app-bar-default-title">
       <View style={styles.row}>
-        <Image source={APP_LOGO} style={{ width: w(32), height: w(32) }} />
+        {/* The smaller factor: by the width alone a landscape tablet's logo would outgrow the 56-high bar. */}
+        <Image source={APP_LOGO} style={{ width: r(32), height: r(32) }} />
         <View style={{ width: 4 }} />
         <Text style={styles.name} allowFontScaling={false}>
           {texts.xingLanWenYi}
@@ -62,7 +64,7 @@ export function SAppBar({ onBack, title, actions, leading, backgroundColor, heig
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
   side: { minWidth: 56, height: '100%', justifyContent: 'center', zIndex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },

@@ -25,6 +25,6 @@ export function TitleView() {
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { justifyContent: 'center', alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -42,6 +42,10 @@ import { showCommonDialog, VKAlertDialog } from '../VKAlertDialog';
 import { VerticalText } from '../VerticalText';
 import { useModal } from '../../modal/ModalContext';
 import { UiGalleryDemoList } from './UiGalleryDemoList';
+import { BackArrowIcon } from '../BackArrowIcon';
+import { COMMON_APP_BAR_ICON_COLOR, CommonAppBar } from '../CommonAppBar';
+import { SAppBar } from '../SAppBar';
+import { TitleView } from '../TitleView';
 
 function pad(value: number): string {
   return value < 10 ? `0${value}` : String(value);
@@ -444,7 +448,48 @@ function StatesTab() {
   );
 }
 
-const TABS = ['panels', 'views', 'states', 'empty', 'list'] as const;
+function BarsTab({ report }: { report(text: string): void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="gallery-bars">
+      <Section title="SAppBar" testID="bars-s-app-bar">
+        <View style={styles.barBox}>
+          <SAppBar backgroundColor={0xffffffff} onBack={() => report('back tapped')} />
+        </View>
+      </Section>
+      <Section title="SAppBar with title and action" testID="bars-s-app-bar-custom">
+        <View style={styles.barBox}>
+          <SAppBar
+            backgroundColor={0xffffffff}
+            onBack={() => report('back tapped')}
+            title={<Text style={aLiPuHuiTextStyle(16)}>八字排盘</Text>}
+            actions={[
+              <Text key="save" style={[aLiPuHuiTextStyle(14, { textColor: 0xffff5c39 }), styles.barAction]}>
+                保存
+              </Text>,
+            ]}
+          />
+        </View>
+      </Section>
+      <Section title="TitleView" testID="bars-title-view">
+        <View style={styles.barBox}>
+          <SAppBar backgroundColor={0xffffffff} onBack={() => report('back tapped')} title={<TitleView />} />
+        </View>
+      </Section>
+      <Section title="CommonAppBar" testID="bars-common-app-bar">
+        <View style={styles.barBox}>
+          <CommonAppBar
+            backgroundColor={0xffffffff}
+            centerTitle
+            leading={<BackArrowIcon color={COMMON_APP_BAR_ICON_COLOR} />}
+            title={<Text style={aLiPuHuiTextStyle(16)}>档案消息</Text>}
+          />
+        </View>
+      </Section>
+    </ScrollView>
+  );
+}
+
+const TABS = ['panels', 'views', 'states', 'empty', 'list', 'bars'] as const;
 
 /** Development gallery: opens each common panel and shows what its caller receives. */
 export function UiGalleryPage() {
@@ -490,6 +535,7 @@ export function UiGalleryPage() {
           />
         ) : null}
         {tab === 'list' ? <UiGalleryDemoList /> : null}
+        {tab === 'bars' ? <BarsTab report={setResult} /> : null}
       </View>
     </View>
   );
@@ -527,4 +573,6 @@ const styles = StyleSheet.create({
   },
   slideAction: { width: 70, alignItems: 'center', justifyContent: 'center' },
   stateContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barBox: { width: '100%', backgroundColor: '#ffffff' },
+  barAction: { paddingHorizontal: 16 },
 });

@@ -1,0 +1,26 @@
+import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForTestId } from './harness';
+
+export const tests: E2ETest[] = [
+  ...[
+    { label: 'phone', viewport: PHONE, titleHeight: 44 },
+    { label: 'tablet', viewport: TABLET, titleHeight: 88 },
+  ].map(({ label, viewport, titleHeight }) => ({
+    name: `the app bars and the title view draw at ${label} size`,
+    async run(ctx: E2EContext) {
+      const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
+      await page.goto(ctx.baseUrl + 'ui-gallery');
+      await waitForTestId(page, 'ui-gallery', 20000);
+      await page.getByTestId('gallery-tab-bars').click();
+      await waitForTestId(page, 'gallery-bars');
+      const titleBox = await page.getByTestId('s-app-bar-default-title').first().boundingBox();
+      assert(titleBox && Math.round(titleBox.height) === titleHeight, `default title box ${titleBox?.height}`);
+      const bar = await page.getByTestId('s-app-bar').first().boundingBox();
+      assert(bar && Math.round(bar.height) === 56, `bar height ${bar?.height}`);
+      const name = await page.getByTestId('title-view').textContent();
+      assert(name?.includes('星岚问易'), `title view ${name}`);
+      await page.getByTestId('s-app-bar-back').first().click();
+      await page.getByTestId('gallery-result').getByText('back tapped').waitFor({ timeout: 3000 });
+      await ctx.screenshot(page, `app-bars-${label}`);
+    },
+  })),
+];
