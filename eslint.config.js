@@ -12,4 +12,8 @@ module.exports = [
       'import/no-unresolved': 'off',
     },
   },
+  {
+    files: ['jest/**/*.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
 ];

@@ -13,7 +13,10 @@ export const tests: E2ETest[] = [
       await page.getByTestId('gallery-tab-bars').click();
       await waitForTestId(page, 'gallery-bars');
       const titleBox = await page.getByTestId('s-app-bar-default-title').first().boundingBox();
-      assert(titleBox && Math.round(titleBox.height) === titleHeight, `default title box ${titleBox?.height}`);
+      assert(
+        titleBox && Math.round(titleBox.height) === titleHeight,
+        `default title box ${titleBox?.height}`,
+      );
       const bar = await page.getByTestId('s-app-bar').first().boundingBox();
       assert(bar && Math.round(bar.height) === 56, `bar height ${bar?.height}`);
       const name = await page.getByTestId('title-view').textContent();

@@ -1,7 +1,14 @@
 import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForTestId } from './harness';
 import { createTestAccount, presetPreferences, setUserDocument, signIn } from './session';
 
-const PREFERENCES = { e_status: null, p_status: null, l_status: null, nr_status: null, m_rank_list: null, pattern: 0 };
+const PREFERENCES = {
+  e_status: null,
+  p_status: null,
+  l_status: null,
+  nr_status: null,
+  m_rank_list: null,
+  pattern: 0,
+};
 
 async function archivesLabel(ctx: E2EContext, language: number, locale: string): Promise<string> {
   const account = await createTestAccount(ctx, `lang${language}`);

@@ -54,7 +54,10 @@ export const tests: E2ETest[] = [
       await page.getByTestId('tab-archives').click();
       await page.getByTestId('tab-ai').click();
       await page.waitForTimeout(300);
-      assert(lines.some((line) => line.includes('/loginPage')), 'the sign-in route was not asked for');
+      assert(
+        lines.some((line) => line.includes('/loginPage')),
+        'the sign-in route was not asked for',
+      );
       assert((await visibleTabPage(page)) === 3, 'the current tab changed');
     },
   },

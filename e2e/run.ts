@@ -16,8 +16,12 @@ function option(name: string): string | undefined {
 
 async function main(): Promise<void> {
   const resultsFile = option('--results');
-  const filter = process.argv.slice(2).filter((arg, i, all) => !arg.startsWith('--') && all[i - 1] !== '--results')[0] ?? '';
-  const files = readdirSync(__dirname).filter((name) => name.endsWith('.e2e.ts')).sort();
+  const filter =
+    process.argv.slice(2).filter((arg, i, all) => !arg.startsWith('--') && all[i - 1] !== '--results')[0] ??
+    '';
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .sort();
   const { app, url } = await startDevServer({ webDir: join(__dirname, '..', 'dist'), devRoutes: true });
   const baseUrl = url.endsWith('/') ? url : url + '/';
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -39,7 +43,9 @@ async function main(): Promise<void> {
         } catch (error) {
           failed++;
           failures.push(title);
-          console.log(`  ✗ ${title}\n    ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+          console.log(
+            `  ✗ ${title}\n    ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+          );
         } finally {
           await close();
         }
@@ -51,7 +57,10 @@ async function main(): Promise<void> {
   }
   console.log(`browser tests: ${passed} passed, ${failed} failed`);
   if (resultsFile) {
-    await writeFile(resultsFile, JSON.stringify({ numPassedTests: passed, numFailedTests: failed, failures }, null, 2));
+    await writeFile(
+      resultsFile,
+      JSON.stringify({ numPassedTests: passed, numFailedTests: failed, failures }, null, 2),
+    );
   }
   process.exit(failed > 0 ? 1 : 0);
 }

@@ -17,7 +17,12 @@ export async function createTestAccount(ctx: E2EContext, account: string): Promi
   return { userId: reply.data.user_id, token: reply.data.token };
 }
 
-export async function setUserDocument(ctx: E2EContext, userId: number, kind: string, value: unknown): Promise<void> {
+export async function setUserDocument(
+  ctx: E2EContext,
+  userId: number,
+  kind: string,
+  value: unknown,
+): Promise<void> {
   await ctx.devApi('dev/user-document', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -26,7 +31,10 @@ export async function setUserDocument(ctx: E2EContext, userId: number, kind: str
 }
 
 /** Preferences as the app stores them in the browser, written before the app starts. */
-export async function presetPreferences(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+export async function presetPreferences(
+  page: Page,
+  values: Record<string, string | number | boolean>,
+): Promise<void> {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) {
       const t = typeof value === 'boolean' ? 'b' : typeof value === 'number' ? 'i' : 's';

@@ -3,7 +3,10 @@ import type { Page } from 'playwright-core';
 import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForTestId } from './harness';
 
 /** Preferences as the app stores them in the browser, set before the app starts. */
-async function presetPreferences(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+async function presetPreferences(
+  page: Page,
+  values: Record<string, string | number | boolean>,
+): Promise<void> {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) {
       const t = typeof value === 'boolean' ? 'b' : typeof value === 'number' ? 'i' : 's';
@@ -30,7 +33,10 @@ export const tests: E2ETest[] = [
       const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
       await page.goto(ctx.baseUrl);
       await waitForTestId(page, 'splash-animation');
-      assert((await page.getByTestId('splash-animation').getAttribute('aria-label'))?.endsWith('_zh'), 'Chinese animation at a cold start');
+      assert(
+        (await page.getByTestId('splash-animation').getAttribute('aria-label'))?.endsWith('_zh'),
+        'Chinese animation at a cold start',
+      );
       await page.waitForTimeout(900);
       await ctx.screenshot(page, `splash-${label}`);
       await waitForTestId(page, 'agreement-dialog', 10000);
@@ -63,7 +69,10 @@ export const tests: E2ETest[] = [
       await waitForTestId(page, 'agreement-dialog', 15000);
       await page.getByTestId('agreement-agree').click();
       await page.waitForTimeout(500);
-      assert(lines.some((line) => line.includes('AppAiPageV3')), 'no attempt to open the AI start page');
+      assert(
+        lines.some((line) => line.includes('AppAiPageV3')),
+        'no attempt to open the AI start page',
+      );
       assert((await page.getByTestId('splash-page').count()) === 1, 'the splash left without a start page');
       const stored = await page.evaluate(() => window.localStorage.getItem('sp:authorize'));
       assert(stored === null, 'agreeing wrote a preference');
@@ -88,7 +97,10 @@ export const tests: E2ETest[] = [
       await presetPreferences(page, { kAppType: 'professional', authorize: 1 });
       await page.goto(ctx.baseUrl);
       await waitForTestId(page, 'splash-animation');
-      assert((await page.getByTestId('splash-animation').getAttribute('aria-label')) === 'splash_zh', 'Chinese animation');
+      assert(
+        (await page.getByTestId('splash-animation').getAttribute('aria-label')) === 'splash_zh',
+        'Chinese animation',
+      );
       await waitForTestId(page, 'main-tab-bar', 15000);
       const label = await page.getByTestId('tab-archives').textContent();
       assert(label?.includes('Profiles'), `archives tab label ${label}`);

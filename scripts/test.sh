@@ -18,6 +18,7 @@ step() {
 
 step "type check" npx tsc --noEmit -p .
 step "lint" npx eslint . --max-warnings 0
+step "format" npx prettier --check "**/*.{ts,tsx,js,mjs}"
 step "jest (TZ=UTC)" env TZ=UTC npx jest --ci --json --outputFile=test-results/jest-utc.json
 step "jest (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --selectProjects node \
   --json --outputFile=test-results/jest-shanghai.json src/calendar src/bazi

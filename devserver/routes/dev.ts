@@ -51,7 +51,8 @@ export async function devRoutes(app: FastifyInstance, { context }: RouteOptions)
     const body = (request.body ?? {}) as Body;
     const userId = integer(body.user_id);
     const kind = fieldText(body.kind);
-    if (userId === null || !['preferences', 'home_person'].includes(kind)) return fail(400, 'user_id and kind required');
+    if (userId === null || !['preferences', 'home_person'].includes(kind))
+      return fail(400, 'user_id and kind required');
     if (body.value === null || body.value === undefined) context.store.removeDocument(userId, kind);
     else context.store.setDocument(userId, kind, body.value);
     return ok({ user_id: userId, kind });

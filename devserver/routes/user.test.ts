@@ -26,14 +26,26 @@ async function call(method: string, path: string, form?: string) {
 
 describe('preferences on the devserver', () => {
   it('starts from the defaults and keeps what is posted', async () => {
-    expect((await call('GET', 'api/users/preferences_conf/')).data).toMatchObject({ language: 0, pattern: 0, p_status: null });
+    expect((await call('GET', 'api/users/preferences_conf/')).data).toMatchObject({
+      language: 0,
+      pattern: 0,
+      p_status: null,
+    });
     await call('POST', 'api/users/preferences_conf/', 'language=2&p_status=1&m_rank_list=3&m_rank_list=1');
-    expect((await call('GET', 'api/users/preferences_conf/')).data).toMatchObject({ language: 2, p_status: 1, m_rank_list: [3, 1] });
+    expect((await call('GET', 'api/users/preferences_conf/')).data).toMatchObject({
+      language: 2,
+      p_status: 1,
+      m_rank_list: [3, 1],
+    });
   });
 
   it('reads bare keys as nulls, leaving the language and the pattern as they are', async () => {
     await call('POST', 'api/users/preferences_conf/', 'language=1&m_rank_list=2');
-    await call('POST', 'api/users/preferences_conf/', 'e_status&p_status&l_status&nr_status&language&m_rank_list&pattern');
+    await call(
+      'POST',
+      'api/users/preferences_conf/',
+      'e_status&p_status&l_status&nr_status&language&m_rank_list&pattern',
+    );
     expect((await call('GET', 'api/users/preferences_conf/')).data).toEqual({
       e_status: null,
       p_status: null,
@@ -47,14 +59,19 @@ describe('preferences on the devserver', () => {
 
   it('refuses a language outside 0, 1 and 2 and asks a stranger to sign in', async () => {
     expect((await call('POST', 'api/users/preferences_conf/', 'language=7')).code).toBe(400);
-    const stranger = await fetch(server.url + 'api/users/preferences_conf/').then((response) => response.json());
+    const stranger = await fetch(server.url + 'api/users/preferences_conf/').then((response) =>
+      response.json(),
+    );
     expect(stranger).toMatchObject({ code: 401, info: '请登录' });
   });
 
   it('answers the own record only for the own id, and the sign only for the own id', async () => {
     expect((await call('GET', `api/users/${userId}/`)).data).toMatchObject({ user_id: userId });
     expect((await call('GET', `api/users/${userId + 1000}/`)).code).toBe(403);
-    expect(await call('GET', `social/v1/get_user_sign/${userId}`)).toMatchObject({ code: 200, sign: expect.any(String) });
+    expect(await call('GET', `social/v1/get_user_sign/${userId}`)).toMatchObject({
+      code: 200,
+      sign: expect.any(String),
+    });
     expect((await call('GET', `social/v1/get_user_sign/${userId + 1}`)).code).toBe(403);
   });
 });

@@ -92,7 +92,8 @@ export async function userRoutes(app: FastifyInstance, { context }: RouteOptions
       if (value === undefined) return fail(400, `${key} 必须是整数`);
       // The language and the pattern always hold a number: a bare key leaves them as they are.
       if ((key === 'language' || key === 'pattern') && value === null) continue;
-      if (key === 'language' && value !== null && ![0, 1, 2].includes(value)) return fail(400, 'language 只能是 0、1 或 2');
+      if (key === 'language' && value !== null && ![0, 1, 2].includes(value))
+        return fail(400, 'language 只能是 0、1 或 2');
       (current as Body)[key] = value;
     }
     if ('m_rank_list' in body) {

@@ -110,9 +110,9 @@ export class DevStore {
 
   /** A per-user JSON document (preferences, the pinned person …), or null when none is stored. */
   document<T = unknown>(userId: number, kind: string): T | null {
-    const row = this.db.prepare('SELECT json FROM user_documents WHERE user_id = ? AND kind = ?').get(userId, kind) as
-      | { json: string }
-      | undefined;
+    const row = this.db
+      .prepare('SELECT json FROM user_documents WHERE user_id = ? AND kind = ?')
+      .get(userId, kind) as { json: string } | undefined;
     return row ? (JSON.parse(row.json) as T) : null;
   }
 

@@ -20,7 +20,9 @@ async function main(): Promise<void> {
     const path = join(jsDir, file);
     const bytes = statSync(path).size;
     const gzipped = gzipSync(readFileSync(path)).length;
-    console.log(`bundle ${file}: ${(bytes / 1024).toFixed(0)} KiB (${(gzipped / 1024).toFixed(0)} KiB gzipped)`);
+    console.log(
+      `bundle ${file}: ${(bytes / 1024).toFixed(0)} KiB (${(gzipped / 1024).toFixed(0)} KiB gzipped)`,
+    );
   }
 
   const { app, url } = await startDevServer({ webDir: dist });
@@ -41,7 +43,9 @@ async function main(): Promise<void> {
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
-  console.log(`navigation → first drawn page: median ${median.toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`);
+  console.log(
+    `navigation → first drawn page: median ${median.toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -113,7 +113,8 @@ describe('catalogues', () => {
   });
 
   it('give English exactly the default texts', () => {
-    for (const key of defaults) expect(messages_en.lookup(key)).toBe(defaultTexts[key as keyof typeof defaultTexts]);
+    for (const key of defaults)
+      expect(messages_en.lookup(key)).toBe(defaultTexts[key as keyof typeof defaultTexts]);
   });
 
   it('resolve every key under every locale to a non-empty text', async () => {

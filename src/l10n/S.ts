@@ -35,7 +35,8 @@ export class S {
   private static readonly listeners = new Set<() => void>();
 
   static get current(): S {
-    if (S.instance === null) throw new Error('No instance of S was loaded. Load a locale before reading texts.');
+    if (S.instance === null)
+      throw new Error('No instance of S was loaded. Load a locale before reading texts.');
     return S.instance;
   }
 

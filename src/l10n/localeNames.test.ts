@@ -52,7 +52,13 @@ describe('resolving the device locale', () => {
     [[{ languageCode: 'zh', countryCode: 'HK' }], 'zh_CN'],
     [[{ languageCode: 'en', countryCode: 'GB' }], 'en_US'],
     [[{ languageCode: 'th' }], 'th_TH'],
-    [[{ languageCode: 'fr', countryCode: 'FR' }, { languageCode: 'en', countryCode: 'GB' }], 'en_US'],
+    [
+      [
+        { languageCode: 'fr', countryCode: 'FR' },
+        { languageCode: 'en', countryCode: 'GB' },
+      ],
+      'en_US',
+    ],
     [[{ languageCode: 'fr', countryCode: 'FR' }], 'zh_CN'],
     [[], 'zh_CN'],
   ])('resolves %o to %s', (preferred, expected) => {

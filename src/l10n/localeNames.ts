@@ -11,7 +11,9 @@ const REGION_ALIASES: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', T
 
 export function normalizeLocale(locale: AppLocale): AppLocale {
   const languageCode = LANGUAGE_ALIASES[locale.languageCode] ?? locale.languageCode;
-  const countryCode = locale.countryCode ? (REGION_ALIASES[locale.countryCode] ?? locale.countryCode) : locale.countryCode;
+  const countryCode = locale.countryCode
+    ? (REGION_ALIASES[locale.countryCode] ?? locale.countryCode)
+    : locale.countryCode;
   return { languageCode, scriptCode: locale.scriptCode ?? null, countryCode: countryCode ?? null };
 }
 

@@ -57,7 +57,9 @@ let defaultLocaleName: string | null = null;
 /** Registers the catalogue for a locale name; true when one was found. Completes in the same call. */
 export function initializeMessages(localeName: string): Promise<boolean> {
   const libraries = _deferredLibraries();
-  const available = verifiedLocale(localeName, (name) => Object.prototype.hasOwnProperty.call(libraries, name));
+  const available = verifiedLocale(localeName, (name) =>
+    Object.prototype.hasOwnProperty.call(libraries, name),
+  );
   if (available === null) return Promise.resolve(false);
   void libraries[available]();
   registry ??= new Map();

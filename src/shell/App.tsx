@@ -38,7 +38,8 @@ export function App({ provider }: { provider: AppProvider }) {
   const values = useMemo(() => providedValues(provider.appRepository, provider), [provider]);
   const exited = useNotifier(appExited);
   // Hosts that cannot close the app show a blank screen once it has been left.
-  if (exited) return <View style={[styles.root, { backgroundColor: color(SPLASH_BACKGROUND) }]} testID="app-exited" />;
+  if (exited)
+    return <View style={[styles.root, { backgroundColor: color(SPLASH_BACKGROUND) }]} testID="app-exited" />;
   return (
     <StrictMode>
       <SafeAreaProvider>

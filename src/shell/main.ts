@@ -54,7 +54,8 @@ function bindTexts(localeLogic: LocaleLogic): void {
   const apply = () => {
     const locale = localeLogic.currentLocale ?? resolveLocale(deviceLocales(), SUPPORTED_LOCALES);
     void S.load(locale);
-    if (typeof document !== 'undefined') document.documentElement.lang = localeNameOf(locale).replace('_', '-');
+    if (typeof document !== 'undefined')
+      document.documentElement.lang = localeNameOf(locale).replace('_', '-');
   };
   apply();
   localeLogic.locale.addListener(apply);
@@ -62,9 +63,13 @@ function bindTexts(localeLogic: LocaleLogic): void {
 
 async function _initAppRepository(): Promise<void> {
   createAppPlatformIdentifier();
-  const localeLogic = Controllers.put(LocaleLogic, new LocaleLogic(() => deviceLocales()[0]), { permanent: true });
+  const localeLogic = Controllers.put(LocaleLogic, new LocaleLogic(() => deviceLocales()[0]), {
+    permanent: true,
+  });
   AppInfo.setVersionName(AppUtil.getVersionName());
-  Controllers.put(UserSignLogic, new UserSignLogic({ versionName: () => AppInfo.versionName }), { permanent: true });
+  Controllers.put(UserSignLogic, new UserSignLogic({ versionName: () => AppInfo.versionName }), {
+    permanent: true,
+  });
   UpDateUtil.setDialog(UpdateDialogPage.showUpdateDialog);
   const provider = new AppProvider(new AppRepositoryImp());
   AppProvider.install(provider);

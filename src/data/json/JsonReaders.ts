@@ -79,7 +79,8 @@ export class JsonTypeError extends Error {
 export function strictInt(json: JsonMap, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new JsonTypeError(key, 'an integer', value);
   return value;
 }
 

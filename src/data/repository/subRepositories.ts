@@ -22,7 +22,10 @@ export function homeUserReply(body: unknown): AppResponse<User> {
   const refused = rule403<User>(body, 'strict', [403, 401]);
   if (refused) return refused;
   const envelope = AppResponse.fromJson(body as Record<string, unknown>);
-  return AppResponse.data(User.fromJson((body as Record<string, unknown>).data), { code: envelope.code, info: envelope.info });
+  return AppResponse.data(User.fromJson((body as Record<string, unknown>).data), {
+    code: envelope.code,
+    info: envelope.info,
+  });
 }
 
 /** Archive and group requests of the main API. */

@@ -22,9 +22,20 @@ const full = {
 describe('User', () => {
   it('turns into the person record with the same id, name, pillars and day fields', () => {
     const person = User.fromJson(full).convertUserInfo();
-    expect(person).toMatchObject({ id: 12, nameId: 12, countName: '王一', gender: true, userBirthday: '1988-08-08 08:08:00' });
+    expect(person).toMatchObject({
+      id: 12,
+      nameId: 12,
+      countName: '王一',
+      gender: true,
+      userBirthday: '1988-08-08 08:08:00',
+    });
     expect(person.getSiZhu()).toEqual(['戊辰', '庚申', '甲子', '戊辰']);
-    expect([person.yearTg, person.hourDz, person.todayTips, person.badDay]).toEqual(['戊', '辰', '宜静', false]);
+    expect([person.yearTg, person.hourDz, person.todayTips, person.badDay]).toEqual([
+      '戊',
+      '辰',
+      '宜静',
+      false,
+    ]);
     expect(person.energyInfo?.gridOrientation).toBe('东南');
     expect(person.luckDigit?.map((item) => item.name)).toEqual(['3', '8']);
   });

@@ -19,7 +19,16 @@ function luckList(json: JsonMap, key: string): LuckColor[] | undefined {
   return value.map((item) => LuckColor.fromJson(item));
 }
 
-const PILLAR_KEYS = ['year_tg', 'year_dz', 'month_tg', 'month_dz', 'day_tg', 'day_dz', 'hour_tg', 'hour_dz'] as const;
+const PILLAR_KEYS = [
+  'year_tg',
+  'year_dz',
+  'month_tg',
+  'month_dz',
+  'day_tg',
+  'day_dz',
+  'hour_tg',
+  'hour_dz',
+] as const;
 type PillarKey = (typeof PILLAR_KEYS)[number];
 
 /** The pinned person's daily-luck record of the home page; read strictly. */
@@ -53,8 +62,10 @@ export class User {
     user.badDay = strictBool(json, 'bad_day');
     user.dayLike = strictText(json, 'day_like');
     user.dayAvoid = strictText(json, 'day_avoid');
-    if (json.energy_info !== undefined && json.energy_info !== null) user.energyInfo = EnergyInfo.fromJson(json.energy_info);
-    if (json.luck_color !== undefined && json.luck_color !== null) user.luckColor = LuckColor.fromJson(json.luck_color);
+    if (json.energy_info !== undefined && json.energy_info !== null)
+      user.energyInfo = EnergyInfo.fromJson(json.energy_info);
+    if (json.luck_color !== undefined && json.luck_color !== null)
+      user.luckColor = LuckColor.fromJson(json.luck_color);
     user.luckColorList = luckList(json, 'luck_color_list');
     user.luckGoods = luckList(json, 'luck_goods');
     user.luckDigit = luckList(json, 'luck_digit');

@@ -16,7 +16,9 @@ interface AnimationAsset {
 function splash(variant: SplashVariant): AnimationAsset {
   return {
     durationMs: SPLASH_DURATION_MS,
-    draw: (progress, width, height) => <SplashAnimation progress={progress} variant={variant} width={width} height={height} />,
+    draw: (progress, width, height) => (
+      <SplashAnimation progress={progress} variant={variant} width={width} height={height} />
+    ),
   };
 }
 
@@ -28,7 +30,9 @@ export const PAG_ASSETS: Readonly<Record<string, AnimationAsset>> = {
   ipad_splash_en: splash({ language: 'en', tablet: true }),
   ai_loading_1: {
     durationMs: AI_LOADING_PERIOD_MS,
-    draw: (progress, width, height) => <AiLoadingAnimation progress={progress} size={Math.min(width, height)} />,
+    draw: (progress, width, height) => (
+      <AiLoadingAnimation progress={progress} size={Math.min(width, height)} />
+    ),
   },
 };
 
@@ -38,7 +42,17 @@ const useNativeDriver = Platform.OS !== 'web';
  * The animation player: plays a named asset once (reporting "onFinish" on the control channel and holding the
  * last frame) or in a loop. The asset of the first build is kept for the view's life.
  */
-export function PagView({ asset, loop, scaleToFill, testID }: { asset: string; loop: boolean; scaleToFill: boolean; testID?: string }) {
+export function PagView({
+  asset,
+  loop,
+  scaleToFill,
+  testID,
+}: {
+  asset: string;
+  loop: boolean;
+  scaleToFill: boolean;
+  testID?: string;
+}) {
   const [playing] = useState(asset);
   const [progress] = useState(() => new Animated.Value(0));
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -46,7 +60,12 @@ export function PagView({ asset, loop, scaleToFill, testID }: { asset: string; l
 
   useEffect(() => {
     if (!definition || !size) return;
-    const timing = Animated.timing(progress, { toValue: 1, duration: definition.durationMs, useNativeDriver, isInteraction: false });
+    const timing = Animated.timing(progress, {
+      toValue: 1,
+      duration: definition.durationMs,
+      useNativeDriver,
+      isInteraction: false,
+    });
     if (loop) {
       const looping = Animated.loop(timing);
       looping.start();
@@ -64,7 +83,12 @@ export function PagView({ asset, loop, scaleToFill, testID }: { asset: string; l
   };
 
   return (
-    <View style={scaleToFill ? StyleSheet.absoluteFill : styles.contained} onLayout={onLayout} testID={testID} accessibilityLabel={playing}>
+    <View
+      style={scaleToFill ? StyleSheet.absoluteFill : styles.contained}
+      onLayout={onLayout}
+      testID={testID}
+      accessibilityLabel={playing}
+    >
       {definition && size ? definition.draw(progress, size.width, size.height) : null}
     </View>
   );

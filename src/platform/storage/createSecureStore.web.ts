@@ -32,9 +32,13 @@ class WebCryptoSecureStore implements SecureStore {
   private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
     this.ready ??= (async () => {
       const db = await openDatabase();
-      let key = (await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID))) as CryptoKey | undefined;
+      let key = (await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID))) as
+        CryptoKey | undefined;
       if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
         await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_ID));
       }
       return { db, key };
@@ -44,7 +48,12 @@ class WebCryptoSecureStore implements SecureStore {
 
   async getItem(name: string): Promise<string | null> {
     const { db, key } = await this.open();
-    const sealed = (await request(db.transaction(STORE).objectStore(STORE).get('v:' + name))) as Sealed | undefined;
+    const sealed = (await request(
+      db
+        .transaction(STORE)
+        .objectStore(STORE)
+        .get('v:' + name),
+    )) as Sealed | undefined;
     if (!sealed) return null;
     try {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
@@ -58,12 +67,22 @@ class WebCryptoSecureStore implements SecureStore {
     const { db, key } = await this.open();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put({ iv, data } satisfies Sealed, 'v:' + name));
+    await request(
+      db
+        .transaction(STORE, 'readwrite')
+        .objectStore(STORE)
+        .put({ iv, data } satisfies Sealed, 'v:' + name),
+    );
   }
 
   async deleteItem(name: string): Promise<void> {
     const { db } = await this.open();
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete('v:' + name));
+    await request(
+      db
+        .transaction(STORE, 'readwrite')
+        .objectStore(STORE)
+        .delete('v:' + name),
+    );
   }
 }
 

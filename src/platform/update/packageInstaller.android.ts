@@ -1,7 +1,12 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { assertHttpsPackage, type InstallEvent, InstallStatus, type PackageInstaller } from './InstallerTypes';
+import {
+  assertHttpsPackage,
+  type InstallEvent,
+  InstallStatus,
+  type PackageInstaller,
+} from './InstallerTypes';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 let running = false;

@@ -59,7 +59,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     steppingBack.current = false;
     let title: string | null = null;
     try {
-      const page = frame.current?.contentWindow as (Window & { eval(code: string): unknown }) | null | undefined;
+      const page = frame.current?.contentWindow as
+        (Window & { eval(code: string): unknown }) | null | undefined;
       if (page) {
         page.eval(CHANNEL_SCRIPT);
         title = page.document.title;

@@ -3,7 +3,11 @@ import { isSameOrigin, resolveWebAddress } from './webAddress';
 describe('web page addresses', () => {
   it.each([
     ['https://example.com/a', 'http://127.0.0.1:8080/', 'https://example.com/a'],
-    ['/pages/privacy-policy.html', 'http://127.0.0.1:8080/', 'http://127.0.0.1:8080/pages/privacy-policy.html'],
+    [
+      '/pages/privacy-policy.html',
+      'http://127.0.0.1:8080/',
+      'http://127.0.0.1:8080/pages/privacy-policy.html',
+    ],
     ['javascript:alert(1)', 'http://127.0.0.1:8080/', null],
     ['file:///etc/passwd', 'http://127.0.0.1:8080/', null],
     ['intent://x', 'http://127.0.0.1:8080/', null],

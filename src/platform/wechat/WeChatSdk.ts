@@ -6,7 +6,12 @@ export interface WeChatSdk {
   register(options: { appId: string; universalLink: string }): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   shareImage(options: { scene: WeChatScene; image: Uint8Array }): Promise<void>;
-  shareWebPage(options: { scene: WeChatScene; url: string; title: string; thumbnail: Uint8Array }): Promise<void>;
+  shareWebPage(options: {
+    scene: WeChatScene;
+    url: string;
+    title: string;
+    thumbnail: Uint8Array;
+  }): Promise<void>;
   shareMiniProgram(options: {
     userName: string;
     path: string;

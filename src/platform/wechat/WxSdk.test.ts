@@ -52,7 +52,11 @@ describe('WxSdk', () => {
     );
     await WxSdk.shareMiniProgram(new Uint8Array([1]), '/pages/home/home?scene=3');
     expect(sdk.shareMiniProgram).toHaveBeenCalledWith(
-      expect.objectContaining({ path: '/pages/home/home?scene=3', description: INVITE_CARD_DESCRIPTION, miniProgramType: 0 }),
+      expect.objectContaining({
+        path: '/pages/home/home?scene=3',
+        description: INVITE_CARD_DESCRIPTION,
+        miniProgramType: 0,
+      }),
     );
   });
 
@@ -62,7 +66,11 @@ describe('WxSdk', () => {
     await WxSdk.shareImage(3, new Uint8Array([1]));
     await WxSdk.shareLink(2, new Uint8Array([1]), 'https://example.com/');
     await WxSdk.shareMiniProgram(new Uint8Array([1]), '/pages/home/home?scene=1');
-    expect(systemToastEntries.entries.value.map((entry) => entry.value.text)).toEqual(['请安装微信', '请安装微信', '请安装微信']);
+    expect(systemToastEntries.entries.value.map((entry) => entry.value.text)).toEqual([
+      '请安装微信',
+      '请安装微信',
+      '请安装微信',
+    ]);
     expect(sdk.shareImage).not.toHaveBeenCalled();
     expect(sdk.shareWebPage).not.toHaveBeenCalled();
     expect(sdk.shareMiniProgram).not.toHaveBeenCalled();

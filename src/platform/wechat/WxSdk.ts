@@ -50,7 +50,9 @@ export const WxSdk = {
 
   async shareLink(scene: number, thumbnail: Uint8Array, url: string): Promise<void> {
     if (!(await installed())) return;
-    await sdk.shareWebPage({ scene: sceneOf(scene), url, title: LINK_TITLE, thumbnail }).catch(() => undefined);
+    await sdk
+      .shareWebPage({ scene: sceneOf(scene), url, title: LINK_TITLE, thumbnail })
+      .catch(() => undefined);
   },
 
   async shareMiniProgram(thumbnail: Uint8Array, path: string): Promise<void> {
@@ -71,6 +73,8 @@ export const WxSdk = {
 
   /** Opens the mall mini program; callers test for WeChat first. */
   openMiniProgram(path: string): void {
-    void sdk.launchMiniProgram({ userName: WeChatSettings.mallMiniProgramId, path, miniProgramType: 0 }).catch(() => undefined);
+    void sdk
+      .launchMiniProgram({ userName: WeChatSettings.mallMiniProgramId, path, miniProgramType: 0 })
+      .catch(() => undefined);
   },
 };

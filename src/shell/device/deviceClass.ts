@@ -1,9 +1,12 @@
 import { Dimensions, Platform } from 'react-native';
 
 import { MethodChannel } from '../../platform/channels/MethodChannel';
-import { DEVICE_CLASS_CHANNEL, GET_DEVICE_METHOD, installDeviceClassHost } from '../../platform/channels/deviceClassChannel';
+import {
+  DEVICE_CLASS_CHANNEL,
+  GET_DEVICE_METHOD,
+  installDeviceClassHost,
+} from '../../platform/channels/deviceClassChannel';
 import { isTabletSize } from './tabletTest';
-
 
 /** Wraps the host's device-class channel. */
 export class IOSGetDeviceChannel {

@@ -8,7 +8,9 @@ describe('EventBus', () => {
   it('delivers after the firing code returns, in firing order', async () => {
     const bus = new EventBus();
     const seen: string[] = [];
-    bus.onAny((event) => seen.push(event.constructor.name + (event instanceof LoginEvent ? `:${event.isLogin}` : '')));
+    bus.onAny((event) =>
+      seen.push(event.constructor.name + (event instanceof LoginEvent ? `:${event.isLogin}` : '')),
+    );
     bus.fire(new LoginEvent(true));
     bus.fire(new ChangeLanguage());
     bus.fire(new LoginEvent(false));

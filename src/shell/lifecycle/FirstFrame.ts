@@ -6,7 +6,8 @@ const queue: Task[] = [];
 function run(task: Task): void {
   try {
     const result = task();
-    if (result instanceof Promise) result.catch((error: unknown) => console.warn('after-first-frame task failed', error));
+    if (result instanceof Promise)
+      result.catch((error: unknown) => console.warn('after-first-frame task failed', error));
   } catch (error) {
     console.warn('after-first-frame task failed', error);
   }

@@ -82,7 +82,9 @@ export class LocaleLogic extends Logic {
     }
     if (this.preferencesModel.language === 0) {
       const cached = await this._getCachedLanguageCode();
-      await this._applyLocale(cached === null ? _mapSystemLocale(this.deviceLocale()) : this._mapServerLanguage(cached));
+      await this._applyLocale(
+        cached === null ? _mapSystemLocale(this.deviceLocale()) : this._mapServerLanguage(cached),
+      );
     }
   }
 

@@ -21,7 +21,11 @@ export const UpDateUtil = {
     const repository = AppProvider.fromNavigator()?.appRepository;
     if (!repository) return new Version();
     const own = AppInfo.versionName;
-    const reply = await repository.getVersion({ versions_type: 0, apk_version_number: own, app_version_number: own });
+    const reply = await repository.getVersion({
+      versions_type: 0,
+      apk_version_number: own,
+      app_version_number: own,
+    });
     if (reply.isSuccess && reply.data) return reply.data;
     ToastSuper.show(reply.info || '系统异常');
     return new Version();

@@ -10,7 +10,14 @@ import { UpdateLogic } from './UpdateLogic';
 
 const CHANNEL = 'test.update_install';
 const version = (fields: Partial<Android> = {}) =>
-  new Version({ android: new Android({ versionNumber: '2.0.0', appFileUrl: 'https://example.com/app.apk', content: '修复问题', ...fields }) });
+  new Version({
+    android: new Android({
+      versionNumber: '2.0.0',
+      appFileUrl: 'https://example.com/app.apk',
+      content: '修复问题',
+      ...fields,
+    }),
+  });
 
 function setup(options: { canInstall?: boolean | null | 'error'; startThrows?: boolean } = {}) {
   let emit: (event: InstallEvent) => void = () => undefined;

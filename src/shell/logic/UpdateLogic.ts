@@ -1,6 +1,11 @@
 import type { Version } from '../../data/records/Version';
 import type { MethodChannel } from '../../platform/channels/MethodChannel';
-import { type InstallEvent, InstallStatus, type InstallSubscription, type PackageInstaller } from '../../platform/update/InstallerTypes';
+import {
+  type InstallEvent,
+  InstallStatus,
+  type InstallSubscription,
+  type PackageInstaller,
+} from '../../platform/update/InstallerTypes';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { PreferenceKeys } from '../preferences/PreferenceKeys';
 import { SpUtils } from '../preferences/SpUtils';

@@ -17,14 +17,20 @@ const lines = () => log.mock.calls.map(([line]) => String(line));
 describe('WebLinkLogic', () => {
   it('closes the page on "closePage" and prints the reason', () => {
     const close = jest.fn();
-    new WebLinkLogic('https://a.test/', close).handleJsMessage('{"action":"closePage","params":{"reason":"done"}}');
+    new WebLinkLogic('https://a.test/', close).handleJsMessage(
+      '{"action":"closePage","params":{"reason":"done"}}',
+    );
     expect(close).toHaveBeenCalledTimes(1);
     expect(lines()).toContain('关闭页面原因: done');
   });
 
   it('shows a snack bar titled "提示" on "toast"', () => {
-    new WebLinkLogic('https://a.test/', jest.fn()).handleJsMessage('{"action":"toast","params":{"message":"ok"}}');
-    expect(titledSnackBars.entries.value.map((entry) => entry.value)).toEqual([{ title: '提示', message: 'ok' }]);
+    new WebLinkLogic('https://a.test/', jest.fn()).handleJsMessage(
+      '{"action":"toast","params":{"message":"ok"}}',
+    );
+    expect(titledSnackBars.entries.value.map((entry) => entry.value)).toEqual([
+      { title: '提示', message: 'ok' },
+    ]);
   });
 
   it.each([

@@ -1,5 +1,11 @@
 import { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
-import { freshPreferences, pointAppAt, signInTestAccount, startTestServer, type TestServer } from '../../data/testing/testServer';
+import {
+  freshPreferences,
+  pointAppAt,
+  signInTestAccount,
+  startTestServer,
+  type TestServer,
+} from '../../data/testing/testServer';
 import { S } from '../../l10n/S';
 import { AppProvider } from '../AppProvider';
 import { ChangeLanguage, LoginEvent, LoginGetTopUserEvent } from '../events/AppEvents';
@@ -37,7 +43,19 @@ function countEvents<T extends object>(type: new (...args: never[]) => T): { cou
 
 async function setPreferences(userId: number, language: number) {
   await server.dev('/dev/user-document', {
-    body: { user_id: userId, kind: 'preferences', value: { language, pattern: 0, e_status: null, p_status: null, l_status: null, nr_status: null, m_rank_list: null } },
+    body: {
+      user_id: userId,
+      kind: 'preferences',
+      value: {
+        language,
+        pattern: 0,
+        e_status: null,
+        p_status: null,
+        l_status: null,
+        nr_status: null,
+        m_rank_list: null,
+      },
+    },
   });
 }
 
@@ -63,18 +81,21 @@ describe('LocaleLogic', () => {
     [2, { languageCode: 'zh', countryCode: 'CN' }, EN_US, 2],
     [1, { languageCode: 'en', countryCode: 'US' }, ZH_CN, 1],
     [0, { languageCode: 'en', countryCode: 'US' }, EN_US, 0],
-  ])('a signed-in start with server language %i on %o ends in %o, one ChangeLanguage', async (language, device, locale, cached) => {
-    const { userId } = await signInTestAccount(server, `locale-${language}`);
-    await setPreferences(userId, language);
-    const logic = new LocaleLogic(() => device);
-    const events = countEvents(ChangeLanguage);
-    await logic.initLocale();
-    await settle();
-    events.cancel();
-    expect(logic.currentLocale).toEqual(locale);
-    expect(events.count).toBe(1);
-    expect(await SpUtils.getPreference(PreferenceKeys.kLanguageCode, 0)).toBe(cached);
-  });
+  ])(
+    'a signed-in start with server language %i on %o ends in %o, one ChangeLanguage',
+    async (language, device, locale, cached) => {
+      const { userId } = await signInTestAccount(server, `locale-${language}`);
+      await setPreferences(userId, language);
+      const logic = new LocaleLogic(() => device);
+      const events = countEvents(ChangeLanguage);
+      await logic.initLocale();
+      await settle();
+      events.cancel();
+      expect(logic.currentLocale).toEqual(locale);
+      expect(events.count).toBe(1);
+      expect(await SpUtils.getPreference(PreferenceKeys.kLanguageCode, 0)).toBe(cached);
+    },
+  );
 
   it('switches at once when signed out but keeps nothing', async () => {
     const logic = new LocaleLogic(() => ({ languageCode: 'zh', countryCode: 'CN' }));
@@ -111,7 +132,12 @@ describe('UserSignLogic', () => {
     const logic = new UserSignLogic({ today, versionName: () => '1.0.0' });
     expect(await logic.getUserInfo()).toBeNull();
     expect(await logic.initTopUser()).toBeNull();
-    expect([logic.topUser, logic.currentUser, logic.ownerUserInfo, logic.loginFlag]).toEqual([null, null, null, false]);
+    expect([logic.topUser, logic.currentUser, logic.ownerUserInfo, logic.loginFlag]).toEqual([
+      null,
+      null,
+      null,
+      false,
+    ]);
     expect(logic.topUserDisplayString()).toBe('');
     expect(logic.newAiUserBirthMap()).toEqual({});
     expect([logic.rangeYear, logic.rangeMonth]).toEqual([2024, 5]);
@@ -123,7 +149,14 @@ describe('UserSignLogic', () => {
       body: {
         user_id: userId,
         kind: 'home_person',
-        value: { name_id: 9, count_name: '林小雨', gender: false, user_birthday: '1990-05-17 09:30:00', year_tg: '庚', year_dz: '午' },
+        value: {
+          name_id: 9,
+          count_name: '林小雨',
+          gender: false,
+          user_birthday: '1990-05-17 09:30:00',
+          year_tg: '庚',
+          year_dz: '午',
+        },
       },
     });
     const logic = new UserSignLogic({ today, versionName: () => '1.0.0' });
@@ -134,14 +167,22 @@ describe('UserSignLogic', () => {
     expect(person?.countName).toBe('林小雨');
     expect(logic.currentUser).toBe(person);
     expect(logic.topUserDisplayString()).toBe('林小雨 1990.05.17 09:30 女');
-    expect(logic.newAiUserBirthMap()).toEqual({ name: '林小雨', gender: 'female', date: '1990-05-17', time: '09:30', place: '' });
+    expect(logic.newAiUserBirthMap()).toEqual({
+      name: '林小雨',
+      gender: 'female',
+      date: '1990-05-17',
+      time: '09:30',
+      place: '',
+    });
     await logic.initSign();
     expect(await SpUtils.getPreference(PreferenceKeys.kUserSign, '')).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('clears the pinned person but keeps the person in view when the home request fails', async () => {
     const { userId } = await signInTestAccount(server, 'sign-fail');
-    await server.dev('/dev/user-document', { body: { user_id: userId, kind: 'home_person', value: { name_id: 3, count_name: '甲', gender: true } } });
+    await server.dev('/dev/user-document', {
+      body: { user_id: userId, kind: 'home_person', value: { name_id: 3, count_name: '甲', gender: true } },
+    });
     const logic = new UserSignLogic({ today, versionName: () => '1.0.0' });
     const first = await logic.initTopUser();
     await server.dev('/dev/user-document', { body: { user_id: userId, kind: 'home_person', value: null } });

@@ -23,7 +23,10 @@ export function AppNavigator({ home }: { home: ComponentType }) {
   const screens = useMemo(
     () => [
       { name: HOME_ROUTE, component: makeRouteScreen({ name: HOME_ROUTE, page: home }) },
-      ...RouteRegistry.all().map((definition) => ({ name: definition.name, component: makeRouteScreen(definition) })),
+      ...RouteRegistry.all().map((definition) => ({
+        name: definition.name,
+        component: makeRouteScreen(definition),
+      })),
     ],
     [home],
   );

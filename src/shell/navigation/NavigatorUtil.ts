@@ -40,7 +40,10 @@ export const NavigatorUtil = {
       return Promise.resolve(null);
     }
     if (!rootReady()) return Promise.resolve(null);
-    return openWithResult<T>((params) => navigatorKey.dispatch(StackActions.push(name, params)), options.arguments);
+    return openWithResult<T>(
+      (params) => navigatorKey.dispatch(StackActions.push(name, params)),
+      options.arguments,
+    );
   },
 
   /** Replaces the current route by a named route. */
@@ -83,7 +86,11 @@ export const NavigatorUtil = {
   },
 
   /** Pushes a page view onto the given navigator (a tab's own stack, for example). */
-  push<T = unknown>(navigation: PageNavigation, page: PageFactory, options: { arguments?: unknown } = {}): Promise<T | null> {
+  push<T = unknown>(
+    navigation: PageNavigation,
+    page: PageFactory,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | null> {
     const pageId = PageHost.add(page);
     return openWithResult<T>(
       (params) => navigation.dispatch(StackActions.push(HOST_ROUTE, { ...params, pageId })),

@@ -36,5 +36,7 @@ export function HostedPage() {
   // Held for the route's life: the factory is dropped from the host once the route leaves the state, while the
   // screen may still be drawing its exit.
   const [factory] = useState(() => PageHost.get(params?.pageId));
-  return <RouteOwnerContext.Provider value={route.key}>{factory ? factory() : null}</RouteOwnerContext.Provider>;
+  return (
+    <RouteOwnerContext.Provider value={route.key}>{factory ? factory() : null}</RouteOwnerContext.Provider>
+  );
 }

@@ -16,7 +16,12 @@ export interface StateSummary {
 }
 
 export function summarize(state: AnyState | undefined): StateSummary {
-  const summary: StateSummary = { routeKeys: new Set(), resultIds: new Set(), pageIds: new Set(), rootRoutes: [] };
+  const summary: StateSummary = {
+    routeKeys: new Set(),
+    resultIds: new Set(),
+    pageIds: new Set(),
+    rootRoutes: [],
+  };
   const visit = (node: AnyState | undefined, root: boolean) => {
     for (const route of node?.routes ?? []) {
       if (route.key) summary.routeKeys.add(route.key);
@@ -34,7 +39,10 @@ export function summarize(state: AnyState | undefined): StateSummary {
 let previous: StateSummary = summarize(undefined);
 
 /** The route observer's debug lines for one change of the root stack. */
-export function routeChangeLines(before: StateSummary['rootRoutes'], after: StateSummary['rootRoutes']): string[] {
+export function routeChangeLines(
+  before: StateSummary['rootRoutes'],
+  after: StateSummary['rootRoutes'],
+): string[] {
   const lines: string[] = [];
   const afterKeys = new Set(after.map((route) => route.key));
   const beforeKeys = new Set(before.map((route) => route.key));
@@ -53,7 +61,8 @@ export function routeChangeLines(before: StateSummary['rootRoutes'], after: Stat
  */
 export function onNavigationStateChange(state: AnyState | undefined): void {
   const next = summarize(state);
-  if (__DEV__ && process.env.NODE_ENV !== 'test') for (const line of routeChangeLines(previous.rootRoutes, next.rootRoutes)) console.log(line);
+  if (__DEV__ && process.env.NODE_ENV !== 'test')
+    for (const line of routeChangeLines(previous.rootRoutes, next.rootRoutes)) console.log(line);
   for (const key of previous.routeKeys) if (!next.routeKeys.has(key)) Controllers.routeRemoved(key);
   PendingResults.settleMissing(next.resultIds);
   PageHost.keepOnly(next.pageIds);

@@ -74,7 +74,9 @@ describe('SpUtils', () => {
     afterEach(() => log.mockRestore());
 
     it('reads back what was saved, without the user type', async () => {
-      await SpUtils.saveUserInfo(new OwnerUserInfoModel({ userId: 7, username: '林', gender: true, userType: 2 }));
+      await SpUtils.saveUserInfo(
+        new OwnerUserInfoModel({ userId: 7, username: '林', gender: true, userType: 2 }),
+      );
       const back = await SpUtils.getUserInfo();
       expect(back).toMatchObject({ userId: 7, username: '林', gender: true });
       expect(back?.userType).toBeUndefined();

@@ -9,7 +9,13 @@ import { PreferenceKeys } from './PreferenceKeys';
 export type PreferenceValue = number | boolean | string;
 
 /** The value type a sample selects: 0 reads an integer, false a boolean, "" a text. */
-export type SampleType<T> = T extends number ? number : T extends boolean ? boolean : T extends string ? string : never;
+export type SampleType<T> = T extends number
+  ? number
+  : T extends boolean
+    ? boolean
+    : T extends string
+      ? string
+      : never;
 
 type StoredValue = { t: 'i'; v: number } | { t: 'b'; v: boolean } | { t: 's'; v: string };
 
@@ -77,7 +83,10 @@ export const SpUtils = {
   },
 
   /** The stored value when it has the sample's type; null when absent, of another type, or for a null sample. */
-  async getPreference<T extends PreferenceValue | null>(key: string, sample: T): Promise<SampleType<T> | null> {
+  async getPreference<T extends PreferenceValue | null>(
+    key: string,
+    sample: T,
+  ): Promise<SampleType<T> | null> {
     await SpUtils.init();
     const type = sampleType(sample);
     const stored = cache.get(key);

@@ -31,7 +31,11 @@ function create(key: LogicClass<Logic>, entry: Entry, owner: string | null): Log
  */
 export const Controllers = {
   /** Registers an instance now (its `onInit` runs now). An already registered live instance is kept and returned. */
-  put<T extends Logic>(key: LogicClass<T>, instance: T, options: { permanent?: boolean; owner?: string | null } = {}): T {
+  put<T extends Logic>(
+    key: LogicClass<T>,
+    instance: T,
+    options: { permanent?: boolean; owner?: string | null } = {},
+  ): T {
     const existing = entries.get(key);
     if (existing?.instance && !existing.instance.isClosed) return existing.instance as T;
     const permanent = options.permanent ?? false;
@@ -54,7 +58,13 @@ export const Controllers = {
       existing.fenix = options.fenix ?? false;
       return;
     }
-    entries.set(key, { instance: null, factory, fenix: options.fenix ?? false, permanent: false, owner: null });
+    entries.set(key, {
+      instance: null,
+      factory,
+      fenix: options.fenix ?? false,
+      permanent: false,
+      owner: null,
+    });
   },
 
   /** The registered instance, made now from its factory if needed; throws when nothing is registered. */

@@ -2,7 +2,13 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import { clampTextScale, computeMetrics, type ScreenMetrics } from './screenMetrics';
 
-export { clampTextScale, computeMetrics, DESIGN_HEIGHT, DESIGN_WIDTH, type ScreenMetrics } from './screenMetrics';
+export {
+  clampTextScale,
+  computeMetrics,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  type ScreenMetrics,
+} from './screenMetrics';
 
 let metrics = computeMetrics(Dimensions.get('window').width, Dimensions.get('window').height);
 

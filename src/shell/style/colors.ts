@@ -4,7 +4,9 @@ export function color(argb: number): string {
   const red = (argb >>> 16) & 0xff;
   const green = (argb >>> 8) & 0xff;
   const blue = argb & 0xff;
-  return a >= 1 ? `rgb(${red}, ${green}, ${blue})` : `rgba(${red}, ${green}, ${blue}, ${Number(a.toFixed(3))})`;
+  return a >= 1
+    ? `rgb(${red}, ${green}, ${blue})`
+    : `rgba(${red}, ${green}, ${blue}, ${Number(a.toFixed(3))})`;
 }
 
 export const AppColors = {

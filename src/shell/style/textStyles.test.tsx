@@ -2,9 +2,19 @@ import { aLiPuHuiTextStyle, defaultTextStyle } from './textStyles';
 
 describe('aLiPuHuiTextStyle', () => {
   it('takes its weight from the family and keeps that family', () => {
-    expect(aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold' })).toMatchObject({ fontWeight: '700', fontFamily: 'PuHuiTiBold' });
-    expect(aLiPuHuiTextStyle(14, { fontFamily: 'Serif' })).toMatchObject({ fontWeight: '400', fontFamily: 'Serif' });
-    expect(aLiPuHuiTextStyle(14)).toMatchObject({ fontWeight: '400', fontFamily: 'PuHuiTiRegular', color: 'rgb(29, 29, 29)' });
+    expect(aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold' })).toMatchObject({
+      fontWeight: '700',
+      fontFamily: 'PuHuiTiBold',
+    });
+    expect(aLiPuHuiTextStyle(14, { fontFamily: 'Serif' })).toMatchObject({
+      fontWeight: '400',
+      fontFamily: 'Serif',
+    });
+    expect(aLiPuHuiTextStyle(14)).toMatchObject({
+      fontWeight: '400',
+      fontFamily: 'PuHuiTiRegular',
+      color: 'rgb(29, 29, 29)',
+    });
   });
 
   it('scales the size only when asked and sets the line height from the given height', () => {
@@ -21,6 +31,10 @@ describe('aLiPuHuiTextStyle', () => {
 
 describe('defaultTextStyle', () => {
   it('defaults to PingFang SC at weight 400', () => {
-    expect(defaultTextStyle(12, 0xff000000)).toMatchObject({ fontFamily: 'PingFang SC', fontWeight: '400', color: 'rgb(0, 0, 0)' });
+    expect(defaultTextStyle(12, 0xff000000)).toMatchObject({
+      fontFamily: 'PingFang SC',
+      fontWeight: '400',
+      color: 'rgb(0, 0, 0)',
+    });
   });
 });

@@ -14,7 +14,9 @@ const DATE_TIME = /^([+-]?\d{4,6})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?
 export function parseDateTime(text: string): WallClock | null {
   const match = DATE_TIME.exec(text.trim());
   if (!match) return null;
-  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part)));
+  const [year, month, day, hour, minute, second] = match
+    .slice(1)
+    .map((part) => (part === undefined ? 0 : Number(part)));
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
   return { year, month, day, hour, minute, second };
 }
@@ -57,7 +59,8 @@ export const TimeUtil = {
   getNextThreeMonthsDates(now: Date = new Date()): Date[] {
     const end = new Date(now.getFullYear(), now.getMonth() + 3, now.getDate());
     const dates: Date[] = [];
-    for (let time = now.getTime(); time <= end.getTime(); time += 24 * 60 * 60 * 1000) dates.push(new Date(time));
+    for (let time = now.getTime(); time <= end.getTime(); time += 24 * 60 * 60 * 1000)
+      dates.push(new Date(time));
     return dates;
   },
 };

@@ -29,9 +29,13 @@ function controllerFor(routeKey: string | null): MainTabController {
   if (!controller || controller.isClosed) {
     controllersByRoute.clear();
     Controllers.delete(MainTabController, { force: true });
-    controller = Controllers.put(MainTabController, new MainTabController(ArchiveStateManager.instance.archivesMessage), {
-      permanent: true,
-    });
+    controller = Controllers.put(
+      MainTabController,
+      new MainTabController(ArchiveStateManager.instance.archivesMessage),
+      {
+        permanent: true,
+      },
+    );
     controllersByRoute.set(routeKey, controller);
   }
   return controller;

@@ -39,7 +39,11 @@ function SystemToasts() {
           testID="system-toast"
           style={[
             styles.fullScreen,
-            value.gravity === 'top' ? styles.alignTop : value.gravity === 'bottom' ? styles.alignBottom : styles.alignCenter,
+            value.gravity === 'top'
+              ? styles.alignTop
+              : value.gravity === 'bottom'
+                ? styles.alignBottom
+                : styles.alignCenter,
           ]}
         >
           <View style={styles.systemToastBox}>
@@ -59,7 +63,10 @@ function SnackBar() {
   const side = (ScreenUtil.screenWidth - width) / 2;
   const vertical = (ScreenUtil.screenHeight - 40 - 100) / 2;
   return (
-    <View style={[styles.fullScreen, { paddingHorizontal: side, paddingVertical: vertical }]} pointerEvents="box-none">
+    <View
+      style={[styles.fullScreen, { paddingHorizontal: side, paddingVertical: vertical }]}
+      pointerEvents="box-none"
+    >
       <Pressable onPress={entry.value.onTap} style={styles.snackBar} testID="snack-bar">
         <View style={[styles.snackContent, { height: h(40) }]}>
           <Text style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium' })}>{entry.value.message}</Text>
@@ -105,7 +112,10 @@ function LoadingOverlay() {
   const masked = state.maskType !== 'none';
   return (
     <View
-      style={[styles.fullScreenCenter, masked && { backgroundColor: state.maskType === 'black' ? 'rgba(0,0,0,0.5)' : 'transparent' }]}
+      style={[
+        styles.fullScreenCenter,
+        masked && { backgroundColor: state.maskType === 'black' ? 'rgba(0,0,0,0.5)' : 'transparent' },
+      ]}
       pointerEvents={masked ? 'auto' : 'box-none'}
       testID="loading-overlay"
     >
@@ -114,7 +124,10 @@ function LoadingOverlay() {
           <ActivityIndicator color="#ffffff" size="large" />
         ) : (
           <View style={styles.progressTrack}>
-            <View style={[styles.progressBar, { width: `${state.progress * 100}%` }]} testID="loading-progress" />
+            <View
+              style={[styles.progressBar, { width: `${state.progress * 100}%` }]}
+              testID="loading-progress"
+            />
           </View>
         )}
         {state.status ? (
@@ -147,11 +160,23 @@ const styles = StyleSheet.create({
   alignCenter: { alignItems: 'center', justifyContent: 'center' },
   alignBottom: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 80 },
   toastBox: { backgroundColor: TOAST_BACKGROUND, borderRadius: 8, padding: 8, maxWidth: '80%' },
-  systemToastBox: { backgroundColor: TOAST_BACKGROUND, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '80%' },
+  systemToastBox: {
+    backgroundColor: TOAST_BACKGROUND,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '80%',
+  },
   snackBar: { backgroundColor: color(0xfff2f2f2), borderRadius: 6.5, overflow: 'hidden' },
   snackContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   loadingBox: { backgroundColor: 'rgba(0,0,0,0.85)', padding: 20, minWidth: 90, alignItems: 'center' },
-  progressTrack: { width: 120, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)', overflow: 'hidden' },
+  progressTrack: {
+    width: 120,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    overflow: 'hidden',
+  },
   progressBar: { height: 4, backgroundColor: '#ffffff' },
   status: { marginTop: 10, textAlign: 'center' },
   titledSnack: {

@@ -21,7 +21,14 @@ export interface SAppBarProps {
 }
 
 /** The standard bar of secondary pages: back arrow, centred title (by default the logo and name), actions. */
-export function SAppBar({ onBack, title, actions, leading, backgroundColor, height = S_APP_BAR_HEIGHT }: SAppBarProps) {
+export function SAppBar({
+  onBack,
+  title,
+  actions,
+  leading,
+  backgroundColor,
+  height = S_APP_BAR_HEIGHT,
+}: SAppBarProps) {
   const texts = useTexts();
   // Outside a navigator (a bar drawn on its own) the arrow only runs `onBack`.
   const navigation = useContext(NavigationContext);
@@ -45,12 +52,21 @@ export function SAppBar({ onBack, title, actions, leading, backgroundColor, heig
   );
   return (
     <View
-      style={[styles.bar, { height }, backgroundColor !== undefined && { backgroundColor: color(backgroundColor) }]}
+      style={[
+        styles.bar,
+        { height },
+        backgroundColor !== undefined && { backgroundColor: color(backgroundColor) },
+      ]}
       testID="s-app-bar"
     >
       <View style={styles.side}>
         {leading ?? (
-          <Pressable onPress={back} style={[styles.back, { marginLeft: box.arrowMargin }]} hitSlop={8} testID="s-app-bar-back">
+          <Pressable
+            onPress={back}
+            style={[styles.back, { marginLeft: box.arrowMargin }]}
+            hitSlop={8}
+            testID="s-app-bar-back"
+          >
             <BackArrowIcon />
           </Pressable>
         )}
@@ -67,7 +83,13 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
   side: { minWidth: 56, height: '100%', justifyContent: 'center', zIndex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  back: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   titleBox: { justifyContent: 'center', alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },

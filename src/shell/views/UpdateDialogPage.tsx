@@ -1,5 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Linking,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { Version } from '../../data/records/Version';
 import { installChannel } from '../../platform/update/installChannel';
@@ -18,7 +28,9 @@ const CLOSE_ICON = require('../../../assets/mine/ic_update_close.png');
 function IndeterminateProgress() {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: 1300, useNativeDriver: Platform.OS !== 'web' }));
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: 1300, useNativeDriver: Platform.OS !== 'web' }),
+    );
     loop.start();
     return () => loop.stop();
   }, [progress]);
@@ -62,11 +74,19 @@ export function UpdateDialogPage({ version }: { version: Version }) {
         {logic.downloading ? (
           <View style={styles.downloading}>
             <IndeterminateProgress />
-            <Text style={[aLiPuHuiTextStyle(12, { textColor: 0xff999999 }), styles.hint]}>正在通过 Google Play 更新</Text>
+            <Text style={[aLiPuHuiTextStyle(12, { textColor: 0xff999999 }), styles.hint]}>
+              正在通过 Google Play 更新
+            </Text>
           </View>
         ) : (
-          <Pressable style={[styles.button, { height: h(44) }]} onPress={() => logic.toUpdate(version)} testID="update-now">
-            <Text style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', textColor: 0xffffffff })}>立即更新</Text>
+          <Pressable
+            style={[styles.button, { height: h(44) }]}
+            onPress={() => logic.toUpdate(version)}
+            testID="update-now"
+          >
+            <Text style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', textColor: 0xffffffff })}>
+              立即更新
+            </Text>
           </Pressable>
         )}
       </View>
@@ -96,10 +116,28 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#ffffff', borderRadius: 10, padding: 20 },
   grow: { flex: 1 },
   notes: { marginTop: 8, marginBottom: 16, flexGrow: 0 },
-  button: { backgroundColor: AppColors.accent, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    backgroundColor: AppColors.accent,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   downloading: { alignItems: 'center', paddingVertical: 6 },
-  track: { width: '100%', height: 4, borderRadius: 2, backgroundColor: color(0xffeeeeee), overflow: 'hidden' },
-  bar: { position: 'absolute', top: 0, bottom: 0, width: '35%', backgroundColor: AppColors.accent, borderRadius: 2 },
+  track: {
+    width: '100%',
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: color(0xffeeeeee),
+    overflow: 'hidden',
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: '35%',
+    backgroundColor: AppColors.accent,
+    borderRadius: 2,
+  },
   hint: { marginTop: 8 },
   close: { marginTop: 16 },
 });

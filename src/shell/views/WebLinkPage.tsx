@@ -25,7 +25,9 @@ function addressOf(argument: unknown): string | null {
 function IndeterminateBar() {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: 1200, useNativeDriver: Platform.OS !== 'web' }));
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: 1200, useNativeDriver: Platform.OS !== 'web' }),
+    );
     loop.start();
     return () => loop.stop();
   }, [progress]);
@@ -51,7 +53,8 @@ export function WebLinkPage() {
   });
   useObserve(logic);
   const loading = useNotifier(logic.loading);
-  const external = Platform.OS === 'web' && logic.url !== null && !isSameOrigin(logic.url, window.location.origin);
+  const external =
+    Platform.OS === 'web' && logic.url !== null && !isSameOrigin(logic.url, window.location.origin);
 
   useEffect(() => {
     if (!external || !logic.url) return;
@@ -103,6 +106,14 @@ const styles = StyleSheet.create({
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: color(0xff1d1d1d), maxWidth: '70%' },
   body: { flex: 1 },
-  track: { position: 'absolute', top: 0, left: 0, right: 0, height: 2, overflow: 'hidden', backgroundColor: 'transparent' },
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 2,
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+  },
   bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: AppColors.accent },
 });

@@ -14,12 +14,22 @@ function wing(size: number, d: string, fill: string) {
 
 /** The thinking dragonfly ("ai_loading_1"): its wings beat while it bobs. */
 export function AiLoadingAnimation({ progress, size }: { progress: Animated.Value; size: number }) {
-  const wingScale = progress.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [1, 0.55, 1, 0.55, 1] });
-  const bob = progress.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [0, -1.5, 0, -1.5, 0] });
+  const wingScale = progress.interpolate({
+    inputRange: [0, 0.25, 0.5, 0.75, 1],
+    outputRange: [1, 0.55, 1, 0.55, 1],
+  });
+  const bob = progress.interpolate({
+    inputRange: [0, 0.25, 0.5, 0.75, 1],
+    outputRange: [0, -1.5, 0, -1.5, 0],
+  });
   return (
     <View style={{ width: size, height: size }} testID="ai-loading-animation">
-      <Animated.View style={{ position: 'absolute', width: size, height: size, transform: [{ translateY: bob }] }}>
-        <Animated.View style={{ position: 'absolute', width: size, height: size, transform: [{ scaleY: wingScale }] }}>
+      <Animated.View
+        style={{ position: 'absolute', width: size, height: size, transform: [{ translateY: bob }] }}
+      >
+        <Animated.View
+          style={{ position: 'absolute', width: size, height: size, transform: [{ scaleY: wingScale }] }}
+        >
           {wing(size, 'M16 13C11 6 4 6 3.5 9.5S9 15 16 14z', 'rgba(255,138,102,0.55)')}
           {wing(size, 'M16 13C21 6 28 6 28.5 9.5S23 15 16 14z', 'rgba(255,138,102,0.55)')}
           {wing(size, 'M16 15.5C11 15 5 17.5 6 20.5S12 20 16 16.5z', 'rgba(255,92,57,0.45)')}
