@@ -1,4 +1,4 @@
-import { LocalDateTime } from '../../calendar';
+import { type FourPillars, GregorianDate, LocalDateTime, LunarDate, LunarTables } from '../../calendar';
 
 /** n in decimal, with a "0" in front when n is at most 9. */
 export function pad(n: number): string {
@@ -51,4 +51,19 @@ export function readYmd(text: string): LocalDateTime | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return null;
   return LocalDateTime.of(Number(match[1]), Number(match[2]), Number(match[3]));
+}
+
+/** A birth cast for the chart: its four pillars under day rule 1 and its solar and lunar date texts. */
+export function castBirth(birth: LocalDateTime): {
+  pillars: FourPillars;
+  solarDateText: string;
+  lunarDateText: string;
+} {
+  const lunar = LunarDate.fromGregorian(GregorianDate.fromDate(birth));
+  const lunarDateText =
+    `${lunar.getYearInChinese()}年 ${lunar.getMonthInChinese()}月 ` +
+    `${LunarTables.dayNames[lunar.getDay()]} ${lunar.getTime().getGanZhi()}`;
+  const pillars = lunar.getFourPillars();
+  pillars.setDayRule(1);
+  return { pillars, solarDateText: formatDateTime(birth), lunarDateText };
 }

@@ -26,7 +26,13 @@ import {
   natalColumns,
   xiaoYunPillar,
 } from '../engine/chartColumns';
-import { appendLiuShiRange, formatDateTime, formatToSlashDate, readYmd } from '../engine/chartText';
+import {
+  appendLiuShiRange,
+  formatDateTime,
+  formatToSlashDate,
+  readYmd,
+  castBirth,
+} from '../engine/chartText';
 import { BaZiQiYunJiaoYunMiXin } from '../engine/luckStartText';
 import {
   calculateLiuShi,
@@ -194,14 +200,9 @@ export class BaziDataSourceLogic extends ChartBase {
 
   /** Casts `birthDateTime` (day rule 1) and refreshes the two date texts. */
   getFourPillars(): FourPillars {
-    const lunar = LunarDate.fromGregorian(GregorianDate.fromDate(this.birthDateTime));
-    const lunarText =
-      `${lunar.getYearInChinese()}年 ${lunar.getMonthInChinese()}月 ` +
-      `${LunarTables.dayNames[lunar.getDay()]} ${lunar.getTime().getGanZhi()}`;
-    const pillars = lunar.getFourPillars();
-    pillars.setDayRule(1);
-    this.solarDateText = formatDateTime(this.birthDateTime);
-    this.lunarDateText = lunarText;
+    const { pillars, solarDateText, lunarDateText } = castBirth(this.birthDateTime);
+    this.solarDateText = solarDateText;
+    this.lunarDateText = lunarDateText;
     return pillars;
   }
 

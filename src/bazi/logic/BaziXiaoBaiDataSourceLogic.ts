@@ -1,20 +1,13 @@
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import type { UserInfo } from '../../archives/records/UserInfo';
-import {
-  type FourPillars,
-  GregorianDate,
-  LocalDateTime,
-  type LuckDecade,
-  LunarDate,
-  LunarTables,
-} from '../../calendar';
+import { type FourPillars, LocalDateTime, type LuckDecade } from '../../calendar';
 import { Controllers } from '../../shell/registry/Controllers';
 import { Logic } from '../../shell/registry/Logic';
 import { parseStandardDateTime } from '../engine/birthday';
 import { BaziShenShaMiXin } from '../engine/BaziShenShaMiXin';
 import { BaZiXiaoBaiShuxingMixin } from '../engine/BaZiXiaoBaiShuxingMixin';
 import { natalColumns } from '../engine/chartColumns';
-import { formatDateTime } from '../engine/chartText';
+import { castBirth } from '../engine/chartText';
 import { beginnerDaYunRows, liuNianRows } from '../engine/luckRows';
 import type { BaziLiuModel } from '../records/BaziLiuModel';
 import type { BaziSiZhuModel } from '../records/BaziSiZhuModel';
@@ -94,14 +87,9 @@ export class BaziXiaoBaiDataSourceLogic extends BeginnerBase {
   }
 
   getFourPillars(): FourPillars {
-    const lunar = LunarDate.fromGregorian(GregorianDate.fromDate(this.birthDateTime));
-    const lunarText =
-      `${lunar.getYearInChinese()}年 ${lunar.getMonthInChinese()}月 ` +
-      `${LunarTables.dayNames[lunar.getDay()]} ${lunar.getTime().getGanZhi()}`;
-    const pillars = lunar.getFourPillars();
-    pillars.setDayRule(1);
-    this.solarDateText = formatDateTime(this.birthDateTime);
-    this.lunarDateText = lunarText;
+    const { pillars, solarDateText, lunarDateText } = castBirth(this.birthDateTime);
+    this.solarDateText = solarDateText;
+    this.lunarDateText = lunarDateText;
     this.environment.log(`阳历 == ${this.solarDateText}  阴历==${this.lunarDateText}`);
     return pillars;
   }
