@@ -1,4 +1,5 @@
 // Synthesises the notification chime assets/sounds/notification_sound.wav (two soft bell tones), our own sound.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +43,13 @@ header.writeUInt16LE(16, 34);
 header.write('data', 36);
 header.writeUInt32LE(pcm.byteLength, 40);
 
-const target = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'sounds', 'notification_sound.wav');
+const target = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'assets',
+  'sounds',
+  'notification_sound.wav',
+);
 writeFileSync(target, Buffer.concat([header, Buffer.from(pcm.buffer)]));
 console.log(`wrote ${target} (${SECONDS}s)`);
