@@ -26,4 +26,27 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `app-bars-${label}`);
     },
   })),
+
+  ...[
+    { label: 'phone', viewport: PHONE },
+    { label: 'tablet', viewport: TABLET },
+  ].map(({ label, viewport }) => ({
+    name: `the optional update dialog shows its notes and closes with its icon (${label})`,
+    async run(ctx: E2EContext) {
+      const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
+      await page.goto(ctx.baseUrl + 'ui-gallery');
+      await waitForTestId(page, 'ui-gallery', 20000);
+      await page.getByTestId('gallery-tab-bars').click();
+      await page.getByTestId('open-update-dialog').click();
+      await waitForTestId(page, 'update-dialog');
+      const notes = await page.getByTestId('update-content').textContent();
+      assert(notes?.includes('紫微命盘'), `notes ${notes}`);
+      await page.waitForTimeout(300);
+      await ctx.screenshot(page, `update-dialog-${label}`);
+      await page.getByTestId('update-close').click();
+      await page.getByTestId('update-dialog').waitFor({ state: 'detached', timeout: 3000 });
+      const stored = await page.evaluate(() => window.localStorage.getItem('sp:authorize_date'));
+      assert(stored === JSON.stringify({ t: 'i', v: 1 }), `authorize_date ${stored}`);
+    },
+  })),
 ];

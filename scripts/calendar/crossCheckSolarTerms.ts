@@ -9,35 +9,11 @@ import { nutation, planetposition, solar } from 'astronomia';
 import data from 'astronomia/data';
 import { AstroUtil } from '../../src/calendar/engine/tables/AstroUtil';
 import { CalendarSolarData } from '../../src/calendar/engine/tables/CalendarSolarData';
+import { LunarTables } from '../../src/calendar/engine/tables/LunarTables';
 import { DELTA_T_SHIFT_SECONDS, FIRST_YEAR, LAST_YEAR, rowOf, truncatedMinute } from './makeSolarTermTable';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const NAMES = [
-  '小寒',
-  '大寒',
-  '立春',
-  '雨水',
-  '惊蛰',
-  '春分',
-  '清明',
-  '谷雨',
-  '立夏',
-  '小满',
-  '芒种',
-  '夏至',
-  '小暑',
-  '大暑',
-  '立秋',
-  '处暑',
-  '白露',
-  '秋分',
-  '寒露',
-  '霜降',
-  '立冬',
-  '小雪',
-  '大雪',
-  '冬至',
-];
+const NAMES = LunarTables.termNames;
 
 const earth = new planetposition.Planet(
   data.vsop87Dearth as ConstructorParameters<typeof planetposition.Planet>[0],

@@ -67,9 +67,7 @@ async function _initAppRepository(): Promise<void> {
     permanent: true,
   });
   AppInfo.setVersionName(AppUtil.getVersionName());
-  Controllers.put(UserSignLogic, new UserSignLogic({ versionName: () => AppInfo.versionName }), {
-    permanent: true,
-  });
+  Controllers.put(UserSignLogic, new UserSignLogic(), { permanent: true });
   UpDateUtil.setDialog(UpdateDialogPage.showUpdateDialog);
   const provider = new AppProvider(new AppRepositoryImp());
   AppProvider.install(provider);

@@ -4,20 +4,7 @@ import { LocalDateTime } from './LocalDateTime';
 import { LunarDate } from './LunarDate';
 import { LunarTables } from './tables/LunarTables';
 
-const JIE = new Set([
-  '小寒',
-  '立春',
-  '惊蛰',
-  '清明',
-  '立夏',
-  '芒种',
-  '小暑',
-  '立秋',
-  '白露',
-  '寒露',
-  '立冬',
-  '大雪',
-]);
+const JIE = LunarTables.jieNames;
 
 interface Reading {
   pillars: string;

@@ -12,20 +12,7 @@ const BRANCHES = LunarTables.branchNames;
 const KEYS = LunarTables.termKeys;
 const LICHUN = 4;
 const NEXT_LICHUN = 28;
-const JIE_NAMES = new Set([
-  '小寒',
-  '立春',
-  '惊蛰',
-  '清明',
-  '立夏',
-  '芒种',
-  '小暑',
-  '立秋',
-  '白露',
-  '寒露',
-  '立冬',
-  '大雪',
-]);
+const JIE_NAMES = LunarTables.jieNames;
 // Positions of the 16 jie entries of a term table, "PREV_DAXUE" … "NEXT_JINGZHE".
 const JIE_POSITIONS = KEYS.map((key, i) => (JIE_NAMES.has(LunarTables.termNameOfKey(key)) ? i : -1)).filter(
   (i) => i >= 0,

@@ -8,6 +8,7 @@ import { SYSTEM_ERROR_MESSAGE, type Reply } from '../response/RepositorySupport'
 import {
   freshPreferences,
   pointAppAt,
+  recordingRepository,
   signInTestAccount,
   startTestServer,
   type TestServer,
@@ -27,12 +28,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   await freshPreferences();
   pointAppAt(server);
-  repository = new AppRepositoryImp({ adapter: 'http' });
-  sent = [];
-  repository.mainClient.interceptors.response.use((response) => {
-    sent.push(response.config);
-    return response;
-  });
+  ({ repository, sent } = recordingRepository());
 });
 
 const lastCode = () => /: (\d{4}) \(valid/.exec(server.log[server.log.length - 1] ?? '')?.[1];

@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import {
   freshPreferences,
   pointAppAt,
+  recordingRepository,
   signInTestAccount,
   startTestServer,
   type TestServer,
@@ -22,12 +23,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   await freshPreferences();
   pointAppAt(server);
-  repository = new AppRepositoryImp({ adapter: 'http' });
-  sent = [];
-  repository.mainClient.interceptors.response.use((response) => {
-    sent.push(response.config);
-    return response;
-  });
+  ({ repository, sent } = recordingRepository());
   await signInTestAccount(server, 'bazi-reader');
 });
 

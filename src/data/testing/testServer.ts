@@ -1,5 +1,6 @@
 // Helpers of the data layer's tests: a devserver on a free port with its own data folder, and the app's
 // preference store and server environment pointed at it.
+import type { InternalAxiosRequestConfig } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,7 @@ import { MemorySecureStore } from '../../platform/storage/SecureStore';
 import { PreferenceKeys } from '../../shell/preferences/PreferenceKeys';
 import { SpUtils } from '../../shell/preferences/SpUtils';
 import { AppPlatformIdentifier, Environment, type SignOutSteps } from '../AppPlatformIdentifier';
+import { AppRepositoryImp } from '../repository/AppRepositoryImp';
 import { devserverHosts } from '../settings/ServerSettings';
 
 export interface TestServer {
@@ -77,4 +79,15 @@ export async function signInTestAccount(
   await SpUtils.savePreference(PreferenceKeys.Authorization, data.token);
   await SpUtils.savePreference(PreferenceKeys.kOwnerUserId, data.user_id);
   return { userId: data.user_id, token: data.token };
+}
+
+/** A repository on Node's http adapter that records the configuration of every main-API request it sent. */
+export function recordingRepository(): { repository: AppRepositoryImp; sent: InternalAxiosRequestConfig[] } {
+  const repository = new AppRepositoryImp({ adapter: 'http' });
+  const sent: InternalAxiosRequestConfig[] = [];
+  repository.mainClient.interceptors.response.use((response) => {
+    sent.push(response.config);
+    return response;
+  });
+  return { repository, sent };
 }

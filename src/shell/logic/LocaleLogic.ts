@@ -104,7 +104,6 @@ export class LocaleLogic extends Logic {
     this.preferencesModel = model;
     const locale = this._mapServerLanguage(model.language);
     void SpUtils.savePreference(PreferenceKeys.kLanguageCode, model.language);
-    void this._applyLocale(locale);
     await this._applyLocale(locale);
     EventBusUtils.getInstance().fire(new ChangeLanguage());
   }

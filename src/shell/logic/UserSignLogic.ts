@@ -13,6 +13,7 @@ import { FirstFrame } from '../lifecycle/FirstFrame';
 import { PreferenceKeys } from '../preferences/PreferenceKeys';
 import { SpUtils } from '../preferences/SpUtils';
 import { Logic } from '../registry/Logic';
+import { AppInfo } from '../settings/AppInfo';
 
 const HE_PAN_SWITCH = '姓名学合盘';
 
@@ -42,13 +43,11 @@ export class UserSignLogic extends Logic {
   private readonly onArchivesChanged = () => void this.initTopUser();
 
   private readonly today: () => Date;
-  private readonly appVersionName: () => string;
 
-  /** @param options the local clock and the app's version name (the platform's package information) */
-  constructor(options: { today?: () => Date; versionName: () => string }) {
+  /** @param options the local clock (tests fix it) */
+  constructor(options: { today?: () => Date } = {}) {
     super();
     this.today = options.today ?? (() => new Date());
-    this.appVersionName = options.versionName;
     const now = this.today();
     this.rangeYear = now.getFullYear();
     this.rangeMonth = now.getMonth() + 1;
@@ -143,7 +142,7 @@ export class UserSignLogic extends Logic {
   }
 
   async initHint(): Promise<void> {
-    this.versionName = this.appVersionName();
+    this.versionName = AppInfo.versionName;
     const repository = this.repository;
     if (!repository) return;
     const reply = await repository.showHintVipExchange({ platform_type: 1 });

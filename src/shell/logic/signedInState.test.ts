@@ -12,6 +12,7 @@ import { ChangeLanguage, LoginEvent, LoginGetTopUserEvent } from '../events/AppE
 import { EventBusUtils } from '../events/EventBusUtils';
 import { PreferenceKeys } from '../preferences/PreferenceKeys';
 import { SpUtils } from '../preferences/SpUtils';
+import { AppInfo } from '../settings/AppInfo';
 import { EN_US, LocaleLogic, ZH_CN } from './LocaleLogic';
 import { UserSignLogic } from './UserSignLogic';
 
@@ -19,6 +20,7 @@ let server: TestServer;
 const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeAll(async () => {
+  AppInfo.setVersionName('1.0.0');
   await S.load(ZH_CN);
   server = await startTestServer();
 });
@@ -129,7 +131,7 @@ describe('UserSignLogic', () => {
   const today = () => new Date(2024, 4, 17);
 
   it('leaves everything at its start value without a token', async () => {
-    const logic = new UserSignLogic({ today, versionName: () => '1.0.0' });
+    const logic = new UserSignLogic({ today });
     expect(await logic.getUserInfo()).toBeNull();
     expect(await logic.initTopUser()).toBeNull();
     expect([logic.topUser, logic.currentUser, logic.ownerUserInfo, logic.loginFlag]).toEqual([
@@ -159,7 +161,7 @@ describe('UserSignLogic', () => {
         },
       },
     });
-    const logic = new UserSignLogic({ today, versionName: () => '1.0.0' });
+    const logic = new UserSignLogic({ today });
     const record = await logic.getUserInfo();
     expect(record?.userId).toBe(userId);
     expect((await SpUtils.getUserInfo())?.userId).toBe(userId);
@@ -183,7 +185,7 @@ describe('UserSignLogic', () => {
     await server.dev('/dev/user-document', {
       body: { user_id: userId, kind: 'home_person', value: { name_id: 3, count_name: '甲', gender: true } },
     });
-    const logic = new UserSignLogic({ today, versionName: () => '1.0.0' });
+    const logic = new UserSignLogic({ today });
     const first = await logic.initTopUser();
     await server.dev('/dev/user-document', { body: { user_id: userId, kind: 'home_person', value: null } });
     expect(await logic.initTopUser()).toBeNull();
@@ -193,7 +195,7 @@ describe('UserSignLogic', () => {
 
   it('fires one LoginGetTopUserEvent after a sign-in, once both loads were asked', async () => {
     await signInTestAccount(server, 'sign-event');
-    const logic = new UserSignLogic({ today, versionName: () => '1.0.0' });
+    const logic = new UserSignLogic({ today });
     logic.onInit();
     const events = countEvents(LoginGetTopUserEvent);
     EventBusUtils.getInstance().fire(new LoginEvent(true));
@@ -206,7 +208,7 @@ describe('UserSignLogic', () => {
   });
 
   it('loads the show-config switches and keeps the name-matching entry', async () => {
-    const logic = new UserSignLogic({ today, versionName: () => '1.0.0' });
+    const logic = new UserSignLogic({ today });
     await logic.initHint();
     expect(logic.hintList.map((hint) => hint.showTypeName)).toContain('姓名学合盘');
     expect(logic.showHePanMenu).toBe(true);

@@ -49,7 +49,9 @@ describe('route table', () => {
   it('lists the routes still waiting for their pages', () => {
     const pending = pendingRoutes();
     const built = builtRoutes().map((definition) => definition.name);
-    expect(pending.length + built.length).toBe(59);
+    expect(built).toEqual(['/splashPath', '/webPage']);
+    expect(pending).not.toContain('/webPage');
+    expect(pending).toContain('/loginPage');
     console.log(`routes waiting for their pages (${pending.length}): ${pending.join(' ')}`);
   });
 });

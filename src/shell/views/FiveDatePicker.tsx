@@ -8,6 +8,7 @@ import { ModalStore } from '../modal/ModalStore';
 import { color } from '../style/colors';
 import { h, w } from '../style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../style/textStyles';
+import { datePickerPanel } from './datePickerPanel';
 import { WheelColumn, type WheelColumnHandle } from './WheelColumn';
 
 const FIRST_YEAR = 1901;
@@ -217,40 +218,19 @@ export function showFiveDatePicker(
   ).result;
 }
 
-const panel = StyleSheet.create({
-  box: {
-    height: 420,
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  header: {
-    height: 64,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  pill: {
-    height: 36,
-    borderRadius: 18,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color(0xfff4f4f4),
-  },
-  genderPill: {
-    padding: 1,
-    borderRadius: 999,
-    backgroundColor: color(0xfff4f4f4),
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  segment: { borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  segmentMarked: { backgroundColor: '#ffffff' },
-  divider: { height: 1, marginHorizontal: 16, backgroundColor: color(0xfff8f8f8) },
-  headings: { height: 30, flexDirection: 'row', alignItems: 'center' },
-  heading: { textAlign: 'center' },
-  wheels: { flex: 1, flexDirection: 'row' },
-});
+const panel = {
+  ...datePickerPanel,
+  ...StyleSheet.create({
+    box: { ...datePickerPanel.box, backgroundColor: '#ffffff' },
+    pill: { ...datePickerPanel.pill, backgroundColor: color(0xfff4f4f4) },
+    genderPill: {
+      padding: 1,
+      borderRadius: 999,
+      backgroundColor: color(0xfff4f4f4),
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+    },
+    segment: { borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+    segmentMarked: { backgroundColor: '#ffffff' },
+  }),
+};

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTexts } from '../../l10n/useTexts';
 import { ALL_DATE_FIELDS, DatePickerField, DateWheelSelection } from '../logic/DateWheelSelection';
@@ -7,6 +7,7 @@ import { useModal } from '../modal/ModalContext';
 import { ModalStore } from '../modal/ModalStore';
 import { color } from '../style/colors';
 import { aLiPuHuiTextStyle } from '../style/textStyles';
+import { datePickerPanel } from './datePickerPanel';
 import { WheelColumn, type WheelColumnHandle } from './WheelColumn';
 
 export enum DatePickerTheme {
@@ -131,7 +132,7 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
       {theme.divider ? <View style={panel.divider} /> : null}
       <View style={panel.headings}>
         {fields.map((field) => (
-          <Text key={field} style={[styles.heading, panel.heading]} numberOfLines={1}>
+          <Text key={field} style={[styles.heading, panel.heading, panel.grow]} numberOfLines={1}>
             {texts[HEADING_KEYS[field]]}
           </Text>
         ))}
@@ -182,24 +183,4 @@ export function showFlexibleDatePicker(
   ).result;
 }
 
-const panel = StyleSheet.create({
-  box: { height: 420, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  header: {
-    height: 64,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  pill: {
-    height: 36,
-    borderRadius: 18,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  divider: { height: 1, marginHorizontal: 16, backgroundColor: color(0xfff8f8f8) },
-  headings: { height: 30, flexDirection: 'row', alignItems: 'center' },
-  heading: { flex: 1, textAlign: 'center' },
-  wheels: { flex: 1, flexDirection: 'row' },
-});
+const panel = datePickerPanel;

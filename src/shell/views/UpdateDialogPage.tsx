@@ -1,15 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Linking,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Version } from '../../data/records/Version';
 import { installChannel } from '../../platform/update/installChannel';
@@ -20,29 +10,14 @@ import { ModalStore } from '../modal/ModalStore';
 import { Controllers } from '../registry/Controllers';
 import { useObserve } from '../registry/useLogic';
 import { AppColors, color } from '../style/colors';
-import { h, w } from '../style/ScreenUtil';
+import { IndeterminateProgressBar } from './IndeterminateProgressBar';
+import { r } from '../style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../style/textStyles';
 
 const CLOSE_ICON = require('../../../assets/mine/ic_update_close.png');
 
-function IndeterminateProgress() {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: 1300, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-35%', '100%'] });
-  return (
-    <View style={styles.track} testID="update-progress">
-      <Animated.View style={[styles.bar, { left }]} />
-    </View>
-  );
-}
-
 /** The update dialog: release notes and "立即更新"; optional updates can be closed with the icon below. */
+// Sized by the smaller screen factor, so the design's 300 × 380 box keeps its shape on a landscape tablet.
 export function UpdateDialogPage({ version }: { version: Version }) {
   const modal = useModal();
   const [logic] = useState(() =>
@@ -62,25 +37,31 @@ export function UpdateDialogPage({ version }: { version: Version }) {
 
   return (
     <View style={styles.column} testID="update-dialog">
-      <View style={[styles.box, { width: w(300), height: w(380) }]}>
+      <View style={[styles.box, { width: r(300), height: r(380) }]}>
         <Text style={aLiPuHuiTextStyle(20, { fontFamily: 'PuHuiTiBold' })}>有新版本啦!</Text>
         <View style={styles.grow} />
         <Text style={aLiPuHuiTextStyle(15, { fontFamily: 'PuHuiTiMedium' })}>更新内容:</Text>
-        <ScrollView style={[styles.notes, { height: w(150) }]}>
+        <ScrollView style={[styles.notes, { height: r(150) }]}>
           <Text style={aLiPuHuiTextStyle(14, { textColor: 0xff555555, height: 1.5 })} testID="update-content">
             {logic.content}
           </Text>
         </ScrollView>
         {logic.downloading ? (
           <View style={styles.downloading}>
-            <IndeterminateProgress />
+            <IndeterminateProgressBar
+              height={4}
+              rounded
+              trackColor={color(0xffeeeeee)}
+              style={styles.progress}
+              testID="update-progress"
+            />
             <Text style={[aLiPuHuiTextStyle(12, { textColor: 0xff999999 }), styles.hint]}>
               正在通过 Google Play 更新
             </Text>
           </View>
         ) : (
           <Pressable
-            style={[styles.button, { height: h(44) }]}
+            style={[styles.button, { height: r(44) }]}
             onPress={() => logic.toUpdate(version)}
             testID="update-now"
           >
@@ -123,21 +104,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   downloading: { alignItems: 'center', paddingVertical: 6 },
-  track: {
-    width: '100%',
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: color(0xffeeeeee),
-    overflow: 'hidden',
-  },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: '35%',
-    backgroundColor: AppColors.accent,
-    borderRadius: 2,
-  },
+  progress: { width: '100%' },
   hint: { marginTop: 8 },
   close: { marginTop: 16 },
 });

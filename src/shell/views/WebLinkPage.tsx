@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devserverUrl } from '../../data/settings/ServerSettings';
 import { AppWebView } from '../../platform/webview/AppWebView';
@@ -12,31 +12,15 @@ import { webPageArgument } from '../navigation/routeArguments';
 import { useRouteKey } from '../navigation/useRouteKey';
 import { Controllers } from '../registry/Controllers';
 import { useNotifier, useObserve } from '../registry/useLogic';
-import { AppColors, color } from '../style/colors';
+import { color } from '../style/colors';
 import { BackArrowIcon } from './BackArrowIcon';
 import { COMMON_APP_BAR_ICON_COLOR, CommonAppBar } from './CommonAppBar';
+import { IndeterminateProgressBar } from './IndeterminateProgressBar';
 
 /** The address to show: only http(s); in the browser, pages of other origins open in a tab of their own. */
 function addressOf(argument: unknown): string | null {
   const text = webPageArgument(argument);
   return text === null ? null : resolveWebAddress(text, devserverUrl());
-}
-
-function IndeterminateBar() {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: 1200, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
-  return (
-    <View style={styles.track} testID="web-loading-bar">
-      <Animated.View style={[styles.bar, { left }]} />
-    </View>
-  );
 }
 
 /** Shows one web address inside the app; its script can close the page or show a message. */
@@ -95,7 +79,9 @@ export function WebLinkPage() {
             onMessage={(text) => logic.handleJsMessage(text)}
           />
         ) : null}
-        {loading && logic.url ? <IndeterminateBar /> : null}
+        {loading && logic.url ? (
+          <IndeterminateProgressBar height={2} style={styles.loadingBar} testID="web-loading-bar" />
+        ) : null}
       </View>
     </View>
   );
@@ -106,14 +92,5 @@ const styles = StyleSheet.create({
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: color(0xff1d1d1d), maxWidth: '70%' },
   body: { flex: 1 },
-  track: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 2,
-    overflow: 'hidden',
-    backgroundColor: 'transparent',
-  },
-  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: AppColors.accent },
+  loadingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -127,6 +127,8 @@ const TERM_KEYS = [
   'NEXT_JINGZHE',
 ];
 
+const TERM_NAMES = [...TERM_KEYS.slice(2, 25), '冬至'];
+
 const LATIN_TERM_NAMES: Record<string, string> = {
   PREV_DAXUE: '大雪',
   NEXT_DONGZHI: '冬至',
@@ -204,6 +206,10 @@ export class LunarTables {
     亥: ['壬', '甲'],
   };
   static readonly termKeys: readonly string[] = TERM_KEYS;
+  /** The 24 terms of a Gregorian year, from 小寒 to 冬至. */
+  static readonly termNames: readonly string[] = TERM_NAMES;
+  /** The twelve sectional terms (jie) that open the months: every other term from 小寒. */
+  static readonly jieNames: ReadonlySet<string> = new Set(TERM_NAMES.filter((_, i) => i % 2 === 0));
   static readonly naYinNames: Readonly<Record<string, string>> = Object.fromEntries(
     JIA_ZI.map((name, i) => [name, NA_YIN[Math.floor(i / 2)]]),
   );

@@ -46,6 +46,8 @@ import { BackArrowIcon } from '../BackArrowIcon';
 import { COMMON_APP_BAR_ICON_COLOR, CommonAppBar } from '../CommonAppBar';
 import { SAppBar } from '../SAppBar';
 import { TitleView } from '../TitleView';
+import { UpdateDialogPage } from '../UpdateDialogPage';
+import { Android, Version } from '../../../data/records/Version';
 
 function pad(value: number): string {
   return value < 10 ? `0${value}` : String(value);
@@ -474,6 +476,25 @@ function BarsTab({ report }: { report(text: string): void }) {
         <View style={styles.barBox}>
           <SAppBar backgroundColor={0xffffffff} onBack={() => report('back tapped')} title={<TitleView />} />
         </View>
+      </Section>
+      <Section title="Update dialog" testID="bars-update">
+        <GalleryButton
+          label="optional update"
+          testID="open-update-dialog"
+          onPress={() =>
+            UpdateDialogPage.showUpdateDialog(
+              new Version({
+                android: new Android({
+                  versionNumber: '9.9.9',
+                  appFileUrl: 'https://example.com/app.apk',
+                  isForcedUpdating: 0,
+                  content:
+                    '1. 新增八字排盘的流日与流时\n2. 紫微命盘显示四化\n3. 修复部分机型上日期选择的问题',
+                }),
+              }),
+            )
+          }
+        />
       </Section>
       <Section title="CommonAppBar" testID="bars-common-app-bar">
         <View style={styles.barBox}>
