@@ -12,6 +12,10 @@ const STEMS = LunarTables.stemNames;
 const BRANCHES = LunarTables.branchNames;
 const KEYS = LunarTables.termKeys;
 const JIE_POSITIONS = LunarTables.jiePositions;
+// Stem and branch names by `stem * 12 + branch`: a pillar's text is read, not joined on every call.
+const PAIRS: readonly string[] = STEMS.slice(1).flatMap((stem) =>
+  BRANCHES.slice(1).map((branch) => stem + branch),
+);
 // The first and the next 立春 among the jie of a term list.
 const LICHUN = JIE_POSITIONS.indexOf(4);
 const NEXT_LICHUN = JIE_POSITIONS.indexOf(28);
@@ -26,8 +30,8 @@ function noonJulianDay(solar: GregorianDate): number {
 }
 
 /**
- * The month pillar by the jie walk: the 16 jie keys stand in `keys` from `base` on, `at` is the moment's
- * own key and `month` its Gregorian month.
+ * The month pillar by the jie walk, as `stem * 12 + branch`: the 16 jie keys stand in `keys` from `base`
+ * on, `at` is the moment's own key and `month` its Gregorian month.
  */
 function monthPillar(
   keys: readonly number[],
@@ -53,7 +57,7 @@ function monthPillar(
     }
   }
   const offset = ((((yearStem + (c < 0 ? 1 : 0)) % 5) + 1) * 2) % 10;
-  return { branch: ((c < 0 ? c + 12 : c) + 2) % 12, stem: ((c < 0 ? c + 10 : c) + offset) % 10 };
+  return (((c < 0 ? c + 10 : c) + offset) % 10) * 12 + (((c < 0 ? c + 12 : c) + 2) % 12);
 }
 
 /** The stem and branch indexes of a date that rest on its term table. */
@@ -160,10 +164,10 @@ export class LunarDate {
       yearGanIndexByLiChun,
       yearGanIndexExact,
       yearZhiIndexExact: mod(zExact, 12),
-      monthGanIndex: byDay.stem,
-      monthZhiIndex: byDay.branch,
-      monthGanIndexExact: exact.stem,
-      monthZhiIndexExact: exact.branch,
+      monthGanIndex: Math.floor(byDay / 12),
+      monthZhiIndex: byDay % 12,
+      monthGanIndexExact: Math.floor(exact / 12),
+      monthZhiIndexExact: exact % 12,
     };
     return this.termPillars;
   }
@@ -362,12 +366,12 @@ export class LunarDate {
   }
 
   getYearInGanZhi(): string {
-    return STEMS[this.yearGanIndex + 1] + BRANCHES[this.yearZhiIndex + 1];
+    return PAIRS[this.yearGanIndex * 12 + this.yearZhiIndex];
   }
 
   getYearInGanZhiExact(): string {
     const pillars = this.termBased();
-    return STEMS[pillars.yearGanIndexExact + 1] + BRANCHES[pillars.yearZhiIndexExact + 1];
+    return PAIRS[pillars.yearGanIndexExact * 12 + pillars.yearZhiIndexExact];
   }
 
   getYearGanExact(): string {
@@ -376,12 +380,12 @@ export class LunarDate {
 
   getMonthInGanZhi(): string {
     const pillars = this.termBased();
-    return STEMS[pillars.monthGanIndex + 1] + BRANCHES[pillars.monthZhiIndex + 1];
+    return PAIRS[pillars.monthGanIndex * 12 + pillars.monthZhiIndex];
   }
 
   getMonthInGanZhiExact(): string {
     const pillars = this.termBased();
-    return STEMS[pillars.monthGanIndexExact + 1] + BRANCHES[pillars.monthZhiIndexExact + 1];
+    return PAIRS[pillars.monthGanIndexExact * 12 + pillars.monthZhiIndexExact];
   }
 
   getMonthGanExact(): string {
@@ -389,11 +393,11 @@ export class LunarDate {
   }
 
   getDayInGanZhi(): string {
-    return STEMS[this.dayGanIndex + 1] + BRANCHES[this.dayZhiIndex + 1];
+    return PAIRS[this.dayGanIndex * 12 + this.dayZhiIndex];
   }
 
   getDayInGanZhiExact(): string {
-    return STEMS[this.dayGanIndexExact + 1] + BRANCHES[this.dayZhiIndexExact + 1];
+    return PAIRS[this.dayGanIndexExact * 12 + this.dayZhiIndexExact];
   }
 
   getDayGanExact(): string {
@@ -409,7 +413,7 @@ export class LunarDate {
   }
 
   getTimeInGanZhi(): string {
-    return STEMS[this.timeGanIndex + 1] + BRANCHES[this.timeZhiIndex + 1];
+    return PAIRS[this.timeGanIndex * 12 + this.timeZhiIndex];
   }
 
   getYearInChinese(): string {
