@@ -58,6 +58,11 @@ build_web() {
     tail -40 "$EXPORT_LOG" >&2
     return 1
   }
+  # The chunk that lazy chunks share loads with the first of them, not with the page.
+  npx tsx scripts/web/deferSharedChunk.ts dist >>"$EXPORT_LOG" 2>&1 || {
+    tail -20 "$EXPORT_LOG" >&2
+    return 1
+  }
   # The classics library's pages are served from the app's origin, outside the bundle.
   npx tsx scripts/library/copyBooksToDist.ts >>"$EXPORT_LOG" 2>&1 || {
     tail -20 "$EXPORT_LOG" >&2

@@ -21,6 +21,7 @@ function exportWeb(projectDir: string, outDir: string): void {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_UI_GALLERY: '' },
     stdio: 'ignore',
   });
+  execFileSync('npx', ['tsx', join(root, 'scripts/web/deferSharedChunk.ts'), outDir], { stdio: 'ignore' });
 }
 
 /** A blank Expo app beside this one: the same packages, a root that draws one view. */
@@ -54,23 +55,27 @@ function blankApp(): string {
   return dir;
 }
 
+const chunkName = (source: string) =>
+  source
+    .split('/')
+    .pop()!
+    .replace(/-[0-9a-f]{16,}\.js$/, '');
+const fileKiB = (dist: string, source: string) => statSync(join(dist, source.replace(/^\//, ''))).size / 1024;
+
 /**
- * The scripts the page loads before anything runs: index.html's own script tags. With code splitting these are the
- * runtime, the chunk of modules that two or more lazy chunks share (loaded eagerly by the export) and the entry.
+ * The scripts the page loads before anything runs: index.html's own script tags (the runtime and the entry),
+ * and the chunk of modules that lazy chunks share, which the page names instead and which loads with the first
+ * lazy chunk.
  */
-function startScripts(dist: string): { totalKiB: number; parts: string } {
+function startScripts(dist: string): { totalKiB: number; parts: string; sharedKiB: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
-  const sizes = sources.map((source) => ({
-    name: source
-      .split('/')
-      .pop()!
-      .replace(/-[0-9a-f]{16,}\.js$/, ''),
-    kiB: statSync(join(dist, source.replace(/^\//, ''))).size / 1024,
-  }));
+  const sizes = sources.map((source) => ({ name: chunkName(source), kiB: fileKiB(dist, source) }));
+  const shared = /<meta name="app-shared-chunk" content="([^"]+)"/.exec(html)?.[1];
   return {
     totalKiB: sizes.reduce((sum, size) => sum + size.kiB, 0),
     parts: sizes.map((size) => `${size.name} ${size.kiB.toFixed(0)}`).join(' + '),
+    sharedKiB: shared ? fileKiB(dist, shared) : 0,
   };
 }
 
@@ -140,7 +145,9 @@ async function main(): Promise<void> {
     const blankMain = startScripts(blank);
     console.log(
       `main bundle (the scripts index.html loads): ${ourMain.totalKiB.toFixed(0)} KiB = ${ourMain.parts} ` +
-        `(blank Expo app ${blankMain.totalKiB.toFixed(0)} KiB; target under 900 KiB)`,
+        `(blank Expo app ${blankMain.totalKiB.toFixed(0)} KiB; target under 900 KiB: ` +
+        `${ourMain.totalKiB < 900 ? 'met' : 'NOT met'}); the shared chunk, ${ourMain.sharedKiB.toFixed(0)} KiB, ` +
+        'loads with the first lazy chunk',
     );
     const first = app[0].bytes;
     const total = Object.values(first).reduce((sum, value) => sum + value, 0);

@@ -7,6 +7,7 @@ import { DatabaseHelper } from '../data/database/DatabaseHelper';
 import { AppRepositoryImp } from '../data/repository/AppRepositoryImp';
 import { localeNameOf, resolveLocale } from '../l10n/localeNames';
 import { S } from '../l10n/S';
+import { loadSharedChunkOnDemand } from '../platform/chunks/loadSharedChunkOnDemand';
 import { loadAppFonts } from '../platform/fonts/loadAppFonts';
 import { deviceLocales } from '../platform/locale/deviceLocales';
 import { asyncStorageKeyValueStore } from '../platform/storage/asyncStorageKeyValueStore';
@@ -85,6 +86,7 @@ async function _initAppRepository(): Promise<void> {
 
 /** The program's entry. */
 export async function main(): Promise<void> {
+  loadSharedChunkOnDemand();
   await SpUtils.init({ plain: asyncStorageKeyValueStore, secure: createSecureStore() });
   await Promise.all([_initSystemSetting(), loadAppFonts()]);
   await _initAppRepository();
