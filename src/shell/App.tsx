@@ -6,14 +6,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppRepositoryImp } from '../data/repository/AppRepositoryImp';
 import { AppNavigator } from './navigation/AppNavigator';
 import { ProvidedValues } from '../core/providers/ProvidedValues';
-import { AppProvider } from '../data/AppProvider';
+import type { AppProvider } from '../data/AppProvider';
+import { AppServices } from './AppServices';
 import { ScreenUtil } from '../core/style/ScreenUtil';
 import { ErrorBoundary } from '../ui/states/ErrorBoundary';
 import { ModalHost } from './views/ModalHost';
-import { OverlayHost } from './views/OverlayHost';
+import { lazyView } from '../ui/lazy/lazyView';
 import { isAppExited, subscribeAppExited } from '../platform/app/AppExit';
 import { color } from '../core/style/colors';
 import { SPLASH_BACKGROUND, SplashScreenPage } from './views/SplashScreenPage';
+
+// Toasts and the loading overlay draw once their host has loaded; what is shown meanwhile waits in its store.
+const OverlayHost = lazyView(() => import('./views/OverlayHost').then(({ OverlayHost }) => OverlayHost));
 
 /** Removes the keyboard focus: a tap outside a text field closes the keyboard. */
 export function hideKeyboard(): void {
@@ -31,11 +35,16 @@ function providedValues(repository: AppRepositoryImp, provider: AppProvider): ob
 }
 
 /** The root view: screen adaptation, providers, router, root overlay. */
-export function App({ provider }: { provider: AppProvider }) {
+export function App() {
   const window = useWindowDimensions();
   // Layout sizes read the adaptation while this tree renders, so it follows the window before its children.
   ScreenUtil.setWindowSize(window.width, window.height);
-  const values = useMemo(() => providedValues(provider.appRepository, provider), [provider]);
+  // The splash draws before the repository has loaded; the pages after it find it provided.
+  const provider = useSyncExternalStore(AppServices.subscribe, AppServices.current, AppServices.current);
+  const values = useMemo(
+    () => (provider ? providedValues(provider.appRepository, provider) : []),
+    [provider],
+  );
   const exited = useSyncExternalStore(subscribeAppExited, isAppExited, isAppExited);
   // Hosts that cannot close the app show a blank screen once it has been left.
   if (exited)

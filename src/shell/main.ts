@@ -1,36 +1,25 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { createElement } from 'react';
 
-import { createAppPlatformIdentifier } from '../data/appSignOut';
-import { DatabaseHelper } from '../data/database/DatabaseHelper';
-import { AppRepositoryImp } from '../data/repository/AppRepositoryImp';
 import { localeNameOf, resolveLocale } from '../l10n/localeNames';
 import { S } from '../l10n/S';
 import { loadSharedChunkOnDemand } from '../platform/chunks/loadSharedChunkOnDemand';
 import { loadAppFonts } from '../platform/fonts/loadAppFonts';
+import { lockOrientation } from '../platform/orientation/lockOrientation';
 import { deviceLocales } from '../platform/locale/deviceLocales';
 import { asyncStorageKeyValueStore } from '../platform/storage/asyncStorageKeyValueStore';
 import { createSecureStore } from '../platform/storage/createSecureStore';
 import { App } from './App';
-import { AppProvider } from '../data/AppProvider';
+import { AppServices } from './AppServices';
 import { DeviceSource, IOSDevice } from '../core/device/deviceClass';
 import { orientationForDevice } from '../core/device/tabletTest';
-import { InitialBindings } from './InitialBindings';
 import { LocaleLogic } from '../data/session/LocaleLogic';
-import { UserSignLogic } from '../data/session/UserSignLogic';
-import { navigatorKey } from '../core/navigation/navigatorKey';
 import { pages } from './navigation/pages';
 import { startPages } from './navigation/startPages';
 import { MainTabs } from '../core/navigation/MainTabs';
 import { RouteRegistry } from '../core/navigation/RouteRegistry';
 import { SpUtils } from '../core/preferences/SpUtils';
 import { Controllers } from '../core/registry/Controllers';
-import { AppInfo } from '../core/settings/AppInfo';
-import { UpDateUtil } from '../ui/update/UpDateUtil';
-import { AppUtil } from '../core/utils/AppUtil';
-import { UpdateDialogPage } from '../ui/update/UpdateDialogPage';
-import { registerFeatureParts } from './registerFeatureParts';
 
 /** The locales the app offers, in its order. */
 export const SUPPORTED_LOCALES = [
@@ -43,14 +32,8 @@ export const SUPPORTED_LOCALES = [
 async function _initSystemSetting(): Promise<void> {
   // Edge-to-edge: the status bar is translucent (set by the root view) and Android draws behind the bars.
   await IOSDevice.instance.initialize();
-  // Opening user.db starts here and is not waited for; a failed opening is tried again at the next use.
-  DatabaseHelper.instance.database.catch(() => undefined);
-  const orientation =
-    orientationForDevice(DeviceSource.instance.isTablet()) === 'landscape'
-      ? ScreenOrientation.OrientationLock.LANDSCAPE
-      : ScreenOrientation.OrientationLock.PORTRAIT;
   // Browsers refuse orientation locks outside full screen; start-up goes on.
-  await ScreenOrientation.lockAsync(orientation).catch(() => undefined);
+  await lockOrientation(orientationForDevice(DeviceSource.instance.isTablet())).catch(() => undefined);
 }
 
 /** The texts follow the language state's locale once it has one, the device's until then. */
@@ -65,23 +48,26 @@ function bindTexts(localeLogic: LocaleLogic): void {
   localeLogic.locale.addListener(apply);
 }
 
-async function _initAppRepository(): Promise<void> {
-  createAppPlatformIdentifier();
-  const localeLogic = Controllers.put(LocaleLogic, new LocaleLogic(() => deviceLocales()[0]), {
-    permanent: true,
-  });
-  AppInfo.setVersionName(AppUtil.getVersionName());
-  Controllers.put(UserSignLogic, new UserSignLogic(), { permanent: true });
-  UpDateUtil.setDialog(UpdateDialogPage.showUpdateDialog);
-  const provider = new AppProvider(new AppRepositoryImp());
-  AppProvider.install(provider);
-  AppProvider.isOnScreen = () => navigatorKey.isReady();
+/**
+ * What the splash needs is set up here; the repository and the controllers that use it load behind it in a
+ * chunk of their own (`startServices`), and the splash leaves once they are ready.
+ */
+function _initAppShell(): void {
+  const localeLogic = Controllers.put(
+    LocaleLogic,
+    new LocaleLogic(
+      () => deviceLocales()[0],
+      () => AppServices.ready(),
+    ),
+    { permanent: true },
+  );
   bindTexts(localeLogic);
   RouteRegistry.register(pages);
   MainTabs.registerStartPages(startPages);
-  new InitialBindings().dependencies();
-  registerFeatureParts();
-  registerRootComponent(() => createElement(App, { provider }));
+  AppServices.start(() => import('./startServices').then(({ startServices }) => startServices())).catch(
+    (error: unknown) => console.warn('start-up services not loaded yet; the splash tries again', error),
+  );
+  registerRootComponent(() => createElement(App));
 }
 
 /** The program's entry. */
@@ -89,5 +75,5 @@ export async function main(): Promise<void> {
   loadSharedChunkOnDemand();
   await SpUtils.init({ plain: asyncStorageKeyValueStore, secure: createSecureStore() });
   await Promise.all([_initSystemSetting(), loadAppFonts()]);
-  await _initAppRepository();
+  _initAppShell();
 }

@@ -29,13 +29,23 @@ export class LocaleLogic extends Logic {
   languageName = '中文';
   isChinese = true;
 
-  /** @param deviceLocale the device's current locale */
-  constructor(private readonly deviceLocale: () => AppLocale | undefined) {
+  /**
+   * @param deviceLocale the device's current locale
+   * @param repositoryReady settles once the repository is installed (start-up loads it behind the splash)
+   */
+  constructor(
+    private readonly deviceLocale: () => AppLocale | undefined,
+    private readonly repositoryReady: () => Promise<unknown> = () => Promise.resolve(),
+  ) {
     super();
   }
 
   override onInit(): void {
-    FirstFrame.schedule(() => this.initLocale());
+    FirstFrame.schedule(() => {
+      void this.repositoryReady()
+        .catch(() => undefined)
+        .then(() => this.initLocale());
+    });
   }
 
   get currentLocale(): AppLocale | null {

@@ -11,6 +11,7 @@ import { S } from '../../l10n/S';
 import { AppProvider } from '../AppProvider';
 import { ChangeLanguage, LoginEvent, LoginGetTopUserEvent } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { FirstFrame } from '../../core/lifecycle/FirstFrame';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { AppInfo } from '../../core/settings/AppInfo';
@@ -99,6 +100,27 @@ describe('LocaleLogic', () => {
       expect(await SpUtils.getPreference(PreferenceKeys.kLanguageCode, 0)).toBe(cached);
     },
   );
+
+  it('reads the server language after the first frame only once the repository is ready', async () => {
+    const { userId } = await signInTestAccount(server, 'locale-late');
+    await setPreferences(userId, 2);
+    let ready: () => void = () => undefined;
+    const repositoryReady = new Promise<void>((resolve) => (ready = resolve));
+    const logic = new LocaleLogic(
+      () => ({ languageCode: 'zh', countryCode: 'CN' }),
+      () => repositoryReady,
+    );
+    const initLocale = jest.spyOn(logic, 'initLocale');
+    FirstFrame.resetForTest();
+    logic.onInit();
+    FirstFrame.markDrawn();
+    await settle();
+    expect(initLocale).not.toHaveBeenCalled();
+    ready();
+    await settle(100);
+    expect(initLocale).toHaveBeenCalledTimes(1);
+    expect(logic.currentLocale).toEqual(EN_US);
+  });
 
   it('switches at once when signed out but keeps nothing', async () => {
     const logic = new LocaleLogic(() => ({ languageCode: 'zh', countryCode: 'CN' }));

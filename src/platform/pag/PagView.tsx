@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { MethodChannel } from '../channels/MethodChannel';
-import { AI_LOADING_PERIOD_MS, AiLoadingAnimation } from './animations/AiLoadingAnimation';
-import { LOGIN_BG_PERIOD_MS, LoginBgAnimation } from './animations/LoginBgAnimation';
+import { AI_LOADING_PERIOD_MS, LOGIN_BG_PERIOD_MS } from './animations/animationPeriods';
 import { SPLASH_DURATION_MS, SplashAnimation, type SplashVariant } from './animations/SplashAnimation';
 
 /** The channel on which the player reports the end of an animation. */
@@ -13,6 +12,16 @@ interface AnimationAsset {
   durationMs: number;
   draw(progress: Animated.Value, width: number, height: number): React.ReactElement;
 }
+
+// Only the splash plays at start; the other drawings load when first played, off the page's first script.
+const LoginBgAnimation = lazy(() =>
+  import('./animations/LoginBgAnimation').then(({ LoginBgAnimation }) => ({ default: LoginBgAnimation })),
+);
+const AiLoadingAnimation = lazy(() =>
+  import('./animations/AiLoadingAnimation').then(({ AiLoadingAnimation }) => ({
+    default: AiLoadingAnimation,
+  })),
+);
 
 function splash(variant: SplashVariant): AnimationAsset {
   return {
@@ -26,7 +35,11 @@ function splash(variant: SplashVariant): AnimationAsset {
 function loginBackdrop(): AnimationAsset {
   return {
     durationMs: LOGIN_BG_PERIOD_MS,
-    draw: (progress, width, height) => <LoginBgAnimation progress={progress} width={width} height={height} />,
+    draw: (progress, width, height) => (
+      <Suspense fallback={null}>
+        <LoginBgAnimation progress={progress} width={width} height={height} />
+      </Suspense>
+    ),
   };
 }
 
@@ -41,7 +54,9 @@ export const PAG_ASSETS: Readonly<Record<string, AnimationAsset>> = {
   ai_loading_1: {
     durationMs: AI_LOADING_PERIOD_MS,
     draw: (progress, width, height) => (
-      <AiLoadingAnimation progress={progress} size={Math.min(width, height)} />
+      <Suspense fallback={null}>
+        <AiLoadingAnimation progress={progress} size={Math.min(width, height)} />
+      </Suspense>
     ),
   },
 };

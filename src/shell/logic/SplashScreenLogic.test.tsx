@@ -56,4 +56,27 @@ describe('SplashScreenLogic', () => {
     expect(logic.dialogOpen).toBe(false);
     expect(await SpUtils.getPreference(PreferenceKeys.authorize, 0)).toBeNull();
   });
+
+  it('leaves only once the start-up services are ready, trying a failed load again', async () => {
+    jest.useFakeTimers();
+    try {
+      await SpUtils.savePreference(PreferenceKeys.kAppType, 'professional');
+      const replaced = jest.spyOn(NavigatorUtil, 'getOff').mockImplementation(() => undefined);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let release: () => void = () => undefined;
+      const ready = jest
+        .fn<Promise<unknown>, []>()
+        .mockRejectedValueOnce(new Error('chunk not loaded'))
+        .mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+      const jumped = new SplashScreenLogic(ready).jump();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(ready).toHaveBeenCalledTimes(2);
+      expect(replaced).not.toHaveBeenCalled();
+      release();
+      await jumped;
+      expect(replaced).toHaveBeenCalledWith(startPages.professional);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,9 +1,6 @@
 import { Animated, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
-/** One loop: two wing beats. */
-export const AI_LOADING_PERIOD_MS = 720;
-
 function wing(size: number, d: string, fill: string) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32" style={{ position: 'absolute' }}>

@@ -1,9 +1,6 @@
 import { Animated, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-/** One loop of the sign-in backdrop: the rings turn once while the stars breathe twice. */
-export const LOGIN_BG_PERIOD_MS = 12000;
-
 /**
  * The signed-out backdrop of the home tab ("login_bg", "login_bg_ipad"): a warm dusk with a slowly turning
  * compass of rings and a few breathing stars. Drawn at any size; the compass keeps to the middle.
