@@ -3,22 +3,26 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync } from 'node:fs';
-import { open, rename, unlink } from 'node:fs/promises';
+import { open, rename, stat, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import {
   chinaDateTime,
   type DevContext,
   fieldText,
+  limitsOf,
   signedInUser,
   tokenOf,
   type RouteOptions,
 } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
 import type { AccountAddress } from '../store/AccountStore';
+import type { UserRow } from '../store/DevStore';
 import {
   absoluteMediaUrl,
+  MAX_FIELD_BYTES,
   MAX_UPLOAD_BYTES,
+  type MultipartLimits,
   readMultipart,
   STORED_NAME,
   UploadTooLargeError,
@@ -30,7 +34,17 @@ export const CODE_LIFETIME_MS = 5 * 60_000;
 
 const PHONE = /^\d{5,15}$/;
 const DIALLING_CODE = /^\d{1,4}$/;
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/**
+ * An e-mail address as one "@" between a local part and a domain with a dot inside it, without blanks; checked
+ * in one pass, so that no input makes it slow.
+ */
+export function isEmail(text: string): boolean {
+  const at = text.indexOf('@');
+  if (at < 1 || text.indexOf('@', at + 1) !== -1 || /\s/.test(text)) return false;
+  const dot = text.indexOf('.', at + 2);
+  return dot !== -1 && dot < text.length - 1;
+}
 
 /** The key under which a code is kept: the phone with its dialling code, or the address in lower case. */
 export function phoneTarget(globe: string, phone: string): string {
@@ -50,14 +64,26 @@ export const ACCOUNT_TAKEN = '该账号已注册';
 export const ACCOUNT_UNKNOWN = '该账号未注册';
 export const PASSWORD_LENGTH = '密码长度应为6-12位';
 export const TOO_MANY_CODES = '验证码发送过于频繁，请稍后再试';
+export const CODE_LOCKED = '验证码错误次数过多，请稍后再试';
+export const ACCOUNT_TOO_LONG = '账号过长';
+
+/** Whether a form's account texts are within the length an account may have (checked before any pattern). */
+function accountTooLong(context: DevContext, body: Body): boolean {
+  const max = limitsOf(context).accountMaxChars;
+  return [body.email, body.phone, body.globe].some((value) => fieldText(value).length > max);
+}
 
 /** The account a form names: its "email", else its "phone" with "globe" (86 when absent). */
-export function accountOf(body: Body): { address: AccountAddress; target: string } | { error: string } {
+export function accountOf(
+  context: DevContext,
+  body: Body,
+): { address: AccountAddress; target: string } | { error: string } {
+  if (accountTooLong(context, body)) return { error: ACCOUNT_TOO_LONG };
   const email = fieldText(body.email).trim();
   const phone = fieldText(body.phone).trim();
   const globe = fieldText(body.globe).trim() || '86';
   if (email !== '') {
-    if (!EMAIL.test(email)) return { error: '请输入正确的邮箱' };
+    if (!isEmail(email)) return { error: '请输入正确的邮箱' };
     const address = email.toLowerCase();
     return { address: { email: address }, target: emailTarget(address) };
   }
@@ -78,6 +104,8 @@ function codeRefusal(context: DevContext, target: string, code: string): string 
       return CODE_WRONG;
     case 'none':
       return CODE_NOT_LIVE;
+    case 'locked':
+      return CODE_LOCKED;
   }
 }
 
@@ -167,6 +195,39 @@ async function renameUpload(context: DevContext, url: string, extension: string)
   return `/media/${next}`;
 }
 
+/** The fields of a feedback (and of a complaint) and their largest sizes in bytes; up to 5 pictures. */
+const FEEDBACK_PARTS: MultipartLimits = {
+  fields: { content: MAX_FIELD_BYTES, problem_type: 16, report_type: 16, d_id: 256 },
+  files: { feedback_files: 5 },
+};
+const HEADSHOT_PARTS: MultipartLimits = { fields: {}, files: { headshot: 1 } };
+
+export const UPLOAD_QUOTA_FULL = '上传空间已满';
+
+/** The bytes of uploads the user keeps: feedback files and the headshot. */
+async function usedUploadBytes(context: DevContext, user: UserRow): Promise<number> {
+  const name = user.headshot?.startsWith('/media/') ? storedNameOf(user.headshot) : '';
+  const headshot = STORED_NAME.test(name)
+    ? await stat(join(context.uploadsDir, name)).then(
+        (info) => info.size,
+        () => 0,
+      )
+    : 0;
+  return context.store.feedbackBytes(user.id) + headshot;
+}
+
+/** A multipart request's limits: the route's parts within the request total and what the account has left. */
+async function uploadLimits(context: DevContext, user: UserRow, parts: MultipartLimits): Promise<MultipartLimits> {
+  const limits = limitsOf(context);
+  const left = limits.uploadBytesPerAccount - (await usedUploadBytes(context, user));
+  return { ...parts, maxBytes: Math.max(0, Math.min(limits.multipartMaxBytes, left)) };
+}
+
+/** Why an upload was too large: the account's space when that was the tighter bound, else the request's. */
+function tooLargeInfo(context: DevContext, limits: MultipartLimits): string {
+  return (limits.maxBytes ?? 0) < limitsOf(context).multipartMaxBytes ? UPLOAD_QUOTA_FULL : '文件过大';
+}
+
 function smsReceipt(now: number): Record<string, unknown> {
   return {
     statusCode: '000000',
@@ -180,15 +241,16 @@ function smsReceipt(now: number): Record<string, unknown> {
 /** Verification codes, the headshot and feedback. */
 export async function accountRoutes(app: FastifyInstance, { context }: RouteOptions): Promise<void> {
   await app.register(formbody);
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 9 } });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 9, fields: 20 } });
 
-  const sendSms = (domestic: boolean) => async (request: { body: unknown }) => {
+  const sendSms = (domestic: boolean) => async (request: { body: unknown; ip: string }) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
+    if (accountTooLong(context, body)) return fail(400, ACCOUNT_TOO_LONG, {});
     const phone = fieldText(body.phone).trim();
     const globe = fieldText(body.globe).trim() || '86';
     if (!PHONE.test(phone) || !DIALLING_CODE.test(globe)) return fail(400, '请输入正确的手机号', {});
     if (domestic && globe !== '86') return fail(400, '国内短信仅支持+86号码', {});
-    const code = context.store.issueCode(phoneTarget(globe, phone), CODE_LIFETIME_MS);
+    const code = context.store.issueCode(phoneTarget(globe, phone), CODE_LIFETIME_MS, request.ip);
     if (code === null) return fail(429, TOO_MANY_CODES, {});
     // The code is shown here and on the development route, never in the reply.
     context.log(`verification code for +${globe} ${phone}: ${code} (valid ${CODE_LIFETIME_MS / 60_000} min)`);
@@ -199,9 +261,10 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
 
   app.post('/api/users/send_mail_code/', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
+    if (accountTooLong(context, body)) return fail(400, ACCOUNT_TOO_LONG, {});
     const email = fieldText(body.email).trim();
-    if (!EMAIL.test(email)) return fail(400, '请输入正确的邮箱', {});
-    const code = context.store.issueCode(emailTarget(email), CODE_LIFETIME_MS);
+    if (!isEmail(email)) return fail(400, '请输入正确的邮箱', {});
+    const code = context.store.issueCode(emailTarget(email), CODE_LIFETIME_MS, request.ip);
     if (code === null) return fail(429, TOO_MANY_CODES, {});
     context.log(`verification code for ${email}: ${code} (valid ${CODE_LIFETIME_MS / 60_000} min)`);
     return ok(smsReceipt(context.now()), '验证码发送成功');
@@ -210,7 +273,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
   // Sign-in by password: one answer for an unknown account and a wrong password.
   app.post('/api/users/login/', async (request) => {
     const body = (request.body ?? {}) as Body;
-    const account = accountOf(body);
+    const account = accountOf(context, body);
     if ('error' in account) return fail(400, account.error);
     const password = fieldText(body.password);
     if (password === '') return fail(400, '请输入密码');
@@ -222,7 +285,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
   // Sign-in by a code sent to the account.
   app.post('/api/users/phonecode/', async (request) => {
     const body = (request.body ?? {}) as Body;
-    const account = accountOf(body);
+    const account = accountOf(context, body);
     if ('error' in account) return fail(400, account.error);
     const code = fieldText(body.code).trim();
     if (code === '') return fail(400, '请输入验证码');
@@ -235,7 +298,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
 
   app.post('/api/users/register/', async (request) => {
     const body = (request.body ?? {}) as Body;
-    const account = accountOf(body);
+    const account = accountOf(context, body);
     if ('error' in account) return fail(400, account.error);
     const password = fieldText(body.password);
     const badPassword = passwordRefusal(password);
@@ -261,7 +324,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
   // A new password by code; the other sessions of the account end, the sender's own stays.
   app.post('/api/users/alterpwd/', async (request) => {
     const body = (request.body ?? {}) as Body;
-    const account = accountOf(body);
+    const account = accountOf(context, body);
     if ('error' in account) return fail(400, account.error);
     const password = fieldText(body.new_passwd);
     const badPassword = passwordRefusal(password);
@@ -318,8 +381,9 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
       }
       return fail(400, '没有可修改的内容');
     }
+    const limits = await uploadLimits(context, user, HEADSHOT_PARTS);
     try {
-      const { files } = await readMultipart(request, context.uploadsDir);
+      const { files } = await readMultipart(request, context.uploadsDir, limits);
       const headshot = files.find((file) => file.field === 'headshot');
       const kind = headshot ? await imageKindOf(join(context.uploadsDir, storedNameOf(headshot.url))) : null;
       // Only the picture is kept, under a name of its own kind; anything else that came goes at once.
@@ -346,7 +410,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         error instanceof UploadTooLargeError ||
         (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
       ) {
-        return reply.code(413).send(fail(413, '文件过大'));
+        return reply.code(413).send(fail(413, tooLargeInfo(context, limits)));
       }
       throw error;
     }
@@ -357,7 +421,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     const body = (request.body ?? {}) as Body;
-    return bind(context, user.id, accountOf({ email: body.email }), fieldText(body.code).trim());
+    return bind(context, user.id, accountOf(context, { email: body.email }), fieldText(body.code).trim());
   });
 
   app.post('/api/users/bind-phone/', async (request, reply) => {
@@ -365,7 +429,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     if (!user) return reply;
     const body = (request.body ?? {}) as Body;
     const phone = fieldText(body.phone).trim();
-    const account = phone === '' ? { error: '请输入手机号' } : accountOf({ phone, globe: body.globe });
+    const account = phone === '' ? { error: '请输入手机号' } : accountOf(context, { phone, globe: body.globe });
     return bind(context, user.id, account, fieldText(body.code).trim());
   });
 
@@ -373,8 +437,9 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     if (!request.isMultipart()) return fail(400, '请以表单提交反馈');
+    const limits = await uploadLimits(context, user, FEEDBACK_PARTS);
     try {
-      const { fields, files } = await readMultipart(request, context.uploadsDir);
+      const { fields, files } = await readMultipart(request, context.uploadsDir, limits);
       const id = context.store.addFeedback(user.id, fields, files);
       return ok(
         { id, files: files.map(({ field, size, sha256, url }) => ({ field, size, sha256, url })) },
@@ -385,7 +450,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         error instanceof UploadTooLargeError ||
         (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
       ) {
-        return reply.code(413).send(fail(413, '文件过大'));
+        return reply.code(413).send(fail(413, tooLargeInfo(context, limits)));
       }
       throw error;
     }
