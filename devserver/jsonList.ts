@@ -23,7 +23,11 @@ function* envelopePieces(items: Iterable<unknown>, info: string): Generator<stri
  * The success envelope of a list, written as it is read: no single text holds the whole reply, so a large
  * account answers as a small one does, and other requests are served between the pieces.
  */
-export function sendEnvelopeList(reply: FastifyReply, items: Iterable<unknown>, info = 'success'): FastifyReply {
+export function sendEnvelopeList(
+  reply: FastifyReply,
+  items: Iterable<unknown>,
+  info = 'success',
+): FastifyReply {
   return reply
     .type('application/json; charset=utf-8')
     .send(Readable.from(envelopePieces(items, info), { objectMode: false }));

@@ -134,7 +134,8 @@ export async function readMultipart(
           // Not taken here: read past it, within the total, and keep nothing of it.
           for await (const chunk of part.file) {
             used += (chunk as Buffer).length;
-            if (used > maxBytes) throw new UploadTooLargeError(`the request is larger than ${maxBytes} bytes`);
+            if (used > maxBytes)
+              throw new UploadTooLargeError(`the request is larger than ${maxBytes} bytes`);
           }
           continue;
         }
@@ -149,7 +150,9 @@ export async function readMultipart(
         used += size;
         const max = limits.fields ? limits.fields[part.fieldname] : MAX_FIELD_BYTES;
         if (part.valueTruncated || (max !== undefined && size > max))
-          throw new UploadTooLargeError(`field ${part.fieldname} is larger than ${max ?? MAX_FIELD_BYTES} bytes`);
+          throw new UploadTooLargeError(
+            `field ${part.fieldname} is larger than ${max ?? MAX_FIELD_BYTES} bytes`,
+          );
         if (used > maxBytes) throw new UploadTooLargeError(`the request is larger than ${maxBytes} bytes`);
         // A field the route does not take is not kept.
         if (max !== undefined) (body.fields[part.fieldname] ??= []).push(value);

@@ -8,7 +8,11 @@ import { type Criteria, searchDay } from './search';
 import { DAY } from './time';
 
 /** `monthReply`, a day at a time. */
-export async function monthReplyInTurns(method: QimenMethod, year: number, month: number): Promise<DayJson[]> {
+export async function monthReplyInTurns(
+  method: QimenMethod,
+  year: number,
+  month: number,
+): Promise<DayJson[]> {
   const days: DayJson[] = [];
   for (let day = 1; day <= GregorianUtil.getDaysOfMonth(year, month); day++) {
     await nextTurn();

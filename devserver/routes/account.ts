@@ -217,7 +217,11 @@ async function usedUploadBytes(context: DevContext, user: UserRow): Promise<numb
 }
 
 /** A multipart request's limits: the route's parts within the request total and what the account has left. */
-async function uploadLimits(context: DevContext, user: UserRow, parts: MultipartLimits): Promise<MultipartLimits> {
+async function uploadLimits(
+  context: DevContext,
+  user: UserRow,
+  parts: MultipartLimits,
+): Promise<MultipartLimits> {
   const limits = limitsOf(context);
   const left = limits.uploadBytesPerAccount - (await usedUploadBytes(context, user));
   return { ...parts, maxBytes: Math.max(0, Math.min(limits.multipartMaxBytes, left)) };
@@ -429,7 +433,8 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     if (!user) return reply;
     const body = (request.body ?? {}) as Body;
     const phone = fieldText(body.phone).trim();
-    const account = phone === '' ? { error: '请输入手机号' } : accountOf(context, { phone, globe: body.globe });
+    const account =
+      phone === '' ? { error: '请输入手机号' } : accountOf(context, { phone, globe: body.globe });
     return bind(context, user.id, account, fieldText(body.code).trim());
   });
 
