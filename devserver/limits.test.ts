@@ -8,7 +8,8 @@ import WebSocket from 'ws';
 
 import { eventually } from '../src/data/testing/wsFactory';
 import { type DevLimits, devLimits, LIMIT_SETTINGS } from './limits';
-import { ACCOUNT_TOO_LONG, CODE_LOCKED, isEmail, TOO_MANY_CODES, UPLOAD_QUOTA_FULL } from './routes/account';
+import { ACCOUNT_TOO_LONG, CODE_LOCKED, isEmail, TOO_MANY_CODES } from './routes/account';
+import { UPLOAD_QUOTA_FULL } from './uploadQuota';
 import { startDevServer } from './server';
 
 // Several cases wait on the server's state (a closed socket, a removed file) under load.

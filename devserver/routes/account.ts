@@ -3,26 +3,24 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync } from 'node:fs';
-import { open, rename, stat, unlink } from 'node:fs/promises';
+import { open, rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import {
   chinaDateTime,
   type DevContext,
   fieldText,
-  limitsOf,
   signedInUser,
   tokenOf,
   type RouteOptions,
 } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
+import { devLimits } from '../limits';
 import type { AccountAddress } from '../store/AccountStore';
-import type { UserRow } from '../store/DevStore';
+import { FEEDBACK_PARTS, HEADSHOT_PARTS, tooLargeInfo, uploadLimits } from '../uploadQuota';
 import {
   absoluteMediaUrl,
-  MAX_FIELD_BYTES,
   MAX_UPLOAD_BYTES,
-  type MultipartLimits,
   readMultipart,
   STORED_NAME,
   UploadTooLargeError,
@@ -67,18 +65,16 @@ export const TOO_MANY_CODES = '验证码发送过于频繁，请稍后再试';
 export const CODE_LOCKED = '验证码错误次数过多，请稍后再试';
 export const ACCOUNT_TOO_LONG = '账号过长';
 
-/** Whether a form's account texts are within the length an account may have (checked before any pattern). */
-function accountTooLong(context: DevContext, body: Body): boolean {
-  const max = limitsOf(context).accountMaxChars;
-  return [body.email, body.phone, body.globe].some((value) => fieldText(value).length > max);
+const ACCOUNT_MAX_CHARS = devLimits().accountMaxChars;
+
+/** Whether a form's account texts are longer than an account may be (checked before any pattern). */
+function accountTooLong(body: Body): boolean {
+  return [body.email, body.phone, body.globe].some((value) => fieldText(value).length > ACCOUNT_MAX_CHARS);
 }
 
 /** The account a form names: its "email", else its "phone" with "globe" (86 when absent). */
-export function accountOf(
-  context: DevContext,
-  body: Body,
-): { address: AccountAddress; target: string } | { error: string } {
-  if (accountTooLong(context, body)) return { error: ACCOUNT_TOO_LONG };
+export function accountOf(body: Body): { address: AccountAddress; target: string } | { error: string } {
+  if (accountTooLong(body)) return { error: ACCOUNT_TOO_LONG };
   const email = fieldText(body.email).trim();
   const phone = fieldText(body.phone).trim();
   const globe = fieldText(body.globe).trim() || '86';
@@ -195,43 +191,6 @@ async function renameUpload(context: DevContext, url: string, extension: string)
   return `/media/${next}`;
 }
 
-/** The fields of a feedback (and of a complaint) and their largest sizes in bytes; up to 5 pictures. */
-const FEEDBACK_PARTS: MultipartLimits = {
-  fields: { content: MAX_FIELD_BYTES, problem_type: 16, report_type: 16, d_id: 256 },
-  files: { feedback_files: 5 },
-};
-const HEADSHOT_PARTS: MultipartLimits = { fields: {}, files: { headshot: 1 } };
-
-export const UPLOAD_QUOTA_FULL = '上传空间已满';
-
-/** The bytes of uploads the user keeps: feedback files and the headshot. */
-async function usedUploadBytes(context: DevContext, user: UserRow): Promise<number> {
-  const name = user.headshot?.startsWith('/media/') ? storedNameOf(user.headshot) : '';
-  const headshot = STORED_NAME.test(name)
-    ? await stat(join(context.uploadsDir, name)).then(
-        (info) => info.size,
-        () => 0,
-      )
-    : 0;
-  return context.store.feedbackBytes(user.id) + headshot;
-}
-
-/** A multipart request's limits: the route's parts within the request total and what the account has left. */
-async function uploadLimits(
-  context: DevContext,
-  user: UserRow,
-  parts: MultipartLimits,
-): Promise<MultipartLimits> {
-  const limits = limitsOf(context);
-  const left = limits.uploadBytesPerAccount - (await usedUploadBytes(context, user));
-  return { ...parts, maxBytes: Math.max(0, Math.min(limits.multipartMaxBytes, left)) };
-}
-
-/** Why an upload was too large: the account's space when that was the tighter bound, else the request's. */
-function tooLargeInfo(context: DevContext, limits: MultipartLimits): string {
-  return (limits.maxBytes ?? 0) < limitsOf(context).multipartMaxBytes ? UPLOAD_QUOTA_FULL : '文件过大';
-}
-
 function smsReceipt(now: number): Record<string, unknown> {
   return {
     statusCode: '000000',
@@ -249,7 +208,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
 
   const sendSms = (domestic: boolean) => async (request: { body: unknown; ip: string }) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    if (accountTooLong(context, body)) return fail(400, ACCOUNT_TOO_LONG, {});
+    if (accountTooLong(body)) return fail(400, ACCOUNT_TOO_LONG, {});
     const phone = fieldText(body.phone).trim();
     const globe = fieldText(body.globe).trim() || '86';
     if (!PHONE.test(phone) || !DIALLING_CODE.test(globe)) return fail(400, '请输入正确的手机号', {});
@@ -265,7 +224,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
 
   app.post('/api/users/send_mail_code/', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    if (accountTooLong(context, body)) return fail(400, ACCOUNT_TOO_LONG, {});
+    if (accountTooLong(body)) return fail(400, ACCOUNT_TOO_LONG, {});
     const email = fieldText(body.email).trim();
     if (!isEmail(email)) return fail(400, '请输入正确的邮箱', {});
     const code = context.store.issueCode(emailTarget(email), CODE_LIFETIME_MS, request.ip);
@@ -277,7 +236,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
   // Sign-in by password: one answer for an unknown account and a wrong password.
   app.post('/api/users/login/', async (request) => {
     const body = (request.body ?? {}) as Body;
-    const account = accountOf(context, body);
+    const account = accountOf(body);
     if ('error' in account) return fail(400, account.error);
     const password = fieldText(body.password);
     if (password === '') return fail(400, '请输入密码');
@@ -289,7 +248,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
   // Sign-in by a code sent to the account.
   app.post('/api/users/phonecode/', async (request) => {
     const body = (request.body ?? {}) as Body;
-    const account = accountOf(context, body);
+    const account = accountOf(body);
     if ('error' in account) return fail(400, account.error);
     const code = fieldText(body.code).trim();
     if (code === '') return fail(400, '请输入验证码');
@@ -302,7 +261,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
 
   app.post('/api/users/register/', async (request) => {
     const body = (request.body ?? {}) as Body;
-    const account = accountOf(context, body);
+    const account = accountOf(body);
     if ('error' in account) return fail(400, account.error);
     const password = fieldText(body.password);
     const badPassword = passwordRefusal(password);
@@ -328,7 +287,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
   // A new password by code; the other sessions of the account end, the sender's own stays.
   app.post('/api/users/alterpwd/', async (request) => {
     const body = (request.body ?? {}) as Body;
-    const account = accountOf(context, body);
+    const account = accountOf(body);
     if ('error' in account) return fail(400, account.error);
     const password = fieldText(body.new_passwd);
     const badPassword = passwordRefusal(password);
@@ -425,7 +384,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     const body = (request.body ?? {}) as Body;
-    return bind(context, user.id, accountOf(context, { email: body.email }), fieldText(body.code).trim());
+    return bind(context, user.id, accountOf({ email: body.email }), fieldText(body.code).trim());
   });
 
   app.post('/api/users/bind-phone/', async (request, reply) => {
@@ -433,8 +392,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     if (!user) return reply;
     const body = (request.body ?? {}) as Body;
     const phone = fieldText(body.phone).trim();
-    const account =
-      phone === '' ? { error: '请输入手机号' } : accountOf(context, { phone, globe: body.globe });
+    const account = phone === '' ? { error: '请输入手机号' } : accountOf({ phone, globe: body.globe });
     return bind(context, user.id, account, fieldText(body.code).trim());
   });
 
