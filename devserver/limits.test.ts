@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
@@ -486,6 +487,26 @@ describe('guessing and quotas', () => {
       200,
       ['张0', '张1', '张2'],
     ]);
+  });
+  it('lists an account whose stored archives are large (kept before the limits), each one whole', async () => {
+    const app = await server();
+    const { user_id: userId, token } = await app.account('stored-large');
+    const made = await app.form('api/names/', archiveForm(), token);
+    const db = new Database(join(dir, 'data', 'devserver.db'));
+    try {
+      const { record } = db.prepare('SELECT record FROM archives WHERE id = ?').get(made.data.id) as {
+        record: string;
+      };
+      const large = JSON.stringify({ ...JSON.parse(record), note: '注'.repeat(1024 * 1024) });
+      const insert = db.prepare('INSERT INTO archives (user_id, record) VALUES (?, ?)');
+      for (let i = 0; i < 24; i++) insert.run(userId, large);
+    } finally {
+      db.close();
+    }
+    const listed = await app.get('api/names/all', token);
+    expect(listed.code).toBe(200);
+    expect(listed.data).toHaveLength(25);
+    expect(listed.data[24].note).toHaveLength(1024 * 1024);
   });
 });
 
