@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope';
+import { type DevLimits, devLimits } from './limits';
 import type { NoticeHub } from './notices/NoticeHub';
 import type { DevStore, UserRow } from './store/DevStore';
 
@@ -11,6 +12,14 @@ export interface DevContext {
   log(line: string): void;
   uploadsDir: string;
   notices: NoticeHub;
+  /** The server's limits; the settings' defaults when absent. */
+  limits?: DevLimits;
+}
+
+const DEFAULT_LIMITS = devLimits();
+
+export function limitsOf(context: DevContext): DevLimits {
+  return context.limits ?? DEFAULT_LIMITS;
 }
 
 export interface RouteOptions {

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 
 import type { DevContext } from './context';
 import { fail } from './envelope';
+import { type DevLimits, devLimits } from './limits';
 import { NoticeHub } from './notices/NoticeHub';
 import { accountRoutes } from './routes/account';
 import { aiDevRoutes, aiRoutes } from './routes/ai';
@@ -22,6 +23,7 @@ import { userRoutes } from './routes/user';
 import { uiDemoRoutes } from './routes/uiDemo';
 import { versionRoutes } from './routes/version';
 import { voiceDevRoutes, voiceRoutes } from './routes/voice';
+import { capConnectionsPerClient, watchSlowBodies } from './slowClients';
 import { DevStore } from './store/DevStore';
 
 /** The web export's folder of almanac year files. */
@@ -45,6 +47,8 @@ export interface DevServerOptions {
   now?: () => number;
   /** Where verification codes and other notes go; the console by default. */
   log?: (line: string) => void;
+  /** Limits over those of the environment (`devserver/limits.ts`). */
+  limits?: Partial<DevLimits>;
 }
 
 /** Development routes that take the body as raw text. */
@@ -70,12 +74,14 @@ function badInputMessage(failure: unknown): string {
 export async function createDevServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const dataDir = resolve(options.dataDir ?? join(__dirname, 'data'));
+  const limits = devLimits(options.limits);
   const context: DevContext = {
-    store: new DevStore(dataDir, options.now ?? Date.now),
+    store: new DevStore(dataDir, options.now ?? Date.now, limits),
     now: options.now ?? Date.now,
     log: options.log ?? ((line) => console.log(`[devserver] ${line}`)),
     uploadsDir: join(dataDir, 'uploads'),
     notices: new NoticeHub(options.devRoutes === true),
+    limits,
   };
   // Bad input gets a 4xx with a plain message; nothing else of a failure (no stack, no path) leaves the server.
   app.setErrorHandler((error, request, reply) => {
@@ -96,6 +102,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       return reply.code(400).send(fail(400, 'the request body must be a JSON object'));
   });
+  capConnectionsPerClient(app, limits);
+  watchSlowBodies(app, limits);
   app.addHook('onClose', async () => {
     context.notices.closeAll();
     context.store.close();
