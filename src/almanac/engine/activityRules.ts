@@ -1,7 +1,8 @@
 import { CLASSICAL_ACTIVITIES, type ClassicalActivity } from './classicalActivities';
 
-// Each officer's and each god's own 宜 and 忌, in the classical event names, as 协纪辨方书 (宜忌, 用事) lists
-// them; how they combine on a day is the grade's business (dayGrade.ts), the 铺注 rules override the result.
+// Each officer's and each god's own 宜 and 忌, in the classical event names, after the 宜忌 and 用事 of 协纪辨方书;
+// the tables and their trimming to the events the app shows are ours. How they combine on a day is the grade's
+// business (dayGrade.ts); the 铺注 rules (annotationRules.ts) override the result.
 // The great bad gods (月破, 月厌, 月刑, the 平, 收 and 闭 officers) avoid all but a few events, so their lists
 // are written as the events they leave.
 
@@ -113,20 +114,20 @@ export const GOD_ACTIVITIES: Readonly<Record<string, ActivityRule>> = Object.fre
   月德合: rule(VIRTUE_JOINED),
   天赦: rule([...OFFERING, ...COURT, '上表章', '求医疗病', '裁制', '修造动土', '纳财', '栽种']),
   月空: rule(['上表章', '修造动土']),
-  四相: rule([...BUILDING.slice(0, 2), '出行', '移徙', '纳财', '栽种', '牧养']),
+  四相: rule([...BUILDING.slice(0, 2), '纳财', '栽种', '牧养']),
   时德: rule(['宴会', '会亲友', '上官赴任', '临政亲民']),
   王日: rule([...COURT, '上官赴任', '临政亲民']),
   官日: rule(['上官赴任', '临政亲民']),
   守日: rule(['筑堤防', '补垣塞穴']),
   相日: rule(['上官赴任', '上表章']),
-  民日: rule([...MARRIAGE, ...TRADE, ...HERDS]),
+  民日: rule([...MARRIAGE, ...TRADE, '栽种', '牧养']),
   天马: rule(['出行', '移徙']),
-  驿马: rule(['出行', '上官赴任', '移徙', '会亲友']),
+  驿马: rule(['出行', '上官赴任', '移徙']),
   天喜: rule(['宴会', ...MARRIAGE, '进人口', '会亲友']),
   三合: rule(['宴会', ...MARRIAGE, ...TRADE]),
   六合: rule(['宴会', ...MARRIAGE, '进人口', '经络', '酝酿', '立券交易', '开市', '纳财']),
   五合: rule(['宴会', '结婚姻', '立券交易']),
-  五富: rule([...TRADE, '开仓库出货财', ...HERDS]),
+  五富: rule([...TRADE, '开仓库出货财', '栽种', '牧养']),
   生气: rule(['修造动土', '求医疗病', '栽种', '纳畜']),
   母仓: rule(HERDS),
   解神: rule([...GROOMING, '求医疗病', '上表章']),
