@@ -114,6 +114,19 @@ describe('the worked days', () => {
     expect(almanac.avoids).toEqual(expect.arrayContaining(['栽种', '牧养']));
   });
 
+  it('lists over a year about as many events a day as the classical almanacs do', () => {
+    let [days, suits, avoids] = [0, 0, 0];
+    for (let t = Date.UTC(2025, 0, 1); t < Date.UTC(2026, 0, 1); t += 86_400_000) {
+      const date = new Date(t);
+      const almanac = almanacDayOf(2025, date.getUTCMonth() + 1, date.getUTCDate());
+      [days, suits, avoids] = [days + 1, suits + almanac.suits.length, avoids + almanac.avoids.length];
+    }
+    expect(suits / days).toBeGreaterThanOrEqual(8);
+    expect(suits / days).toBeLessThanOrEqual(11);
+    expect(avoids / days).toBeGreaterThanOrEqual(18);
+    expect(avoids / days).toBeLessThanOrEqual(23);
+  });
+
   it('makes few 四废 days blank over twelve years', () => {
     let fourWaste = 0;
     let blank = 0;
