@@ -126,8 +126,12 @@ function Palace({
         <View style={styles.nameColumn}>
           <PalaceName name={palaceName} />
           <View style={styles.ageRow}>
-            <Text style={small}>{decade}</Text>
-            <Text style={small}>{age}</Text>
+            <Text style={small} testID="ziwei-decade">
+              {decade}
+            </Text>
+            <Text style={small} testID="ziwei-age">
+              {age}
+            </Text>
           </View>
         </View>
         <View testID="ziwei-stem-branch">
@@ -206,5 +210,6 @@ const styles = StyleSheet.create({
   bottomBand: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   nameColumn: { alignItems: 'center' },
   lifeTag: { backgroundColor: color(LIFE_RED), borderRadius: 4, paddingHorizontal: 3 },
-  ageRow: { flexDirection: 'row', gap: 2 },
+  // Decade and age read as two texts: a clear gap, or a line each where the cell is too narrow.
+  ageRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 6 },
 });

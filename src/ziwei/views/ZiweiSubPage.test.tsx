@@ -111,6 +111,11 @@ describe('ZiweiSubPage', () => {
     render(page(new UserInfo({ id: 9, gender: true, userBirthday: '1700-05-01 12:00:00' })));
     expect(screen.queryAllByTestId('ziwei-palace-name')).toHaveLength(0);
     expect(screen.getAllByTestId(/^ziwei-cell-/)).toHaveLength(12);
-    expect(text('ziwei-bureau')).toBe('');
+    // The centre says why, with no gender, no refused date, no header texts; no focus lines are drawn.
+    expect(text('ziwei-birthday-unreadable')).toBe('无法识别该生日');
+    for (const id of ['ziwei-gender', 'ziwei-solar-date', 'ziwei-bureau']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.getByTestId('ziwei-lines').findAll((node) => node.props.x1 !== undefined)).toHaveLength(0);
   });
 });
