@@ -6,7 +6,7 @@ import { color } from '../../core/style/colors';
 import { h, r, ScreenUtil, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import type { QimenPageState } from '../logic/QimenPageState';
-import { usePointerAlong } from './usePointerAlong';
+import { pointerAlongStyle, usePointerAlong } from './usePointerAlong';
 
 const ACCENT = 0xffff5c39;
 
@@ -26,6 +26,7 @@ export function DaySliderWidget({ state, gridSide }: { state: QimenPageState; gr
   return (
     <View
       style={[
+        pointerAlongStyle,
         { width, height: h(24) },
         tablet ? { alignSelf: 'center', marginRight: w(34) } : { alignSelf: 'flex-start', marginLeft: 8 },
       ]}
