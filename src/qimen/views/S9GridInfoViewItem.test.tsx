@@ -92,8 +92,10 @@ describe('an outer palace cell', () => {
       });
       const written = screen
         .getByTestId('qimen-cell-1-luck-name-0')
-        .findAll((node) => node.type === 'View' && node.props.testID === 'vertical-text');
-      expect(written.map((column) => column.findAll((node) => node.type === 'Text').length)).toEqual(lengths);
+        .findAll((node) => (node.type as unknown) === 'View' && node.props.testID === 'vertical-text');
+      expect(
+        written.map((column) => column.findAll((node) => (node.type as unknown) === 'Text').length),
+      ).toEqual(lengths);
     },
   );
 });
