@@ -11,6 +11,7 @@ import { SAppBar } from '../../ui/bars/SAppBar';
 import { TitleView } from '../../ui/bars/TitleView';
 import { showWheelPicker } from '../../ui/pickers/WheelPicker';
 import { VezivaduLogic } from '../logic/VezivaduLogic';
+import { topViewScale } from './fengShuiSizes';
 import { S9GridSquare } from './S9GridSquare';
 import { VeziVaduDescView } from './VeziVaduDescView';
 import { VeziVaduOptionType } from './VeziVaduOptionType';
@@ -40,6 +41,25 @@ function TabletChartHalf() {
     <View style={[styles.half, styles.centred]} onLayout={onLayout}>
       {side > 0 ? <S9GridSquare cellSize={(side - 20) / 7} frameSide={side} tablet /> : null}
     </View>
+  );
+}
+
+/**
+ * The tablet's left half: the top view fitted to it, so that every control stands in it without scrolling; only
+ * a window too low for rows a finger high scrolls it, with its bar shown.
+ */
+function TabletTopHalf({ onOption }: { onOption(type: VeziVaduOptionType): void }) {
+  const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setRoom((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  }, []);
+  return (
+    <ScrollView style={styles.half} onLayout={onLayout} showsVerticalScrollIndicator testID="fs-top-scroll">
+      {room === null ? null : (
+        <VeziVaduTopView onOption={onOption} scale={topViewScale(room.width, room.height)} />
+      )}
+    </ScrollView>
   );
 }
 
@@ -94,9 +114,7 @@ export function VeziVaduPageV2() {
   const tabletLayout = () => (
     <View style={[styles.page, styles.tabletContent, { paddingBottom: 16 + insets.bottom }]}>
       <View style={styles.upper}>
-        <ScrollView style={styles.half} testID="fs-top-scroll">
-          <VeziVaduTopView onOption={onOption} />
-        </ScrollView>
+        <TabletTopHalf onOption={onOption} />
         <TabletChartHalf />
       </View>
       <View style={{ height: 16 }} />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
-import { h, r, ScreenUtil, w } from '../../core/style/ScreenUtil';
+import { h, ScreenUtil, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import type { QimenPageState } from '../logic/QimenPageState';
 import { pointerAlongStyle, usePointerAlong } from './usePointerAlong';
@@ -21,8 +21,8 @@ export function DaySliderWidget({ state, gridSide }: { state: QimenPageState; gr
     onTap: (x) => void state.touchDay(x, measured),
     onDrag: (x) => void state.touchDay(x, measured),
   });
-  // Round: the smaller factor, so a landscape tablet's dots stay dots.
-  const dot = r(4);
+  // 4 design widths, within the room of a day on a landscape tablet's strip (sized by the screen's height).
+  const dot = tablet ? Math.min(w(4), (0.6 * width) / Math.max(1, count)) : w(4);
   return (
     <View
       style={[

@@ -60,3 +60,12 @@ const CELL_PLACES: readonly (readonly [column: number, row: number])[] = [
 export function cellPlace(branch: number): readonly [column: number, row: number] {
   return CELL_PLACES[branch];
 }
+
+/**
+ * The side of a star's mark box: 16 design widths. A landscape tablet is far wider than high, so there the box
+ * also stays within a sixth of the cell's height and an eighth of its width (the star columns it stands under).
+ */
+export function markBoxSide(cell: CellSize, tablet: boolean, widthFactor: number): number {
+  const designed = 16 * widthFactor;
+  return tablet ? Math.min(designed, cell.height / 6, cell.width / 8) : designed;
+}
