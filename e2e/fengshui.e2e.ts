@@ -125,7 +125,69 @@ const VIEWPORTS = [
   { label: 'tablet', viewport: TABLET },
 ];
 
+/** The point at the middle of a view, and the test id of the view the browser puts there. */
+async function hitAt(
+  page: Page,
+  id: string,
+): Promise<{ inside: boolean; box: { x: number; y: number; width: number; height: number } }> {
+  const box = await byId(page, id).boundingBox();
+  assert(box, `no box for ${id}`);
+  const inside = await byId(page, id).evaluate(
+    (element, point) => {
+      const hit = document.elementFromPoint(point.x, point.y);
+      return hit !== null && element.contains(hit);
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  return { inside, box };
+}
+
+const TABLET_SIZES = [
+  { label: 'tablet', viewport: TABLET },
+  { label: 'tablet-portrait', viewport: { width: 768, height: 1024 } },
+];
+
+const tabletControls: E2ETest[] = TABLET_SIZES.map(({ label, viewport }) => ({
+  name: `every top-view control stands in the tablet's upper half without scrolling and takes its tap (${label})`,
+  async run(ctx: E2EContext) {
+    const page = await openFengShui(ctx, viewport);
+    const half = await byId(page, 'fs-top-scroll').boundingBox();
+    const list = await byId(page, 'fs-palace-texts').boundingBox();
+    assert(half && list, 'no top half or text list');
+    const overflow = await byId(page, 'fs-top-scroll').evaluate((element) => {
+      const scroller = element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
+      return scroller === null ? 0 : scroller.scrollHeight - scroller.clientHeight;
+    });
+    assert(overflow <= 1, `the top half scrolls by ${overflow}`);
+    for (const id of [
+      'fs-cycle',
+      'fs-option-dayun',
+      'fs-option-sanyuan',
+      'fs-option-zhaiming',
+      'fs-direction-button',
+    ]) {
+      const { inside, box } = await hitAt(page, id);
+      assert(inside, `a tap on ${id} lands elsewhere`);
+      assert(
+        box.y + box.height <= Math.min(list.y, half.y + half.height) + 1,
+        `${id} lies below the top half`,
+      );
+      assert(box.height >= 20, `${id} is ${box.height} high`);
+    }
+    // The orientation panel and labels by the half's width, not by the smaller factor (about 95 px here).
+    const panel = await byId(page, 'fs-orientation').boundingBox();
+    assert(panel, 'no orientation panel');
+    const smaller = 100 * Math.min(viewport.width / 375, viewport.height / 812);
+    if (label === 'tablet')
+      assert(panel.width > 1.4 * smaller, `the orientation panel is ${panel.width} wide`);
+    await ctx.screenshot(page, `fengshui-controls-${label}`);
+    await byId(page, 'fs-option-dayun').click();
+    await waitForSettled(page, 'fs-dayun-picker');
+  },
+}));
+
 export const tests: E2ETest[] = [
+  ...tabletControls,
   ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `opens on 子山午向 in 八运, facing up (${label})`,
     async run(ctx: E2EContext) {

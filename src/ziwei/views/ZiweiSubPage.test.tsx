@@ -7,7 +7,7 @@ import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
 import { RefreshType } from '../../archives/records/RefreshType';
 import { UserInfo } from '../../archives/records/UserInfo';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
-import { r } from '../../core/style/ScreenUtil';
+import { w } from '../../core/style/ScreenUtil';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import type { ZiweiEnvironment } from '../logic/ZiweiEnvironment';
 import { ZiweiPersonHook } from '../logic/ZiweiPersonHook';
@@ -72,12 +72,12 @@ describe('ZiweiSubPage', () => {
   it('gives a marked star a box of its own ground and an unmarked one a box of no width', () => {
     render(page(male1990()));
     expect(styleOf('ziwei-mark-太陽')).toMatchObject({
-      width: r(16),
-      height: r(16),
+      width: w(16),
+      height: w(16),
       backgroundColor: 'rgb(60, 189, 66)',
     });
     // 破軍 stands in the marked group, 天才 among the minor stars, which show no marks at all.
-    expect(styleOf('ziwei-no-mark-破軍')).toMatchObject({ width: 0, height: r(16) });
+    expect(styleOf('ziwei-no-mark-破軍')).toMatchObject({ width: 0, height: w(16) });
     expect(styleOf('ziwei-no-mark-天才')).toMatchObject({ width: 0, height: 0 });
   });
 
