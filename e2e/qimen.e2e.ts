@@ -108,6 +108,14 @@ async function turnWheelTo(page: Page, field: string, label: string): Promise<vo
   await waitForSettled(page, `${wheel}-scroll`);
 }
 
+/** Opens the chart time's picker and turns its wheels to year, month, day, hour and minute (left open). */
+async function pickChartTime(page: Page, labels: readonly string[]): Promise<void> {
+  await byId(page, 'qimen-date-box').click();
+  await waitForSettled(page, 'flexible-date-picker');
+  const fields = ['year', 'month', 'day', 'hour', 'minute'];
+  for (const [index, label] of labels.entries()) await turnWheelTo(page, fields[index], label);
+}
+
 /** The devserver's own month reply, asked for directly with the account's token. */
 async function devMonth(ctx: E2EContext, account: TestAccount, time: string, type: number) {
   const query = `qmdj_time=${encodeURIComponent(time)}&qmdj_type=${type}`;
@@ -131,13 +139,7 @@ const eveningSplit: E2ETest = {
     await waitForText(page, 'qimen-pan-name', (text) => text === '拆补', 'the method did not change');
     await waitForTestId(page, 'qimen-grid');
 
-    await byId(page, 'qimen-date-box').click();
-    await waitForSettled(page, 'flexible-date-picker');
-    await turnWheelTo(page, 'year', '2024');
-    await turnWheelTo(page, 'month', '12');
-    await turnWheelTo(page, 'day', '6');
-    await turnWheelTo(page, 'hour', '23');
-    await turnWheelTo(page, 'minute', '5');
+    await pickChartTime(page, ['2024', '12', '6', '23', '05']);
     await byId(page, 'date-picker-confirm').click();
     await waitForText(page, 'qimen-solar-text', (text) => text === '阳历: 2024年12月6日 23:05', 'not 23:05');
     await waitForTestId(page, 'qimen-grid');
@@ -264,13 +266,7 @@ export const tests: E2ETest[] = [
 
       // 2024-03-31 23:30 shows the chart of 1 April 00:00.
       const requestsBefore = monthRequests.length;
-      await byId(page, 'qimen-date-box').click();
-      await waitForSettled(page, 'flexible-date-picker');
-      await turnWheelTo(page, 'year', '2024');
-      await turnWheelTo(page, 'month', '3');
-      await turnWheelTo(page, 'day', '31');
-      await turnWheelTo(page, 'hour', '23');
-      await turnWheelTo(page, 'minute', '30');
+      await pickChartTime(page, ['2024', '3', '31', '23', '30']);
       await ctx.screenshot(page, `qimen-picker-${label}`);
       await byId(page, 'date-picker-confirm').click();
       await waitForText(

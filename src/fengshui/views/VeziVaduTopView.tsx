@@ -139,7 +139,9 @@ export function VeziVaduTopView({
 
   // The orientation picture stands above the button inside the panel, never taller than the panel leaves it.
   const orientationHeight = fh(tablet ? 200 : 150);
-  const pictureRoom = Math.max(0, orientationHeight - fh(22.5) - ORIENTATION_PADDING - 4);
+  // The button is never lower than the phone's, a fitted tablet's rows being lower than the Part's.
+  const buttonHeight = Math.max(22.5, fh(22.5));
+  const pictureRoom = Math.max(0, orientationHeight - buttonHeight - ORIENTATION_PADDING - 4);
   const upSide = Math.min(fw(60), pictureRoom);
   const defaultScale = Math.min(1, pictureRoom / fh(87));
   const fsDirectionBtnWidget = (
@@ -149,7 +151,7 @@ export function VeziVaduTopView({
         onOption(VeziVaduOptionType.direction);
         logic.update();
       }}
-      style={[styles.directionButton, { width: fw(64), height: fh(22.5) }]}
+      style={[styles.directionButton, { width: fw(64), height: buttonHeight }]}
       testID="fs-direction-button"
     >
       <Text style={aLiPuHuiTextStyle(tablet ? 10 : 12, { textColor: 0xffffffff })} testID="fs-direction-text">
