@@ -148,17 +148,23 @@ const TABLET_SIZES = [
 ];
 
 const tabletControls: E2ETest[] = TABLET_SIZES.map(({ label, viewport }) => ({
-  name: `every top-view control stands in the tablet's upper half without scrolling and takes its tap (${label})`,
+  name: `every top-view control is in view on opening and takes its tap (${label})`,
   async run(ctx: E2EContext) {
     const page = await openFengShui(ctx, viewport);
-    const half = await byId(page, 'fs-top-scroll').boundingBox();
-    const list = await byId(page, 'fs-palace-texts').boundingBox();
-    assert(half && list, 'no top half or text list');
-    const overflow = await byId(page, 'fs-top-scroll').evaluate((element) => {
-      const scroller = element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
-      return scroller === null ? 0 : scroller.scrollHeight - scroller.clientHeight;
-    });
-    assert(overflow <= 1, `the top half scrolls by ${overflow}`);
+    // Landscape: the top view fitted to the upper half, above the text list, without scrolling; portrait: the
+    // phone's one column, its controls in the first screen.
+    let bottom = viewport.height;
+    if (label === 'tablet') {
+      const half = await byId(page, 'fs-top-scroll').boundingBox();
+      const list = await byId(page, 'fs-palace-texts').boundingBox();
+      assert(half && list, 'no top half or text list');
+      const overflow = await byId(page, 'fs-top-scroll').evaluate((element) => {
+        const scroller = element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
+        return scroller === null ? 0 : scroller.scrollHeight - scroller.clientHeight;
+      });
+      assert(overflow <= 1, `the top half scrolls by ${overflow}`);
+      bottom = Math.min(list.y, half.y + half.height);
+    }
     for (const id of [
       'fs-cycle',
       'fs-option-dayun',
@@ -168,18 +174,21 @@ const tabletControls: E2ETest[] = TABLET_SIZES.map(({ label, viewport }) => ({
     ]) {
       const { inside, box } = await hitAt(page, id);
       assert(inside, `a tap on ${id} lands elsewhere`);
-      assert(
-        box.y + box.height <= Math.min(list.y, half.y + half.height) + 1,
-        `${id} lies below the top half`,
-      );
+      assert(box.y + box.height <= bottom + 1, `${id} lies below ${bottom}`);
       assert(box.height >= 20, `${id} is ${box.height} high`);
     }
-    // The orientation panel and labels by the half's width, not by the smaller factor (about 95 px here).
+    // The orientation panel and labels by their room, not by the smaller factor (about 95 px at 1024 × 768).
     const panel = await byId(page, 'fs-orientation').boundingBox();
     assert(panel, 'no orientation panel');
     const smaller = 100 * Math.min(viewport.width / 375, viewport.height / 812);
-    if (label === 'tablet')
-      assert(panel.width > 1.4 * smaller, `the orientation panel is ${panel.width} wide`);
+    assert(panel.width > 1.4 * smaller, `the orientation panel is ${panel.width} wide`);
+    // The period box shows its whole text, not cut with an ellipsis.
+    const cut = await byId(page, 'fs-option-dayun').evaluate((element) =>
+      Array.from(element.querySelectorAll('div')).some(
+        (child) => child.childElementCount === 0 && child.scrollWidth > child.clientWidth + 1,
+      ),
+    );
+    assert(!cut, 'the period box is cut');
     await ctx.screenshot(page, `fengshui-controls-${label}`);
     await byId(page, 'fs-option-dayun').click();
     await waitForSettled(page, 'fs-dayun-picker');

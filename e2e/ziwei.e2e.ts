@@ -264,10 +264,11 @@ const boardSizes: E2ETest[] = sizes.map(([label, viewport]) => ({
     const cell = await cellOf(page, '子').boundingBox();
     assert(mark && cell, 'no mark or cell');
     const smaller = 16 * Math.min(viewport.width / 375, viewport.height / 812);
-    if (label === 'tablet') assert(mark.width > smaller + 2, `the mark box is ${mark.width} wide`);
+    // A landscape cell leaves the box no more room than the smaller factor gives; a portrait one a little more.
+    if (label !== 'phone') assert(mark.width >= smaller - 1, `the mark box is ${mark.width} wide`);
     if (label !== 'phone')
       assert(
-        mark.width <= cell.width / 7 + 0.5 && mark.height <= cell.height / 6 + 0.5,
+        mark.width <= cell.width / 7 + 0.5 && mark.height <= cell.height / 7.5 + 0.5,
         'the mark box outgrows its cell',
       );
     await ctx.screenshot(page, `ziwei-sizes-${label}`);

@@ -103,7 +103,7 @@ export function VeziVaduPageV2() {
           <S9GridSquare
             cellSize={cellSize}
             frameSide={ScreenUtil.screenWidth - 2 * SIDE_PADDING}
-            tablet={false}
+            tablet={tablet}
           />
         </View>
         <VeziVaduDescView height={600} margin={{ marginTop: 12 }} />
@@ -127,7 +127,8 @@ export function VeziVaduPageV2() {
   return (
     <View style={styles.page} testID="fs-page">
       <SAppBar title={<TitleView />} backgroundColor={0xffffffff} />
-      {tablet ? tabletLayout() : phone()}
+      {/* Side by side only where the halves are wider than a phone: a portrait tablet takes the phone's column. */}
+      {tablet && ScreenUtil.screenWidth > ScreenUtil.screenHeight ? tabletLayout() : phone()}
     </View>
   );
 }

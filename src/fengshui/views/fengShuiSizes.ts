@@ -18,15 +18,13 @@ const PHONE_CELL = (375 - 68) / 7;
 /**
  * The chart square's border cells. A tablet's square is sized by its half of the screen, not by the screen's
  * width, so what stands in a cell (the highlight's corners, the gate images) grows with the cell, never past
- * the screen's own factors.
+ * the screen's width factor.
  */
 export function squareScale(cellSize: number, tablet = DeviceSource.instance.isTablet()): FengShuiScale {
   if (!tablet) return SCREEN_SCALE;
-  const k = cellSize / PHONE_CELL;
-  return {
-    w: (size) => size * Math.min(k, ScreenUtil.metrics.scaleWidth),
-    h: (size) => size * Math.min(k, ScreenUtil.metrics.scaleHeight),
-  };
+  // One factor for both, so the gate images keep their shape in the square cell.
+  const k = Math.min(cellSize / PHONE_CELL, ScreenUtil.metrics.scaleWidth);
+  return { w: (size) => size * k, h: (size) => size * k };
 }
 
 /** Widths of the options row that do not scale: the boxes' least width for their texts, the gap. */
