@@ -125,7 +125,78 @@ const VIEWPORTS = [
   { label: 'tablet', viewport: TABLET },
 ];
 
+/** The point at the middle of a view, and the test id of the view the browser puts there. */
+async function hitAt(
+  page: Page,
+  id: string,
+): Promise<{ inside: boolean; box: { x: number; y: number; width: number; height: number } }> {
+  const box = await byId(page, id).boundingBox();
+  assert(box, `no box for ${id}`);
+  const inside = await byId(page, id).evaluate(
+    (element, point) => {
+      const hit = document.elementFromPoint(point.x, point.y);
+      return hit !== null && element.contains(hit);
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  return { inside, box };
+}
+
+const TABLET_SIZES = [
+  { label: 'tablet', viewport: TABLET },
+  { label: 'tablet-portrait', viewport: { width: 768, height: 1024 } },
+];
+
+const tabletControls: E2ETest[] = TABLET_SIZES.map(({ label, viewport }) => ({
+  name: `every top-view control is in view on opening and takes its tap (${label})`,
+  async run(ctx: E2EContext) {
+    const page = await openFengShui(ctx, viewport);
+    // Landscape: the top view fitted to the upper half, above the text list, without scrolling; portrait: the
+    // phone's one column, its controls in the first screen.
+    let bottom = viewport.height;
+    if (label === 'tablet') {
+      const half = await byId(page, 'fs-top-scroll').boundingBox();
+      const list = await byId(page, 'fs-palace-texts').boundingBox();
+      assert(half && list, 'no top half or text list');
+      const overflow = await byId(page, 'fs-top-scroll').evaluate((element) => {
+        const scroller = element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
+        return scroller === null ? 0 : scroller.scrollHeight - scroller.clientHeight;
+      });
+      assert(overflow <= 1, `the top half scrolls by ${overflow}`);
+      bottom = Math.min(list.y, half.y + half.height);
+    }
+    for (const id of [
+      'fs-cycle',
+      'fs-option-dayun',
+      'fs-option-sanyuan',
+      'fs-option-zhaiming',
+      'fs-direction-button',
+    ]) {
+      const { inside, box } = await hitAt(page, id);
+      assert(inside, `a tap on ${id} lands elsewhere`);
+      assert(box.y + box.height <= bottom + 1, `${id} lies below ${bottom}`);
+      assert(box.height >= 20, `${id} is ${box.height} high`);
+    }
+    // The orientation panel and labels by their room, not by the smaller factor (about 95 px at 1024 × 768).
+    const panel = await byId(page, 'fs-orientation').boundingBox();
+    assert(panel, 'no orientation panel');
+    const smaller = 100 * Math.min(viewport.width / 375, viewport.height / 812);
+    assert(panel.width > 1.4 * smaller, `the orientation panel is ${panel.width} wide`);
+    // The period box shows its whole text, not cut with an ellipsis.
+    const cut = await byId(page, 'fs-option-dayun').evaluate((element) =>
+      Array.from(element.querySelectorAll('div')).some(
+        (child) => child.childElementCount === 0 && child.scrollWidth > child.clientWidth + 1,
+      ),
+    );
+    assert(!cut, 'the period box is cut');
+    await ctx.screenshot(page, `fengshui-controls-${label}`);
+    await byId(page, 'fs-option-dayun').click();
+    await waitForSettled(page, 'fs-dayun-picker');
+  },
+}));
+
 export const tests: E2ETest[] = [
+  ...tabletControls,
   ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `opens on 子山午向 in 八运, facing up (${label})`,
     async run(ctx: E2EContext) {

@@ -108,6 +108,14 @@ async function turnWheelTo(page: Page, field: string, label: string): Promise<vo
   await waitForSettled(page, `${wheel}-scroll`);
 }
 
+/** Opens the chart time's picker and turns its wheels to year, month, day, hour and minute (left open). */
+async function pickChartTime(page: Page, labels: readonly string[]): Promise<void> {
+  await byId(page, 'qimen-date-box').click();
+  await waitForSettled(page, 'flexible-date-picker');
+  const fields = ['year', 'month', 'day', 'hour', 'minute'];
+  for (const [index, label] of labels.entries()) await turnWheelTo(page, fields[index], label);
+}
+
 /** The devserver's own month reply, asked for directly with the account's token. */
 async function devMonth(ctx: E2EContext, account: TestAccount, time: string, type: number) {
   const query = `qmdj_time=${encodeURIComponent(time)}&qmdj_type=${type}`;
@@ -121,158 +129,198 @@ const sizes = [
   { label: 'tablet', viewport: TABLET },
 ];
 
-export const tests: E2ETest[] = sizes.map(({ label, viewport }) => ({
-  name: `the chart page shows now, follows taps and drags, "现在", a picked date and the methods (${label})`,
+const eveningSplit: E2ETest = {
+  name: 'at 2024-12-06 23:05 with 拆补 the chart is the 小雪 piece from 23:00 to the term, not the 大雪 one (phone)',
   async run(ctx: E2EContext) {
-    const { page, account, monthRequests } = await openQimenPage(ctx, viewport);
-    const now = await browserNow(page);
-
-    // The chart of now, from the devserver, in one request.
-    const solar = await textOf(page, 'qimen-solar-text');
-    assert(solar.startsWith(`阳历: ${now.y}年${now.m}月${now.d}日 `), `solar text ${solar}`);
-    assert(monthRequests.length === 1, `${monthRequests.length} month requests at the start`);
-    assert(monthRequests[0].get('qmdj_type') === '0', 'the first chart is 置闰');
-    assert(await isSelected(page, `qimen-day-${now.d}`), 'the slider marks today');
-    await waitForSettled(page, 'qimen-content');
-    await ctx.screenshot(page, `qimen-now-${label}`);
-
-    // A palace tap: its reading with chips, and the panel back at the top.
-    await page.mouse.click(...(Object.values(await centreOf(page, 'qimen-cell-8')) as [number, number]));
-    await waitUntil(async () => isSelected(page, 'qimen-cell-8'), 'palace 8 not selected');
-    await waitUntil(
-      async () => (await page.locator('[data-testid="qimen-html-chip"]').count()) > 0,
-      'no chips',
-    );
-    const scroll = byId(page, 'qimen-detail-scroll');
-    // The node's own scrollTo is the scroll view's (y first); set the offset directly.
-    await scroll.evaluate((element) => {
-      element.scrollTop = 400;
-    });
-    await waitUntil(
-      async () => (await scroll.evaluate((element) => element.scrollTop)) > 0,
-      'the panel did not scroll',
-    );
-    await page.mouse.click(...(Object.values(await centreOf(page, 'qimen-cell-2')) as [number, number]));
-    await waitUntil(
-      async () => (await scroll.evaluate((element) => element.scrollTop)) === 0,
-      'the panel did not return to the top',
-      4000,
-    );
-    await waitForSettled(page, 'qimen-detail');
-    await ctx.screenshot(page, `qimen-palace-${label}`);
-
-    // Drag the hour column past its bottom: 亥, 22 with the same minute.
-    const column = await byId(page, 'qimen-hour-column').boundingBox();
-    assert(column, 'no hour column');
-    const before = await textOf(page, 'qimen-solar-text');
-    const minute = /:(\d{2})$/.exec(before)?.[1];
-    assert(minute, `no minute in ${before}`);
-    await page.mouse.move(column.x + column.width / 2, column.y + 8);
-    await page.mouse.down();
-    await page.mouse.move(column.x + column.width / 2, column.y + column.height + 60, { steps: 12 });
-    await page.mouse.up();
-    await waitForText(
-      page,
-      'qimen-solar-text',
-      (text) => text.endsWith(` 22:${minute}`),
-      'the hour did not move to 22',
-    );
-    assert(await isSelected(page, 'qimen-hour-11'), '亥 not selected');
-    assert(monthRequests.length === 1, 'a slot change sent a request');
-
-    // Day 15: both dates, the pillars and the reading change.
-    const lunar = await textOf(page, 'qimen-lunar-text');
-    const pillars = await textOf(page, 'qimen-sizhu-text');
-    const reading = await textOf(page, 'qimen-detail-html');
-    const targetDay = now.d === 15 ? 16 : 15;
-    await page.mouse.click(
-      ...(Object.values(await centreOf(page, `qimen-day-${targetDay}`)) as [number, number]),
-    );
-    await waitForText(
-      page,
-      'qimen-solar-text',
-      (text) => text.includes(`${now.m}月${targetDay}日 22:${minute}`),
-      'the day did not change',
-    );
-    await waitForText(page, 'qimen-lunar-text', (text) => text !== lunar, 'the lunar date did not change');
-    assert((await textOf(page, 'qimen-sizhu-text')) !== pillars, 'the pillars did not change');
-    assert((await textOf(page, 'qimen-detail-html')) !== reading, 'the reading did not change');
-    assert(await isSelected(page, `qimen-day-${targetDay}`), `day ${targetDay} not marked`);
-    await waitForSettled(page, 'qimen-content');
-    await ctx.screenshot(page, `qimen-day-${label}`);
-
-    // "现在" comes back to today.
-    await byId(page, 'qimen-now').click();
-    await waitForText(
-      page,
-      'qimen-solar-text',
-      (text) => text.startsWith(`阳历: ${now.y}年${now.m}月${now.d}日 `),
-      '"现在" did not return',
-    );
-    await waitUntil(async () => isSelected(page, `qimen-day-${now.d}`), 'the slider did not return to today');
-
-    // 2024-03-31 23:30 shows the chart of 1 April 00:00.
-    const requestsBefore = monthRequests.length;
-    await byId(page, 'qimen-date-box').click();
-    await waitForSettled(page, 'flexible-date-picker');
-    await turnWheelTo(page, 'year', '2024');
-    await turnWheelTo(page, 'month', '3');
-    await turnWheelTo(page, 'day', '31');
-    await turnWheelTo(page, 'hour', '23');
-    await turnWheelTo(page, 'minute', '30');
-    await ctx.screenshot(page, `qimen-picker-${label}`);
-    await byId(page, 'date-picker-confirm').click();
-    await waitForText(
-      page,
-      'qimen-solar-text',
-      (text) => text === '阳历: 2024年3月31日 23:30',
-      'the picked date is not shown',
-    );
-    await waitForText(
-      page,
-      'qimen-lunar-text',
-      (text) => text === '农历：2024年二月廿三 子时',
-      'not the lunar date of 1 April 00:00',
-    );
-    assert(
-      (await textOf(page, 'qimen-sizhu-text')) === '甲丁乙丙\n辰卯未子',
-      `pillars ${await textOf(page, 'qimen-sizhu-text')}`,
-    );
-    assert(monthRequests.length === requestsBefore + 1, 'the picked month was not requested once');
-    assert(
-      monthRequests.at(-1)?.get('qmdj_time') === '2024-04-01 00:00:00',
-      `qmdj_time ${monthRequests.at(-1)?.get('qmdj_time')}`,
-    );
-    assert(await isSelected(page, 'qimen-hour-0'), '子 not selected');
-    assert(await isSelected(page, 'qimen-day-31'), 'the slider does not mark the 31st');
-    assert(
-      (await page.locator('[data-testid^="qimen-day-"]:not([data-testid="qimen-day-slider"])').count()) ===
-        31,
-      'March has 31 days in the slider',
-    );
-    const april = await devMonth(ctx, account, '2024-04-01 00:00:00', 0);
-    const chiefStar: string = april.data[0].hour_pan_list[0].pan_info.zhi_fu;
-    const shownChief = await textOf(page, 'qimen-centre-zhifu');
-    assert(
-      shownChief === `符${chiefStar}`,
-      `centre ${shownChief}, the devserver's 1 April 子 chart has ${chiefStar}`,
-    );
-
-    // 拆补 asks once; back to 置闰 for a month at hand asks nothing.
+    const { page, account } = await openQimenPage(ctx, PHONE);
     await byId(page, 'qimen-pan-box').click();
     await waitForSettled(page, 'qimen-pan-list');
-    await ctx.screenshot(page, `qimen-methods-${label}`);
     await byId(page, 'qimen-pan-1').click();
     await waitForText(page, 'qimen-pan-name', (text) => text === '拆补', 'the method did not change');
     await waitForTestId(page, 'qimen-grid');
-    await waitUntil(async () => monthRequests.length === requestsBefore + 2, 'no request for 拆补');
-    assert(monthRequests.at(-1)?.get('qmdj_type') === '1', '拆补 is not method 1');
-    await byId(page, 'qimen-pan-box').click();
-    await waitForSettled(page, 'qimen-pan-list');
-    await byId(page, 'qimen-pan-0').click();
-    await waitForText(page, 'qimen-pan-name', (text) => text === '置闰', 'the method did not come back');
+
+    await pickChartTime(page, ['2024', '12', '6', '23', '05']);
+    await byId(page, 'date-picker-confirm').click();
+    await waitForText(page, 'qimen-solar-text', (text) => text === '阳历: 2024年12月6日 23:05', 'not 23:05');
     await waitForTestId(page, 'qimen-grid');
     await waitForSettled(page, 'qimen-content');
-    assert(monthRequests.length === requestsBefore + 2, 'a month at hand was asked for again');
+
+    // The devserver's 7 December under 拆补 opens at 23:00 on the 6th with 小雪 until 大雪 begins.
+    const month = await devMonth(ctx, account, '2024-12-07 00:00:00', 1);
+    const [before, after] = month.data[6].hour_pan_list;
+    assert(
+      before.start_time === '2024-12-06T23:00:00' && before.end_time.startsWith('2024-12-06T23:17'),
+      `the first piece runs ${before.start_time} to ${before.end_time}`,
+    );
+    assert(before.pan_info.zhi_fu !== after.pan_info.zhi_fu, 'the two pieces share their chief star');
+    const chief = await textOf(page, 'qimen-centre-zhifu');
+    const envoy = await textOf(page, 'qimen-centre-zhishi');
+    assert(
+      chief === `符${before.pan_info.zhi_fu}` && envoy === `使${before.pan_info.zhi_shi}`,
+      `shown ${chief} ${envoy}, the 23:00 piece has ${before.pan_info.zhi_fu} ${before.pan_info.zhi_shi}`,
+    );
+    assert(await isSelected(page, 'qimen-hour-0'), '子 not selected');
+    await ctx.screenshot(page, 'qimen-evening-split-phone');
   },
-}));
+};
+
+export const tests: E2ETest[] = [
+  eveningSplit,
+  ...sizes.map(({ label, viewport }) => ({
+    name: `the chart page shows now, follows taps and drags, "现在", a picked date and the methods (${label})`,
+    async run(ctx: E2EContext) {
+      const { page, account, monthRequests } = await openQimenPage(ctx, viewport);
+      const now = await browserNow(page);
+      // The slider's dots: 4 design widths, not the smaller factor's 4 (a tablet's strip holds them).
+      const dot = await byId(page, 'qimen-day-2').locator('div').last().boundingBox();
+      assert(dot, 'no dot of day 2');
+      const smallerDot = 4 * Math.min(viewport.width / 375, viewport.height / 812);
+      if (label === 'tablet') assert(dot.width > smallerDot + 2, `the dots are ${dot.width} across`);
+
+      // The chart of now, from the devserver, in one request.
+      const solar = await textOf(page, 'qimen-solar-text');
+      assert(solar.startsWith(`阳历: ${now.y}年${now.m}月${now.d}日 `), `solar text ${solar}`);
+      assert(monthRequests.length === 1, `${monthRequests.length} month requests at the start`);
+      assert(monthRequests[0].get('qmdj_type') === '0', 'the first chart is 置闰');
+      assert(await isSelected(page, `qimen-day-${now.d}`), 'the slider marks today');
+      await waitForSettled(page, 'qimen-content');
+      await ctx.screenshot(page, `qimen-now-${label}`);
+
+      // A palace tap: its reading with chips, and the panel back at the top.
+      await page.mouse.click(...(Object.values(await centreOf(page, 'qimen-cell-8')) as [number, number]));
+      await waitUntil(async () => isSelected(page, 'qimen-cell-8'), 'palace 8 not selected');
+      await waitUntil(
+        async () => (await page.locator('[data-testid="qimen-html-chip"]').count()) > 0,
+        'no chips',
+      );
+      const scroll = byId(page, 'qimen-detail-scroll');
+      // The node's own scrollTo is the scroll view's (y first); set the offset directly.
+      await scroll.evaluate((element) => {
+        element.scrollTop = 400;
+      });
+      await waitUntil(
+        async () => (await scroll.evaluate((element) => element.scrollTop)) > 0,
+        'the panel did not scroll',
+      );
+      await page.mouse.click(...(Object.values(await centreOf(page, 'qimen-cell-2')) as [number, number]));
+      await waitUntil(
+        async () => (await scroll.evaluate((element) => element.scrollTop)) === 0,
+        'the panel did not return to the top',
+        4000,
+      );
+      await waitForSettled(page, 'qimen-detail');
+      await ctx.screenshot(page, `qimen-palace-${label}`);
+
+      // Drag the hour column past its bottom: 亥, 22 with the same minute.
+      const column = await byId(page, 'qimen-hour-column').boundingBox();
+      assert(column, 'no hour column');
+      const before = await textOf(page, 'qimen-solar-text');
+      const minute = /:(\d{2})$/.exec(before)?.[1];
+      assert(minute, `no minute in ${before}`);
+      await page.mouse.move(column.x + column.width / 2, column.y + 8);
+      await page.mouse.down();
+      await page.mouse.move(column.x + column.width / 2, column.y + column.height + 60, { steps: 12 });
+      await page.mouse.up();
+      await waitForText(
+        page,
+        'qimen-solar-text',
+        (text) => text.endsWith(` 22:${minute}`),
+        'the hour did not move to 22',
+      );
+      assert(await isSelected(page, 'qimen-hour-11'), '亥 not selected');
+      assert(monthRequests.length === 1, 'a slot change sent a request');
+
+      // Day 15: both dates, the pillars and the reading change.
+      const lunar = await textOf(page, 'qimen-lunar-text');
+      const pillars = await textOf(page, 'qimen-sizhu-text');
+      const reading = await textOf(page, 'qimen-detail-html');
+      const targetDay = now.d === 15 ? 16 : 15;
+      await page.mouse.click(
+        ...(Object.values(await centreOf(page, `qimen-day-${targetDay}`)) as [number, number]),
+      );
+      await waitForText(
+        page,
+        'qimen-solar-text',
+        (text) => text.includes(`${now.m}月${targetDay}日 22:${minute}`),
+        'the day did not change',
+      );
+      await waitForText(page, 'qimen-lunar-text', (text) => text !== lunar, 'the lunar date did not change');
+      assert((await textOf(page, 'qimen-sizhu-text')) !== pillars, 'the pillars did not change');
+      assert((await textOf(page, 'qimen-detail-html')) !== reading, 'the reading did not change');
+      assert(await isSelected(page, `qimen-day-${targetDay}`), `day ${targetDay} not marked`);
+      await waitForSettled(page, 'qimen-content');
+      await ctx.screenshot(page, `qimen-day-${label}`);
+
+      // "现在" comes back to today.
+      await byId(page, 'qimen-now').click();
+      await waitForText(
+        page,
+        'qimen-solar-text',
+        (text) => text.startsWith(`阳历: ${now.y}年${now.m}月${now.d}日 `),
+        '"现在" did not return',
+      );
+      await waitUntil(
+        async () => isSelected(page, `qimen-day-${now.d}`),
+        'the slider did not return to today',
+      );
+
+      // 2024-03-31 23:30 shows the chart of 1 April 00:00.
+      const requestsBefore = monthRequests.length;
+      await pickChartTime(page, ['2024', '3', '31', '23', '30']);
+      await ctx.screenshot(page, `qimen-picker-${label}`);
+      await byId(page, 'date-picker-confirm').click();
+      await waitForText(
+        page,
+        'qimen-solar-text',
+        (text) => text === '阳历: 2024年3月31日 23:30',
+        'the picked date is not shown',
+      );
+      await waitForText(
+        page,
+        'qimen-lunar-text',
+        (text) => text === '农历：2024年二月廿三 子时',
+        'not the lunar date of 1 April 00:00',
+      );
+      assert(
+        (await textOf(page, 'qimen-sizhu-text')) === '甲丁乙丙\n辰卯未子',
+        `pillars ${await textOf(page, 'qimen-sizhu-text')}`,
+      );
+      assert(monthRequests.length === requestsBefore + 1, 'the picked month was not requested once');
+      assert(
+        monthRequests.at(-1)?.get('qmdj_time') === '2024-04-01 00:00:00',
+        `qmdj_time ${monthRequests.at(-1)?.get('qmdj_time')}`,
+      );
+      assert(await isSelected(page, 'qimen-hour-0'), '子 not selected');
+      assert(await isSelected(page, 'qimen-day-31'), 'the slider does not mark the 31st');
+      assert(
+        (await page.locator('[data-testid^="qimen-day-"]:not([data-testid="qimen-day-slider"])').count()) ===
+          31,
+        'March has 31 days in the slider',
+      );
+      const april = await devMonth(ctx, account, '2024-04-01 00:00:00', 0);
+      const chiefStar: string = april.data[0].hour_pan_list[0].pan_info.zhi_fu;
+      const shownChief = await textOf(page, 'qimen-centre-zhifu');
+      assert(
+        shownChief === `符${chiefStar}`,
+        `centre ${shownChief}, the devserver's 1 April 子 chart has ${chiefStar}`,
+      );
+
+      // 拆补 asks once; back to 置闰 for a month at hand asks nothing.
+      await byId(page, 'qimen-pan-box').click();
+      await waitForSettled(page, 'qimen-pan-list');
+      await ctx.screenshot(page, `qimen-methods-${label}`);
+      await byId(page, 'qimen-pan-1').click();
+      await waitForText(page, 'qimen-pan-name', (text) => text === '拆补', 'the method did not change');
+      await waitForTestId(page, 'qimen-grid');
+      await waitUntil(async () => monthRequests.length === requestsBefore + 2, 'no request for 拆补');
+      assert(monthRequests.at(-1)?.get('qmdj_type') === '1', '拆补 is not method 1');
+      await byId(page, 'qimen-pan-box').click();
+      await waitForSettled(page, 'qimen-pan-list');
+      await byId(page, 'qimen-pan-0').click();
+      await waitForText(page, 'qimen-pan-name', (text) => text === '置闰', 'the method did not come back');
+      await waitForTestId(page, 'qimen-grid');
+      await waitForSettled(page, 'qimen-content');
+      assert(monthRequests.length === requestsBefore + 2, 'a month at hand was asked for again');
+    },
+  })),
+];

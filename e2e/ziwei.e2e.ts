@@ -240,7 +240,43 @@ async function walkThrough(ctx: E2EContext, viewport: { width: number; height: n
   await ctx.screenshot(page, `ziwei-${name}-after-edit`);
 }
 
+const sizes: [string, { width: number; height: number }][] = [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+  ['tablet-portrait', { width: 768, height: 1024 }],
+];
+
+const boardSizes: E2ETest[] = sizes.map(([label, viewport]) => ({
+  name: `decade and age stand apart and marks keep their boxes within the cells (${label})`,
+  async run(ctx: E2EContext) {
+    const page = await openZiwei(ctx, viewport);
+    const decades = await page.locator('[data-testid="ziwei-decade"]').all();
+    const ages = await page.locator('[data-testid="ziwei-age"]').all();
+    assert(decades.length === 12 && ages.length === 12, `${decades.length} decades, ${ages.length} ages`);
+    for (let i = 0; i < 12; i++) {
+      const decade = await decades[i].boundingBox();
+      const age = await ages[i].boundingBox();
+      assert(decade && age, 'no decade or age box');
+      const apart = age.x - (decade.x + decade.width) >= 4 || age.y >= decade.y + decade.height - 1;
+      assert(apart, `"${await decades[i].textContent()}" and "${await ages[i].textContent()}" touch`);
+    }
+    const mark = await byId(page, 'ziwei-mark-太陽').boundingBox();
+    const cell = await cellOf(page, '子').boundingBox();
+    assert(mark && cell, 'no mark or cell');
+    const smaller = 16 * Math.min(viewport.width / 375, viewport.height / 812);
+    // A landscape cell leaves the box no more room than the smaller factor gives; a portrait one a little more.
+    if (label !== 'phone') assert(mark.width >= smaller - 1, `the mark box is ${mark.width} wide`);
+    if (label !== 'phone')
+      assert(
+        mark.width <= cell.width / 7 + 0.5 && mark.height <= cell.height / 7.5 + 0.5,
+        'the mark box outgrows its cell',
+      );
+    await ctx.screenshot(page, `ziwei-sizes-${label}`);
+  },
+}));
+
 export const tests: E2ETest[] = [
+  ...boardSizes,
   {
     name: 'phone: the board of 1990-03-07 08:05, its focus, 地盘, another moment and archive news',
     run: (ctx) => walkThrough(ctx, PHONE, 'phone'),

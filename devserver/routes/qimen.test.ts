@@ -101,49 +101,113 @@ describe('the Qimen routes', () => {
     Object.fromEntries(Object.entries(query).filter(([name]) => name !== key));
 
   it.each<[string, string, Record<string, string>, string]>([
-    ['no time', MONTH, without(month({}), 'qmdj_time'), 'qmdj_time 须为 yyyy-MM-dd HH:mm:ss'],
-    ['a date only', MONTH, month({ qmdj_time: '2024-03-01' }), 'qmdj_time 须为 yyyy-MM-dd HH:mm:ss'],
+    ['no time', MONTH, without(month({}), 'qmdj_time'), '起盘时间无法识别，请重新选择时间'],
+    ['a date only', MONTH, month({ qmdj_time: '2024-03-01' }), '起盘时间无法识别，请重新选择时间'],
     [
       'a T for the blank',
       MONTH,
       month({ qmdj_time: '2024-03-01T00:00:00' }),
-      'qmdj_time 须为 yyyy-MM-dd HH:mm:ss',
+      '起盘时间无法识别，请重新选择时间',
     ],
-    ['30 February', MONTH, month({ qmdj_time: '2024-02-30 00:00:00' }), 'qmdj_time 须为 yyyy-MM-dd HH:mm:ss'],
-    ['hour 24', MONTH, month({ qmdj_time: '2024-03-01 24:00:00' }), 'qmdj_time 须为 yyyy-MM-dd HH:mm:ss'],
-    ['1899', MONTH, month({ qmdj_time: '1899-12-31 23:59:59' }), 'qmdj_time 须在 1900 到 2100 年之间'],
-    ['2101', MONTH, month({ qmdj_time: '2101-01-01 00:00:00' }), 'qmdj_time 须在 1900 到 2100 年之间'],
-    ['method 4', MONTH, month({ qmdj_type: '4' }), 'qmdj_type 须为 0 到 3'],
-    ['no method', MONTH, without(month({}), 'qmdj_type'), 'qmdj_type 须为 0 到 3'],
-    ['method 1.0', MONTH, month({ qmdj_type: '1.0' }), 'qmdj_type 须为 0 到 3'],
-    ['no start', SEARCH, without(search({}), 'start_time'), 'start_time 须为 yyyy-MM-dd'],
+    ['30 February', MONTH, month({ qmdj_time: '2024-02-30 00:00:00' }), '起盘时间无法识别，请重新选择时间'],
+    ['hour 24', MONTH, month({ qmdj_time: '2024-03-01 24:00:00' }), '起盘时间无法识别，请重新选择时间'],
+    ['1899', MONTH, month({ qmdj_time: '1899-12-31 23:59:59' }), '起盘时间须在 1900 年到 2100 年之间'],
+    ['2101', MONTH, month({ qmdj_time: '2101-01-01 00:00:00' }), '起盘时间须在 1900 年到 2100 年之间'],
+    ['method 4', MONTH, month({ qmdj_type: '4' }), '排盘方式须为置闰、拆补、茅山或阴盘'],
+    ['no method', MONTH, without(month({}), 'qmdj_type'), '排盘方式须为置闰、拆补、茅山或阴盘'],
+    ['method 1.0', MONTH, month({ qmdj_type: '1.0' }), '排盘方式须为置闰、拆补、茅山或阴盘'],
+    ['no start', SEARCH, without(search({}), 'start_time'), '开始时间无法识别，请重新选择日期'],
     [
       'a start without leading zeros',
       SEARCH,
       search({ start_time: '2024-3-1' }),
-      'start_time 须为 yyyy-MM-dd',
+      '开始时间无法识别，请重新选择日期',
     ],
-    ['30 February as the end', SEARCH, search({ end_time: '2024-02-30' }), 'end_time 须为 yyyy-MM-dd'],
-    ['a start in 1899', SEARCH, search({ start_time: '1899-12-31' }), 'start_time 须在 1900 到 2100 年之间'],
-    ['an end before the start', SEARCH, search({ end_time: '2024-02-29' }), 'end_time 不能早于 start_time'],
-    ['32 days', SEARCH, search({ end_time: '2024-04-01' }), 'start_time 到 end_time 不能超过 31 天'],
-    ['an unknown luck pattern', SEARCH, search({ luck_ge: '大吉' }), 'luck_ge 不在可选项中：大吉'],
     [
-      'a luck default as the bad pattern',
+      '30 February as the end',
       SEARCH,
-      search({ bad_ge: '有吉格' }),
-      'bad_ge 不在可选项中：有吉格',
+      search({ end_time: '2024-02-30' }),
+      '结束时间无法识别，请重新选择日期',
     ],
-    ['a gate without 门', SEARCH, search({ ba_men: '开' }), 'ba_men 不在可选项中：开'],
-    ['an unknown star', SEARCH, search({ jiu_xing: '天王' }), 'jiu_xing 不在可选项中：天王'],
-    ['a deity of another plate', SEARCH, search({ ba_shen: '勾陈' }), 'ba_shen 不在可选项中：勾陈'],
-    ['甲 on the heaven plate', SEARCH, search({ tian_pan_tg: '甲' }), 'tian_pan_tg 不在可选项中：甲'],
-    ['a branch on the earth plate', SEARCH, search({ di_pan_tg: '子' }), 'di_pan_tg 不在可选项中：子'],
-    ['a post-horse flag 2', SEARCH, search({ is_yi_ma: '2' }), 'is_yi_ma 须为 0 或 1'],
-    ['a void flag true', SEARCH, search({ is_kong_wang: 'true' }), 'is_kong_wang 须为 0 或 1'],
-    ['a search method 9', SEARCH, search({ qmdj_type: '9' }), 'qmdj_type 须为 0 到 3'],
+    ['a start in 1899', SEARCH, search({ start_time: '1899-12-31' }), '开始时间须在 1900 年到 2100 年之间'],
+    ['an end before the start', SEARCH, search({ end_time: '2024-02-29' }), '结束时间不能早于开始时间'],
+    ['32 days', SEARCH, search({ end_time: '2024-04-01' }), '开始时间到结束时间不能超过 31 天'],
+    ['an unknown luck pattern', SEARCH, search({ luck_ge: '大吉' }), '吉格不在可选项中：大吉'],
+    ['a luck default as the bad pattern', SEARCH, search({ bad_ge: '有吉格' }), '凶格不在可选项中：有吉格'],
+    ['a gate without 门', SEARCH, search({ ba_men: '开' }), '八门不在可选项中：开'],
+    ['an unknown star', SEARCH, search({ jiu_xing: '天王' }), '九星不在可选项中：天王'],
+    ['a deity of another plate', SEARCH, search({ ba_shen: '勾陈' }), '八神不在可选项中：勾陈'],
+    ['甲 on the heaven plate', SEARCH, search({ tian_pan_tg: '甲' }), '天盘不在可选项中：甲'],
+    ['a branch on the earth plate', SEARCH, search({ di_pan_tg: '子' }), '地盘不在可选项中：子'],
+    ['a post-horse flag 2', SEARCH, search({ is_yi_ma: '2' }), '驿马须为有或无'],
+    ['a void flag true', SEARCH, search({ is_kong_wang: 'true' }), '空亡须为有或无'],
+    ['a search method 9', SEARCH, search({ qmdj_type: '9' }), '排盘方式须为置闰、拆补、茅山或阴盘'],
   ])('refuses %s with 400', async (_, path, query, info) => {
     expect(await get(path, query)).toEqual({ code: 400, info, data: null });
+  });
+
+  it('says every refusal in words of the pages, naming no query key', async () => {
+    const refusals = await Promise.all(
+      [
+        [MONTH, month({ qmdj_time: 'x' })],
+        [MONTH, month({ qmdj_type: 'x' })],
+        [SEARCH, search({ start_time: 'x' })],
+        [SEARCH, search({ ba_men: 'x' })],
+        [SEARCH, search({ is_yi_ma: 'x' })],
+      ].map(([path, query]) => get(path as string, query as Record<string, string>)),
+    );
+    for (const { code, info } of refusals) {
+      expect(code).toBe(400);
+      expect(info).not.toMatch(/[a-z_]{4,}/);
+    }
+  });
+
+  const repeated = async (path: string, pairs: [string, string][]) => {
+    const url = `${base}${path}?${new URLSearchParams(pairs).toString()}`;
+    return (await fetch(url, { headers: { authorization: `token ${token}` } })).json();
+  };
+
+  it.each<[string, string, [string, string][], string]>([
+    [
+      'the method',
+      MONTH,
+      [
+        ['qmdj_time', '2024-03-01 00:00:00'],
+        ['qmdj_type', '9'],
+        ['qmdj_type', '1'],
+      ],
+      '排盘方式只能有一个',
+    ],
+    [
+      'the time',
+      MONTH,
+      [
+        ['qmdj_time', '2024-03-01 00:00:00'],
+        ['qmdj_time', '2024-04-01 00:00:00'],
+        ['qmdj_type', '1'],
+      ],
+      '起盘时间只能有一个',
+    ],
+    [
+      'the start',
+      SEARCH,
+      [...Object.entries(search({})), ['start_time', '2024-03-02']],
+      '开始时间只能有一个',
+    ],
+    [
+      'a gate',
+      SEARCH,
+      [...Object.entries(search({})), ['ba_men', '开门'], ['ba_men', '休门']],
+      '八门只能有一个',
+    ],
+    [
+      'a flag',
+      SEARCH,
+      [...Object.entries(search({})), ['is_yi_ma', '1'], ['is_yi_ma', '0']],
+      '驿马只能有一个',
+    ],
+  ])('refuses %s given twice', async (_, path, pairs, info) => {
+    expect(await repeated(path, pairs)).toEqual({ code: 400, info, data: null });
   });
 
   it('takes an empty criterion as none', async () => {

@@ -27,6 +27,30 @@ const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 class BadQuery extends Error {}
 
+/** The query keys as the user knows them from the pages, for the refusal texts. */
+const LABELS: Record<string, string> = {
+  qmdj_time: '起盘时间',
+  qmdj_type: '排盘方式',
+  start_time: '开始时间',
+  end_time: '结束时间',
+  luck_ge: '吉格',
+  bad_ge: '凶格',
+  ba_men: '八门',
+  jiu_xing: '九星',
+  ba_shen: '八神',
+  tian_pan_tg: '天盘',
+  di_pan_tg: '地盘',
+  is_yi_ma: '驿马',
+  is_kong_wang: '空亡',
+};
+
+/** The one value of a key; a key given twice is refused, since which one counts would be a guess. */
+function oneValue(query: Query, key: string): string {
+  const value = query[key];
+  if (Array.isArray(value)) throw new BadQuery(`${LABELS[key]}只能有一个`);
+  return fieldText(value);
+}
+
 interface Day {
   year: number;
   month: number;
@@ -39,44 +63,44 @@ function validDay(year: number, month: number, day: number): boolean {
 
 function inRange(key: string, year: number): void {
   if (year < FIRST_YEAR || year > LAST_YEAR)
-    throw new BadQuery(`${key} 须在 ${FIRST_YEAR} 到 ${LAST_YEAR} 年之间`);
+    throw new BadQuery(`${LABELS[key]}须在 ${FIRST_YEAR} 年到 ${LAST_YEAR} 年之间`);
 }
 
 /** The month of a "yyyy-MM-dd HH:mm:ss" text. */
 export function monthOfTime(query: Query): { year: number; month: number } {
-  const match = DATE_TIME.exec(fieldText(query.qmdj_time));
+  const match = DATE_TIME.exec(oneValue(query, 'qmdj_time'));
   const [year, month, day, hour, minute, second] = (match ?? []).slice(1).map(Number);
   if (!match || !validDay(year, month, day) || hour > 23 || minute > 59 || second > 59)
-    throw new BadQuery('qmdj_time 须为 yyyy-MM-dd HH:mm:ss');
+    throw new BadQuery('起盘时间无法识别，请重新选择时间');
   inRange('qmdj_time', year);
   return { year, month };
 }
 
 export function methodOf(query: Query): QimenMethod {
-  const text = fieldText(query.qmdj_type);
-  if (!/^[0-3]$/.test(text)) throw new BadQuery('qmdj_type 须为 0 到 3');
+  const text = oneValue(query, 'qmdj_type');
+  if (!/^[0-3]$/.test(text)) throw new BadQuery('排盘方式须为置闰、拆补、茅山或阴盘');
   return Number(text) as QimenMethod;
 }
 
 function dayOf(query: Query, key: string): Day {
-  const match = DATE.exec(fieldText(query[key]));
+  const match = DATE.exec(oneValue(query, key));
   const [year, month, day] = (match ?? []).slice(1).map(Number);
-  if (!match || !validDay(year, month, day)) throw new BadQuery(`${key} 须为 yyyy-MM-dd`);
+  if (!match || !validDay(year, month, day)) throw new BadQuery(`${LABELS[key]}无法识别，请重新选择日期`);
   inRange(key, year);
   return { year, month, day };
 }
 
 function optionOf(query: Query, key: string, options: readonly string[]): string | undefined {
-  const text = fieldText(query[key]);
+  const text = oneValue(query, key);
   if (text === '') return undefined;
-  if (!options.includes(text)) throw new BadQuery(`${key} 不在可选项中：${text}`);
+  if (!options.includes(text)) throw new BadQuery(`${LABELS[key]}不在可选项中：${text}`);
   return text;
 }
 
 function flagOf(query: Query, key: string): boolean | undefined {
-  const text = fieldText(query[key]);
+  const text = oneValue(query, key);
   if (text === '') return undefined;
-  if (text !== '0' && text !== '1') throw new BadQuery(`${key} 须为 0 或 1`);
+  if (text !== '0' && text !== '1') throw new BadQuery(`${LABELS[key]}须为有或无`);
   return text === '1';
 }
 
@@ -91,9 +115,9 @@ export function searchOf(query: Query): {
   const end = dayOf(query, 'end_time');
   const first = localSeconds(start.year, start.month, start.day);
   const last = localSeconds(end.year, end.month, end.day);
-  if (last < first) throw new BadQuery('end_time 不能早于 start_time');
+  if (last < first) throw new BadQuery('结束时间不能早于开始时间');
   if ((last - first) / 86400 + 1 > MAX_RANGE_DAYS)
-    throw new BadQuery(`start_time 到 end_time 不能超过 ${MAX_RANGE_DAYS} 天`);
+    throw new BadQuery(`开始时间到结束时间不能超过 ${MAX_RANGE_DAYS} 天`);
   const criteria: Criteria = {
     luckGe: optionOf(query, 'luck_ge', ['有吉格', ...LUCK_NAMES]),
     badGe: optionOf(query, 'bad_ge', ['无凶格', ...BAD_NAMES]),

@@ -200,7 +200,7 @@ describe('Qimen requests against the devserver', () => {
     const result = await repository.qiMenData('2024-04-01', '0');
     expect([result.code, result.info, result.data]).toEqual([
       400,
-      'qmdj_time 须为 yyyy-MM-dd HH:mm:ss',
+      '起盘时间无法识别，请重新选择时间',
       undefined,
     ]);
   });

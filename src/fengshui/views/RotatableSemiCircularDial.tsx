@@ -17,7 +17,7 @@ import { HorizontalDrag, RotatableSemiCircularDialState } from '../logic/Rotatab
 import { VezivaduLogic } from '../logic/VezivaduLogic';
 import { DialPainter } from './DialPainter';
 import { PHONE_DIAL, TABLET_DIAL, fittedDial } from './dialGeometry';
-import { fh, fw } from './fengShuiSizes';
+import { type FengShuiScale, SCREEN_SCALE } from './fengShuiSizes';
 import { SemiCircleClipper } from './SemiCircleClipper';
 
 const ARROW = require('../../../assets/home/vezivadu_arrow.png');
@@ -38,13 +38,23 @@ const webDragArea = (Platform.OS === 'web'
 export function RotatableSemiCircularDial({
   alignRing = false,
   slotWidth = null,
+  slotHeight = null,
+  scale = SCREEN_SCALE,
 }: {
   alignRing?: boolean;
   slotWidth?: number | null;
+  /** The height the shown half may take. */
+  slotHeight?: number | null;
+  scale?: FengShuiScale;
 }) {
   const logic = useLogic(VezivaduLogic);
   const [state] = useState(() => new RotatableSemiCircularDialState(logic));
-  const sizes = fittedDial(DeviceSource.instance.isTablet() ? TABLET_DIAL : PHONE_DIAL, slotWidth, alignRing);
+  const sizes = fittedDial(
+    DeviceSource.instance.isTablet() ? TABLET_DIAL : PHONE_DIAL,
+    slotWidth,
+    alignRing,
+    slotHeight,
+  );
 
   // Before the first paint, so the page is never seen on the controller's default line.
   useLayoutEffect(() => {
@@ -69,7 +79,7 @@ export function RotatableSemiCircularDial({
   }, [state]);
 
   const side = sizes.canvas;
-  const lockSize = fw(20);
+  const lockSize = scale.w(20);
   return (
     <View
       {...responder.panHandlers}
@@ -114,7 +124,7 @@ export function RotatableSemiCircularDial({
       </Pressable>
       <Pressable
         onPress={() => void state.selectFangxiangStar()}
-        style={[styles.layer, styles.textBox, { height: fh(sizes.textBoxHeight) }]}
+        style={[styles.layer, styles.textBox, { height: scale.h(sizes.textBoxHeight) }]}
         testID="fs-dial-text"
       >
         <Text

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import type { BorderCell } from '../engine';
-import { fh, fw } from './fengShuiSizes';
+import { squareScale } from './fengShuiSizes';
 import { ACCENT } from './s9GridColors';
 
 const MAIN_GATE = require('../../../assets/home/zhengmen.png');
@@ -26,13 +26,14 @@ export const S9GridBoderItem = memo(function S9GridBoderItem({
 }) {
   const [name, , [mainGate, secondGate]] = cell;
   const gate = mainGate ? 'zhengmen' : secondGate ? 'fumen' : null;
+  const scale = squareScale(size);
   return (
     <Pressable
       onPress={() => onTap(index)}
       style={[
         styles.cell,
         { width: size, height: size },
-        highlighted && { backgroundColor: color(ACCENT), borderRadius: fw(15) },
+        highlighted && { backgroundColor: color(ACCENT), borderRadius: scale.w(15) },
       ]}
       aria-selected={highlighted}
       testID={`fs-border-${index}`}
@@ -40,7 +41,7 @@ export const S9GridBoderItem = memo(function S9GridBoderItem({
       <Text
         style={[
           aLiPuHuiTextStyle(18, { textColor: highlighted ? 0xffffffff : 0xffb4b4b4, height: 1.1 }),
-          gate !== null && { marginBottom: fh(12) },
+          gate !== null && { marginBottom: scale.h(12) },
         ]}
       >
         {name}
@@ -48,7 +49,7 @@ export const S9GridBoderItem = memo(function S9GridBoderItem({
       {gate ? (
         <Image
           source={gate === 'zhengmen' ? MAIN_GATE : SECOND_GATE}
-          style={[styles.gate, { width: fw(18), height: fh(12) }]}
+          style={[styles.gate, { width: scale.w(18), height: scale.h(12) }]}
           testID={`fs-border-${index}-${gate}`}
         />
       ) : null}

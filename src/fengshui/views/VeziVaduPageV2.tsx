@@ -11,6 +11,7 @@ import { SAppBar } from '../../ui/bars/SAppBar';
 import { TitleView } from '../../ui/bars/TitleView';
 import { showWheelPicker } from '../../ui/pickers/WheelPicker';
 import { VezivaduLogic } from '../logic/VezivaduLogic';
+import { topViewScale } from './fengShuiSizes';
 import { S9GridSquare } from './S9GridSquare';
 import { VeziVaduDescView } from './VeziVaduDescView';
 import { VeziVaduOptionType } from './VeziVaduOptionType';
@@ -40,6 +41,25 @@ function TabletChartHalf() {
     <View style={[styles.half, styles.centred]} onLayout={onLayout}>
       {side > 0 ? <S9GridSquare cellSize={(side - 20) / 7} frameSide={side} tablet /> : null}
     </View>
+  );
+}
+
+/**
+ * The tablet's left half: the top view fitted to it, so that every control stands in it without scrolling; only
+ * a window too low for rows a finger high scrolls it, with its bar shown.
+ */
+function TabletTopHalf({ onOption }: { onOption(type: VeziVaduOptionType): void }) {
+  const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setRoom((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  }, []);
+  return (
+    <ScrollView style={styles.half} onLayout={onLayout} showsVerticalScrollIndicator testID="fs-top-scroll">
+      {room === null ? null : (
+        <VeziVaduTopView onOption={onOption} scale={topViewScale(room.width, room.height)} />
+      )}
+    </ScrollView>
   );
 }
 
@@ -83,7 +103,7 @@ export function VeziVaduPageV2() {
           <S9GridSquare
             cellSize={cellSize}
             frameSide={ScreenUtil.screenWidth - 2 * SIDE_PADDING}
-            tablet={false}
+            tablet={tablet}
           />
         </View>
         <VeziVaduDescView height={600} margin={{ marginTop: 12 }} />
@@ -94,9 +114,7 @@ export function VeziVaduPageV2() {
   const tabletLayout = () => (
     <View style={[styles.page, styles.tabletContent, { paddingBottom: 16 + insets.bottom }]}>
       <View style={styles.upper}>
-        <ScrollView style={styles.half} testID="fs-top-scroll">
-          <VeziVaduTopView onOption={onOption} />
-        </ScrollView>
+        <TabletTopHalf onOption={onOption} />
         <TabletChartHalf />
       </View>
       <View style={{ height: 16 }} />
@@ -109,7 +127,8 @@ export function VeziVaduPageV2() {
   return (
     <View style={styles.page} testID="fs-page">
       <SAppBar title={<TitleView />} backgroundColor={0xffffffff} />
-      {tablet ? tabletLayout() : phone()}
+      {/* Side by side only where the halves are wider than a phone: a portrait tablet takes the phone's column. */}
+      {tablet && ScreenUtil.screenWidth > ScreenUtil.screenHeight ? tabletLayout() : phone()}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { VezivaduLogic } from '../logic/VezivaduLogic';
-import { fh, fw } from './fengShuiSizes';
+import { type FengShuiScale, SCREEN_SCALE } from './fengShuiSizes';
 import { RotatableSemiCircularDial } from './RotatableSemiCircularDial';
 import { VeziVaduOptionType } from './VeziVaduOptionType';
 
@@ -16,6 +16,8 @@ const FACING_UP = require('../../../assets/home/fs_up.png');
 const SOUTH_UP = require('../../../assets/home/fs_default.png');
 
 const GREY_BOX = color(0xfff5f5f5);
+/** The orientation panel's padding above and below. */
+const ORIENTATION_PADDING = 14 + 10;
 const ORANGE = 0xffff5c39;
 const bold = (size: number, textColor?: number) =>
   aLiPuHuiTextStyle(size, { fontFamily: 'PuHuiTiBold', textColor });
@@ -45,10 +47,20 @@ function TitleRow({
  * The top of the feng-shui page: the scale panel with its values and the dial, the flowing year and month, the
  * period, owner and house boxes, and the orientation switch.
  */
-export function VeziVaduTopView({ onOption }: { onOption(type: VeziVaduOptionType): void }) {
+export function VeziVaduTopView({
+  onOption,
+  scale = SCREEN_SCALE,
+}: {
+  onOption(type: VeziVaduOptionType): void;
+  /** The design sizes in this view's room; tablets fit them to their half of the page. */
+  scale?: FengShuiScale;
+}) {
   const logic = useLogic(VezivaduLogic);
   const tablet = DeviceSource.instance.isTablet();
+  const fw = scale.w;
+  const fh = scale.h;
   const rowHeight = tablet ? fh(60) : 46;
+  const panelHeight = scale.panelHeight ?? fh(300);
   // On a tablet the dial fills what the title rows leave of the panel, up to its own size.
   const [dialSlot, setDialSlot] = useState<number | null>(null);
   const gap = tablet ? 10 : 6;
@@ -72,13 +84,18 @@ export function VeziVaduTopView({ onOption }: { onOption(type: VeziVaduOptionTyp
   );
 
   const topScaleWidget = (
-    <View style={[styles.scalePanel, { height: tablet ? fh(300) : 195 }]} testID="fs-scale-panel">
+    <View style={[styles.scalePanel, { height: tablet ? panelHeight : 195 }]} testID="fs-scale-panel">
       {tablet ? (
         <View style={styles.scaleRow}>
           {topLeftTitleWidget}
           <View style={{ width: 30 }} />
           <View style={styles.grow} onLayout={(event) => setDialSlot(event.nativeEvent.layout.width)}>
-            <RotatableSemiCircularDial alignRing slotWidth={dialSlot} />
+            <RotatableSemiCircularDial
+              alignRing
+              slotWidth={dialSlot}
+              slotHeight={panelHeight}
+              scale={scale}
+            />
           </View>
         </View>
       ) : (
@@ -120,6 +137,13 @@ export function VeziVaduTopView({ onOption }: { onOption(type: VeziVaduOptionTyp
     </View>
   );
 
+  // The orientation picture stands above the button inside the panel, never taller than the panel leaves it.
+  const orientationHeight = fh(tablet ? 200 : 150);
+  // The button is never lower than the phone's, a fitted tablet's rows being lower than the Part's.
+  const buttonHeight = Math.max(22.5, fh(22.5));
+  const pictureRoom = Math.max(0, orientationHeight - buttonHeight - ORIENTATION_PADDING - 4);
+  const upSide = Math.min(fw(60), pictureRoom);
+  const defaultScale = Math.min(1, pictureRoom / fh(87));
   const fsDirectionBtnWidget = (
     <Pressable
       onPress={() => {
@@ -127,7 +151,7 @@ export function VeziVaduTopView({ onOption }: { onOption(type: VeziVaduOptionTyp
         onOption(VeziVaduOptionType.direction);
         logic.update();
       }}
-      style={[styles.directionButton, { width: fw(64), height: fh(22.5) }]}
+      style={[styles.directionButton, { width: fw(64), height: buttonHeight }]}
       testID="fs-direction-button"
     >
       <Text style={aLiPuHuiTextStyle(tablet ? 10 : 12, { textColor: 0xffffffff })} testID="fs-direction-text">
@@ -150,13 +174,16 @@ export function VeziVaduTopView({ onOption }: { onOption(type: VeziVaduOptionTyp
         {optionWidget(VeziVaduOptionType.zhaiming, logic.h8HLongValue, 0xff000000, false, false)}
       </View>
       <View style={{ width: 12 }} />
-      <View style={[styles.orientation, { width: fw(100), height: fh(tablet ? 200 : 150) }]}>
+      <View
+        style={[styles.orientation, { width: fw(100), height: orientationHeight }]}
+        testID="fs-orientation"
+      >
         {logic.facingUp ? (
-          <Image source={FACING_UP} style={{ width: fw(60), height: fw(60) }} testID="fs-orientation-up" />
+          <Image source={FACING_UP} style={{ width: upSide, height: upSide }} testID="fs-orientation-up" />
         ) : (
           <Image
             source={SOUTH_UP}
-            style={{ width: fw(82), height: fh(87) }}
+            style={{ width: fw(82) * defaultScale, height: fh(87) * defaultScale }}
             testID="fs-orientation-default"
           />
         )}

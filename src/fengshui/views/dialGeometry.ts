@@ -45,13 +45,21 @@ export const TABLET_DIAL: DialSizes = {
 
 /**
  * The dial drawn smaller (never larger) so that it fits a slot: its whole square, or with `ringAtLeft` the ring
- * and the square's margin right of it (the left margin reaching out of the slot).
+ * and the square's margin right of it (the left margin reaching out of the slot), and its shown half in the
+ * slot's height.
  */
-export function fittedDial(sizes: DialSizes, slotWidth: number | null, ringAtLeft = false): DialSizes {
-  if (slotWidth === null) return sizes;
+export function fittedDial(
+  sizes: DialSizes,
+  slotWidth: number | null,
+  ringAtLeft = false,
+  slotHeight: number | null = null,
+): DialSizes {
   const footprint = ringAtLeft ? (sizes.canvas + sizes.ring) / 2 : sizes.canvas;
-  if (slotWidth >= footprint) return sizes;
-  const k = Math.max(0, slotWidth) / footprint;
+  const byWidth = slotWidth === null ? 1 : Math.max(0, slotWidth) / footprint;
+  // The shown half is the canvas's upper half.
+  const byHeight = slotHeight === null ? 1 : Math.max(0, slotHeight) / (sizes.canvas / 2);
+  const k = Math.min(byWidth, byHeight);
+  if (k >= 1) return sizes;
   return {
     ...sizes,
     ring: sizes.ring * k,

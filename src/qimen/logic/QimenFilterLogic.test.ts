@@ -286,6 +286,81 @@ describe('QimenFilterLogic commit', () => {
   });
 });
 
+describe('QimenFilterLogic drawer openings under slow replies', () => {
+  /** A repository whose options and search replies the test hands over when it likes. */
+  function held() {
+    const options: ((reply: AppResponse<QimenFilterModel>) => void)[] = [];
+    const searches: ((reply: AppResponse<PanInfo[]>) => void)[] = [];
+    const logic = new QimenFilterLogic({
+      repository: () => ({
+        qiMenFilterData: () => new Promise((resolve) => options.push(resolve)),
+        qiMenCommitFilterData: () => new Promise((resolve) => searches.push(resolve)),
+      }),
+      toast: () => undefined,
+      loading: { show: () => undefined, dismiss: () => undefined },
+    });
+    const answerOptions = async () => {
+      options.shift()?.(AppResponse.data(QimenFilterModel.fromJson(OPTIONS), { code: 200 }));
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return { logic, searches, answerOptions };
+  }
+
+  it('shows the cleared criteria at once on reopening, and a pick before the options arrive does nothing', async () => {
+    const { logic, answerOptions } = held();
+    logic.openFilter(0);
+    await answerOptions();
+    logic.selectOption(3, logic.sections[3].options[0]);
+    logic.selectOption(5, logic.sections[5].options[0]);
+    logic.openFilter(0);
+    expect(logic.sections.map((section) => section.selected?.name ?? '')).toEqual([
+      '有吉格',
+      '无凶格',
+      '三吉门',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    logic.toggleSection('jiuXing');
+    logic.selectOption(3, logic.sections[3].options[1]);
+    expect([logic.expandedKey, logic.sections[3].selected, logic.filterModel.jiuXing]).toEqual([
+      '',
+      null,
+      '',
+    ]);
+    await answerOptions();
+    logic.selectOption(3, logic.sections[3].options[1]);
+    expect([logic.sections[3].selected?.name, logic.filterModel.jiuXing]).toEqual(['天心', '天心']);
+  });
+
+  it('drops the options reply of an earlier opening', async () => {
+    const { logic, answerOptions } = held();
+    logic.openFilter(0);
+    logic.closeFilter();
+    await answerOptions();
+    expect([logic.sections, logic.optionsReady]).toEqual([[], false]);
+  });
+
+  it.each([
+    ['closed', (logic: QimenFilterLogic) => logic.closeFilter()],
+    ['closed and opened again', (logic: QimenFilterLogic) => (logic.closeFilter(), logic.openFilter(0))],
+  ])('drops a search whose drawer %s before the reply', async (_label, meanwhile) => {
+    const { logic, searches, answerOptions } = held();
+    logic.openFilter(0);
+    await answerOptions();
+    logic.setDates('2024-03-01', '2024-03-31');
+    const search = logic.commitFilterData();
+    meanwhile(logic);
+    searches[0](AppResponse.data([chart('天蓬')], { code: 200 }));
+    await expect(search).resolves.toBe(false);
+    expect(logic.results).toEqual([]);
+  });
+});
+
 describe('QimenFilterLogic found slot', () => {
   it.each([
     ['a span from 23:00, the 子 hour of the next day', '2024-03-01T23:00:00', '2024-03-02T01:00:00', '丙', 0],

@@ -47,6 +47,33 @@ const SECTION_TABLE: readonly (readonly [title: string, key: string, options: Se
 /** The query field each of the first three sections writes. */
 const PRESET_FIELDS = ['luckGe', 'badGe', 'baMen'] as const;
 
+/** The name a section shows for the query as it stands; empty when the section has no choice. */
+function queryNameOf(query: FilterModel, index: number): string {
+  const flag = (value: number) => (value === NO_FLAG ? '' : value === 1 ? YES : NO);
+  switch (index) {
+    case 0:
+      return query.luckGe;
+    case 1:
+      return query.badGe;
+    case 2:
+      return query.baMen;
+    case 3:
+      return query.jiuXing;
+    case 4:
+      return query.baShen;
+    case 5:
+      return flag(query.isKongWang);
+    case 6:
+      return flag(query.isYiMa);
+    case 7:
+      return query.tianPanTg;
+    case 8:
+      return query.diPanTg;
+    default:
+      return '';
+  }
+}
+
 /**
  * The time-slot filter of one Qimen chart page: the option sections, the query with its date range, the charts
  * found, and the reading of the palace chosen on a found chart's page.
@@ -61,7 +88,11 @@ export class QimenFilterLogic extends Logic {
   selectedGridIndex = 0;
   timeGan = '';
   hourIndex = 0;
+  /** False while an opening's options are asked for: the lists stay shut and picks wait. */
+  optionsReady = false;
 
+  /** Counts openings and closings of the drawer: a reply for an earlier one is dropped. */
+  #opening = 0;
   readonly #repository: () => QimenFilterRequests | null;
   readonly #toast: (text: string) => void;
   readonly #loading: { show(): void; dismiss(): void };
@@ -76,18 +107,38 @@ export class QimenFilterLogic extends Logic {
     };
   }
 
-  /** The drawer opened: the later criteria cleared, the options asked for again, the chart page's method. */
+  /**
+   * The drawer opened: the later criteria cleared (and so shown), the chart page's method, the options asked for
+   * again; picks wait for them.
+   */
   openFilter(qmdjType: number): void {
+    this.#opening++;
     this.filterModel.clearFilterData();
-    void this.getFilterData();
     this.filterModel.qmdjType = qmdjType;
+    this.expandedKey = '';
+    this.optionsReady = false;
+    this.#showQuery();
+    this.update();
+    void this.getFilterData();
+  }
+
+  /** The drawer closed: a search or an options reply still on its way is dropped. */
+  closeFilter(): void {
+    this.#opening++;
+    this.expandedKey = '';
   }
 
   async getFilterData(): Promise<void> {
+    const opening = this.#opening;
     const repository = this.#repository();
-    if (repository === null) return;
-    const reply = await repository.qiMenFilterData();
-    if (this.isClosed || !reply.isSuccess || reply.data === undefined) return;
+    const reply = repository === null ? null : await repository.qiMenFilterData();
+    if (this.isClosed || opening !== this.#opening) return;
+    if (reply === null || !reply.isSuccess || reply.data === undefined) {
+      // The last options stay usable; without any the sections are not drawn.
+      this.optionsReady = this.sections.length > 0;
+      this.update();
+      return;
+    }
     this.configFilterData(reply.data);
   }
 
@@ -105,7 +156,18 @@ export class QimenFilterLogic extends Logic {
       if (selected !== null) this.filterModel[field] = selected.name;
       return new QimenFilterSection(title, key, options, selected);
     });
+    this.#showQuery();
+    this.optionsReady = true;
     this.update();
+  }
+
+  /** Each section shows the option the query holds, or its hint. */
+  #showQuery(): void {
+    this.sections.forEach((section, index) => {
+      const name = queryNameOf(this.filterModel, index);
+      section.selected =
+        name === '' ? null : (section.options.find((option) => option.name === name) ?? null);
+    });
   }
 
   /** Writes a chosen option's name into the query field of section `index`. */
@@ -144,6 +206,7 @@ export class QimenFilterLogic extends Logic {
 
   /** A section's header tapped: its list opens, or closes when it was the open one. */
   toggleSection(key: string): void {
+    if (!this.optionsReady) return;
     this.expandedKey = this.expandedKey === key ? '' : key;
     this.update();
   }
@@ -151,7 +214,7 @@ export class QimenFilterLogic extends Logic {
   /** An option picked in section `index`: shown as chosen, the list closed, the query written. */
   selectOption(index: number, option: GeItemModel): void {
     const section = this.sections[index];
-    if (section === undefined) return;
+    if (section === undefined || !this.optionsReady) return;
     section.selected = option;
     this.expandedKey = '';
     this.configCommitFilterData(index, option.name);
@@ -182,10 +245,12 @@ export class QimenFilterLogic extends Logic {
   }
 
   /**
-   * Sends the query and keeps the charts found. False only when a date is missing (then nothing is sent); a failed
-   * request leaves no results.
+   * Sends the query and keeps the charts found. False when a date is missing (then nothing is sent) or when the
+   * drawer closed or opened again before the reply (then the reply is dropped); a failed request leaves no
+   * results.
    */
   async commitFilterData(): Promise<boolean> {
+    const opening = this.#opening;
     const repository = this.#repository();
     const query = this.filterModel.toJson();
     if (this.filterModel.startTime === '' || this.filterModel.endTime === '') {
@@ -196,6 +261,7 @@ export class QimenFilterLogic extends Logic {
     this.#loading.show();
     const reply = repository === null ? null : await repository.qiMenCommitFilterData(query);
     this.#loading.dismiss();
+    if (this.isClosed || opening !== this.#opening) return false;
     if (reply !== null && reply.isSuccess && reply.data !== undefined) this.results = [...reply.data];
     this.update();
     return true;

@@ -211,14 +211,14 @@ describe('QimenViewModelV2 loading and time selection', () => {
 });
 
 describe('QimenViewModelV2 failed, short and overtaken loads', () => {
-  it('a refused load stays loading, toasts the message, keeps nothing and asks again next time', async () => {
+  it('a refused load shows the error view, toasts the message, keeps nothing and asks again next time', async () => {
     let refuse = true;
     const server = monthServer((time, type) =>
       refuse ? AppResponse.error(500, '服务器开小差了') : AppResponse.data(month(2024, 4, 30), { code: 200 }),
     );
     const { model, toasts, frames } = setUp(server.repository);
     await model.initData();
-    expect(model.loadState).toBe(BaseState.loading);
+    expect(model.loadState).toBe(BaseState.fail);
     expect(toasts).toEqual(['服务器开小差了']);
     expect(model.monthCache.size).toBe(0);
     expect(model.currentHourModel).toBeNull();
@@ -244,7 +244,7 @@ describe('QimenViewModelV2 failed, short and overtaken loads', () => {
     const server = monthServer(() => AppResponse.data(month(2024, 3, days), { code: 200 }));
     const { model, toasts } = setUp(server.repository, at(2024, 3, 15, 10));
     await model.initData();
-    expect(model.loadState).toBe(BaseState.loading);
+    expect(model.loadState).toBe(BaseState.fail);
     expect(toasts).toEqual(['系统异常，请稍后重试']);
     expect(model.monthCache.size).toBe(0);
     await model.initData();
@@ -312,6 +312,60 @@ describe('QimenViewModelV2 failed, short and overtaken loads', () => {
     await model.switchToDay(at(2024, 4, 10, 9, 30));
     expect(server.calls).toHaveLength(2);
     expect(model.currentHourModel?.pan_info.zhi_fu).toBe('m0:2024-4-10 5');
+  });
+});
+
+describe('QimenViewModelV2 at the evening split and the ends of the years', () => {
+  // 拆补 on 7 December 2024: the 子 slot opens at 23:00 on the 6th under 小雪 and 大雪 begins at 23:17:02.
+  const splitDay = () => {
+    const days = month(2024, 12, 31);
+    days[6] = new QimenModelv2({
+      day_ac: 7,
+      hour_pan_list: [
+        hour('2024-12-06T23:00:00', '2024-12-06T23:17:02', '小雪 天蓬'),
+        hour('2024-12-06T23:17:02', '2024-12-07T01:00:00', '大雪 天英'),
+        hour('2024-12-07T01:00:00', '2024-12-07T03:00:00', '大雪 丑'),
+      ],
+    });
+    return days;
+  };
+
+  it.each([
+    [at(2024, 12, 6, 23, 5), '小雪 天蓬'],
+    [at(2024, 12, 6, 23, 17), '小雪 天蓬'],
+    [at(2024, 12, 6, 23, 18), '大雪 天英'],
+    [at(2024, 12, 7, 0, 30), '大雪 天英'],
+  ])('at %s shows the record that holds the picked minute', async (t, expected) => {
+    const server = monthServer(() => AppResponse.data(splitDay(), { code: 200 }));
+    const { model } = setUp(server.repository, t);
+    await model.initData();
+    expect(model.currentQiMenModel?.day_ac).toBe(7);
+    expect(model.currentHourModel?.pan_info.zhi_fu).toBe(expected);
+    expect(model.hourIndex).toBe(0);
+  });
+
+  it.each([
+    [at(2100, 12, 31, 23, 30), '2100-12-31 22:59:00', at(2100, 12, 31, 22, 59)],
+    [at(2101, 1, 1, 0, 0), '2100-12-31 22:59:00', at(2100, 12, 31, 22, 59)],
+    [at(1899, 12, 31, 12, 0), '1900-01-01 00:00:00', at(1900, 1, 1, 0, 0)],
+    [at(2100, 12, 31, 22, 59), '2100-12-31 22:59:00', at(2100, 12, 31, 22, 59)],
+  ])('a moment of %s is kept inside the chart years and asks %s', async (t, sent, shown) => {
+    const server = monthServer();
+    const { model } = setUp(server.repository, t);
+    await model.initData();
+    expect(server.calls).toEqual([`${sent} 0`]);
+    expect(model.selectedDate).toEqual(shown);
+    expect(model.loadState).toBe(BaseState.success);
+  });
+
+  it('a slider day at 23:xx on the last day of 2100 stays on that day', async () => {
+    const server = monthServer();
+    const { model } = setUp(server.repository, at(2100, 12, 20, 23, 30));
+    await model.initData();
+    await model.switchToDay(at(2100, 12, 31, 23, 30));
+    expect(server.calls).toEqual(['2100-12-21 00:00:00 0']);
+    expect(model.selectedDate).toEqual(at(2100, 12, 31, 22, 59));
+    expect(model.currentQiMenModel?.day_ac).toBe(31);
   });
 });
 

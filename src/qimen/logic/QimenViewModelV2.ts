@@ -12,6 +12,7 @@ import type { QimenModelv2 } from '../records/QimenModelv2';
 import { baGongDescText, centerGongDescText } from '../texts/qimenPalaceText';
 import { easeOut, QimenScrollController } from './QimenScrollController';
 import {
+  clampChartTime,
   effectiveTime,
   formatQmdjTime,
   getMinutes,
@@ -114,6 +115,7 @@ export class QimenViewModelV2 extends BaseViewModel {
 
   /** Header texts, the month load, then after the next frame the reading of the selected palace. */
   async initData(): Promise<void> {
+    this.selectedDate = clampChartTime(this.selectedDate);
     this.configDate(this.selectedDate);
     const applied = await this.getQiMenGridDatav2(this.selectedDate);
     if (!applied) return;
@@ -141,7 +143,8 @@ export class QimenViewModelV2 extends BaseViewModel {
    * The day slider's choice: a day whose logical day lies in the loaded month reads memory; any other (23:xx on
    * a month's last day, or a month loaded from 23:xx of the previous month's last day) loads its month.
    */
-  async switchToDay(t: Date): Promise<void> {
+  async switchToDay(day: Date): Promise<void> {
+    const t = clampChartTime(day);
     this.selectedDate = t;
     if (this._getYearMonthCacheKey(t) === this.#loadedKey) {
       this.switchDayData(t);
@@ -165,11 +168,22 @@ export class QimenViewModelV2 extends BaseViewModel {
     return this.switchHourData(t);
   }
 
-  /** The hour record whose span holds t's effective time, else the nearest by its start. */
+  /**
+   * The hour record whose span holds t itself (from 23:00 the day's list opens the evening before, and a term or
+   * 元 may change before midnight), else the one holding t's effective time, else the nearest by its start.
+   */
   switchHourData(t: Date): boolean {
     const effective = this._getEffectiveQimenDateTime(t).getTime();
+    const picked = new Date(
+      t.getFullYear(),
+      t.getMonth(),
+      t.getDate(),
+      t.getHours(),
+      t.getMinutes(),
+    ).getTime();
     const hours = this.currentQiMenModel?.hour_pan_list ?? [];
-    let chosen: HourListModel | undefined;
+    let holdingPicked: HourListModel | undefined;
+    let holdingEffective: HourListModel | undefined;
     for (const hour of hours) {
       if (hour.start_time === '' || hour.end_time === '') continue;
       const start = parseChartTime(hour.start_time);
@@ -178,11 +192,11 @@ export class QimenViewModelV2 extends BaseViewModel {
         this.#log(`时段时间解析失败：start=${hour.start_time}，end=${hour.end_time}，error=无法读取的时间`);
         continue;
       }
-      if (start.getTime() <= effective && effective < end.getTime()) {
-        chosen = hour;
-        break;
-      }
+      const holds = (moment: number) => start.getTime() <= moment && moment < end.getTime();
+      if (holdingPicked === undefined && holds(picked)) holdingPicked = hour;
+      if (holdingEffective === undefined && holds(effective)) holdingEffective = hour;
     }
+    let chosen = holdingPicked ?? holdingEffective;
     chosen ??= this._findNearestHour(hours, new Date(effective));
     if (chosen === undefined) {
       this.#log('未找到可用的时盘数据');
@@ -216,7 +230,7 @@ export class QimenViewModelV2 extends BaseViewModel {
 
   /**
    * Loads the month of t for the current method, from the cache or the server, and selects t's day and hour.
-   * Yields whether this load's month was applied: a failed load keeps the state loading and toasts; a reply of a
+   * Yields whether this load's month was applied: a failed load toasts and shows the error view; a reply of a
    * load overtaken by a later one is not applied.
    */
   async getQiMenGridDatav2(t: Date): Promise<boolean> {
@@ -236,18 +250,19 @@ export class QimenViewModelV2 extends BaseViewModel {
       const repository = this.#repository();
       if (repository === null) {
         this.#log('qiMenData: 无可用的仓库');
+        this.#fail(FAILURE_TEXT);
         return false;
       }
       const reply = await repository.qiMenData(formatQmdjTime(effective), String(this.panIndex));
       if (this.isDisposed) return false;
       const latest = serial === this.#loadSerial;
       if (!reply.isSuccess || reply.data === undefined) {
-        if (latest) this.#toast(reply.isSuccess ? FAILURE_TEXT : reply.info || FAILURE_TEXT);
+        if (latest) this.#fail(reply.isSuccess ? FAILURE_TEXT : reply.info || FAILURE_TEXT);
         return false;
       }
       // A month without the logical day cannot be shown: not kept, so the next load asks again.
       if (reply.data.length < day) {
-        if (latest) this.#toast(FAILURE_TEXT);
+        if (latest) this.#fail(FAILURE_TEXT);
         return false;
       }
       list = reply.data;
@@ -261,7 +276,7 @@ export class QimenViewModelV2 extends BaseViewModel {
     this.#loadedKey = key;
     this.hourIndex = slotIndexOfHour(effective.getHours());
     // The state changed: redraw even when the day has no usable hour record.
-    if (!this.switchDayData(effective)) this.#notify();
+    if (!this.switchDayData(t)) this.#notify();
     return true;
   }
 
@@ -364,6 +379,13 @@ export class QimenViewModelV2 extends BaseViewModel {
   override dispose(): void {
     this.scrollController.dispose();
     super.dispose();
+  }
+
+  /** A failed load: its message, and the error view with its retry instead of a lasting spinner. */
+  #fail(text: string): void {
+    this.#toast(text);
+    this.loadState = BaseState.fail;
+    this.#notify();
   }
 
   #notify(): void {

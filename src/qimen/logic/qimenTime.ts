@@ -21,6 +21,18 @@ export function effectiveTime(t: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate());
 }
 
+/** The first and last moments whose charts exist: 1900-01-01 00:00 to 2100-12-31 22:59 (23:00 opens 2101). */
+export const FIRST_CHART_TIME = new Date(1900, 0, 1, 0, 0);
+export const LAST_CHART_TIME = new Date(2100, 11, 31, 22, 59);
+
+/** t cut to the minute, moved inside the years that have charts. */
+export function clampChartTime(t: Date): Date {
+  const cut = toMinute(t);
+  if (cut < FIRST_CHART_TIME) return new Date(FIRST_CHART_TIME);
+  if (cut > LAST_CHART_TIME) return new Date(LAST_CHART_TIME);
+  return cut;
+}
+
 /** "yyyyMM_method" of t's logical day: one month of one method. */
 export function monthCacheKey(t: Date, panIndex: number): string {
   const day = logicalDay(t);

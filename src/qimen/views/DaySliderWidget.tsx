@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
-import { h, r, ScreenUtil, w } from '../../core/style/ScreenUtil';
+import { h, ScreenUtil, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import type { QimenPageState } from '../logic/QimenPageState';
-import { usePointerAlong } from './usePointerAlong';
+import { pointerAlongStyle, usePointerAlong } from './usePointerAlong';
 
 const ACCENT = 0xffff5c39;
 
@@ -21,11 +21,12 @@ export function DaySliderWidget({ state, gridSide }: { state: QimenPageState; gr
     onTap: (x) => void state.touchDay(x, measured),
     onDrag: (x) => void state.touchDay(x, measured),
   });
-  // Round: the smaller factor, so a landscape tablet's dots stay dots.
-  const dot = r(4);
+  // 4 design widths, within the room of a day on a landscape tablet's strip (sized by the screen's height).
+  const dot = tablet ? Math.min(w(4), (0.6 * width) / Math.max(1, count)) : w(4);
   return (
     <View
       style={[
+        pointerAlongStyle,
         { width, height: h(24) },
         tablet ? { alignSelf: 'center', marginRight: w(34) } : { alignSelf: 'flex-start', marginLeft: 8 },
       ]}

@@ -110,7 +110,11 @@ export function QiMenPageV2() {
             model={model}
             onModelReady={(ready) => void ready.initData()}
             builder={(ready) => (
-              <MultiStateWidget state={ready.loadState} builder={() => <QimenPageContent state={state} />} />
+              <MultiStateWidget
+                state={ready.loadState}
+                builder={() => <QimenPageContent state={state} />}
+                failCallBack={() => void ready.initData()}
+              />
             )}
           />
         </View>

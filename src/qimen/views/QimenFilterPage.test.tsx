@@ -173,4 +173,31 @@ describe('QimenFilterPage in the chart page’s drawer', () => {
     expect(push).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('qimen-filter-page')).toBeNull();
   });
+
+  it('closed by its header during a slow search keeps the chart page and opens no results', async () => {
+    let answer: (reply: AppResponse<PanInfo[]>) => void = () => undefined;
+    const logic = new QimenFilterLogic({
+      repository: () => ({
+        qiMenFilterData: async () => AppResponse.data(OPTIONS, { code: 200 }),
+        qiMenCommitFilterData: () => new Promise((resolve) => (answer = resolve)),
+      }),
+      loading: { show: () => undefined, dismiss: () => undefined },
+    });
+    Controllers.put(QimenFilterLogic, logic);
+    logic.setDates('2024-03-01', '2024-03-31');
+    jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigatorKey, 'canGoBack').mockReturnValue(true);
+    const goBack = jest.spyOn(navigatorKey, 'goBack').mockImplementation(() => undefined);
+    const push = jest.spyOn(NavigatorUtil, 'getPush').mockResolvedValue(null);
+    await openChartPageDrawer();
+    fireEvent.press(screen.getByTestId('qimen-filter-confirm'));
+    fireEvent.press(screen.getByTestId('qimen-filter-header'));
+    await settle();
+    expect(screen.queryByTestId('qimen-filter-page')).toBeNull();
+    await act(async () => answer(AppResponse.data([new PanInfo()], { code: 200 })));
+    await settle();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.getByTestId('qimen-page')).toBeTruthy();
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { Controllers } from '../../core/registry/Controllers';
 import { useObserve } from '../../core/registry/useLogic';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { BackArrowIcon } from '../../ui/bars/BackArrowIcon';
+import { useDrawer } from '../../ui/drawer/SideDrawerScaffold';
 import { formatDay, parseDay } from '../logic/filterDateRange';
 import { QimenFilterLogic } from '../logic/QimenFilterLogic';
 import { BottomActionBar } from './BottomActionBar';
@@ -25,10 +26,20 @@ function useFilterLogic(qmdjType: number): QimenFilterLogic {
     registered.openFilter(qmdjType);
     return registered;
   });
+  const drawer = useDrawer();
+  // A search or options reply that lands after the drawer closed belongs to no drawer.
+  useEffect(() => {
+    const stop = drawer.subscribe(() => {
+      if (!drawer.isOpen) logic.closeFilter();
+    });
+    return () => {
+      stop();
+    };
+  }, [drawer, logic]);
   return useObserve(logic);
 }
 
-/** Confirm: the search; once answered the drawer closes and the results open. */
+/** Confirm: the search; once answered the drawer closes and the results open (not when it closed meanwhile). */
 async function confirm(logic: QimenFilterLogic): Promise<void> {
   if (!(await logic.commitFilterData())) return;
   NavigatorUtil.getPop();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GridInfoModel } from '../records/GridInfoModel';
@@ -76,4 +76,26 @@ describe('an outer palace cell', () => {
     cell({}, selected, dun);
     expect(flat('qimen-cell-1').backgroundColor).toBe(background);
   });
+
+  it.each([
+    ['fits its band', 200, [4]],
+    ['is taller than its band', 40, [3, 1]],
+  ])(
+    'writes a pattern name of whole characters in one column when it %s, else in more',
+    (_, band, lengths) => {
+      cell({ luck_ge: ['青龙返首'], ba_men: '开门' });
+      const middleBand = screen.getByTestId('qimen-cell-1-luck').parent?.parent?.parent;
+      act(() => {
+        fireEvent(middleBand!, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 100, height: band } },
+        });
+      });
+      const written = screen
+        .getByTestId('qimen-cell-1-luck-name-0')
+        .findAll((node) => (node.type as unknown) === 'View' && node.props.testID === 'vertical-text');
+      expect(
+        written.map((column) => column.findAll((node) => (node.type as unknown) === 'Text').length),
+      ).toEqual(lengths);
+    },
+  );
 });

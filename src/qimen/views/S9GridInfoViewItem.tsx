@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -14,6 +15,7 @@ import {
   palaceCellBackground,
   palaceCellLines,
   starCharacter,
+  verticalColumns,
 } from './qimenGridRules';
 
 const YI_MA = require('../../../assets/home/qimen_yima.png');
@@ -25,21 +27,27 @@ function PatternColumn({
   texts,
   textColor,
   look,
+  room,
   testID,
 }: {
   texts: readonly string[];
   textColor: number;
   look: PalaceCellLook;
+  /** The height the names may take; a taller name goes on in the next column. */
+  room: number;
   testID: string;
 }) {
   if (texts.length === 0)
     return <View style={{ height: look.emptyPatternHeight }} testID={`${testID}-empty`} />;
   const style = aLiPuHuiTextStyle(look.patternSize, { textColor });
+  const perColumn = room / (style.fontSize ?? look.patternSize);
   return (
     <View style={styles.patterns} testID={testID}>
       {texts.map((text, i) => (
-        <View key={i} style={i > 0 ? styles.patternGap : undefined}>
-          <VerticalText text={text} style={style} />
+        <View key={i} style={[styles.patterns, i > 0 && styles.patternGap]} testID={`${testID}-name-${i}`}>
+          {verticalColumns(text, perColumn).map((column, c) => (
+            <VerticalText key={c} text={column} style={style} />
+          ))}
         </View>
       ))}
     </View>
@@ -75,6 +83,10 @@ export function S9GridInfoViewItem({
   const stem = aLiPuHuiTextStyle(16, { fontFamily: look.stemFamily });
   const corner = aLiPuHuiTextStyle(9, { textColor: CORNER_RED });
   const testID = `${testIDPrefix}-cell-${position}`;
+  // The names' room: the middle band less its top inset and the marks' row when there are marks.
+  const [band, setBand] = useState(Infinity);
+  const marked = record.is_yi_ma || record.is_kong_wang;
+  const room = band - look.patternInsetTop - (marked ? look.marksGap + Math.max(h(12), h(14)) : 0);
   return (
     <Pressable
       onPress={onTap ? () => onTap(position) : undefined}
@@ -108,15 +120,23 @@ export function S9GridInfoViewItem({
           styles.column2,
           { paddingHorizontal: look.patternInsetSide, paddingTop: look.patternInsetTop },
         ]}
+        onLayout={(event) => setBand(event.nativeEvent.layout.height)}
       >
         <View style={styles.patternRow}>
           <PatternColumn
             texts={record.luck_ge}
             textColor={0xffff0000}
             look={look}
+            room={room}
             testID={`${testID}-luck`}
           />
-          <PatternColumn texts={record.bad_ge} textColor={0xff1d1d1d} look={look} testID={`${testID}-bad`} />
+          <PatternColumn
+            texts={record.bad_ge}
+            textColor={0xff1d1d1d}
+            look={look}
+            room={room}
+            testID={`${testID}-bad`}
+          />
         </View>
         <View style={[styles.marks, { marginTop: look.marksGap }]}>
           {record.is_yi_ma ? (

@@ -7,7 +7,7 @@ import { AppColors } from '../../core/style/colors';
 import { r, ScreenUtil, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import type { QimenPageState } from '../logic/QimenPageState';
-import { usePointerAlong } from './usePointerAlong';
+import { pointerAlongStyle, usePointerAlong } from './usePointerAlong';
 
 /** The twelve hour branches from 子 at the top; a tap or a vertical drag chooses the slot under the pointer. */
 export function TianGanDiZhiWidget({ state, gridHeight }: { state: QimenPageState; gridHeight?: number }) {
@@ -24,7 +24,7 @@ export function TianGanDiZhiWidget({ state, gridHeight }: { state: QimenPageStat
   });
   return (
     <View
-      style={[styles.column, { width: w(30), height }]}
+      style={[styles.column, pointerAlongStyle, { width: w(30), height }]}
       onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
       {...pointer}
       testID="qimen-hour-column"

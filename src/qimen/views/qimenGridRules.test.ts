@@ -5,6 +5,7 @@ import {
   palaceCellLines,
   starCharacter,
   tabletGridSide,
+  verticalColumns,
 } from './qimenGridRules';
 
 const SELECTED = 0xffffe2da;
@@ -73,5 +74,18 @@ describe('the palace cells', () => {
     ['', ''],
   ])('the star %j shows %j', (star, shown) => {
     expect(starCharacter(star)).toBe(shown);
+  });
+});
+
+describe('verticalColumns', () => {
+  it.each([
+    ['青龙返首', 4, ['青龙返首']],
+    ['青龙返首', 3.6, ['青龙返', '首']],
+    ['青龙返首', 2, ['青龙', '返首']],
+    ['飞鸟跌穴', 0.5, ['飞', '鸟', '跌', '穴']],
+    ['伏吟', Infinity, ['伏吟']],
+    ['', 3, []],
+  ])('writes %j in columns of %p characters as %j', (text, perColumn, columns) => {
+    expect(verticalColumns(text, perColumn)).toEqual(columns);
   });
 });

@@ -95,3 +95,15 @@ export function filterCellBackground(position: number, selectedGridIndex: number
 
 /** A found chart's block on tablets: no wider than this, so a card's board stays about a screen high. */
 export const FILTER_TABLET_CHART_WIDTH = 640;
+
+/**
+ * A pattern name written top to bottom in columns of whole characters, at most `perColumn` each (at least one),
+ * so that a name taller than its room wraps into the next column instead of being cut mid-character.
+ */
+export function verticalColumns(text: string, perColumn: number): string[] {
+  const characters = Array.from(text);
+  const size = Number.isFinite(perColumn) ? Math.max(1, Math.floor(perColumn)) : characters.length;
+  const columns: string[] = [];
+  for (let i = 0; i < characters.length; i += size) columns.push(characters.slice(i, i + size).join(''));
+  return columns;
+}

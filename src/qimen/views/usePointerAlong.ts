@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+  Platform,
+  type ViewStyle,
+} from 'react-native';
+
+/** For the view that takes the presses: in the browser a touch drag over it moves the pointer, not the page. */
+export const pointerAlongStyle = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as ViewStyle;
 
 /** Movement along the axis before a press counts as a drag. */
 const DRAG_SLOP = 4;
@@ -9,6 +17,11 @@ export interface PointerAlongHandlers {
   onTap(position: number): void;
   /** Each step of a drag, at the pointer's position along the axis (outside the view too). */
   onDrag(position: number): void;
+}
+
+function isMouse(event: GestureResponderEvent): boolean {
+  const type = (event.nativeEvent as { type?: unknown }).type;
+  return typeof type === 'string' && type.startsWith('mouse');
 }
 
 /** One view's presses: where the view begins on the page, and whether the press has become a drag. */
@@ -29,8 +42,10 @@ class PointerAlong {
       onMoveShouldSetResponder: () => true,
       onResponderTerminationRequest: () => false,
       onResponderGrant: (event) => {
-        // In the browser a mouse press would start a text selection that the drag then drags along.
-        event.preventDefault();
+        // In the browser a mouse press would start a text selection that the drag then drags along. Touches
+        // arrive through the page's passive listeners, where a prevent is refused; the views' touch-action keeps
+        // the browser from scrolling under a touch drag instead.
+        if (isMouse(event)) event.preventDefault();
         const page = this.#page(event);
         // The press lands on the view itself, so this is where the view begins on the page.
         this.#origin = page - this.#local(event);

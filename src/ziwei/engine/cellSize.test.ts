@@ -1,4 +1,11 @@
-import { boardLeftInset, cellPlace, PHONE_SIDE_INSET, TABLET_SIDE_INSET, ziweiCellSize } from './cellSize';
+import {
+  boardLeftInset,
+  cellPlace,
+  markBoxSide,
+  PHONE_SIDE_INSET,
+  TABLET_SIDE_INSET,
+  ziweiCellSize,
+} from './cellSize';
 
 const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 
@@ -46,5 +53,17 @@ describe('cellPlace', () => {
       placed[row][column] = BRANCHES[branch];
     }
     expect(placed).toEqual(drawn);
+  });
+});
+
+describe('markBoxSide', () => {
+  it.each([
+    ['a phone of the design', { width: 89.75, height: 158 }, false, 1, 16],
+    ['a wide phone, by the width factor', { width: 101, height: 170 }, false, 1.12, 17.92],
+    ['a tablet whose cell holds 16 design widths', { width: 200, height: 200 }, true, 1.2, 19.2],
+    ['a portrait tablet, by its cell width', { width: 142, height: 175 }, true, 2.048, 142 / 7],
+    ['a landscape tablet, by its cell height', { width: 206, height: 111 }, true, 2.731, 111 / 7.5],
+  ])('on %s', (_, cell, tablet, factor, side) => {
+    expect(markBoxSide(cell, tablet, factor)).toBeCloseTo(side, 2);
   });
 });

@@ -60,3 +60,13 @@ const CELL_PLACES: readonly (readonly [column: number, row: number])[] = [
 export function cellPlace(branch: number): readonly [column: number, row: number] {
   return CELL_PLACES[branch];
 }
+
+/**
+ * The side of a star's mark box: 16 design widths. A landscape tablet is far wider than high, so there the box
+ * also stays within the cell: a seventh of its width (a band holds up to seven star columns) and 1 / 7.5 of
+ * its height (any taller and a landscape cell's bottom line, decade and age, is pushed out of it).
+ */
+export function markBoxSide(cell: CellSize, tablet: boolean, widthFactor: number): number {
+  const designed = 16 * widthFactor;
+  return tablet ? Math.min(designed, cell.height / 7.5, cell.width / 7) : designed;
+}

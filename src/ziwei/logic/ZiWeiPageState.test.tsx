@@ -153,6 +153,36 @@ describe('the birth moment from the person', () => {
     });
     expect([phone.sideInset, tablet.sideInset]).toEqual([8, 100]);
   });
+
+  it('reads the device class for the side inset on every draw, as a window resized across tablet width does', () => {
+    let tabletNow = false;
+    const logic = new ZiWeiPageState(person(MALE_1990), {
+      isTablet: () => tabletNow,
+      now: () => LocalDateTime.of(2026, 1, 1),
+    });
+    expect(logic.sideInset).toBe(8);
+    tabletNow = true;
+    expect(logic.sideInset).toBe(100);
+    tabletNow = false;
+    expect(logic.sideInset).toBe(8);
+  });
+
+  it.each([
+    ['a readable birthday', MALE_1990.userBirthday, false, 4, 4],
+    ['one the calendar cannot convert', '1700-05-01 12:00:00', true, 0, 0],
+  ])('with %s says so and draws focus lines only over palaces', (_, birthday, unreadable, lines, tinted) => {
+    const { logic } = tab({ ...MALE_1990, userBirthday: birthday });
+    expect(logic.birthdayUnreadable).toBe(unreadable);
+    expect(logic.linePoints({ width: 80, height: 100 }, 8)).toHaveLength(lines);
+    expect(logic.highlightedPalaces).toHaveLength(tinted);
+  });
+
+  it('leaves the unreadable state once a readable moment is picked', () => {
+    const { logic, picker } = tab({ ...MALE_1990, userBirthday: '1700-05-01 12:00:00' });
+    logic.mDatePicker();
+    picker.confirm('男', LocalDateTime.of(1990, 3, 7, 8, 5));
+    expect([logic.birthdayUnreadable, logic.palaceRecords.length]).toEqual([false, 12]);
+  });
 });
 
 describe('marks', () => {

@@ -44,7 +44,8 @@ export class ZiWeiPageState extends Logic {
   tappedPalace = 0;
   highlightedPalaces: number[] = [];
   fourData: FourData = {};
-  sideInset = PHONE_SIDE_INSET;
+  /** True after a birth moment the calendar could not convert: the board stays empty and says so. */
+  birthdayUnreadable = false;
 
   #attached = false;
   #pendingToast: string | null = null;
@@ -58,7 +59,11 @@ export class ZiWeiPageState extends Logic {
 
   initState(): void {
     this.loadDataWithUser(this.person);
-    this.sideInset = this.environment.isTablet() ? TABLET_SIDE_INSET : PHONE_SIDE_INSET;
+  }
+
+  /** Read with the device class on every draw, as the cell sizes are, so a resized window keeps them in step. */
+  get sideInset(): number {
+    return this.environment.isTablet() ? TABLET_SIDE_INSET : PHONE_SIDE_INSET;
   }
 
   /**
@@ -135,9 +140,11 @@ export class ZiWeiPageState extends Logic {
       this.bodyMainText = bodyMain;
       this.annualMonthStartText = annualMonthStart;
       this.palaceRecords = records;
+      this.birthdayUnreadable = false;
     } catch (failure) {
       this.environment.log(`紫微排盘失败: ${String(failure)}`);
       this.#clearChart();
+      this.birthdayUnreadable = true;
       this.#toast(BIRTHDAY_FORMAT_ERROR);
     }
     this.drawLineWidget();
@@ -147,7 +154,7 @@ export class ZiWeiPageState extends Logic {
   /** Works out the focus and its related palaces; the tint and the lines follow them. */
   drawLineWidget(): number {
     const focus = this.focus;
-    this.highlightedPalaces = relatedPalaces(focus);
+    this.highlightedPalaces = this.palaceRecords.length === 0 ? [] : relatedPalaces(focus);
     return focus;
   }
 
@@ -158,6 +165,8 @@ export class ZiWeiPageState extends Logic {
 
   /** The points the focus lines join, for a board of this cell size and left inset. */
   linePoints(cell: CellSize, left: number): AnchorPoint[] {
+    // An empty board has no palaces to join.
+    if (this.palaceRecords.length === 0) return [];
     return focusAnchors(this.focus, cell.width, cell.height, left);
   }
 

@@ -25,6 +25,9 @@ function ForwardArrow() {
   );
 }
 
+const UNREADABLE_TEXT = '无法识别该生日';
+const PICK_OTHER_TEXT = '选择其他出生时间';
+
 /** A date line that opens the other-date picker. */
 function DateLine({ text, onTap, testID }: { text: string; onTap(): void; testID: string }) {
   return (
@@ -132,6 +135,20 @@ export function CenterItemView({
   height: number;
 }) {
   const openPicker = () => logic.mDatePicker();
+  if (logic.birthdayUnreadable) {
+    return (
+      <View style={[styles.block, styles.unreadable, { left, top, width, height }]} testID="ziwei-center">
+        <Text
+          style={[aLiPuHuiTextStyle(15, { fontFamily: 'PuHuiTiBold', height: 1.4 }), styles.centredText]}
+          testID="ziwei-birthday-unreadable"
+        >
+          {UNREADABLE_TEXT}
+        </Text>
+        <View style={{ height: 12 }} />
+        <DateLine text={PICK_OTHER_TEXT} onTap={openPicker} testID="ziwei-pick-other" />
+      </View>
+    );
+  }
   return (
     <View style={[styles.block, { left, top, width, height }]} testID="ziwei-center">
       <Text
@@ -173,6 +190,7 @@ export function CenterItemView({
 
 const styles = StyleSheet.create({
   block: { position: 'absolute', paddingVertical: 22 },
+  unreadable: { justifyContent: 'center', paddingHorizontal: 12 },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
   row: { flexDirection: 'row' },

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../core/style/colors';
-import { r } from '../../core/style/ScreenUtil';
+import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { VerticalText } from '../../ui/text/VerticalText';
+import { markBoxSide } from '../engine/cellSize';
 import { getFourTextBgColor, getStarColor } from '../engine/ZiWeiMiXin';
 import type { ZiweiPalaceRecord } from '../engine/Ziwei';
 import type { ZiWeiPageState } from '../logic/ZiWeiPageState';
@@ -17,11 +18,13 @@ function OtherNamesWidget({
   names,
   logic,
   tablet,
+  markSide,
   isShowFourText = false,
 }: {
   names: readonly string[];
   logic: ZiWeiPageState;
   tablet: boolean;
+  markSide: number;
   isShowFourText?: boolean;
 }) {
   // A tablet cell is too low for the spacing around a box without height.
@@ -42,8 +45,8 @@ function OtherNamesWidget({
               style={[
                 styles.markBox,
                 {
-                  width: mark === '' ? 0 : r(16),
-                  height: isShowFourText ? r(16) : 0,
+                  width: mark === '' ? 0 : markSide,
+                  height: isShowFourText ? markSide : 0,
                   marginVertical: spacing,
                   backgroundColor: color(getFourTextBgColor(mark)),
                 },
@@ -91,10 +94,12 @@ function Palace({
   record,
   logic,
   tablet,
+  markSide,
 }: {
   record: ZiweiPalaceRecord;
   logic: ZiWeiPageState;
   tablet: boolean;
+  markSide: number;
 }) {
   const [, [goodAuxiliary, badAuxiliary, majors], [goodMinor, badMinor], texts, [growth]] = record;
   const [rings, palaceName, decade, age, stemBranch] = texts;
@@ -102,13 +107,25 @@ function Palace({
   return (
     <>
       <View style={styles.topBand}>
-        <OtherNamesWidget names={majors} logic={logic} tablet={tablet} isShowFourText />
-        <OtherNamesWidget names={goodAuxiliary} logic={logic} tablet={tablet} isShowFourText />
-        <OtherNamesWidget names={badAuxiliary} logic={logic} tablet={tablet} isShowFourText />
+        <OtherNamesWidget names={majors} logic={logic} tablet={tablet} markSide={markSide} isShowFourText />
+        <OtherNamesWidget
+          names={goodAuxiliary}
+          logic={logic}
+          tablet={tablet}
+          markSide={markSide}
+          isShowFourText
+        />
+        <OtherNamesWidget
+          names={badAuxiliary}
+          logic={logic}
+          tablet={tablet}
+          markSide={markSide}
+          isShowFourText
+        />
       </View>
       <View style={styles.minorBand}>
-        <OtherNamesWidget names={goodMinor} logic={logic} tablet={tablet} />
-        <OtherNamesWidget names={badMinor} logic={logic} tablet={tablet} />
+        <OtherNamesWidget names={goodMinor} logic={logic} tablet={tablet} markSide={markSide} />
+        <OtherNamesWidget names={badMinor} logic={logic} tablet={tablet} markSide={markSide} />
       </View>
       <View style={styles.growthBand}>
         <View style={styles.growthBox} testID="ziwei-growth">
@@ -126,8 +143,12 @@ function Palace({
         <View style={styles.nameColumn}>
           <PalaceName name={palaceName} />
           <View style={styles.ageRow}>
-            <Text style={small}>{decade}</Text>
-            <Text style={small}>{age}</Text>
+            <Text style={small} testID="ziwei-decade">
+              {decade}
+            </Text>
+            <Text style={small} testID="ziwei-age">
+              {age}
+            </Text>
           </View>
         </View>
         <View testID="ziwei-stem-branch">
@@ -171,7 +192,12 @@ export function ItemWidget({
       aria-selected={highlighted}
       testID={`ziwei-cell-${BRANCHES[index]}`}
     >
-      <Palace record={record} logic={logic} tablet={tablet} />
+      <Palace
+        record={record}
+        logic={logic}
+        tablet={tablet}
+        markSide={markBoxSide({ width, height }, tablet, ScreenUtil.metrics.scaleWidth)}
+      />
     </Pressable>
   );
 }
@@ -206,5 +232,6 @@ const styles = StyleSheet.create({
   bottomBand: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   nameColumn: { alignItems: 'center' },
   lifeTag: { backgroundColor: color(LIFE_RED), borderRadius: 4, paddingHorizontal: 3 },
-  ageRow: { flexDirection: 'row', gap: 2 },
+  // Decade and age read as two texts: a clear gap, or a line each where the cell is too narrow.
+  ageRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 6 },
 });

@@ -7,7 +7,7 @@ import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
 import { RefreshType } from '../../archives/records/RefreshType';
 import { UserInfo } from '../../archives/records/UserInfo';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
-import { r } from '../../core/style/ScreenUtil';
+import { w } from '../../core/style/ScreenUtil';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import type { ZiweiEnvironment } from '../logic/ZiweiEnvironment';
 import { ZiweiPersonHook } from '../logic/ZiweiPersonHook';
@@ -72,12 +72,12 @@ describe('ZiweiSubPage', () => {
   it('gives a marked star a box of its own ground and an unmarked one a box of no width', () => {
     render(page(male1990()));
     expect(styleOf('ziwei-mark-太陽')).toMatchObject({
-      width: r(16),
-      height: r(16),
+      width: w(16),
+      height: w(16),
       backgroundColor: 'rgb(60, 189, 66)',
     });
     // 破軍 stands in the marked group, 天才 among the minor stars, which show no marks at all.
-    expect(styleOf('ziwei-no-mark-破軍')).toMatchObject({ width: 0, height: r(16) });
+    expect(styleOf('ziwei-no-mark-破軍')).toMatchObject({ width: 0, height: w(16) });
     expect(styleOf('ziwei-no-mark-天才')).toMatchObject({ width: 0, height: 0 });
   });
 
@@ -111,6 +111,11 @@ describe('ZiweiSubPage', () => {
     render(page(new UserInfo({ id: 9, gender: true, userBirthday: '1700-05-01 12:00:00' })));
     expect(screen.queryAllByTestId('ziwei-palace-name')).toHaveLength(0);
     expect(screen.getAllByTestId(/^ziwei-cell-/)).toHaveLength(12);
-    expect(text('ziwei-bureau')).toBe('');
+    // The centre says why, with no gender, no refused date, no header texts; no focus lines are drawn.
+    expect(text('ziwei-birthday-unreadable')).toBe('无法识别该生日');
+    for (const id of ['ziwei-gender', 'ziwei-solar-date', 'ziwei-bureau']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.getByTestId('ziwei-lines').findAll((node) => node.props.x1 !== undefined)).toHaveLength(0);
   });
 });
