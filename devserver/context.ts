@@ -11,6 +11,13 @@ export interface DevContext {
   log(line: string): void;
   uploadsDir: string;
   notices: NoticeHub;
+  /** The configured origin ("http://host:port") absolute media addresses are built on; loopback when absent. */
+  origin?: () => string;
+}
+
+/** The origin absolute media addresses are built on. */
+export function mediaOrigin(context: DevContext): string {
+  return context.origin?.() ?? 'http://127.0.0.1';
 }
 
 export interface RouteOptions {

@@ -111,9 +111,13 @@ export async function readMultipart(request: FastifyRequest, uploadsDir: string)
   return body;
 }
 
-/** A stored upload ("/media/…") as an absolute address on the host the request came to. */
-export function absoluteMediaUrl(request: FastifyRequest, url: string): string {
-  return url.startsWith('/media/')
-    ? `${request.protocol}://${request.headers.host ?? 'localhost'}${url}`
-    : url;
+/** A stored upload ("/media/…") as an absolute address on the configured origin (never the request's Host). */
+export function absoluteMediaUrl(origin: string, url: string): string {
+  return url.startsWith('/media/') ? `${origin}${url}` : url;
+}
+
+/** A failure while reading multipart parts: the parser's own (no system error code) is the sender's fault. */
+export function multipartFailure(error: unknown): unknown {
+  if ((error as { statusCode?: number }).statusCode || (error as { code?: string }).code) return error;
+  return new BrokenMultipartError('the multipart body is broken');
 }

@@ -21,6 +21,8 @@ export interface TestServer {
   url: string;
   /** Lines the devserver logged (verification codes among them). */
   log: string[];
+  /** The server's data folder (its SQLite file and uploads). */
+  dataDir: string;
   /** Calls the devserver directly and decodes its JSON. */
   dev(path: string, init?: { method?: string; body?: unknown }): Promise<any>;
   stop(): Promise<void>;
@@ -40,6 +42,7 @@ export async function startTestServer(options: { now?: () => number } = {}): Pro
     app,
     url: base,
     log,
+    dataDir,
     async dev(path, init = {}) {
       const response = await fetch(base + path.replace(/^\//, ''), {
         method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
@@ -70,12 +73,16 @@ export function pointAppAt(server: TestServer, signOut?: SignOutSteps): AppPlatf
   });
 }
 
-/** A test account of the devserver, stored as the signed-in user. */
+let testAccounts = 0;
+
+/** A new test account of the devserver (the name is made unique), stored as the signed-in user. */
 export async function signInTestAccount(
   server: TestServer,
   account = 'tester',
 ): Promise<{ userId: number; token: string }> {
-  const { data } = await server.dev('/dev/test-accounts', { body: { account } });
+  const { data } = await server.dev('/dev/test-accounts', {
+    body: { account: `${account}-${++testAccounts}` },
+  });
   await SpUtils.savePreference(PreferenceKeys.Authorization, data.token);
   await SpUtils.savePreference(PreferenceKeys.kOwnerUserId, data.user_id);
   return { userId: data.user_id, token: data.token };
