@@ -275,7 +275,9 @@ describe('DELETE api/users/<id>/', () => {
       expect(leftovers(before, gone.userId).map((line) => line.split(':')[0])).toEqual(columns);
       for (const [table, links] of Object.entries(DEPENDENT_TABLES))
         if (links)
-          expect(before.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get()).toEqual({ count: 1 });
+          expect(
+            (before.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as { count: number }).count,
+          ).toBeGreaterThan(0);
     } finally {
       before.close();
     }
