@@ -175,7 +175,7 @@ describe('DELETE api/users/<id>/', () => {
   async function useEverything(
     who: Account,
     partner: Account,
-  ): Promise<{ files: string[]; sentShare: number }> {
+  ): Promise<{ files: string[]; sentShare: number; mail: string }> {
     const mail = `gone${who.userId}@example.com`;
     await call(server, null, 'POST', 'api/users/send_mail_code/', form({ email: mail, language: '1' }));
     const code = (await server.dev(`/dev/codes?email=${encodeURIComponent(mail)}`)).data.code;
@@ -257,12 +257,12 @@ describe('DELETE api/users/<id>/', () => {
     const sentShare = (
       await call(server, partner, 'GET', 'api/user/get-friend-information/')
     ).body.data.results.find((notice: { is_receiver: boolean }) => notice.is_receiver).fq_id;
-    return { files: [new URL(picture).pathname, feedbackFile], sentShare };
+    return { files: [new URL(picture).pathname, feedbackFile], sentShare, mail };
   }
 
   it('removes everything kept for the account, its files, and withdraws the shares it sent', async () => {
     const [gone, partner] = [await newAccount(server, 'gone'), await newAccount(server, 'partner')];
-    const { files, sentShare } = await useEverything(gone, partner);
+    const { files, sentShare, mail } = await useEverything(gone, partner);
     const partnerArchives = (await call(server, partner, 'GET', 'api/names/all')).body.data;
     for (const file of files) expect((await call(server, null, 'GET', file)).status).toBe(200);
 
@@ -308,5 +308,15 @@ describe('DELETE api/users/<id>/', () => {
     expect((await call(server, partner, 'GET', 'api/user/recent-name-share/')).body.data).toEqual([]);
     // Its sign-in is gone, and its address is free again.
     expect((await call(server, gone, 'GET', 'api/names/all')).body.code).toBe(401);
+    await call(server, null, 'POST', 'api/users/send_mail_code/', form({ email: mail, language: '1' }));
+    const code = (await server.dev(`/dev/codes?email=${encodeURIComponent(mail)}`)).data.code;
+    const again = await call(
+      server,
+      null,
+      'POST',
+      'api/users/register/',
+      form({ email: mail, password: 'secret1', code }),
+    );
+    expect(again.body.code).toBe(200);
   });
 });

@@ -28,7 +28,9 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
-export async function startTestServer(options: { now?: () => number } = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: { now?: () => number; origin?: string } = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'devserver-test-'));
   const log: string[] = [];
   const { app, url } = await startDevServer({
@@ -36,6 +38,7 @@ export async function startTestServer(options: { now?: () => number } = {}): Pro
     dataDir,
     log: (line) => log.push(line),
     now: options.now,
+    origin: options.origin,
   });
   const base = url.endsWith('/') ? url : url + '/';
   return {
