@@ -35,6 +35,8 @@ export function guardDevRoutes(app: FastifyInstance): void {
     const devRoute = path.startsWith(DEV_PREFIX) || (request.routeOptions.url ?? '').startsWith(DEV_PREFIX);
     if (!devRoute) return;
     if (isLoopbackAddress(request.socket.remoteAddress) && isLoopbackHost(request.headers.host)) return;
-    return reply.code(403).send(fail(403, 'development routes answer loopback requests to a loopback host only'));
+    return reply
+      .code(403)
+      .send(fail(403, 'development routes answer loopback requests to a loopback host only'));
   });
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -83,6 +83,12 @@ describe('development routes answer loopback only', () => {
       expect(devOnly.length).toBeGreaterThan(10);
       expect(devOnly.filter((route) => !route.split(' ')[1].startsWith(DEV_PREFIX))).toEqual([]);
       expect(routesOf(plain.app).filter((route) => route.split(' ')[1].startsWith(DEV_PREFIX))).toEqual([]);
+      // And each of them has its line in the README's table.
+      const readme = readFileSync(join(__dirname, 'README.md'), 'utf8');
+      const table = readme.slice(readme.indexOf('## Development-only routes'));
+      const listed = new Set(Array.from(table.matchAll(/`(\/dev\/[a-z/-]+)/g), (match) => match[1]));
+      const paths = new Set(devOnly.map((route) => route.split(' ')[1]));
+      expect([...paths].filter((path) => !listed.has(path))).toEqual([]);
     } finally {
       await Promise.all([plain.app.close(), dev.app.close()]);
       dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true }));

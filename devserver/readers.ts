@@ -11,7 +11,9 @@ export class BadInput extends Error {
 }
 
 function isAbsent(value: unknown): boolean {
-  return value === undefined || value === null || (typeof value !== 'number' && fieldText(value).trim() === '');
+  return (
+    value === undefined || value === null || (typeof value !== 'number' && fieldText(value).trim() === '')
+  );
 }
 
 /** Digits (or a JSON number) of a whole number; NaN for anything else. */
@@ -53,7 +55,11 @@ export function readOptionalDevUserId(context: DevContext, value: unknown, key =
 }
 
 /** A count a development route takes: a whole number from `min` (0) to 500; absent gives `fallback`. */
-export function readDevCount(value: unknown, key: string, options: { fallback?: number; min?: number } = {}): number {
+export function readDevCount(
+  value: unknown,
+  key: string,
+  options: { fallback?: number; min?: number } = {},
+): number {
   if (options.fallback !== undefined && isAbsent(value)) return options.fallback;
   const min = options.min ?? 0;
   const number = wholeNumberOf(value);

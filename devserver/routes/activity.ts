@@ -32,7 +32,6 @@ function bodyOf(request: FastifyRequest): Record<string, unknown> {
   return (request.body ?? {}) as Record<string, unknown>;
 }
 
-
 /** The activity centre's sign-in, its rules, its tasks with their claims, and the points history. */
 export async function activityRoutes(app: FastifyInstance, { context }: RouteOptions): Promise<void> {
   await app.register(formbody);

@@ -60,7 +60,8 @@ export async function devRoutes(app: FastifyInstance, { context }: RouteOptions)
     const body = (request.body ?? {}) as Body;
     const userId = readDevUserId(context, body.user_id);
     const kind = fieldText(body.kind);
-    if (!['preferences', 'home_person'].includes(kind)) return fail(400, 'kind must be preferences or home_person');
+    if (!['preferences', 'home_person'].includes(kind))
+      return fail(400, 'kind must be preferences or home_person');
     if (body.value === null || body.value === undefined) context.store.removeDocument(userId, kind);
     else context.store.setDocument(userId, kind, body.value);
     return ok({ user_id: userId, kind });

@@ -2,7 +2,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { isJsonMap } from '../../src/core/json/JsonReaders';
-import { type DevContext, fieldText, type RouteOptions, signedInUser } from '../context';
+import { type DevContext, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
 import { readDevUserId } from '../readers';
 import { MAX_UPLOAD_BYTES, multipartFailure } from '../uploads';
@@ -58,7 +58,8 @@ export async function voiceRoutes(app: FastifyInstance, { context }: RouteOption
         let size = 0;
         for await (const chunk of part.file) size += (chunk as Buffer).length;
         if (part.file.truncated) return refuse(reply, 413, `录音文件不能超过 ${MAX_UPLOAD_BYTES} 字节`);
-        if (part.fieldname === 'file_obj') upload = { filename: part.filename, mimetype: part.mimetype, size };
+        if (part.fieldname === 'file_obj')
+          upload = { filename: part.filename, mimetype: part.mimetype, size };
       }
     } catch (error) {
       throw multipartFailure(error);
