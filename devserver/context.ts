@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope';
+import { type DevLimits, devLimits } from './limits';
 import type { NoticeHub } from './notices/NoticeHub';
 import type { DevStore, UserRow } from './store/DevStore';
 
@@ -13,11 +14,19 @@ export interface DevContext {
   notices: NoticeHub;
   /** The configured origin ("http://host:port") absolute media addresses are built on; loopback when absent. */
   origin?: () => string;
+  /** The server's limits; the settings' defaults when absent. */
+  limits?: DevLimits;
 }
 
 /** The origin absolute media addresses are built on. */
 export function mediaOrigin(context: DevContext): string {
   return context.origin?.() ?? 'http://127.0.0.1';
+}
+
+const DEFAULT_LIMITS = devLimits();
+
+export function limitsOf(context: DevContext): DevLimits {
+  return context.limits ?? DEFAULT_LIMITS;
 }
 
 export interface RouteOptions {

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import type { DevContext } from './context';
 import { guardDevRoutes } from './devGuard';
 import { fail } from './envelope';
+import { type DevLimits, devLimits } from './limits';
 import { NoticeHub } from './notices/NoticeHub';
 import { BadInput } from './readers';
 import { accountRoutes } from './routes/account';
@@ -24,6 +25,7 @@ import { userRoutes } from './routes/user';
 import { uiDemoRoutes } from './routes/uiDemo';
 import { versionRoutes } from './routes/version';
 import { voiceDevRoutes, voiceRoutes } from './routes/voice';
+import { capConnectionsPerClient, watchSlowBodies } from './slowClients';
 import { DevStore } from './store/DevStore';
 
 /** The web export's folder of almanac year files. */
@@ -47,6 +49,8 @@ export interface DevServerOptions {
   now?: () => number;
   /** Where verification codes and other notes go; the console by default. */
   log?: (line: string) => void;
+  /** Limits over those of the environment (`devserver/limits.ts`). */
+  limits?: Partial<DevLimits>;
   /**
    * The origin media addresses are built on (`http://10.0.2.2:8080` for an emulator); by default
    * DEVSERVER_ORIGIN, else the address the server listens on. Never the request's `Host`.
@@ -98,13 +102,15 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   });
   const configuredOrigin = (options.origin ?? process.env.DEVSERVER_ORIGIN ?? '').replace(/\/+$/, '');
   const dataDir = resolve(options.dataDir ?? join(__dirname, 'data'));
+  const limits = devLimits(options.limits);
   const context: DevContext = {
-    store: new DevStore(dataDir, options.now ?? Date.now),
+    store: new DevStore(dataDir, options.now ?? Date.now, limits),
     now: options.now ?? Date.now,
     log: options.log ?? ((line) => console.log(`[devserver] ${line}`)),
     uploadsDir: join(dataDir, 'uploads'),
     notices: new NoticeHub(options.devRoutes === true),
     origin: () => configuredOrigin || listeningOrigin(app),
+    limits,
   };
   // Bad input gets a 4xx with a plain message; nothing else of a failure (no stack, no path) leaves the server.
   app.setErrorHandler((error, request, reply) => {
@@ -133,6 +139,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   if (options.devRoutes === true) guardDevRoutes(app);
   // Text bodies are read by no route of the contracts (the echo routes read their own): they get 415.
   app.removeContentTypeParser('text/plain');
+  capConnectionsPerClient(app, limits);
+  watchSlowBodies(app, limits);
   app.addHook('onClose', async () => {
     context.notices.closeAll();
     context.store.close();

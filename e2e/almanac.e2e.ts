@@ -39,19 +39,26 @@ interface FileDay {
   Day_Avoid?: string[];
 }
 
-/** January 2026's own days as the export's year file holds them. */
-function januaryDays(): FileDay[] {
-  const file = join(__dirname, '..', 'dist', 'assets', 'wnl_data', 'data_2026.json.gz');
-  const year = JSON.parse(gunzipSync(readFileSync(file)).toString('utf8')) as { month: { day: FileDay[] }[] };
-  return year.month[0].day.filter((day) => day.comment_date?.startsWith('2026-01-'));
+/** A month's own days as the export's year file holds them. */
+function monthDays(year = 2026, month = 1): FileDay[] {
+  const file = join(__dirname, '..', 'dist', 'assets', 'wnl_data', `data_${year}.json.gz`);
+  const data = JSON.parse(gunzipSync(readFileSync(file)).toString('utf8')) as { month: { day: FileDay[] }[] };
+  const prefix = `${year}-${String(month).padStart(2, '0')}-`;
+  return data.month[month - 1].day.filter((day) => day.comment_date?.startsWith(prefix));
 }
+const januaryDays = () => monthDays();
 
 const dateOf = (day: number) => `2026-01-${String(day).padStart(2, '0')}`;
 
-async function openAlmanac(ctx: E2EContext, viewport = PHONE, locale = 'zh-CN'): Promise<Page> {
+async function openAlmanac(
+  ctx: E2EContext,
+  viewport = PHONE,
+  locale = 'zh-CN',
+  today = TODAY,
+): Promise<Page> {
   const page = await ctx.newPage({ viewport, locale });
   // The clock starts on the test's day and runs on from there.
-  await page.clock.install({ time: TODAY });
+  await page.clock.install({ time: today });
   await page.addInitScript(() => {
     window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
     window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
@@ -66,7 +73,7 @@ async function openAlmanac(ctx: E2EContext, viewport = PHONE, locale = 'zh-CN'):
   await waitForTestId(page, 'main-tab-bar', 20000);
   await byId(page, 'gallery-tab-pages').click();
   await byId(page, 'gallery-page-/PerpetualCalendarPage').click();
-  await waitForSettled(page, 'almanac-month-2026-1', 20000);
+  await waitForSettled(page, `almanac-month-${today.getUTCFullYear()}-${today.getUTCMonth() + 1}`, 20000);
   return page;
 }
 
@@ -164,7 +171,7 @@ export const tests: E2ETest[] = [
       await expectText(page, 'almanac-info-title', '冬月廿七');
       await expectText(page, 'almanac-info-yi-badge', '宜');
       await expectText(page, 'almanac-info-ji-badge', '忌');
-      await expectText(page, 'almanac-info-yi-names', '入学（考试）,安床,祭祀,祈福,成年礼,临政亲民');
+      await expectText(page, 'almanac-info-yi-names', '探亲访友,安床,提案,临政亲民');
       assert((await text(page, 'almanac-info-ji-names')).startsWith('外出,求医疗病,结婚,'), 'the 忌 names');
       assert((await text(page, 'almanac-info-hours')).includes('丙寅 03:00-05:00'), 'the good hours');
       await expectText(page, 'almanac-info-direction-0-value', '正北');
@@ -336,8 +343,7 @@ export const tests: E2ETest[] = [
       await expectText(
         page,
         'almanac-info-yi-names',
-        'Enrollment / Examinations,Setting the Bed,Ancestral Worship,Praying for Blessings,' +
-          'Coming-of-Age Ceremony,Public Inspection',
+        'Visiting Friends,Setting the Bed,Proposal Submission,Public Inspection',
       );
       await expectText(page, 'calendar-filter-name', 'Pick');
       await openFilter(page);
@@ -347,4 +353,21 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, 'almanac-english');
     },
   },
+
+  ...['2024-12-29', '2025-09-06', '2025-04-05', '2026-04-10', '2025-10-13'].map((date) => ({
+    name: `shows the 宜 and 忌 of ${date} as its year file lists them`,
+    async run(ctx: E2EContext) {
+      const [year, month] = date.split('-').map(Number);
+      const page = await openAlmanac(ctx, PHONE, 'zh-CN', new Date(`${date}T10:00:00Z`));
+      const day = monthDays(year, month).find((cell) => cell.comment_date === date);
+      assert(day, `no ${date} in the year file`);
+      const [suits, avoids] = [day.Day_Like ?? [], day.Day_Avoid ?? []];
+      // Neither list: the panel says 诸事不宜 and leaves one empty 忌 name.
+      const blank = suits.length === 0 && avoids.length === 0;
+      await expectText(page, 'almanac-info-yi-names', blank ? '诸事不宜' : suits.join(','));
+      await expectText(page, 'almanac-info-ji-names', avoids.join(','));
+      await byId(page, 'almanac-info-ji-names').scrollIntoViewIfNeeded();
+      await ctx.screenshot(page, `almanac-day-${date}`);
+    },
+  })),
 ];

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { TEST_RUN_LIMITS } from '../devserver/limits';
 import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, type E2ETest, findChromium, makeContext } from './harness';
 
@@ -38,7 +39,11 @@ async function main(): Promise<void> {
       if (!filter || title.includes(filter)) queue.push({ title, test });
     }
   }
-  const { app, url } = await startDevServer({ webDir: join(__dirname, '..', 'dist'), devRoutes: true });
+  const { app, url } = await startDevServer({
+    webDir: join(__dirname, '..', 'dist'),
+    devRoutes: true,
+    limits: TEST_RUN_LIMITS,
+  });
   const baseUrl = url.endsWith('/') ? url : url + '/';
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   let passed = 0;

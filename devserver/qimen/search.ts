@@ -67,19 +67,27 @@ export function chartMeets(chart: Chart, criteria: Criteria): boolean {
   return chart.palaces.some((palace) => palace.number !== 5 && palaceMeets(palace, chart, criteria));
 }
 
+/** Adds the matching charts of the day at `midnight` (local seconds) to `found`, merging equal charts. */
+export function searchDay(
+  method: QimenMethod,
+  midnight: number,
+  criteria: Criteria,
+  found: Map<string, PanJson>,
+): void {
+  const { year, month, day } = fieldsOf(midnight);
+  for (const segment of daySegments(method, year, month, day)) {
+    if (!chartMeets(segment.chart, criteria)) continue;
+    const chart = chartJson(segment.chart, []);
+    const key = JSON.stringify(chart);
+    const earlier = found.get(key);
+    if (earlier === undefined) found.set(key, { ...chart, pan_time_list: [spanJson(segment)] });
+    else earlier.pan_time_list.push(spanJson(segment));
+  }
+}
+
 /** The matching charts of the days `first` … `last` (local seconds of their midnights), in time order. */
 export function searchSlots(method: QimenMethod, first: number, last: number, criteria: Criteria): PanJson[] {
   const found = new Map<string, PanJson>();
-  for (let midnight = first; midnight <= last; midnight += DAY) {
-    const { year, month, day } = fieldsOf(midnight);
-    for (const segment of daySegments(method, year, month, day)) {
-      if (!chartMeets(segment.chart, criteria)) continue;
-      const chart = chartJson(segment.chart, []);
-      const key = JSON.stringify(chart);
-      const earlier = found.get(key);
-      if (earlier === undefined) found.set(key, { ...chart, pan_time_list: [spanJson(segment)] });
-      else earlier.pan_time_list.push(spanJson(segment));
-    }
-  }
+  for (let midnight = first; midnight <= last; midnight += DAY) searchDay(method, midnight, criteria, found);
   return [...found.values()];
 }

@@ -16,7 +16,9 @@ import {
   type RouteOptions,
 } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
+import { devLimits } from '../limits';
 import type { AccountAddress } from '../store/AccountStore';
+import { FEEDBACK_PARTS, HEADSHOT_PARTS, tooLargeInfo, uploadLimits } from '../uploadQuota';
 import {
   absoluteMediaUrl,
   MAX_UPLOAD_BYTES,
@@ -31,7 +33,17 @@ export const CODE_LIFETIME_MS = 5 * 60_000;
 
 const PHONE = /^\d{5,15}$/;
 const DIALLING_CODE = /^\d{1,4}$/;
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/**
+ * An e-mail address as one "@" between a local part and a domain with a dot inside it, without blanks; checked
+ * in one pass, so that no input makes it slow.
+ */
+export function isEmail(text: string): boolean {
+  const at = text.indexOf('@');
+  if (at < 1 || text.indexOf('@', at + 1) !== -1 || /\s/.test(text)) return false;
+  const dot = text.indexOf('.', at + 2);
+  return dot !== -1 && dot < text.length - 1;
+}
 
 /** The key under which a code is kept: the phone with its dialling code, or the address in lower case. */
 export function phoneTarget(globe: string, phone: string): string {
@@ -62,14 +74,24 @@ export const ACCOUNT_TAKEN = '该账号已注册';
 export const ACCOUNT_UNKNOWN = '该账号未注册';
 export const PASSWORD_LENGTH = '密码长度应为6-12位';
 export const TOO_MANY_CODES = '验证码发送过于频繁，请稍后再试';
+export const CODE_LOCKED = '验证码错误次数过多，请稍后再试';
+export const ACCOUNT_TOO_LONG = '账号过长';
+
+const ACCOUNT_MAX_CHARS = devLimits().accountMaxChars;
+
+/** Whether a form's account texts are longer than an account may be (checked before any pattern). */
+function accountTooLong(body: Body): boolean {
+  return [body.email, body.phone, body.globe].some((value) => fieldText(value).length > ACCOUNT_MAX_CHARS);
+}
 
 /** The account a form names: its "email", else its "phone" with "globe" (86 when absent). */
 export function accountOf(body: Body): { address: AccountAddress; target: string } | { error: string } {
+  if (accountTooLong(body)) return { error: ACCOUNT_TOO_LONG };
   const email = fieldText(body.email).trim();
   const phone = fieldText(body.phone).trim();
   const globe = canonicalDiallingCode(body.globe);
   if (email !== '') {
-    if (!EMAIL.test(email)) return { error: '请输入正确的邮箱' };
+    if (!isEmail(email)) return { error: '请输入正确的邮箱' };
     const address = email.toLowerCase();
     return { address: { email: address }, target: emailTarget(address) };
   }
@@ -90,6 +112,8 @@ function codeRefusal(context: DevContext, target: string, code: string): string 
       return CODE_WRONG;
     case 'none':
       return CODE_NOT_LIVE;
+    case 'locked':
+      return CODE_LOCKED;
   }
 }
 
@@ -193,15 +217,16 @@ function smsReceipt(now: number): Record<string, unknown> {
 /** Verification codes, the headshot and feedback. */
 export async function accountRoutes(app: FastifyInstance, { context }: RouteOptions): Promise<void> {
   await app.register(formbody);
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 9 } });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 9, fields: 20 } });
 
-  const sendSms = (domestic: boolean) => async (request: { body: unknown }) => {
+  const sendSms = (domestic: boolean) => async (request: { body: unknown; ip: string }) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
+    if (accountTooLong(body)) return fail(400, ACCOUNT_TOO_LONG, {});
     const phone = fieldText(body.phone).trim();
     const globe = canonicalDiallingCode(body.globe);
     if (!PHONE.test(phone) || globe === null) return fail(400, '请输入正确的手机号', {});
     if (domestic && globe !== '86') return fail(400, '国内短信仅支持+86号码', {});
-    const code = context.store.issueCode(phoneTarget(globe, phone), CODE_LIFETIME_MS);
+    const code = context.store.issueCode(phoneTarget(globe, phone), CODE_LIFETIME_MS, request.ip);
     if (code === null) return fail(429, TOO_MANY_CODES, {});
     // The code is shown here and on the development route, never in the reply.
     context.log(`verification code for +${globe} ${phone}: ${code} (valid ${CODE_LIFETIME_MS / 60_000} min)`);
@@ -212,9 +237,10 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
 
   app.post('/api/users/send_mail_code/', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
+    if (accountTooLong(body)) return fail(400, ACCOUNT_TOO_LONG, {});
     const email = fieldText(body.email).trim();
-    if (!EMAIL.test(email)) return fail(400, '请输入正确的邮箱', {});
-    const code = context.store.issueCode(emailTarget(email), CODE_LIFETIME_MS);
+    if (!isEmail(email)) return fail(400, '请输入正确的邮箱', {});
+    const code = context.store.issueCode(emailTarget(email), CODE_LIFETIME_MS, request.ip);
     if (code === null) return fail(429, TOO_MANY_CODES, {});
     context.log(`verification code for ${email}: ${code} (valid ${CODE_LIFETIME_MS / 60_000} min)`);
     return ok(smsReceipt(context.now()), '验证码发送成功');
@@ -332,8 +358,9 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
       }
       return fail(400, '没有可修改的内容');
     }
+    const limits = await uploadLimits(context, user, HEADSHOT_PARTS);
     try {
-      const { files } = await readMultipart(request, context.uploadsDir);
+      const { files } = await readMultipart(request, context.uploadsDir, limits);
       const headshot = files.find((file) => file.field === 'headshot');
       const kind = headshot ? await imageKindOf(join(context.uploadsDir, storedNameOf(headshot.url))) : null;
       // Only the picture is kept, under a name of its own kind; anything else that came goes at once.
@@ -360,7 +387,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         error instanceof UploadTooLargeError ||
         (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
       ) {
-        return reply.code(413).send(fail(413, '文件过大'));
+        return reply.code(413).send(fail(413, tooLargeInfo(context, limits)));
       }
       throw error;
     }
@@ -387,8 +414,9 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     if (!request.isMultipart()) return fail(400, '请以表单提交反馈');
+    const limits = await uploadLimits(context, user, FEEDBACK_PARTS);
     try {
-      const { fields, files } = await readMultipart(request, context.uploadsDir);
+      const { fields, files } = await readMultipart(request, context.uploadsDir, limits);
       const id = context.store.addFeedback(user.id, fields, files);
       return ok(
         { id, files: files.map(({ field, size, sha256, url }) => ({ field, size, sha256, url })) },
@@ -399,7 +427,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         error instanceof UploadTooLargeError ||
         (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
       ) {
-        return reply.code(413).send(fail(413, '文件过大'));
+        return reply.code(413).send(fail(413, tooLargeInfo(context, limits)));
       }
       throw error;
     }

@@ -17,8 +17,12 @@ const ACCOUNT_COLUMN = /^(user_id|.+_user_id|sender_id|receiver_id|partner_id)$/
 const DEPENDENT_TABLES: Record<string, { column: string; parent: string; key: string }[] | null> = {
   sqlite_sequence: null,
   activity_tasks: null,
-  // Keyed by the phone or address a code went to, and gone within minutes.
+  // Keyed by the phone, address or client a code went to: the codes, their quotas and locks outlive an account,
+  // so a deletion cannot reset them.
   verification_codes: null,
+  code_requests: null,
+  code_misses: null,
+  code_locks: null,
   archive_group_members: [
     { column: 'group_id', parent: 'archive_groups', key: 'id' },
     { column: 'archive_id', parent: 'archives', key: 'id' },
@@ -189,7 +193,7 @@ describe('DELETE api/users/<id>/', () => {
       .data.headshot;
     const feedback = new FormData();
     feedback.append('content', 'slow');
-    feedback.append('file', new Blob([PNG], { type: 'image/png' }), 'shot.png');
+    feedback.append('feedback_files', new Blob([PNG], { type: 'image/png' }), 'shot.png');
     const feedbackFile = (
       await call(server, who, 'POST', 'api/user/add-problem-feedback/', { multipart: feedback })
     ).body.data.files[0].url;

@@ -14,8 +14,9 @@ import {
 import { probabilityReading, probabilityWelcome } from '../ai/probability';
 import { cutIntoFragments, hashText, seededRandom } from '../ai/chunks';
 import { FAULT_KINDS, type StreamFault, writeAnswerStream } from '../ai/streamWriter';
-import { chinaDay, type DevContext, fieldText, type RouteOptions, signedInUser } from '../context';
+import { chinaDay, type DevContext, fieldText, limitsOf, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
+import { cutToCodePoints, longerThan } from '../limits';
 import { readDevCount, readDevUserId } from '../readers';
 import type { AiStore } from '../store/AiStore';
 import type { UserRow } from '../store/DevStore';
@@ -102,6 +103,26 @@ function personOfBirth(birth: unknown): Person | null {
   return { name: textOf(birth.name), birthday: `${date} ${time}`, male: birth.gender === 'male' };
 }
 
+/** The texts of a request that make up its question. */
+const QUESTION_KEYS = ['content', 'user_data', 'class_type', 'date_data', 'is_top_user', 'message'];
+
+/** The refusal of a question over the length the hosts take, or null. */
+function questionTooLong(context: DevContext, body: JsonMap): string | null {
+  const max = limitsOf(context).aiQuestionMaxChars;
+  const key = QUESTION_KEYS.find((name) => longerThan(textOf(body[name]), max));
+  return key === undefined ? null : `${key} 不能超过 ${max} 个字`;
+}
+
+/** A reading within the answer length the hosts stream. */
+function cappedReading(context: DevContext, reading: Reading): Reading {
+  const max = limitsOf(context).aiAnswerMaxChars;
+  return {
+    ...reading,
+    reasoning: cutToCodePoints(reading.reasoning, max),
+    answer: cutToCodePoints(reading.answer, max),
+  };
+}
+
 /** The older server's reading for a full or short request body. */
 function legacyReading(
   context: DevContext,
@@ -155,11 +176,14 @@ export async function aiRoutes(app: FastifyInstance, options: AiRouteOptions): P
     const body = jsonObject(request, reply);
     if (!body) return reply;
     if (integerOf(body[idKey]) !== user.id) return refuse(reply, 403, `${idKey} 与登录用户不符`);
+    const tooLong = questionTooLong(context, body);
+    if (tooLong !== null) return refuse(reply, 400, tooLong);
     let roomId = textOf(body.room_id);
     const owner = roomId === '' ? null : store.legacyRoomOwner(roomId);
     if (owner !== null && owner !== user.id) return refuse(reply, 403, '无权访问该会话');
     if (owner === null) roomId = store.newLegacyRoom(user.id);
-    const { reading, question } = legacyReading(context, user, body);
+    const { reading: full, question } = legacyReading(context, user, body);
+    const reading = cappedReading(context, full);
     const seed = `${question || textOf(body.class_type)}|${chinaDay(context.now())}`;
     await writeAnswerStream(
       reply,
@@ -377,11 +401,13 @@ export async function aiRoutes(app: FastifyInstance, options: AiRouteOptions): P
       if (!room) return reply;
       const question = textOf(body.message).trim();
       if (question === '') return refuse(reply, 400, 'message 不能为空');
+      const tooLong = questionTooLong(context, body);
+      if (tooLong !== null) return refuse(reply, 400, tooLong);
       const modelId = body.model_id === undefined ? 'deepseek' : textOf(body.model_id);
       if (!CHAT_MODELS.some((model) => model.id === modelId))
         return refuse(reply, 400, `未知的模型：${modelId}`);
       const person = personOfBirth(body.birth) ?? storedPerson(context, user.id);
-      const reading = questionReading(question, person, languageOfText(question));
+      const reading = cappedReading(context, questionReading(question, person, languageOfText(question)));
       await writeAnswerStream(
         reply,
         {

@@ -3,8 +3,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { candidateDates } from '../archives/candidates';
 import { deriveArchive } from '../archives/derive';
-import { chinaDateTime, type DevContext, fieldText, type RouteOptions, signedInUser } from '../context';
+import {
+  chinaDateTime,
+  type DevContext,
+  fieldText,
+  limitsOf,
+  type RouteOptions,
+  signedInUser,
+} from '../context';
 import { type Envelope, fail, ok } from '../envelope';
+import { sendEnvelopeList } from '../jsonList';
+import { longerThan } from '../limits';
 import masters from '../fixtures/masters.json';
 import { type ArchiveFields, MAX_GROUPS, type NoticeRow } from '../store/ArchiveStore';
 import type { UserRow } from '../store/DevStore';
@@ -46,15 +55,32 @@ function lengthOf(text: string): number {
   return Array.from(text).length;
 }
 
+/** The first of the form's texts over its length in code points, as its refusal; null when all fit. */
+function overLong(texts: [string, string, number, string][]): string | null {
+  for (const [key, text, max, label] of texts) {
+    if (longerThan(text, max)) return `${label}（${key}）不能超过 ${max} 个字`;
+  }
+  return null;
+}
+
 /** The form of a create or edit, checked and derived; a text is the refusal. */
-function archiveFields(body: Body): ArchiveFields | string {
+function archiveFields(context: DevContext, body: Body): ArchiveFields | string {
+  const limits = limitsOf(context);
   const countName = fieldText(body.countName);
+  const note = fieldText(body.note);
+  const address = fieldText(body.address);
+  const tooLong = overLong([
+    ['countName', countName, limits.archiveNameMaxChars, '姓名'],
+    ['note', note, limits.archiveNoteMaxChars, '备注'],
+    ['address', address, limits.archiveAddressMaxChars, '出生地点'],
+  ]);
+  if (tooLong !== null) return tooLong;
   if (countName.trim() === '') return 'countName 不能为空';
   const gender = flagOf(body.gender);
   if (gender === null) return 'gender 须为 True 或 False';
   const derived = deriveArchive(countName, fieldText(body.userBirthday));
   if (derived === null) return '生日时间格式异常';
-  return { countName, gender, note: fieldText(body.note), address: fieldText(body.address), derived };
+  return { countName, gender, note, address, derived };
 }
 
 function userJson(
@@ -156,16 +182,24 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   const queryOf = (request: FastifyRequest): Body => (request.query ?? {}) as Body;
   const idParam = (request: FastifyRequest) => positiveId((request.params as { id?: string }).id);
 
+  // Sent piece by piece: a list is never too large to answer.
   app.get(
     '/api/names/all',
-    signed((user) => ok(store.list(user.id))),
+    signed((user, _request, reply) => sendEnvelopeList(reply, store.list(user.id))),
   );
+
+  const archiveQuotaRefusal = (userId: number, adding = 1): Envelope | null => {
+    const max = limitsOf(context).archivesPerAccount;
+    return store.count(userId) + adding > max ? fail(400, `最多保存${max}个档案`) : null;
+  };
 
   app.post(
     '/api/names/',
     signed((user, request) => {
-      const fields = archiveFields(bodyOf(request));
+      const fields = archiveFields(context, bodyOf(request));
       if (typeof fields === 'string') return fail(400, fields);
+      const full = archiveQuotaRefusal(user.id);
+      if (full) return full;
       const id = store.create(user.id, fields);
       return ok(store.archiveJson(user.id, id), '添加成功');
     }),
@@ -176,7 +210,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
     signed((user, request) => {
       const id = idParam(request);
       if (id === null || store.archiveJson(user.id, id) === null) return fail(404, NO_ARCHIVE);
-      const fields = archiveFields(bodyOf(request));
+      const fields = archiveFields(context, bodyOf(request));
       if (typeof fields === 'string') return fail(400, fields);
       store.update(user.id, id, fields);
       return ok(store.archiveJson(user.id, id), '修改成功');
@@ -361,6 +395,8 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
       if (!row || (row.receiver_id !== user.id && row.sender_id !== user.id)) return fail(404, '通知不存在');
       if (row.receiver_id !== user.id) return fail(403, '只有接收者可以处理该通知');
       if (row.status !== 0) return fail(400, '该通知已处理');
+      const full = status === 1 ? archiveQuotaRefusal(user.id) : null;
+      if (full) return full;
       return ok(answer(user, row, status === 1), status === 1 ? '已同意' : '已拒绝');
     }),
   );
@@ -370,6 +406,8 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
     signed((user, request) => {
       const status = integer(bodyOf(request).status);
       if (status !== 0 && status !== 1) return fail(400, 'status 须为 1（接受）或 0（拒绝）');
+      const full = status === 1 ? archiveQuotaRefusal(user.id, store.waitingReceived(user.id).length) : null;
+      if (full) return full;
       const made = store
         .waitingReceived(user.id)
         .map((row) => answer(user, row, status === 1))

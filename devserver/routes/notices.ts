@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteOptions } from '../context';
+import { limitsOf, type RouteOptions } from '../context';
 
 /** How long a new connection may take to prove its sign-in. */
 const AUTH_WAIT_MS = 10_000;
@@ -54,6 +54,11 @@ export async function noticeRoutes(app: FastifyInstance, { context }: RouteOptio
         const user = token === null ? null : context.store.userForToken(token);
         if (!user || String(user.id) !== pathId) {
           socket.close(1008, 'not signed in');
+          return;
+        }
+        // A user's sockets are capped: one past the cap is refused, the open ones keep their notices.
+        if (context.notices.openCount(user.id) >= limitsOf(context).socketsPerUser) {
+          socket.close(1008, 'too many sockets');
           return;
         }
         userId = user.id;

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { almanacDayOf } from '../../src/almanac/engine/almanacDay';
 import { dayNumberOf } from '../../src/almanac/engine/calendarBasis';
 import { deriveArchive } from '../archives/derive';
 import type { DevContext } from '../context';
@@ -88,6 +89,22 @@ describe('the person calendar routes', () => {
     expect(page.day.filter((day) => day.is_day).map((day) => day.comment_date)).toEqual(['2026-12-26']);
     expect(dayOf(page.day, '2026-12-26')).not.toHaveProperty('day_type');
     expect(dayOf(page.day, '2026-12-26')).not.toHaveProperty('day_chinese_hour_list');
+  });
+
+  it.each([
+    // A 上 grade 四废 day keeps its suits; a 建 day meeting 月刑 without a virtue god lists nothing.
+    ['2025-10-13', ['领证办席', '订婚', '结婚', '交易', '捕捉'], ['栽种', '牧养']],
+    ['2025-04-05', [], []],
+    // A 平 day with 月刑 avoids even what its 月德合 suits.
+    ['2024-12-29', ['祭祀'], ['纳财', '订婚', '领证办席', '安床', '祈福', '求嗣', '修仓库']],
+  ])("lists on %s the almanac day's 宜 %j and 忌 %j", async (date, suits, avoids) => {
+    const [year, month, dayOfMonth] = date.split('-').map(Number);
+    const cell = dayOf((await monthDays(year, month)).day, date);
+    const almanac = almanacDayOf(year, month, dayOfMonth);
+    expect([cell.Day_Like, cell.Day_Avoid]).toEqual([almanac.suits, almanac.avoids]);
+    expect(cell.Day_Like).toEqual(expect.arrayContaining(suits));
+    expect(cell.Day_Avoid).toEqual(expect.arrayContaining(avoids));
+    if (suits.length === 0) expect([cell.Day_Like, cell.Day_Avoid]).toEqual([[], []]);
   });
 
   it('gives the ten gods of the day stem and of the branch main hidden stem against 丙', async () => {

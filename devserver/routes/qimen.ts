@@ -11,12 +11,11 @@ import {
   GATES,
   localSeconds,
   LUCK_NAMES,
-  monthReply,
   PLATE_STEM_OPTIONS,
   QimenMethod,
-  searchSlots,
   STARS,
 } from '../qimen';
+import { monthReplyInTurns, searchSlotsInTurns } from '../qimen/inTurns';
 
 type Query = Record<string, unknown>;
 
@@ -110,9 +109,9 @@ export function searchOf(query: Query): {
 }
 
 /** The reply of a handler, or the 400 naming the key that is wrong. */
-function answer(compute: () => unknown) {
+async function answer(compute: () => unknown) {
   try {
-    return ok(compute());
+    return ok(await compute());
   } catch (error) {
     if (error instanceof BadQuery) return fail(400, error.message);
     throw error;
@@ -127,7 +126,7 @@ export async function qimenRoutes(app: FastifyInstance, options: RouteOptions): 
     if (!signedInUser(context, request, reply)) return reply;
     return answer(() => {
       const { year, month } = monthOfTime(request.query);
-      return monthReply(methodOf(request.query), year, month);
+      return monthReplyInTurns(methodOf(request.query), year, month);
     });
   });
 
@@ -140,7 +139,7 @@ export async function qimenRoutes(app: FastifyInstance, options: RouteOptions): 
     if (!signedInUser(context, request, reply)) return reply;
     return answer(() => {
       const { method, first, last, criteria } = searchOf(request.query);
-      return searchSlots(method, first, last, criteria);
+      return searchSlotsInTurns(method, first, last, criteria);
     });
   });
 }

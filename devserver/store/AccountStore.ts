@@ -1,6 +1,8 @@
 import type Database from 'better-sqlite3';
 import { createHash, createHmac, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { type DevLimits, devLimits } from '../limits';
+
 const DAY_MS = 24 * 3_600_000;
 
 function settingNumber(name: string, fallback: number): number {
@@ -12,8 +14,8 @@ function settingNumber(name: string, fallback: number): number {
 export const TOKEN_LIFETIME_MS = settingNumber('DEVSERVER_TOKEN_DAYS', 30) * DAY_MS;
 /** Wrong tries a code takes before it is dead. */
 export const CODE_MAX_MISSES = 5;
-/** Codes one phone or address may be sent per minute (DEVSERVER_CODE_SENDS_PER_MINUTE, 5 by default). */
-export const CODE_SENDS_PER_MINUTE = settingNumber('DEVSERVER_CODE_SENDS_PER_MINUTE', 5);
+/** Codes one phone or address may be sent per minute by default (DEVSERVER_CODE_SENDS_PER_MINUTE). */
+export const CODE_SENDS_PER_MINUTE = devLimits().codeSendsPerMinute;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS accounts (
@@ -45,6 +47,21 @@ CREATE TABLE IF NOT EXISTS verification_codes (
   spent INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS verification_codes_by_target ON verification_codes(target);
+CREATE TABLE IF NOT EXISTS code_requests (
+  client TEXT NOT NULL,
+  target TEXT NOT NULL,
+  sent_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_requests_by_client ON code_requests(client, sent_at);
+CREATE TABLE IF NOT EXISTS code_misses (
+  target TEXT NOT NULL,
+  missed_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_misses_by_target ON code_misses(target, missed_at);
+CREATE TABLE IF NOT EXISTS code_locks (
+  target TEXT PRIMARY KEY,
+  locked_until INTEGER NOT NULL
+);
 -- Earlier runs kept tokens and codes in clear.
 DROP TABLE IF EXISTS tokens;
 DROP TABLE IF EXISTS codes;
@@ -72,7 +89,7 @@ interface StoredAccount {
 /** Where a new account's sign-in goes: a phone with its dialling code ("+86"), or an e-mail address. */
 export type AccountAddress = { phone: string; phoneArea: string } | { email: string };
 
-export type CodeCheck = 'ok' | 'wrong' | 'none';
+export type CodeCheck = 'ok' | 'wrong' | 'none' | 'locked';
 
 function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -109,6 +126,7 @@ export class AccountStore {
   constructor(
     private readonly db: Database.Database,
     private readonly now: () => number,
+    private readonly limits: DevLimits = devLimits(),
   ) {
     this.db.exec(SCHEMA);
   }
@@ -235,14 +253,35 @@ export class AccountStore {
 
   /**
    * A random four-digit code for the target, valid for `lifetimeMs`; earlier codes of the target lapse. Null when
-   * the target was sent its share of codes in the last minute.
+   * the target was sent its share of codes this minute or today, when its code checks are locked, or when the
+   * client address asked for its share of codes this hour or for its share of targets today.
    */
-  issueCode(target: string, lifetimeMs: number): string | null {
+  issueCode(target: string, lifetimeMs: number, client = ''): string | null {
     const now = this.now();
-    const { sent } = this.db
-      .prepare('SELECT COUNT(*) AS sent FROM verification_codes WHERE target = ? AND sent_at > ?')
-      .get(target, now - 60_000) as { sent: number };
-    if (sent >= CODE_SENDS_PER_MINUTE) return null;
+    const limits = this.limits;
+    this.db.prepare('DELETE FROM code_requests WHERE sent_at <= ?').run(now - DAY_MS);
+    const sentSince = (since: number) =>
+      (
+        this.db
+          .prepare('SELECT COUNT(*) AS sent FROM verification_codes WHERE target = ? AND sent_at > ?')
+          .get(target, since) as { sent: number }
+      ).sent;
+    if (sentSince(now - 60_000) >= limits.codeSendsPerMinute) return null;
+    if (sentSince(now - DAY_MS) >= limits.codeSendsPerDay) return null;
+    if (this.lockedUntil(target) > now) return null;
+    const byClient = this.db
+      .prepare(
+        `SELECT COUNT(*) AS sent, COUNT(DISTINCT target) AS targets,
+           SUM(target = ?) AS again FROM code_requests WHERE client = ? AND sent_at > ?`,
+      )
+      .get(target, client, now - DAY_MS) as { sent: number; targets: number; again: number | null };
+    const lastHour = (
+      this.db
+        .prepare('SELECT COUNT(*) AS sent FROM code_requests WHERE client = ? AND sent_at > ?')
+        .get(client, now - 3_600_000) as { sent: number }
+    ).sent;
+    if (lastHour >= limits.clientCodeSendsPerHour) return null;
+    if ((byClient.again ?? 0) === 0 && byClient.targets >= limits.clientCodeTargetsPerDay) return null;
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     this.db.transaction(() => {
       this.db.prepare('UPDATE verification_codes SET spent = 1 WHERE target = ? AND spent = 0').run(target);
@@ -251,9 +290,41 @@ export class AccountStore {
           'INSERT INTO verification_codes (target, code_hash, sent_at, expires_at) VALUES (?, ?, ?, ?)',
         )
         .run(target, this.hashCode(target, code), now, now + lifetimeMs);
+      this.db
+        .prepare('INSERT INTO code_requests (client, target, sent_at) VALUES (?, ?, ?)')
+        .run(client, target, now);
     })();
     this.liveCodes.set(target, { code, expiresAt: now + lifetimeMs });
     return code;
+  }
+
+  /** Until when the target's code checks are locked (0: not locked). */
+  private lockedUntil(target: string): number {
+    const row = this.db.prepare('SELECT locked_until FROM code_locks WHERE target = ?').get(target) as
+      { locked_until: number } | undefined;
+    return row?.locked_until ?? 0;
+  }
+
+  /** A miss of the target's code; enough of them within the lock time lock its checks and end its code. */
+  private countMiss(target: string): void {
+    const now = this.now();
+    const lockMs = this.limits.codeLockMinutes * 60_000;
+    this.db.prepare('DELETE FROM code_misses WHERE target = ? AND missed_at <= ?').run(target, now - lockMs);
+    this.db.prepare('INSERT INTO code_misses (target, missed_at) VALUES (?, ?)').run(target, now);
+    const { misses } = this.db
+      .prepare('SELECT COUNT(*) AS misses FROM code_misses WHERE target = ?')
+      .get(target) as { misses: number };
+    if (misses < this.limits.codeMissesBeforeLock) return;
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          'INSERT INTO code_locks (target, locked_until) VALUES (?, ?) ON CONFLICT(target) DO UPDATE SET locked_until = excluded.locked_until',
+        )
+        .run(target, now + lockMs);
+      this.db.prepare('DELETE FROM code_misses WHERE target = ?').run(target);
+      this.db.prepare('UPDATE verification_codes SET spent = 1 WHERE target = ? AND spent = 0').run(target);
+    })();
+    this.liveCodes.delete(target);
   }
 
   /** The code that would be accepted now (for the development route), if any. */
@@ -276,9 +347,10 @@ export class AccountStore {
 
   /**
    * Spends the target's live code when `code` is it ("ok"); a wrong code counts a miss, and the fifth miss ends
-   * the code ("wrong"); "none" when no code is live.
+   * the code ("wrong"); "none" when no code is live; "locked" while the target's checks are locked.
    */
   checkCode(target: string, code: string): CodeCheck {
+    if (this.lockedUntil(target) > this.now()) return 'locked';
     const row = this.liveRow(target);
     if (row === null) return 'none';
     const given = Buffer.from(this.hashCode(target, code), 'hex');
@@ -288,7 +360,8 @@ export class AccountStore {
       return 'ok';
     }
     this.db.prepare('UPDATE verification_codes SET misses = misses + 1 WHERE id = ?').run(row.id);
-    return 'wrong';
+    this.countMiss(target);
+    return this.lockedUntil(target) > this.now() ? 'locked' : 'wrong';
   }
 
   /** True once for a live code; the code is spent by that. */

@@ -114,19 +114,30 @@ export class ArchiveStore {
     return row ? this.toJson(userId, row.id, JSON.parse(row.record) as StoredRecord) : null;
   }
 
-  /** Every archive of the user, oldest first. */
-  list(userId: number): Record<string, unknown>[] {
-    const rows = this.db
-      .prepare('SELECT id, record FROM archives WHERE user_id = ? ORDER BY id')
-      .all(userId) as {
-      id: number;
-      record: string;
-    }[];
+  /**
+   * Every archive of the user, oldest first, read one at a time as the caller goes: an account's archives need
+   * not fit in memory at once.
+   */
+  *list(userId: number): Generator<Record<string, unknown>> {
+    const ids = (
+      this.db.prepare('SELECT id FROM archives WHERE user_id = ? ORDER BY id').all(userId) as { id: number }[]
+    ).map((row) => row.id);
     const groups = this.membershipsOf(userId);
     const pin = this.pinOf(userId);
-    return rows.map((row) =>
-      this.toJson(userId, row.id, JSON.parse(row.record) as StoredRecord, groups, pin),
-    );
+    const read = this.db.prepare('SELECT record FROM archives WHERE id = ? AND user_id = ?');
+    for (const id of ids) {
+      const row = read.get(id, userId) as { record: string } | undefined;
+      if (row) yield this.toJson(userId, id, JSON.parse(row.record) as StoredRecord, groups, pin);
+    }
+  }
+
+  /** How many archives the user keeps. */
+  count(userId: number): number {
+    return (
+      this.db.prepare('SELECT COUNT(*) AS count FROM archives WHERE user_id = ?').get(userId) as {
+        count: number;
+      }
+    ).count;
   }
 
   /** A new archive; the first one of an account is pinned. */

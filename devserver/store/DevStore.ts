@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { type DevLimits, devLimits } from '../limits';
 import { AccountStore } from './AccountStore';
 import { ArchiveStore } from './ArchiveStore';
 import { ActivityStore } from './ActivityStore';
@@ -78,12 +79,13 @@ export class DevStore {
   constructor(
     dataDir: string,
     private readonly now: () => number,
+    limits: DevLimits = devLimits(),
   ) {
     mkdirSync(dataDir, { recursive: true });
     this.db = new Database(join(dataDir, 'devserver.db'));
     this.db.pragma('journal_mode = WAL');
     this.db.exec(SCHEMA);
-    this.accounts = new AccountStore(this.db, now);
+    this.accounts = new AccountStore(this.db, now, limits);
     this.archives = new ArchiveStore(this.db);
     this.activity = new ActivityStore(this.db);
     this.ai = new AiStore(this.db, now);
@@ -176,9 +178,9 @@ export class DevStore {
     this.db.prepare('UPDATE users SET headshot = ? WHERE id = ?').run(url, userId);
   }
 
-  /** A random four-digit code for the target, or null when it was sent its share this minute. */
-  issueCode(target: string, lifetimeMs: number): string | null {
-    return this.accounts.issueCode(target, lifetimeMs);
+  /** A random four-digit code for the target, or null when the target or the client had its share of codes. */
+  issueCode(target: string, lifetimeMs: number, client = ''): string | null {
+    return this.accounts.issueCode(target, lifetimeMs, client);
   }
 
   /** The code that would be accepted now, if any. */
@@ -248,6 +250,17 @@ export class DevStore {
       .prepare('INSERT INTO feedback (user_id, fields, files, created_at) VALUES (?, ?, ?, ?)')
       .run(userId, JSON.stringify(fields), JSON.stringify(files), this.now());
     return Number(result.lastInsertRowid);
+  }
+
+  /** The bytes of the files the user's feedback keeps. */
+  feedbackBytes(userId: number): number {
+    const row = this.db
+      .prepare(
+        `SELECT COALESCE(SUM(json_extract(file.value, '$.size')), 0) AS bytes
+         FROM feedback, json_each(feedback.files) AS file WHERE feedback.user_id = ?`,
+      )
+      .get(userId) as { bytes: number };
+    return row.bytes;
   }
 
   /** Stored feedback, newest first; of one user when given. */

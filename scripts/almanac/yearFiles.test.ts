@@ -16,6 +16,7 @@ import {
 import { MANSIONS, SIX_SUNS } from '../../src/almanac/engine';
 import { decodeYearFile } from '../../src/almanac/logic/AlmanacYearReader';
 import { CalendarModel, type Day } from '../../src/almanac/records';
+import { PerpetualUtils } from '../../src/almanac/texts';
 import {
   ALMANAC_YEARS,
   buildYearFile,
@@ -89,6 +90,12 @@ function cellFaults(cell: Day, dayNumber: number): string[] {
   check(
     !cell.dayLike.some((activity) => cell.dayAvoid.includes(activity)),
     'an activity both suits and is avoided',
+  );
+  // The descriptions page explains every listed activity, in its 宜 group or its 忌 group.
+  check(
+    cell.dayLike.every((activity) => PerpetualUtils.findEntry(0, activity) !== undefined) &&
+      cell.dayAvoid.every((activity) => PerpetualUtils.findEntry(1, activity) !== undefined),
+    'an activity without a description',
   );
   const directions = [
     cell.dayLikeGod,

@@ -1,43 +1,55 @@
-import { SIXTY_PILLARS } from '../../bazi/engine/ganZhi';
-import { ALMANAC_ACTIVITIES } from '../data/activityEnglishMap';
 import { DAY_OFFICER_NAMES } from '../data/almanacTermNames';
-import { activitiesOf, almanacDayOf } from './almanacDay';
-import { ALL_AVOIDED, GOD_ACTIVITIES, OFFICER_ACTIVITIES } from './activityRules';
-import { GOD_RULES, YELLOW_PATH_SPIRITS } from './godRules';
+import { almanacDayOf } from './almanacDay';
+import { GOD_ACTIVITIES, OFFICER_ACTIVITIES } from './activityRules';
 import { dateOfDayNumber, termYearOf } from './calendarBasis';
+import { CLASSICAL_ACTIVITIES } from './classicalActivities';
+import { GOD_RULES, YELLOW_PATH_SPIRITS } from './godRules';
 
-describe('宜 and 忌', () => {
-  it('use only the 58 activity names, the twelve officers and gods the days can have', () => {
+describe("the officers' and gods' own 宜 and 忌", () => {
+  it('cover the twelve officers and only gods the days can have, in classical event names', () => {
     expect(Object.keys(OFFICER_ACTIVITIES)).toEqual(DAY_OFFICER_NAMES);
-    const godNames = new Set([
-      ...GOD_RULES.map((rule) => rule.name),
-      ...YELLOW_PATH_SPIRITS.map((s) => s.name),
-    ]);
-    for (const name of [...Object.keys(GOD_ACTIVITIES), ...ALL_AVOIDED]) expect(godNames).toContain(name);
+    const godNames = new Set(GOD_RULES.map((rule) => rule.name));
+    for (const name of Object.keys(GOD_ACTIVITIES)) expect(godNames).toContain(name);
     for (const rule of [...Object.values(OFFICER_ACTIVITIES), ...Object.values(GOD_ACTIVITIES)]) {
-      for (const activity of [...rule.suits, ...rule.avoids]) expect(ALMANAC_ACTIVITIES).toContain(activity);
+      for (const event of [...rule.suits, ...rule.avoids]) expect(CLASSICAL_ACTIVITIES).toContain(event);
     }
   });
 
-  it('let what any god avoids never suit the day', () => {
-    expect(OFFICER_ACTIVITIES['成日'].suits).toContain('结婚');
-    const day = activitiesOf('成日', ['天喜'], ['月厌']);
-    expect(day.suits).not.toContain('结婚');
-    expect(day.avoids).toContain('结婚');
-    expect(day.suits).toContain('入学（考试）');
+  it.each(['月破', '月刑', '月厌', '平日', '收日', '闭日'])('let %s avoid 40 to 60 events', (name) => {
+    const own = OFFICER_ACTIVITIES[name] ?? GOD_ACTIVITIES[name];
+    expect(own.avoids.length).toBeGreaterThanOrEqual(40);
+    expect(own.avoids.length).toBeLessThanOrEqual(60);
   });
 
-  it('list nothing on a 四废 day (诸事不宜)', () => {
-    expect(activitiesOf('成日', ['天德', '月德'], ['四废'])).toEqual({ suits: [], avoids: [] });
-    const springMetal = almanacDayOf(2026, 4, 16);
-    expect(SIXTY_PILLARS[springMetal.dayIndex]).toBe('庚申');
-    expect(springMetal.badGods).toContain('四废');
-    expect([springMetal.suits, springMetal.avoids]).toEqual([[], []]);
+  it.each([
+    ['建日', '入学'],
+    ['建日', '祭祀'],
+    ['建日', '冠带'],
+  ])('no longer let %s suit %s', (officer, event) => {
+    expect(OFFICER_ACTIVITIES[officer].suits).not.toContain(event);
   });
 
-  it('keep the table order of the activities', () => {
-    const day = activitiesOf('成日', ['天德'], []);
-    expect(day.suits).toEqual(ALMANAC_ACTIVITIES.filter((activity) => day.suits.includes(activity)));
+  it('give the 黄道 spirits no events, so 青龙 and 司命 suit no 祭祀 of their own, nor 续世', () => {
+    for (const spirit of YELLOW_PATH_SPIRITS) expect(GOD_ACTIVITIES[spirit.name]).toBeUndefined();
+    expect(GOD_ACTIVITIES['续世'].suits).not.toContain('祭祀');
+  });
+
+  it('let 开日 avoid no burial, and 月破 break all but a few events', () => {
+    expect(OFFICER_ACTIVITIES['开日'].avoids).toEqual(['伐木', '畋猎', '取鱼']);
+    expect(CLASSICAL_ACTIVITIES.filter((event) => !GOD_ACTIVITIES['月破'].avoids.includes(event))).toEqual([
+      '解除',
+      '沐浴',
+      '求医疗病',
+      '扫舍宇',
+      '破屋坏垣',
+    ]);
+  });
+
+  it('let no virtue god suit the hunt or the catch', () => {
+    for (const god of ['天德', '月德', '天德合', '月德合', '天赦']) {
+      expect(GOD_ACTIVITIES[god].suits).not.toContain('畋猎');
+      expect(GOD_ACTIVITIES[god].suits).not.toContain('取鱼');
+    }
   });
 });
 

@@ -2,9 +2,7 @@ import { elementOfBranch, elementOfStem, naYinOf } from '../../bazi/engine/ganZh
 import { GregorianDate } from '../../calendar/engine/GregorianDate';
 import { LunarDate } from '../../calendar/engine/LunarDate';
 import { LunarTables } from '../../calendar/engine/tables/LunarTables';
-import { ALMANAC_ACTIVITIES } from '../data/activityEnglishMap';
 import { festivalList } from '../data/festivalList';
-import { ALL_AVOIDED, GOD_ACTIVITIES, OFFICER_ACTIVITIES } from './activityRules';
 import {
   dateOfDayNumber,
   dayNumberOf,
@@ -24,6 +22,7 @@ import {
   sixSunOf,
   yellowPathSpirit,
 } from './dayTables';
+import { activitiesOf } from './dayActivities';
 import { festivalsOf } from './festivals';
 import { GOD_RULES } from './godRules';
 import { dayTypeOf } from './holidayNotices';
@@ -107,24 +106,6 @@ export function godsOf(
   return { good, bad };
 }
 
-/** 宜 and 忌 from the officer and the gods; what any of them avoids is never suitable. */
-export function activitiesOf(officer: string, goodGods: string[], badGods: string[]) {
-  const gods = [...goodGods, ...badGods];
-  if (gods.some((god) => ALL_AVOIDED.has(god))) return { suits: [], avoids: [] };
-  const suits = new Set(OFFICER_ACTIVITIES[officer].suits);
-  const avoids = new Set(OFFICER_ACTIVITIES[officer].avoids);
-  for (const god of gods) {
-    const rule = GOD_ACTIVITIES[god];
-    if (rule === undefined) continue;
-    rule.suits.forEach((activity) => suits.add(activity));
-    rule.avoids.forEach((activity) => avoids.add(activity));
-  }
-  return {
-    suits: ALMANAC_ACTIVITIES.filter((activity) => suits.has(activity) && !avoids.has(activity)),
-    avoids: ALMANAC_ACTIVITIES.filter((activity) => avoids.has(activity)),
-  };
-}
-
 function lunarOf(dayNumber: number): LunarDate {
   const { year, month, day } = dateOfDayNumber(dayNumber);
   return LunarDate.fromGregorian(GregorianDate.fromYmd(year, month, day));
@@ -140,7 +121,7 @@ export function almanacDayOf(year: number, month: number, day: number): AlmanacD
   const { yearIndex, monthIndex, monthBranch } = solarPillarsOf(year, month, dayNumber);
   const officer = DAY_OFFICERS[mod((dayIndex % 12) - monthBranch, 12)];
   const gods = godsOf(monthBranch, dayIndex, isEarthRule(year, dayNumber));
-  const { suits, avoids } = activitiesOf(officer, gods.good, gods.bad);
+  const { suits, avoids } = activitiesOf(officer, gods.good, gods.bad, dayIndex);
   const lunarMonth = lunar.getMonth();
   return {
     year,

@@ -1,6 +1,6 @@
 // The almanac engine: every day's entry computed from the calendar engine and the rule tables, and the year
 // file built from them. Pure code: the generator and the devserver import it.
-export { activitiesOf, almanacDayOf, dayCellJson, godsOf, type AlmanacDay } from './almanacDay';
+export { almanacDayOf, dayCellJson, godsOf, type AlmanacDay } from './almanacDay';
 export {
   almanacYearJson,
   compactCell,
@@ -8,7 +8,11 @@ export {
   LAST_ALMANAC_YEAR,
   monthPageDays,
 } from './almanacYear';
-export { ALL_AVOIDED, GOD_ACTIVITIES, OFFICER_ACTIVITIES, type ActivityRule } from './activityRules';
+export { GOD_ACTIVITIES, OFFICER_ACTIVITIES, type ActivityRule } from './activityRules';
+export { ANNOTATION_RULES, type AnnotationRule } from './annotationRules';
+export { APP_NAMES_OF, CLASSICAL_ACTIVITIES, type ClassicalActivity } from './classicalActivities';
+export { activitiesOf, type DayActivities } from './dayActivities';
+export { gradeOf, GRADES, hasVirtue, resolutionOf, type Grade, type Resolution } from './dayGrade';
 export { dayNumberOf, solarPillarsOf, termOnDay, weekdayOf } from './calendarBasis';
 export {
   FOETUS_GOD,

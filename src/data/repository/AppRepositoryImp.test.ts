@@ -155,9 +155,12 @@ describe('requests of the repository object', () => {
     await signInTestAccount(server, 'critic');
     const form = new FormData();
     form.append('content', '页面打不开');
-    form.append('images', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'a.jpg');
+    form.append('feedback_files', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'a.jpg');
     const result = await repository.mineFeedback(form);
-    expect(result.toJson()).toMatchObject({ code: 200, data: { files: [{ field: 'images', size: 3 }] } });
+    expect(result.toJson()).toMatchObject({
+      code: 200,
+      data: { files: [{ field: 'feedback_files', size: 3 }] },
+    });
   });
 
   it('refuses a headshot for another user', async () => {

@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { type DevLimits, TEST_RUN_LIMITS } from '../../../devserver/limits';
 import { startDevServer } from '../../../devserver/server';
 import { MemoryKeyValueStore } from '../../platform/storage/KeyValueStore';
 import { MemorySecureStore } from '../../platform/storage/SecureStore';
@@ -28,8 +29,9 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
+/** A devserver for tests; the per-client and per-user limits raised, as many tests share 127.0.0.1. */
 export async function startTestServer(
-  options: { now?: () => number; origin?: string } = {},
+  options: { now?: () => number; limits?: Partial<DevLimits>; origin?: string } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'devserver-test-'));
   const log: string[] = [];
@@ -39,6 +41,7 @@ export async function startTestServer(
     log: (line) => log.push(line),
     now: options.now,
     origin: options.origin,
+    limits: options.limits ?? TEST_RUN_LIMITS,
   });
   const base = url.endsWith('/') ? url : url + '/';
   return {

@@ -1,0 +1,72 @@
+import { type ClassicalActivity } from './classicalActivities';
+import { type Grade } from './dayGrade';
+
+// The 铺注 rules: what the almanac writes on a day after the grade has settled its lists. Each row names the
+// rule; the rows run in order, so the 开日 row, last, keeps burial off an 开 day whatever came before.
+
+export interface AnnotationDay {
+  readonly officer: string;
+  readonly stem: string;
+  readonly branch: string;
+  readonly goodGods: readonly string[];
+  readonly badGods: readonly string[];
+  readonly grade: Grade;
+  readonly virtue: boolean;
+}
+
+/**
+ * `avoid`: never suits, always avoided. `omit`: in neither list. `keepAvoided`: stays avoided if any officer or
+ * god avoided it before the grade settled. `clearAvoids`: nothing avoided (rows after it still apply).
+ */
+export type AnnotationEffect = 'avoid' | 'omit' | 'keepAvoided' | 'clearAvoids';
+
+export interface AnnotationRule {
+  readonly name: string;
+  readonly applies: (day: AnnotationDay) => boolean;
+  readonly effect: AnnotationEffect;
+  readonly activities: readonly ClassicalActivity[];
+}
+
+const row = (
+  name: string,
+  applies: (day: AnnotationDay) => boolean,
+  effect: AnnotationEffect,
+  activities: readonly ClassicalActivity[] = [],
+): AnnotationRule => ({ name, applies, effect, activities });
+
+const hasGod = (day: AnnotationDay, god: string) => day.goodGods.includes(god) || day.badGods.includes(god);
+
+export const ANNOTATION_RULES: readonly AnnotationRule[] = Object.freeze([
+  // 诸事不忌: a 上吉 day under both 天德 and 月德, or under 天赦.
+  row(
+    '诸事不忌',
+    (day) =>
+      day.grade === '上吉' &&
+      day.virtue &&
+      ((hasGod(day, '天德') && hasGod(day, '月德')) || hasGod(day, '天赦')),
+    'clearAvoids',
+  ),
+  // The day's own stem and branch taboos (百忌).
+  row('寅不祭祀', (day) => day.branch === '寅', 'avoid', ['祭祀']),
+  row('卯不穿井', (day) => day.branch === '卯', 'avoid', ['开渠穿井']),
+  row('壬不开渠', (day) => day.stem === '壬', 'avoid', ['开渠穿井']),
+  row('巳不出行', (day) => day.branch === '巳', 'avoid', ['出行']),
+  row('酉不宴会', (day) => day.branch === '酉', 'avoid', ['宴会']),
+  row('丁不剃头', (day) => day.stem === '丁', 'avoid', ['剃头']),
+  // 四忌 and 四穷 avoid burial whatever the grade, and nothing else.
+  row('四忌四穷只忌安葬', (day) => hasGod(day, '四忌') || hasGod(day, '四穷'), 'avoid', ['安葬']),
+  // 遇德犹忌: a virtue god does not lift the hunt and the catch.
+  row('遇德犹忌', (day) => day.virtue, 'keepAvoided', ['畋猎', '取鱼']),
+  // 月厌 keeps off weddings, journeys and moves, and 厌对 weddings, even under a virtue god.
+  row('月厌忌嫁娶出行', (day) => hasGod(day, '月厌'), 'keepAvoided', [
+    '结婚姻',
+    '纳采问名',
+    '嫁娶',
+    '出行',
+    '移徙',
+    '远回',
+  ]),
+  row('厌对忌嫁娶', (day) => hasGod(day, '厌对'), 'keepAvoided', ['纳采问名', '嫁娶']),
+  // 开日不注葬: burial is written neither as suit nor as avoid on an 开 day.
+  row('开日不注安葬', (day) => day.officer === '开日', 'omit', ['破土', '安葬', '启攒']),
+]);
