@@ -12,8 +12,15 @@ export interface DevContext {
   log(line: string): void;
   uploadsDir: string;
   notices: NoticeHub;
+  /** The configured origin ("http://host:port") absolute media addresses are built on; loopback when absent. */
+  origin?: () => string;
   /** The server's limits; the settings' defaults when absent. */
   limits?: DevLimits;
+}
+
+/** The origin absolute media addresses are built on. */
+export function mediaOrigin(context: DevContext): string {
+  return context.origin?.() ?? 'http://127.0.0.1';
 }
 
 const DEFAULT_LIMITS = devLimits();

@@ -4,9 +4,11 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { DevContext } from './context';
+import { guardDevRoutes } from './devGuard';
 import { fail } from './envelope';
 import { type DevLimits, devLimits } from './limits';
 import { NoticeHub } from './notices/NoticeHub';
+import { BadInput } from './readers';
 import { accountRoutes } from './routes/account';
 import { aiDevRoutes, aiRoutes } from './routes/ai';
 import { activityDevRoutes, activityRoutes, watchTaskEvents } from './routes/activity';
@@ -49,6 +51,26 @@ export interface DevServerOptions {
   log?: (line: string) => void;
   /** Limits over those of the environment (`devserver/limits.ts`). */
   limits?: Partial<DevLimits>;
+  /**
+   * The origin media addresses are built on (`http://10.0.2.2:8080` for an emulator); by default
+   * DEVSERVER_ORIGIN, else the address the server listens on. Never the request's `Host`.
+   */
+  origin?: string;
+}
+
+/** The routes a server has, as "METHOD /path"; the route table's tests read them. */
+const routeTables = new WeakMap<FastifyInstance, string[]>();
+
+export function routesOf(app: FastifyInstance): readonly string[] {
+  return routeTables.get(app) ?? [];
+}
+
+/** http://host:port of the address the server listens on; loopback before it listens. */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return 'http://127.0.0.1';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
 }
 
 /** Development routes that take the body as raw text. */
@@ -73,6 +95,12 @@ function badInputMessage(failure: unknown): string {
  */
 export async function createDevServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  const routes: string[] = [];
+  routeTables.set(app, routes);
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push(`${method} ${route.url}`);
+  });
+  const configuredOrigin = (options.origin ?? process.env.DEVSERVER_ORIGIN ?? '').replace(/\/+$/, '');
   const dataDir = resolve(options.dataDir ?? join(__dirname, 'data'));
   const limits = devLimits(options.limits);
   const context: DevContext = {
@@ -81,11 +109,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
     log: options.log ?? ((line) => console.log(`[devserver] ${line}`)),
     uploadsDir: join(dataDir, 'uploads'),
     notices: new NoticeHub(options.devRoutes === true),
+    origin: () => configuredOrigin || listeningOrigin(app),
     limits,
   };
   // Bad input gets a 4xx with a plain message; nothing else of a failure (no stack, no path) leaves the server.
   app.setErrorHandler((error, request, reply) => {
     const status = (error as { statusCode?: number }).statusCode;
+    if (error instanceof BadInput) return reply.code(400).send(fail(400, error.message));
     if (error instanceof RangeError && /call stack/i.test(error.message))
       return reply.code(400).send(fail(400, 'the request body is nested too deeply'));
     if (typeof status === 'number' && status >= 400 && status < 500)
@@ -102,6 +132,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       return reply.code(400).send(fail(400, 'the request body must be a JSON object'));
   });
+  // Browsers take a reply for what its type says, never for what its bytes look like.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.raw.setHeader('X-Content-Type-Options', 'nosniff');
+  });
+  if (options.devRoutes === true) guardDevRoutes(app);
+  // Text bodies are read by no route of the contracts (the echo routes read their own): they get 415.
+  app.removeContentTypeParser('text/plain');
   capConnectionsPerClient(app, limits);
   watchSlowBodies(app, limits);
   app.addHook('onClose', async () => {

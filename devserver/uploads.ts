@@ -160,17 +160,22 @@ export async function readMultipart(
     }
   } catch (error) {
     await discardFiles(uploadsDir, body.files);
-    if (error instanceof UploadTooLargeError || (error as { statusCode?: number }).statusCode) throw error;
-    // The parser's own failures carry no system error code; those of the disk do (ENOSPC …).
-    if (!(error as { code?: string }).code) throw new BrokenMultipartError('the multipart body is broken');
-    throw error;
+    if (error instanceof UploadTooLargeError) throw error;
+    throw multipartFailure(error);
   }
   return body;
 }
 
-/** A stored upload ("/media/…") as an absolute address on the host the request came to. */
-export function absoluteMediaUrl(request: FastifyRequest, url: string): string {
-  return url.startsWith('/media/')
-    ? `${request.protocol}://${request.headers.host ?? 'localhost'}${url}`
-    : url;
+/** A stored upload ("/media/…") as an absolute address on the configured origin (never the request's Host). */
+export function absoluteMediaUrl(origin: string, url: string): string {
+  return url.startsWith('/media/') ? `${origin}${url}` : url;
+}
+
+/**
+ * A failure while reading multipart parts as it is answered: the parser's own failures carry no system error code
+ * (those of the disk do: ENOSPC …) and are the sender's fault, a broken body.
+ */
+export function multipartFailure(error: unknown): unknown {
+  if ((error as { statusCode?: number }).statusCode || (error as { code?: string }).code) return error;
+  return new BrokenMultipartError('the multipart body is broken');
 }

@@ -10,6 +10,7 @@ import {
   chinaDateTime,
   type DevContext,
   fieldText,
+  mediaOrigin,
   signedInUser,
   tokenOf,
   type RouteOptions,
@@ -49,6 +50,17 @@ export function phoneTarget(globe: string, phone: string): string {
   return `phone:+${globe}-${phone}`;
 }
 
+/**
+ * The one form of a dialling code: digits without leading zeros ("086" is "86"); absent is 86. Null for a code
+ * that is no dialling code.
+ */
+export function canonicalDiallingCode(value: unknown): string | null {
+  const text = fieldText(value).trim() || '86';
+  if (!DIALLING_CODE.test(text)) return null;
+  const canonical = text.replace(/^0+/, '');
+  return canonical === '' ? null : canonical;
+}
+
 export function emailTarget(email: string): string {
   return `email:${email.trim().toLowerCase()}`;
 }
@@ -77,14 +89,14 @@ export function accountOf(body: Body): { address: AccountAddress; target: string
   if (accountTooLong(body)) return { error: ACCOUNT_TOO_LONG };
   const email = fieldText(body.email).trim();
   const phone = fieldText(body.phone).trim();
-  const globe = fieldText(body.globe).trim() || '86';
+  const globe = canonicalDiallingCode(body.globe);
   if (email !== '') {
     if (!isEmail(email)) return { error: '请输入正确的邮箱' };
     const address = email.toLowerCase();
     return { address: { email: address }, target: emailTarget(address) };
   }
   if (phone !== '') {
-    if (!PHONE.test(phone) || !DIALLING_CODE.test(globe)) return { error: '请输入正确的手机号' };
+    if (!PHONE.test(phone) || globe === null) return { error: '请输入正确的手机号' };
     return { address: { phone, phoneArea: `+${globe}` }, target: phoneTarget(globe, phone) };
   }
   return { error: '请输入手机号或邮箱' };
@@ -106,7 +118,8 @@ function codeRefusal(context: DevContext, target: string, code: string): string 
 }
 
 function passwordRefusal(password: string): string | null {
-  if (password === '') return '请输入密码';
+  // The app's own message for a password left empty or all blank.
+  if (password.trim() === '') return '请输入密码';
   return password.length < 6 || password.length > 12 ? PASSWORD_LENGTH : null;
 }
 
@@ -210,8 +223,8 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const body = (request.body ?? {}) as Record<string, unknown>;
     if (accountTooLong(body)) return fail(400, ACCOUNT_TOO_LONG, {});
     const phone = fieldText(body.phone).trim();
-    const globe = fieldText(body.globe).trim() || '86';
-    if (!PHONE.test(phone) || !DIALLING_CODE.test(globe)) return fail(400, '请输入正确的手机号', {});
+    const globe = canonicalDiallingCode(body.globe);
+    if (!PHONE.test(phone) || globe === null) return fail(400, '请输入正确的手机号', {});
     if (domestic && globe !== '86') return fail(400, '国内短信仅支持+86号码', {});
     const code = context.store.issueCode(phoneTarget(globe, phone), CODE_LIFETIME_MS, request.ip);
     if (code === null) return fail(429, TOO_MANY_CODES, {});
@@ -239,7 +252,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const account = accountOf(body);
     if ('error' in account) return fail(400, account.error);
     const password = fieldText(body.password);
-    if (password === '') return fail(400, '请输入密码');
+    if (password.trim() === '') return fail(400, '请输入密码');
     const userId = context.store.accounts.checkPassword(account.address, password);
     if (userId === null) return fail(400, SIGN_IN_REFUSED);
     return ok(signedIn(context, userId), '登录成功');
@@ -273,7 +286,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     if (refused !== null) return fail(400, refused);
     const language = Number(fieldText(body.language));
     const userId = context.store.db.transaction(() => {
-      const id = context.store.createUser(account.target, usernameOf(account.address));
+      const id = context.store.createRegisteredUser(usernameOf(account.address));
       context.store.accounts.createAccount(id, account.address, password);
       context.store.setDocument(id, PREFERENCES, {
         ...DEFAULT_PREFERENCES,
@@ -317,8 +330,9 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     if (String(user.id) !== request.params.id) return fail(403, '无权注销其他用户');
-    await removeUpload(context, user.headshot);
-    context.store.removeUser(user.id);
+    const files = context.store.removeUser(user.id);
+    await Promise.all(files.map((url) => removeUpload(context, url)));
+    context.notices.close(user.id);
     return ok({}, '注销成功');
   });
 
@@ -362,7 +376,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         {
           user_id: user.id,
           username: user.username,
-          headshot: absoluteMediaUrl(request, url),
+          headshot: absoluteMediaUrl(mediaOrigin(context), url),
           size: headshot.size,
           sha256: headshot.sha256,
         },

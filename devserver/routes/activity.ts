@@ -11,6 +11,7 @@ import {
   type RouteOptions,
 } from '../context';
 import { fail, ok } from '../envelope';
+import { positiveId, readDevUserId, readPositive } from '../readers';
 import { SIGN_IN_ACTIVITY_ID, TASK_DEFINITIONS } from '../store/ActivityStore';
 
 export { SIGN_IN_ACTIVITY_ID } from '../store/ActivityStore';
@@ -25,18 +26,10 @@ const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '�
 const RULES = '<p>每日签到可获得积分，每天限签到一次。</p><p>完成活动任务后领取奖励，积分可在商城使用。</p>';
 
 /** A task id of a form or query: a whole number, else null. */
-function taskId(value: unknown): number | null {
-  const text = fieldText(value).trim();
-  return /^-?\d+$/.test(text) ? Number(text) : null;
-}
+const taskId = positiveId;
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
   return (request.body ?? {}) as Record<string, unknown>;
-}
-
-function positive(text: string, fallback: number, max: number): number {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? Math.min(value, max) : fallback;
 }
 
 /** The activity centre's sign-in, its rules, its tasks with their claims, and the points history. */
@@ -120,8 +113,8 @@ export async function activityRoutes(app: FastifyInstance, { context }: RouteOpt
   app.get<{ Querystring: Record<string, unknown> }>('/api/users/scorehistory/', async (request, reply) => {
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
-    const page = positive(fieldText(request.query.page), 1, 100_000);
-    const pageSize = positive(fieldText(request.query.page_size), 20, 100);
+    const page = readPositive(request.query.page, 'page', 1);
+    const pageSize = Math.min(readPositive(request.query.page_size, 'page_size', 20), 100);
     const { count, results } = context.store.scoreHistory(user.id, page, pageSize);
     const pages = Math.max(1, Math.ceil(count / pageSize));
     return ok({ has_next: page < pages, page, pages, count, results });
@@ -153,9 +146,9 @@ export function watchTaskEvents(app: FastifyInstance, context: DevContext): void
 export async function activityDevRoutes(app: FastifyInstance, { context }: RouteOptions): Promise<void> {
   app.post('/dev/activity/task-done', async (request) => {
     const body = bodyOf(request);
-    const userId = taskId(body.user_id);
+    const userId = readDevUserId(context, body.user_id);
     const aId = taskId(body.a_id);
-    if (userId === null || aId === null) return fail(400, 'user_id and a_id must be integers');
+    if (aId === null) return fail(400, 'a_id must be a task id');
     const outcome = context.store.activity.markDone(userId, aId);
     if (outcome === 'done') return ok({ user_id: userId, a_id: aId });
     const reasons = {
@@ -169,8 +162,7 @@ export async function activityDevRoutes(app: FastifyInstance, { context }: Route
 
   app.post('/dev/activity/refuse-next-claim', async (request) => {
     const body = bodyOf(request);
-    const userId = taskId(body.user_id);
-    if (userId === null) return fail(400, 'user_id must be an integer');
+    const userId = readDevUserId(context, body.user_id);
     const info = fieldText(body.info).trim() || CLAIM_REFUSED;
     context.store.activity.refuseNextClaim(userId, info);
     return ok({ user_id: userId, info });

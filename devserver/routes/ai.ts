@@ -17,7 +17,8 @@ import { FAULT_KINDS, type StreamFault, writeAnswerStream } from '../ai/streamWr
 import { chinaDay, type DevContext, fieldText, limitsOf, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
 import { cutToCodePoints, longerThan } from '../limits';
-import { AiStore } from '../store/AiStore';
+import { readDevCount, readDevUserId } from '../readers';
+import type { AiStore } from '../store/AiStore';
 import type { UserRow } from '../store/DevStore';
 import { HOME_PERSON } from './user';
 
@@ -32,16 +33,9 @@ export interface AiRouteOptions extends RouteOptions {
   paceMs?: number;
 }
 
-const stores = new WeakMap<DevContext, AiStore>();
-
-/** The AI hosts' store of a server, made on first use. */
+/** The AI hosts' store of a server. */
 export function aiStoreOf(context: DevContext): AiStore {
-  let store = stores.get(context);
-  if (!store) {
-    store = new AiStore(context.store.db, context.now);
-    stores.set(context, store);
-  }
-  return store;
+  return context.store.ai;
 }
 
 /** A moment as ISO 8601 in the app's civil time, with its zone: 2025-05-01T09:30:05+08:00. */
@@ -445,8 +439,7 @@ export function faultOf(body: JsonMap): StreamFault | string {
       : 'head_ms must be 0 to 60000';
   }
   if (kind === 'error-event' || kind === 'stall' || kind === 'break' || kind === 'bad-utf8') {
-    const after = integerOf(body.after) ?? 3;
-    return after >= 0 ? { kind, after } : 'after must be a whole number of fragments';
+    return { kind, after: readDevCount(body.after, 'after', { fallback: 3 }) };
   }
   return { kind } as StreamFault;
 }
@@ -460,8 +453,7 @@ export async function aiDevRoutes(app: FastifyInstance, { context }: RouteOption
   const store = aiStoreOf(context);
   app.post('/dev/ai/next-stream', async (request) => {
     const body = isJsonMap(request.body) ? request.body : {};
-    const userId = integerOf(body.user_id);
-    if (userId === null) return fail(400, 'user_id must be an integer');
+    const userId = readDevUserId(context, body.user_id);
     if (body.kind === null) {
       store.setStreamFault(userId, null);
       return ok({ user_id: userId, fault: null });
@@ -478,19 +470,17 @@ export async function aiDevRoutes(app: FastifyInstance, { context }: RouteOption
   // Moves a user's latest legacy conversation (kind "legacy") or chat room (kind "room") back by whole days.
   app.post('/dev/ai/backdate', async (request) => {
     const body = isJsonMap(request.body) ? request.body : {};
-    const userId = integerOf(body.user_id);
-    const days = integerOf(body.days);
+    const userId = readDevUserId(context, body.user_id);
+    // Bounded, so the moved times stay dates the history and the room list can write.
+    const days = readDevCount(body.days, 'days');
     const kind = body.kind === 'room' ? 'room' : body.kind === 'legacy' ? 'legacy' : null;
-    if (userId === null || days === null || days < 0 || kind === null)
-      return fail(400, 'user_id, days (0 or more) and kind ("legacy" or "room") required');
+    if (kind === null) return fail(400, 'kind must be "legacy" or "room"');
     const roomId = store.backdateLatest(userId, kind, days * 86_400_000);
     return roomId === null ? fail(404, 'nothing to backdate') : ok({ room_id: roomId });
   });
 
   app.get<{ Querystring: Record<string, unknown> }>('/dev/ai/reports', async (request) => {
-    const userId = Number(fieldText(request.query.user_id));
-    if (!Number.isInteger(userId)) return fail(400, 'user_id must be an integer');
-    return ok(store.reports(userId));
+    return ok(store.reports(readDevUserId(context, request.query.user_id)));
   });
 
   app.get<{ Querystring: Record<string, unknown> }>('/dev/ai/legacy-messages', async (request) => {

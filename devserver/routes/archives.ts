@@ -17,6 +17,7 @@ import { longerThan } from '../limits';
 import masters from '../fixtures/masters.json';
 import { type ArchiveFields, MAX_GROUPS, type NoticeRow } from '../store/ArchiveStore';
 import type { UserRow } from '../store/DevStore';
+import { positiveId, readPositive } from '../readers';
 
 type Body = Record<string, unknown>;
 
@@ -28,16 +29,17 @@ const NO_GROUP = '分组不存在';
 const MAX_GROUP_NAME = 5;
 const STATUS_NAMES: Record<number, string> = { 0: '待验证', 1: '已通过', 2: '已拒绝' };
 
+/** A small whole number of a choice (a status), or null. */
 function integer(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   const text = fieldText(value).trim();
-  return /^-?\d+$/.test(text) ? Number(text) : null;
+  return /^-?\d{1,9}$/.test(text) ? Number(text) : null;
 }
 
-/** A list of integers from a JSON array or repeated form keys; null when any element is none. */
-function integers(value: unknown): number[] | null {
+/** A list of ids from a JSON array or repeated form keys; null when any element is none. */
+function ids(value: unknown): number[] | null {
   const items = Array.isArray(value) ? value : value === undefined ? [] : [value];
-  const numbers = items.map(integer);
+  const numbers = items.map(positiveId);
   return numbers.every((item): item is number => item !== null) ? numbers : null;
 }
 
@@ -178,7 +180,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
     };
   const bodyOf = (request: FastifyRequest): Body => (request.body ?? {}) as Body;
   const queryOf = (request: FastifyRequest): Body => (request.query ?? {}) as Body;
-  const idParam = (request: FastifyRequest) => integer((request.params as { id?: string }).id);
+  const idParam = (request: FastifyRequest) => positiveId((request.params as { id?: string }).id);
 
   // Sent piece by piece: a list is never too large to answer.
   app.get(
@@ -228,7 +230,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.post(
     '/api/names/top/',
     signed((user, request) => {
-      const id = integer(bodyOf(request).name_id);
+      const id = positiveId(bodyOf(request).name_id);
       if (id === null || store.archiveJson(user.id, id) === null) return fail(403, NO_ARCHIVE);
       store.setPin(user.id, id);
       return ok(store.archiveJson(user.id, id), '设置成功');
@@ -266,7 +268,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
     '/api/names/group/',
     signed((user, request) => {
       const body = bodyOf(request);
-      const id = integer(body.ng_id);
+      const id = positiveId(body.ng_id);
       if (id === null || !store.hasGroup(user.id, id)) return fail(404, NO_GROUP);
       const name = groupName(user, body.name, id);
       if (typeof name !== 'string') return fail(400, name.refusal);
@@ -278,7 +280,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.delete(
     '/api/names/group/',
     signed((user, request) => {
-      const id = integer(bodyOf(request).ng_id);
+      const id = positiveId(bodyOf(request).ng_id);
       if (id === null || !store.hasGroup(user.id, id)) return fail(404, NO_GROUP);
       store.deleteGroup(user.id, id);
       return ok(null);
@@ -286,12 +288,13 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   );
 
   const members = (user: UserRow, body: Body): { groupId: number; ids: number[] } | { refusal: Envelope } => {
-    const groupId = integer(body.ng_id);
+    const groupId = positiveId(body.ng_id);
     if (groupId === null || !store.hasGroup(user.id, groupId)) return { refusal: fail(404, NO_GROUP) };
-    const ids = integers(body.n_id_list);
-    if (ids === null || ids.length === 0) return { refusal: fail(400, 'n_id_list 须为档案 id 的列表') };
-    if (store.foreignArchives(user.id, ids).length > 0) return { refusal: fail(404, NO_ARCHIVE) };
-    return { groupId, ids };
+    const archiveIds = ids(body.n_id_list);
+    if (archiveIds === null || archiveIds.length === 0)
+      return { refusal: fail(400, 'n_id_list 须为档案 id 的列表') };
+    if (store.foreignArchives(user.id, archiveIds).length > 0) return { refusal: fail(404, NO_ARCHIVE) };
+    return { groupId, ids: archiveIds };
   };
 
   app.post(
@@ -340,10 +343,10 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
     '/api/user/send-name-friend/',
     signed((user, request) => {
       const body = bodyOf(request);
-      const archiveId = integer(body.name_id);
+      const archiveId = positiveId(body.name_id);
       const archive = archiveId === null ? null : store.archiveJson(user.id, archiveId);
       if (archiveId === null || !archive) return fail(404, NO_ARCHIVE);
-      const receiverId = integer(body.friend_id);
+      const receiverId = positiveId(body.friend_id);
       if (receiverId === null || !context.store.user(receiverId)) return fail(404, '用户不存在');
       if (receiverId === user.id) return fail(400, '不能分享给自己');
       store.createNotice(user.id, receiverId, archiveId, archive, chinaDateTime(context.now()));
@@ -356,8 +359,8 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
     '/api/user/get-friend-information/',
     signed((user, request) => {
       const query = queryOf(request);
-      const page = Math.max(integer(query.page) ?? 1, 1);
-      const pageSize = Math.min(Math.max(integer(query.page_size) ?? 100, 1), 100);
+      const page = readPositive(query.page, 'page', 1);
+      const pageSize = Math.min(readPositive(query.page_size, 'page_size', 100), 100);
       const { count, rows } = store.notices(user.id, page, pageSize);
       const pages = Math.max(Math.ceil(count / pageSize), 1);
       return ok({
@@ -385,7 +388,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
     '/api/user/change-friend-information-status/',
     signed((user, request) => {
       const body = bodyOf(request);
-      const id = integer(body.fq_id);
+      const id = positiveId(body.fq_id);
       const status = integer(body.status);
       if (status !== 0 && status !== 1) return fail(400, 'status 须为 1（接受）或 0（拒绝）');
       const row = id === null ? null : store.notice(id);

@@ -17,6 +17,7 @@ import {
 } from '../bazi/readings';
 import { type DevContext, fieldText, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
+import { positiveId } from '../readers';
 
 /** What the readings need of an archive. */
 export interface ArchiveBirth {
@@ -136,7 +137,7 @@ export async function baziRoutes(app: FastifyInstance, options: BaziRouteOptions
   const findArchive = options.findArchive ?? storedArchive;
 
   const pillarsOfArchive = (userId: number, idText: string) => {
-    const id = /^\d+$/.test(idText) ? Number(idText) : null;
+    const id = positiveId(idText);
     const archive = id === null ? null : findArchive(context, userId, id);
     if (archive === null) return { failure: fail(404, '档案不存在') };
     const pillars = pillarsOf(archive.userBirthday ?? '');

@@ -3,7 +3,9 @@ import { randomBytes } from 'node:crypto';
 
 import { fieldText, type RouteOptions } from '../context';
 import { fail, ok } from '../envelope';
-import { emailTarget, phoneTarget } from './account';
+import { readDevCount, readDevUserId, readOptionalDevUserId } from '../readers';
+import { canonicalDiallingCode, emailTarget, phoneTarget } from './account';
+import { AccountTakenError } from '../store/DevStore';
 import { HOME_LUCK_OVERRIDE, SHOW_CONFIG_OVERRIDE } from './user';
 
 type Body = Record<string, unknown>;
@@ -30,11 +32,17 @@ function pause(ms: number, reply: FastifyReply): Promise<void> {
  * count, the notice socket, an echo of what arrived and failures on demand. Registered only with `devRoutes`.
  */
 export async function devRoutes(app: FastifyInstance, { context }: RouteOptions): Promise<void> {
-  app.post('/dev/test-accounts', async (request) => {
+  // Creates accounts only: a taken account text is refused, so no existing account gets a token here.
+  app.post('/dev/test-accounts', async (request, reply) => {
     const body = (request.body ?? {}) as Body;
-    const account = fieldText(body.account).trim() || `test-${randomBytes(4).toString('hex')}`;
-    const { userId, token } = context.store.createTestAccount(account);
-    return ok({ user_id: userId, token, account });
+    const account = fieldText(body.account).trim() || `test-${randomBytes(8).toString('hex')}`;
+    try {
+      const { userId, token } = context.store.createTestAccount(account);
+      return ok({ user_id: userId, token, account });
+    } catch (error) {
+      if (error instanceof AccountTakenError) return reply.code(409).send(fail(409, error.message));
+      throw error;
+    }
   });
 
   app.get<{ Querystring: Body }>('/dev/codes', async (request) => {
@@ -42,7 +50,7 @@ export async function devRoutes(app: FastifyInstance, { context }: RouteOptions)
     const target =
       fieldText(email) !== ''
         ? emailTarget(fieldText(email))
-        : phoneTarget(fieldText(globe) || '86', fieldText(phone));
+        : phoneTarget(canonicalDiallingCode(globe) ?? '', fieldText(phone));
     const live = context.store.liveCode(target);
     return live ? ok({ code: live.code, expires_at: live.expiresAt }) : fail(404, '没有有效的验证码');
   });
@@ -50,10 +58,10 @@ export async function devRoutes(app: FastifyInstance, { context }: RouteOptions)
   // Sets a user's stored documents: the display preferences or the pinned person of the home page.
   app.post('/dev/user-document', async (request) => {
     const body = (request.body ?? {}) as Body;
-    const userId = integer(body.user_id);
+    const userId = readDevUserId(context, body.user_id);
     const kind = fieldText(body.kind);
-    if (userId === null || !['preferences', 'home_person'].includes(kind))
-      return fail(400, 'user_id and kind required');
+    if (!['preferences', 'home_person'].includes(kind))
+      return fail(400, 'kind must be preferences or home_person');
     if (body.value === null || body.value === undefined) context.store.removeDocument(userId, kind);
     else context.store.setDocument(userId, kind, body.value);
     return ok({ user_id: userId, kind });
@@ -62,8 +70,7 @@ export async function devRoutes(app: FastifyInstance, { context }: RouteOptions)
   // The home page of an account: bad_day true or false forces the day's verdict, null computes it again.
   app.post('/dev/home-luck', async (request) => {
     const body = (request.body ?? {}) as Body;
-    const userId = integer(body.user_id);
-    if (userId === null) return fail(400, 'user_id must be an integer');
+    const userId = readDevUserId(context, body.user_id);
     if (body.bad_day === null || body.bad_day === undefined)
       context.store.removeDocument(userId, HOME_LUCK_OVERRIDE);
     else if (typeof body.bad_day === 'boolean')
@@ -75,8 +82,7 @@ export async function devRoutes(app: FastifyInstance, { context }: RouteOptions)
   // The show-config switches one account sees (a list of switch objects); null gives it the default list again.
   app.post('/dev/show-config', async (request) => {
     const body = (request.body ?? {}) as Body;
-    const userId = integer(body.user_id);
-    if (userId === null) return fail(400, 'user_id must be an integer');
+    const userId = readDevUserId(context, body.user_id);
     const switches = body.switches;
     if (switches === null || switches === undefined)
       context.store.removeDocument(userId, SHOW_CONFIG_OVERRIDE);
@@ -87,37 +93,32 @@ export async function devRoutes(app: FastifyInstance, { context }: RouteOptions)
   });
 
   app.get<{ Querystring: Body }>('/dev/feedback', async (request) => {
-    const userId = integer(request.query.user_id);
+    const userId = readOptionalDevUserId(context, request.query.user_id);
     return ok({ feedback: context.store.feedbackList(userId) });
   });
 
   app.post('/dev/message-count', async (request) => {
     const body = (request.body ?? {}) as Body;
-    const userId = integer(body.user_id);
-    const count = integer(body.fr_count);
-    if (userId === null || count === null || count < 0)
-      return fail(400, 'user_id and fr_count must be integers');
+    const userId = readDevUserId(context, body.user_id);
+    const count = readDevCount(body.fr_count, 'fr_count');
     context.store.setMessageCount(userId, count);
     return ok({ user_id: userId, fr_count: count });
   });
 
   app.post('/dev/socket/notice', async (request) => {
     const body = (request.body ?? {}) as Body;
-    const userId = integer(body.user_id);
-    if (userId === null) return fail(400, 'user_id must be an integer');
+    const userId = readDevUserId(context, body.user_id);
     const frame = typeof body.frame === 'string' ? body.frame : JSON.stringify(body.frame ?? { code: 200 });
     return ok({ reached: context.notices.send(userId, frame) });
   });
 
   app.post('/dev/socket/close', async (request) => {
-    const userId = integer(((request.body ?? {}) as Body).user_id);
-    if (userId === null) return fail(400, 'user_id must be an integer');
+    const userId = readDevUserId(context, ((request.body ?? {}) as Body).user_id);
     return ok({ closed: context.notices.close(userId) });
   });
 
   app.get<{ Querystring: Body }>('/dev/socket/frames', async (request) => {
-    const userId = integer(request.query.user_id);
-    if (userId === null) return fail(400, 'user_id must be an integer');
+    const userId = readDevUserId(context, request.query.user_id);
     return ok({ frames: context.notices.framesOf(userId), open: context.notices.openCount(userId) });
   });
 
@@ -129,6 +130,8 @@ export async function devRoutes(app: FastifyInstance, { context }: RouteOptions)
     /** Replies as asked: ?status=502&type=html|text|json|invalid-json&info=…&delay=ms */
     echo.all<{ Querystring: Body }>('/dev/reply', async (request, reply) => {
       const status = integer(request.query.status) ?? 200;
+      // Below 200 the reply would be an interim one that breaks the exchange; above 599 no status at all.
+      if (status < 200 || status > 599) return reply.code(400).send(fail(400, 'status must be 200 to 599'));
       const delay = Math.min(integer(request.query.delay) ?? 0, 60_000);
       if (delay > 0) await pause(delay, reply);
       const info = fieldText(request.query.info);

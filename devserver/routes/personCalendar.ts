@@ -5,6 +5,7 @@ import { FIRST_ALMANAC_YEAR, LAST_ALMANAC_YEAR } from '../../src/almanac/engine/
 import { GregorianUtil } from '../../src/calendar/engine/tables/GregorianUtil';
 import { chinaDay, type DevContext, fieldText, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
+import { BadInput, readDevUserId, readPositive } from '../readers';
 import {
   type CalendarPerson,
   personCalendarJson,
@@ -60,9 +61,7 @@ function monthOf(query: Query): number {
 }
 
 function idOf(query: Query, key: string): number {
-  const id = integerOf(query, key);
-  if (id <= 0) throw new BadQuery(`${key} 须为正整数`);
-  return id;
+  return readPositive(query[key], key);
 }
 
 function todayOf(context: DevContext): ServerToday {
@@ -108,7 +107,7 @@ export async function personCalendarRoutes(app: FastifyInstance, { context }: Ro
       month = fieldText(query.month).trim() === '' ? null : monthOf(query);
       id = idOf(query, 'n_id');
     } catch (error) {
-      if (error instanceof BadQuery) return fail(400, error.message);
+      if (error instanceof BadQuery || error instanceof BadInput) return fail(400, error.message);
       throw error;
     }
     const person = personOf(context, user.id, id);
@@ -136,7 +135,7 @@ export async function personCalendarRoutes(app: FastifyInstance, { context }: Ro
         throw new BadQuery('day 不是该月的日期');
       id = idOf(query, 'name_id');
     } catch (error) {
-      if (error instanceof BadQuery) return fail(400, error.message);
+      if (error instanceof BadQuery || error instanceof BadInput) return fail(400, error.message);
       throw error;
     }
     const person = personOf(context, user.id, id);
@@ -156,9 +155,7 @@ export async function personCalendarDevRoutes(
 ): Promise<void> {
   app.post('/dev/person-calendar/faults', async (request) => {
     const body = (request.body ?? {}) as Query;
-    const userText = fieldText(body.user_id);
-    if (!/^\d+$/.test(userText)) return fail(400, 'user_id 须为整数');
-    const faults = faultsOf(context, Number(userText));
+    const faults = faultsOf(context, readDevUserId(context, body.user_id));
     if (body.year_delay_ms !== undefined) {
       const delay = Number(fieldText(body.year_delay_ms));
       if (!Number.isInteger(delay) || delay < 0 || delay > 60_000)

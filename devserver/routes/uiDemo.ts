@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../envelope';
+import { readPositive } from '../readers';
 
 const PAGE_SIZE = 15;
 const PAGES = 3;
@@ -15,9 +16,7 @@ export async function uiDemoRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Querystring: { page?: string } }>('/dev/ui-demo/list', async (request, reply) => {
     requests++;
-    const page = Number(request.query.page ?? '1');
-    if (!Number.isInteger(page) || page < 1)
-      return reply.code(400).send(fail(400, 'page must be a positive integer'));
+    const page = readPositive(request.query.page, 'page', 1);
     if (failNext) {
       failNext = false;
       return reply.code(500).send(fail(500, '系统异常，请稍后重试'));

@@ -2,7 +2,7 @@ import formbody from '@fastify/formbody';
 import type { FastifyInstance } from 'fastify';
 import { createHmac } from 'node:crypto';
 
-import { chinaDay, fieldText, type RouteOptions, signedInUser, tokenOf } from '../context';
+import { chinaDay, fieldText, mediaOrigin, type RouteOptions, signedInUser, tokenOf } from '../context';
 import { fail, ok } from '../envelope';
 import { dailyLuck } from '../home/dailyLuck';
 import { absoluteMediaUrl } from '../uploads';
@@ -93,7 +93,7 @@ export async function userRoutes(app: FastifyInstance, { context }: RouteOptions
       phone: account ? (account.phone ?? '') : legacyPhone,
       phone_area: account?.phoneArea ?? '+86',
       gender: account?.gender ?? true,
-      headshot: user.headshot ? absoluteMediaUrl(request, user.headshot) : '',
+      headshot: user.headshot ? absoluteMediaUrl(mediaOrigin(context), user.headshot) : '',
       membership_points: user.points.toFixed(2),
       lock_membership_points: 0,
       is_sgin_in: false,

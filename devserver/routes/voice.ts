@@ -2,9 +2,10 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { isJsonMap } from '../../src/core/json/JsonReaders';
-import { type DevContext, fieldText, type RouteOptions, signedInUser } from '../context';
+import { type DevContext, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
-import { MAX_UPLOAD_BYTES } from '../uploads';
+import { readDevUserId } from '../readers';
+import { MAX_UPLOAD_BYTES, multipartFailure } from '../uploads';
 
 /** What the recognition answers when no test has set a text. */
 export const DEFAULT_VOICE_TEXT = '帮我看看今天的运势';
@@ -51,12 +52,17 @@ export async function voiceRoutes(app: FastifyInstance, { context }: RouteOption
     if (!user) return reply;
     if (!request.isMultipart()) return refuse(reply, 400, '请以 multipart 表单上传 file_obj');
     let upload: VoiceUpload | null = null;
-    for await (const part of request.parts()) {
-      if (part.type !== 'file') continue;
-      let size = 0;
-      for await (const chunk of part.file) size += (chunk as Buffer).length;
-      if (part.file.truncated) return refuse(reply, 413, `录音文件不能超过 ${MAX_UPLOAD_BYTES} 字节`);
-      if (part.fieldname === 'file_obj') upload = { filename: part.filename, mimetype: part.mimetype, size };
+    try {
+      for await (const part of request.parts()) {
+        if (part.type !== 'file') continue;
+        let size = 0;
+        for await (const chunk of part.file) size += (chunk as Buffer).length;
+        if (part.file.truncated) return refuse(reply, 413, `录音文件不能超过 ${MAX_UPLOAD_BYTES} 字节`);
+        if (part.fieldname === 'file_obj')
+          upload = { filename: part.filename, mimetype: part.mimetype, size };
+      }
+    } catch (error) {
+      throw multipartFailure(error);
     }
     if (!upload) return refuse(reply, 400, '缺少录音文件 file_obj');
     if (upload.size === 0) return refuse(reply, 400, '录音文件为空');
@@ -73,9 +79,7 @@ export async function voiceDevRoutes(app: FastifyInstance, { context }: RouteOpt
   const state = stateOf(context);
   app.post('/dev/ai/voice-text', async (request) => {
     const body = isJsonMap(request.body) ? request.body : {};
-    const userId = body.user_id;
-    if (typeof userId !== 'number' || !Number.isInteger(userId))
-      return fail(400, 'user_id must be an integer');
+    const userId = readDevUserId(context, body.user_id);
     if (typeof body.content_text !== 'string') return fail(400, 'content_text must be a text');
     const delay = body.delay_ms ?? 0;
     if (typeof delay !== 'number' || !Number.isInteger(delay) || delay < 0 || delay > 10_000)
@@ -86,8 +90,6 @@ export async function voiceDevRoutes(app: FastifyInstance, { context }: RouteOpt
   });
 
   app.get<{ Querystring: Record<string, unknown> }>('/dev/ai/voice-upload', async (request) => {
-    const userId = Number(fieldText(request.query.user_id));
-    if (!Number.isInteger(userId)) return fail(400, 'user_id must be an integer');
-    return ok(state.uploads.get(userId) ?? null);
+    return ok(state.uploads.get(readDevUserId(context, request.query.user_id)) ?? null);
   });
 }

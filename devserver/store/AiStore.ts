@@ -301,6 +301,22 @@ export class AiStore {
       .all(userId) as (CollectedReport & { uid: number; created_at: number })[];
   }
 
+  /** Every room, message, report and stream fault of one account. The caller holds the transaction. */
+  removeUser(userId: number): void {
+    const run = (sql: string) => this.db.prepare(sql).run(userId);
+    run(
+      'DELETE FROM ai_chat_messages WHERE room_id IN (SELECT room_id FROM ai_chat_rooms WHERE user_id = ?)',
+    );
+    run('DELETE FROM ai_chat_rooms WHERE user_id = ?');
+    run(
+      'DELETE FROM ai_legacy_messages WHERE room_id IN (SELECT room_id FROM ai_legacy_rooms WHERE user_id = ?)',
+    );
+    run('DELETE FROM ai_legacy_messages WHERE user_id = ?');
+    run('DELETE FROM ai_legacy_rooms WHERE user_id = ?');
+    run('DELETE FROM ai_reports WHERE user_id = ?');
+    run('DELETE FROM ai_stream_faults WHERE user_id = ?');
+  }
+
   /** Sets (or with null clears) the fault of the user's next stream, or of the next `times` streams. */
   setStreamFault(userId: number, fault: unknown, times = 1): void {
     if (fault === null) {

@@ -319,6 +319,24 @@ export class ArchiveStore {
     ).map((row) => row.partner_id);
   }
 
+  /**
+   * Everything of one account: its archives, groups and their members, its pin, the notices it sent or received
+   * (a waiting share it sent is withdrawn so) and the partners on either side. The caller holds the transaction.
+   */
+  removeUser(userId: number): void {
+    const run = (sql: string, ...values: number[]) => this.db.prepare(sql).run(...values);
+    run(
+      'DELETE FROM archive_group_members WHERE group_id IN (SELECT id FROM archive_groups WHERE user_id = ?) OR archive_id IN (SELECT id FROM archives WHERE user_id = ?)',
+      userId,
+      userId,
+    );
+    run('DELETE FROM archive_groups WHERE user_id = ?', userId);
+    run('DELETE FROM archive_pins WHERE user_id = ?', userId);
+    run('DELETE FROM archives WHERE user_id = ?', userId);
+    run('DELETE FROM archive_notices WHERE sender_id = ? OR receiver_id = ?', userId, userId);
+    run('DELETE FROM archive_partners WHERE user_id = ? OR partner_id = ?', userId, userId);
+  }
+
   private membershipsOf(userId: number): Map<number, number[]> {
     const rows = this.db
       .prepare(

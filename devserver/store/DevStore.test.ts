@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DevStore } from './DevStore';
+import { AccountTakenError, DevStore } from './DevStore';
 
 let dir: string;
 let now: number;
@@ -22,7 +22,8 @@ afterEach(() => {
 describe('accounts and state', () => {
   it('gives each token its user and survives a restart', () => {
     const { userId, token } = store.createTestAccount('a');
-    expect(store.createTestAccount('a').userId).toBe(userId);
+    // An existing account gets no token from here.
+    expect(() => store.createTestAccount('a')).toThrow(AccountTakenError);
     store.setMessageCount(userId, 4);
     store.close();
     store = new DevStore(join(dir, 'nested', 'data'), () => now);

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -6,6 +7,7 @@ import { type DevLimits, devLimits } from '../limits';
 import { AccountStore } from './AccountStore';
 import { ArchiveStore } from './ArchiveStore';
 import { ActivityStore } from './ActivityStore';
+import { AiStore } from './AiStore';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -46,6 +48,9 @@ CREATE TABLE IF NOT EXISTS feedback (
 );
 `;
 
+/** A test account was asked for under an account text that exists already. */
+export class AccountTakenError extends Error {}
+
 export interface TestAccount {
   userId: number;
   token: string;
@@ -68,6 +73,8 @@ export class DevStore {
   readonly archives: ArchiveStore;
   /** The activity centre's tasks and each user's progress. */
   readonly activity: ActivityStore;
+  /** The AI hosts' rooms, messages, reports and stream faults. */
+  readonly ai: AiStore;
 
   constructor(
     dataDir: string,
@@ -81,16 +88,32 @@ export class DevStore {
     this.accounts = new AccountStore(this.db, now, limits);
     this.archives = new ArchiveStore(this.db);
     this.activity = new ActivityStore(this.db);
+    this.ai = new AiStore(this.db, now);
   }
 
   close(): void {
     this.db.close();
   }
 
-  /** A test account (made on first use) with a fresh token. */
+  /**
+   * A new test account and its token; a taken account text throws `AccountTakenError`. An existing account never
+   * gets a token here: that would be a sign-in without credentials.
+   */
   createTestAccount(account: string): TestAccount {
-    const userId = this.createUser(account, account, { reuse: true });
+    const inserted = this.db
+      .prepare('INSERT INTO users (account, username) VALUES (?, ?) ON CONFLICT(account) DO NOTHING')
+      .run(account, account);
+    if (inserted.changes === 0) throw new AccountTakenError(`the account ${account} exists already`);
+    const userId = Number(inserted.lastInsertRowid);
     return { userId, token: this.accounts.issueToken(userId), account };
+  }
+
+  /**
+   * The user row of a registered account. Its key is random: the sign-in phone or address lives with the
+   * credentials and may change (a binding), so a freed phone or address can be registered again.
+   */
+  createRegisteredUser(username: string): number {
+    return this.createUser(`account:${randomBytes(16).toString('hex')}`, username);
   }
 
   /** A user row under a unique account key; an existing key is an error unless `reuse` is set. */
@@ -252,14 +275,37 @@ export class DevStore {
     return rows.map((row) => ({ ...row, fields: JSON.parse(row.fields), files: JSON.parse(row.files) }));
   }
 
-  /** The user and everything kept for the user go: credentials, sessions, documents, points and feedback. */
-  removeUser(userId: number): void {
-    this.db.transaction(() => {
+  /**
+   * The user and everything kept for the account go, in one transaction: credentials and sessions, documents,
+   * points, feedback, archives with their groups, pin, notices and partners, the AI rooms, messages and reports,
+   * the activity progress. Shares it sent that wait are withdrawn with its notices. Yields the addresses of its
+   * stored files (headshot, feedback files), for the caller to remove from the disk.
+   */
+  removeUser(userId: number): string[] {
+    return this.db.transaction(() => {
+      const files = this.filesOf(userId);
       this.accounts.removeAccount(userId);
       this.activity.removeUser(userId);
+      this.archives.removeUser(userId);
+      this.ai.removeUser(userId);
       for (const table of ['user_documents', 'message_counts', 'sign_ins', 'score_history', 'feedback'])
         this.db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
       this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+      return files;
     })();
+  }
+
+  /** The stored uploads the account refers to: its headshot and the files of its feedback. */
+  private filesOf(userId: number): string[] {
+    const headshot = this.user(userId)?.headshot;
+    const feedbackFiles = this.feedbackList(userId).flatMap((row) =>
+      Array.isArray(row.files)
+        ? row.files.flatMap((file: unknown) => {
+            const url = (file as { url?: unknown } | null)?.url;
+            return typeof url === 'string' ? [url] : [];
+          })
+        : [],
+    );
+    return [...(headshot ? [headshot] : []), ...feedbackFiles];
   }
 }

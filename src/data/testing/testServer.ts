@@ -22,6 +22,8 @@ export interface TestServer {
   url: string;
   /** Lines the devserver logged (verification codes among them). */
   log: string[];
+  /** The server's data folder (its SQLite file and uploads). */
+  dataDir: string;
   /** Calls the devserver directly and decodes its JSON. */
   dev(path: string, init?: { method?: string; body?: unknown }): Promise<any>;
   stop(): Promise<void>;
@@ -29,7 +31,7 @@ export interface TestServer {
 
 /** A devserver for tests; the per-client and per-user limits raised, as many tests share 127.0.0.1. */
 export async function startTestServer(
-  options: { now?: () => number; limits?: Partial<DevLimits> } = {},
+  options: { now?: () => number; limits?: Partial<DevLimits>; origin?: string } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'devserver-test-'));
   const log: string[] = [];
@@ -38,6 +40,7 @@ export async function startTestServer(
     dataDir,
     log: (line) => log.push(line),
     now: options.now,
+    origin: options.origin,
     limits: options.limits ?? TEST_RUN_LIMITS,
   });
   const base = url.endsWith('/') ? url : url + '/';
@@ -45,6 +48,7 @@ export async function startTestServer(
     app,
     url: base,
     log,
+    dataDir,
     async dev(path, init = {}) {
       const response = await fetch(base + path.replace(/^\//, ''), {
         method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
@@ -75,12 +79,16 @@ export function pointAppAt(server: TestServer, signOut?: SignOutSteps): AppPlatf
   });
 }
 
-/** A test account of the devserver, stored as the signed-in user. */
+let testAccounts = 0;
+
+/** A new test account of the devserver (the name is made unique), stored as the signed-in user. */
 export async function signInTestAccount(
   server: TestServer,
   account = 'tester',
 ): Promise<{ userId: number; token: string }> {
-  const { data } = await server.dev('/dev/test-accounts', { body: { account } });
+  const { data } = await server.dev('/dev/test-accounts', {
+    body: { account: `${account}-${++testAccounts}` },
+  });
   await SpUtils.savePreference(PreferenceKeys.Authorization, data.token);
   await SpUtils.savePreference(PreferenceKeys.kOwnerUserId, data.user_id);
   return { userId: data.user_id, token: data.token };

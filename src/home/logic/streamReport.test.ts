@@ -34,7 +34,8 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await freshPreferences();
-  const { data } = await server.dev('/dev/test-accounts', { body: { account: 'report' } });
+  // The route makes accounts only: each test gets a new one.
+  const { data } = await server.dev('/dev/test-accounts', { body: {} });
   userId = data.user_id;
   await SpUtils.savePreference(PreferenceKeys.Authorization, data.token);
 });
