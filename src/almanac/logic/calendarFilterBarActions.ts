@@ -9,6 +9,20 @@ export interface DatePickerFields {
   selectedDay: number;
 }
 
+/**
+ * The date the filter bar shows (its year, month and day buttons), where its date sheet opens: a pick of one step
+ * keeps the others, so a month picked while 2027 is shown stays in 2027.
+ */
+export function shownDate(viewModel: CommonCalendarViewModel): { year: number; month: number; day: number } {
+  const whole = (value: number | undefined, fallback: number) =>
+    value !== undefined && Number.isFinite(value) && value > 0 ? Math.trunc(value) : fallback;
+  return {
+    year: whole(viewModel.calendarModel.yearAC, viewModel.selectedYear),
+    month: whole(viewModel.currentMonth?.monthAC, viewModel.selectedMonth),
+    day: whole(viewModel.selectedDay?.dayAC, viewModel.selectedDayNum),
+  };
+}
+
 /** The scroll of the page body before a date jump: 300 ms, eased in and out. */
 export const JUMP_SCROLL_MS = 300;
 

@@ -293,6 +293,11 @@ export class QiPanLogic extends BaseStateMixin(Logic) {
     }
   }
 
+  /** A calendar page's sheet opens on the solar date the page shows; a day past the month's end is clamped. */
+  openOnSolarDate(year: number, month: number, day: number): void {
+    this.setFields(BirthBaZiType.solar, { ...this.fields, year, month, day });
+  }
+
   /** The sheet opens: its kind, first step and client. */
   openSheet(kind: BirthBaZiType, firstStep: YMDSType, mode: DateInputType): void {
     this.dateInputType = mode;
