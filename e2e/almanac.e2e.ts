@@ -348,3 +348,39 @@ export const tests: E2ETest[] = [
     },
   },
 ];
+
+// The month sheet opens on the month shown and a pick keeps the year shown (and its day), not today's.
+tests.push(
+  ...VIEWPORTS.map(({ label, viewport }) => ({
+    name: `the month sheet picked while 2027 is shown stays in 2027 (${label})`,
+    async run(ctx: E2EContext) {
+      const page = await openAlmanac(ctx, viewport);
+      await byId(page, 'calendar-filter-year').click();
+      await waitForSettled(page, 'date-sheet');
+      await byId(page, 'date-cell-2027').click();
+      await byId(page, 'date-cell-2').click();
+      await byId(page, 'date-cell-14').click();
+      await byId(page, 'date-sure').click();
+      await waitForGone(page, 'date-sheet');
+      await waitForSettled(page, 'almanac-month-2027-2');
+      await waitUntil(async () => selected(page, 'almanac-day-2027-02-14'), 'the 14th is not selected');
+
+      await byId(page, 'calendar-filter-month').click();
+      await waitForSettled(page, 'date-sheet');
+      await expectText(page, 'date-sheet-title', '选择月份');
+      assert(await selected(page, 'date-cell-2'), 'the sheet does not open on the month shown');
+      await ctx.screenshot(page, `almanac-month-sheet-2027-${label}`);
+      await byId(page, 'date-cell-5').click();
+      await expectText(page, 'date-sheet-title', '选择日子');
+      assert(await selected(page, 'date-cell-14'), 'the day shown is not kept');
+      await byId(page, 'date-sure').click();
+      await waitForGone(page, 'date-sheet');
+      await waitForSettled(page, 'almanac-month-2027-5');
+      await waitUntil(async () => selected(page, 'almanac-day-2027-05-14'), '14 May 2027 is not selected');
+      await expectText(page, 'calendar-filter-year', '2027年');
+      await expectText(page, 'calendar-filter-month', '5月');
+      await expectText(page, 'calendar-filter-day', '14日');
+      await ctx.screenshot(page, `almanac-2027-05-14-${label}`);
+    },
+  })),
+);
