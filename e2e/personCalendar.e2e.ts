@@ -14,7 +14,7 @@ import {
   waitUntil,
 } from './harness';
 import type { TestAccount } from './session';
-import { createTestAccount, signIn } from './session';
+import { createTestAccount } from './session';
 
 const KIND_COLOURS: Record<string, string> = {
   名: 'rgb(237, 188, 79)',
@@ -283,16 +283,7 @@ tests.push(
 
 /** The calendar tab on a browser whose clock reads `moment` (the server's zone), signed in. */
 async function openCalendarAt(ctx: E2EContext, account: TestAccount, viewport: typeof PHONE, moment: string) {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN', timezoneId: SERVER_ZONE });
-  await page.clock.setSystemTime(new Date(moment));
-  await page.addInitScript(() => {
-    window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
-    window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
-  });
-  await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await signIn(page, account);
-  await waitForTestId(page, 'main-tab-bar', 20000);
+  const page = await openProfiles(ctx, account, viewport, 'zh-CN', SERVER_ZONE, moment);
   await page.getByTestId('tab-calendar').click();
   await waitForTestId(page, 'person-calendar', 20000);
   return page;
