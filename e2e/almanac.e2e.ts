@@ -48,10 +48,15 @@ function januaryDays(): FileDay[] {
 
 const dateOf = (day: number) => `2026-01-${String(day).padStart(2, '0')}`;
 
-async function openAlmanac(ctx: E2EContext, viewport = PHONE, locale = 'zh-CN'): Promise<Page> {
+async function openAlmanac(
+  ctx: E2EContext,
+  viewport = PHONE,
+  locale = 'zh-CN',
+  start = { time: TODAY, month: 'almanac-month-2026-1' },
+): Promise<Page> {
   const page = await ctx.newPage({ viewport, locale });
   // The clock starts on the test's day and runs on from there.
-  await page.clock.install({ time: TODAY });
+  await page.clock.install({ time: start.time });
   await page.addInitScript(() => {
     window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
     window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
@@ -66,7 +71,7 @@ async function openAlmanac(ctx: E2EContext, viewport = PHONE, locale = 'zh-CN'):
   await waitForTestId(page, 'main-tab-bar', 20000);
   await byId(page, 'gallery-tab-pages').click();
   await byId(page, 'gallery-page-/PerpetualCalendarPage').click();
-  await waitForSettled(page, 'almanac-month-2026-1', 20000);
+  await waitForSettled(page, start.month, 20000);
   return page;
 }
 
@@ -354,15 +359,16 @@ tests.push(
   ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `the month sheet picked while 2027 is shown stays in 2027 (${label})`,
     async run(ctx: E2EContext) {
-      const page = await openAlmanac(ctx, viewport);
-      await byId(page, 'calendar-filter-year').click();
-      await waitForSettled(page, 'date-sheet');
-      await byId(page, 'date-cell-2027').click();
-      await byId(page, 'date-cell-2').click();
-      await byId(page, 'date-cell-14').click();
-      await byId(page, 'date-sure').click();
-      await waitForGone(page, 'date-sheet');
+      // Today is in December 2026; February 2027 is reached by paging, not through the sheet.
+      const page = await openAlmanac(ctx, viewport, 'zh-CN', {
+        time: new Date('2026-12-20T10:00:00Z'),
+        month: 'almanac-month-2026-12',
+      });
+      await swipePager(page, -viewport.width * 0.6);
+      await waitForSettled(page, 'almanac-month-2027-1');
+      await swipePager(page, -viewport.width * 0.6);
       await waitForSettled(page, 'almanac-month-2027-2');
+      await byId(page, 'almanac-day-2027-02-14').click();
       await waitUntil(async () => selected(page, 'almanac-day-2027-02-14'), 'the 14th is not selected');
 
       await byId(page, 'calendar-filter-month').click();
