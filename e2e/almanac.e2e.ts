@@ -371,3 +371,66 @@ export const tests: E2ETest[] = [
     },
   })),
 ];
+
+// The month sheet opens on the month shown and a pick keeps the year shown (and its day), not today's.
+tests.push(
+  ...VIEWPORTS.map(({ label, viewport }) => ({
+    name: `the month sheet picked while 2027 is shown stays in 2027 (${label})`,
+    async run(ctx: E2EContext) {
+      // Today is in December 2026; February 2027 is reached by paging, not through the sheet.
+      const page = await openAlmanac(ctx, viewport, 'zh-CN', new Date('2026-12-20T10:00:00Z'));
+      await swipePager(page, -viewport.width * 0.6);
+      await waitForSettled(page, 'almanac-month-2027-1');
+      await swipePager(page, -viewport.width * 0.6);
+      await waitForSettled(page, 'almanac-month-2027-2');
+      await byId(page, 'almanac-day-2027-02-14').click();
+      await waitUntil(async () => selected(page, 'almanac-day-2027-02-14'), 'the 14th is not selected');
+
+      await byId(page, 'calendar-filter-month').click();
+      await waitForSettled(page, 'date-sheet');
+      await expectText(page, 'date-sheet-title', '选择月份');
+      assert(await selected(page, 'date-cell-2'), 'the sheet does not open on the month shown');
+      await ctx.screenshot(page, `almanac-month-sheet-2027-${label}`);
+      await byId(page, 'date-cell-5').click();
+      await expectText(page, 'date-sheet-title', '选择日子');
+      assert(await selected(page, 'date-cell-14'), 'the day shown is not kept');
+      await byId(page, 'date-sure').click();
+      await waitForGone(page, 'date-sheet');
+      await waitForSettled(page, 'almanac-month-2027-5');
+      await waitUntil(async () => selected(page, 'almanac-day-2027-05-14'), '14 May 2027 is not selected');
+      await expectText(page, 'calendar-filter-year', '2027年');
+      await expectText(page, 'calendar-filter-month', '5月');
+      await expectText(page, 'calendar-filter-day', '14日');
+      await ctx.screenshot(page, `almanac-2027-05-14-${label}`);
+    },
+  })),
+);
+
+// A year file that could not be fetched (offline, a server error) is no missing year: the error view offers the
+// retry, and the retry lands where the user was going.
+tests.push(
+  ...VIEWPORTS.map(({ label, viewport }) => ({
+    name: `a failed year-file fetch shows the error view and the retry keeps the place (${label})`,
+    async run(ctx: E2EContext) {
+      const page = await openAlmanac(ctx, viewport);
+      let failing = true;
+      await page.route('**/assets/wnl_data/data_2027.json', (route) =>
+        failing ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
+      );
+      await byId(page, 'calendar-filter-year').click();
+      await waitForSettled(page, 'date-sheet');
+      await byId(page, 'date-cell-2027').click();
+      await byId(page, 'date-cell-3').click();
+      await byId(page, 'date-cell-9').click();
+      await byId(page, 'date-sure').click();
+      await waitForGone(page, 'date-sheet');
+      await waitForSettled(page, 'state-fail');
+      await ctx.screenshot(page, `almanac-year-fetch-failed-${label}`);
+      failing = false;
+      await byId(page, 'state-fail-retry').click();
+      await waitForSettled(page, 'almanac-month-2027-3');
+      await waitUntil(async () => selected(page, 'almanac-day-2027-03-09'), '9 March 2027 is not selected');
+      await expectText(page, 'calendar-filter-year', '2027年');
+    },
+  })),
+);

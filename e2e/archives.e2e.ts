@@ -62,8 +62,11 @@ export async function openProfiles(
   viewport = PHONE,
   locale = 'zh-CN',
   timezoneId?: string,
+  /** The browser's clock starts here (an ISO moment) and runs on. */
+  clockStart?: string,
 ): Promise<Page> {
   const page = await ctx.newPage({ viewport, locale, timezoneId });
+  if (clockStart !== undefined) await page.clock.setSystemTime(new Date(clockStart));
   await page.addInitScript(() => {
     window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
     window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));

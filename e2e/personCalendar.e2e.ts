@@ -280,3 +280,93 @@ tests.push(
     },
   })),
 );
+
+/** The calendar tab on a browser whose clock reads `moment` (the server's zone), signed in. */
+async function openCalendarAt(ctx: E2EContext, account: TestAccount, viewport: typeof PHONE, moment: string) {
+  const page = await openProfiles(ctx, account, viewport, 'zh-CN', SERVER_ZONE, moment);
+  await page.getByTestId('tab-calendar').click();
+  await waitForTestId(page, 'person-calendar', 20000);
+  return page;
+}
+
+const detailAsked = (page: Page, month: number, day: number) =>
+  page.waitForResponse(
+    (response) =>
+      response.url().includes('person_permanent_calendar_details') &&
+      response.url().includes(`month=${month}&day=${day}&`),
+  );
+
+/** The panel as the user reads it: the title, the hours and the goods of the day shown. */
+async function panelText(page: Page) {
+  return {
+    title: await page.getByTestId('person-info-title').innerText(),
+    hours: await page.getByTestId('person-hours').innerText(),
+    goods:
+      (await page.getByTestId('person-goods').count()) > 0
+        ? await page.getByTestId('person-goods').innerText()
+        : '',
+  };
+}
+
+tests.push(
+  ...[
+    { label: 'phone', viewport: PHONE },
+    { label: 'tablet', viewport: TABLET },
+  ].map(({ label, viewport }) => ({
+    name: `the personal calendar paged from 31 March shows one day in its panel (${label})`,
+    async run(ctx: E2EContext) {
+      const account = await createTestAccount(ctx, `person-calendar-31-${label}`);
+      const first = await createArchive(ctx, account, '林小雨', '1986-4-12 8:30:59');
+      await api(ctx, account, 'POST', 'api/names/top/', { name_id: first.data.id });
+      const page = await openCalendarAt(ctx, account, viewport, '2026-03-31T10:00:00+08:00');
+      await waitForTestId(page, 'person-month-2026-3');
+      await waitUntil(
+        async () => (await page.getByTestId('person-month-pager').getAttribute('aria-disabled')) !== 'true',
+        'the year did not arrive',
+        15000,
+      );
+      await waitForTestId(page, 'person-hour-0');
+      const march = await panelText(page);
+
+      // Paged to April, the 1st is framed and the panel is the 1st's, as a tap on it shows.
+      const april1 = detailAsked(page, 4, 1);
+      const pager = await page.getByTestId('person-month-pager').boundingBox();
+      assert(pager, 'no pager');
+      await page.mouse.move(pager.x + pager.width / 2, pager.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(pager.x + pager.width / 2 - 100, pager.y + 42, { steps: 4 });
+      await page.mouse.move(pager.x + pager.width / 2 - 200, pager.y + 44, { steps: 4 });
+      await page.mouse.up();
+      await waitForTestId(page, 'person-month-2026-4');
+      await april1;
+      const framed = page.getByTestId('person-day-2026-04-01');
+      await waitUntil(
+        async () => (await framed.getAttribute('aria-selected')) === 'true',
+        '1 April not framed',
+      );
+      // The reply for the 1st has been drawn once the panel's detail holds it.
+      await waitUntil(async () => (await page.getByTestId('person-hour-0').count()) > 0, 'no hours');
+      const paged = await panelText(page);
+      await ctx.screenshot(page, `person-calendar-paged-from-31-${label}`);
+
+      const april2 = detailAsked(page, 4, 2);
+      await page.getByTestId('person-day-2026-04-02').click();
+      await april2;
+      const tapped = detailAsked(page, 4, 1);
+      await framed.click();
+      await tapped;
+      await waitUntil(
+        async () => (await panelText(page)).hours === paged.hours,
+        'the hours differ from a tap',
+      );
+      const again = await panelText(page);
+      assert(
+        JSON.stringify(again) === JSON.stringify(paged),
+        `paged ${JSON.stringify(paged)} tapped ${JSON.stringify(again)}`,
+      );
+      assert(paged.title !== march.title, 'the title stayed 31 March');
+      // The two days' details differ, so a panel that kept 31 March's would have been caught above.
+      assert(paged.hours + paged.goods !== march.hours + march.goods, 'the fixture days have one detail');
+    },
+  })),
+);

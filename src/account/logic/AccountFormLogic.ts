@@ -121,6 +121,10 @@ export abstract class AccountFormLogic extends Logic {
     return this.isPhoneAccount ? 11 : 99;
   }
 
+  /** The account field's limit for the text as typed: 11 while it is all digits, 99 once it is not. */
+  readonly accountLimitOf = (text: string): number =>
+    AccountRules.checkInputType(text) === InputType.phone ? 11 : 99;
+
   /** The account of the last sign-in pre-fills the field; from then on the kind follows the text. */
   async accountConfig(): Promise<void> {
     const stored = await SpUtils.getPreference(PreferenceKeys.kOwnerUserAccount, '');

@@ -59,12 +59,36 @@ describe('EditPasswordLogic', () => {
   it.each([
     ['no argument', undefined],
     ['another object', { phone: '13800000000' }],
-    ['a record without a phone', new OwnerUserInfoModel({ userId: 1, email: 'a@b.cd' })],
   ])('with %s the code button does nothing and says nothing', async (_case, argument) => {
     const { logic, server, log } = await passwordPage(argument);
     logic.send();
     await settle();
     expect([server.sent, log]).toEqual([[], []]);
+  });
+
+  // An account bound by e-mail only changes its password with a code sent to that address.
+  it('with an e-mail only, sends the code to the e-mail and resets by it', async () => {
+    const { logic, server, log } = await passwordPage(new OwnerUserInfoModel({ userId: 1, email: 'a@b.cd' }));
+    expect(logic.codeEmail).toBe('a@b.cd');
+    logic.send();
+    await settle();
+    expect(server.sent).toEqual([{ kind: 'email', email: 'a@b.cd', language: 0 }]);
+    expect([logic.isCodeSent, log]).toEqual([true, ['toast 验证码发送成功']]);
+    fill(logic, {});
+    logic.goReset();
+    await settle();
+    expect(server.sent[1]).toEqual({
+      kind: 'register',
+      form: { email: 'a@b.cd', globe: '86', new_passwd: '123456', confirm_passwd: '123456', code: '12' },
+      reset: true,
+    });
+  });
+
+  it('with neither a phone nor an e-mail, says so in one toast', async () => {
+    const { logic, server, log } = await passwordPage(new OwnerUserInfoModel({ userId: 1 }));
+    logic.send();
+    await settle();
+    expect([server.sent, log]).toEqual([[], ['toast 请先绑定手机号或邮箱']]);
   });
 
   it.each([

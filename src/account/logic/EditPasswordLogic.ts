@@ -2,9 +2,11 @@ import { ToastSuper } from '../../core/feedback/ToastSuper';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
+import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
 import { removeSymbol } from '../../core/utils/textRules';
 import { AppProvider } from '../../data/AppProvider';
+import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { CountryCodeController } from '../../ui/country/CountryCodeController';
 import type { CountryCodeModel } from '../../ui/country/CountryCodeModel';
 import { OwnerUserInfoModel } from '../records/OwnerUserInfoModel';
@@ -14,13 +16,18 @@ import { CodeCountdown } from './CodeCountdown';
 import { TextFieldController } from './TextFieldController';
 
 export interface EditPasswordOptions {
-  repository?: () => Pick<AccountRequests, 'sendSmsCode' | 'userRegister'> | null;
+  repository?: () => Pick<AccountRequests, 'sendSmsCode' | 'sendEmailCode' | 'userRegister'> | null;
+  /** The server's language code for the e-mail's text. */
+  languageCode?: () => number;
   toast?: (text: string) => void;
   pop?: () => void;
   pickDialCode?: (controller: CountryCodeController) => Promise<CountryCodeModel | null>;
 }
 
-/** The password change of the signed-in user: a code by SMS to the record's phone, the new digits twice. */
+/**
+ * The password change of the signed-in user: a code by SMS to the record's phone, or to its e-mail when no phone
+ * is bound, and the new digits twice.
+ */
 export class EditPasswordLogic extends Logic {
   ownerUserInfo: OwnerUserInfoModel | null = null;
   readonly passwordController = new TextFieldController();
@@ -36,6 +43,7 @@ export class EditPasswordLogic extends Logic {
   private readonly toast: (text: string) => void;
   private readonly pop: () => void;
   private readonly pickDialCode: EditPasswordOptions['pickDialCode'];
+  private readonly languageCode: () => number;
 
   constructor(
     private readonly argument: unknown,
@@ -46,6 +54,13 @@ export class EditPasswordLogic extends Logic {
     this.toast = options.toast ?? ((text) => ToastSuper.show(text));
     this.pop = options.pop ?? (() => NavigatorUtil.getPop());
     this.pickDialCode = options.pickDialCode;
+    this.languageCode = options.languageCode ?? (() => Controllers.peek(LocaleLogic)?.languageCode ?? 0);
+  }
+
+  /** The bound e-mail the code goes to when the record has no phone; null while a phone is bound. */
+  get codeEmail(): string | null {
+    if (this.ownerUserInfo?.phone) return null;
+    return this.ownerUserInfo?.email || null;
   }
 
   override onInit(): void {
@@ -91,18 +106,26 @@ export class EditPasswordLogic extends Logic {
     this.update();
   }
 
-  /** Without a record or its phone the button does nothing; the phone is not checked here. */
+  /**
+   * The code goes to the bound phone, else to the bound e-mail; a record with neither says so. The phone is not
+   * checked here.
+   */
   send(): void {
-    if (this.countdown.isCodeSent) return;
-    const phone = this.ownerUserInfo?.phone;
-    if (!phone) return;
-    void this.code(phone);
+    if (this.countdown.isCodeSent || this.ownerUserInfo === null) return;
+    const phone = this.ownerUserInfo.phone;
+    if (phone) return void this.code(phone);
+    const email = this.codeEmail;
+    if (email !== null) return void this.code(email, 'email');
+    this.toast('请先绑定手机号或邮箱');
   }
 
-  async code(phone: string): Promise<void> {
+  async code(account: string, kind: 'phone' | 'email' = 'phone'): Promise<void> {
     const repository = this.repository();
     if (!repository) return;
-    const reply = await repository.sendSmsCode(phone, removeSymbol(this.dialCode));
+    const reply =
+      kind === 'email'
+        ? await repository.sendEmailCode(account, this.languageCode())
+        : await repository.sendSmsCode(account, removeSymbol(this.dialCode));
     if (this.isClosed) return;
     if (reply.code === 200) {
       this.countdown.codeSent();
@@ -123,8 +146,9 @@ export class EditPasswordLogic extends Logic {
     if (password !== again) return this.toast('两次输入的密码不一致');
     const code = this.codeController.text;
     if (AccountRules.isBlank(code)) return this.toast('请输入验证码');
+    const email = this.codeEmail;
     void this.reset({
-      phone: this.ownerUserInfo?.phone,
+      ...(email === null ? { phone: this.ownerUserInfo?.phone } : { email }),
       globe: removeSymbol(this.dialCode),
       new_passwd: password,
       confirm_passwd: again,

@@ -16,6 +16,8 @@ import {
 } from '../testing/accountFakes';
 import { LoginModel } from '../records/LoginModel';
 import { LoginLogic } from './LoginLogic';
+import { InputType } from '../records/InputType';
+import { filterInput } from '../views/inputFilter';
 
 beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
 
@@ -60,6 +62,17 @@ let page: Page | null = null;
 afterEach(() => page?.done());
 
 const open = async (setup?: Setup) => (page = await loginPage(setup));
+
+describe('the account field limit', () => {
+  it.each([
+    ['the "@" typed after eleven digits', '13800138000@', '13800138000@'],
+    ['an address that begins with a phone number', '13800138000@163.com', '13800138000@163.com'],
+    ['a twelfth digit', '138001380001', '13800138000'],
+  ])('lets through %s as %s', async (_case, typed, kept) => {
+    const { logic } = await open({ stored: { kOwnerUserAccount: '13800000000' } });
+    expect(filterInput(typed, InputType.phone, logic.accountLimitOf)).toBe(kept);
+  });
+});
 
 describe('pre-fill and account kind', () => {
   it.each([

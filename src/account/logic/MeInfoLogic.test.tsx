@@ -5,7 +5,7 @@ import { S } from '../../l10n/S';
 import { SingleChoiceBottomSheetItem } from '../../ui/sheets/SingleChoiceBottomSheetItem';
 import { OwnerUserInfoModel } from '../records/OwnerUserInfoModel';
 import { settle } from '../testing/accountFakes';
-import { inputHint, MeInfoLogic, MeInfoRow, rowOpens } from './MeInfoLogic';
+import { inputHint, MeInfoLogic, MeInfoRow, rowOpens, rowTakesTaps } from './MeInfoLogic';
 
 beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
 
@@ -68,6 +68,19 @@ describe('rows', () => {
     [MeInfoRow.email, { email: 'a@b.cd' }, false],
   ])('row %d of %j opens: %s', (row, fields, opens) => {
     expect(rowOpens(row, new OwnerUserInfoModel(fields))).toBe(opens);
+  });
+
+  // The dialling code's row binds a phone as the phone row does; it only never shows an arrow.
+  it.each([
+    [MeInfoRow.phoneArea, {}, true],
+    [MeInfoRow.phoneArea, { phone: '' }, true],
+    [MeInfoRow.phoneArea, { phone: '13800000000' }, false],
+    [MeInfoRow.phone, {}, true],
+    [MeInfoRow.phone, { phone: '13800000000' }, false],
+    [MeInfoRow.email, { email: 'a@b.cd' }, false],
+    [MeInfoRow.userName, { phone: '13800000000' }, true],
+  ])('row %d of %j takes taps: %s', (row, fields, takes) => {
+    expect(rowTakesTaps(row, new OwnerUserInfoModel(fields))).toBe(takes);
   });
 });
 

@@ -35,7 +35,7 @@ export function isFieldFilled(value: string | null | undefined): boolean {
   return value !== null && value !== undefined && value !== '';
 }
 
-/** Whether a row shows its forward arrow (and takes taps): rows 0 and 1 always, 3 and 4 while unbound. */
+/** Whether a row shows its forward arrow: rows 0 and 1 always, 3 and 4 while unbound, row 2 never. */
 export function rowOpens(row: MeInfoRow, record: OwnerUserInfoModel | null): boolean {
   switch (row) {
     case MeInfoRow.userName:
@@ -48,6 +48,12 @@ export function rowOpens(row: MeInfoRow, record: OwnerUserInfoModel | null): boo
     case MeInfoRow.email:
       return !isFieldFilled(record?.email);
   }
+}
+
+/** Whether a row takes taps: those with an arrow, and the dialling code's row while no phone is bound. */
+export function rowTakesTaps(row: MeInfoRow, record: OwnerUserInfoModel | null): boolean {
+  if (row === MeInfoRow.phoneArea) return !isFieldFilled(record?.phone);
+  return rowOpens(row, record);
 }
 
 export interface MeInfoRequests {

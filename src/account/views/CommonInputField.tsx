@@ -25,7 +25,8 @@ export function CommonInputField({
   hintText: string;
   controller: TextFieldController;
   inputType: InputType;
-  maxLength: number;
+  /** A number, or the limit for the text as edited. */
+  maxLength: number | ((edited: string) => number);
   onChanged?: (text: string) => void;
   focusNode?: Ref<TextInput>;
   obscureText?: boolean;

@@ -66,15 +66,21 @@ export function EditPasswordPage() {
         </Text>
 
         <View style={styles.phoneRow}>
-          <Pressable onPress={() => void logic.areaCode()} style={styles.dialBox} testID="edit-password-dial">
-            <Text allowFontScaling={false} style={unscaledText(16)} testID="edit-password-dial-code">
-              {logic.dialCode}
-            </Text>
-            <Image source={ARROW} style={styles.arrow} />
-          </Pressable>
+          {logic.codeEmail === null ? (
+            <Pressable
+              onPress={() => void logic.areaCode()}
+              style={styles.dialBox}
+              testID="edit-password-dial"
+            >
+              <Text allowFontScaling={false} style={unscaledText(16)} testID="edit-password-dial-code">
+                {logic.dialCode}
+              </Text>
+              <Image source={ARROW} style={styles.arrow} />
+            </Pressable>
+          ) : null}
           <View style={styles.phoneBox}>
             <Text style={aLiPuHuiTextStyle(16, { textColor: 0xff666666 })} testID="edit-password-phone">
-              {logic.ownerUserInfo?.phone ?? ''}
+              {logic.codeEmail ?? logic.ownerUserInfo?.phone ?? ''}
             </Text>
           </View>
         </View>

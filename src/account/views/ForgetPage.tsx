@@ -39,7 +39,12 @@ export function ForgetPage() {
   const field = (
     type: ForgetInputType,
     controller: ForgetLogic['accountController'],
-    options: { obscure?: boolean; focusNode?: typeof accountRef; limit?: number; testID: string },
+    options: {
+      obscure?: boolean;
+      focusNode?: typeof accountRef;
+      limit?: number | ((edited: string) => number);
+      testID: string;
+    },
   ) => (
     <CommonInputField
       hintText={type.placeholder}
@@ -59,18 +64,25 @@ export function ForgetPage() {
         {texts.resetPassword}
       </Text>
 
-      <View pointerEvents={logic.accountRowLocked ? 'none' : 'auto'} testID="forget-account-row">
+      <View testID="forget-account-row">
         <FieldRow>
+          {/* The dialling code stays open to taps: a phone of another region must be able to reset. */}
           {logic.isPhoneAccount ? (
             <View style={styles.selector}>
               <AreaCodeSelector code={logic.dialCode} onTap={() => void logic.areaCode()} />
             </View>
           ) : null}
-          {field(ForgetInputType.phone, logic.accountController, {
-            focusNode: accountRef,
-            limit: logic.accountLimit,
-            testID: 'forget-account',
-          })}
+          <View
+            pointerEvents={logic.accountRowLocked ? 'none' : 'auto'}
+            style={styles.lockedField}
+            testID="forget-account-field"
+          >
+            {field(ForgetInputType.phone, logic.accountController, {
+              focusNode: accountRef,
+              limit: logic.accountLimitOf,
+              testID: 'forget-account',
+            })}
+          </View>
         </FieldRow>
       </View>
 
@@ -125,6 +137,7 @@ export function ForgetPage() {
 const styles = StyleSheet.create({
   title: { marginTop: 24, marginBottom: 18 },
   selector: { marginRight: 12 },
+  lockedField: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   button: {
     height: 48,
     borderRadius: 24,

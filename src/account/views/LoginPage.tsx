@@ -77,7 +77,7 @@ export function LoginPage() {
           hintText={texts.enterMobile}
           controller={logic.accountController}
           inputType={InputType.phone}
-          maxLength={logic.accountLimit}
+          maxLength={logic.accountLimitOf}
           autofocus
           testID="login-account"
         />

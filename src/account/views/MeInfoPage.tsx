@@ -15,7 +15,7 @@ import { PhoneEmailInputDialog } from '../../ui/dialogs/PhoneEmailInputDialog';
 import { CommonNetworkImage } from '../../ui/images/CommonNetworkImage';
 import { RouterHelp } from '../../ui/sheets/RouterHelp';
 import { singleChoiceBottomSheet } from '../../ui/sheets/SingleChoiceBottomSheet';
-import { MeInfoLogic, MeInfoRow, rowOpens } from '../logic/MeInfoLogic';
+import { MeInfoLogic, MeInfoRow, rowOpens, rowTakesTaps } from '../logic/MeInfoLogic';
 import { MyHomeLogicV2 } from '../logic/MyHomeLogicV2';
 import { unscaledText } from './unscaledText';
 
@@ -61,7 +61,7 @@ export function MeInfoPage() {
   };
 
   const tap = async (row: MeInfoRow) => {
-    if (!rowOpens(row, record)) return;
+    if (!rowTakesTaps(row, record)) return;
     switch (row) {
       case MeInfoRow.userName: {
         const info = new InputDialogInfo(

@@ -85,7 +85,7 @@ export function RegisterPage() {
           hintText={texts.enterMobile}
           controller={logic.accountController}
           inputType={InputType.phone}
-          maxLength={logic.accountLimit}
+          maxLength={logic.accountLimitOf}
           autofocus
           testID="register-account"
         />

@@ -16,3 +16,17 @@ describe('filterInput', () => {
     expect(filterInput(text, kind, limit, digitsOnly)).toBe(allowed);
   });
 });
+
+// The account field of the sign-in pages: 11 while the text is all digits, 99 once it is not.
+describe('filterInput with the account limit', () => {
+  const accountLimit = (edited: string) => (/^\d+$/.test(edited) ? 11 : 99);
+
+  it.each([
+    ['the "@" after an eleven-digit number', '13800138000@', '13800138000@'],
+    ['the whole address', '13800138000@163.com', '13800138000@163.com'],
+    ['a twelfth digit', '138001380001', '13800138000'],
+    ['a pasted run of sixteen digits', '1380013800012345', '13800138000'],
+  ])('%s', (_case, text, allowed) => {
+    expect(filterInput(text, InputType.phone, accountLimit)).toBe(allowed);
+  });
+});

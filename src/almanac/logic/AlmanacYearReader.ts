@@ -2,11 +2,13 @@ import { gunzipSync, strFromU8 } from 'fflate';
 
 import { isJsonMap, type JsonMap } from '../../core/json/JsonReaders';
 import { debugLog } from '../../data/log/debugLog';
+import { AssetUnavailableError } from '../../platform/assets/types';
 import { CalendarModel } from '../records/CalendarModel';
 
 /**
  * Reads an asset by its path: its bytes (the gzipped year file on devices) or its text (the web fetch, which the
- * browser has already inflated), or null when there is no such asset.
+ * browser has already inflated), or null when there is no such asset. A read that failed (and may work on another
+ * try) rejects with `AssetUnavailableError`.
  */
 export type AlmanacAssetLoader = (path: string) => Promise<Uint8Array | string | null>;
 
@@ -34,13 +36,17 @@ export class AlmanacYearReader {
     private readonly log: (line: string) => void = (line) => debugLog(line),
   ) {}
 
-  /** The year file's object, or an empty map when it is missing, not JSON or not an object. */
+  /**
+   * The year file's object, or an empty map when it is missing, not JSON or not an object. A read that failed is
+   * no missing year: its `AssetUnavailableError` goes to the caller, who offers to try again.
+   */
   async loadYearData(year: number): Promise<JsonMap> {
     try {
       const content = await this.load(almanacYearPath(year));
       if (content === null) throw new Error(`no asset ${almanacYearPath(year)}`);
       return decodeYearFile(content);
     } catch (error) {
+      if (error instanceof AssetUnavailableError) throw error;
       this.log(
         'Error loading year ' + year + ' data: ' + (error instanceof Error ? error.message : String(error)),
       );

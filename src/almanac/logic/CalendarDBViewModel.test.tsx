@@ -6,6 +6,7 @@ import { CalendarFilterType } from '../records/CalendarFilterType';
 import { CalendarSelectedFilterModel } from '../records/CalendarSelectedFilterModel';
 import { Day } from '../records/Day';
 import { ItemValue } from '../records/ItemValue';
+import { AssetUnavailableError } from '../../platform/assets/types';
 import { AlmanacYearReader } from './AlmanacYearReader';
 import { CalendarDBViewModel } from './CalendarDBViewModel';
 import type { PerpetualDescInputs } from './PerpetualDescInputs';
@@ -82,7 +83,7 @@ const JANUARY_2026 = {
 };
 
 interface Setup {
-  files?: Record<number, string | null>;
+  files?: Record<number, string | null | Error>;
   now?: Date;
 }
 
@@ -91,7 +92,7 @@ function makeViewModel({ files = {}, now = new Date(2026, 0, 15, 10) }: Setup = 
   const opened: PerpetualDescInputs[] = [];
   const asked: number[] = [];
   const pending = new Map<number, () => void>();
-  const content: Record<number, string | null> = {
+  const content: Record<number, string | null | Error> = {
     2024: yearJson(2024),
     2025: yearJson(2025),
     2026: yearJson(2026, JANUARY_2026),
@@ -101,7 +102,9 @@ function makeViewModel({ files = {}, now = new Date(2026, 0, 15, 10) }: Setup = 
     async (path) => {
       const year = Number(/data_(\d+)\.json$/.exec(path)![1]);
       asked.push(year);
-      return content[year] ?? null;
+      const file = content[year] ?? null;
+      if (file instanceof Error) throw file;
+      return file;
     },
     (line) => lines.push(line),
   );
@@ -111,7 +114,7 @@ function makeViewModel({ files = {}, now = new Date(2026, 0, 15, 10) }: Setup = 
     log: (line) => lines.push(line),
     openDescPage: (inputs) => opened.push(inputs),
   });
-  return { viewModel, lines, opened, asked, pending };
+  return { viewModel, lines, opened, asked, pending, content };
 }
 
 /** Lets the loads in flight end. */
@@ -496,5 +499,57 @@ describe('isTheDay', () => {
     expect(tomorrow.isTheDay).toBe(true);
     viewModel.cilckDayItem(cellOf(viewModel, '2026-01-15'), true);
     expect(viewModel.isTheDay).toBe(true);
+  });
+});
+
+// A read that failed (offline, a server error) is no missing year: the page offers the retry and keeps its place.
+describe('a year file that could not be read', () => {
+  const unavailable = (year: number) =>
+    new AssetUnavailableError(`assets/wnl_data/data_${year}.json`, 'HTTP 503');
+
+  it('at the first opening shows the error view, and the retry shows the year', async () => {
+    const { viewModel, content } = await opened({ files: { 2026: unavailable(2026) } });
+    expect(viewModel.loadState).toBe(BaseState.fail);
+    content[2026] = yearJson(2026);
+    await viewModel.getCalendarData();
+    expect([viewModel.loadState, viewModel.calendarModel.yearAC, viewModel.selectedMonth]).toEqual([
+      BaseState.success,
+      2026,
+      1,
+    ]);
+  });
+
+  it.each([
+    ['a swipe past December 2026', (viewModel: CalendarDBViewModel) => viewModel.onPageChanged(13)],
+    [
+      'a date picked in 2027',
+      (viewModel: CalendarDBViewModel) => {
+        viewModel.selectedYear = 2027;
+        viewModel.selectedMonth = 1;
+        viewModel.onPageChanged(1);
+        void viewModel.getCalendarData();
+      },
+    ],
+  ])('after %s shows the error view on the place asked for', async (_, move) => {
+    const { viewModel } = await opened({
+      now: new Date(2026, 11, 15, 10),
+      files: { 2027: unavailable(2027) },
+    });
+    move(viewModel);
+    await settle();
+    expect([viewModel.loadState, viewModel.selectedYear, viewModel.selectedMonth]).toEqual([
+      BaseState.fail,
+      2027,
+      1,
+    ]);
+  });
+});
+
+describe('the share date', () => {
+  it('is the day shown after paging from 31 January to February', async () => {
+    const { viewModel } = await opened({ now: new Date(2026, 0, 31, 10) });
+    viewModel.onPageChanged(2);
+    expect(viewModel.selectedDay?.commentDate).toBe('2026-02-01');
+    expect(viewModel.shareDateText).toBe('2026年2月1日');
   });
 });

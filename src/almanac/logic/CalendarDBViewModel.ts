@@ -124,7 +124,17 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   }
 
   async loadAndUseDataForYear(year: number): Promise<void> {
-    const json = await this.loadYearData(year);
+    let json: JsonMap;
+    try {
+      json = await this.loadYearData(year);
+    } catch (error) {
+      // A failed read, not a missing year: the error view offers the retry, which asks for the same selection.
+      if (this.isDisposed) return;
+      this.log('Error loading year ' + year + ': ' + errorText(error));
+      this.loadState = BaseState.fail;
+      this.notify();
+      return;
+    }
     if (this.isDisposed) return;
     if (Object.keys(json).length === 0) {
       this.log('Year data is empty');
@@ -145,7 +155,7 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
     }
   }
 
-  /** The year file's object, or an empty map when there is none or it is no JSON object. */
+  /** The year file's object, or an empty map when there is none or it is no JSON object; rejects when unreadable. */
   loadYearData(year: number): Promise<JsonMap> {
     return this.reader.loadYearData(year);
   }
@@ -291,8 +301,11 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   }
 
   /** The share picture's date: the selection without leading zeros, as 2026年3月7日. */
+  /** The date of the day shown (after 31 January, 1 February is shown while the day number stays 31). */
   get shareDateText(): string {
-    return `${this.selectedYear}年${this.selectedMonth}月${this.selectedDayNum}日`;
+    const day = this.selectedDay;
+    if (day === undefined) return `${this.selectedYear}年${this.selectedMonth}月${this.selectedDayNum}日`;
+    return `${Math.trunc(day.yearAC)}年${Math.trunc(day.monthAC)}月${Math.trunc(day.dayAC)}日`;
   }
 
   /** Opens the term descriptions at group `index` (0 宜 … 6 建除) with the selected day's terms. */

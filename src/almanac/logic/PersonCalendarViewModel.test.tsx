@@ -6,8 +6,9 @@ import { CalendarFilterType } from '../records/CalendarFilterType';
 import { CalendarSelectedFilterModel } from '../records/CalendarSelectedFilterModel';
 import { ItemValue } from '../records/ItemValue';
 import { PersonCalendarModel } from '../records/PersonCalendarModel';
+import { PersonDay } from '../records/PersonDay';
 import { PersonDayDetail } from '../records/PersonDayDetail';
-import { jumpToPickedDate } from './calendarFilterBarActions';
+import { backToToday, jumpToPickedDate } from './calendarFilterBarActions';
 import type { PerpetualDescInputs } from './PerpetualDescInputs';
 import { type PersonCalendarRepository, PersonCalendarViewModel } from './PersonCalendarViewModel';
 
@@ -101,12 +102,12 @@ function person(id: number): UserInfo {
 let repository: StubRepository;
 let opened: PerpetualDescInputs[];
 
-function make(): PersonCalendarViewModel {
+function make(now: Date = TODAY): PersonCalendarViewModel {
   repository = new StubRepository();
   opened = [];
   return new PersonCalendarViewModel({
     repository: () => repository,
-    now: () => TODAY,
+    now: () => now,
     log: () => {},
     openDescPage: (inputs) => opened.push(inputs),
     loading: { show: () => {}, dismiss: () => {} },
@@ -173,15 +174,31 @@ describe('PersonCalendarViewModel loading', () => {
     expect([model.loadState, repository.months.length]).toEqual([BaseState.success, 1]);
   });
 
-  it('a failed year leaves the month and the pager locked', async () => {
+  it.each([
+    ['after its month', true],
+    ['before its month', false],
+  ])('a failed year %s shows the error view; the retry asks for both again', async (_, monthFirst) => {
     const model = make();
     model.initialize2(person(7));
-    repository.months[0].resolve(ok(reply(2026, 3)));
+    if (monthFirst) {
+      repository.months[0].resolve(ok(reply(2026, 3)));
+      await flush();
+    }
     repository.years[0].resolve(failed());
+    await flush();
+    if (!monthFirst) {
+      repository.months[0].resolve(ok(reply(2026, 3)));
+      await flush();
+    }
+    expect([model.loadState, model.isYearLoaded]).toEqual([BaseState.fail, false]);
+    void model.getCalendarYearData();
+    expect([repository.months.length, repository.years.length]).toEqual([2, 2]);
+    repository.months[1].resolve(ok(reply(2026, 3)));
+    repository.years[1].resolve(ok(reply(2026)));
     await flush();
     expect([model.loadState, model.isYearLoaded, model.currentMonth?.monthAC]).toEqual([
       BaseState.success,
-      false,
+      true,
       3,
     ]);
   });
@@ -302,6 +319,136 @@ describe('PersonCalendarViewModel selection', () => {
   });
 });
 
+// The framed day, the title, the god directions and the detail are always one day of the month in the grid.
+describe('one day drives the panel', () => {
+  const panel = (model: PersonCalendarViewModel) => ({
+    month: model.selectedMonth,
+    grid: model.currentMonth?.monthAC,
+    framed: model.selectedDay?.commentDate,
+    dayNum: model.selectedDayNum,
+    title: model.lunarDateText,
+    directions: model.currentDay?.commentDate,
+  });
+
+  it.each([
+    ['31 March, then April', [4], '2026-04-01', '月4月日1日'],
+    ['31 March, then February', [2], '2026-02-01', '月2月日1日'],
+    ['30 January, then February', [1, 'tap 30', 2], '2026-02-01', '月2月日1日'],
+    ['the 10th of April, back to this month', [4, 'tap 10', 3], '2026-03-10', '月3月日10日'],
+  ])('%s', async (_, steps, framed, title) => {
+    const model = await opened2026();
+    for (const step of steps) {
+      if (typeof step === 'number') model.onPageChanged(step);
+      else model.cilckDayItem(model.currentMonth!.ownDays[Number(step.slice(4)) - 1], true);
+    }
+    const [year, month, day] = framed.split('-').map(Number);
+    expect(panel(model)).toEqual({
+      month,
+      grid: month,
+      framed,
+      dayNum: day,
+      title,
+      directions: framed,
+    });
+    const asked = repository.details.at(-1)!;
+    expect(asked.args).toEqual([year, month, day, 7]);
+    asked.resolve(ok(detail(framed)));
+    await flush();
+    expect(model.dayDetail?.luckGoodList[0].name).toBe(framed);
+  });
+
+  it('the retry after a failed month and its year shows the selected month', async () => {
+    const model = await opened2026();
+    model.onPageChanged(1);
+    model.onPageChanged(0); // December 2025
+    repository.months[1].resolve(failed());
+    repository.years[1].resolve(ok(reply(2025)));
+    await flush();
+    expect(model.loadState).toBe(BaseState.fail);
+    void model.getCalendarYearData();
+    expect([model.selectedYear, model.selectedMonth, model.currentMonth?.monthAC]).toEqual([2025, 12, 12]);
+    expect(repository.details.at(-1)?.args).toEqual([2025, 12, 31, 7]);
+  });
+
+  it('another person on June, whose year comes first, shows June and asks a day of June', async () => {
+    const model = await opened2026();
+    model.onPageChanged(6);
+    model.changeUserInfo(person(8));
+    repository.years.at(-1)!.resolve(ok(reply(2026)));
+    await flush();
+    expect([model.selectedMonth, model.currentMonth?.monthAC, model.selectedDay?.commentDate]).toEqual([
+      6,
+      6,
+      '2026-06-01',
+    ]);
+    expect(repository.details.at(-1)?.args).toEqual([2026, 6, 1, 8]);
+  });
+
+  it('a year step shows no month of the year held under the new year', async () => {
+    const model = await opened2026();
+    model.onPageChanged(1);
+    model.onPageChanged(0);
+    expect(repository.details.at(-1)?.args).not.toEqual([2025, 12, 31, 7]);
+    expect(model.currentMonth?.monthAC).toBe(1);
+  });
+});
+
+// The server's day (UTC+8) is today for the person calendar, on a device in any zone.
+describe('today outside UTC+8', () => {
+  // 20:00 on 31 March in UTC (the zone these tests run in) is already 1 April in UTC+8.
+  const lateEvening = new Date(Date.UTC(2026, 2, 31, 20, 0));
+
+  it('opens on the server day and asks for its month', () => {
+    const model = make(lateEvening);
+    model.initialize2(person(7));
+    expect([model.selectedYear, model.selectedMonth, model.selectedDayNum]).toEqual([2026, 4, 1]);
+    expect(repository.months[0].args).toEqual([2026, 7, 4]);
+  });
+
+  it('colours the server day as today', () => {
+    PersonDay.clock = () => lateEvening;
+    try {
+      const april = reply(2026, 4).month[0];
+      const today = april.day.filter((cell) => !cell.isPlaceholder && cell.isTheDay);
+      expect(today.map((cell) => cell.commentDate)).toEqual(['2026-04-01']);
+    } finally {
+      PersonDay.clock = () => new Date();
+    }
+  });
+
+  it('back to today goes to the server day', () => {
+    const model = make(lateEvening);
+    model.initialize2(person(7));
+    model.selectedMonth = 2;
+    void backToToday(model, null, lateEvening);
+    expect([model.selectedYear, model.selectedMonth, model.selectedDayNum]).toEqual([2026, 4, 1]);
+  });
+});
+
+describe('the ends of the paging range', () => {
+  it.each([
+    ['January 1902, back', new Date(Date.UTC(1902, 0, 15, 4)), 1902, 1, 0],
+    ['December 2099, on', new Date(Date.UTC(2099, 11, 15, 4)), 2099, 12, 13],
+  ])('%s stays and asks nothing', async (_, now, year, month, page) => {
+    const model = make(now);
+    model.initialize2(person(7));
+    repository.months[0].resolve(ok(reply(year, month)));
+    repository.years[0].resolve(ok(reply(year)));
+    await flush();
+    model.onPageChanged(page);
+    expect([model.selectedYear, model.selectedMonth, model.pageController.page]).toEqual([
+      year,
+      month,
+      month,
+    ]);
+    expect([repository.years.length, repository.months.length, model.loadState]).toEqual([
+      1,
+      1,
+      BaseState.success,
+    ]);
+  });
+});
+
 describe('PersonCalendarViewModel filter', () => {
   const pick = (...names: string[]) => {
     const selection = new CalendarSelectedFilterModel();
@@ -357,6 +504,18 @@ describe('jumpBaiHuaWei', () => {
   });
 });
 
+describe('holding an ordinary day', () => {
+  it('opens nothing and selects nothing', async () => {
+    const model = await opened2026();
+    const day = model.currentMonth!.ownDays[4];
+    const show = jest.fn();
+    model.beginDayPress(day, show);
+    jest.advanceTimersByTime(1000);
+    expect([show.mock.calls.length, model.endDayPress(() => {})]).toEqual([0, true]);
+    expect(model.selectedDay?.dayAC).toBe(31);
+  });
+});
+
 describe('holding a bad day', () => {
   const badDay = (model: PersonCalendarViewModel) => {
     const day = model.currentMonth!.ownDays[4];
@@ -384,16 +543,16 @@ describe('holding a bad day', () => {
     ]);
   });
 
-  it.each([
-    ['a short press on a bad day', '伏吟', 200],
-    ['a long press on an ordinary day', '', 1000],
-  ])('%s opens nothing and counts as a tap', async (_name, mark, held) => {
-    const model = await opened2026();
-    const day = model.currentMonth!.ownDays[4];
-    day.badDay = mark;
-    const show = jest.fn();
-    model.beginDayPress(day, show);
-    jest.advanceTimersByTime(held);
-    expect([show.mock.calls.length, model.endDayPress(() => {})]).toEqual([0, false]);
-  });
+  it.each([['a short press on a bad day', '伏吟', 200]])(
+    '%s opens nothing and counts as a tap',
+    async (_name, mark, held) => {
+      const model = await opened2026();
+      const day = model.currentMonth!.ownDays[4];
+      day.badDay = mark;
+      const show = jest.fn();
+      model.beginDayPress(day, show);
+      jest.advanceTimersByTime(held);
+      expect([show.mock.calls.length, model.endDayPress(() => {})]).toEqual([0, false]);
+    },
+  );
 });

@@ -9,6 +9,8 @@ import type { AppResponse } from '../../data/response/AppResponse';
 import { S } from '../../l10n/S';
 import { BaseState } from '../../ui/states/BaseState';
 import { BaseViewModel } from '../../ui/states/BaseViewModel';
+import { FIRST_ALMANAC_YEAR, LAST_ALMANAC_YEAR } from '../engine/almanacYear';
+import { type CalendarDay, serverCalendarDay } from '../engine/serverDay';
 import { CalendarOtherInfo } from '../records/CalendarOtherInfo';
 import { markFilteredDays } from './markFilteredDays';
 import { CalendarSelectedFilterModel } from '../records/CalendarSelectedFilterModel';
@@ -77,6 +79,8 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
   filterName = '';
   readonly shenShaList: readonly string[] = SHEN_SHA_LIST;
   readonly today: Date;
+  /** Today as the server counts it (UTC+8): the first selection, the this-month test and the orange cell. */
+  readonly todayDate: CalendarDay;
   selectedYear = 0;
   selectedMonth = 0;
   selectedDayNum = 1;
@@ -100,6 +104,10 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
   private readonly loading: { show(): void; dismiss(): void };
   private languageSubscription: Subscription | null = null;
   private longPress: ReturnType<typeof setTimeout> | null = null;
+  /** The press under way has been held long enough: its release selects nothing. */
+  private pressHeld = false;
+  /** The selected year's whole-year request failed: the error view stands until the retry. */
+  private yearFailed = false;
   /** Raised with each person, so replies asked for another person are dropped. */
   private personGeneration = 0;
   /** The newest month request; older replies are dropped. */
@@ -109,6 +117,7 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
     super();
     this.repository = options.repository ?? appRepository;
     this.today = (options.now ?? (() => new Date()))();
+    this.todayDate = serverCalendarDay(this.today);
     this.log = options.log ?? ((line) => debugLog(line));
     this.openDescPage = options.openDescPage ?? openPerpetualDescPage;
     this.loading = options.loading ?? {
@@ -119,9 +128,9 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
 
   /** Binds the page and loads the person's calendar on today. */
   initialize2(userInfo: UserInfo | null): void {
-    this.selectedYear = this.today.getFullYear();
-    this.selectedMonth = this.today.getMonth() + 1;
-    this.selectedDayNum = this.today.getDate();
+    this.selectedYear = this.todayDate.year;
+    this.selectedMonth = this.todayDate.month;
+    this.selectedDayNum = this.todayDate.day;
     this.pageController = new MonthPageController(this.selectedMonth);
     this.changeUserInfo(userInfo);
     this.languageSubscription?.cancel();
@@ -167,6 +176,7 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
       return;
     }
     this.isYearLoaded = false;
+    this.yearFailed = false;
     void this.getCalendarMonthData();
     const generation = this.personGeneration;
     const repository = this.repository();
@@ -175,7 +185,12 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
     if (this.isDisposed || generation !== this.personGeneration) return;
     try {
       if (!reply.isSuccess || reply.data === undefined) {
-        if (year === this.selectedYear) this.isYearLoaded = false;
+        // Without its year the pager cannot move: the error view offers the retry.
+        if (year === this.selectedYear) {
+          this.isYearLoaded = false;
+          this.yearFailed = true;
+          this.loadState = BaseState.fail;
+        }
         this.notify();
         return;
       }
@@ -217,6 +232,8 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
     this.loading.dismiss();
     if (this.isDisposed || generation !== this.personGeneration || request !== this.monthRequest) return;
     if (year !== this.selectedYear) return;
+    // The year failed first: its error view stays, with the retry.
+    if (this.yearFailed) return;
     // The whole year came first: it stays, and the month adds nothing.
     if (this.isYearLoaded) {
       this.loadState = BaseState.success;
@@ -258,32 +275,26 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
     this.notify();
   }
 
-  /** Applies the selection to the model held: the month, the selected and shown day, the detail and the marks. */
+  /**
+   * Applies the selection to the model held: the month, the selected day, the detail and the marks. One month
+   * and one day drive everything: the grid's month becomes `selectedMonth`, and the framed day is the day whose
+   * title, god directions and detail the panel shows.
+   */
   updateCalendarData(isSelectedDate: boolean): void {
     const months = this.calendarModel.month;
-    const month = isSelectedDate
-      ? months[this.selectedMonth - 1]
-      : (months.find((candidate) => candidate.isMonth) ?? months[0]);
+    const selected = months.find((candidate) => Math.trunc(candidate.monthAC) === this.selectedMonth);
+    const month =
+      selected ?? (isSelectedDate ? undefined : (months.find((candidate) => candidate.isMonth) ?? months[0]));
     if (month === undefined) return;
     this.currentMonth = month;
-    const cells = month.day.filter((cell) => !cell.isPlaceholder);
-    const reference = cells.find((cell) => cell.isDay);
+    this.selectedMonth = Math.trunc(month.monthAC);
+    const reference = month.day.find((cell) => !cell.isPlaceholder && cell.isDay);
     const ownDays = month.ownDays;
     const matching =
       ownDays.find((cell) => cell.dayAC === this.selectedDayNum) ?? ownDays.find((cell) => cell.dayAC === 1);
-    let shown: PersonDay | undefined;
-    const isTodayMonth =
-      Math.trunc(month.monthAC) === this.today.getMonth() + 1 &&
-      this.selectedYear === this.today.getFullYear();
-    if (isTodayMonth) {
-      this.selectedDay = matching;
-      shown = reference;
-    } else if (matching !== undefined) {
-      this.selectedDay = matching;
-      shown = matching;
-    } else {
-      shown = reference;
-    }
+    this.selectedDay = matching;
+    if (matching !== undefined) this.selectedDayNum = Math.trunc(matching.dayAC);
+    const shown = matching ?? reference;
     if (shown === undefined) {
       this.lunarDateText = month.monthChinese + '月';
     } else {
@@ -291,7 +302,7 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
       this.currentDay = shown;
       this.configOtherInfo();
     }
-    if (this.selectedDay !== undefined) void this.getCalendarDetailData(Math.trunc(this.selectedDay.dayAC));
+    if (this.selectedDay !== undefined) void this.getCalendarDetailData(this.selectedDayNum);
     void this.filterItemData(this.selectedFilterModel);
   }
 
@@ -304,6 +315,15 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
       this.notify();
       return;
     }
+    // The server knows the years of the almanac only: the pager stops at their ends.
+    if (page === FIRST_PAGE && this.selectedYear <= FIRST_ALMANAC_YEAR) {
+      this.pageController.jumpToPage(JANUARY);
+      return;
+    }
+    if (page === LAST_PAGE && this.selectedYear >= LAST_ALMANAC_YEAR) {
+      this.pageController.jumpToPage(DECEMBER);
+      return;
+    }
     if (page === FIRST_PAGE) {
       this.selectedYear -= 1;
       this.selectedMonth = DECEMBER;
@@ -313,9 +333,9 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
     } else {
       return;
     }
-    // The year held shows the month until the new year is in.
     this.pageController.jumpToPage(this.selectedMonth);
-    this.updateCalendarData(true);
+    // A month of the year held is not the selected year's: the grid waits for the new year's reply.
+    if (this.calendarModel.yearAC === this.selectedYear) this.updateCalendarData(true);
     this.notify();
     this.pageController.dispose();
     this.pageController = new MonthPageController(this.selectedMonth);
@@ -362,10 +382,13 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
   /** A finger came down on a cell: held long enough on a bad day, its explanation opens. */
   beginDayPress(day: PersonDay, show: () => void): void {
     this.cancelLongPress();
-    if (day.isPlaceholder || day.badDay === '') return;
+    this.pressHeld = false;
+    if (day.isPlaceholder) return;
+    // A long press selects nothing on any day; only a bad day has an explanation to open.
     this.longPress = setTimeout(() => {
       this.longPress = null;
-      this.openDescAlert(day, show);
+      this.pressHeld = true;
+      if (day.badDay !== '') this.openDescAlert(day, show);
     }, LONG_PRESS_MS);
   }
 
@@ -375,9 +398,13 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
    */
   endDayPress(close: () => void): boolean {
     this.cancelLongPress();
-    if (!this.isDescAlertShown) return false;
-    this.closeDescAlert(close);
-    return true;
+    const held = this.pressHeld;
+    this.pressHeld = false;
+    if (this.isDescAlertShown) {
+      this.closeDescAlert(close);
+      return true;
+    }
+    return held;
   }
 
   private cancelLongPress(): void {

@@ -11,9 +11,9 @@ jest.mock('../../platform/assets/assetModules', () => ({
   registerAssetModules: (index: Record<string, unknown>) => registered.push(index),
 }));
 jest.mock('../../platform/assets/AssetReader', () => ({
-  AssetReader: {
-    readBytes: async (path: string) => (reads.push(`bytes ${path}`), new Uint8Array([0x1f, 0x8b])),
-    readText: async (path: string) => (reads.push(`text ${path}`), '{}'),
+  StrictAssetReader: {
+    readBytesOrFail: async (path: string) => (reads.push(`bytes ${path}`), new Uint8Array([0x1f, 0x8b])),
+    readTextOrFail: async (path: string) => (reads.push(`text ${path}`), '{}'),
   },
 }));
 

@@ -1,4 +1,4 @@
-import { AssetReader } from '../../platform/assets/AssetReader';
+import { StrictAssetReader } from '../../platform/assets/AssetReader';
 import { registerAssetModules } from '../../platform/assets/assetModules';
 import { yearAssetModule } from '../data/yearAssetIndex';
 import type { AlmanacAssetLoader } from './AlmanacYearReader';
@@ -14,11 +14,11 @@ const registered = new Set<number>();
 export const almanacAssetLoader: AlmanacAssetLoader = async (path) => {
   const match = YEAR_PATH.exec(path);
   const module = match ? yearAssetModule(Number(match[1])) : null;
-  if (module === null) return AssetReader.readText(path);
+  if (module === null) return StrictAssetReader.readTextOrFail(path);
   const year = Number(match![1]);
   if (!registered.has(year)) {
     registered.add(year);
     registerAssetModules({ [path]: module });
   }
-  return AssetReader.readBytes(path);
+  return StrictAssetReader.readBytesOrFail(path);
 };

@@ -1,6 +1,6 @@
 import { CalendarSelectedFilterModel } from '../records/CalendarSelectedFilterModel';
 import { CalendarType } from '../records/CalendarType';
-import { backToToday, JUMP_SCROLL_MS, jumpToPickedDate } from './calendarFilterBarActions';
+import { backToToday, JUMP_SCROLL_MS, jumpToPickedDate, shownDate } from './calendarFilterBarActions';
 import type { CommonCalendarViewModel } from './CommonCalendarViewModel';
 import { ListScrollController } from './ListScrollController';
 import { MonthPageController } from './MonthPageController';
@@ -54,5 +54,31 @@ describe('the filter bar', () => {
     expect(viewModel.isTheDay).toBe(true);
     expect(picker).toEqual({ selectedYear: 2026, selectedMonth: 1, selectedDay: 15 });
     expect(steps).toEqual(['load 2026 false', 'scroll 0 300', 'page 1 for 2026-1-15']);
+  });
+});
+
+describe('the date the bar shows', () => {
+  it('is the year, month and day of its buttons', () => {
+    const { viewModel } = recordingViewModel();
+    Object.assign(viewModel, {
+      calendarModel: { yearAC: 2027 },
+      currentMonth: { monthAC: 2, day: [] },
+      selectedDay: { dayAC: 14 },
+      selectedYear: 2027,
+    });
+    expect(shownDate(viewModel)).toEqual({ year: 2027, month: 2, day: 14 });
+  });
+
+  it('falls back on the selection before a year is applied', () => {
+    const { viewModel } = recordingViewModel();
+    Object.assign(viewModel, {
+      calendarModel: { yearAC: 0 },
+      currentMonth: undefined,
+      selectedDay: undefined,
+      selectedYear: 2026,
+      selectedMonth: 5,
+      selectedDayNum: 27,
+    });
+    expect(shownDate(viewModel)).toEqual({ year: 2026, month: 5, day: 27 });
   });
 });

@@ -9,6 +9,20 @@ export interface DatePickerFields {
   selectedDay: number;
 }
 
+/**
+ * The date the filter bar shows (its year, month and day buttons), where its date sheet opens: a pick of one step
+ * keeps the others, so a month picked while 2027 is shown stays in 2027.
+ */
+export function shownDate(viewModel: CommonCalendarViewModel): { year: number; month: number; day: number } {
+  const whole = (value: number | undefined, fallback: number) =>
+    value !== undefined && Number.isFinite(value) && value > 0 ? Math.trunc(value) : fallback;
+  return {
+    year: whole(viewModel.calendarModel.yearAC, viewModel.selectedYear),
+    month: whole(viewModel.currentMonth?.monthAC, viewModel.selectedMonth),
+    day: whole(viewModel.selectedDay?.dayAC, viewModel.selectedDayNum),
+  };
+}
+
 /** The scroll of the page body before a date jump: 300 ms, eased in and out. */
 export const JUMP_SCROLL_MS = 300;
 
@@ -21,11 +35,10 @@ export async function jumpToPickedDate(
   year: number,
   month: number,
   day: number,
-  now: Date = new Date(),
 ): Promise<void> {
   await viewModel.listController.animateTo(0, JUMP_SCROLL_MS);
   if (viewModel.calendarType === CalendarType.person) {
-    await jumpPersonCalendar(viewModel as unknown as PersonCalendarViewModel, year, month, day, now);
+    await jumpPersonCalendar(viewModel as unknown as PersonCalendarViewModel, year, month, day);
     return;
   }
   viewModel.selectedYear = year;
@@ -36,17 +49,18 @@ export async function jumpToPickedDate(
 }
 
 /**
- * A person's calendar loads only dates of the device's current month. Any other date is dropped whole: the
- * selection stays what is shown, so a later tap asks for the detail of the day tapped, not of the month picked.
+ * A person's calendar loads only dates of the current month (the server's, UTC+8). Any other date is dropped
+ * whole: the selection stays what is shown, so a later tap asks for the detail of the day tapped, not of the
+ * month picked.
  */
 async function jumpPersonCalendar(
   viewModel: PersonCalendarViewModel,
   year: number,
   month: number,
   day: number,
-  now: Date,
 ): Promise<void> {
-  if (year !== now.getFullYear() || month !== now.getMonth() + 1) {
+  const today = viewModel.todayDate;
+  if (year !== today.year || month !== today.month) {
     viewModel.notifyListeners();
     return;
   }
@@ -56,7 +70,7 @@ async function jumpPersonCalendar(
   await viewModel.getCalendarYearData({ isSelectedDate: true });
   viewModel.onPageChanged(viewModel.selectedMonth);
   void viewModel.getCalendarDetailData(viewModel.selectedDayNum);
-  viewModel.isTheDay = day === now.getDate();
+  viewModel.isTheDay = day === today.day;
   viewModel.notifyListeners();
 }
 
@@ -69,9 +83,14 @@ export async function backToToday(
   picker: DatePickerFields | null,
   now: Date = new Date(),
 ): Promise<void> {
-  viewModel.selectedYear = now.getFullYear();
-  viewModel.selectedMonth = now.getMonth() + 1;
-  viewModel.selectedDayNum = now.getDate();
+  // A person's calendar counts today as its server does (UTC+8).
+  const today =
+    viewModel.calendarType === CalendarType.person
+      ? (viewModel as unknown as PersonCalendarViewModel).todayDate
+      : { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  viewModel.selectedYear = today.year;
+  viewModel.selectedMonth = today.month;
+  viewModel.selectedDayNum = today.day;
   viewModel.isTheDay = true;
   if (viewModel.calendarType === CalendarType.person) {
     await viewModel.listController.animateTo(0, JUMP_SCROLL_MS);
@@ -80,7 +99,7 @@ export async function backToToday(
     await viewModel.getCalendarData();
     await viewModel.listController.animateTo(0, JUMP_SCROLL_MS);
   }
-  viewModel.onPageChanged(now.getMonth() + 1);
+  viewModel.onPageChanged(today.month);
   if (picker) {
     picker.selectedYear = viewModel.selectedYear;
     picker.selectedMonth = viewModel.selectedMonth;

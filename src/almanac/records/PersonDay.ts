@@ -2,6 +2,7 @@ import { type JsonMap, strictBool } from '../../core/json/JsonReaders';
 import { ChineseHour } from './ChineseHour';
 import { commentDateMonth, PLACEHOLDER_DAY } from './Day';
 import { mapList, numberOr, textListOr, textOr } from './strictJson';
+import { serverCalendarDay } from '../engine/serverDay';
 
 /** A flag that must be a JSON boolean; absent or null is false. */
 export function booleanOr(json: JsonMap, key: string): boolean {
@@ -163,13 +164,13 @@ export class PersonDay {
     return day;
   }
 
-  /** Whether this cell's own year, month and day are the device's local date at the moment of the call. */
+  /** Whether this cell's own year, month and day are today as the server counts it (UTC+8). */
   get isTheDay(): boolean {
-    const now = PersonDay.clock();
+    const today = serverCalendarDay(PersonDay.clock());
     return (
-      Math.trunc(this.yearAC) === now.getFullYear() &&
-      Math.trunc(this.monthAC) === now.getMonth() + 1 &&
-      Math.trunc(this.dayAC) === now.getDate()
+      Math.trunc(this.yearAC) === today.year &&
+      Math.trunc(this.monthAC) === today.month &&
+      Math.trunc(this.dayAC) === today.day
     );
   }
 

@@ -8,7 +8,7 @@ import { DeviceSource } from '../../core/device/deviceClass';
 import { MainTabs } from '../../core/navigation/MainTabs';
 import { color } from '../../core/style/colors';
 import { useDrawer } from '../../ui/drawer/SideDrawerScaffold';
-import { backToToday, jumpToPickedDate } from '../logic/calendarFilterBarActions';
+import { backToToday, jumpToPickedDate, shownDate } from '../logic/calendarFilterBarActions';
 import type { CommonCalendarViewModel } from '../logic/CommonCalendarViewModel';
 import { CalendarType } from '../records/CalendarType';
 import { FixedText } from './FixedText';
@@ -40,6 +40,8 @@ export function CalendarFilterView({
   const size = tablet ? { text: 18, icon: 14, today: 30 } : { text: 15, icon: 10, today: 24 };
 
   const pick = async (step: YMDSType) => {
+    const shown = shownDate(viewModel);
+    qiPanLogic.openOnSolarDate(shown.year, shown.month, shown.day);
     const date = await showCalendarDateSheet(step);
     if (date instanceof GregorianDate)
       await jumpToPickedDate(viewModel, date.getYear(), date.getMonth(), date.getDay());

@@ -143,11 +143,10 @@ describe('a chosen birth', () => {
   });
 
   it.each([
-    [0, '庚庚戊丙\n午辰辰辰'],
-    [1, '丙戊庚庚\n辰辰辰午'],
-    [null, '丙戊庚庚\n辰辰辰午'],
-  ])('writes the pillars with pillar order %p', (pStatus, text) => {
-    expect(siZhuTextOf(['庚午', '庚辰', '戊辰', '丙辰'], pStatus)).toBe(text);
+    [false, '庚庚戊丙\n午辰辰辰'],
+    [true, '丙戊庚庚\n辰辰辰午'],
+  ])('writes the pillars hour first: %p', (pillarsHourFirst, text) => {
+    expect(siZhuTextOf(['庚午', '庚辰', '戊辰', '丙辰'], pillarsHourFirst)).toBe(text);
   });
 
   it.each([

@@ -243,9 +243,9 @@ export function chosenBirth(moment: GregorianDate): ChosenBirth {
   };
 }
 
-/** The four stems over the four branches; year first when `pStatus` is 0, else hour first. */
-export function siZhuTextOf(pillars: readonly string[], pStatus: number | null): string {
-  const ordered = pStatus === 0 ? pillars : [...pillars].reverse();
+/** The four stems over the four branches, hour first or year first. */
+export function siZhuTextOf(pillars: readonly string[], pillarsHourFirst: boolean): string {
+  const ordered = pillarsHourFirst ? [...pillars].reverse() : pillars;
   return `${ordered.map((pillar) => pillar.charAt(0)).join('')}\n${ordered.map((pillar) => pillar.charAt(1)).join('')}`;
 }
 

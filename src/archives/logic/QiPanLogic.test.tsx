@@ -192,6 +192,23 @@ describe('the date sheet', () => {
   });
 });
 
+// A calendar page's sheet opens on the date the page shows, so a pick of one step keeps the other fields.
+describe('a calendar page sheet opened on the date shown', () => {
+  it.each([
+    ['a month while 14 February 2027 is shown', [2027, 2, 14], YMDSType.month, 5, '2027-5-14'],
+    ['February while 31 January 2027 is shown', [2027, 1, 31], YMDSType.month, 2, '2027-2-28'],
+    ['a year while 29 February 2024 is shown', [2024, 2, 29], YMDSType.year, 2025, '2025-2-28'],
+  ])('picking %s', (_, [year, month, day], step, value, expected) => {
+    const logic = form();
+    logic.openOnSolarDate(year, month, day);
+    logic.openSheet(BirthBaZiType.solar, step, DateInputType.carendar);
+    expect(logic.selectedYear).toBe(year);
+    logic.cilckSolarDate({ value, ganZhi: '', lunarDay: null });
+    const date = logic.confirmedDate() as GregorianDate;
+    expect(`${date.getYear()}-${date.getMonth()}-${date.getDay()}`).toBe(expected);
+  });
+});
+
 describe('saving', () => {
   it.each([
     [{ login: false, name: '', gender: -1, birth: false }, '请先登录'],

@@ -52,6 +52,7 @@ import { RefreshType } from '../records/RefreshType';
 import type { UserInfo } from '../records/UserInfo';
 import { YMDSType } from '../records/YMDSType';
 import { PersonPageOpener } from './PersonPageOpener';
+import { hourFirst } from '../../bazi/engine/shownColumns';
 
 export const CHART_SETUP_TITLE = '起局';
 const STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'];
@@ -164,8 +165,9 @@ export class QiPanLogic extends BaseStateMixin(Logic) {
     return AppProvider.fromNavigator()?.appRepository ?? null;
   }
 
-  private get pStatus(): number | null {
-    return Controllers.peek(BaziSettingLogic)?.model.p_status ?? null;
+  private get pillarsHourFirst(): boolean {
+    const setting = Controllers.peek(BaziSettingLogic);
+    return setting !== null && hourFirst(setting.model);
   }
 
   get fields(): PickerFields {
@@ -260,7 +262,7 @@ export class QiPanLogic extends BaseStateMixin(Logic) {
     this.lunarText = birth.lunarText;
     const { pillars } = birth;
     const eight = [pillars.getYear(), pillars.getMonth(), pillars.getDay(), pillars.getTime()];
-    this.siZhuText = siZhuTextOf(eight, this.pStatus);
+    this.siZhuText = siZhuTextOf(eight, this.pillarsHourFirst);
     // The picker fields follow the chosen moment, so the next sheet opens on it.
     this.setFields(BirthBaZiType.solar, fieldsOf(BirthBaZiType.solar, solar));
     this.chars = {
@@ -289,6 +291,11 @@ export class QiPanLogic extends BaseStateMixin(Logic) {
     } else {
       this.setFields(kind, this.fields);
     }
+  }
+
+  /** A calendar page's sheet opens on the solar date the page shows; a day past the month's end is clamped. */
+  openOnSolarDate(year: number, month: number, day: number): void {
+    this.setFields(BirthBaZiType.solar, { ...this.fields, year, month, day });
   }
 
   /** The sheet opens: its kind, first step and client. */

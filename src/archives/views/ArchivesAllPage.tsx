@@ -15,6 +15,7 @@ import type { UserInfo } from '../records/UserInfo';
 import { ArchivesSearch } from './ArchivesSearch';
 import { PillarColumns } from './PillarColumns';
 import { usePageLogic } from './usePageLogic';
+import { hourFirst } from '../../bazi/engine/shownColumns';
 
 function CloseMark({ color: tint }: { color: string }) {
   return (
@@ -32,7 +33,7 @@ export function ArchivesAllPage({ filterMonth, excludeId }: ArchivePickerOptions
   const logic = usePageLogic(ArchivesAllLogic, () => new ArchivesAllLogic(filterMonth, excludeId));
   const setting = useLogic(BaziSettingLogic);
   const tablet = DeviceSource.instance.isTablet();
-  const hourFirst = setting.model.p_status !== 0;
+  const pillarsHourFirst = hourFirst(setting.model);
   const clickItem = (person: UserInfo) => modal.close(person);
   return (
     <View style={[styles.sheet, { height: ScreenUtil.screenHeight * 0.8 }]} testID="archives-picker">
@@ -81,7 +82,11 @@ export function ArchivesAllPage({ filterMonth, excludeId }: ArchivePickerOptions
               </View>
             </View>
             <View style={[styles.right, { height: tablet ? 64 : 60 }]}>
-              <PillarColumns pillars={item.getSiZhu()} hourFirst={hourFirst} fontFamily="PuHuiTiLight" />
+              <PillarColumns
+                pillars={item.getSiZhu()}
+                hourFirst={pillarsHourFirst}
+                fontFamily="PuHuiTiLight"
+              />
               <View style={{ width: 10 }} />
             </View>
           </Pressable>

@@ -26,6 +26,7 @@ import { ArchivesTagSelector } from './ArchivesTagSelector';
 import { ArchivesTopPage } from './ArchivesTopPage';
 import { CommonRedMessage } from './CommonRedMessage';
 import { IndexBar } from './IndexBar';
+import { hourFirst } from '../../bazi/engine/shownColumns';
 
 const BELL = require('../../../assets/home/noti.png');
 const PLUS = require('../../../assets/mine/ic_add_black.png');
@@ -170,7 +171,7 @@ export function ArchivesHomePage() {
       </View>
     );
   } else {
-    listArea = <ArchivesList logic={logic} hourFirst={setting.model.p_status !== 0} />;
+    listArea = <ArchivesList logic={logic} hourFirst={hourFirst(setting.model)} />;
   }
 
   return (

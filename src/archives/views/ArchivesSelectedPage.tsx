@@ -13,6 +13,7 @@ import type { UserInfo } from '../records/UserInfo';
 import { ArchivesSearch } from './ArchivesSearch';
 import { PillarColumns } from './PillarColumns';
 import { usePageLogic } from './usePageLogic';
+import { hourFirst } from '../../bazi/engine/shownColumns';
 
 const TICK = require('../../../assets/home/check_true.png');
 const NO_TICK = require('../../../assets/home/check_false.png');
@@ -23,7 +24,7 @@ export function ArchivesSelectedPage({ excludeList }: { excludeList: readonly Us
   const home = useLogic(ArchivesHomeLogic);
   const setting = useLogic(BaziSettingLogic);
   const tablet = DeviceSource.instance.isTablet();
-  const hourFirst = setting.model.p_status !== 0;
+  const pillarsHourFirst = hourFirst(setting.model);
   return (
     <View style={styles.page} testID="member-picker">
       <SAppBar backgroundColor={0xffffffff} title={<Text style={aLiPuHuiTextStyle(16)}>选择朋友</Text>} />
@@ -51,7 +52,7 @@ export function ArchivesSelectedPage({ excludeList }: { excludeList: readonly Us
                 {`${item.getGender()}  ${item.getUserBirthDayTimeHours()}`}
               </Text>
             </View>
-            <PillarColumns pillars={item.getSiZhu()} hourFirst={hourFirst} />
+            <PillarColumns pillars={item.getSiZhu()} hourFirst={pillarsHourFirst} />
           </Pressable>
         )}
       />

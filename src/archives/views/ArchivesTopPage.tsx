@@ -9,6 +9,7 @@ import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { useTexts } from '../../l10n/useTexts';
 import { ArchivesTopLogic } from '../logic/ArchivesTopLogic';
 import { ArchivesItem } from './ArchivesItem';
+import { hourFirst } from '../../bazi/engine/shownColumns';
 
 /** The pinned person's card on the Profiles tab ("Primary User"); no pinned person takes no space. */
 export function ArchivesTopPage() {
@@ -35,7 +36,7 @@ export function ArchivesTopPage() {
         <ArchivesItem
           person={person}
           show={userSign.archivesShown}
-          hourFirst={setting.model.p_status !== 0}
+          hourFirst={hourFirst(setting.model)}
           onChange={() => void logic.showPop()}
           onTap={(tapped) => logic.jump(tapped, navigation)}
           onToggle={(shown) => logic.changed(shown)}

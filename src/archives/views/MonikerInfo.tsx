@@ -7,6 +7,7 @@ import { ArchivesMainLogic } from '../logic/ArchivesMainLogic';
 import type { UserInfo } from '../records/UserInfo';
 import { PillarColumns } from './PillarColumns';
 import { birthDayChangeLunal } from '../records/birthDayChangeLunal';
+import { hourFirst } from '../../bazi/engine/shownColumns';
 
 const EYE_OPEN = require('../../../assets/name_learn/ic_xmx_open.png');
 const EYE_CLOSED = require('../../../assets/name_learn/ic_xmx_close.png');
@@ -45,7 +46,7 @@ export function MonikerInfo({
       </Pressable>
       <PillarColumns
         pillars={userInfo.getSiZhu()}
-        hourFirst={setting.model.p_status !== 0}
+        hourFirst={hourFirst(setting.model)}
         masked={!show}
         fontSize={16}
         testID="person-pillars"

@@ -146,6 +146,7 @@ export function QiPanDateView({
               key={`${logic.dateStep}-${index}`}
               onPress={() => logic.cilckSolarDate(cell)}
               style={[styles.cell, { width: `${100 / columns}%` }, selected && styles.selectedCell]}
+              aria-selected={selected}
               testID={`date-cell-${cell.value}`}
             >
               <Text style={[styles.cellFirst, selected && styles.white]} allowFontScaling={false}>

@@ -46,7 +46,7 @@ import {
   monthJieOf,
   scrollOffsetFor,
 } from '../engine/luckRows';
-import { orderedLuckColumns, placeLuckColumn, shownColumns } from '../engine/shownColumns';
+import { hourFirst, orderedLuckColumns, placeLuckColumn, shownColumns } from '../engine/shownColumns';
 import type { BaziLiuModel } from '../records/BaziLiuModel';
 import type { BaziSiZhuModel } from '../records/BaziSiZhuModel';
 import { DateChangeType } from '../records/DateChangeType';
@@ -205,7 +205,7 @@ export class BaziDataSourceLogic extends ChartBase {
   /** The natal columns in display order, appended to the shown columns. */
   configSiZhuData(): void {
     let columns = natalColumns(this.eightChar, this.gender);
-    if (this.settingLogic.model.p_status === 1) columns = [...columns].reverse();
+    if (hourFirst(this.settingLogic.model)) columns = [...columns].reverse();
     this.siZhuList = columns;
     this.allSiZhuDataSource.push(...columns);
   }

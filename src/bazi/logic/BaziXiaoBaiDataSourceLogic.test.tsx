@@ -31,10 +31,11 @@ describe('the beginner chart', () => {
   });
 
   it.each([
-    [{ p_status: 0 }, ['时柱', '日柱', '月柱', '年柱']],
-    [{ p_status: 1 }, ['年柱', '月柱', '日柱', '时柱']],
+    [{ p_status: 0 }, ['年柱', '月柱', '日柱', '时柱']],
+    [{ p_status: 1 }, ['时柱', '日柱', '月柱', '年柱']],
+    [{ p_status: null }, ['年柱', '月柱', '日柱', '时柱']],
     [{}, ['年柱', '月柱', '日柱', '时柱']],
-  ])('orders the pillars under %j as %j (the reverse of the full chart)', async (preferences, expected) => {
+  ])('orders the pillars under %j as %j (as the full chart does)', async (preferences, expected) => {
     const { logic } = beginner(preferences);
     await logic.initData(person('1990-05-17 08:30:45'));
     expect(titles(logic.siZhuList)).toEqual(expected);

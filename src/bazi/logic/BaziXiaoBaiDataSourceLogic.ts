@@ -15,6 +15,7 @@ import type { BaziLiuModel } from '../records/BaziLiuModel';
 import type { BaziSiZhuModel } from '../records/BaziSiZhuModel';
 import { BaZiShuxingMixin } from './BaZiShuxingMixin';
 import { chartEnvironment, type ChartEnvironment } from './ChartEnvironment';
+import { hourFirst } from '../engine/shownColumns';
 
 export interface BeginnerChartOptions extends Partial<ChartEnvironment> {
   /** The display preferences; by default the registered controller, registered here when there is none. */
@@ -96,7 +97,7 @@ export class BaziXiaoBaiDataSourceLogic extends BeginnerBase {
     return pillars;
   }
 
-  /** The four columns, year first unless the pillar-order preference is 0 (then hour first). */
+  /** The four columns in the shown pillar order. */
   configSiZhuData(): void {
     const pillars = this.eightChar;
     const log = this.environment.log;
@@ -108,7 +109,7 @@ export class BaziXiaoBaiDataSourceLogic extends BeginnerBase {
     log(`四柱藏干==${JSON.stringify(columns.map((column) => column.cangGan))}`);
     log(`纳音数据 == ${columns.map((column) => column.naYin).join(',')}`);
     this.siZhuList.push(...columns);
-    if (this.settingLogic.model.p_status === 0) this.siZhuList.reverse();
+    if (hourFirst(this.settingLogic.model)) this.siZhuList.reverse();
   }
 
   /** The ten luck pillars (the years before the luck left out) and the first one's flowing years. */

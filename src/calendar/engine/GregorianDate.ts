@@ -76,6 +76,7 @@ export class GregorianDate {
   }
 
   static fromJulianDay(julianDay: number): GregorianDate {
+    if (!Number.isFinite(julianDay)) throw new CalendarError(`julian day out of range: ${julianDay}`);
     let z = Math.floor(julianDay + 0.5);
     const f = julianDay + 0.5 - z;
     if (z >= 2299161) {

@@ -1,3 +1,5 @@
+import { CalendarError } from './CalendarError';
+
 /** A year and a month (1..12) of the Gregorian calendar. */
 export class GregorianMonth {
   constructor(
@@ -6,6 +8,10 @@ export class GregorianMonth {
   ) {}
 
   static fromYm(year: number, month: number): GregorianMonth {
+    if (!Number.isInteger(year)) throw new CalendarError(`year out of range: ${year}`);
+    if (!Number.isInteger(month) || month < 1 || month > 12) {
+      throw new CalendarError(`month out of range: ${month}`);
+    }
     return new GregorianMonth(year, month);
   }
 
@@ -18,6 +24,7 @@ export class GregorianMonth {
   }
 
   next(months: number): GregorianMonth {
+    if (!Number.isInteger(months)) throw new CalendarError(`months out of range: ${months}`);
     const n = Math.abs(months);
     const sign = months < 0 ? -1 : 1;
     let year = this.year + sign * Math.floor(n / 12);

@@ -1,11 +1,13 @@
 import { Acalendar } from './Acalendar';
 import { CalendarError } from './CalendarError';
 import { GregorianDate } from './GregorianDate';
+import { GregorianMonth } from './GregorianMonth';
 import { LunarDate } from './LunarDate';
 import { LunarHour } from './LunarHour';
 import { LunarYear } from './LunarYear';
 import { TableLunarConverter } from './TableLunarConverter';
 import { TableSolarDate } from './TableSolarDate';
+import { GregorianUtil } from './tables/GregorianUtil';
 
 const birth = (year: number, month = 1, day = 1, hour = 0, minute = 0) => ({
   year,
@@ -91,6 +93,36 @@ describe('input that is no date', () => {
       () => new Acalendar().getADateTime(birth(1024.5)),
       'whole numbers: 1024.5, 1, 1, 0, 0',
     ],
+    [
+      'a julian day that is no number',
+      () => GregorianDate.fromJulianDay(NaN),
+      'julian day out of range: NaN',
+    ],
+    [
+      'an infinite julian day',
+      () => GregorianDate.fromJulianDay(Infinity),
+      'julian day out of range: Infinity',
+    ],
+    [
+      'a negative infinite julian day',
+      () => GregorianDate.fromJulianDay(-Infinity),
+      'out of range: -Infinity',
+    ],
+    ['month 13 of a Gregorian month', () => GregorianMonth.fromYm(2024, 13), 'month out of range: 13'],
+    ['month 0 of a Gregorian month', () => GregorianMonth.fromYm(2024, 0), 'month out of range: 0'],
+    ['a Gregorian month of no year', () => GregorianMonth.fromYm(NaN, 1), 'year out of range: NaN'],
+    [
+      'moving a Gregorian month by NaN',
+      () => GregorianMonth.fromYm(2024, 1).next(NaN),
+      'months out of range: NaN',
+    ],
+    ['the length of month 13', () => GregorianUtil.getDaysOfMonth(2024, 13), 'month out of range: 13'],
+    ['the length of month 0', () => GregorianUtil.getDaysOfMonth(2024, 0), 'month out of range: 0'],
+    [
+      'the length of a month of no year',
+      () => GregorianUtil.getDaysOfMonth(Infinity, 2),
+      'year out of range: Infinity',
+    ],
   ])('refuses %s', (_, make, message) => {
     expect(make).toThrow(CalendarError);
     expect(make).toThrow(message);
@@ -112,8 +144,14 @@ describe('input that is no date', () => {
     ],
     ['day 40 of February', () => TableLunarConverter.solarToLunar(new TableSolarDate(2024, 2, 40))],
     ['hour 25 and minute 70', () => new Acalendar().getADateTime(birth(1024, 2, 40, 25, 70))],
+    ['a Gregorian month moved past December', () => GregorianMonth.fromYm(2024, 12).next(1)],
   ])('still rolls over %s', (_, make) => {
     expect(make).not.toThrow();
+  });
+
+  it('moves a Gregorian month across year ends both ways', () => {
+    expect(GregorianMonth.fromYm(2024, 12).next(1).toString()).toBe('2025-1');
+    expect(GregorianMonth.fromYm(2024, 1).next(-13).toString()).toBe('2022-12');
   });
 
   it('rolls day 40 of February over into March', () => {

@@ -4,6 +4,7 @@ import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
 import { Logic } from '../../core/registry/Logic';
 import { housesOrder } from '../engine/pillarQueries';
 import { Houses } from '../records/Houses';
+import { hourFirst } from '../../bazi/engine/shownColumns';
 
 /** The palaces tab: fixed palaces and likenesses by pillar position, and the person's pillars under them. */
 export class HousesLogic extends Logic {
@@ -30,7 +31,8 @@ export class HousesLogic extends Logic {
     // The order the pillars were laid out in decides, so palaces and pillars never disagree; the preference
     // stands in only without pillars.
     const first = this.pillars[0]?.title;
-    this.reversed = first === undefined ? (this.settingLogic.model.p_status ?? 0) : first === '时柱' ? 1 : 0;
+    this.reversed =
+      first === undefined ? (hourFirst(this.settingLogic.model) ? 1 : 0) : first === '时柱' ? 1 : 0;
     this.ganZhiList = this.pillars.map((pillar) => pillar.ganZhi);
     const order = housesOrder(this.reversed);
     this.palaces = order.palaces;

@@ -16,10 +16,11 @@ import { RouterHelp } from '../../ui/sheets/RouterHelp';
 import { SelectedArchivesLogic } from '../logic/SelectedArchivesLogic';
 import type { SelectedArchivesArgument } from '../logic/SelectedArchivesArgument';
 import { CHAT_IMAGES } from './chatImages';
+import { hourFirst } from '../../bazi/engine/shownColumns';
 
-function hourFirst(): boolean {
+function pillarsHourFirst(): boolean {
   const setting = Controllers.peek(BaziSettingLogic);
-  return (setting?.model.p_status ?? 0) !== 0;
+  return setting !== null && hourFirst(setting.model);
 }
 
 /** The archive sheet of the readings: header, search, the rows with their pillars, Cancel and Confirm. */
@@ -28,7 +29,7 @@ export function SelectedArchivesView({ argument }: { argument: SelectedArchivesA
   const modal = useModal();
   const logic = usePageLogic(SelectedArchivesLogic, () => new SelectedArchivesLogic(argument));
   const tablet = DeviceSource.instance.isTablet();
-  const reversed = hourFirst();
+  const reversed = pillarsHourFirst();
   const renderRow = ({ item, index }: { item: UserInfo; index: number }) => (
     <Pressable
       onPress={() => logic.tap(item)}

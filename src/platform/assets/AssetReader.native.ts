@@ -4,7 +4,13 @@ import { File } from 'expo-file-system';
 import { assetModuleFor, registerAssetModules } from './assetModules';
 import { normalizeAssetPath } from './assetPath';
 import { BOOK_ASSET_MODULES } from './bookAssetModules.generated';
-import type { AssetModuleEntry, AssetSource } from './types';
+import {
+  type AssetModuleEntry,
+  type AssetSource,
+  AssetUnavailableError,
+  lenientAssetSource,
+  type StrictAssetSource,
+} from './types';
 
 registerAssetModules(BOOK_ASSET_MODULES);
 
@@ -20,28 +26,41 @@ async function localFile(module: number): Promise<File | null> {
   return asset.localUri ? new File(asset.localUri) : null;
 }
 
-export const AssetReader: AssetSource = {
-  async readBytes(path) {
-    const entry = entryFor(path);
-    if (entry === undefined) return null;
-    if (typeof entry !== 'number') return new TextEncoder().encode(entry.text);
-    try {
-      const file = await localFile(entry);
-      return file ? await file.bytes() : null;
-    } catch {
-      return null;
-    }
-  },
+async function readOrFail<T>(
+  path: string,
+  fromText: (text: string) => T,
+  read: (file: File) => Promise<T>,
+): Promise<T | null> {
+  const entry = entryFor(path);
+  if (entry === undefined) return null;
+  if (typeof entry !== 'number') return fromText(entry.text);
+  let file: File | null;
+  try {
+    file = await localFile(entry);
+  } catch (error) {
+    throw new AssetUnavailableError(path, error instanceof Error ? error.message : String(error));
+  }
+  if (file === null) return null;
+  try {
+    return await read(file);
+  } catch (error) {
+    throw new AssetUnavailableError(path, error instanceof Error ? error.message : String(error));
+  }
+}
 
-  async readText(path) {
-    const entry = entryFor(path);
-    if (entry === undefined) return null;
-    if (typeof entry !== 'number') return entry.text;
-    try {
-      const file = await localFile(entry);
-      return file ? await file.text() : null;
-    } catch {
-      return null;
-    }
-  },
+export const StrictAssetReader: StrictAssetSource = {
+  readBytesOrFail: (path) =>
+    readOrFail(
+      path,
+      (text) => new TextEncoder().encode(text),
+      (file) => file.bytes(),
+    ),
+  readTextOrFail: (path) =>
+    readOrFail(
+      path,
+      (text) => text,
+      (file) => file.text(),
+    ),
 };
+
+export const AssetReader: AssetSource = lenientAssetSource(StrictAssetReader);

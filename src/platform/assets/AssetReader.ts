@@ -2,7 +2,12 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { normalizeAssetPath } from './assetPath';
-import type { AssetSource } from './types';
+import {
+  type AssetSource,
+  AssetUnavailableError,
+  lenientAssetSource,
+  type StrictAssetSource,
+} from './types';
 
 const APP_ROOT = join(__dirname, '..', '..', '..');
 
@@ -12,24 +17,21 @@ function fileOf(path: string): string | null {
   return normal !== null && normal.startsWith('assets/') ? join(APP_ROOT, normal) : null;
 }
 
-export const AssetReader: AssetSource = {
-  async readBytes(path) {
-    const file = fileOf(path);
-    if (file === null) return null;
-    try {
-      return new Uint8Array(await readFile(file));
-    } catch {
-      return null;
-    }
-  },
+async function readOrFail<T>(path: string, read: (file: string) => Promise<T>): Promise<T | null> {
+  const file = fileOf(path);
+  if (file === null) return null;
+  try {
+    return await read(file);
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    if (code === 'ENOENT' || code === 'ENOTDIR' || code === 'EISDIR') return null;
+    throw new AssetUnavailableError(path, error instanceof Error ? error.message : String(error));
+  }
+}
 
-  async readText(path) {
-    const file = fileOf(path);
-    if (file === null) return null;
-    try {
-      return await readFile(file, 'utf8');
-    } catch {
-      return null;
-    }
-  },
+export const StrictAssetReader: StrictAssetSource = {
+  readBytesOrFail: (path) => readOrFail(path, async (file) => new Uint8Array(await readFile(file))),
+  readTextOrFail: (path) => readOrFail(path, (file) => readFile(file, 'utf8')),
 };
+
+export const AssetReader: AssetSource = lenientAssetSource(StrictAssetReader);

@@ -14,3 +14,28 @@ export interface AssetSource {
 export type AssetModuleEntry = number | { readonly text: string };
 
 export type AssetModuleIndex = Readonly<Record<string, AssetModuleEntry>>;
+
+/**
+ * The same files, read so that a file that is not there (null) is told from one that could not be read: a failed
+ * request, a server error or a broken read rejects with `AssetUnavailableError`, which a caller may try again.
+ */
+export interface StrictAssetSource {
+  readBytesOrFail(path: string): Promise<Uint8Array | null>;
+  readTextOrFail(path: string): Promise<string | null>;
+}
+
+/** A shipped file that exists, or may exist, but could not be read this time. */
+export class AssetUnavailableError extends Error {
+  constructor(path: string, reason: string) {
+    super(`${path} could not be read: ${reason}`);
+    this.name = 'AssetUnavailableError';
+  }
+}
+
+/** The lenient reader over a strict one: every failure reads as no file. */
+export function lenientAssetSource(strict: StrictAssetSource): AssetSource {
+  return {
+    readBytes: (path) => strict.readBytesOrFail(path).catch(() => null),
+    readText: (path) => strict.readTextOrFail(path).catch(() => null),
+  };
+}

@@ -3,7 +3,8 @@ export type CacheClearing = 'cleared' | 'missing';
 
 /**
  * The disk cache of network images. In the browser the pictures sit in the browser's own cache, which a page can
- * neither measure nor clear: there is no folder of ours, so the size is that of a missing folder.
+ * neither measure nor clear: there is no folder of ours, so the size is that of a missing folder, and clearing
+ * finds nothing of ours left, which the user is told as on devices.
  */
 export const ImageCache = {
   /** The bytes of the files in the cache folder, or null when there is no folder. */
@@ -13,7 +14,7 @@ export const ImageCache = {
 
   /** Empties the cache folder; fails when it cannot. */
   async clear(): Promise<CacheClearing> {
-    return 'missing';
+    return 'cleared';
   },
 };
 

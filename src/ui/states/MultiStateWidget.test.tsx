@@ -32,6 +32,13 @@ describe('MultiStateWidget', () => {
     expect(loadingOverlay.value).toBeNull();
   });
 
+  it('unmounted while loading (the page left during its first load) removes the overlay', () => {
+    const view = render(<MultiStateWidget builder={content} state={BaseState.loading} />);
+    expect(loadingOverlay.value).not.toBeNull();
+    view.unmount();
+    expect(loadingOverlay.value).toBeNull();
+  });
+
   it('created in loading shows the overlay', () => {
     render(<MultiStateWidget builder={content} state={BaseState.loading} />);
     expect(loadingOverlay.value).not.toBeNull();

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
@@ -9,7 +9,7 @@ import { LoadingStateWidget } from './LoadingStateWidget';
 
 /**
  * The face of a load state: nothing, loading, the content, empty, or the failure with retry. Entering `loading`
- * shows the global loading overlay after the frame; leaving it dismisses the overlay.
+ * shows the global loading overlay after the frame; leaving it, or unmounting, dismisses the overlay.
  */
 export function MultiStateWidget({
   builder,
@@ -20,12 +20,11 @@ export function MultiStateWidget({
   state: BaseState;
   failCallBack?: () => void;
 }) {
-  const previous = useRef<BaseState | null>(null);
   useEffect(() => {
-    const old = previous.current;
-    previous.current = state;
-    if (state === BaseState.loading && old !== BaseState.loading) LoadingUtil.showLoading();
-    else if (old === BaseState.loading && state !== BaseState.loading) void LoadingUtil.dismissLoading();
+    if (state !== BaseState.loading) return undefined;
+    LoadingUtil.showLoading();
+    // Leaving the state, or the page closing during its load, takes the overlay away.
+    return () => void LoadingUtil.dismissLoading();
   }, [state]);
 
   switch (state) {

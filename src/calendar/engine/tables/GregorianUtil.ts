@@ -19,6 +19,10 @@ export class GregorianUtil {
   }
 
   static getDaysOfMonth(year: number, month: number): number {
+    if (!Number.isInteger(year)) throw new CalendarError(`year out of range: ${year}`);
+    if (!Number.isInteger(month) || month < 1 || month > 12) {
+      throw new CalendarError(`month out of range: ${month}`);
+    }
     if (year === 1582 && month === 10) return 21;
     if (month === 2 && GregorianUtil.isLeapYear(year)) return 29;
     return DAYS_OF_MONTH[month - 1];
