@@ -71,63 +71,50 @@ export function gridsOf(surname: number[], given: number[]): Grids {
   };
 }
 
-function modePart(category: string, explain: string, content: string, lines: [string, string][]): Json {
+/** One grid of a mode: its label, its number's key and its element's key. */
+type GridKeys = [label: string, numberKey: string, fiveKey: string];
+
+/** A mode pattern of two grids: their relation, the app's person label and reading, and the two grids. */
+function modePart(reading: Json, first: GridKeys, second: GridKeys, content: (pair: string) => string): Json {
+  const pair = `${reading[first[2]] as string}${reading[second[2]] as string}`;
   return {
-    category,
-    explain,
-    value: lines.map(([name, line]) => ({ name, content: [line] })),
-    content,
+    category: WUXingExtension.modeRelationship(pair),
+    explain: WUXingExtension.modeRelationshipPeople(pair),
+    value: [first, second].map(([name, numberKey, fiveKey]) => ({
+      name,
+      content: [`${String(reading[numberKey])}${reading[fiveKey] as string}`],
+    })),
+    content: content(pair),
   };
 }
 
 /** The pattern texts, the app's own mode texts for the reading's elements and figures. */
 function patternInfo(reading: Json, workFigure: number): Json {
-  const text = (key: string) => reading[key] as string;
-  const number = (key: string) => reading[key] as number;
-  const pair = (first: string, second: string) => text(first) + text(second);
-  const sw = pair('nameSkyFive', 'namePeopleFive');
-  const xw = pair('namePeopleFive', 'nameEarthFive');
-  const gq = pair('namePeopleNineFive', 'nameEarthNineFive');
-  const wealthType = WUXingExtension.cfModePeople(String(number('loftDiff')));
+  const peopleNine = reading.namePeopleNine as number;
+  const earthNine = reading.nameEarthNine as number;
+  const wealthType = WUXingExtension.cfModePeople(String(reading.loftDiff));
   const workType = WUXingExtension.gzModePeople(String(workFigure));
+  const sky: GridKeys = ['天格', 'nameSky', 'nameSkyFive'];
+  const people: GridKeys = ['人格', 'namePeople', 'namePeopleFive'];
+  const earth: GridKeys = ['地格', 'nameEarth', 'nameEarthFive'];
+  const peopleSecond: GridKeys = ['人格', 'namePeopleNine', 'namePeopleNineFive'];
+  const earthSecond: GridKeys = ['地格', 'nameEarthNine', 'nameEarthNineFive'];
   return {
-    tp_info: modePart(
-      WUXingExtension.modeRelationship(sw),
-      WUXingExtension.modeRelationshipPeople(sw),
-      WUXingExtension.swModeContent(sw),
-      [
-        ['天格', `${String(number('nameSky'))}${text('nameSkyFive')}`],
-        ['人格', `${String(number('namePeople'))}${text('namePeopleFive')}`],
-      ],
-    ),
-    bp_info: modePart(
-      WUXingExtension.modeRelationship(xw),
-      WUXingExtension.modeRelationshipPeople(xw),
-      WUXingExtension.xwModeContent(xw),
-      [
-        ['人格', `${String(number('namePeople'))}${text('namePeopleFive')}`],
-        ['地格', `${String(number('nameEarth'))}${text('nameEarthFive')}`],
-      ],
-    ),
-    ep_info: modePart(
-      WUXingExtension.modeRelationship(gq),
-      WUXingExtension.modeRelationshipPeople(gq),
-      WUXingExtension.gqModeContent(gq, number('namePeopleNine'), number('nameEarthNine')),
-      [
-        ['人格', `${String(number('namePeopleNine'))}${text('namePeopleNineFive')}`],
-        ['地格', `${String(number('nameEarthNine'))}${text('nameEarthNineFive')}`],
-      ],
+    tp_info: modePart(reading, sky, people, WUXingExtension.swModeContent),
+    bp_info: modePart(reading, people, earth, WUXingExtension.xwModeContent),
+    ep_info: modePart(reading, peopleSecond, earthSecond, (pair) =>
+      WUXingExtension.gqModeContent(pair, peopleNine, earthNine),
     ),
     wp_info: {
       w_five_info: {
-        five: gq,
+        five: `${reading.namePeopleNineFive as string}${reading.nameEarthNineFive as string}`,
         name: wealthType,
-        value: [{ name: '财差', content: [String(number('loftDiff'))] }],
+        value: [{ name: '财差', content: [String(reading.loftDiff)] }],
       },
       wd_info: {
         category: wealthType,
         explain: '财富策略',
-        content: WUXingExtension.cfNewModeContent(number('namePeopleNine'), number('nameEarthNine')),
+        content: WUXingExtension.cfNewModeContent(peopleNine, earthNine),
         name: '财富模式',
       },
       wcq_info: {

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../core/json/JsonReaders';
 import { BpInfo } from './BpInfo';
 import { EpInfo } from './EpInfo';
-import { strictRecord } from './strictJson';
+import { partsJson, strictRecord } from './strictJson';
 import { TpInfo } from './TpInfo';
 import { WpInfo } from './WpInfo';
 
@@ -24,11 +24,11 @@ export class PatternInfo {
   }
 
   toJson(): JsonMap {
-    return {
-      ...(this.tpInfo ? { tp_info: this.tpInfo.toJson() } : {}),
-      ...(this.bpInfo ? { bp_info: this.bpInfo.toJson() } : {}),
-      ...(this.epInfo ? { ep_info: this.epInfo.toJson() } : {}),
-      ...(this.wpInfo ? { wp_info: this.wpInfo.toJson() } : {}),
-    };
+    return partsJson({
+      tp_info: this.tpInfo,
+      bp_info: this.bpInfo,
+      ep_info: this.epInfo,
+      wp_info: this.wpInfo,
+    });
   }
 }

@@ -1,34 +1,22 @@
 import type { JsonMap } from '../../core/json/JsonReaders';
-import { strictRecordList, textOrNull } from './strictJson';
-import { Value, valuesJson } from './Value';
+import { ModePattern } from './ModePattern';
+import { textOrNull } from './strictJson';
+import type { Value } from './Value';
 
-/** The second part of the wealth pattern. */
-export class WdInfo {
+/** The second part of the wealth pattern: a mode pattern with a name label. */
+export class WdInfo extends ModePattern {
   constructor(
-    readonly category: string | null,
-    readonly explain: string | null,
-    readonly value: Value[] | undefined,
-    readonly content: string | null,
+    category: string | null,
+    explain: string | null,
+    value: Value[] | undefined,
+    content: string | null,
     /** Read, never written back. */
     readonly name: string | null,
-  ) {}
-
-  static fromJson(json: JsonMap): WdInfo {
-    return new WdInfo(
-      textOrNull(json, 'category'),
-      textOrNull(json, 'explain'),
-      strictRecordList(json, 'value', Value.fromJson),
-      textOrNull(json, 'content'),
-      textOrNull(json, 'name'),
-    );
+  ) {
+    super(category, explain, value, content);
   }
 
-  toJson(): JsonMap {
-    return {
-      category: this.category,
-      explain: this.explain,
-      ...valuesJson(this.value),
-      content: this.content,
-    };
+  static fromJson(json: JsonMap): WdInfo {
+    return new WdInfo(...ModePattern.fields(json), textOrNull(json, 'name'));
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/json/JsonReaders';
-import { strictRecord } from './strictJson';
+import { partsJson, strictRecord } from './strictJson';
 import { WcqInfo } from './WcqInfo';
 import { WdInfo } from './WdInfo';
 import { WFiveInfo } from './WFiveInfo';
@@ -21,10 +21,6 @@ export class WpInfo {
   }
 
   toJson(): JsonMap {
-    return {
-      ...(this.wFiveInfo ? { w_five_info: this.wFiveInfo.toJson() } : {}),
-      ...(this.wdInfo ? { wd_info: this.wdInfo.toJson() } : {}),
-      ...(this.wcqInfo ? { wcq_info: this.wcqInfo.toJson() } : {}),
-    };
+    return partsJson({ w_five_info: this.wFiveInfo, wd_info: this.wdInfo, wcq_info: this.wcqInfo });
   }
 }

@@ -42,3 +42,10 @@ export function strictRecord<T>(json: JsonMap, key: string, read: (item: JsonMap
   const map = strictMap(json, key);
   return map === undefined ? undefined : read(map);
 }
+
+/** The JSON form of the parts that are set, by key. */
+export function partsJson(parts: Record<string, { toJson(): JsonMap } | undefined>): JsonMap {
+  const json: JsonMap = {};
+  for (const [key, part] of Object.entries(parts)) if (part) json[key] = part.toJson();
+  return json;
+}
