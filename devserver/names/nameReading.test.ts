@@ -27,6 +27,21 @@ describe('the Kangxi stroke table', () => {
     expect(strokesOf(character)).toBe(count);
   });
 
+  it('counts every character of GB 2312', () => {
+    const decoder = new TextDecoder('gb2312');
+    const missing: string[] = [];
+    let characters = 0;
+    // The hanzi stand in rows 0xB0 to 0xF7, columns 0xA1 to 0xFE; the last row ends early.
+    for (let row = 0xb0; row <= 0xf7; row++)
+      for (let column = 0xa1; column <= 0xfe; column++) {
+        const character = decoder.decode(Uint8Array.from([row, column]));
+        if (!/\p{Script=Han}/u.test(character)) continue;
+        characters++;
+        if (strokesOf(character) === null) missing.push(character);
+      }
+    expect([characters, missing]).toEqual([6763, []]);
+  });
+
   it('knows no Latin letter and no rare character', () => {
     expect([strokesOf('A'), strokesOf('𠮷')]).toEqual([null, null]);
   });

@@ -3,6 +3,7 @@ import { LocalDateTime } from '../../src/calendar/engine/LocalDateTime';
 import { LunarDate } from '../../src/calendar/engine/LunarDate';
 import { WUXingExtension } from '../../src/bazi/engine/WUXingExtension';
 import { TOTAL_GRID_TEXTS } from '../../src/names/engine/explainTables';
+import { NameScienceModel } from '../../src/names/records/NameScienceModel';
 import { numberReading } from './numbers81';
 import { sanCaiOf } from './sanCai';
 import { strokesOf } from './strokes';
@@ -149,15 +150,6 @@ function totalInfo(reading: Json): Json {
   };
 }
 
-/** The work figure as the app reduces it: the given name's first count (the surname's second for four). */
-function workFigure(counts: (number | null)[], length: number): number {
-  const count = (length === 4 ? counts[1] : counts[2]) ?? 1;
-  const digits = (n: number) => Array.from(String(n)).reduce((total, digit) => total + Number(digit), 0);
-  if (count < 9) return count;
-  const first = digits(count);
-  return first < 9 ? first : digits(first);
-}
-
 /** The lunar month (negative for a leap month) and day of the stored birth, as texts. */
 function lunarNumbers(datetime: unknown): {
   birthChineseMonthNumber: string | null;
@@ -269,7 +261,13 @@ export function nameReading(archive: Json): Json {
   const people = numberReading(grids.namePeople);
   reading.fortune = sanCai?.verdict ?? null;
   reading.content = `${sanCai?.reading ?? ''}人格${String(grids.namePeople)}（${people?.verdict ?? ''}）：${people?.reading ?? ''}。`;
-  reading.pattern_info = patternInfo(reading, workFigure(counts, length));
+  // The work figure as the app reduces it, so the pattern's work texts are the page's.
+  const workFigure = NameScienceModel.fromJson({
+    countName,
+    nameWord1Count: counts[1],
+    nameWord2Count: counts[2],
+  }).lastCount();
+  reading.pattern_info = patternInfo(reading, workFigure);
   reading.name_total_info = totalInfo(reading);
   return reading;
 }

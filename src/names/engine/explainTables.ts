@@ -89,7 +89,9 @@ function hasKey<T extends object>(table: T, key: string): key is Extract<keyof T
 
 /** The mode text of two element characters in either order; null when they are no pair of elements. */
 export function pairModeText(first: string, second: string, mode: ClickType): string | null {
-  if (first === second && hasKey(SAME_ELEMENT_SOURCE, first)) {
+  // Each side must be one whole element: "木火" and "" are no pair of "木", "火".
+  if (!hasKey(SAME_ELEMENT_SOURCE, first) || !hasKey(SAME_ELEMENT_SOURCE, second)) return null;
+  if (first === second) {
     if (mode === ClickType.money) return '';
     const source = PAIR_TEXTS[SAME_ELEMENT_SOURCE[first]][mode];
     return `${first}${first}${source.slice(source.indexOf('：'))}`;

@@ -26,6 +26,8 @@ describe('Explain', () => {
     ['null', '木', ClickType.feeling, ...FALLBACK],
     ['', '', ClickType.act, ...FALLBACK],
     ['木火', '土', ClickType.act, ...FALLBACK],
+    ['', '木火', ClickType.thinking, ...FALLBACK],
+    ['木 ', '火', ClickType.thinking, ...FALLBACK],
   ])('explains %j and %j in mode %s', (first, second, mode, title, content) => {
     const explain = new Explain({ title: 'unused', content: 'unused' }).getDesc(first, second, mode);
     expect([explain.title, explain.content]).toEqual([title, content]);
