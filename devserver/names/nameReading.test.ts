@@ -152,6 +152,17 @@ describe('a name reading', () => {
     expect(pattern.wp_info.w_five_info.name).toBe('机会正财的人');
   });
 
+  it.each([
+    // 人格 7 → 7, 地格 11 → 2: 5 apart, folded 4, people above earth.
+    ['王小明', 4, 4],
+    // 人格 15 → 6, 地格 9 → 9: 3 apart, earth above people.
+    ['李明', 3, -3],
+  ])('gives %s the wealth figure %i and the framework figure %i', (name, loftDiff, signed) => {
+    const reading = read(name);
+    expect(reading.loftDiff).toBe(loftDiff);
+    expect(signedLoftDiff(reading.namePeopleNine as number, reading.nameEarthNine as number)).toBe(signed);
+  });
+
   it.each([['Alice'], ['李𠮷'], ['爱新觉罗明'], ['李']])('leaves the grids and texts of %j empty', (name) => {
     const reading = read(name);
     for (const key of [
