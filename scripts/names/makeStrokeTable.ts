@@ -111,7 +111,7 @@ function main(): void {
       .get(count)!
       .sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!)
       .join('');
-  writeFileSync(OUTPUT, `${JSON.stringify(table, null, 1)}\n`);
+  writeFileSync(OUTPUT, `${JSON.stringify(table, null, 2)}\n`);
   console.log(`${String(characters)} characters in ${String(byCount.size)} counts → ${OUTPUT}`);
 }
 
