@@ -17,6 +17,7 @@ import { baziRoutes } from './routes/bazi';
 import { calendarRoutes } from './routes/calendar';
 import { devRoutes } from './routes/dev';
 import { healthRoutes } from './routes/health';
+import { nameRoutes } from './routes/names';
 import { NOTICE_MAX_FRAME_BYTES, noticeRoutes } from './routes/notices';
 import { pageRoutes } from './routes/pages';
 import { personCalendarDevRoutes, personCalendarRoutes } from './routes/personCalendar';
@@ -155,6 +156,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(archivesRoutes, { context });
   await app.register(baziRoutes, { context });
   await app.register(calendarRoutes);
+  await app.register(nameRoutes, { context });
   await app.register(noticeRoutes, { context });
   await app.register(pageRoutes);
   await app.register(personCalendarRoutes, { context });

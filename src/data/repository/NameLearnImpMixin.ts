@@ -1,9 +1,10 @@
 import { Count } from '../../archives/records/Count';
 import { isJsonMap, JsonTypeError } from '../../core/json/JsonReaders';
+import { NameScienceModel } from '../../names/records/NameScienceModel';
 import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
 import { debugLog } from '../log/debugLog';
 import type { AppResponse } from '../response/AppResponse';
-import { envelopeWithRecord, listOf, mapRecord } from '../response/parseSteps';
+import { envelopeWithRecord, listOf, mapRecord, recordAfter403 } from '../response/parseSteps';
 import type { RepositoryConstructor } from './RepositoryMixin';
 
 /** Name readings and the small look-ups around them. */
@@ -17,6 +18,21 @@ export function NameLearnImpMixin<TBase extends RepositoryConstructor>(Base: TBa
           debugLog('未处理消息 ----  ', body);
           return envelopeWithRecord(body, mapRecord(Count.fromJson), { rule403: 'strict' });
         },
+      );
+    }
+
+    /**
+     * The name reading of an archive. A 403 is the refusal with no data; the record is read whatever the other
+     * code, so a body without one (a refusal's null data among them) or with a wrong-typed key is the system error.
+     * Not logged: the reading is large.
+     */
+    getNameScience(nameId: number): Promise<AppResponse<NameScienceModel>> {
+      return this.chained(
+        () => {
+          if (!Number.isInteger(nameId)) throw new TypeError(`the name reading needs an integer archive id`);
+          return this.mainClient.get(`api/names/${String(nameId)}/`);
+        },
+        (body) => recordAfter403(body, mapRecord(NameScienceModel.fromJson)),
       );
     }
 

@@ -1,0 +1,273 @@
+import { GregorianDate } from '../../src/calendar/engine/GregorianDate';
+import { LocalDateTime } from '../../src/calendar/engine/LocalDateTime';
+import { LunarDate } from '../../src/calendar/engine/LunarDate';
+import { WUXingExtension } from '../../src/bazi/engine/WUXingExtension';
+import { TOTAL_GRID_TEXTS } from '../../src/names/engine/explainTables';
+import { NameScienceModel } from '../../src/names/records/NameScienceModel';
+import { numberReading } from './numbers81';
+import { sanCaiOf } from './sanCai';
+import { strokesOf } from './strokes';
+
+type Json = Record<string, unknown>;
+
+/** The element of a number by its last digit: 1–2 木, 3–4 火, 5–6 土, 7–8 金, 9–0 水. */
+export function elementOfNumber(n: number): string {
+  return ['水', '木', '木', '火', '火', '土', '土', '金', '金', '水'][n % 10];
+}
+
+/** A grid's second figure: its digit root, 1 to 9. */
+export function nineOf(n: number): number {
+  return ((n - 1) % 9) + 1;
+}
+
+/** The difference of two second figures folded as the wealth strategy folds it: 0 to 4. */
+export function loftDiffOf(peopleNine: number, earthNine: number): number {
+  const distance = Math.abs(peopleNine - earthNine);
+  return distance <= 4 ? distance : 9 - distance;
+}
+
+/** The framework's figure: the folded difference, signed by people minus earth. */
+export function signedLoftDiff(peopleNine: number, earthNine: number): number {
+  return Math.sign(peopleNine - earthNine) * loftDiffOf(peopleNine, earthNine);
+}
+
+/**
+ * 最爱 and 次爱: the figures (1 to 10, last-digit elements, odd yang) of the element the person's 人格 controls,
+ * 最爱 of the other polarity, 次爱 of the same.
+ */
+export function lovesOf(namePeople: number): { firstLove: number; secondLove: number } {
+  const digit = namePeople % 10 === 0 ? 10 : namePeople % 10;
+  const element = Math.ceil(digit / 2) - 1;
+  const controlled = (element + 2) % 5;
+  const yang = digit % 2 === 1;
+  const odd = 2 * controlled + 1;
+  const even = 2 * controlled + 2;
+  return { firstLove: yang ? even : odd, secondLove: yang ? odd : even };
+}
+
+/** The name's slots: surname in 1 (0 and 1 for a two-character surname), the given name after it. */
+export function nameSlots(countName: string): (string | null)[] {
+  const characters = Array.from(countName);
+  if (characters.length === 4) return characters;
+  if (characters.length === 2 || characters.length === 3)
+    return [null, characters[0], characters[1], characters[2] ?? null];
+  return [null, null, null, null];
+}
+
+export interface Grids {
+  nameSky: number;
+  namePeople: number;
+  nameEarth: number;
+  nameTotal: number;
+}
+
+/** The four grids of the surname's and the given name's counts; a one-character part counts one more. */
+export function gridsOf(surname: number[], given: number[]): Grids {
+  const sum = (list: number[]) => list.reduce((total, count) => total + count, 0);
+  return {
+    nameSky: sum(surname) + (surname.length === 1 ? 1 : 0),
+    namePeople: surname[surname.length - 1] + given[0],
+    nameEarth: sum(given) + (given.length === 1 ? 1 : 0),
+    nameTotal: sum(surname) + sum(given),
+  };
+}
+
+/** One grid of a mode: its label, its number's key and its element's key. */
+type GridKeys = [label: string, numberKey: string, fiveKey: string];
+
+/** A mode pattern of two grids: their relation, the app's person label and reading, and the two grids. */
+function modePart(reading: Json, first: GridKeys, second: GridKeys, content: (pair: string) => string): Json {
+  const pair = `${reading[first[2]] as string}${reading[second[2]] as string}`;
+  return {
+    category: WUXingExtension.modeRelationship(pair),
+    explain: WUXingExtension.modeRelationshipPeople(pair),
+    value: [first, second].map(([name, numberKey, fiveKey]) => ({
+      name,
+      content: [`${String(reading[numberKey])}${reading[fiveKey] as string}`],
+    })),
+    content: content(pair),
+  };
+}
+
+/** The pattern texts, the app's own mode texts for the reading's elements and figures. */
+function patternInfo(reading: Json, workFigure: number): Json {
+  const peopleNine = reading.namePeopleNine as number;
+  const earthNine = reading.nameEarthNine as number;
+  const wealthType = WUXingExtension.cfModePeople(String(reading.loftDiff));
+  const workType = WUXingExtension.gzModePeople(String(workFigure));
+  const sky: GridKeys = ['天格', 'nameSky', 'nameSkyFive'];
+  const people: GridKeys = ['人格', 'namePeople', 'namePeopleFive'];
+  const earth: GridKeys = ['地格', 'nameEarth', 'nameEarthFive'];
+  const peopleSecond: GridKeys = ['人格', 'namePeopleNine', 'namePeopleNineFive'];
+  const earthSecond: GridKeys = ['地格', 'nameEarthNine', 'nameEarthNineFive'];
+  return {
+    tp_info: modePart(reading, sky, people, WUXingExtension.swModeContent),
+    bp_info: modePart(reading, people, earth, WUXingExtension.xwModeContent),
+    ep_info: modePart(reading, peopleSecond, earthSecond, (pair) =>
+      WUXingExtension.gqModeContent(pair, peopleNine, earthNine),
+    ),
+    wp_info: {
+      w_five_info: {
+        five: `${reading.namePeopleNineFive as string}${reading.nameEarthNineFive as string}`,
+        name: wealthType,
+        value: [{ name: '财差', content: [String(reading.loftDiff)] }],
+      },
+      wd_info: {
+        category: wealthType,
+        explain: '财富策略',
+        content: WUXingExtension.cfNewModeContent(peopleNine, earthNine),
+        name: '财富模式',
+      },
+      wcq_info: {
+        category: workType,
+        content: WUXingExtension.gzModeContent(String(workFigure)),
+        name: '工作模式',
+      },
+    },
+  };
+}
+
+/** The total-grid explanation: its star by last digit, its element and its number's reading. */
+function totalInfo(reading: Json): Json {
+  const total = reading.nameTotal as number;
+  const earth = reading.nameEarth as number;
+  const totalNumber = numberReading(total);
+  const earthNumber = numberReading(earth);
+  return {
+    a_name: '总格星曜',
+    astrology: TOTAL_GRID_TEXTS[total % 10 === 0 ? 9 : (total % 10) - 1].split('\n'),
+    f_name: '总格五行',
+    five_explain: [
+      `总格${String(total)}，五行属${reading.nameTotalFive as string}`,
+      `${totalNumber?.verdict ?? ''}：${totalNumber?.reading ?? ''}`,
+    ],
+    e_name: '地格数理',
+    name_total_earth: {
+      category: earthNumber?.verdict ?? '',
+      explain: `地格${String(earth)}`,
+      content: earthNumber?.reading ?? '',
+    },
+  };
+}
+
+/** The lunar month (negative for a leap month) and day of the stored birth, as texts. */
+function lunarNumbers(datetime: unknown): {
+  birthChineseMonthNumber: string | null;
+  birthChineseDayNumber: string | null;
+} {
+  const birth = datetime as {
+    year?: unknown;
+    month?: unknown;
+    day?: unknown;
+    hour?: unknown;
+    minute?: unknown;
+  } | null;
+  const parts = [birth?.year, birth?.month, birth?.day, birth?.hour, birth?.minute];
+  if (!parts.every((part): part is number => Number.isInteger(part)))
+    return { birthChineseMonthNumber: null, birthChineseDayNumber: null };
+  const [year, month, day, hour, minute] = parts;
+  // The store keeps the year less 1000, as the archive list sends it.
+  const lunar = LunarDate.fromGregorian(
+    GregorianDate.fromDate(LocalDateTime.of(year + 1000, month, day, hour, minute, 0)),
+  );
+  return { birthChineseMonthNumber: String(lunar.getMonth()), birthChineseDayNumber: String(lunar.getDay()) };
+}
+
+const READING_KEYS = [
+  'nameSky',
+  'namePeople',
+  'nameEarth',
+  'nameTotal',
+  'nameSkyNine',
+  'namePeopleNine',
+  'nameEarthNine',
+  'nameTotalNine',
+  'nameSkyFive',
+  'namePeopleFive',
+  'nameEarthFive',
+  'nameTotalFive',
+  'loftDiff',
+  'firstLove',
+  'secondLove',
+  'namePeopleNineFive',
+  'nameEarthNineFive',
+  'fortune',
+  'content',
+] as const;
+
+/**
+ * The name reading of a stored archive (its JSON form): strokes, grids, figures and texts by the five-grid
+ * method; a name the stroke table cannot count fully, or of one or five and more characters, keeps what it can
+ * count and gets its grids and texts null.
+ */
+export function nameReading(archive: Json): Json {
+  const countName = typeof archive.countName === 'string' ? archive.countName : '';
+  const length = Array.from(countName).length;
+  const slots = nameSlots(countName);
+  const counts = slots.map((slot) => (slot === null ? null : strokesOf(slot)));
+  const reading: Json = {
+    id: archive.id,
+    countName,
+    userBirthday: archive.userBirthday ?? null,
+    author: null,
+    age: null,
+    isTwoSurname: length === 4,
+    nameWord0: slots[0],
+    nameWord0Count: counts[0],
+    nameWord1: slots[1],
+    nameWord1Count: counts[1],
+    nameWord2: slots[2],
+    nameWord2Count: counts[2],
+    nameWord3: slots[3],
+    nameWord3Count: counts[3],
+    created: null,
+    updated: null,
+    ...lunarNumbers(archive.datetime),
+  };
+  for (const key of ['Year', 'Month', 'Day', 'Hour'])
+    for (const suffix of ['', 'D']) {
+      const name = `birthChinese${key}${suffix}`;
+      reading[name] = archive[name] ?? '';
+    }
+  for (const key of READING_KEYS) reading[key] = null;
+  reading.note = archive.note ?? '';
+  reading.gender = archive.gender ?? null;
+  reading.name_total_info = null;
+  reading.pattern_info = null;
+
+  const surnameLength = length === 4 ? 2 : 1;
+  const used = counts.filter((_, slot) => slots[slot] !== null);
+  if (used.length < 2 || used.some((count) => count === null)) return reading;
+  const numbers = used as number[];
+  const grids = gridsOf(numbers.slice(0, surnameLength), numbers.slice(surnameLength));
+  Object.assign(reading, grids);
+  reading.nameSkyNine = nineOf(grids.nameSky);
+  reading.namePeopleNine = nineOf(grids.namePeople);
+  reading.nameEarthNine = nineOf(grids.nameEarth);
+  reading.nameTotalNine = nineOf(grids.nameTotal);
+  reading.nameSkyFive = elementOfNumber(grids.nameSky);
+  reading.namePeopleFive = elementOfNumber(grids.namePeople);
+  reading.nameEarthFive = elementOfNumber(grids.nameEarth);
+  reading.nameTotalFive = elementOfNumber(grids.nameTotal);
+  reading.namePeopleNineFive = elementOfNumber(reading.namePeopleNine as number);
+  reading.nameEarthNineFive = elementOfNumber(reading.nameEarthNine as number);
+  reading.loftDiff = loftDiffOf(reading.namePeopleNine as number, reading.nameEarthNine as number);
+  Object.assign(reading, lovesOf(grids.namePeople));
+  const sanCai = sanCaiOf(
+    reading.nameSkyFive as string,
+    reading.namePeopleFive as string,
+    reading.nameEarthFive as string,
+  );
+  const people = numberReading(grids.namePeople);
+  reading.fortune = sanCai?.verdict ?? null;
+  reading.content = `${sanCai?.reading ?? ''}人格${String(grids.namePeople)}（${people?.verdict ?? ''}）：${people?.reading ?? ''}。`;
+  // The work figure as the app reduces it, so the pattern's work texts are the page's.
+  const workFigure = NameScienceModel.fromJson({
+    countName,
+    nameWord1Count: counts[1],
+    nameWord2Count: counts[2],
+  }).lastCount();
+  reading.pattern_info = patternInfo(reading, workFigure);
+  reading.name_total_info = totalInfo(reading);
+  return reading;
+}

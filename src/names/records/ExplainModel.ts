@@ -1,0 +1,35 @@
+import { type JsonMap, JsonTypeError } from '../../core/json/JsonReaders';
+
+/** A text the record cannot do without: absent, null or another type fails the parse. */
+export function requiredText(json: JsonMap, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new JsonTypeError(key, 'a string', value);
+  return value;
+}
+
+/** One relation or mode explanation of a name comparison. */
+export class ExplainModel {
+  constructor(
+    readonly relation_name: string,
+    readonly relation_explain: string,
+    readonly key_word: string,
+    readonly appropriate: string,
+    readonly remind: string,
+    /** The entries as the server sent them. */
+    readonly content: unknown[],
+  ) {}
+
+  static fromJson(json: JsonMap): ExplainModel {
+    const content = json.content;
+    if (content !== undefined && content !== null && !Array.isArray(content))
+      throw new JsonTypeError('content', 'a list', content);
+    return new ExplainModel(
+      requiredText(json, 'relation_name'),
+      requiredText(json, 'relation_explain'),
+      requiredText(json, 'key_word'),
+      requiredText(json, 'appropriate'),
+      requiredText(json, 'remind'),
+      Array.isArray(content) ? [...content] : [],
+    );
+  }
+}
