@@ -11,6 +11,9 @@ export interface BirthdayParseOptions {
   log?: (line: string) => void;
 }
 
+/** The one message of a birthday that cannot be read or cast. */
+export const BIRTHDAY_FORMAT_ERROR = '生日时间格式异常';
+
 /** A birthday text that is not a date-time. */
 export class BirthdayFormatError extends Error {
   constructor(text: string) {
