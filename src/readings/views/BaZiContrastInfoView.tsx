@@ -7,6 +7,7 @@ import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
 import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { useTexts } from '../../l10n/useTexts';
 import type { BaziContrastLogic } from '../logic/BaziContrastLogic';
 import { BaZiContrastInfoType } from '../records/BaZiContrastInfoType';
 
@@ -22,7 +23,7 @@ function nameAndDateWidget(label: string, value: string, testID: string) {
     <View style={styles.line}>
       <Text style={aLiPuHuiTextStyle(14, { textColor: 0xff999999 })}>{label}</Text>
       <View style={{ width: 16 }} />
-      <Text style={[aLiPuHuiTextStyle(14), styles.value]} numberOfLines={1} testID={testID}>
+      <Text style={[aLiPuHuiTextStyle(14), styles.value]} testID={testID}>
         {value}
       </Text>
     </View>
@@ -74,6 +75,7 @@ export function BaZiContrastInfoView({
   userInfo?: UserInfo;
   siZhuList?: readonly BaziSiZhuModel[];
 }) {
+  const texts = useTexts();
   const width = contrastCardWidth(ScreenUtil.screenWidth);
   if (userInfo === undefined) {
     return (
@@ -81,6 +83,7 @@ export function BaZiContrastInfoView({
         onPress={() => void logic.pick(type)}
         style={[styles.card, styles.empty, { width }]}
         accessibilityRole="button"
+        accessibilityLabel={texts.selectPartner}
         testID={`contrast-${type}-add`}
       >
         <View style={styles.plus}>
@@ -118,7 +121,8 @@ const styles = StyleSheet.create({
     backgroundColor: color(0xffcccccc),
   },
   plusUpright: { width: 3, height: 36 },
-  line: { flexDirection: 'row', paddingLeft: 12, paddingTop: 12, paddingRight: 8, alignItems: 'center' },
+  // A long lunar date (a leap month's) wraps rather than being cut on a narrow card.
+  line: { flexDirection: 'row', paddingLeft: 12, paddingTop: 12, paddingRight: 8 },
   value: { flexShrink: 1 },
   columns: { flex: 1, flexDirection: 'row' },
   cell: { backgroundColor: color(0xfff9f9f9), paddingTop: 10, alignItems: 'center' },
