@@ -144,6 +144,14 @@ export function parseUserBirthday(text: string, options: BirthdayParseOptions = 
 }
 
 /**
+ * The moment a person's chart casts for a birthday: its minute, at the minute's last second, so a birth within a
+ * jie's minute takes the month the stored pillars give.
+ */
+export function chartMoment(birthday: LocalDateTime): LocalDateTime {
+  return LocalDateTime.of(birthday.year, birthday.month, birthday.day, birthday.hour, birthday.minute, 59);
+}
+
+/**
  * The standard date-time reading of the beginner chart: ISO 8601 only. A text naming a zone gives the UTC wall
  * clock of that instant, so the result never depends on the device's zone. Throws on anything else.
  */

@@ -1,6 +1,6 @@
 import { ArchivePicker } from '../../archives/logic/ArchivePicker';
 import type { UserInfo } from '../../archives/records/UserInfo';
-import { BIRTHDAY_FORMAT_ERROR, parseUserBirthday } from '../../bazi/engine/birthday';
+import { BIRTHDAY_FORMAT_ERROR, chartMoment, parseUserBirthday } from '../../bazi/engine/birthday';
 import { BaziShenShaState } from '../../bazi/engine/BaziShenShaMiXin';
 import { castBirth } from '../../bazi/engine/chartText';
 import { hiddenStemsOf, tenGodOf } from '../../bazi/engine/chartColumns';
@@ -167,14 +167,7 @@ export class BaziContrastLogic extends Logic {
     }
     const before = this.birthDateTime;
     try {
-      this.birthDateTime = LocalDateTime.of(
-        parsed.year,
-        parsed.month,
-        parsed.day,
-        parsed.hour,
-        parsed.minute,
-        59,
-      );
+      this.birthDateTime = chartMoment(parsed);
       const eightChar = this.getFourPillars(userInfo);
       this.configSiZhuData(eightChar, userInfo, columns, pairs);
       return true;
