@@ -187,6 +187,23 @@ describe('the contrast controller', () => {
     expect([logic.userInfo1, logic.userInfo2?.countName, updates()]).toEqual([null, '乙', 1]);
   });
 
+  it('opens one sheet at a time and keeps a card that was filled while its sheet was open', async () => {
+    const answers: ((person: UserInfo | null) => void)[] = [];
+    const logic = new BaziContrastLogic({
+      toast: () => {},
+      log: () => {},
+      pickArchive: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    const first = logic.pick(BaZiContrastInfoType.user1);
+    const second = logic.pick(BaZiContrastInfoType.user1);
+    expect(answers).toHaveLength(1);
+    logic.initDataUserInfo1(person('甲', '1986-04-12 08:30:00'));
+    answers[0](person('乙', '1990-03-06 12:00:00'));
+    await Promise.all([first, second]);
+    expect(logic.userInfo1?.countName).toBe('甲');
+    expect(pillarsOf(logic, 1)[0]).toBe('丙寅');
+  });
+
   it('ignores a pick that lands after the page closed', async () => {
     let answer: (person: UserInfo | null) => void = () => {};
     const logic = new BaziContrastLogic({

@@ -73,6 +73,7 @@ export class BaziContrastLogic extends Logic {
   findings: string[] = [];
 
   readonly #environment: ContrastEnvironment;
+  #picking = false;
 
   constructor(environment: Partial<ContrastEnvironment> = {}) {
     super();
@@ -95,12 +96,23 @@ export class BaziContrastLogic extends Logic {
     }
   }
 
-  /** An empty card's tap: the person picked from all archives fills that card; closing the sheet changes nothing. */
+  /**
+   * An empty card's tap: the person picked from all archives fills that card; closing the sheet changes nothing.
+   * One sheet at a time, and a card filled meanwhile stays as it is.
+   */
   async pick(type: BaZiContrastInfoType): Promise<void> {
-    const picked = await this.#environment.pickArchive();
+    if (this.#picking) return;
+    this.#picking = true;
+    let picked: UserInfo | null;
+    try {
+      picked = await this.#environment.pickArchive();
+    } finally {
+      this.#picking = false;
+    }
     if (picked === null) return;
-    if (type === BaZiContrastInfoType.user1) this.initDataUserInfo1(picked);
-    else this.initDataUserInfo2(picked);
+    if (type === BaZiContrastInfoType.user1) {
+      if (this.userInfo1 === null) this.initDataUserInfo1(picked);
+    } else if (this.userInfo2 === null) this.initDataUserInfo2(picked);
   }
 
   /** Casts `birthDateTime` (day rule 1) and writes the lunar date into the record. */
