@@ -11,6 +11,9 @@ export interface BirthdayParseOptions {
   log?: (line: string) => void;
 }
 
+/** The one message of a birthday that cannot be read or cast. */
+export const BIRTHDAY_FORMAT_ERROR = '生日时间格式异常';
+
 /** A birthday text that is not a date-time. */
 export class BirthdayFormatError extends Error {
   constructor(text: string) {
@@ -138,6 +141,14 @@ export function parseUserBirthday(text: string, options: BirthdayParseOptions = 
   const instant = instantOf({ ...fields, offset: fields.offset });
   const offsetAt = options.offsetAt ?? deviceZoneOffsetAt;
   return LocalDateTime.fromEpochMs(instant, offsetAt(instant));
+}
+
+/**
+ * The moment a person's chart casts for a birthday: its minute, at the minute's last second, so a birth within a
+ * jie's minute takes the month the stored pillars give.
+ */
+export function chartMoment(birthday: LocalDateTime): LocalDateTime {
+  return LocalDateTime.of(birthday.year, birthday.month, birthday.day, birthday.hour, birthday.minute, 59);
 }
 
 /**

@@ -9,7 +9,7 @@ import { LunarDate } from '../../calendar/engine/LunarDate';
 import { LunarTables } from '../../calendar/engine/tables/LunarTables';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
-import { parseUserBirthday } from '../engine/birthday';
+import { BIRTHDAY_FORMAT_ERROR, chartMoment, parseUserBirthday } from '../engine/birthday';
 import { boneWeightOf, weighedMonthName } from '../engine/boneWeight';
 import { BaziShenShaMiXin } from '../engine/BaziShenShaMiXin';
 import { BaziUtils } from '../engine/BaziUtils';
@@ -55,8 +55,8 @@ import { BaZiShuxingMixin } from './BaZiShuxingMixin';
 import { chartEnvironment, type ChartEnvironment } from './ChartEnvironment';
 import { RowScrollController } from './RowScrollController';
 
-/** The chart's one failure message: the birthday cannot be cast. */
-export const BIRTHDAY_FORMAT_ERROR = '生日时间格式异常';
+// Kept here for its importers; pages that must not load the chart take it from the engine.
+export { BIRTHDAY_FORMAT_ERROR };
 
 export interface ChartControllerOptions extends Partial<ChartEnvironment> {
   /** The display preferences; the registered controller by default. */
@@ -156,14 +156,7 @@ export class BaziDataSourceLogic extends ChartBase {
     }
     const before = { birthDateTime: this.birthDateTime, gender: this.gender, userInfo: this.userInfo };
     try {
-      this.birthDateTime = LocalDateTime.of(
-        parsed.year,
-        parsed.month,
-        parsed.day,
-        parsed.hour,
-        parsed.minute,
-        59,
-      );
+      this.birthDateTime = chartMoment(parsed);
       this.gender = person.gender === true ? 1 : 0;
       this.userInfo = person;
       this.eightChar = this.getFourPillars();

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import { BaziSiZhuSettingView } from '../../account/views/BaziSiZhuSettingView';
+import { ArchivePicker } from '../../archives/logic/ArchivePicker';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Controllers } from '../../core/registry/Controllers';
 import { useObserve } from '../../core/registry/useLogic';
@@ -45,6 +46,21 @@ export function BaziGalleryTab({ onOpen }: { onOpen?(open: () => void): void }) 
           label="beginner page without"
           testID="bazi-dev-open-info-empty"
           onPress={() => open(() => void NavigatorUtil.getToNamed('/BaZiInfoPage'))}
+        />
+        <DevButton
+          label="contrast with a picked archive"
+          testID="bazi-dev-open-contrast"
+          onPress={() =>
+            open(async () => {
+              const first = await ArchivePicker.pick();
+              if (first) void NavigatorUtil.getToNamed('/BaZiContrastPage', { arguments: first });
+            })
+          }
+        />
+        <DevButton
+          label="contrast without"
+          testID="bazi-dev-open-contrast-empty"
+          onPress={() => open(() => void NavigatorUtil.getToNamed('/BaZiContrastPage'))}
         />
       </View>
       <Text style={aLiPuHuiTextStyle(13)}>settings preview</Text>

@@ -51,7 +51,7 @@ declare module '../../core/navigation/RouteArgumentMap' {
     '/PerpetualCalendarPage': undefined;
     '/StoreReservationPage': undefined;
     '/BaZiInfoPage': UserInfo;
-    '/BaZiContrastPage': undefined;
+    '/BaZiContrastPage': UserInfo | undefined;
     '/QiPanPage': ArchivePageArguments | undefined;
     '/VeziVaduPageV2': undefined;
     '/EventsListPage': undefined;
@@ -401,7 +401,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: '/BaZiContrastPage',
     pageName: 'BaZiContrastPage',
     area: 'readings',
-    argument: 'none',
+    argument: 'a UserInfo (the first person), optional; without it both persons are picked on the page',
     builder: { kind: 'plain' },
   },
   {
@@ -630,6 +630,8 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
     import('../../archives/views/ArchivesSharePage').then((m) => ({ page: m.ArchivesSharePage })),
   '/QiPanPage': () => import('../../archives/views/QiPanPage').then((m) => ({ page: m.QiPanPage })),
   '/BaZiInfoPage': () => import('../../chart/views/BaZiInfoPage').then((m) => ({ page: m.BaZiInfoPage })),
+  '/BaZiContrastPage': () =>
+    import('../../readings/views/BaZiContrastPage').then((m) => ({ page: m.BaZiContrastPage })),
   '/EventsListPage': () =>
     import('../../home/views/EventsListPage').then((m) => ({ page: m.EventsListPage })),
   '/BooksPage': () => import('../../home/views/BooksPage').then((m) => ({ page: m.BooksPage })),
