@@ -26,6 +26,7 @@ step "jest (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --selectProjec
   src/ziwei src/fengshui src/ui/pickers devserver/qimen src/archives devserver/routes/archives
 step "jest views (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --selectProjects ui \
   --json --outputFile=test-results/jest-shanghai-ui.json src/ui/pickers src/ziwei src/archives
+step "start scripts budget (release export)" check_release_start_scripts
 if ensure_chromium; then
   if EXPO_PUBLIC_UI_GALLERY=1 EXPO_PUBLIC_STREAM_IDLE_MS=3000 build_web; then
     step "browser tests" npx tsx e2e/run.ts --results test-results/e2e.json
