@@ -11,6 +11,12 @@ const common = {
 };
 
 module.exports = {
+  // Budgets that hold on a loaded machine (the views' project sets its own in its setup file): tests wait on
+  // state, so these only say when to give up.
+  testTimeout: 30_000,
+  // Half the cores: a machine busy with other work (or a second run) is not oversubscribed; an idle one loses
+  // little (jest of both projects 37 s → 41 s on 15 cores).
+  maxWorkers: '50%',
   projects: [
     {
       ...common,
@@ -35,6 +41,8 @@ module.exports = {
       },
       testMatch: ['<rootDir>/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.ui.js'],
+      // Its own time budgets, and no test that ran out of time can break the next.
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ui.after.js'],
     },
   ],
 };

@@ -14,6 +14,7 @@ import {
   waitUntil,
   byId,
   expectText,
+  scaledTimeout,
 } from './harness';
 import { createTestAccount, presetPreferences, setUserDocument, signIn, type TestAccount } from './session';
 
@@ -128,7 +129,10 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `ai-report-answer-${label}`);
 
       await byId(page, 'report-answer-0-action-copy').click();
-      await page.getByText('已复制').first().waitFor({ timeout: 5000 });
+      await page
+        .getByText('已复制')
+        .first()
+        .waitFor({ timeout: scaledTimeout(5000) });
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       assert(
         copied.startsWith('## 张三的财运运势解读') && copied.includes(`**${DAY_MASTER}**`),
@@ -136,7 +140,10 @@ export const tests: E2ETest[] = [
       );
 
       await byId(page, 'report-answer-0-action-collection').click();
-      await page.getByText('报告已收藏至报告中心', { exact: false }).first().waitFor({ timeout: 5000 });
+      await page
+        .getByText('报告已收藏至报告中心', { exact: false })
+        .first()
+        .waitFor({ timeout: scaledTimeout(5000) });
       await waitForTestId(page, 'report-answer-0-icon-assets/ai/ai_collection_yes.png', 5000);
       await ctx.screenshot(page, `ai-report-collected-${label}`);
       const saved = await ctx.devApi(`dev/ai/reports?user_id=${account.userId}`);

@@ -3,6 +3,7 @@ import {
   type E2EContext,
   type E2ETest,
   PHONE,
+  scaledTimeout,
   TABLET,
   waitForSettled,
   waitForTestId,
@@ -30,7 +31,10 @@ export const tests: E2ETest[] = [
       const name = await page.getByTestId('title-view').textContent();
       assert(name?.includes('星岚问易'), `title view ${name}`);
       await page.getByTestId('s-app-bar-back').first().click();
-      await page.getByTestId('gallery-result').getByText('back tapped').waitFor({ timeout: 3000 });
+      await page
+        .getByTestId('gallery-result')
+        .getByText('back tapped')
+        .waitFor({ timeout: scaledTimeout(3000) });
       await ctx.screenshot(page, `app-bars-${label}`);
     },
   })),
@@ -52,7 +56,7 @@ export const tests: E2ETest[] = [
       await waitForSettled(page, 'update-dialog');
       await ctx.screenshot(page, `update-dialog-${label}`);
       await page.getByTestId('update-close').click();
-      await page.getByTestId('update-dialog').waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByTestId('update-dialog').waitFor({ state: 'detached', timeout: scaledTimeout(3000) });
       const stored = await page.evaluate(() => window.localStorage.getItem('sp:authorize_date'));
       assert(stored === JSON.stringify({ t: 'i', v: 1 }), `authorize_date ${stored}`);
     },

@@ -5,6 +5,7 @@ import {
   type E2EContext,
   type E2ETest,
   PHONE,
+  scaledTimeout,
   TABLET,
   waitForGone,
   waitForSettled,
@@ -292,7 +293,10 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await page.getByTestId(`share-hit-${bPhone}`).click();
       await waitForSettled(page, 'alert-dialog');
       await page.locator('[data-testid="alert-dialog"] [data-testid="dialog-action-normal"]').click();
-      await page.getByText('分享成功').first().waitFor({ state: 'visible', timeout: 5000 });
+      await page
+        .getByText('分享成功')
+        .first()
+        .waitFor({ state: 'visible', timeout: scaledTimeout(5000) });
       await page.locator('[data-testid="s-app-bar-back"]:visible').click();
       await waitForGone(page, 'share-page');
       await page.getByTestId('archives-search-field').fill('');
@@ -307,7 +311,10 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await accept.waitFor({ state: 'visible' });
       await ctx.screenshot(pageB, `archives-notices-${label}`);
       await accept.click();
-      await pageB.getByText('已同意').first().waitFor({ state: 'visible', timeout: 5000 });
+      await pageB
+        .getByText('已同意')
+        .first()
+        .waitFor({ state: 'visible', timeout: scaledTimeout(5000) });
       await pageB.goto(ctx.baseUrl);
       await waitForTestId(pageB, 'main-tab-bar', 20000);
       await pageB.getByTestId('tab-archives').click();

@@ -47,6 +47,15 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/**
+ * How many times longer than on an idle machine a wait may take before it fails (E2E_TIMEOUT_SCALE, 3 by
+ * default). The waits end as soon as their state holds: a loaded machine only makes them take longer.
+ */
+const TIMEOUT_SCALE = Number(process.env.E2E_TIMEOUT_SCALE) > 0 ? Number(process.env.E2E_TIMEOUT_SCALE) : 3;
+
+/** A wait's limit on a machine of any load, from its limit on an idle one. */
+export const scaledTimeout = (idleMs: number) => idleMs * TIMEOUT_SCALE;
+
 export const CHROMIUM_ARGS = [
   '--headless',
   '--disable-gpu',
@@ -60,9 +69,12 @@ export const CHROMIUM_ARGS = [
 /** A context per test, so each starts with empty storage; all of them are closed after the test. */
 export function makeContext(browser: Browser, baseUrl: string): { ctx: E2EContext; close(): Promise<void> } {
   const contexts: BrowserContext[] = [];
+  let closed = false;
   const ctx: E2EContext = {
     baseUrl,
     async newPage(options: PageOptions = {}) {
+      // A test stopped at its time limit goes on in the background; it opens no pages beside the next test.
+      if (closed) throw new Error('the test has ended');
       const context = await browser.newContext({
         viewport: options.viewport ?? PHONE,
         locale: options.locale ?? 'zh-CN',
@@ -70,6 +82,8 @@ export function makeContext(browser: Browser, baseUrl: string): { ctx: E2EContex
         baseURL: baseUrl,
       });
       contexts.push(context);
+      // Playwright's own waits (clicks, navigation, locators without a limit of their own), 30 s when idle.
+      context.setDefaultTimeout(scaledTimeout(30000));
       // The phone home asks once for background auto-start; tests start with it answered.
       await context.addInitScript(() => {
         try {
@@ -102,6 +116,7 @@ export function makeContext(browser: Browser, baseUrl: string): { ctx: E2EContex
   return {
     ctx,
     async close() {
+      closed = true;
       await Promise.all(contexts.map((context) => context.close()));
     },
   };
@@ -109,7 +124,10 @@ export function makeContext(browser: Browser, baseUrl: string): { ctx: E2EContex
 
 /** Waits until the app has drawn an element with this test id. */
 export async function waitForTestId(page: Page, testId: string, timeout = 20000): Promise<void> {
-  await page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible', timeout });
+  await page
+    .locator(`[data-testid="${testId}"]`)
+    .first()
+    .waitFor({ state: 'visible', timeout: scaledTimeout(timeout) });
 }
 
 const byTestId = (testId: string) => `[data-testid="${testId}"]`;
@@ -139,12 +157,17 @@ const SETTLED = `(selector) => new Promise((resolve) => {
 
 export async function waitForSettled(page: Page, testId: string, timeout = 10000): Promise<void> {
   await waitForTestId(page, testId, timeout);
-  await page.waitForFunction(`(${SETTLED})(${JSON.stringify(byTestId(testId))})`, undefined, { timeout });
+  await page.waitForFunction(`(${SETTLED})(${JSON.stringify(byTestId(testId))})`, undefined, {
+    timeout: scaledTimeout(timeout),
+  });
 }
 
 /** Waits until no element with this test id is left (a panel has played its exit, say). */
 export async function waitForGone(page: Page, testId: string, timeout = 10000): Promise<void> {
-  await page.locator(byTestId(testId)).first().waitFor({ state: 'detached', timeout });
+  await page
+    .locator(byTestId(testId))
+    .first()
+    .waitFor({ state: 'detached', timeout: scaledTimeout(timeout) });
 }
 
 /** Waits until a condition of the page holds, checking it again and again. */
@@ -153,7 +176,7 @@ export async function waitUntil(
   message: string,
   timeout = 10000,
 ): Promise<void> {
-  const deadline = Date.now() + timeout;
+  const deadline = Date.now() + scaledTimeout(timeout);
   while (Date.now() < deadline) {
     if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -10,7 +10,19 @@ import { chromium } from 'playwright-core';
 
 import { TEST_RUN_LIMITS } from '../devserver/limits';
 import { startDevServer } from '../devserver/server';
-import { CHROMIUM_ARGS, type E2ETest, findChromium, makeContext } from './harness';
+import { CHROMIUM_ARGS, type E2ETest, findChromium, makeContext, scaledTimeout } from './harness';
+
+// A test still running after this long fails and its pages are closed, so one that hangs cannot hold the run.
+const TEST_LIMIT_MS = scaledTimeout(120_000);
+
+/** The test's run, or a failure once it has taken longer than the limit. */
+function withinLimit(run: Promise<void>): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`still running after ${TEST_LIMIT_MS} ms`)), TEST_LIMIT_MS);
+  });
+  return Promise.race([run, limit]).finally(() => clearTimeout(timer));
+}
 
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(name);
@@ -55,7 +67,7 @@ async function main(): Promise<void> {
       const started = Date.now();
       const { ctx, close } = makeContext(browser, baseUrl);
       try {
-        await test.run(ctx);
+        await withinLimit(test.run(ctx));
         passed++;
         console.log(`  ✓ ${title} (${Date.now() - started} ms)`);
       } catch (error) {

@@ -48,24 +48,29 @@ generate_almanac_years() {
   npx tsx scripts/almanac/generateYears.ts
 }
 
-# The browser tests build with the development gallery of the common views (EXPO_PUBLIC_UI_GALLERY=1) and a short
-# stream idle limit (EXPO_PUBLIC_STREAM_IDLE_MS=3000), so a stalled answer fails within a test.
+# Builds the web export (scripts/web/buildWeb.ts, the build of `npm run build:web`) into dist/ or the folder given.
+# The browser tests build it with the development gallery of the common views (EXPO_PUBLIC_UI_GALLERY=1) and a
+# short stream idle limit (EXPO_PUBLIC_STREAM_IDLE_MS=3000), so a stalled answer fails within a test.
 build_web() {
+  local out="${1:-dist}"
   mkdir -p test-results
-  local EXPORT_LOG="test-results/expo-export.log"
-  echo "» building the web export"
-  EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist --clear >"$EXPORT_LOG" 2>&1 || {
+  local EXPORT_LOG="test-results/expo-export${1:+-$(basename "$out")}.log"
+  echo "» building the web export into $out"
+  npx tsx scripts/web/buildWeb.ts --out "$out" >"$EXPORT_LOG" 2>&1 || {
     tail -40 "$EXPORT_LOG" >&2
     return 1
   }
-  # The chunk that lazy chunks share loads with the first of them, not with the page.
-  npx tsx scripts/web/deferSharedChunk.ts dist >>"$EXPORT_LOG" 2>&1 || {
-    tail -20 "$EXPORT_LOG" >&2
-    return 1
-  }
-  # The classics library's pages are served from the app's origin, outside the bundle.
-  npx tsx scripts/library/copyBooksToDist.ts >>"$EXPORT_LOG" 2>&1 || {
-    tail -20 "$EXPORT_LOG" >&2
-    return 1
-  }
+  grep '^start scripts:' "$EXPORT_LOG" || true
+}
+
+# Builds the release export (no test flags) in a temporary folder and fails when its start scripts exceed their
+# budget (scripts/web/startScripts.ts).
+check_release_start_scripts() {
+  local dir status
+  dir="$(mktemp -d)"
+  EXPO_PUBLIC_UI_GALLERY= EXPO_PUBLIC_STREAM_IDLE_MS= build_web "$dir/web-release" &&
+    npx tsx scripts/web/startScripts.ts "$dir/web-release"
+  status=$?
+  rm -rf "$dir"
+  return $status
 }

@@ -80,7 +80,7 @@ function rows(): Record<string, unknown>[] {
 async function main(): Promise<void> {
   const dist = join(__dirname, '..', '..', 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
-    console.log('no web export in dist/: build it with EXPO_PUBLIC_UI_GALLERY=1 (see the README) first');
+    console.log('no web export in dist/: build it with `EXPO_PUBLIC_UI_GALLERY=1 npm run build:web` first');
     process.exit(1);
   }
   const data = rows();

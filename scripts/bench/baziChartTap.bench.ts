@@ -39,7 +39,7 @@ async function columns(page: Page): Promise<number> {
 
 async function main(): Promise<void> {
   if (!existsSync(join(dist, 'index.html'))) {
-    console.log('no web export in dist/: build it with EXPO_PUBLIC_UI_GALLERY=1 first');
+    console.log('no web export in dist/: build it with `EXPO_PUBLIC_UI_GALLERY=1 npm run build:web` first');
     process.exit(1);
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-bazi-'));

@@ -40,7 +40,7 @@ async function openPage(page: Page, baseUrl: string, account: { userId: number; 
 
 async function main(): Promise<void> {
   if (!existsSync(join(dist, 'index.html'))) {
-    console.log('no web export in dist/: build it with EXPO_PUBLIC_UI_GALLERY=1 first');
+    console.log('no web export in dist/: build it with `EXPO_PUBLIC_UI_GALLERY=1 npm run build:web` first');
     process.exit(1);
   }
   const { app, url } = await startDevServer({ webDir: dist, devRoutes: true });

@@ -1,8 +1,8 @@
 // Prints the web cold start beside a blank Expo app built in the same run: the main bundle, what a first launch
 // downloads by kind until the tab bar is usable, first contentful paint and the first drawn page (medians).
-// Builds both exports (release settings) into temporary folders. `npm run bench -- webStart`
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+// Builds both exports with the app's web build (release settings) into temporary folders.
+// `npm run bench -- webStart`
+import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,18 +10,15 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness';
+import { buildWebExport, RELEASE_FLAGS } from '../web/buildWeb';
+import { describeStartScripts, readStartScripts, START_SCRIPTS_BUDGET_KIB } from '../web/startScripts';
 
 const root = join(__dirname, '..', '..');
 const RUNS = 5;
 
 function exportWeb(projectDir: string, outDir: string): void {
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_UI_GALLERY: '' },
-    stdio: 'ignore',
-  });
-  execFileSync('npx', ['tsx', join(root, 'scripts/web/deferSharedChunk.ts'), outDir], { stdio: 'ignore' });
+  buildWebExport({ projectDir, outDir, env: { ...process.env, ...RELEASE_FLAGS }, stdio: 'ignore' });
 }
 
 /** A blank Expo app beside this one: the same packages, a root that draws one view. */
@@ -53,30 +50,6 @@ function blankApp(): string {
     ].join('\n'),
   );
   return dir;
-}
-
-const chunkName = (source: string) =>
-  source
-    .split('/')
-    .pop()!
-    .replace(/-[0-9a-f]{16,}\.js$/, '');
-const fileKiB = (dist: string, source: string) => statSync(join(dist, source.replace(/^\//, ''))).size / 1024;
-
-/**
- * The scripts the page loads before anything runs: index.html's own script tags (the runtime and the entry),
- * and the chunk of modules that lazy chunks share, which the page names instead and which loads with the first
- * lazy chunk.
- */
-function startScripts(dist: string): { totalKiB: number; parts: string; sharedKiB: number } {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
-  const sizes = sources.map((source) => ({ name: chunkName(source), kiB: fileKiB(dist, source) }));
-  const shared = /<meta name="app-shared-chunk" content="([^"]+)"/.exec(html)?.[1];
-  return {
-    totalKiB: sizes.reduce((sum, size) => sum + size.kiB, 0),
-    parts: sizes.map((size) => `${size.name} ${size.kiB.toFixed(0)}`).join(' + '),
-    sharedKiB: shared ? fileKiB(dist, shared) : 0,
-  };
 }
 
 interface Load {
@@ -141,13 +114,12 @@ async function main(): Promise<void> {
     const agreed = `localStorage.setItem('sp:authorize', '{"t":"i","v":1}'); localStorage.setItem('sp:kAppType', '{"t":"s","v":"professional"}');`;
     const app = await measure(browser, ours, '[data-testid="main-tab-bar"]', agreed);
     const base = await measure(browser, blank, '[data-testid="blank"]');
-    const ourMain = startScripts(ours);
-    const blankMain = startScripts(blank);
+    const ourStart = readStartScripts(ours);
+    const blankKiB = readStartScripts(blank).totalBytes / 1024;
+    const met = ourStart.totalBytes <= START_SCRIPTS_BUDGET_KIB * 1024 ? 'met' : 'NOT met';
     console.log(
-      `main bundle (the scripts index.html loads): ${ourMain.totalKiB.toFixed(0)} KiB = ${ourMain.parts} ` +
-        `(blank Expo app ${blankMain.totalKiB.toFixed(0)} KiB; target under 900 KiB: ` +
-        `${ourMain.totalKiB < 900 ? 'met' : 'NOT met'}); the shared chunk, ${ourMain.sharedKiB.toFixed(0)} KiB, ` +
-        'loads with the first lazy chunk',
+      `${describeStartScripts(ourStart)} (blank Expo app ${blankKiB.toFixed(0)} KiB; ` +
+        `budget ${START_SCRIPTS_BUDGET_KIB} KiB, checked by the test script: ${met})`,
     );
     const first = app[0].bytes;
     const total = Object.values(first).reduce((sum, value) => sum + value, 0);

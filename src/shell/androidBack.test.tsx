@@ -100,11 +100,15 @@ beforeEach(async () => {
   });
 });
 
+// The rest runs even when closing the panels throws after a test that ran out of time.
 afterEach(() => {
-  act(() => ModalStore.reset());
-  Controllers.reset();
-  toastEntries.clear();
-  jest.restoreAllMocks();
+  try {
+    act(() => ModalStore.reset());
+  } finally {
+    Controllers.reset();
+    toastEntries.clear();
+    jest.restoreAllMocks();
+  }
 });
 
 async function flush() {

@@ -73,10 +73,14 @@ beforeEach(async () => {
   ModalStore.reset();
 });
 
+// Mocks are restored even when closing the database fails after a test that ran out of time.
 afterEach(async () => {
-  Controllers.reset();
-  await database.close();
-  jest.restoreAllMocks();
+  try {
+    Controllers.reset();
+    await database.close();
+  } finally {
+    jest.restoreAllMocks();
+  }
 });
 
 const SERVER_LIST = [

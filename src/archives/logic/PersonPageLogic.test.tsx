@@ -53,9 +53,12 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  Controllers.reset();
-  await DatabaseHelper.instance.close();
-  jest.restoreAllMocks();
+  try {
+    Controllers.reset();
+    await DatabaseHelper.instance.close();
+  } finally {
+    jest.restoreAllMocks();
+  }
 });
 
 describe('person pages', () => {

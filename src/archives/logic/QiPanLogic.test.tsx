@@ -69,8 +69,11 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await DatabaseHelper.instance.close();
-  jest.restoreAllMocks();
+  try {
+    await DatabaseHelper.instance.close();
+  } finally {
+    jest.restoreAllMocks();
+  }
 });
 
 describe('the four-pillar input', () => {

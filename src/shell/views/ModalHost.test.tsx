@@ -30,8 +30,11 @@ beforeAll(async () => {
 beforeEach(() => Controllers.lazyPut(SheetLogic, () => new SheetLogic()));
 
 afterEach(() => {
-  act(() => ModalStore.reset());
-  Controllers.reset();
+  try {
+    act(() => ModalStore.reset());
+  } finally {
+    Controllers.reset();
+  }
 });
 
 async function flush() {

@@ -16,8 +16,11 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  act(() => ModalStore.reset());
-  jest.useRealTimers();
+  try {
+    act(() => ModalStore.reset());
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 async function confirmWith(open: (report: (value: LocalDateTime) => void) => void, confirmId: string) {

@@ -1,0 +1,50 @@
+// Builds the web export: `expo export` from a clean Metro cache, the chunk that lazy chunks share deferred
+// (deferSharedChunk.ts), the classics library's pages copied beside it. The one build behind `npm run build:web`,
+// scripts/app.sh, the test script and the benchmarks; the browser tests' build adds only EXPO_PUBLIC_UI_GALLERY=1
+// and EXPO_PUBLIC_STREAM_IDLE_MS, read from the environment. `tsx scripts/web/buildWeb.ts [--out dir]`
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { copyBooksToDist } from '../library/copyBooksToDist';
+import { describeStartScripts, readStartScripts } from './startScripts';
+import { deferSharedChunkIn } from './deferSharedChunk';
+
+const root = join(__dirname, '..', '..');
+
+export interface WebBuildOptions {
+  /** The export folder (replaced); `dist/` of this repository by default. */
+  outDir?: string;
+  /** The app to export: this repository, or a comparison app of a benchmark. */
+  projectDir?: string;
+  /** The environment of the export (the test flags are read from it); the process's own by default. */
+  env?: NodeJS.ProcessEnv;
+  /** Where the export's own output goes. */
+  stdio?: 'inherit' | 'ignore';
+}
+
+/** Builds the export and returns its folder; throws when a step fails. */
+export function buildWebExport(options: WebBuildOptions = {}): string {
+  const projectDir = options.projectDir ?? root;
+  const outDir = resolve(projectDir, options.outDir ?? 'dist');
+  // The cache is cleared so that a flag set or dropped since the last build always takes effect.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    env: { ...(options.env ?? process.env), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: options.stdio ?? 'inherit',
+  });
+  deferSharedChunkIn(outDir);
+  if (existsSync(join(projectDir, 'assets', 'files', 'book'))) copyBooksToDist(outDir);
+  return outDir;
+}
+
+/** The release export: the test flags cleared whatever the shell has set. */
+export const RELEASE_FLAGS = { EXPO_PUBLIC_UI_GALLERY: '', EXPO_PUBLIC_STREAM_IDLE_MS: '' };
+
+if (require.main === module) {
+  const outIndex = process.argv.indexOf('--out');
+  const outDir = buildWebExport({ outDir: outIndex >= 0 ? process.argv[outIndex + 1] : undefined });
+  const gallery = process.env.EXPO_PUBLIC_UI_GALLERY === '1' ? ' with the development gallery' : '';
+  console.log(`web export${gallery} → ${outDir}`);
+  console.log(describeStartScripts(readStartScripts(outDir)));
+}
