@@ -4,6 +4,7 @@ import { DeviceSource } from '../../core/device/deviceClass';
 import { useLogic } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { familyList } from '../../core/style/fonts';
+import { breakAtWordJoins } from '../../core/utils/textRules';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { useTexts } from '../../l10n/useTexts';
 import { ArchivesMainLogic } from '../logic/ArchivesMainLogic';
@@ -39,11 +40,15 @@ export function CustomTab(props: {
         style={{
           color: '#ffffff',
           fontSize: props.selected ? 15 : 12,
+          lineHeight: props.selected ? 16 : 13,
           fontFamily: familyList('PuHuiTiBold'),
+          textAlign: 'center',
         }}
+        numberOfLines={2}
         allowFontScaling={false}
+        testID={`${props.testID}-label`}
       >
-        {props.label}
+        {breakAtWordJoins(props.label)}
       </Text>
     </Pressable>
   );
