@@ -116,6 +116,22 @@ describe('the browser back in the app', () => {
     expect(browser.history.state).toBe('before');
   });
 
+  it('the navigator’s pop answers the browser’s back, not Escape', async () => {
+    const { installSystemBack, SystemBack: back } = await load();
+    const pops: string[] = [];
+    back.addHandler(
+      () => {
+        pops.push('pop');
+        return true;
+      },
+      { priority: back.NAVIGATOR_PRIORITY, historyOnly: true },
+    );
+    installSystemBack();
+    expect(back.dispatch()).toBe(false);
+    browser.history.back();
+    expect(pops).toEqual(['pop']);
+  });
+
   it('installing twice keeps one guard entry', async () => {
     const { installSystemBack } = await load();
     installSystemBack()();

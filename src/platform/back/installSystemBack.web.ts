@@ -25,7 +25,7 @@ export function installSystemBack(): () => void {
   if (!isGuard(history.state)) history.pushState(GUARD, '');
   const onPopState = () => {
     // The guard entry was left: the back action is the app's; nothing there to go back to leaves the app.
-    const consumed = SystemBack.dispatch();
+    const consumed = SystemBack.dispatch({ fromHistory: true });
     if (!consumed || isAppExited()) history.back();
     else history.pushState(GUARD, '');
   };

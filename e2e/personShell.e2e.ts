@@ -1,0 +1,244 @@
+import type { Page } from 'playwright-core';
+
+import { api, createArchive } from './archives.e2e';
+import {
+  assert,
+  byId,
+  type E2EContext,
+  type E2ETest,
+  PHONE,
+  TABLET,
+  waitForGone,
+  waitForSettled,
+  waitForTestId,
+  waitUntil,
+} from './harness';
+import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+
+const PORTRAIT_TABLET = { width: 768, height: 1024 };
+let serial = 0;
+
+/** The app in its professional mode, signed in as the account when one is given, on Home. */
+async function openApp(ctx: E2EContext, viewport: { width: number; height: number }, account?: TestAccount) {
+  const page = await ctx.newPage({ viewport });
+  await presetPreferences(page, { kAppType: 'professional', authorize: 1, kNotiSwitch: true });
+  await page.goto(ctx.baseUrl);
+  await waitForTestId(page, 'main-tab-bar', 20000);
+  if (account) {
+    await signIn(page, account);
+    await waitForTestId(page, 'main-tab-bar', 20000);
+  }
+  return page;
+}
+
+/** An account with persons on the server, the first of them pinned. */
+async function accountWithPersons(ctx: E2EContext, label: string, names: string[]): Promise<TestAccount> {
+  const account = await createTestAccount(ctx, label);
+  let first: number | null = null;
+  for (const name of names) {
+    const reply = await createArchive(ctx, account, name);
+    first ??= reply.data.id;
+  }
+  if (first !== null) await api(ctx, account, 'POST', 'api/names/top/', { name_id: first });
+  return account;
+}
+
+async function box(page: Page, id: string) {
+  const found = await byId(page, id).boundingBox();
+  assert(found, `${id} has no box`);
+  return found;
+}
+
+/** Whether the bar is drawn where it can be seen (a pushed page hides it). */
+async function barShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="main-tab-bar"]');
+    for (let node = bar as HTMLElement | null; node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 0.5) return false;
+    }
+    return bar !== null;
+  });
+}
+
+async function assertAboveBar(page: Page, bottom: number, what: string): Promise<void> {
+  const bar = await box(page, 'main-tab-bar');
+  assert(bottom <= bar.y + 0.5, `${what} ends at ${bottom}, under the bar at ${bar.y}`);
+}
+
+async function scrollToEnd(page: Page, id: string): Promise<void> {
+  const area = await box(page, id);
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  for (let turn = 0; turn < 12; turn++) await page.mouse.wheel(0, 1200);
+}
+
+async function signInByPassword(ctx: E2EContext, page: Page): Promise<void> {
+  const phone = `9${String(Date.now()).slice(-7)}${String(++serial % 100).padStart(2, '0')}`;
+  const form = (body: Record<string, string>) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(body).toString(),
+  });
+  await ctx.devApi('api/users/sms/globe/', form({ phone, globe: '81' }));
+  let code = '';
+  await waitUntil(async () => {
+    code = (await ctx.devApi(`dev/codes?phone=${phone}&globe=81`))?.data?.code ?? '';
+    return code !== '';
+  }, 'no code sent');
+  const registered = await ctx.devApi(
+    'api/users/register/',
+    form({ phone, globe: '81', password: 'secret1', code, language: '1' }),
+  );
+  assert(registered.code === 200, `registration: ${JSON.stringify(registered)}`);
+  await page.getByTestId('login-account').fill(phone);
+  await page.getByTestId('area-code-selector').click();
+  await waitForSettled(page, 'area-code');
+  await page.getByTestId('area-code-search').fill('日本');
+  await page.getByTestId('area-code-row-0').getByText('+81').waitFor();
+  await page.getByTestId('area-code-row-0').click();
+  await waitForGone(page, 'area-code');
+  await page.getByTestId('login-password').fill('secret1');
+  await page.getByTestId('agreement-line-tick').click();
+  await page.getByTestId('login-submit').click();
+  await waitForGone(page, 'login-page');
+}
+
+const SIZES = [
+  { label: 'phone', viewport: PHONE },
+  { label: 'tablet', viewport: TABLET },
+  { label: 'portrait-tablet', viewport: PORTRAIT_TABLET },
+];
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a sign-in from the pinned page’s empty view leads on to chart setup',
+    async run(ctx) {
+      const page = await openApp(ctx, PHONE);
+      await page.getByTestId('tab-calendar').click();
+      // Signed out, the tab asks for a sign-in first; closing it leaves the empty view.
+      await waitForSettled(page, 'login-page');
+      await page.getByTestId('login-close').click();
+      await waitForGone(page, 'login-page');
+      await page.getByTestId('archives-empty-button').click();
+      await waitForSettled(page, 'login-page');
+      await signInByPassword(ctx, page);
+      await page.getByTestId('archives-empty-button').getByText('请起盘').waitFor({ timeout: 10000 });
+      await ctx.screenshot(page, 'person-shell-empty-signed-in');
+      await page.getByTestId('archives-empty-button').click();
+      await waitForSettled(page, 'qipan-page');
+      assert(!(await page.getByTestId('login-page').isVisible()), 'the sign-in page came back');
+    },
+  },
+  {
+    name: 'after a sign-out the pinned tab shows no person of the account',
+    async run(ctx) {
+      const account = await accountWithPersons(ctx, 'signout', ['Alice']);
+      const page = await openApp(ctx, PHONE, account);
+      await page.getByTestId('tab-calendar').click();
+      const shownPerson = page.locator('[data-testid="tab-page-1"] [data-testid="person-page"]');
+      await shownPerson.first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('tab-mine').click();
+      await page.getByTestId('me-row-logout').click();
+      await waitForSettled(page, 'alert-dialog');
+      await page.getByTestId('dialog-action-normal').click();
+      await waitUntil(async () => (await page.getByTestId('me-row-logout').count()) === 0, 'still signed in');
+      await page.getByTestId('tab-calendar').click();
+      await waitForTestId(page, 'archives-empty');
+      const tab = byId(page, 'tab-page-1');
+      assert((await tab.getByTestId('person-page').count()) === 0, 'the person page stayed');
+      assert((await tab.getByTestId('person-name').count()) === 0, 'the person is still one tap away');
+      await ctx.screenshot(page, 'person-shell-signed-out-tab1');
+    },
+  },
+  {
+    name: 'a share from another account while Home is shown brings its dialog',
+    async run(ctx) {
+      const sender = await accountWithPersons(ctx, 'share-from', ['Carol']);
+      const receiver = await createTestAccount(ctx, 'share-to');
+      const page = await openApp(ctx, PHONE, receiver);
+      await waitForTestId(page, 'home-page', 20000);
+      const persons = (await api(ctx, sender, 'GET', 'api/names/all')).data as { id: number }[];
+      // The Profiles tab has never been opened here.
+      assert((await byId(page, 'tab-empty-3').count()) === 1, 'the Profiles tab was built');
+      await waitUntil(async () => {
+        const reply = await api(ctx, sender, 'POST', 'api/user/send-name-friend/', {
+          name_id: persons[0].id,
+          friend_id: receiver.userId,
+        });
+        assert(reply.code === 200, `share: ${JSON.stringify(reply)}`);
+        return page
+          .getByTestId('noti-alert')
+          .waitFor({ timeout: 3000 })
+          .then(() => true)
+          .catch(() => false);
+      }, 'no notice dialog on Home');
+      await ctx.screenshot(page, 'person-shell-share-on-home');
+    },
+  },
+  {
+    name: 'browser back from a pushed person page returns to the list, and again asks before leaving',
+    async run(ctx) {
+      const account = await accountWithPersons(ctx, 'back', ['Alice']);
+      const page = await openApp(ctx, PHONE, account);
+      await page.getByTestId('tab-archives').click();
+      await waitForTestId(page, 'row-open-Alice', 20000);
+      await page.getByTestId('row-open-Alice').click();
+      await waitForTestId(page, 'person-page');
+      await waitUntil(async () => !(await barShown(page)), 'the bar stays over the pushed page');
+      await page.goBack();
+      await waitForGone(page, 'person-page');
+      await waitForTestId(page, 'row-open-Alice');
+      await waitUntil(() => barShown(page), 'the bar did not come back');
+      await page.goBack();
+      await page.getByTestId('overlay-toast').first().waitFor({ timeout: 10000 });
+      assert((await page.getByTestId('main-tab-bar').count()) === 1, 'the app was left');
+    },
+  },
+  ...SIZES.map(({ label, viewport }) => ({
+    name: `no tab and no person page is drawn under the tab bar (${label})`,
+    async run(ctx: E2EContext) {
+      const names = Array.from({ length: 14 }, (_, index) => `P${String(index).padStart(2, '0')}`);
+      const account = await accountWithPersons(ctx, `layout-${label}`, names);
+      const page = await openApp(ctx, viewport, account);
+      await waitForTestId(page, 'home-page', 20000);
+      await scrollToEnd(page, 'home-page');
+      const home = await box(page, 'tab-page-0');
+      await assertAboveBar(page, home.y + home.height, 'Home');
+      await ctx.screenshot(page, `person-shell-home-${label}`);
+
+      await page.getByTestId('tab-calendar').click();
+      await waitForTestId(page, 'person-page', 20000);
+      const pinned = await box(page, 'tab-page-1');
+      await assertAboveBar(page, pinned.y + pinned.height, 'the pinned person page');
+      await ctx.screenshot(page, `person-shell-pinned-${label}`);
+      await page.getByTestId('person-tab-1').click();
+      await ctx.screenshot(page, `person-shell-pinned-bazi-${label}`);
+
+      await page.getByTestId('tab-archives').click();
+      await waitForTestId(page, 'row-open-P00', 20000);
+      await scrollToEnd(page, 'archives-list');
+      const last = byId(page, 'row-open-P13');
+      await last.waitFor({ timeout: 10000 });
+      const lastBox = await last.boundingBox();
+      assert(lastBox, 'no last row');
+      await assertAboveBar(page, lastBox.y + lastBox.height, 'the last row of the list');
+      await ctx.screenshot(page, `person-shell-profiles-end-${label}`);
+
+      await page.getByTestId('tab-mine').click();
+      await waitForTestId(page, 'my-home-page');
+      await scrollToEnd(page, 'my-home-scroll');
+      const mine = await box(page, 'tab-page-4');
+      await assertAboveBar(page, mine.y + mine.height, 'Me');
+      await ctx.screenshot(page, `person-shell-mine-${label}`);
+
+      // A person page pushed from the list covers the bar and reaches the bottom edge.
+      await page.getByTestId('tab-archives').click();
+      await last.click();
+      const pushedPage = page.locator('[data-testid="tab-page-3"] [data-testid="person-page"]').first();
+      await pushedPage.waitFor({ state: 'visible', timeout: 20000 });
+      await waitUntil(async () => !(await barShown(page)), 'the bar stays over the pushed page');
+      const pushed = await pushedPage.boundingBox();
+      assert(pushed && pushed.y + pushed.height >= viewport.height - 1, 'the pushed page stops short');
+      await ctx.screenshot(page, `person-shell-pushed-${label}`);
+    },
+  })),
+];
