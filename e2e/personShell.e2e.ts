@@ -13,7 +13,7 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
-import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+import { createTestAccount, presetPreferences, setUserDocument, signIn, type TestAccount } from './session';
 
 const PORTRAIT_TABLET = { width: 768, height: 1024 };
 let serial = 0;
@@ -100,6 +100,19 @@ async function signInByPassword(ctx: E2EContext, page: Page): Promise<void> {
   await page.getByTestId('agreement-line-tick').click();
   await page.getByTestId('login-submit').click();
   await waitForGone(page, 'login-page');
+}
+
+/** Whether a text is drawn whole: neither cut at its end nor clamped. */
+async function drawnWhole(page: Page, id: string): Promise<boolean> {
+  return byId(page, id).evaluate(
+    (node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1,
+  );
+}
+
+async function sizes(page: Page, id: string): Promise<string> {
+  return byId(page, id).evaluate((node) =>
+    [node.scrollWidth, node.clientWidth, node.scrollHeight, node.clientHeight].join(' '),
+  );
 }
 
 const SIZES = [
@@ -193,6 +206,44 @@ export const tests: E2ETest[] = [
       assert((await page.getByTestId('main-tab-bar').count()) === 1, 'the app was left');
     },
   },
+  {
+    name: 'under English the labels fit at 375 wide, rows and the setup form read the catalogue',
+    async run(ctx) {
+      const account = await accountWithPersons(ctx, 'english', ['Alice']);
+      await setUserDocument(ctx, account.userId, 'preferences', {
+        e_status: null,
+        p_status: null,
+        l_status: null,
+        nr_status: null,
+        m_rank_list: null,
+        pattern: 0,
+        language: 2,
+      });
+      const page = await openApp(ctx, PHONE, account);
+      await page.getByTestId('tab-archives').getByText('Profiles').waitFor({ timeout: 15000 });
+      await page.getByTestId('tab-archives').click();
+      await waitForTestId(page, 'row-open-Alice', 20000);
+      await byId(page, 'row-open-Alice').getByText('Male').first().waitFor({ timeout: 10000 });
+      assert(
+        await drawnWhole(page, 'tab-calendar-label'),
+        `the tab label is cut: ${await sizes(page, 'tab-calendar-label')}`,
+      );
+      await ctx.screenshot(page, 'person-shell-english-profiles');
+      await page.getByTestId('tab-calendar').click();
+      await waitForTestId(page, 'person-tab-2-label', 20000);
+      await ctx.screenshot(page, 'person-shell-english-pinned');
+      for (const chip of [0, 1, 2, 3]) {
+        const id = `person-tab-${chip}-label`;
+        assert(await drawnWhole(page, id), `the chip ${chip} is cut: ${await sizes(page, id)}`);
+      }
+      await page.getByTestId('tab-archives').click();
+      await page.getByTestId('archives-add').click();
+      await waitForSettled(page, 'qipan-page');
+      const title = (await byId(page, 'qipan-title').textContent()) ?? '';
+      assert(title === 'Start', `the form's title reads ${title}`);
+      await ctx.screenshot(page, 'person-shell-english-setup');
+    },
+  },
   ...SIZES.map(({ label, viewport }) => ({
     name: `no tab and no person page is drawn under the tab bar (${label})`,
     async run(ctx: E2EContext) {
@@ -207,6 +258,10 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('tab-calendar').click();
       await waitForTestId(page, 'person-page', 20000);
+      await page
+        .locator('[data-testid="tab-page-1"] [data-testid="person-calendar-body"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 20000 });
       const pinned = await box(page, 'tab-page-1');
       await assertAboveBar(page, pinned.y + pinned.height, 'the pinned person page');
       await ctx.screenshot(page, `person-shell-pinned-${label}`);

@@ -28,7 +28,8 @@ export function CustomTab(props: {
       style={[
         styles.tab,
         {
-          height,
+          // A label of two lines makes the tab taller, never cut.
+          minHeight: height,
           width: tablet ? 180 : 100,
           backgroundColor: color(props.selected ? SELECTED : props.colour),
         },
@@ -40,7 +41,7 @@ export function CustomTab(props: {
         style={{
           color: '#ffffff',
           fontSize: props.selected ? 15 : 12,
-          lineHeight: props.selected ? 16 : 13,
+          lineHeight: props.selected ? 18 : 15,
           fontFamily: familyList('PuHuiTiBold'),
           textAlign: 'center',
         }}

@@ -101,7 +101,7 @@ export function DingTalkBottomBar({ controller }: { controller: MainTabControlle
                   numberOfLines={2}
                   style={[
                     styles.label,
-                    { fontSize: sp(11), lineHeight: sp(12), color: selected ? AppColors.accent : UNSELECTED },
+                    { fontSize: sp(11), lineHeight: sp(13), color: selected ? AppColors.accent : UNSELECTED },
                   ]}
                   testID={`${TAB_TEST_IDS[index]}-label`}
                 >
