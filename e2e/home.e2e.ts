@@ -22,9 +22,19 @@ const TOPICS = ['情感', '财运', '健康', '父母', '子女', '社交', '学
 // A fire-favoured birth: its meditation window lies in the morning.
 const BIRTHDAY = '1990-12-20 22:30:59';
 
-async function openHome(ctx: E2EContext, viewport: { width: number; height: number }, account?: TestAccount) {
+export async function openHome(
+  ctx: E2EContext,
+  viewport: { width: number; height: number },
+  account?: TestAccount,
+  preferences: Record<string, string | number | boolean> = {},
+) {
   const page = await ctx.newPage({ viewport });
-  await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
+  await presetPreferences(page, {
+    kAppType: 'professional',
+    authorize: 1,
+    auto_start_consent_shown: true,
+    ...preferences,
+  });
   await page.goto(ctx.baseUrl);
   await waitForTestId(page, 'main-tab-bar', 20000);
   if (account) {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { pickJapan, registeredPhone } from './accounts.e2e';
 import { api, createArchive } from './archives.e2e';
 import {
   assert,
@@ -13,23 +14,10 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
-import { createTestAccount, presetPreferences, setUserDocument, signIn, type TestAccount } from './session';
+import { openHome } from './home.e2e';
+import { createTestAccount, setUserDocument, type TestAccount } from './session';
 
 const PORTRAIT_TABLET = { width: 768, height: 1024 };
-let serial = 0;
-
-/** The app in its professional mode, signed in as the account when one is given, on Home. */
-async function openApp(ctx: E2EContext, viewport: { width: number; height: number }, account?: TestAccount) {
-  const page = await ctx.newPage({ viewport });
-  await presetPreferences(page, { kAppType: 'professional', authorize: 1, kNotiSwitch: true });
-  await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  if (account) {
-    await signIn(page, account);
-    await waitForTestId(page, 'main-tab-bar', 20000);
-  }
-  return page;
-}
 
 /** An account with persons on the server, the first of them pinned. */
 async function accountWithPersons(ctx: E2EContext, label: string, names: string[]): Promise<TestAccount> {
@@ -71,31 +59,11 @@ async function scrollToEnd(page: Page, id: string): Promise<void> {
   for (let turn = 0; turn < 12; turn++) await page.mouse.wheel(0, 1200);
 }
 
-async function signInByPassword(ctx: E2EContext, page: Page): Promise<void> {
-  const phone = `9${String(Date.now()).slice(-7)}${String(++serial % 100).padStart(2, '0')}`;
-  const form = (body: Record<string, string>) => ({
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(body).toString(),
-  });
-  await ctx.devApi('api/users/sms/globe/', form({ phone, globe: '81' }));
-  let code = '';
-  await waitUntil(async () => {
-    code = (await ctx.devApi(`dev/codes?phone=${phone}&globe=81`))?.data?.code ?? '';
-    return code !== '';
-  }, 'no code sent');
-  const registered = await ctx.devApi(
-    'api/users/register/',
-    form({ phone, globe: '81', password: 'secret1', code, language: '1' }),
-  );
-  assert(registered.code === 200, `registration: ${JSON.stringify(registered)}`);
+/** A new account signed in through the sign-in page shown. */
+async function signInThroughThePage(ctx: E2EContext, page: Page): Promise<void> {
+  const phone = await registeredPhone(ctx, 'secret1');
   await page.getByTestId('login-account').fill(phone);
-  await page.getByTestId('area-code-selector').click();
-  await waitForSettled(page, 'area-code');
-  await page.getByTestId('area-code-search').fill('日本');
-  await page.getByTestId('area-code-row-0').getByText('+81').waitFor();
-  await page.getByTestId('area-code-row-0').click();
-  await waitForGone(page, 'area-code');
+  await pickJapan(page);
   await page.getByTestId('login-password').fill('secret1');
   await page.getByTestId('agreement-line-tick').click();
   await page.getByTestId('login-submit').click();
@@ -125,7 +93,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a sign-in from the pinned page’s empty view leads on to chart setup',
     async run(ctx) {
-      const page = await openApp(ctx, PHONE);
+      const page = await openHome(ctx, PHONE);
       await page.getByTestId('tab-calendar').click();
       // Signed out, the tab asks for a sign-in first; closing it leaves the empty view.
       await waitForSettled(page, 'login-page');
@@ -133,7 +101,7 @@ export const tests: E2ETest[] = [
       await waitForGone(page, 'login-page');
       await page.getByTestId('archives-empty-button').click();
       await waitForSettled(page, 'login-page');
-      await signInByPassword(ctx, page);
+      await signInThroughThePage(ctx, page);
       await page.getByTestId('archives-empty-button').getByText('请起盘').waitFor({ timeout: 10000 });
       await ctx.screenshot(page, 'person-shell-empty-signed-in');
       await page.getByTestId('archives-empty-button').click();
@@ -145,7 +113,7 @@ export const tests: E2ETest[] = [
     name: 'after a sign-out the pinned tab shows no person of the account',
     async run(ctx) {
       const account = await accountWithPersons(ctx, 'signout', ['Alice']);
-      const page = await openApp(ctx, PHONE, account);
+      const page = await openHome(ctx, PHONE, account);
       await page.getByTestId('tab-calendar').click();
       const shownPerson = page.locator('[data-testid="tab-page-1"] [data-testid="person-page"]');
       await shownPerson.first().waitFor({ state: 'visible', timeout: 20000 });
@@ -167,7 +135,8 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const sender = await accountWithPersons(ctx, 'share-from', ['Carol']);
       const receiver = await createTestAccount(ctx, 'share-to');
-      const page = await openApp(ctx, PHONE, receiver);
+      // The dialog shows only while notifications are on.
+      const page = await openHome(ctx, PHONE, receiver, { kNotiSwitch: true });
       await waitForTestId(page, 'home-page', 20000);
       const persons = (await api(ctx, sender, 'GET', 'api/names/all')).data as { id: number }[];
       // The Profiles tab has never been opened here.
@@ -191,7 +160,7 @@ export const tests: E2ETest[] = [
     name: 'browser back from a pushed person page returns to the list, and again asks before leaving',
     async run(ctx) {
       const account = await accountWithPersons(ctx, 'back', ['Alice']);
-      const page = await openApp(ctx, PHONE, account);
+      const page = await openHome(ctx, PHONE, account);
       await page.getByTestId('tab-archives').click();
       await waitForTestId(page, 'row-open-Alice', 20000);
       await page.getByTestId('row-open-Alice').click();
@@ -219,7 +188,7 @@ export const tests: E2ETest[] = [
         pattern: 0,
         language: 2,
       });
-      const page = await openApp(ctx, PHONE, account);
+      const page = await openHome(ctx, PHONE, account);
       await page.getByTestId('tab-archives').getByText('Profiles').waitFor({ timeout: 15000 });
       await page.getByTestId('tab-archives').click();
       await waitForTestId(page, 'row-open-Alice', 20000);
@@ -249,7 +218,7 @@ export const tests: E2ETest[] = [
     async run(ctx: E2EContext) {
       const names = Array.from({ length: 14 }, (_, index) => `P${String(index).padStart(2, '0')}`);
       const account = await accountWithPersons(ctx, `layout-${label}`, names);
-      const page = await openApp(ctx, viewport, account);
+      const page = await openHome(ctx, viewport, account);
       await waitForTestId(page, 'home-page', 20000);
       await scrollToEnd(page, 'home-page');
       const home = await box(page, 'tab-page-0');
