@@ -4,6 +4,7 @@ import {
   assert,
   type E2EContext,
   type E2ETest,
+  isShownOpaque,
   PHONE,
   TABLET,
   waitForGone,
@@ -186,9 +187,13 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('home-tool-0').click();
       await waitForTestId(page, 'person-page');
-      assert(await page.getByTestId('main-tab-bar').isVisible(), 'the person page covered the tab bar');
+      // Pushed inside the tab, the page covers the bar; its back arrow returns to Home.
+      await waitUntil(
+        async () => !(await isShownOpaque(page, 'main-tab-bar')),
+        'the bar stays over the page',
+      );
       await ctx.screenshot(page, `home-person-in-tab-${label}`);
-      await page.getByTestId('tab-home').click();
+      await page.getByTestId('person-back').click();
       await waitForGone(page, 'person-page');
       await waitForTestId(page, 'home-luck-card');
     },

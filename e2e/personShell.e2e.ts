@@ -9,6 +9,7 @@ import {
   type E2ETest,
   PHONE,
   TABLET,
+  isShownOpaque,
   waitForGone,
   waitForSettled,
   waitForTestId,
@@ -38,15 +39,7 @@ async function box(page: Page, id: string) {
 }
 
 /** Whether the bar is drawn where it can be seen (a pushed page hides it). */
-async function barShown(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const bar = document.querySelector('[data-testid="main-tab-bar"]');
-    for (let node = bar as HTMLElement | null; node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) < 0.5) return false;
-    }
-    return bar !== null;
-  });
-}
+const barShown = (page: Page) => isShownOpaque(page, 'main-tab-bar');
 
 async function assertAboveBar(page: Page, bottom: number, what: string): Promise<void> {
   const bar = await box(page, 'main-tab-bar');
