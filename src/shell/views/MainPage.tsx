@@ -82,7 +82,7 @@ function TabsNavigator({
 }
 
 /** Whether a tab's own stack holds more than its first page. */
-export function tabHasPushedPage(route: { state?: { index?: number } } | undefined): boolean {
+function tabHasPushedPage(route: { state?: { index?: number } } | undefined): boolean {
   return (route?.state?.index ?? 0) > 0;
 }
 
