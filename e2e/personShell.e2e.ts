@@ -146,6 +146,7 @@ export const tests: E2ETest[] = [
           .then(() => true)
           .catch(() => false);
       }, 'no notice dialog on Home');
+      await waitForSettled(page, 'noti-alert');
       await ctx.screenshot(page, 'person-shell-share-on-home');
     },
   },
