@@ -16,6 +16,7 @@ import {
   waitUntil,
 } from './harness';
 import { openHome } from './home.e2e';
+import { PREFERENCES } from './language.e2e';
 import { createTestAccount, setUserDocument, type TestAccount } from './session';
 
 const PORTRAIT_TABLET = { width: 768, height: 1024 };
@@ -173,15 +174,7 @@ export const tests: E2ETest[] = [
     name: 'under English the labels fit at 375 wide, rows and the setup form read the catalogue',
     async run(ctx) {
       const account = await accountWithPersons(ctx, 'english', ['Alice']);
-      await setUserDocument(ctx, account.userId, 'preferences', {
-        e_status: null,
-        p_status: null,
-        l_status: null,
-        nr_status: null,
-        m_rank_list: null,
-        pattern: 0,
-        language: 2,
-      });
+      await setUserDocument(ctx, account.userId, 'preferences', { ...PREFERENCES, language: 2 });
       const page = await openHome(ctx, PHONE, account);
       await page.getByTestId('tab-archives').getByText('Profiles').waitFor({ timeout: 15000 });
       await page.getByTestId('tab-archives').click();
