@@ -121,6 +121,7 @@ export const tests: E2ETest[] = [
       const tab = byId(page, 'tab-page-1');
       assert((await tab.getByTestId('person-page').count()) === 0, 'the person page stayed');
       assert((await tab.getByTestId('person-name').count()) === 0, 'the person is still one tap away');
+      assert((await page.getByText('生日时间格式异常').count()) === 0, 'an empty chart was cast');
       await ctx.screenshot(page, 'person-shell-signed-out-tab1');
     },
   },

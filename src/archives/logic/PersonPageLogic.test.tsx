@@ -11,6 +11,7 @@ import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { S } from '../../l10n/S';
 import { Connectivity } from '../../platform/network/Connectivity';
+import { systemToastEntries } from '../../platform/toast/systemToasts';
 import {
   FakeNetwork,
   FakeRepository,
@@ -28,6 +29,7 @@ import { ArchiveOtherPageLogic, ArchiveTopPageLogic } from './PersonPageLogic';
 import { PersonTabs } from './PersonTabs';
 
 let network: FakeNetwork;
+const toasts = () => systemToastEntries.entries.map((entry) => entry.value.text);
 let repository: FakeRepository;
 /** The server's pinned person for the signed-in account (none: no pinned person). */
 let pinned: UserInfo | null = null;
@@ -239,6 +241,7 @@ describe('the pinned page and the signed-in state', () => {
       void page.initData();
       await settle();
     }
+    systemToastEntries.clear();
     await SpUtils.remove(PreferenceKeys.Authorization);
     EventBusUtils.getInstance().fire(new LoginEvent(false));
     await settle();
@@ -247,6 +250,9 @@ describe('the pinned page and the signed-in state', () => {
     expect([page.userInfo, page.isLogin, page.noArchive]).toEqual([null, false, true]);
     expect([userSign.topUser, userSign.currentUser]).toEqual([null, null]);
     expect(page.chart.userInfo?.countName ?? '').toBe('');
+    expect(page.chart.siZhuList).toEqual([]);
+    // The emptied chart is not cast for an empty birth, which would only show its error.
+    expect(toasts()).toEqual([]);
   });
 });
 

@@ -327,7 +327,11 @@ export class ArchiveTopPageLogic extends PersonPageLogic {
     this.noArchive = true;
     this.nameView = LookAction.home;
     this.baziView = BaZiLookAction.home;
-    void this.loadFor(null, 'reload');
+    // Emptied, not loaded for an empty person: that would ask the server for a chart without a birth.
+    const chart = this.chart;
+    chart.userInfo = new UserInfo();
+    chart.clearBaZiData();
+    chart.update();
     this.update();
   }
 }
