@@ -83,7 +83,7 @@ async function post(ctx: E2EContext, path: string, form: Record<string, string>)
 }
 
 /** An account made through the server's own routes, for the sign-in tests. */
-async function registeredPhone(ctx: E2EContext, password: string): Promise<string> {
+export async function registeredPhone(ctx: E2EContext, password: string): Promise<string> {
   const phone = freshPhone();
   await post(ctx, 'api/users/sms/globe/', { phone, globe: '81' });
   const code = await devCode(ctx, `phone=${phone}&globe=81`);
@@ -97,7 +97,7 @@ async function storedUserId(page: Page): Promise<number | null> {
   return text === null ? null : (JSON.parse(text) as { v: number }).v;
 }
 
-async function pickJapan(page: Page): Promise<void> {
+export async function pickJapan(page: Page): Promise<void> {
   await page.getByTestId('area-code-selector').click();
   await waitForSettled(page, 'area-code');
   await page.getByTestId('area-code-search').fill('日本');

@@ -102,6 +102,8 @@ async function waitForRows(page: Page, expected: string[], message: string, exac
 /** Swipes a row open to the left and taps one of its buttons. */
 async function swipeAndTap(page: Page, name: string, button: 'edit' | 'delete' | 'share'): Promise<void> {
   const row = page.getByTestId(`row-open-${name}`);
+  // The list ends above the tab bar: a row at its foot is scrolled up first, as a finger would.
+  await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
   assert(box, `no row ${name}`);
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);

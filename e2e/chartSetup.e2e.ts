@@ -71,11 +71,11 @@ async function submitAndOpen(page: Page, name: string): Promise<void> {
   );
 }
 
+/** Back from a new person's page: the form it replaced is gone, the list is shown. */
 async function backToList(page: Page): Promise<void> {
   await tap(page, 'person-back');
   await waitForGone(page, 'person-page');
-  await visible(page, 's-app-bar-back').click();
-  await waitForGone(page, 'qipan-page');
+  assert((await page.getByTestId('qipan-page').count()) === 0, 'back landed on the emptied form');
 }
 
 async function listed(page: Page, name: string): Promise<boolean> {

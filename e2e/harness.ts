@@ -223,3 +223,14 @@ export function collectConsole(page: Page): {
 export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
+
+/** Whether an element is drawn and not faded out (its opacity and its ancestors' at least half). */
+export async function isShownOpaque(page: Page, id: string): Promise<boolean> {
+  return page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    for (let node = element as HTMLElement | null; node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 0.5) return false;
+    }
+    return element !== null;
+  }, byTestId(id));
+}

@@ -4,6 +4,7 @@ import {
   assert,
   type E2EContext,
   type E2ETest,
+  isShownOpaque,
   PHONE,
   TABLET,
   waitForGone,
@@ -22,9 +23,19 @@ const TOPICS = ['情感', '财运', '健康', '父母', '子女', '社交', '学
 // A fire-favoured birth: its meditation window lies in the morning.
 const BIRTHDAY = '1990-12-20 22:30:59';
 
-async function openHome(ctx: E2EContext, viewport: { width: number; height: number }, account?: TestAccount) {
+export async function openHome(
+  ctx: E2EContext,
+  viewport: { width: number; height: number },
+  account?: TestAccount,
+  preferences: Record<string, string | number | boolean> = {},
+) {
   const page = await ctx.newPage({ viewport });
-  await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
+  await presetPreferences(page, {
+    kAppType: 'professional',
+    authorize: 1,
+    auto_start_consent_shown: true,
+    ...preferences,
+  });
   await page.goto(ctx.baseUrl);
   await waitForTestId(page, 'main-tab-bar', 20000);
   if (account) {
@@ -176,9 +187,13 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('home-tool-0').click();
       await waitForTestId(page, 'person-page');
-      assert(await page.getByTestId('main-tab-bar').isVisible(), 'the person page covered the tab bar');
+      // Pushed inside the tab, the page covers the bar; its back arrow returns to Home.
+      await waitUntil(
+        async () => !(await isShownOpaque(page, 'main-tab-bar')),
+        'the bar stays over the page',
+      );
       await ctx.screenshot(page, `home-person-in-tab-${label}`);
-      await page.getByTestId('tab-home').click();
+      await page.getByTestId('person-back').click();
       await waitForGone(page, 'person-page');
       await waitForTestId(page, 'home-luck-card');
     },

@@ -1,7 +1,8 @@
 import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForGone, waitForTestId } from './harness';
 import { createTestAccount, presetPreferences, setUserDocument, signIn } from './session';
 
-const PREFERENCES = {
+/** The display preferences of a fresh account, without its language. */
+export const PREFERENCES = {
   e_status: null,
   p_status: null,
   l_status: null,

@@ -2,13 +2,14 @@
 // answers true; an unanswered press leaves the app.
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { toastEntries } from '../core/feedback/ToastSuper';
 import { ModalStore } from '../core/modal/ModalStore';
 import { HOST_ROUTE, navigatorKey } from '../core/navigation/navigatorKey';
+import { MainTabs } from '../core/navigation/MainTabs';
 import { NavigatorUtil, type PageNavigation } from '../core/navigation/NavigatorUtil';
 import { RouteRegistry } from '../core/navigation/RouteRegistry';
 import { Controllers } from '../core/registry/Controllers';
@@ -174,7 +175,8 @@ describe('the back key on Android', () => {
       void NavigatorUtil.push(inner.navigation!, () => <Text>home deep page</Text>);
     });
     await screen.findByText('home deep page');
-    await act(async () => fireEvent.press(screen.getByTestId('tab-archives')));
+    // The pushed page covers the bar; a page's tab request (a tool's "friends' charts") still switches tabs.
+    await act(async () => MainTabs.changeTab(3));
     await screen.findByText('profiles root');
     await act(async () => {
       void NavigatorUtil.push(profilesInner.navigation!, () => <Text>profiles deep page</Text>);
@@ -185,6 +187,20 @@ describe('the back key on Android', () => {
     expect(screen.getByText('home deep page', { includeHiddenElements: true })).toBeTruthy();
     expect(errors.mock.calls.some(([line]) => String(line).includes('failed to draw'))).toBe(false);
     errors.mockRestore();
+  });
+
+  it('a page pushed in a tab covers the bar, and back brings the bar again', async () => {
+    renderApp(MainPage);
+    await screen.findByText('tab root');
+    expect(screen.getByTestId('tab-archives')).toBeTruthy();
+    await act(async () => {
+      void NavigatorUtil.push(inner.navigation!, () => <Text>home deep page</Text>);
+    });
+    await screen.findByText('home deep page');
+    expect(screen.queryByTestId('tab-archives')).toBeNull();
+    expect(await press()).toBe(true);
+    await flush();
+    expect(screen.getByTestId('tab-archives')).toBeTruthy();
   });
 
   it('pops a page pushed over the main page before the exit hint', async () => {

@@ -1,3 +1,4 @@
+import { ArchivesHomeLogic } from '../archives/logic/ArchivesHomeLogic';
 import { ArchivesMainLogic } from '../archives/logic/ArchivesMainLogic';
 import { PersonPageOpener } from '../archives/logic/PersonPageOpener';
 import { PersonTabs } from '../archives/logic/PersonTabs';
@@ -6,6 +7,7 @@ import { followPersonCalendar } from '../almanac/logic/followPersonCalendar';
 import { PersonCalendarFrame } from '../almanac/views/PersonCalendarFrame';
 import { registerArchivesViews } from '../archives/views/registerArchivesViews';
 import { ChartHost } from '../chart/logic/ChartHost';
+import { MainTabs } from '../core/navigation/MainTabs';
 import { Controllers } from '../core/registry/Controllers';
 import { lazyView } from '../ui/lazy/lazyView';
 
@@ -15,6 +17,10 @@ import { lazyView } from '../ui/lazy/lazyView';
  */
 export function registerFeatureParts(): void {
   registerArchivesViews();
+  // Shares and tab requests reach the Profiles list before its tab is first drawn.
+  MainTabs.registerBarStart(
+    (owner) => void Controllers.put(ArchivesHomeLogic, new ArchivesHomeLogic(), { owner }),
+  );
   PersonTabs.registerTab('bazi', {
     view: lazyView(() => import('../chart/views/BaziPersonTab').then((m) => m.BaziPersonTab)),
   });

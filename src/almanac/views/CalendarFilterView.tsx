@@ -7,6 +7,7 @@ import { GregorianDate } from '../../calendar/engine/GregorianDate';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { MainTabs } from '../../core/navigation/MainTabs';
 import { color } from '../../core/style/colors';
+import { useTexts } from '../../l10n/useTexts';
 import { useDrawer } from '../../ui/drawer/SideDrawerScaffold';
 import { backToToday, jumpToPickedDate, shownDate } from '../logic/calendarFilterBarActions';
 import type { CommonCalendarViewModel } from '../logic/CommonCalendarViewModel';
@@ -36,6 +37,7 @@ export function CalendarFilterView({
   qiPanLogic: QiPanLogic;
 }) {
   const drawer = useDrawer();
+  const texts = useTexts();
   const tablet = DeviceSource.instance.isTablet();
   const size = tablet ? { text: 18, icon: 14, today: 30 } : { text: 15, icon: 10, today: 24 };
 
@@ -60,9 +62,9 @@ export function CalendarFilterView({
   return (
     <View style={[styles.bar, { paddingHorizontal: almanacSideMargin(tablet) }]} testID="calendar-filter-bar">
       <View style={styles.dates}>
-        {dateButton(viewModel.calendarModel.yearAC, '年', YMDSType.year, 'calendar-filter-year')}
-        {dateButton(viewModel.currentMonth?.monthAC, '月', YMDSType.month, 'calendar-filter-month')}
-        {dateButton(viewModel.selectedDay?.dayAC, '日', YMDSType.day, 'calendar-filter-day')}
+        {dateButton(viewModel.calendarModel.yearAC, texts.year, YMDSType.year, 'calendar-filter-year')}
+        {dateButton(viewModel.currentMonth?.monthAC, texts.month, YMDSType.month, 'calendar-filter-month')}
+        {dateButton(viewModel.selectedDay?.dayAC, texts.day, YMDSType.day, 'calendar-filter-day')}
         {!viewModel.isTheDay ? (
           <Pressable
             onPress={() => void backToToday(viewModel, qiPanLogic)}

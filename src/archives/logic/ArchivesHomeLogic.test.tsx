@@ -1,4 +1,7 @@
+import { SelectedTabbar, SelectedTabbarState } from '../../core/events/TabState';
 import { modalEntries, ModalStore } from '../../core/modal/ModalStore';
+import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
+import { SpUtils } from '../../core/preferences/SpUtils';
 import { Controllers } from '../../core/registry/Controllers';
 import { DatabaseHelper } from '../../data/database/DatabaseHelper';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
@@ -210,6 +213,31 @@ describe('notices on the socket', () => {
     await settle();
     expect(ArchiveStateManager.instance.archivesMessage.value).toBe(before);
     expect(alerts).toHaveLength(0);
+  });
+});
+
+describe('work that does not wait for the Profiles tab', () => {
+  it.each([
+    ['signed in opens one socket', true, 1],
+    ['signed out opens none', false, 0],
+  ])('the notice socket: %s', async (_, signedIn, count) => {
+    const sockets: FakeSocket[] = [];
+    SocketHelper.useFactory(FakeSocket.factory(sockets));
+    if (!signedIn) await SpUtils.remove(PreferenceKeys.Authorization);
+    await started();
+    await settle();
+    expect(sockets).toHaveLength(count);
+  });
+
+  it('a tab request posted before the list starts is kept for its person pages', async () => {
+    const requests = SelectedTabbarState.instance.selectedTabbar;
+    requests.value = new SelectedTabbar(3, 1);
+    try {
+      const logic = await started();
+      expect(logic.tabIndex).toBe(1);
+    } finally {
+      requests.value = new SelectedTabbar();
+    }
   });
 });
 

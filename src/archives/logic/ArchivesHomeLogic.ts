@@ -138,6 +138,8 @@ export class ArchivesHomeLogic extends Logic {
     const hub = ArchiveStateManager.instance;
     hub.refreshArchives.addListener(this.onArchivesChanged);
     SelectedTabbarState.instance.selectedTabbar.addListener(this.onTabRequest);
+    // A request posted before the list was made is kept for it.
+    this.onTabRequest();
     hub.archivesMessage.addListener(this.onNoticeCounter);
     void this.initListenerNetWork();
   }
@@ -391,10 +393,11 @@ export class ArchivesHomeLogic extends Logic {
     this.update();
   }
 
-  /** Opens the notice socket for the stored user id. */
+  /** Opens the notice socket for the stored user id; signed out there is nobody to notify. */
   initSocket(): void {
     void (async () => {
       try {
+        if (!(await SpUtils.hasToken())) return;
         const userId = await SpUtils.getPreference(PreferenceKeys.kOwnerUserId, 0);
         if (userId === null) return;
         SocketHelper.instance.init(userId, (text) => this.onSocketText(text));

@@ -1,11 +1,17 @@
 import { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
+import { LoginEvent } from '../../core/events/AppEvents';
+import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
+import { SpUtils } from '../../core/preferences/SpUtils';
 import { Controllers } from '../../core/registry/Controllers';
+import { AppResponse } from '../../data/response/AppResponse';
 import { DatabaseHelper } from '../../data/database/DatabaseHelper';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { S } from '../../l10n/S';
 import { Connectivity } from '../../platform/network/Connectivity';
+import { systemToastEntries } from '../../platform/toast/systemToasts';
 import {
   FakeNetwork,
   FakeRepository,
@@ -15,11 +21,20 @@ import {
   signedInPreferences,
   useTestDatabase,
 } from '../testing/archivesTestBed';
+import { ArchivesRefresh } from '../records/ArchivesRefresh';
+import { RefreshType } from '../records/RefreshType';
+import type { UserInfo } from '../records/UserInfo';
 import { ArchivesMainLogic } from './ArchivesMainLogic';
-import { ArchiveOtherPageLogic } from './PersonPageLogic';
+import { ArchiveOtherPageLogic, ArchiveTopPageLogic } from './PersonPageLogic';
 import { PersonTabs } from './PersonTabs';
 
 let network: FakeNetwork;
+const toasts = () => systemToastEntries.entries.map((entry) => entry.value.text);
+let repository: FakeRepository;
+/** The server's pinned person for the signed-in account (none: no pinned person). */
+let pinned: UserInfo | null = null;
+/** Holds the pinned person's reply back while set. */
+let holdPinned: Promise<void> | null = null;
 
 function openPage(routeKey: string, personShown: unknown) {
   const options = { owner: routeKey, perRoute: true };
@@ -44,7 +59,22 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   Controllers.reset();
-  installRepository(new FakeRepository());
+  repository = new FakeRepository();
+  pinned = null;
+  holdPinned = null;
+  // The signed-in state reads the pinned person through the archive requests.
+  Object.assign(repository, {
+    archivesRepository: {
+      getHomeUser: async () => {
+        const shown = pinned;
+        await holdPinned;
+        return shown
+          ? AppResponse.data({ convertUserInfo: () => shown }, { code: 200 })
+          : AppResponse.error(404, 'none');
+      },
+    },
+  });
+  installRepository(repository);
   useTestDatabase();
   await signedInPreferences();
   network = new FakeNetwork().install();
@@ -129,5 +159,134 @@ describe('person pages', () => {
     jest.restoreAllMocks();
     console.log(`person page parts waiting for their areas (${pending.length}): ${pending.join(' ')}`);
     expect(pending).toEqual(['tab:name', 'tab:bazi', 'tab:calendar', 'tab:ziwei', 'hook:tenYear']);
+  });
+});
+
+/** The pinned page with a sign-in page that closes when the test says, after the test's own steps. */
+function openPinnedPage() {
+  const options = { owner: 'main', perRoute: true };
+  Controllers.put(ArchivesMainLogic, new ArchivesMainLogic(), options);
+  Controllers.put(BaziDataSourceLogic, new BaziDataSourceLogic(), options);
+  const login = { opened: 0, close: (): void => undefined };
+  const page = Controllers.put(
+    ArchiveTopPageLogic,
+    new ArchiveTopPageLogic('main', {
+      afterFrame: (task) => task(),
+      connectivity: () => Connectivity.instance,
+      getLogin: () => SpUtils.hasToken(),
+      openLogin: () =>
+        new Promise((resolve) => {
+          login.opened += 1;
+          // The sign-in page pops with null on a sign-in, and with 0 from its close icon.
+          login.close = () => resolve(null);
+        }),
+    }),
+    options,
+  );
+  return { page, login };
+}
+
+async function signInOnTheLoginPage(): Promise<void> {
+  await SpUtils.savePreference(PreferenceKeys.Authorization, 'token-2');
+  EventBusUtils.getInstance().fire(new LoginEvent(true));
+}
+
+describe('the pinned page and the signed-in state', () => {
+  const alice = person(1, 'Alice', 'A', { userBirthday: '1990-05-03 08:05:59' });
+
+  it.each([
+    ['signed in, the event before the page closes', 'before', true],
+    ['signed in, the event after the page closes', 'after', true],
+    ['closed without a sign-in', 'none', false],
+  ] as const)('the sign-in page from the empty view: %s', async (_, eventAt, signedIn) => {
+    await SpUtils.remove(PreferenceKeys.Authorization);
+    const { page, login } = openPinnedPage();
+    await settle();
+    // The start without a sign-in opened the sign-in page; closing it leaves the empty view.
+    login.close();
+    await settle();
+    expect([page.isLogin, page.noArchive]).toEqual([false, true]);
+
+    const setup = jest.fn();
+    const tapped = page.onEmptyTap(setup);
+    await settle();
+    expect(login.opened).toBe(2);
+    if (eventAt === 'before') await signInOnTheLoginPage();
+    if (eventAt === 'after') await SpUtils.savePreference(PreferenceKeys.Authorization, 'token-2');
+    await settle();
+    login.close();
+    if (eventAt === 'after') EventBusUtils.getInstance().fire(new LoginEvent(true));
+    await tapped;
+    await settle();
+    expect(page.isLogin).toBe(signedIn);
+    // A new account has no pinned person: the empty view's button now leads to chart setup.
+    expect(page.noArchive).toBe(true);
+    const again = page.onEmptyTap(setup);
+    await settle();
+    login.close();
+    await again;
+    expect(setup).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    expect(login.opened).toBe(signedIn ? 2 : 3);
+  });
+
+  it.each([
+    ['the user’s sign-out', false],
+    ['a sign-out while the pinned person is still being asked for', true],
+  ])('%s leaves no person of the account on the page or in the signed-in state', async (_, inFlight) => {
+    pinned = alice;
+    const userSign = Controllers.find(UserSignLogic);
+    const { page } = openPinnedPage();
+    await settle();
+    expect(page.userInfo?.countName).toBe('Alice');
+    let release: () => void = () => undefined;
+    if (inFlight) {
+      holdPinned = new Promise((resolve) => (release = resolve));
+      void page.initData();
+      await settle();
+    }
+    systemToastEntries.clear();
+    await SpUtils.remove(PreferenceKeys.Authorization);
+    EventBusUtils.getInstance().fire(new LoginEvent(false));
+    await settle();
+    release();
+    await settle();
+    expect([page.userInfo, page.isLogin, page.noArchive]).toEqual([null, false, true]);
+    expect([userSign.topUser, userSign.currentUser]).toEqual([null, null]);
+    expect(page.chart.userInfo?.countName ?? '').toBe('');
+    expect(page.chart.siZhuList).toEqual([]);
+    // The emptied chart is not cast for an empty birth, which would only show its error.
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('a pushed person page and archive changes', () => {
+  const alice = person(1, 'Alice', 'A', { userBirthday: '1990-05-03 08:05:59' });
+  const edited = person(1, 'Alicia', 'A', { userBirthday: '1991-06-04 10:05:59' });
+  const bob = person(2, 'Bob', 'B', { userBirthday: '1988-04-17 02:30:59' });
+
+  it.each([
+    [
+      'an edit of the person shown reloads it',
+      new ArchivesRefresh(edited, RefreshType.edit),
+      'Alicia',
+      ['reload'],
+    ],
+    ['an edit of another person changes nothing', new ArchivesRefresh(bob, RefreshType.edit), 'Alice', []],
+    ['an added person changes nothing', new ArchivesRefresh(bob, RefreshType.add), 'Alice', []],
+    ['a deletion changes nothing', new ArchivesRefresh(alice, RefreshType.delete), 'Alice', []],
+    ['a change without a person changes nothing', new ArchivesRefresh(null, RefreshType.edit), 'Alice', []],
+  ])('%s', async (_, change, shownName, hookChanges) => {
+    PersonTabs.reset();
+    const seen: string[] = [];
+    PersonTabs.registerHook('tenYear', (_shown, page) => void seen.push(page.change));
+    const page = openPage('route-1', { index: 1, userInfo: alice });
+    await settle();
+    seen.length = 0;
+    ArchiveStateManager.instance.notifyRefreshArchives(change);
+    await settle();
+    expect(page.userInfo?.countName).toBe(shownName);
+    expect(page.chart.userInfo?.countName).toBe(shownName);
+    expect(seen).toEqual(hookChanges);
+    PersonTabs.reset();
   });
 });

@@ -161,6 +161,29 @@ export class PersonPageLogic extends Logic {
 
 /** The page of any archive, opened with {"index": tab, "userInfo": person}. */
 export class ArchiveOtherPageLogic extends PersonPageLogic {
+  /** An edit of the person shown reloads the page with the new record; other changes leave it. */
+  private readonly onArchivesChanged = () => {
+    const change = ArchiveStateManager.instance.refreshArchives.value;
+    const shown = this.userInfo;
+    const changed = change?.userInfo;
+    if (!shown || !changed || change.type === RefreshType.delete) return;
+    if (changed.id === undefined || changed.id === null || changed.id !== shown.id) return;
+    this.userInfo = changed;
+    this.userSign.currentUser = changed;
+    void this.loadFor(changed, 'reload');
+    this.update();
+  };
+
+  override onInit(): void {
+    super.onInit();
+    ArchiveStateManager.instance.refreshArchives.addListener(this.onArchivesChanged);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    ArchiveStateManager.instance.refreshArchives.removeListener(this.onArchivesChanged);
+  }
+
   /** Takes the start tab and the person from the route's argument; other arguments leave the page empty. */
   loadArguments(argument: unknown): void {
     this.services.afterFrame(() => {
@@ -202,6 +225,7 @@ export class ArchiveTopPageLogic extends PersonPageLogic {
     this.loginSubscription = EventBusUtils.getInstance().on(LoginEvent, (event) => {
       this.isLogin = event.isLogin;
       if (event.isLogin) void this.initData();
+      else this.showSignedOut();
     });
     void this.start();
   }
@@ -224,13 +248,7 @@ export class ArchiveTopPageLogic extends PersonPageLogic {
   private async start(): Promise<void> {
     this.isLogin = await this.services.getLogin();
     if (!this.isLogin) {
-      // Back from the sign-in page without signing in: the page offers the sign-in, never a blank.
-      const result = await this.services.openLogin();
-      if (result === 0 || result === null || result === false) {
-        this.isLogin = false;
-        this.noArchive = true;
-        this.update();
-      }
+      await this.afterLogin();
       return;
     }
     this.services.afterFrame(() => {
@@ -284,8 +302,36 @@ export class ArchiveTopPageLogic extends PersonPageLogic {
       openSetup();
       return;
     }
-    const result = await this.services.openLogin();
-    this.isLogin = result === true;
+    await this.afterLogin();
+  }
+
+  /**
+   * Opens the sign-in page and, once it has closed, reads the signed-in state itself: what the page closes with
+   * says nothing (a sign-in and the close icon both pop it), and the sign-in's event may come before or after.
+   */
+  private async afterLogin(): Promise<void> {
+    await this.services.openLogin();
+    this.isLogin = await this.userSign.isLogined();
+    if (this.isLogin) {
+      if (!this.userInfo) await this.initData();
+      return;
+    }
+    this.noArchive = true;
+    this.update();
+  }
+
+  /** Signed out: nothing of the previous account stays one tap away. */
+  private showSignedOut(): void {
+    this.isLogin = false;
+    this.userInfo = null;
+    this.noArchive = true;
+    this.nameView = LookAction.home;
+    this.baziView = BaZiLookAction.home;
+    // Emptied, not loaded for an empty person: that would ask the server for a chart without a birth.
+    const chart = this.chart;
+    chart.userInfo = new UserInfo();
+    chart.clearBaZiData();
+    chart.update();
     this.update();
   }
 }

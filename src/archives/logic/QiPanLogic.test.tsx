@@ -252,7 +252,7 @@ describe('saving', () => {
     ]);
   });
 
-  it('stores and announces the server’s record, then opens its page on tab 0', async () => {
+  it('stores and announces the server’s record, then its page on tab 0 takes the form’s place', async () => {
     const logic = await started();
     const stored = person(41, '王小明', 'W', { nameAllSim: 'wxm' });
     server.replies.set('addUserInfo', typed(stored));
@@ -262,7 +262,8 @@ describe('saving', () => {
     expect((await DatabaseHelper.instance.queryUserById(41))?.nameAllSim).toBe('wxm');
     const change = ArchiveStateManager.instance.refreshArchives.value;
     expect([change?.type, change?.userInfo]).toEqual([RefreshType.add, stored]);
-    expect(open).toHaveBeenCalledWith({ index: 0, userInfo: stored });
+    // Back from the new person's page does not land on an emptied form.
+    expect(open).toHaveBeenCalledWith({ index: 0, userInfo: stored }, { replace: true });
     expect(systemToasts()).toContain('添加成功');
     expect(logic.name).toBe('');
   });

@@ -735,7 +735,7 @@ export class QiPanLogic extends BaseStateMixin(Logic) {
       default:
         await store(() => database.insertUser(user));
         hub.notifyRefreshArchives(new ArchivesRefresh(user, RefreshType.add));
-        await PersonPageOpener.open({ index: 0, userInfo: user });
+        await PersonPageOpener.open({ index: 0, userInfo: user }, { replace: true });
         this.clearInputContent();
     }
   }

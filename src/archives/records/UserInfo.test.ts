@@ -1,3 +1,4 @@
+import { S } from '../../l10n/S';
 import { LuckColor } from './LuckColor';
 import { UserInfo } from './UserInfo';
 import { birthDayChangeLunal } from './birthDayChangeLunal';
@@ -13,11 +14,14 @@ describe('UserInfo.fromJson', () => {
   });
 
   it.each([
-    [1, true, '男'],
-    [0, false, '女'],
-    [true, true, '男'],
-    [false, false, '女'],
-  ])('reads gender %p as %p', (value, gender, text) => {
+    [1, true, 'zh', '男'],
+    [0, false, 'zh', '女'],
+    [true, true, 'zh', '男'],
+    [false, false, 'zh', '女'],
+    [true, true, 'en', 'Male'],
+    [false, false, 'en', 'Female'],
+  ])('reads gender %p as %p, shown in %s as %p', async (value, gender, languageCode, text) => {
+    await S.load({ languageCode, countryCode: languageCode === 'zh' ? 'CN' : 'US' });
     const info = UserInfo.fromJson({ gender: value });
     expect(info.gender).toBe(gender);
     expect(info.getGender()).toBe(text);

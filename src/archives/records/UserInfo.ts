@@ -1,4 +1,5 @@
 import { isJsonMap, JsonTypeError, type JsonMap } from '../../core/json/JsonReaders';
+import { S } from '../../l10n/S';
 import { LuckColor } from './LuckColor';
 import { EnergyInfo } from './EnergyInfo';
 import { IndexedListEntry } from './IndexedListEntry';
@@ -225,10 +226,10 @@ export class UserInfo extends IndexedListEntry {
     return json;
   }
 
-  /** "男", "女", or "" when unset. */
+  /** "男", "女" (in the language shown), or "" when unset. */
   getGender(): string {
-    if (this.gender === true) return '男';
-    if (this.gender === false) return '女';
+    if (this.gender === true) return S.current.boy;
+    if (this.gender === false) return S.current.girl;
     return '';
   }
 

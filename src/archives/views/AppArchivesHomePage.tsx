@@ -13,7 +13,8 @@ import { ArchivesHomePage } from './ArchivesHomePage';
 export const PROFILES_TAB = 3;
 
 /**
- * The first page of the Profiles tab's own navigator: it makes the list's and the pinned card's controllers, hands
+ * The first page of the Profiles tab's own navigator: it finds the list's controller (started with the tab bar, or
+ * made here), makes the pinned card's, hands
  * the list its navigator (person pages open inside the tab) and lets the tab bar return to it.
  */
 export function AppArchivesHomePage() {

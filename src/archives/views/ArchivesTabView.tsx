@@ -4,6 +4,7 @@ import { DeviceSource } from '../../core/device/deviceClass';
 import { useLogic } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { familyList } from '../../core/style/fonts';
+import { breakAtWordJoins } from '../../core/utils/textRules';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { useTexts } from '../../l10n/useTexts';
 import { ArchivesMainLogic } from '../logic/ArchivesMainLogic';
@@ -27,7 +28,8 @@ export function CustomTab(props: {
       style={[
         styles.tab,
         {
-          height,
+          // A label of two lines makes the tab taller, never cut.
+          minHeight: height,
           width: tablet ? 180 : 100,
           backgroundColor: color(props.selected ? SELECTED : props.colour),
         },
@@ -39,11 +41,15 @@ export function CustomTab(props: {
         style={{
           color: '#ffffff',
           fontSize: props.selected ? 15 : 12,
+          lineHeight: props.selected ? 18 : 15,
           fontFamily: familyList('PuHuiTiBold'),
+          textAlign: 'center',
         }}
+        numberOfLines={2}
         allowFontScaling={false}
+        testID={`${props.testID}-label`}
       >
-        {props.label}
+        {breakAtWordJoins(props.label)}
       </Text>
     </Pressable>
   );

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
+import { useLogic } from '../../core/registry/useLogic';
+import { weekdayLabels } from '../../core/utils/weekdayLabels';
 import { h } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-
-const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
+import { LocaleLogic } from '../../data/session/LocaleLogic';
 
 /** One weekday label: the text and a blank beside it. */
 export function setupWeekWidget(label: string) {
@@ -19,6 +20,8 @@ export function setupWeekWidget(label: string) {
 /** The weekday header of a month grid, Sunday first; `tabletPadding` insets it further on tablets. */
 export function CalendarWeekView({ tabletPadding = false }: { tabletPadding?: boolean }) {
   const tablet = DeviceSource.instance.isTablet();
+  const locale = useLogic(LocaleLogic);
+  const labels = weekdayLabels(locale.isChinese ? 'zh' : (locale.currentLocale?.languageCode ?? 'en'));
   return (
     <View
       style={[
@@ -28,7 +31,7 @@ export function CalendarWeekView({ tabletPadding = false }: { tabletPadding?: bo
       ]}
       testID="calendar-week"
     >
-      {WEEK.map(setupWeekWidget)}
+      {labels.map(setupWeekWidget)}
     </View>
   );
 }

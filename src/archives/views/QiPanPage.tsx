@@ -26,7 +26,7 @@ import { SAppBar } from '../../ui/bars/SAppBar';
 import { RouterHelp } from '../../ui/sheets/RouterHelp';
 import type { GregorianDate } from '../../calendar/engine/GregorianDate';
 import type { LunarDate } from '../../calendar/engine/LunarDate';
-import { QiPanLogic } from '../logic/QiPanLogic';
+import { CHART_SETUP_TITLE, QiPanLogic } from '../logic/QiPanLogic';
 import { BirthBaZiType } from '../records/BirthBaZiType';
 import { DateInputType } from '../records/DateInputType';
 import { QiPanInputType } from '../records/QiPanInputType';
@@ -156,6 +156,8 @@ export function QiPanPage() {
   }, [held, argument]);
 
   const english = locale.currentLocale?.languageCode === 'en';
+  // "起局" has no text of its own in the catalogues; other languages read chart setup's catalogue word.
+  const shown = (text: string) => (text === CHART_SETUP_TITLE && !locale.isChinese ? texts.startPlate : text);
   const option = (value: number, label: string) => (
     <Pressable onPress={() => logic.setGender(value)} style={styles.option} testID={`qipan-gender-${value}`}>
       <Image source={logic.gender === value ? CHECKED : UNCHECKED} style={{ width: 22, height: 22 }} />
@@ -172,7 +174,7 @@ export function QiPanPage() {
             allowFontScaling={false}
             testID="qipan-title"
           >
-            {logic.pageTitle}
+            {shown(logic.pageTitle)}
           </Text>
         }
       />
@@ -219,7 +221,7 @@ export function QiPanPage() {
           testID="qipan-submit"
         >
           <Text style={aLiPuHuiTextStyle(tablet ? 12 : 18, { textColor: 0xffffffff })}>
-            {logic.buttonText}
+            {shown(logic.buttonText)}
           </Text>
         </Pressable>
       </View>

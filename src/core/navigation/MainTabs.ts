@@ -16,6 +16,7 @@ export interface MainTabBar {
 let bar: MainTabBar | null = null;
 const popToFirst = new Map<number, () => void>();
 let starts: { ai: PageFactory | null; professional: PageFactory } | null = null;
+const barStarts: ((owner: string | null) => void)[] = [];
 
 /**
  * The tab bar's port: feature areas reach the bar, register their tab stacks and find the start pages through
@@ -57,6 +58,23 @@ export const MainTabs = {
 
   popToFirstPage(index: number): void {
     popToFirst.get(index)?.();
+  },
+
+  /**
+   * Work that starts with the tab bar, before any tab is drawn (the Profiles list's subscriptions and its notice
+   * socket); `owner` is the main page's route, which the work's controllers go with.
+   */
+  registerBarStart(work: (owner: string | null) => void): () => void {
+    barStarts.push(work);
+    return () => {
+      const at = barStarts.indexOf(work);
+      if (at >= 0) barStarts.splice(at, 1);
+    };
+  },
+
+  /** Called by the tab bar as it starts. */
+  runBarStart(owner: string | null): void {
+    for (const work of [...barStarts]) work(owner);
   },
 
   /** The start pages of the two app modes; the shell registers them at start. */

@@ -1,4 +1,4 @@
-import { breakWord, compareVersions, isNullOrEmpty, removeSymbol } from './textRules';
+import { breakAtWordJoins, breakWord, compareVersions, isNullOrEmpty, removeSymbol } from './textRules';
 
 describe('isNullOrEmpty', () => {
   it.each([
@@ -52,5 +52,18 @@ describe('removeSymbol and breakWord', () => {
   it('puts a six-per-em space after every character, keeping surrogate pairs whole', () => {
     expect(breakWord('ab')).toBe('a\u2006b\u2006');
     expect(breakWord('a😀')).toBe('a\u2006😀\u2006');
+  });
+});
+
+describe('breakAtWordJoins', () => {
+  it.each([
+    ['PersonalCalendar', 'Personal\u200bCalendar'],
+    ['ZiWei', 'Zi\u200bWei'],
+    ['Bazi', 'Bazi'],
+    ['AI Version', 'AI Version'],
+    ['个人历', '个人历'],
+    ['', ''],
+  ])('%p → %p', (text, shown) => {
+    expect(breakAtWordJoins(text)).toBe(shown);
   });
 });

@@ -40,3 +40,8 @@ const SIX_PER_EM_SPACE = '\u2006';
 export function breakWord(text: string): string {
   return Array.from(text, (character) => character + SIX_PER_EM_SPACE).join('');
 }
+
+/** A joined label ("PersonalCalendar") may wrap where its words meet: an invisible break before each inner capital. */
+export function breakAtWordJoins(text: string): string {
+  return text.replace(/(\p{Ll})(?=\p{Lu})/gu, '$1\u200b');
+}

@@ -47,6 +47,8 @@ export class UserSignLogic extends Logic {
   showHePanMenu = true;
 
   private loginSubscription: Subscription | null = null;
+  /** Counts sign-outs: a reply asked for before the last one is dropped. */
+  private signInCount = 0;
   private readonly onArchivesChanged = () => void this.initTopUser();
 
   private readonly today: () => Date;
@@ -70,7 +72,10 @@ export class UserSignLogic extends Logic {
     ArchiveStateManager.instance.refreshArchives.addListener(this.onArchivesChanged);
     this.loginSubscription = EventBusUtils.getInstance().on(LoginEvent, (event) => {
       this.loginFlag = event.isLogin;
-      if (!event.isLogin) return;
+      if (!event.isLogin) {
+        this.signedOut();
+        return;
+      }
       void (async () => {
         await this.initTopUser();
         await this.getUserInfo();
@@ -82,6 +87,16 @@ export class UserSignLogic extends Logic {
   override onClose(): void {
     ArchiveStateManager.instance.refreshArchives.removeListener(this.onArchivesChanged);
     this.loginSubscription?.cancel();
+  }
+
+  /** Nothing of the signed-out account stays in view, and no reply asked for before lands after. */
+  private signedOut(): void {
+    this.signInCount += 1;
+    this.topUser = null;
+    this.currentUser = null;
+    this.ownerUserInfo = null;
+    this.archivesShown = false;
+    this.update();
   }
 
   private get repository() {
@@ -118,8 +133,10 @@ export class UserSignLogic extends Logic {
   async initTopUser(): Promise<UserInfo | null> {
     const repository = this.repository;
     if (!repository) return null;
+    const asked = this.signInCount;
     if (!(await this.isLogined())) return null;
     const reply = await repository.archivesRepository.getHomeUser();
+    if (asked !== this.signInCount) return null;
     if (reply.isSuccess && reply.data) {
       const person = reply.data.convertUserInfo();
       this.topUser = person;

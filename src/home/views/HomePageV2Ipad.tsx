@@ -100,7 +100,7 @@ export function HomePageV2Ipad({ locale }: { locale: LocaleLogic }) {
     <HomeNoTopUserView tablet />
   );
   return (
-    <ScrollView style={styles.page} alwaysBounceVertical testID="home-page">
+    <ScrollView style={styles.page} stickyHeaderIndices={[0]} alwaysBounceVertical testID="home-page">
       <HomeAppBarV2 key={logic.getVersion()} logic={logic} />
       {top}
       <SectionTitle title={texts.tools} />

@@ -4,6 +4,7 @@ interface Registration {
   handler: BackHandlerFn;
   priority: number;
   order: number;
+  historyOnly: boolean;
 }
 
 let registrations: Registration[] = [];
@@ -15,8 +16,14 @@ let counter = 0;
  * rows of a page, which sit above the navigator's pop, which sits above leaving the app.
  */
 export const SystemBack = {
-  addHandler(handler: BackHandlerFn, options: { priority?: number } = {}): () => void {
-    const registration = { handler, priority: options.priority ?? 0, order: ++counter };
+  /** `historyOnly`: answers the browser's back alone, not Escape (the navigator's pop in the browser). */
+  addHandler(handler: BackHandlerFn, options: { priority?: number; historyOnly?: boolean } = {}): () => void {
+    const registration = {
+      handler,
+      priority: options.priority ?? 0,
+      order: ++counter,
+      historyOnly: options.historyOnly ?? false,
+    };
     registrations.push(registration);
     return () => {
       registrations = registrations.filter((entry) => entry !== registration);
@@ -24,8 +31,10 @@ export const SystemBack = {
   },
 
   /** Runs the handlers; true when one consumed the action. */
-  dispatch(): boolean {
-    const ordered = [...registrations].sort((a, b) => b.priority - a.priority || b.order - a.order);
+  dispatch(options: { fromHistory?: boolean } = {}): boolean {
+    const ordered = registrations
+      .filter((entry) => options.fromHistory === true || !entry.historyOnly)
+      .sort((a, b) => b.priority - a.priority || b.order - a.order);
     return ordered.some((entry) => entry.handler());
   },
 

@@ -58,6 +58,17 @@ describe('MainTabController', () => {
     expect(MainTabs.bar).toBeNull();
   });
 
+  it('starts the work registered for it with its own route, before any tab is drawn', () => {
+    const owners: (string | null)[] = [];
+    const unregister = MainTabs.registerBarStart((owner) => void owners.push(owner));
+    try {
+      controller();
+      expect(owners).toEqual(['main-route']);
+    } finally {
+      unregister();
+    }
+  });
+
   it.each([
     ['a failure leaves the badge', () => AppResponse.error<Count>(500, 'x'), 3],
     ['no count counts as 0', () => AppResponse.data(Count.fromJson({}), { code: 200 }), 0],

@@ -62,6 +62,7 @@ export class MainTabController extends Logic implements MainTabBar {
     void UpDateUtil.initVersionUpdate();
     LoadingUtil.init();
     this.initCount();
+    MainTabs.runBarStart(this.routeKey);
   }
 
   override onClose(): void {

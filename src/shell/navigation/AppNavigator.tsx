@@ -22,19 +22,23 @@ const theme: Theme = {
 };
 
 /** The root navigator: the home page at "/", every named route of the table, and the host of unnamed pages. */
-/** The back key pops the navigator inside the one back order (browsers keep Escape for panels and rows). */
+/**
+ * The back key pops the navigator inside the one back order; in the browser only its back does (Escape is kept for
+ * panels and rows).
+ */
 function useNavigatorBack(): void {
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    return SystemBack.addHandler(
-      () => {
-        if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
-        navigatorKey.goBack();
-        return true;
-      },
-      { priority: SystemBack.NAVIGATOR_PRIORITY },
-    );
-  }, []);
+  useEffect(
+    () =>
+      SystemBack.addHandler(
+        () => {
+          if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+          navigatorKey.goBack();
+          return true;
+        },
+        { priority: SystemBack.NAVIGATOR_PRIORITY, historyOnly: Platform.OS === 'web' },
+      ),
+    [],
+  );
 }
 
 export function AppNavigator({ home }: { home: ComponentType }) {

@@ -6,7 +6,8 @@ import { DeviceSource } from '../../core/device/deviceClass';
 import { AI_TAB, type MainTabController } from '../logic/MainTabController';
 import { useNotifier } from '../../core/registry/useLogic';
 import { AppColors, color } from '../../core/style/colors';
-import { h, sp, w } from '../../core/style/ScreenUtil';
+import { h, r, sp, w } from '../../core/style/ScreenUtil';
+import { breakAtWordJoins } from '../../core/utils/textRules';
 import { UnreadBadge } from '../../ui/bars/UnreadBadge';
 
 export interface TabItem {
@@ -44,8 +45,10 @@ export function DingTalkBottomBar({ controller }: { controller: MainTabControlle
     { label: texts.archives, icon: ICONS.archives, selectedIcon: ICONS.archivesHigh },
     { label: texts.mine, icon: ICONS.setting, selectedIcon: ICONS.settingHigh },
   ];
-  const iconSize = w(24);
-  const aiSize = w(tablet ? 40 : 48);
+  // On a tablet the width factor is far larger than the bar's height factor: icons and the round button take the
+  // smaller one, so they keep their proportions to the bar.
+  const iconSize = tablet ? r(24) : w(24);
+  const aiSize = tablet ? r(40) : w(48);
   return (
     <View
       style={[
@@ -95,10 +98,14 @@ export function DingTalkBottomBar({ controller }: { controller: MainTabControlle
                 )}
                 <View style={{ height: 2 }} />
                 <Text
-                  numberOfLines={1}
-                  style={{ fontSize: sp(11), color: selected ? AppColors.accent : UNSELECTED }}
+                  numberOfLines={2}
+                  style={[
+                    styles.label,
+                    { fontSize: sp(11), lineHeight: sp(13), color: selected ? AppColors.accent : UNSELECTED },
+                  ]}
+                  testID={`${TAB_TEST_IDS[index]}-label`}
                 >
-                  {item.label}
+                  {breakAtWordJoins(item.label)}
                 </Text>
               </Pressable>
             );
@@ -123,6 +130,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 1,
   },
+  label: { textAlign: 'center' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   aiButton: {
     backgroundColor: 'transparent',

@@ -19,6 +19,8 @@ import { ErrorBoundary } from '../../ui/states/ErrorBoundary';
 import { DingTalkBottomBar } from './DingTalkBottomBar';
 
 const useNativeDriver = Platform.OS !== 'web';
+/** The bar floats this far above the bottom edge. */
+const BAR_BOTTOM = 20;
 const controllersByRoute = new Map<string | null, MainTabController>();
 
 /** Each opening of the main tab bar makes its own controller, registered permanent in place of an earlier one. */
@@ -52,10 +54,12 @@ function TabsNavigator({
   children,
   current,
   renderTab,
+  onPushed,
 }: {
   children: ReactNode;
   current: number;
   renderTab(index: number, content: () => ReactNode): ReactNode;
+  onPushed(pushed: boolean): void;
 }) {
   const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
     children,
@@ -67,6 +71,9 @@ function TabsNavigator({
     if (state.routes[state.index]?.name !== name)
       navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key });
   }, [current, navigation, state]);
+  // A page pushed on the shown tab's own stack covers the bar like a page pushed on the root.
+  const pushed = tabHasPushedPage(state.routes[state.index]);
+  useEffect(() => onPushed(pushed), [pushed, onPushed]);
   return (
     <NavigationContent>
       {state.routes.map((route, index) => renderTab(index, () => descriptors[route.key].render()))}
@@ -74,11 +81,17 @@ function TabsNavigator({
   );
 }
 
+/** Whether a tab's own stack holds more than its first page. */
+function tabHasPushedPage(route: { state?: { index?: number } } | undefined): boolean {
+  return (route?.state?.index ?? 0) > 0;
+}
+
 const MainTabs = createNavigatorFactory(TabsNavigator)() as {
   Navigator: ComponentType<{
     children: ReactNode;
     current: number;
     renderTab(index: number, content: () => ReactNode): ReactNode;
+    onPushed(pushed: boolean): void;
   }>;
   Screen: ComponentType<{ name: string; component: ComponentType }>;
 };
@@ -95,13 +108,17 @@ export function MainPage() {
   const [offset] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(1));
   const [barHeight, setBarHeight] = useState(0);
+  const [pushed, setPushed] = useState(false);
+  const shown = visible && !pushed;
 
   useEffect(() => {
     Animated.parallel([
-      Animated.timing(offset, { toValue: visible ? 0 : barHeight, duration: 250, useNativeDriver }),
-      Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver }),
+      Animated.timing(offset, { toValue: shown ? 0 : barHeight, duration: 250, useNativeDriver }),
+      Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 200, useNativeDriver }),
     ]).start();
-  }, [visible, barHeight, offset, opacity]);
+  }, [shown, barHeight, offset, opacity]);
+  // The tabs end above the bar (no content is ever drawn under it); a pushed page takes the whole height.
+  const reserved = pushed || barHeight === 0 ? 0 : barHeight + BAR_BOTTOM;
 
   // Last in the back order: panels, rows and the tabs' own stacks answer before the double back.
   useEffect(() => {
@@ -111,33 +128,37 @@ export function MainPage() {
 
   return (
     <View style={styles.page} testID="main-page">
-      <MainTabsNavigator
-        current={current}
-        renderTab={(index, content) => {
-          const Page = tabPages[index];
-          return (
-            <View
-              key={index}
-              style={[styles.tab, index !== current && styles.hidden]}
-              testID={`tab-page-${index}`}
-            >
-              {loaded.has(index) && Page ? (
-                // A tab that fails to draw keeps to itself: the bar and the other tabs go on.
-                <ErrorBoundary name={`tab ${index}`}>{content()}</ErrorBoundary>
-              ) : (
-                <View style={styles.emptyBox} testID={`tab-empty-${index}`} />
-              )}
-            </View>
-          );
-        }}
-      >
-        {tabPages.map((Page, index) => (
-          <MainTabs.Screen key={index} name={tabRouteName(index)} component={Page ?? EmptyTab} />
-        ))}
-      </MainTabsNavigator>
+      <View style={[styles.tabs, { bottom: reserved }]} testID="main-tabs">
+        <MainTabsNavigator
+          current={current}
+          onPushed={setPushed}
+          renderTab={(index, content) => {
+            const Page = tabPages[index];
+            return (
+              <View
+                key={index}
+                style={[styles.tab, index !== current && styles.hidden]}
+                testID={`tab-page-${index}`}
+              >
+                {loaded.has(index) && Page ? (
+                  // A tab that fails to draw keeps to itself: the bar and the other tabs go on.
+                  <ErrorBoundary name={`tab ${index}`}>{content()}</ErrorBoundary>
+                ) : (
+                  <View style={styles.emptyBox} testID={`tab-empty-${index}`} />
+                )}
+              </View>
+            );
+          }}
+        >
+          {tabPages.map((Page, index) => (
+            <MainTabs.Screen key={index} name={tabRouteName(index)} component={Page ?? EmptyTab} />
+          ))}
+        </MainTabsNavigator>
+      </View>
       <Animated.View
         style={[styles.barArea, { opacity, transform: [{ translateY: offset }] }]}
-        pointerEvents={visible ? 'box-none' : 'none'}
+        pointerEvents={shown ? 'box-none' : 'none'}
+        aria-hidden={!shown}
         onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
       >
         <DingTalkBottomBar controller={controller} />
@@ -151,5 +172,6 @@ const styles = StyleSheet.create({
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   emptyBox: { flex: 1 },
-  barArea: { position: 'absolute', left: 0, right: 0, bottom: 20 },
+  tabs: { position: 'absolute', left: 0, right: 0, top: 0 },
+  barArea: { position: 'absolute', left: 0, right: 0, bottom: BAR_BOTTOM },
 });

@@ -209,6 +209,22 @@ describe('auto start', () => {
     expect(helper.initialized).toBe(true);
   });
 
+  it.each([
+    [
+      'Android asks',
+      31,
+      ['为了及时为您推送本地通知，应用需要在后台自启动。您可以在设置中随时关闭此功能。'],
+      true,
+    ],
+    ['a host without such a setting (browser, iOS) does not', null, [], null],
+  ])('the auto-start question: %s', async (_, sdk, questions, stored) => {
+    const { shown } = install({ sdk, status: 'granted', answers: ['normal'] });
+    await AutoStartManager.showAutoStartConsentDialog();
+    expect(shown).toEqual(questions);
+    expect(await pref(PreferenceKeys.auto_start_consent_shown)).toBe(stored);
+    expect(await AutoStartManager.getAutoStartSetting()).toBe(true);
+  });
+
   it('the start sequence after a refusal schedules nothing and shows no consent again', async () => {
     install({ sdk: 34, status: 'granted' });
     await SpUtils.savePreference(PreferenceKeys.auto_start_consent_shown, true);

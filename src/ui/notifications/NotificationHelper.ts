@@ -176,7 +176,9 @@ export const AutoStartManager = {
     return (await SpUtils.getPreference(PreferenceKeys.auto_start_enabled, true)) ?? true;
   },
 
+  /** Asked only where the host has such a setting (Android). */
   async showAutoStartConsentDialog(): Promise<void> {
+    if ((await NotificationHelper.getInstance().deps.sdkLevel()) === null) return;
     if ((await SpUtils.getPreference(PreferenceKeys.auto_start_consent_shown, true)) === true) return;
     const agree = new VKDialogAction(VKActionType.normal, '同意开启');
     const answer = await NotificationHelper.getInstance()

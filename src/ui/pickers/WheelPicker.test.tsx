@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { S } from '../../l10n/S';
 import { closeAllPanels, flushAnimations, openPanel, renderModalHost } from '../modal/modalTestUtils';
 import { showWheelPicker } from './WheelPicker';
 
@@ -7,6 +8,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+beforeEach(async () => {
+  await S.load({ languageCode: 'zh', countryCode: 'CN' });
+});
 
 afterEach(closeAllPanels);
 
@@ -28,6 +33,15 @@ function turnWheel(column: string, index: number) {
 }
 
 describe('wheel picker', () => {
+  it('reads its buttons in the language shown', async () => {
+    await S.load({ languageCode: 'en', countryCode: 'US' });
+    renderModalHost();
+    openPanel(() => showWheelPicker({ title: 't', columns: [months], initialTexts: [] }));
+    expect(screen.getByText(S.current.cancel)).toBeTruthy();
+    expect(screen.getByText(S.current.sure)).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeNull();
+  });
+
   it('shows its title between "取消" and "确定"', () => {
     renderModalHost();
     openPanel(() => showWheelPicker({ title: '选择流年、流月', columns: [months], initialTexts: [] }));

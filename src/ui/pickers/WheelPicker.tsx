@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useModal } from '../../core/modal/ModalContext';
 import { AppColors, color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { useTexts } from '../../l10n/useTexts';
 import { showBottomSheetDialog } from '../sheets/RouterHelp';
 import { WheelColumn } from './WheelColumn';
 import {
@@ -16,12 +17,10 @@ import {
 
 const ITEM_HEIGHT = 44;
 const VISIBLE_ITEMS = 5;
-// The buttons' labels are the pickers' own fixed words.
-const CANCEL = '取消';
-const CONFIRM = '确定';
 
 /** One or two text wheels under a title bar with "取消" at the left and "确定" at the right. */
 export function WheelPicker({ request }: { request: WheelPickerRequest }) {
+  const texts = useTexts();
   const modal = useModal();
   const style = { ...DEFAULT_WHEEL_PICKER_STYLE, ...request.style };
   const testID = request.testID ?? 'wheel-picker';
@@ -58,7 +57,7 @@ export function WheelPicker({ request }: { request: WheelPickerRequest }) {
           hitSlop={8}
           testID={`${testID}-cancel`}
         >
-          <Text style={aLiPuHuiTextStyle(15, { textColor: 0xff999999 })}>{CANCEL}</Text>
+          <Text style={aLiPuHuiTextStyle(15, { textColor: 0xff999999 })}>{texts.cancel}</Text>
         </Pressable>
         <Text
           style={[
@@ -75,7 +74,7 @@ export function WheelPicker({ request }: { request: WheelPickerRequest }) {
         </Text>
         <Pressable onPress={confirm} style={styles.button} hitSlop={8} testID={`${testID}-confirm`}>
           <Text style={[aLiPuHuiTextStyle(15, { fontFamily: 'PuHuiTiMedium' }), { color: AppColors.accent }]}>
-            {CONFIRM}
+            {texts.sure}
           </Text>
         </Pressable>
       </View>
