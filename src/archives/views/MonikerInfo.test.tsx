@@ -4,6 +4,7 @@ import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
 import { Controllers } from '../../core/registry/Controllers';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
+import { S } from '../../l10n/S';
 import { ArchivesMainLogic } from '../logic/ArchivesMainLogic';
 import { UserInfo } from '../records/UserInfo';
 import { MonikerInfo } from './MonikerInfo';
@@ -29,6 +30,9 @@ function stemsShown(): string {
     .map((column) => (typeof column === 'string' ? column : String(column.props.children[0].props.children)))
     .join('');
 }
+
+// The header's gender line reads the catalogue.
+beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
 
 afterEach(() => Controllers.reset());
 
