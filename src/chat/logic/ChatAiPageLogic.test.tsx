@@ -16,6 +16,7 @@ import { AnswerAction } from '../records/AnswerAction';
 import type { AiChatService } from '../service/AiChatService';
 import type { StreamFetch, StreamResponse } from '../service/streamTypes';
 import { AILogic } from './AILogic';
+import { REQUEST_FAILURE_TEXT } from './chatFailureText';
 import { ChatAiPageLogic } from './ChatAiPageLogic';
 
 /** A reply body the test writes into fragment by fragment; it ends when the test closes it or the request aborts. */
@@ -331,7 +332,9 @@ describe('a reading from the report cards', () => {
     setup.page.cancelDeepSeekResponse();
     await settle();
     expect(setup.page.httpClient).toBeNull();
-    expect(setup.page.turns[0].answer.toString()).toBe('');
+    // Stopped before its first fragment: the answer says it failed instead of thinking for good.
+    expect(setup.page.turns[0].answer.toString()).toBe(REQUEST_FAILURE_TEXT);
+    expect(setup.page.turns[0].finished).toBe(false);
   });
 });
 
