@@ -3,6 +3,9 @@ import Module from 'node:module';
 
 import { JSDOM } from 'jsdom';
 
+// The web export runs React's production build; the development build keeps a debug record of every element.
+process.env.NODE_ENV = 'production';
+
 const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>', {
   pretendToBeVisual: true,
 });

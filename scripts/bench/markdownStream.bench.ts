@@ -17,6 +17,7 @@ const PACE_MS = Number(process.env.BENCH_PACE_MS ?? 30);
 interface Figures {
   longestMs: number;
   peakHeapMb: number;
+  retainedHeapMb: number;
   fragments: number;
   seconds: number;
 }
@@ -63,9 +64,11 @@ async function main(): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, PACE_MS));
     }
     peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed);
+    collect();
     return {
       longestMs,
       peakHeapMb: peakHeap / 2 ** 20,
+      retainedHeapMb: process.memoryUsage().heapUsed / 2 ** 20,
       fragments: fragments.length,
       seconds: (Date.now() - started) / 1000,
     };
@@ -77,14 +80,17 @@ async function main(): Promise<void> {
     ['10 KB of stray markers', markers],
   ];
   let plainHeap = 0;
+  const only = process.env.BENCH_ONLY;
   for (const [label, answer] of answers) {
+    if (only && label !== 'plain answer' && !label.includes(only)) continue;
     const figures = await stream(answer);
     if (plainHeap === 0) plainHeap = figures.peakHeapMb;
     const ratio = figures.peakHeapMb / plainHeap;
     console.log(
       `${label} (${answer.length} characters, ${figures.fragments} fragments, ${figures.seconds.toFixed(0)} s): ` +
         `longest task ${figures.longestMs.toFixed(1)} ms (target ≤ ${TASK_TARGET_MS}: ` +
-        `${figures.longestMs <= TASK_TARGET_MS ? 'met' : 'NOT met'}), peak heap ${figures.peakHeapMb.toFixed(0)} MB ` +
+        `${figures.longestMs <= TASK_TARGET_MS ? 'met' : 'NOT met'}), heap held with the answer drawn ` +
+        `${figures.retainedHeapMb.toFixed(0)} MB, peak heap ${figures.peakHeapMb.toFixed(0)} MB ` +
         `(${ratio.toFixed(2)}× the plain answer's; target ≤ ${HEAP_TARGET_RATIO}×: ` +
         `${ratio <= HEAP_TARGET_RATIO ? 'met' : 'NOT met'})`,
     );
