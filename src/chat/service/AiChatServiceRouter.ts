@@ -6,7 +6,6 @@ import { AiChatService } from './AiChatService';
 import { currentTimeString } from './currentTimeString';
 import { postLegacyStream, refuseFailedStatus } from './legacyAiRequest';
 import { streamFetch } from './streamFetch';
-import { StreamFailure, StreamFailureKind } from './StreamFailure';
 import type { StreamFetch, StreamResponse } from './streamTypes';
 
 export const LEGACY_ANSWER_PATH = 'v1/deepseek/fate-message';
