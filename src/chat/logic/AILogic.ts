@@ -337,7 +337,9 @@ export class AILogic extends Logic {
     const repository = this.repository();
     let reply = null;
     try {
-      reply = repository ? await repository.collectionReport(await this.collectionBody(answer, reading)) : null;
+      reply = repository
+        ? await repository.collectionReport(await this.collectionBody(answer, reading))
+        : null;
     } catch (error) {
       console.log('收藏失败: ' + String(error));
     }
@@ -377,7 +379,11 @@ export class AILogic extends Logic {
     await this.voice.askMicrophone(S.current.microphoneInfo, () => {
       granted = true;
     });
-    if (!granted && !(await this.voice.microphoneGranted().catch(() => false))) return;
+    if (!granted && !(await this.voice.microphoneGranted().catch(() => false))) {
+      // Refused, or no microphone could be opened: the tap would otherwise do nothing at all.
+      ToastUtil.show(S.current.microphoneUnavailable);
+      return;
+    }
     // Another tap may have started one while the permission was asked.
     if (this.isRecording) return;
     try {
@@ -397,6 +403,7 @@ export class AILogic extends Logic {
       this.recorderSubscription = recorder.onProgress((progress) => this.onRecordProgress(progress));
     } catch (error) {
       this.voice.log(`错误信息:${String(error)}`);
+      ToastUtil.show(S.current.microphoneUnavailable);
       // A recording that never started leaves nothing to stop: the bar goes back to its text.
       this.cancelRecorderSubscriptions();
       if (this.isRecording) this.loadingState = AILoadingState.idle;
