@@ -495,6 +495,22 @@ describe('overlapping work', () => {
   );
 });
 
+describe('the end of an answer', () => {
+  it('scrolls the list to its new end, under the action row', async () => {
+    const reply = openReply();
+    const { logic } = page([reply]);
+    await ask(logic, '问');
+    reply.push(delta('答'));
+    await flush();
+    const before = logic.scrollRequests;
+    jest.advanceTimersByTime(16);
+    reply.push(COMPLETE);
+    await flush();
+    expect(logic.turns[0].finished).toBe(true);
+    expect(logic.scrollRequests).toBeGreaterThan(before);
+  });
+});
+
 describe('an account switch', () => {
   it.each([
     ['a sign-out', false],

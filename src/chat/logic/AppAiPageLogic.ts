@@ -509,6 +509,8 @@ export class AppAiPageLogic extends Logic {
     this.stopThinking();
     if (finished) turn.finished = true;
     this.settleEmpty(turn);
+    // The action row appears under the answer: the list follows it to its new end.
+    if (this.autoScroll) this.scrollRequests++;
     this.update();
     this.aiLogic.update();
   }
@@ -573,6 +575,7 @@ export class AppAiPageLogic extends Logic {
       this.aiLogic.settleAnswerLoading();
       this.stopThinking();
       this.settleEmpty(turn);
+      if (this.autoScroll) this.scrollRequests++;
       this.update();
       this.aiLogic.update();
     };
