@@ -2,6 +2,7 @@
 // EXPO_PUBLIC_UI_GALLERY=1 and EXPO_PUBLIC_STREAM_IDLE_MS=3000).
 import type { Page } from 'playwright-core';
 
+import { registeredPhoneAccount } from './aiStart.e2e';
 import { createArchive } from './archives.e2e';
 import {
   assert,
@@ -21,34 +22,9 @@ async function text(page: Page, id: string): Promise<string> {
   return (await element.count()) === 0 ? '' : ((await element.first().textContent()) ?? '');
 }
 
-async function form(ctx: E2EContext, path: string, fields: Record<string, string>): Promise<any> {
-  return ctx.devApi(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-}
-
-let serial = 0;
-
-/** A phone account with a password and a pinned archive of the given name. */
+/** A phone account with the password "secret1" and a pinned archive of the given name. */
 async function phoneAccountWithArchive(ctx: E2EContext, name: string) {
-  const phone = `8${String(Date.now()).slice(-7)}${String(++serial % 100).padStart(2, '0')}`;
-  await form(ctx, 'api/users/sms/china/', { phone, globe: '86' });
-  let code = '';
-  await waitUntil(async () => {
-    code = (await ctx.devApi(`dev/codes?phone=${phone}&globe=86`))?.data?.code ?? '';
-    return code !== '';
-  }, 'no live code');
-  const reply = await form(ctx, 'api/users/register/', {
-    phone,
-    globe: '86',
-    password: 'secret1',
-    code,
-    language: '1',
-  });
-  assert(reply.code === 200, `registration: ${JSON.stringify(reply)}`);
-  const account = { phone, userId: reply.data.user_id as number, token: reply.data.token as string };
+  const account = await registeredPhoneAccount(ctx);
   await createArchive(ctx, account, name, '1990-5-3 8:07:00');
   return account;
 }

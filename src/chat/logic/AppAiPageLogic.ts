@@ -42,7 +42,8 @@ import { AiChatHistoryController } from './AiChatHistoryController';
 import { AiChatSessionController } from './AiChatSessionController';
 import { AILogic } from './AILogic';
 import { archivePersonLine } from './archivePersonLine';
-import { chatFailureText, REQUEST_FAILURE_TEXT } from './chatFailureText';
+import { chatFailureText } from './chatFailureText';
+import { PendingAnswer } from './PendingAnswer';
 import { legacyFullRequestBody } from './legacyFullRequestBody';
 import type { SelectedArchivesArgument } from './SelectedArchivesArgument';
 import { getJieqiMonthlyRangeFormatted } from '../../data/session/jieqiMonthlyRange';
@@ -142,8 +143,7 @@ export class AppAiPageLogic extends Logic {
   private sendGeneration = 0;
   /** The user whose rooms the session holds. */
   private roomsOwner: number | null = null;
-  /** The turn whose answer is awaited; a newer answer, a stop or the end settles it. */
-  private activeTurn: QuestionAnswer | null = null;
+  private readonly pending = new PendingAnswer();
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
   private shown = true;
 
@@ -223,7 +223,7 @@ export class AppAiPageLogic extends Logic {
     this.aiLogic.roomId = '';
     this.aiLogic.forgetReading();
     this.operation = AiChatOperation.normalInput;
-    this.activeTurn = null;
+    this.pending.forget();
     this.turns = [];
     this.drawer.close();
     this.update();
@@ -449,28 +449,15 @@ export class AppAiPageLogic extends Logic {
 
   /** A new version; the answer it supersedes ends here, and one that showed nothing says so. */
   _createStreamToken(): number {
-    const superseded = this.activeTurn;
-    this.activeTurn = null;
-    if (superseded) this.settleEmpty(superseded);
+    this.pending.start(null);
     return this.sessionController.createStreamVersion();
   }
 
   /** Takes a new version for the answer of `turn`. */
   private startAnswer(turn: QuestionAnswer): number {
     const version = this._createStreamToken();
-    this.activeTurn = turn;
+    this.pending.start(turn);
     return version;
-  }
-
-  /**
-   * An answer that ends without any text shows why (the server's message, or the failure text) instead of the
-   * thinking indicator for good, and draws no actions under it.
-   */
-  private settleEmpty(turn: QuestionAnswer, message = REQUEST_FAILURE_TEXT): void {
-    if (this.activeTurn === turn) this.activeTurn = null;
-    if (turn.answer.toString() !== '') return;
-    turn.answer.append(message);
-    turn.finished = false;
   }
 
   _isActiveStream(version: number): boolean {
@@ -493,7 +480,7 @@ export class AppAiPageLogic extends Logic {
     this.aiLogic.isAnswering = false;
     this.isSending.value = false;
     this.aiLogic.settleAnswerLoading();
-    if (this.activeTurn === turn) this.activeTurn = null;
+    this.pending.release(turn);
     turn.answer.append(chatFailureText(error));
     this.streamSubscription?.abort();
     this.streamSubscription = null;
@@ -508,7 +495,7 @@ export class AppAiPageLogic extends Logic {
     this.aiLogic.settleAnswerLoading();
     this.stopThinking();
     if (finished) turn.finished = true;
-    this.settleEmpty(turn);
+    this.pending.settle(turn);
     // The action row appears under the answer: the list follows it to its new end.
     if (this.autoScroll) this.scrollRequests++;
     this.update();
@@ -574,7 +561,7 @@ export class AppAiPageLogic extends Logic {
       this.aiLogic.isAnswering = false;
       this.aiLogic.settleAnswerLoading();
       this.stopThinking();
-      this.settleEmpty(turn);
+      this.pending.settle(turn);
       if (this.autoScroll) this.scrollRequests++;
       this.update();
       this.aiLogic.update();
@@ -672,7 +659,7 @@ export class AppAiPageLogic extends Logic {
           this.aiLogic.settleAnswerLoading();
           turn.finished = false;
           this.stopThinking();
-          this.settleEmpty(turn, message);
+          this.pending.settle(turn, message);
           this.update();
           this.aiLogic.update();
           await this.showErrorDialog(message);
@@ -706,7 +693,7 @@ export class AppAiPageLogic extends Logic {
       this.aiLogic.isAnswering = false;
       this.aiLogic.settleAnswerLoading();
       this.stopThinking();
-      this.settleEmpty(turn);
+      this.pending.settle(turn);
       this.update();
       this.aiLogic.update();
     };

@@ -41,7 +41,8 @@ import { readBodyChunks } from '../service/readBodyChunks';
 import { streamFetch } from '../service/streamFetch';
 import type { StreamFetch } from '../service/streamTypes';
 import { AILogic } from './AILogic';
-import { chatFailureText, REQUEST_FAILURE_TEXT } from './chatFailureText';
+import { chatFailureText } from './chatFailureText';
+import { PendingAnswer } from './PendingAnswer';
 import { legacyTurns } from './legacyTurns';
 import { roomTurns } from './roomTurns';
 import { getJieqiMonthlyRangeFormatted } from '../../data/session/jieqiMonthlyRange';
@@ -133,8 +134,7 @@ export class ChatAiPageLogic extends Logic {
   private sendGeneration = 0;
   /** The user whose rooms the page holds. */
   private roomsOwner: number | null = null;
-  /** The turn whose answer is awaited; a newer answer, a stop or the end settles it. */
-  private activeTurn: QuestionAnswer | null = null;
+  private readonly pending = new PendingAnswer();
 
   constructor(options: ChatAiPageOptions = {}) {
     super();
@@ -180,7 +180,7 @@ export class ChatAiPageLogic extends Logic {
     this.newRoomId = null;
     this.ai.roomId = '';
     this.ai.forgetReading();
-    this.activeTurn = null;
+    this.pending.forget();
     this.turns = [];
     this.drawer.close();
     this.redraw();
@@ -215,25 +215,15 @@ export class ChatAiPageLogic extends Logic {
 
   /** A new version; the answer it supersedes ends here, and one that showed nothing says so. */
   _createStreamToken(): number {
-    const superseded = this.activeTurn;
-    this.activeTurn = null;
-    if (superseded) this.settleEmpty(superseded);
+    this.pending.start(null);
     this.streamVersion += 1;
     return this.streamVersion;
   }
 
   private startAnswer(turn: QuestionAnswer): number {
     const version = this._createStreamToken();
-    this.activeTurn = turn;
+    this.pending.start(turn);
     return version;
-  }
-
-  /** An answer that ends without text shows why instead of the thinking indicator, and no actions. */
-  private settleEmpty(turn: QuestionAnswer, message = REQUEST_FAILURE_TEXT): void {
-    if (this.activeTurn === turn) this.activeTurn = null;
-    if (turn.answer.toString() !== '') return;
-    turn.answer.append(message);
-    turn.finished = false;
   }
 
   _isActiveStream(version: number): boolean {
@@ -269,7 +259,7 @@ export class ChatAiPageLogic extends Logic {
     this.ai.settleAnswerLoading();
     this.ai.destroyTimer();
     if (finished) turn.finished = true;
-    this.settleEmpty(turn);
+    this.pending.settle(turn);
     this.redraw();
   }
 
@@ -516,7 +506,7 @@ export class ChatAiPageLogic extends Logic {
             turn.finished = false;
             this.ai.destroyTimer();
             turn.answer.append(message);
-            if (this.activeTurn === turn) this.activeTurn = null;
+            this.pending.release(turn);
             this.redraw();
             await this.showError(message);
           },
