@@ -102,6 +102,9 @@ export const tests: E2ETest[] = [
       const page = await startPageOf(ctx, first, '甲一');
       await ask(page, '甲一的问题');
       await waitForTestId(page, 'ai-answer-0-actions', 30000);
+      // The sign-out revokes this token: the first account's rooms are read now.
+      const firstRooms = await roomQuestions(ctx, first);
+      assert(JSON.stringify(firstRooms) === JSON.stringify(['甲一的问题']), `first rooms ${firstRooms}`);
 
       // Sign-out from the drawer's user header and the settings page.
       await byId(page, 'ai-history-button').click();
@@ -118,6 +121,10 @@ export const tests: E2ETest[] = [
       // The first account's turns are gone before anything else happens.
       await waitForTestId(page, 'chat-empty');
       assert((await page.locator('[data-testid="ai-question-0"]').count()) === 0, 'the turns stayed');
+      assert(
+        !(await text(page, 'chat-empty-hi')).includes('甲一'),
+        'the greeting names the signed-out account',
+      );
       await ctx.screenshot(page, 'ai-switch-signed-out');
 
       // The second account signs in on the login page a question opens.
@@ -136,11 +143,10 @@ export const tests: E2ETest[] = [
         'the question is not the second one',
       );
       assert((await page.locator('[data-testid="ai-question-1"]').count()) === 0, 'an earlier turn shows');
+      // Posted into a room of the first account, the devserver would have refused it.
+      const answer = await text(page, 'ai-answer-0-markdown');
+      assert(answer.length > 20 && !answer.includes('请求失败'), `the answer ${answer}`);
       await ctx.screenshot(page, 'ai-switch-second-account');
-      assert(
-        JSON.stringify(await roomQuestions(ctx, first)) === JSON.stringify(['甲一的问题']),
-        `the first account's rooms: ${JSON.stringify(await roomQuestions(ctx, first))}`,
-      );
       assert(
         JSON.stringify(await roomQuestions(ctx, second)) === JSON.stringify(['乙二的问题']),
         `the second account's rooms: ${JSON.stringify(await roomQuestions(ctx, second))}`,

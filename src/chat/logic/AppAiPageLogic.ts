@@ -229,9 +229,9 @@ export class AppAiPageLogic extends Logic {
     this.update();
   }
 
-  /** The greeting's name: the pinned archive's. */
+  /** The greeting's name: the pinned archive's, and none once its account signed out. */
   get greetingName(): string {
-    return this.userSignLogic.topUser?.countName ?? '';
+    return this.userSignLogic.loginFlag ? (this.userSignLogic.topUser?.countName ?? '') : '';
   }
 
   // --- app bar, drawer and back ---------------------------------------------------------------------------

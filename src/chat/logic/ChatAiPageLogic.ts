@@ -563,9 +563,9 @@ export class ChatAiPageLogic extends Logic {
     void this.ai.finishRecording();
   }
 
-  /** The greeting's name: the pinned archive's. */
+  /** The greeting's name: the pinned archive's, and none once its account signed out. */
   get greetingName(): string {
-    return this.userSignLogic.topUser?.countName ?? '';
+    return this.userSignLogic.loginFlag ? (this.userSignLogic.topUser?.countName ?? '') : '';
   }
 
   // Conversations and history.
