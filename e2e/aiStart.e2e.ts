@@ -302,7 +302,15 @@ export const tests: E2ETest[] = [
       await byId(page, 'dialog-action-normal').click();
       await waitForGone(page, 'alert-dialog');
 
-      assert((await text(page, 'ai-answer-3-markdown')) === '', 'the error changed the answer');
+      // The error came before any text: the answer says why instead of thinking for good, with no actions.
+      assert(
+        (await text(page, 'ai-answer-3-markdown')).includes('模型服务暂时不可用'),
+        'the answer does not say why it ended',
+      );
+      assert(
+        (await page.locator('[data-testid="ai-answer-3-actions"]').count()) === 0,
+        'actions under the error',
+      );
 
       // The probability welcome streams into a turn without a question.
       await openDrawer(page);
