@@ -62,7 +62,46 @@ async function startPageOf(ctx: E2EContext, account: { userId: number; token: st
   return page;
 }
 
+/** How far the chat list is scrolled from its end. */
+async function distanceFromEnd(page: Page): Promise<number> {
+  return byId(page, 'ai-chat-list').evaluate((element) => {
+    // The scrolling node is the list itself or its first child, as react-native-web draws it.
+    const node =
+      element.scrollHeight > element.clientHeight ? element : (element.firstElementChild as HTMLElement);
+    return node.scrollHeight - node.clientHeight - node.scrollTop;
+  });
+}
+
 export const tests: E2ETest[] = [
+  {
+    name: 'a mouse wheel over a streaming answer stops the list following it',
+    async run(ctx: E2EContext) {
+      const account = await phoneAccountWithArchive(ctx, '轮丙');
+      const page = await startPageOf(ctx, account, '轮丙');
+      await ctx.devApi('dev/ai/next-stream', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ user_id: account.userId, kind: 'slow', pace_ms: 60 }),
+      });
+      await ask(page, '今年的事业如何');
+      await waitUntil(
+        async () => (await text(page, 'ai-answer-0-markdown')).length > 150,
+        'the answer did not grow',
+      );
+      const box = await byId(page, 'ai-chat-list').boundingBox();
+      assert(box, 'no chat list');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, -400);
+      const length = (await text(page, 'ai-answer-0-markdown')).length;
+      await waitUntil(
+        async () => (await text(page, 'ai-answer-0-markdown')).length > length + 200,
+        'the answer stopped growing',
+      );
+      const distance = await distanceFromEnd(page);
+      assert(distance > 100, `the list followed the answer again (${distance} px from its end)`);
+      await ctx.screenshot(page, 'ai-wheel-stopped-follow');
+    },
+  },
   {
     name: 'a question of thousands of nested list markers streams, and its room opens again after a reload',
     async run(ctx: E2EContext) {

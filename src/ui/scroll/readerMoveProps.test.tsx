@@ -5,10 +5,11 @@ import { readerMoveProps } from './readerMoveProps';
 
 describe('a followed list told that the reader moves it', () => {
   it.each([
-    ['a touch', 'touchStart', 'touchEnd'],
-    ['a mouse button', 'pointerDown', 'pointerUp'],
-    ['a wheel turn', 'wheel', null],
-  ])('by %s', (_label, start, end) => {
+    ['a touch', 'touchStart', 'touchEnd', {}, ['start', 'end']],
+    ['a mouse button', 'pointerDown', 'pointerUp', {}, ['start', 'end']],
+    ['a wheel turned toward the end', 'wheel', null, { deltaY: 120 }, ['start', 'end']],
+    ['a wheel turned back', 'wheel', null, { deltaY: -120 }, ['start']],
+  ])('by %s', (_label, start, end, event, expected) => {
     const calls: string[] = [];
     render(
       <ScrollView
@@ -19,8 +20,8 @@ describe('a followed list told that the reader moves it', () => {
         testID="list"
       />,
     );
-    fireEvent(screen.getByTestId('list'), start);
+    fireEvent(screen.getByTestId('list'), start, event);
     if (end) fireEvent(screen.getByTestId('list'), end);
-    expect(calls).toEqual(['start', 'end']);
+    expect(calls).toEqual(expected);
   });
 });
