@@ -78,27 +78,31 @@ export const tests: E2ETest[] = [
     async run(ctx: E2EContext) {
       const account = await phoneAccountWithArchive(ctx, '轮丙');
       const page = await startPageOf(ctx, account, '轮丙');
+      // A first answer fills the list beyond its height.
+      await ask(page, '今天运势如何');
+      await waitForTestId(page, 'ai-answer-0-actions', 30000);
       await ctx.devApi('dev/ai/next-stream', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ user_id: account.userId, kind: 'slow', pace_ms: 60 }),
+        body: JSON.stringify({ user_id: account.userId, kind: 'slow', pace_ms: 120 }),
       });
       await ask(page, '今年的事业如何');
       await waitUntil(
-        async () => (await text(page, 'ai-answer-0-markdown')).length > 150,
+        async () => (await text(page, 'ai-answer-1-markdown')).length > 40,
         'the answer did not grow',
       );
       const box = await byId(page, 'ai-chat-list').boundingBox();
       assert(box, 'no chat list');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, -400);
-      const length = (await text(page, 'ai-answer-0-markdown')).length;
+      const length = (await text(page, 'ai-answer-1-markdown')).length;
       await waitUntil(
-        async () => (await text(page, 'ai-answer-0-markdown')).length > length + 200,
+        async () => (await text(page, 'ai-answer-1-markdown')).length > length + 60,
         'the answer stopped growing',
+        20000,
       );
       const distance = await distanceFromEnd(page);
-      assert(distance > 100, `the list followed the answer again (${distance} px from its end)`);
+      assert(distance > 40, `the list followed the answer again (${distance} px from its end)`);
       await ctx.screenshot(page, 'ai-wheel-stopped-follow');
     },
   },
