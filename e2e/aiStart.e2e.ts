@@ -48,8 +48,15 @@ async function devPost(ctx: E2EContext, path: string, body: Record<string, unkno
 
 let serial = 0;
 
-/** A phone account (+86) registered through the server's own routes, with its password. */
+/** A phone account (+86) registered through the server's own routes, with its password "secret1". */
 async function registeredPhone(ctx: E2EContext): Promise<string> {
+  return (await registeredPhoneAccount(ctx)).phone;
+}
+
+/** As `registeredPhone`, with the account's id and token. */
+export async function registeredPhoneAccount(
+  ctx: E2EContext,
+): Promise<{ phone: string; userId: number; token: string }> {
   const phone = `9${String(Date.now()).slice(-7)}${String(++serial % 100).padStart(2, '0')}`;
   await form(ctx, 'api/users/sms/china/', { phone, globe: '86' });
   let code = '';
@@ -65,7 +72,7 @@ async function registeredPhone(ctx: E2EContext): Promise<string> {
     language: '1',
   });
   assert(reply.code === 200, `registration: ${JSON.stringify(reply)}`);
-  return phone;
+  return { phone, userId: reply.data.user_id as number, token: reply.data.token as string };
 }
 
 /** The chat service's rooms of the account, with their messages. */
@@ -295,7 +302,15 @@ export const tests: E2ETest[] = [
       await byId(page, 'dialog-action-normal').click();
       await waitForGone(page, 'alert-dialog');
 
-      assert((await text(page, 'ai-answer-3-markdown')) === '', 'the error changed the answer');
+      // The error came before any text: the answer says why instead of thinking for good, with no actions.
+      assert(
+        (await text(page, 'ai-answer-3-markdown')).includes('模型服务暂时不可用'),
+        'the answer does not say why it ended',
+      );
+      assert(
+        (await page.locator('[data-testid="ai-answer-3-actions"]').count()) === 0,
+        'actions under the error',
+      );
 
       // The probability welcome streams into a turn without a question.
       await openDrawer(page);

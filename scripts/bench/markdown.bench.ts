@@ -1,53 +1,12 @@
 // Prints the time to append one streamed fragment to a 5,000-character answer and draw it again: the answer
 // bubble's Markdown view, drawn by React DOM through react-native-web into a jsdom document (median of 300).
-import Module from 'node:module';
-
-import { JSDOM } from 'jsdom';
-
-const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>', {
-  pretendToBeVisual: true,
-});
-// jsdom lays nothing out; the views only ask to be told of sizes.
-class NoResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-Object.assign(dom.window, { ResizeObserver: NoResizeObserver });
-Object.assign(globalThis, {
-  window: dom.window,
-  document: dom.window.document,
-  navigator: dom.window.navigator,
-  HTMLElement: dom.window.HTMLElement,
-  ShadowRoot: dom.window.ShadowRoot,
-  Node: dom.window.Node,
-  getComputedStyle: dom.window.getComputedStyle.bind(dom.window),
-  requestAnimationFrame: dom.window.requestAnimationFrame.bind(dom.window),
-  cancelAnimationFrame: dom.window.cancelAnimationFrame.bind(dom.window),
-  ResizeObserver: NoResizeObserver,
-  __DEV__: false,
-});
-
-// The view imports react-native; in the browser that is react-native-web.
-const moduleWithResolve = Module as unknown as {
-  _resolveFilename(request: string, ...rest: unknown[]): string;
-};
-const resolve = moduleWithResolve._resolveFilename;
-moduleWithResolve._resolveFilename = function (request: string, ...rest: unknown[]) {
-  return resolve.call(this, request === 'react-native' ? 'react-native-web' : request, ...rest);
-};
+import { drawIntoDocument } from './domForViews';
 
 const TARGET_MS = 16;
 const RUNS = 300;
 
 async function main(): Promise<void> {
   const { createElement } = await import('react');
-  // React DOM comes without type declarations here; these two calls are all the bench needs.
-  const reactDom: string = 'react-dom';
-  const { flushSync } = (await import(reactDom)) as { flushSync(run: () => void): void };
-  const { createRoot } = (await import(`${reactDom}/client`)) as {
-    createRoot(element: Element): { render(node: unknown): void; unmount(): void };
-  };
   const { MarkdownView } = await import('../../src/ui/markdown/MarkdownView');
   const { civilizationMarkdownStyleSheet } =
     await import('../../src/chat/views/civilizationMarkdownStyleSheet');
@@ -63,9 +22,8 @@ async function main(): Promise<void> {
   }
   answer = answer.slice(0, 5000);
   const sheet = civilizationMarkdownStyleSheet();
-  const root = createRoot(document.getElementById('root')!);
-  const draw = (text: string) =>
-    flushSync(() => root.render(createElement(MarkdownView, { text, styleSheet: sheet })));
+  const root = await drawIntoDocument();
+  const draw = (text: string) => root.draw(createElement(MarkdownView, { text, styleSheet: sheet }));
   draw(answer);
 
   const startLength = answer.length;
@@ -85,7 +43,7 @@ async function main(): Promise<void> {
     `a fragment appended to a ${startLength}-character answer and drawn (${RUNS} fragments in a row): median ${median.toFixed(2)} ms, ` +
       `95th percentile ${p95.toFixed(2)} ms (target < ${TARGET_MS} ms median: ${median < TARGET_MS ? 'met' : 'NOT met'})`,
   );
-  const nodes = document.querySelectorAll('*').length;
+  const nodes = root.elementCount();
   console.log(`the drawn answer: ${nodes} elements`);
   root.unmount();
 }

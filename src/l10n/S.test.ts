@@ -105,6 +105,7 @@ const OWN_KEYS = [
   'cropOriginal',
   'cropRotate',
   'cropTitle',
+  'microphoneUnavailable',
 ];
 
 describe('catalogues', () => {

@@ -213,6 +213,7 @@ export const defaultTexts = {
   microphoneInfo:
     'This application requires access to your microphone to record your voice and convert it to text, enabling a faster input experience.',
   microphoneTitle: 'Microphone Permission',
+  microphoneUnavailable: 'The microphone cannot be used: check that one is connected and allowed.',
   mine: 'Me',
   minutes: 'Minute',
   modifyGroupName: 'Modify the group name',

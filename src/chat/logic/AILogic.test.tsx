@@ -16,7 +16,7 @@ import { systemToastEntries } from '../../platform/toast/systemToasts';
 import { AIInputInfo } from '../records/AIInputInfo';
 import { AiChatModel } from '../records/AiChatModel';
 import type { AiChatService } from '../service/AiChatService';
-import { AILogic, type KeyboardEvents } from './AILogic';
+import { TYPED_ANSWER_KIND, AILogic, type KeyboardEvents } from './AILogic';
 
 const noKeyboard: KeyboardEvents = { addListener: () => ({ remove: () => undefined }) };
 
@@ -139,6 +139,33 @@ describe('saving an answer as a report', () => {
     });
     expect(saved).toHaveBeenCalledTimes(1);
     expect(snackBarEntries.entries.value.map((entry) => entry.value.message)).toEqual([S.current.reportSave]);
+  });
+
+  it.each([
+    ['without any reading before', null],
+    ['after a 财运 reading', new AIInputInfo('财运', 'prompt', 4)],
+  ])('saves a typed answer as a typed answer %s', async (_label, earlier) => {
+    const { repository: fake, collectionReport } = repository(AppResponse.data(null, { code: 200 }));
+    const ai = logic({ repository: () => fake });
+    if (earlier) ai.aiInputInfo = earlier;
+    const saved = jest.fn();
+    await ai.collectionReportData('答', saved, null);
+    expect(collectionReport).toHaveBeenCalledWith(
+      expect.objectContaining({ mc_type: TYPED_ANSWER_KIND, user_report_id: '', report_content: '答' }),
+    );
+    expect(saved).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a reply that throws', () => Promise.reject(new Error('socket hang up'))],
+    ['no reading to read the kind of', null],
+  ])('toasts "收藏失败" for %s', async (_label, reply) => {
+    const collectionReport = jest.fn(reply ?? (async () => AppResponse.data(null, { code: 200 })));
+    const ai = logic({ repository: () => ({ collectionReport }) as unknown as AppRepositoryImp });
+    const saved = jest.fn();
+    await expect(ai.collectionReportData('答', saved)).resolves.toBeUndefined();
+    expect(saved).not.toHaveBeenCalled();
+    expect(systemToastEntries.entries.map((entry) => entry.value.text)).toEqual(['收藏失败']);
   });
 
   it('toasts "收藏失败" and runs nothing on a failure', async () => {

@@ -83,6 +83,9 @@ const DEVICE_VOICE: VoiceDependencies = {
   log: (line) => console.log(line),
 };
 
+/** The report kind of a typed question's answer: none of the reading kinds 1 to 11. */
+export const TYPED_ANSWER_KIND = 0;
+
 /** The sample rate of voice recordings sent to speech to text. */
 export const VOICE_SAMPLE_RATE = 16_000;
 /** How often the recorder reports its progress. */
@@ -206,6 +209,26 @@ export class AILogic extends Logic {
     this.inputInfo = info;
   }
 
+  /** The reading request made last, if any; a typed question clears it (`forgetReading`). */
+  get lastReading(): AIInputInfo | null {
+    return this.inputInfo;
+  }
+
+  /** A typed question is no reading: an answer collected after it is saved as a typed answer. */
+  forgetReading(): void {
+    this.inputInfo = null;
+  }
+
+  /** An answer's request started: the bar shows its stop control, unless a recording holds the bar. */
+  showAnswerLoading(): void {
+    if (this.loadingState !== AILoadingState.isRecording) this.loadingState = AILoadingState.isLoadingAi;
+  }
+
+  /** An answer showed text, ended or stopped: the bar leaves its stop control; a recording keeps its state. */
+  settleAnswerLoading(): void {
+    if (this.loadingState === AILoadingState.isLoadingAi) this.loadingState = AILoadingState.idle;
+  }
+
   override onInit(): void {
     this.keyboardSubscriptions = [
       this.keyboard.addListener('keyboardDidShow', (event) =>
@@ -218,6 +241,9 @@ export class AILogic extends Logic {
     this.codec = format.mediaType;
     this.fileExtension = format.extension;
     this.loginSubscription = EventBusUtils.getInstance().on(LoginEvent, (event) => {
+      // The older service's room and the last reading belong to the account that asked for them.
+      this.roomId = '';
+      this.inputInfo = null;
       if (event.isLogin) {
         void this.loadAiModels();
         return;
@@ -283,13 +309,17 @@ export class AILogic extends Logic {
     return false;
   }
 
-  /** The report body of an answer: the reading's kind and person, the month, the language and the pinned person. */
-  async collectionBody(answer: string): Promise<Record<string, unknown>> {
-    const info = this.aiInputInfo;
-    const person = info.acType === 1 ? info.personName : info.acType === 2 ? info.hePanNames : null;
+  /**
+   * The report body of an answer: the reading's kind and person, the month, the language and the pinned person.
+   * `reading` is the request the answer came from (null: a typed question, kind 0 without a person); when it is
+   * not given, the reading made last.
+   */
+  async collectionBody(answer: string, reading?: AIInputInfo | null): Promise<Record<string, unknown>> {
+    const info = reading === undefined ? this.aiInputInfo : reading;
+    const person = info?.acType === 1 ? info.personName : info?.acType === 2 ? info.hePanNames : null;
     return {
       user_id: (await SpUtils.getPreference(PreferenceKeys.kOwnerUserId, 0)) ?? -1,
-      mc_type: info.acType,
+      mc_type: info?.acType ?? TYPED_ANSWER_KIND,
       date_data: this.dateData,
       user_report_id: person ?? '',
       report_content: answer,
@@ -298,10 +328,21 @@ export class AILogic extends Logic {
     };
   }
 
-  /** Saves an answer as a report; on success runs `onSaved` and offers the report centre. */
-  async collectionReportData(answer: string, onSaved: () => void): Promise<void> {
+  /** Saves an answer as a report; on success runs `onSaved` and offers the report centre; any failure toasts. */
+  async collectionReportData(
+    answer: string,
+    onSaved: () => void,
+    reading?: AIInputInfo | null,
+  ): Promise<void> {
     const repository = this.repository();
-    const reply = repository ? await repository.collectionReport(await this.collectionBody(answer)) : null;
+    let reply = null;
+    try {
+      reply = repository
+        ? await repository.collectionReport(await this.collectionBody(answer, reading))
+        : null;
+    } catch (error) {
+      console.log('收藏失败: ' + String(error));
+    }
     if (!reply?.isSuccess) {
       ToastUtil.show('收藏失败');
       return;
@@ -338,7 +379,11 @@ export class AILogic extends Logic {
     await this.voice.askMicrophone(S.current.microphoneInfo, () => {
       granted = true;
     });
-    if (!granted && !(await this.voice.microphoneGranted().catch(() => false))) return;
+    if (!granted && !(await this.voice.microphoneGranted().catch(() => false))) {
+      // Refused, or no microphone could be opened: the tap would otherwise do nothing at all.
+      ToastUtil.show(S.current.microphoneUnavailable);
+      return;
+    }
     // Another tap may have started one while the permission was asked.
     if (this.isRecording) return;
     try {
@@ -358,6 +403,7 @@ export class AILogic extends Logic {
       this.recorderSubscription = recorder.onProgress((progress) => this.onRecordProgress(progress));
     } catch (error) {
       this.voice.log(`错误信息:${String(error)}`);
+      ToastUtil.show(S.current.microphoneUnavailable);
       // A recording that never started leaves nothing to stop: the bar goes back to its text.
       this.cancelRecorderSubscriptions();
       if (this.isRecording) this.loadingState = AILoadingState.idle;

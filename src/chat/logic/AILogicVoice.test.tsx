@@ -9,6 +9,7 @@ import { S } from '../../l10n/S';
 import { FakeVoiceRecordingHost } from '../../platform/recorder/FakeVoiceRecorder';
 import { MemoryKeyValueStore } from '../../platform/storage/KeyValueStore';
 import { MemorySecureStore } from '../../platform/storage/SecureStore';
+import { systemToastEntries } from '../../platform/toast/systemToasts';
 import { AILoadingState } from '../records/AILoadingState';
 import { AILogic, type KeyboardEvents, recordTimeText, uploadMediaType } from './AILogic';
 
@@ -60,6 +61,23 @@ beforeEach(async () => {
   await SpUtils.init({ plain: new MemoryKeyValueStore(), secure: new MemorySecureStore() });
   await SpUtils.savePreference(PreferenceKeys.kOwnerUserId, 15);
   loadingOverlay.value = null;
+});
+
+describe('a microphone that cannot be used', () => {
+  it.each([
+    ['refused, or none could be opened', { granted: false }, null],
+    ['a recorder that fails to start', {}, new Error('NotFoundError: no device')],
+  ])('%s: one toast says so and the bar stays on its text', async (_label, options, startFailure) => {
+    systemToastEntries.clear();
+    const { ai, host } = setUp(options);
+    await ai.initRecord();
+    if (startFailure) host.recorders[0].startFailure = startFailure;
+    await ai.startRecorder();
+    expect(systemToastEntries.entries.map((entry) => entry.value.text)).toEqual([
+      S.current.microphoneUnavailable,
+    ]);
+    expect(ai.loadingState).toBe(AILoadingState.idle);
+  });
 });
 
 describe('recording', () => {

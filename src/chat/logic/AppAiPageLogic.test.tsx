@@ -12,6 +12,8 @@ import { AILoadingState } from '../records/AILoadingState';
 import { AiChatOperation } from '../records/AiChatOperation';
 import type { AiChatServiceRouter } from '../service/AiChatServiceRouter';
 import type { StreamResponse } from '../service/streamTypes';
+import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { LoginEvent } from '../../core/events/AppEvents';
 import { AILogic, type KeyboardEvents } from './AILogic';
 import { AppAiPageLogic } from './AppAiPageLogic';
 import { NETWORK_FAILURE_TEXT, REQUEST_FAILURE_TEXT } from './chatFailureText';
@@ -232,7 +234,9 @@ describe('stale replies', () => {
       await flush();
       jest.advanceTimersByTime(100);
       await flush();
-      expect([stop, old.answer.toString(), old.finished, dialogs]).toEqual([stop, '', false, []]);
+      // The stopped answer showed nothing, so it says it failed; the late reply adds nothing to it.
+      const settled = stop === 'close' ? '' : REQUEST_FAILURE_TEXT;
+      expect([stop, old.answer.toString(), old.finished, dialogs]).toEqual([stop, settled, false, []]);
     }
   });
 });
@@ -246,9 +250,10 @@ describe('routing', () => {
     logic.onProbabilityTap();
     await flush();
     expect(logic.operation).toBe(AiChatOperation.probabilityInput);
-    welcome.push('data:欢迎\ndata: 来到\ndata:{"done": true}\ndata:不再读\n');
+    welcome.push('data:欢迎\ndata: 来到\ndata:{"done": true}\ndata:同一段里\n');
     await flush();
-    expect(logic.turns[0].answer.toString()).toBe('欢迎 来到');
+    // Lines after the done object in the same fragment are still read; later fragments are not.
+    expect(logic.turns[0].answer.toString()).toBe('欢迎 来到同一段里');
     expect(logic.turns[0].finished).toBe(false);
     logic.newConversation();
     await ask(logic, '成功的概率');
@@ -326,5 +331,224 @@ describe('a reading on the older server', () => {
     await flush();
     expect(logic.turns[0].finished).toBe(true);
     expect(ai.loadingState).toBe(AILoadingState.idle);
+  });
+});
+
+/** A reply with no body at all (a 2xx some hosts send). */
+function bodilessReply() {
+  const reply = openReply();
+  reply.response = { ...reply.response, body: null };
+  return reply;
+}
+
+describe('answers that end with nothing', () => {
+  const reading = new AIInputInfo('情感', 'prompt', 3);
+  it.each<[string, (logic: AppAiPageLogic) => Promise<void>, string]>([
+    [
+      "the older host's error line, then the end",
+      async (logic) => {
+        const reply = openReply();
+        replies.push(reply);
+        void logic._handleReportAction(reading);
+        await flush();
+        reply.push('data: {"code": 500, "msg": "服务繁忙"}\n');
+        reply.close();
+      },
+      REQUEST_FAILURE_TEXT,
+    ],
+    [
+      'a complete event before any delta',
+      async (logic) => {
+        const reply = openReply();
+        replies.push(reply);
+        await ask(logic, '问');
+        reply.push(COMPLETE);
+      },
+      REQUEST_FAILURE_TEXT,
+    ],
+    [
+      'an error event before any delta',
+      async (logic) => {
+        const reply = openReply();
+        replies.push(reply);
+        await ask(logic, '问');
+        reply.push('event: error\ndata: {"message": "模型不可用"}\n\n');
+      },
+      '模型不可用',
+    ],
+    [
+      'stop pressed before the first fragment',
+      async (logic) => {
+        replies.push(openReply());
+        await ask(logic, '问');
+        logic.onCancel();
+      },
+      REQUEST_FAILURE_TEXT,
+    ],
+    [
+      'a send superseded by the next question',
+      async (logic) => {
+        replies.push(openReply(), openReply());
+        await ask(logic, '问');
+        await ask(logic, '再问');
+      },
+      REQUEST_FAILURE_TEXT,
+    ],
+    [
+      'a 2xx reply without a body',
+      async (logic) => {
+        replies.push(bodilessReply());
+        await ask(logic, '问');
+      },
+      REQUEST_FAILURE_TEXT,
+    ],
+  ])('%s: the answer says why, draws no actions, and the bar rests', async (_label, run, text) => {
+    const { logic } = page(replies);
+    await run(logic);
+    await flush();
+    jest.advanceTimersByTime(100);
+    await flush();
+    expect([logic.turns[0].answer.toString(), logic.turns[0].finished]).toEqual([text, false]);
+    if (logic.turns.length === 1) {
+      expect([ai.loadingState, ai.isAnswering, logic.isSending.value, ai.thinkingTimer]).toEqual([
+        AILoadingState.idle,
+        false,
+        false,
+        null,
+      ]);
+    }
+  });
+  const replies: ReturnType<typeof openReply>[] = [];
+  beforeEach(() => {
+    replies.length = 0;
+  });
+});
+
+describe('overlapping work', () => {
+  it('a reading whose room fails after a new conversation and question leaves the newer answer alone', async () => {
+    const question = openReply();
+    const { logic, sent } = page([question]);
+    let failRoom!: (error: unknown) => void;
+    (logic.router.ensureRoom as jest.Mock).mockImplementation(async (operation: AiChatOperation) =>
+      operation === AiChatOperation.normalInput
+        ? 'chat-room'
+        : new Promise((_resolve, reject) => (failRoom = reject)),
+    );
+    void logic._handleReportAction(new AIInputInfo('情感', 'prompt', 3));
+    await flush();
+    logic.newConversation();
+    await ask(logic, '新问题');
+    failRoom(new Error('room refused'));
+    await flush();
+    expect(sent.map((request) => request.kind)).toEqual(['new']);
+    expect(logic.turns.map((turn) => turn.answer.toString())).toEqual(['']);
+    expect([ai.isAnswering, ai.loadingState]).toEqual([true, AILoadingState.isLoadingAi]);
+  });
+
+  it('rooms of another account are never sent into, even before the switch is heard', async () => {
+    const { logic } = page([openReply(), openReply()]);
+    await ask(logic, '我的问题');
+    logic.cancelDeepSeekResponse();
+    logic.sessionController.legacyRoomId = 'legacy-of-15';
+    ai.roomId = 'legacy-of-15';
+    await SpUtils.savePreference(PreferenceKeys.kOwnerUserId, 16);
+    await ask(logic, '另一位的问题');
+    const ensureRoom = logic.router.ensureRoom as jest.Mock;
+    expect(ensureRoom.mock.calls.at(-1)).toEqual([AiChatOperation.normalInput, 16, { newRoomId: null }]);
+    expect([logic.sessionController.legacyRoomId, ai.roomId]).toEqual([null, '']);
+  });
+
+  it('a failed room stops the thinking timer and the bar', async () => {
+    const { logic } = page([]);
+    (logic.router.ensureRoom as jest.Mock).mockRejectedValue(new Error('room refused'));
+    const redraws = jest.fn();
+    ai.subscribe(redraws);
+    await logic._handleReportAction(new AIInputInfo('情感', 'prompt', 3));
+    await flush();
+    expect(logic.turns[0].answer.toString()).toBe(REQUEST_FAILURE_TEXT);
+    expect([ai.thinkingTimer, ai.isAnswering, ai.loadingState, logic.isSending.value]).toEqual([
+      null,
+      false,
+      AILoadingState.idle,
+      false,
+    ]);
+    redraws.mockClear();
+    jest.advanceTimersByTime(5000);
+    expect(redraws).not.toHaveBeenCalled();
+  });
+
+  it.each([['a delta'], ['the end']])(
+    'a recording keeps its state through %s of a streaming answer',
+    async (step) => {
+      const reply = openReply();
+      const { logic } = page([reply]);
+      await ask(logic, '问');
+      ai.loadingState = AILoadingState.isRecording;
+      reply.push(delta('答'));
+      if (step === 'the end') reply.push(COMPLETE);
+      await flush();
+      jest.advanceTimersByTime(16);
+      await flush();
+      expect(logic.turns[0].answer.toString()).toBe('答');
+      expect(ai.loadingState).toBe(AILoadingState.isRecording);
+    },
+  );
+});
+
+describe('the end of an answer', () => {
+  it('scrolls the list to its new end, under the action row', async () => {
+    const reply = openReply();
+    const { logic } = page([reply]);
+    await ask(logic, '问');
+    reply.push(delta('答'));
+    await flush();
+    const before = logic.scrollRequests;
+    jest.advanceTimersByTime(16);
+    reply.push(COMPLETE);
+    await flush();
+    expect(logic.turns[0].finished).toBe(true);
+    expect(logic.scrollRequests).toBeGreaterThan(before);
+  });
+});
+
+describe('an account switch', () => {
+  it.each([
+    ['a sign-out', false],
+    ['a sign-in', true],
+  ])('%s clears the turns, both rooms and the reading before the next question', async (_label, isLogin) => {
+    const first = openReply();
+    const second = openReply();
+    const { logic, sent } = page([first, second]);
+    jest.spyOn(NavigatorUtil, 'getToNamed').mockResolvedValue(null);
+    jest.spyOn(userSign, 'isLogined').mockResolvedValue(true);
+    jest.spyOn(userSign, 'initTopUser').mockResolvedValue(userSign.topUser);
+    const forget = jest.spyOn(logic, 'forgetAccount');
+    logic.onInit();
+    await flush();
+    await ask(logic, '我的问题');
+    first.push(delta('第一位的'));
+    await flush();
+    logic.sessionController.legacyRoomId = 'legacy-of-15';
+    ai.roomId = 'legacy-of-15';
+    ai.aiInputInfo = new AIInputInfo('情感', 'prompt', 3);
+    EventBusUtils.getInstance().fire(new LoginEvent(isLogin));
+    jest.advanceTimersByTime(0);
+    expect(forget).toHaveBeenCalledTimes(1);
+    expect(logic.turns).toEqual([]);
+    expect([
+      logic.sessionController.newRoomId,
+      logic.sessionController.legacyRoomId,
+      ai.roomId,
+      ai.lastReading,
+    ]).toEqual([null, null, '', null]);
+    // The first account's reply goes on arriving and lands nowhere.
+    first.push(delta('迟到'));
+    await SpUtils.savePreference(PreferenceKeys.kOwnerUserId, 16);
+    await ask(logic, '另一位的问题');
+    expect(logic.turns.map((turn) => turn.answer.toString())).toEqual(['']);
+    const ensureRoom = logic.router.ensureRoom as jest.Mock;
+    expect(ensureRoom.mock.calls.at(-1)).toEqual([AiChatOperation.normalInput, 16, { newRoomId: null }]);
+    expect(sent.at(-1)?.args.at(-1)).toBe(16);
+    logic.close();
   });
 });

@@ -1,5 +1,5 @@
 import type { UserInfo } from '../../archives/records/UserInfo';
-import { LoginGetTopUserEvent } from '../../core/events/AppEvents';
+import { LoginEvent, LoginGetTopUserEvent } from '../../core/events/AppEvents';
 import type { Subscription } from '../../core/events/EventBus';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { ValueNotifier } from '../../core/events/ValueNotifier';
@@ -19,7 +19,7 @@ import { configuredStreamIdleMs } from '../../data/settings/StreamSettings';
 import { S } from '../../l10n/S';
 import { exitApp } from '../../platform/app/AppExit';
 import { KeepAwake } from '../../platform/keepAwake/KeepAwake';
-import type { KeepAwakeFacility } from '../../platform/keepAwake/KeepAwakeFacility';
+import { type KeepAwakeFacility, keepAwakeTag } from '../../platform/keepAwake/KeepAwakeFacility';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { DrawerController } from '../../ui/drawer/DrawerController';
 import { ActionType } from '../records/ActionType';
@@ -43,6 +43,7 @@ import { AiChatSessionController } from './AiChatSessionController';
 import { AILogic } from './AILogic';
 import { archivePersonLine } from './archivePersonLine';
 import { chatFailureText } from './chatFailureText';
+import { PendingAnswer } from './PendingAnswer';
 import { legacyFullRequestBody } from './legacyFullRequestBody';
 import type { SelectedArchivesArgument } from './SelectedArchivesArgument';
 import { getJieqiMonthlyRangeFormatted } from '../../data/session/jieqiMonthlyRange';
@@ -136,6 +137,13 @@ export class AppAiPageLogic extends Logic {
   private readonly now: () => number;
   private readonly exitGuard = new DoubleBackGuard();
   private loginSub: Subscription | null = null;
+  private accountSub: Subscription | null = null;
+  private readonly keepAwakeTag = keepAwakeTag('ai-start-page');
+  /** Counts sends: only the newest one releases `isSending` when its request has started. */
+  private sendGeneration = 0;
+  /** The user whose rooms the session holds. */
+  private roomsOwner: number | null = null;
+  private readonly pending = new PendingAnswer();
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
   private shown = true;
 
@@ -160,7 +168,7 @@ export class AppAiPageLogic extends Logic {
   }
 
   override onInit(): void {
-    void this.keepAwake.enable();
+    void this.keepAwake.enable(this.keepAwakeTag);
     this.aiLogic.inputController.clear();
     this.aiLogic.currentConfig = aiModelConfigMap().get(AiModelType.deepseek)!;
     this.aiLogic.dateData = getJieqiMonthlyRangeFormatted(this.userSignLogic);
@@ -173,13 +181,15 @@ export class AppAiPageLogic extends Logic {
     void SpUtils.savePreference(PreferenceKeys.authorize, 1);
     this.historyController = new AiChatHistoryController(this.repository, this.chatService);
     this.loginSub = EventBusUtils.getInstance().on(LoginGetTopUserEvent, () => void this._checkAndInit());
+    this.accountSub = EventBusUtils.getInstance().on(LoginEvent, () => this.forgetAccount());
     void this._checkAndInit();
   }
 
   override onClose(): void {
     this.shown = false;
     this.loginSub?.cancel();
-    void this.keepAwake.disable();
+    this.accountSub?.cancel();
+    void this.keepAwake.disable(this.keepAwakeTag);
     this.sessionController.dispose();
     this.aiLogic.destroyTimer();
     this.aiLogic.loadingState = AILoadingState.idle;
@@ -203,9 +213,25 @@ export class AppAiPageLogic extends Logic {
     if (top === null) void NavigatorUtil.getToNamed('/AiChatPage');
   }
 
-  /** The greeting's name: the pinned archive's. */
+  /**
+   * A sign-out or a sign-in: the turns, rooms and readings belong to the account before, so they go at once,
+   * before anything is drawn or sent for the next one.
+   */
+  forgetAccount(): void {
+    this.cancelDeepSeekResponse();
+    this.sessionController.startNewConversation();
+    this.aiLogic.roomId = '';
+    this.aiLogic.forgetReading();
+    this.operation = AiChatOperation.normalInput;
+    this.pending.forget();
+    this.turns = [];
+    this.drawer.close();
+    this.update();
+  }
+
+  /** The greeting's name: the pinned archive's, and none once its account signed out. */
   get greetingName(): string {
-    return this.userSignLogic.topUser?.countName ?? '';
+    return this.userSignLogic.loginFlag ? (this.userSignLogic.topUser?.countName ?? '') : '';
   }
 
   // --- app bar, drawer and back ---------------------------------------------------------------------------
@@ -262,9 +288,16 @@ export class AppAiPageLogic extends Logic {
     void this._handleReportMenuClick(number);
   }
 
+  /** The signed-in user's id; rooms made for another account are forgotten first. */
   private async userId(): Promise<number> {
     const id = await SpUtils.getPreference(PreferenceKeys.kOwnerUserId, 0);
     if (id === null) throw new MissingUserIdError();
+    if (this.roomsOwner !== null && this.roomsOwner !== id) {
+      this.sessionController.newRoomId = null;
+      this.sessionController.legacyRoomId = null;
+      this.aiLogic.roomId = '';
+    }
+    this.roomsOwner = id;
     return id;
   }
 
@@ -304,6 +337,7 @@ export class AppAiPageLogic extends Logic {
     this.isTypedInput = true;
     if (this.operation !== AiChatOperation.probabilityInput) this.operation = AiChatOperation.normalInput;
     this.isSending.value = false;
+    this.aiLogic.forgetReading();
     void this._sendMessage(this.aiLogic.inputController.text);
   }
 
@@ -318,8 +352,6 @@ export class AppAiPageLogic extends Logic {
   }
 
   onCancel(): void {
-    this.aiLogic.loadingState = AILoadingState.idle;
-    this.aiLogic.update();
     this.cancelDeepSeekResponse();
   }
 
@@ -332,20 +364,15 @@ export class AppAiPageLogic extends Logic {
     this.aiLogic.isAnswering = true;
     this.autoScroll = true;
     const turn = newTurn(ContentItem.text(text), this.aiLogic.searchMode);
+    turn.reading = this.isTypedInput ? null : this.aiLogic.lastReading;
     this.aiLogic.resetImage();
     this.turns = [...this.turns, turn];
     this.update();
     this.scrollToBottom();
-    try {
-      await this.getDeepSeekResponse(turn);
-    } catch (error) {
-      const last = this.turns[this.turns.length - 1];
-      if (last) {
-        last.answer.append(chatFailureText(error));
-        this.update();
-      }
-    }
-    this.isSending.value = false;
+    const send = ++this.sendGeneration;
+    await this.getDeepSeekResponse(turn);
+    // A newer send (or a stop) owns the flag by now.
+    if (send === this.sendGeneration) this.isSending.value = false;
   }
 
   async _handleReportMenuClick(number: number): Promise<void> {
@@ -389,11 +416,9 @@ export class AppAiPageLogic extends Logic {
     const turn = newTurn(ContentItem.empty(), this.aiLogic.searchMode);
     this.turns = [...this.turns, turn];
     this.update();
-    try {
-      await this.getWelComeResponse(turn);
-    } finally {
-      this.isSending.value = false;
-    }
+    const send = ++this.sendGeneration;
+    await this.getWelComeResponse(turn);
+    if (send === this.sendGeneration) this.isSending.value = false;
   }
 
   async toDo(action: AnswerAction, turn: QuestionAnswer): Promise<void> {
@@ -408,18 +433,31 @@ export class AppAiPageLogic extends Logic {
         await NavigatorUtil.getToNamed('/mineFeedbackPage');
         return;
       case ActionType.collection:
-        await this.aiLogic.collectionReportData(turn.answer.toString(), () => {
-          turn.collected = true;
-          this.update();
-        });
+        await this.aiLogic.collectionReportData(
+          turn.answer.toString(),
+          () => {
+            turn.collected = true;
+            this.update();
+          },
+          turn.reading,
+        );
         return;
     }
   }
 
   // --- streams ---------------------------------------------------------------------------------------------
 
+  /** A new version; the answer it supersedes ends here, and one that showed nothing says so. */
   _createStreamToken(): number {
+    this.pending.start(null);
     return this.sessionController.createStreamVersion();
+  }
+
+  /** Takes a new version for the answer of `turn`. */
+  private startAnswer(turn: QuestionAnswer): number {
+    const version = this._createStreamToken();
+    this.pending.start(turn);
+    return version;
   }
 
   _isActiveStream(version: number): boolean {
@@ -440,7 +478,9 @@ export class AppAiPageLogic extends Logic {
   private failRequest(version: number, turn: QuestionAnswer, error: unknown): void {
     if (!this._isActiveStream(version) || !this.hasTurn(turn)) return;
     this.aiLogic.isAnswering = false;
-    this.aiLogic.loadingState = AILoadingState.idle;
+    this.isSending.value = false;
+    this.aiLogic.settleAnswerLoading();
+    this.pending.release(turn);
     turn.answer.append(chatFailureText(error));
     this.streamSubscription?.abort();
     this.streamSubscription = null;
@@ -452,15 +492,18 @@ export class AppAiPageLogic extends Logic {
   private finishAnswer(turn: QuestionAnswer, finished: boolean): void {
     this.aiLogic.isAnswering = false;
     this.isSending.value = false;
-    this.aiLogic.loadingState = AILoadingState.idle;
+    this.aiLogic.settleAnswerLoading();
     this.stopThinking();
     if (finished) turn.finished = true;
+    this.pending.settle(turn);
+    // The action row appears under the answer: the list follows it to its new end.
+    if (this.autoScroll) this.scrollRequests++;
     this.update();
     this.aiLogic.update();
   }
 
   private setLoading(): void {
-    this.aiLogic.loadingState = AILoadingState.isLoadingAi;
+    this.aiLogic.showAnswerLoading();
     this.aiLogic.update();
   }
 
@@ -476,12 +519,20 @@ export class AppAiPageLogic extends Logic {
       await this.getNewChatResponse(turn);
       return;
     }
-    const version = this._createStreamToken();
-    await this._ensureLegacyRoom(operation);
+    const version = this.startAnswer(turn);
+    let userId: number;
+    try {
+      await this._ensureLegacyRoom(operation);
+      if (!this._isActiveStream(version)) return;
+      this.setLoading();
+      this.autoScroll = true;
+      userId = await this.userId();
+    } catch (error) {
+      // Only the answer that waited for the room hears of its failure.
+      this.failRequest(version, turn, error);
+      return;
+    }
     if (!this._isActiveStream(version)) return;
-    this.setLoading();
-    this.autoScroll = true;
-    const userId = await this.userId();
     const body = legacyFullRequestBody({
       content: turn.question.items[0]?.content ?? '',
       userId,
@@ -506,6 +557,15 @@ export class AppAiPageLogic extends Logic {
     if (!this._isActiveStream(version)) return;
     this.streamSubscription = token;
     const active = () => this._isActiveStream(version);
+    const settle = () => {
+      this.aiLogic.isAnswering = false;
+      this.aiLogic.settleAnswerLoading();
+      this.stopThinking();
+      this.pending.settle(turn);
+      if (this.autoScroll) this.scrollRequests++;
+      this.update();
+      this.aiLogic.update();
+    };
     this.reading = readLegacyLines(
       response,
       {
@@ -526,38 +586,24 @@ export class AppAiPageLogic extends Logic {
           this.update();
         },
         onDone: () => {
-          this.aiLogic.isAnswering = false;
-          this.aiLogic.loadingState = AILoadingState.idle;
           turn.finished = true;
-          this.stopThinking();
-          this.update();
-          this.aiLogic.update();
+          settle();
         },
         onFailure: (error) => {
           if (!this.hasTurn(turn)) return;
-          this.aiLogic.isAnswering = false;
-          // A failed reply has ended as well: the bar returns to idle.
-          this.aiLogic.loadingState = AILoadingState.idle;
           turn.finished = false;
           turn.answer.append(chatFailureText(error));
-          this.stopThinking();
-          this.update();
-          this.aiLogic.update();
+          // A failed reply has ended as well: the bar returns to idle.
+          settle();
         },
-        onEnd: () => {
-          this.aiLogic.isAnswering = false;
-          this.aiLogic.loadingState = AILoadingState.idle;
-          this.stopThinking();
-          this.update();
-          this.aiLogic.update();
-        },
+        onEnd: settle,
       },
       { idleMs: this.idleMs, timers: this.timers, signal: token.signal },
     );
   }
 
   async getNewChatResponse(turn: QuestionAnswer): Promise<void> {
-    const version = this._createStreamToken();
+    const version = this.startAnswer(turn);
     this.setLoading();
     this.autoScroll = true;
     const fail = (error: unknown) => {
@@ -569,7 +615,9 @@ export class AppAiPageLogic extends Logic {
     let token: AbortController;
     try {
       const userId = await this.userId();
+      if (!this._isActiveStream(version)) return;
       const roomId = await this._ensureNewChatRoom();
+      if (!this._isActiveStream(version)) return;
       token = new AbortController();
       this.sessionController.newCancelToken = token;
       response = await this.router.sendNewInput(
@@ -584,7 +632,12 @@ export class AppAiPageLogic extends Logic {
       fail(error);
       return;
     }
-    if (!this._isActiveStream(version) || response.body === null) return;
+    if (!this._isActiveStream(version)) return;
+    if (response.body === null) {
+      // A reply without a body ends the answer at once.
+      this.finishAnswer(turn, false);
+      return;
+    }
     this.streamSubscription = token;
     this.reading = readNewChatReply(
       response,
@@ -593,7 +646,7 @@ export class AppAiPageLogic extends Logic {
         onDelta: (text) => {
           turn.answer.append(text);
           turn.thinkingSeconds = this.aiLogic.thinkingSeconds;
-          this.aiLogic.loadingState = AILoadingState.idle;
+          this.aiLogic.settleAnswerLoading();
           this.stopThinking();
           if (this.autoScroll) this.scrollToBottom();
           this.update();
@@ -603,9 +656,10 @@ export class AppAiPageLogic extends Logic {
         onError: async (message) => {
           this.aiLogic.isAnswering = false;
           this.isSending.value = false;
-          this.aiLogic.loadingState = AILoadingState.idle;
+          this.aiLogic.settleAnswerLoading();
           turn.finished = false;
           this.stopThinking();
+          this.pending.settle(turn, message);
           this.update();
           this.aiLogic.update();
           await this.showErrorDialog(message);
@@ -621,7 +675,7 @@ export class AppAiPageLogic extends Logic {
   }
 
   async getWelComeResponse(turn: QuestionAnswer): Promise<void> {
-    const version = this._createStreamToken();
+    const version = this.startAnswer(turn);
     this.setLoading();
     this.autoScroll = true;
     const token = new AbortController();
@@ -637,8 +691,9 @@ export class AppAiPageLogic extends Logic {
     this.streamSubscription = token;
     const idle = () => {
       this.aiLogic.isAnswering = false;
-      this.aiLogic.loadingState = AILoadingState.idle;
+      this.aiLogic.settleAnswerLoading();
       this.stopThinking();
+      this.pending.settle(turn);
       this.update();
       this.aiLogic.update();
     };
@@ -647,7 +702,7 @@ export class AppAiPageLogic extends Logic {
       {
         isActive: () => this._isActiveStream(version) && this.hasTurn(turn),
         onText: (text) => {
-          this.aiLogic.loadingState = AILoadingState.idle;
+          this.aiLogic.settleAnswerLoading();
           turn.answer.append(text);
           turn.thinkingSeconds = this.aiLogic.thinkingSeconds;
           turn.searchMode = this.aiLogic.searchMode;
@@ -677,16 +732,16 @@ export class AppAiPageLogic extends Logic {
     this.sessionController.cancelRequests();
     this.isSending.value = false;
     this.aiLogic.isAnswering = false;
-    this.aiLogic.loadingState = AILoadingState.idle;
+    this.aiLogic.settleAnswerLoading();
     this.stopThinking();
     this.update();
     this.aiLogic.update();
   }
 
   async _ensureLegacyRoom(operation: AiChatOperation): Promise<string> {
+    const userId = await this.userId();
     if (this.sessionController.legacyRoomId === null && this.aiLogic.roomId !== '')
       this.sessionController.legacyRoomId = this.aiLogic.roomId;
-    const userId = await this.userId();
     return this.sessionController.ensureLegacyRoom(
       async () => {
         await this.aiLogic.initRoomNumber();

@@ -15,7 +15,10 @@ import { AILoadingState } from '../records/AILoadingState';
 import { AnswerAction } from '../records/AnswerAction';
 import type { AiChatService } from '../service/AiChatService';
 import type { StreamFetch, StreamResponse } from '../service/streamTypes';
+import { LoginEvent } from '../../core/events/AppEvents';
+import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { AILogic } from './AILogic';
+import { REQUEST_FAILURE_TEXT } from './chatFailureText';
 import { ChatAiPageLogic } from './ChatAiPageLogic';
 
 /** A reply body the test writes into fragment by fragment; it ends when the test closes it or the request aborts. */
@@ -59,6 +62,10 @@ interface Setup {
   errors: string[];
   rooms: string[];
   history: { data: unknown };
+  /** Statuses (and bodies) of the next older-server replies; 200 when none is left. */
+  legacyReplies: { status: number; body?: string }[];
+  /** The next chat-service replies come without a body. */
+  bodiless: { value: boolean };
 }
 
 const pages: ChatAiPageLogic[] = [];
@@ -92,7 +99,7 @@ function setUp(): Setup {
       streamBodies.push(body);
       const reply = replyBody(token.signal);
       streams.push(reply);
-      return reply.response;
+      return bodiless.value ? { ...reply.response, body: null } : reply.response;
     },
   } as unknown as AiChatService;
   const ai = new AILogic({
@@ -109,10 +116,18 @@ function setUp(): Setup {
       log: () => undefined,
     },
   });
+  const legacyReplies: { status: number; body?: string }[] = [];
+  const bodiless = { value: false };
   const fetch: StreamFetch = async (url, init) => {
     legacyBodies.push({ url, body: JSON.parse(init.body ?? '{}') });
     const reply = replyBody(init.signal);
     legacy.push(reply);
+    const next = legacyReplies.shift();
+    if (next) {
+      reply.response = { ...reply.response, status: next.status, ok: next.status < 300 };
+      if (next.body !== undefined) reply.write(next.body);
+      reply.close();
+    }
     return reply.response;
   };
   const vibration = new FakeVibration();
@@ -132,7 +147,20 @@ function setUp(): Setup {
   });
   page.onInit();
   pages.push(page);
-  return { page, ai, vibration, streams, streamBodies, legacy, legacyBodies, errors, rooms, history };
+  return {
+    page,
+    ai,
+    vibration,
+    streams,
+    streamBodies,
+    legacy,
+    legacyBodies,
+    errors,
+    rooms,
+    history,
+    legacyReplies,
+    bodiless,
+  };
 }
 
 async function ask(setup: Setup, question: string): Promise<void> {
@@ -331,7 +359,9 @@ describe('a reading from the report cards', () => {
     setup.page.cancelDeepSeekResponse();
     await settle();
     expect(setup.page.httpClient).toBeNull();
-    expect(setup.page.turns[0].answer.toString()).toBe('');
+    // Stopped before its first fragment: the answer says it failed instead of thinking for good.
+    expect(setup.page.turns[0].answer.toString()).toBe(REQUEST_FAILURE_TEXT);
+    expect(setup.page.turns[0].finished).toBe(false);
   });
 });
 
@@ -406,5 +436,121 @@ describe('the turns', () => {
     expect(setup.ai.roomId).toBe('');
     await ask(setup, '再问');
     expect(setup.rooms).toEqual(['room-1', 'room-2']);
+  });
+});
+
+describe('answers that end with nothing on the centre-tab page', () => {
+  const reading = new AIInputInfo('情感', 'prompt', 3);
+  it.each<[string, (setup: Setup) => Promise<void>]>([
+    [
+      'a 500 page from the older server',
+      async (setup) => {
+        setup.legacyReplies.push({ status: 500, body: '<html><body>Internal Server Error</body></html>' });
+        setup.page.onReport(reading);
+      },
+    ],
+    [
+      'a 403 JSON reply from the older server',
+      async (setup) => {
+        setup.legacyReplies.push({ status: 403, body: '{"code": 403, "info": "无权访问该会话"}' });
+        setup.page.onReport(reading);
+      },
+    ],
+    [
+      "the older server's error object with status 200",
+      async (setup) => {
+        setup.legacyReplies.push({ status: 200, body: '{"code": 500, "info": "错误"}' });
+        setup.page.onReport(reading);
+      },
+    ],
+    [
+      'a 2xx chat-service reply without a body',
+      async (setup) => {
+        setup.bodiless.value = true;
+        await ask(setup, '问');
+      },
+    ],
+    [
+      'a complete event before any delta',
+      async (setup) => {
+        await ask(setup, '问');
+        setup.streams[0].write(event('complete', {}));
+      },
+    ],
+    [
+      'a question superseded by the next',
+      async (setup) => {
+        await ask(setup, '问');
+        setup.page.isSending = false;
+        await ask(setup, '再问');
+      },
+    ],
+  ])('%s: the answer says why, no actions, the bar rests', async (_label, run) => {
+    const setup = setUp();
+    await run(setup);
+    await settle();
+    const turn = setup.page.turns[0];
+    expect([turn.answer.toString(), turn.finished]).toEqual([REQUEST_FAILURE_TEXT, false]);
+    if (setup.page.turns.length === 1) {
+      expect([
+        setup.ai.loadingState,
+        setup.ai.isAnswering,
+        setup.page.isSending,
+        setup.ai.thinkingTimer,
+      ]).toEqual([AILoadingState.idle, false, false, null]);
+    }
+  });
+});
+
+describe('overlapping work on the centre-tab page', () => {
+  it('a reading whose room fails after a new conversation and question leaves the newer answer alone', async () => {
+    const setup = setUp();
+    let failRoom!: () => void;
+    jest
+      .spyOn(setup.ai, 'initRoomNumber')
+      .mockImplementation(() => new Promise<void>((resolve) => (failRoom = resolve)));
+    setup.page.onReport(new AIInputInfo('情感', 'prompt', 3));
+    await settle();
+    setup.page.newConversation();
+    await ask(setup, '新问题');
+    failRoom();
+    await settle();
+    expect(setup.page.turns.map((turn) => turn.answer.toString())).toEqual(['']);
+    expect([setup.ai.isAnswering, setup.ai.loadingState]).toEqual([true, AILoadingState.isLoadingAi]);
+    setup.streams[0].write(event('delta', { delta: '新的回答' }));
+    await settle();
+    expect(setup.page.turns[0].answer.toString()).toBe('新的回答');
+  });
+
+  it('a recording keeps its state while an answer streams and ends', async () => {
+    const setup = setUp();
+    await ask(setup, '问');
+    setup.ai.loadingState = AILoadingState.isRecording;
+    setup.streams[0].write(event('delta', { delta: '答' }) + event('complete', {}));
+    await settle();
+    expect(setup.page.turns[0].finished).toBe(true);
+    expect(setup.ai.loadingState).toBe(AILoadingState.isRecording);
+  });
+});
+
+describe('an account switch on the centre-tab page', () => {
+  it.each([
+    ['a sign-out', false],
+    ['a sign-in', true],
+  ])('%s clears the turns, the rooms and the reading', async (_label, isLogin) => {
+    const setup = setUp();
+    await ask(setup, '我的问题');
+    setup.ai.roomId = 'legacy-of-15';
+    setup.ai.aiInputInfo = new AIInputInfo('情感', 'prompt', 3);
+    EventBusUtils.getInstance().fire(new LoginEvent(isLogin));
+    await settle();
+    expect(setup.page.turns).toEqual([]);
+    expect([setup.page.newRoomId, setup.ai.roomId, setup.ai.lastReading]).toEqual([null, '', null]);
+    // The first account's request was cancelled: its body takes nothing more.
+    expect(() => setup.streams[0].write(event('delta', { delta: '迟到' }))).toThrow();
+    await SpUtils.savePreference(PreferenceKeys.kOwnerUserId, 16);
+    await ask(setup, '另一位的问题');
+    expect(setup.rooms).toEqual(['room-1', 'room-2']);
+    expect(setup.page.turns.map((turn) => turn.answer.toString())).toEqual(['']);
   });
 });

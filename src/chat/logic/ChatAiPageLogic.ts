@@ -1,3 +1,6 @@
+import { LoginEvent } from '../../core/events/AppEvents';
+import type { Subscription } from '../../core/events/EventBus';
+import { EventBusUtils } from '../../core/events/EventBusUtils';
 import type { JsonMap } from '../../core/json/JsonReaders';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
@@ -13,7 +16,7 @@ import { configuredStreamIdleMs } from '../../data/settings/StreamSettings';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { KeepAwake } from '../../platform/keepAwake/KeepAwake';
-import type { KeepAwakeFacility } from '../../platform/keepAwake/KeepAwakeFacility';
+import { type KeepAwakeFacility, keepAwakeTag } from '../../platform/keepAwake/KeepAwakeFacility';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { Vibration, type VibrationFacility } from '../../platform/vibration/Vibration';
 import { VKAlertDialog } from '../../ui/dialogs/VKAlertDialog';
@@ -33,12 +36,13 @@ import { AiChatService } from '../service/AiChatService';
 import { AiEventStreamReader } from '../service/AiEventStreamReader';
 import { currentTimeString } from '../service/currentTimeString';
 import { LegacyBraceReader } from '../service/LegacyBraceReader';
-import { postLegacyStream } from '../service/legacyAiRequest';
+import { postLegacyStream, refuseFailedStatus } from '../service/legacyAiRequest';
 import { readBodyChunks } from '../service/readBodyChunks';
 import { streamFetch } from '../service/streamFetch';
 import type { StreamFetch } from '../service/streamTypes';
 import { AILogic } from './AILogic';
 import { chatFailureText } from './chatFailureText';
+import { PendingAnswer } from './PendingAnswer';
 import { legacyTurns } from './legacyTurns';
 import { roomTurns } from './roomTurns';
 import { getJieqiMonthlyRangeFormatted } from '../../data/session/jieqiMonthlyRange';
@@ -124,6 +128,13 @@ export class ChatAiPageLogic extends Logic {
   private readonly showError: (message: string) => Promise<void>;
   private readonly idleMs: number;
   private readonly log: (line: string) => void;
+  private readonly keepAwakeTag = keepAwakeTag('ai-centre-page');
+  private accountSub: Subscription | null = null;
+  /** Counts sends: only the newest one releases `isSending` when its request has started. */
+  private sendGeneration = 0;
+  /** The user whose rooms the page holds. */
+  private roomsOwner: number | null = null;
+  private readonly pending = new PendingAnswer();
 
   constructor(options: ChatAiPageOptions = {}) {
     super();
@@ -144,7 +155,8 @@ export class ChatAiPageLogic extends Logic {
 
   /** Opening: the screen stays on, the field empties, a recorder opens, the older server's model is set. */
   override onInit(): void {
-    void this.keepAwake.enable();
+    void this.keepAwake.enable(this.keepAwakeTag);
+    this.accountSub = EventBusUtils.getInstance().on(LoginEvent, () => this.forgetAccount());
     this.ai.inputController.clear();
     void this.ai.initRecord().catch((error: unknown) => this.log(`initRecord error: ${String(error)}`));
     this.ai.currentConfig = aiModelConfigMap().get(AiModelType.deepseek)!;
@@ -162,8 +174,21 @@ export class ChatAiPageLogic extends Logic {
     this.ai.dateData = getJieqiMonthlyRangeFormatted(this.userSignLogic);
   }
 
+  /** A sign-out or a sign-in: the turns, rooms and readings of the account before go before anything is drawn. */
+  forgetAccount(): void {
+    this.cancelDeepSeekResponse();
+    this.newRoomId = null;
+    this.ai.roomId = '';
+    this.ai.forgetReading();
+    this.pending.forget();
+    this.turns = [];
+    this.drawer.close();
+    this.redraw();
+  }
+
   override onClose(): void {
-    void this.keepAwake.disable();
+    this.accountSub?.cancel();
+    void this.keepAwake.disable(this.keepAwakeTag);
     this.isSending = false;
     this.ai.destroyTimer();
     this.ai.loadingState = AILoadingState.idle;
@@ -188,9 +213,17 @@ export class ChatAiPageLogic extends Logic {
     this.ai.update();
   }
 
+  /** A new version; the answer it supersedes ends here, and one that showed nothing says so. */
   _createStreamToken(): number {
+    this.pending.start(null);
     this.streamVersion += 1;
     return this.streamVersion;
+  }
+
+  private startAnswer(turn: QuestionAnswer): number {
+    const version = this._createStreamToken();
+    this.pending.start(turn);
+    return version;
   }
 
   _isActiveStream(version: number): boolean {
@@ -207,9 +240,15 @@ export class ChatAiPageLogic extends Logic {
     this.httpClient = null;
   }
 
+  /** The signed-in user's id; rooms made for another account are forgotten first. */
   private async userId(): Promise<number> {
     const id = await SpUtils.getPreference(PreferenceKeys.kOwnerUserId, 0);
     if (id === null) throw new AiChatFormatError('缺少用户 id');
+    if (this.roomsOwner !== null && this.roomsOwner !== id) {
+      this.newRoomId = null;
+      this.ai.roomId = '';
+    }
+    this.roomsOwner = id;
     return id;
   }
 
@@ -217,9 +256,10 @@ export class ChatAiPageLogic extends Logic {
   private finish(turn: QuestionAnswer, finished: boolean): void {
     this.ai.isAnswering = false;
     this.isSending = false;
-    this.ai.loadingState = AILoadingState.idle;
+    this.ai.settleAnswerLoading();
     this.ai.destroyTimer();
     if (finished) turn.finished = true;
+    this.pending.settle(turn);
     this.redraw();
   }
 
@@ -229,6 +269,7 @@ export class ChatAiPageLogic extends Logic {
     this.isTypedInput = true;
     this.promptType = 'prompt';
     this.isSending = false;
+    this.ai.forgetReading();
     void this._sendMessage(this.ai.inputController.text);
   }
 
@@ -241,7 +282,6 @@ export class ChatAiPageLogic extends Logic {
   }
 
   onCancel(): void {
-    this.ai.loadingState = AILoadingState.idle;
     this.cancelDeepSeekResponse();
   }
 
@@ -254,22 +294,16 @@ export class ChatAiPageLogic extends Logic {
     this.ai.isAnswering = true;
     this.autoScroll = true;
     const turn = new QuestionAnswer(new UserQuestion([ContentItem.text(text)]), this.ai.searchMode);
+    turn.reading = this.isTypedInput ? null : this.ai.lastReading;
     this.ai.resetImage();
     this.turns = [...this.turns, turn];
     this.redraw();
     this.scrollToBottom();
-    try {
-      await this.getDeepSeekResponse(turn);
-      this.isSending = false;
-      this.update();
-    } catch (error) {
-      this.log(`发送失败: ${String(error)}`);
-      this.turns.at(-1)?.answer.append(chatFailureText(error));
-      // The answer never started: the bar and the timer go back to rest as well.
-      if (this.turns.at(-1) === turn) this.finish(turn, false);
-      else this.isSending = false;
-      this.redraw();
-    }
+    const send = ++this.sendGeneration;
+    await this.getDeepSeekResponse(turn);
+    // A newer send (or a stop) owns the flag by now.
+    if (send === this.sendGeneration) this.isSending = false;
+    this.update();
   }
 
   /** Sends a turn: a typed question to the chat service, a reading to the older server. */
@@ -278,53 +312,58 @@ export class ChatAiPageLogic extends Logic {
       await this.getNewChatResponse(turn);
       return;
     }
-    const version = this._createStreamToken();
-    this.ai.loadingState = AILoadingState.isLoadingAi;
+    const version = this.startAnswer(turn);
+    this.ai.showAnswerLoading();
     this.redraw();
-    await this._ensureLegacyRoom();
-    if (!this._isActiveStream(version)) return;
-    const config = this.ai.currentConfig;
-    const path = config.fullRequest ? 'v1/deepseek/fate-message' : 'v1/deepseek/message/';
-    this.autoScroll = true;
-    const userId = await this.userId();
-    const content = turn.question.items[0]?.content ?? '';
-    const body = config.fullRequest
-      ? this.fullRequestBody(content, userId)
-      : this.shortRequestBody(content, userId);
-    const request = this._ensureClient().request();
     const failed = (error: unknown) => {
       if (!this._isActiveStream(version) || !this.turns.includes(turn)) return;
-      this.ai.isAnswering = false;
-      this.isSending = false;
-      this.ai.loadingState = AILoadingState.idle;
+      this.log(`发送失败: ${String(error)}`);
       turn.answer.append(chatFailureText(error));
       this.streamSubscription?.cancel();
       this.streamSubscription = null;
-      this.ai.destroyTimer();
-      this.redraw();
+      this.finish(turn, false);
     };
     let response;
     try {
-      response = await postLegacyStream({
-        fetch: this.fetch,
-        baseURL: this.aiBaseUrl(),
-        path,
-        body,
-        signal: request.signal,
-      });
+      await this._ensureLegacyRoom();
+      if (!this._isActiveStream(version)) return;
+      const config = this.ai.currentConfig;
+      const path = config.fullRequest ? 'v1/deepseek/fate-message' : 'v1/deepseek/message/';
+      this.autoScroll = true;
+      const userId = await this.userId();
+      if (!this._isActiveStream(version)) return;
+      const content = turn.question.items[0]?.content ?? '';
+      const body = config.fullRequest
+        ? this.fullRequestBody(content, userId)
+        : this.shortRequestBody(content, userId);
+      const request = this._ensureClient().request();
+      this.streamSubscription = { cancel: () => request.abort() };
+      response = {
+        request,
+        reply: refuseFailedStatus(
+          await postLegacyStream({
+            fetch: this.fetch,
+            baseURL: this.aiBaseUrl(),
+            path,
+            body,
+            signal: request.signal,
+          }),
+        ),
+      };
     } catch (error) {
+      // Only the answer that waited for the room or the reply hears of its failure.
       failed(error);
       return;
     }
+    const { request, reply } = response;
     if (!this._isActiveStream(version)) {
-      void response.body?.cancel().catch(() => undefined);
+      void reply.body?.cancel().catch(() => undefined);
       return;
     }
     const reader = new LegacyBraceReader();
     this.legacyBuffer = reader;
-    this.streamSubscription = { cancel: () => request.abort() };
     const reading = readBodyChunks(
-      response.body,
+      reply.body,
       (fragment) => {
         if (!this._isActiveStream(version)) return;
         const result = reader.push(fragment);
@@ -392,6 +431,7 @@ export class ChatAiPageLogic extends Logic {
   }
 
   async _ensureLegacyRoom(): Promise<string> {
+    await this.userId();
     if (this.ai.roomId === '') await this.ai.initRoomNumber();
     if (this.ai.roomId === '') throw new AiChatFormatError('旧 AI 服务未返回 room_id');
     return this.ai.roomId;
@@ -405,15 +445,17 @@ export class ChatAiPageLogic extends Logic {
 
   /** A typed question to the chat service; its failures are written into the answer. */
   async getNewChatResponse(turn: QuestionAnswer): Promise<void> {
-    const version = this._createStreamToken();
-    this.ai.loadingState = AILoadingState.isLoadingAi;
+    const version = this.startAnswer(turn);
+    this.ai.showAnswerLoading();
     this.redraw();
     this.autoScroll = true;
     let vibrated = false;
     let done = false;
     try {
       const userId = await this.userId();
+      if (!this._isActiveStream(version)) return;
       const roomId = await this._ensureNewChatRoom(userId);
+      if (!this._isActiveStream(version)) return;
       const token = new AbortController();
       this.cancelToken = token;
       const body: JsonMap = {
@@ -424,8 +466,14 @@ export class ChatAiPageLogic extends Logic {
         birth: this.userSignLogic.newAiUserBirthMap(),
       };
       const response = await this.chatService().sendStream(token, body, roomId, userId);
-      if (!this._isActiveStream(version) || response.body === null) {
+      if (!this._isActiveStream(version)) {
         void response.body?.cancel().catch(() => undefined);
+        return;
+      }
+      if (response.body === null) {
+        // A reply without a body ends the answer at once.
+        done = true;
+        this.finish(turn, false);
         return;
       }
       const reader = new AiEventStreamReader(
@@ -438,7 +486,7 @@ export class ChatAiPageLogic extends Logic {
             }
             turn.answer.append(text);
             turn.thinkingSeconds = this.ai.thinkingSeconds;
-            this.ai.loadingState = AILoadingState.idle;
+            this.ai.settleAnswerLoading();
             this.ai.destroyTimer();
             this.redraw();
             if (this.autoScroll) this.scrollToBottom();
@@ -454,10 +502,11 @@ export class ChatAiPageLogic extends Logic {
             done = true;
             this.ai.isAnswering = false;
             this.isSending = false;
-            this.ai.loadingState = AILoadingState.idle;
+            this.ai.settleAnswerLoading();
             turn.finished = false;
             this.ai.destroyTimer();
             turn.answer.append(message);
+            this.pending.release(turn);
             this.redraw();
             await this.showError(message);
           },
@@ -501,7 +550,7 @@ export class ChatAiPageLogic extends Logic {
     this.cancelToken?.abort('conversation cancelled');
     this.cancelToken = null;
     this.ai.isAnswering = false;
-    this.ai.loadingState = AILoadingState.idle;
+    this.ai.settleAnswerLoading();
     this.ai.destroyTimer();
     this.redraw();
   }
@@ -514,9 +563,9 @@ export class ChatAiPageLogic extends Logic {
     void this.ai.finishRecording();
   }
 
-  /** The greeting's name: the pinned archive's. */
+  /** The greeting's name: the pinned archive's, and none once its account signed out. */
   get greetingName(): string {
-    return this.userSignLogic.topUser?.countName ?? '';
+    return this.userSignLogic.loginFlag ? (this.userSignLogic.topUser?.countName ?? '') : '';
   }
 
   // Conversations and history.
@@ -598,10 +647,14 @@ export class ChatAiPageLogic extends Logic {
         void NavigatorUtil.getToNamed('/mineFeedbackPage');
         break;
       case ActionType.collection:
-        await this.ai.collectionReportData(turn.answer.toString(), () => {
-          turn.collected = true;
-          this.update();
-        });
+        await this.ai.collectionReportData(
+          turn.answer.toString(),
+          () => {
+            turn.collected = true;
+            this.update();
+          },
+          turn.reading,
+        );
         break;
     }
   }

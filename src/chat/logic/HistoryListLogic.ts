@@ -11,8 +11,6 @@ import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
 import type { AppResponse } from '../../data/response/AppResponse';
-import { KeepAwake } from '../../platform/keepAwake/KeepAwake';
-import type { KeepAwakeFacility } from '../../platform/keepAwake/KeepAwakeFacility';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import type { AiChatRoom } from '../records/AiChatRoom';
 import type { ChatMessage } from '../records/ChatMessage';
@@ -24,7 +22,6 @@ import { rebuildHistoryItems } from './rebuildHistoryItems';
 export interface HistoryListOptions {
   repository?: () => AppRepositoryImp | null;
   chatService?: () => AiChatService;
-  keepAwake?: KeepAwakeFacility;
   /** The delete question; true for Confirm. */
   confirmDelete?: () => Promise<boolean>;
 }
@@ -48,14 +45,12 @@ export class HistoryListLogic extends Logic {
 
   private readonly repository: () => AppRepositoryImp | null;
   private readonly chatService: () => AiChatService;
-  private readonly keepAwake: KeepAwakeFacility;
   private readonly confirmDelete: () => Promise<boolean>;
 
   constructor(options: HistoryListOptions = {}) {
     super();
     this.repository = options.repository ?? (() => AppProvider.fromNavigator()?.appRepository ?? null);
     this.chatService = options.chatService ?? (() => AiChatService.instance);
-    this.keepAwake = options.keepAwake ?? KeepAwake;
     this.confirmDelete = options.confirmDelete ?? (() => Promise.resolve(false));
   }
 
@@ -163,9 +158,11 @@ export class HistoryListLogic extends Logic {
     }
   }
 
-  /** The professional mode: the screen may sleep again, the mode is stored, the main tab bar replaces all. */
+  /**
+   * The professional mode: the mode is stored, the main tab bar replaces all (the start page, closing, lets the
+   * screen sleep again under its own tag).
+   */
   async switchToProfessional(): Promise<void> {
-    await this.keepAwake.disable();
     await SpUtils.savePreference(PreferenceKeys.kAppType, AppTypeExtension.text(AppType.professionalType));
     const main = MainTabs.startPage('professional');
     if (main) NavigatorUtil.getOffAll(main);

@@ -16,6 +16,12 @@ describe('chatFailureText', () => {
     ['axios without a connection', new AxiosError('Network Error', 'ERR_NETWORK')],
     ['axios caused by a reset socket', Object.assign(new AxiosError('x'), { cause: coded('ECONNRESET') })],
     ['fetch that could not connect', new TypeError('Failed to fetch')],
+    [
+      'Firefox fetch that could not connect',
+      new TypeError('NetworkError when attempting to fetch resource.'),
+    ],
+    ['Safari fetch that could not connect', new TypeError('Load failed')],
+    ['React Native fetch that could not connect', new TypeError('Network request failed')],
     ['a body that broke off', new StreamFailure(StreamFailureKind.transport, 'network connection lost')],
   ])('%s is a network failure', (_label, error) => {
     expect(chatFailureText(error)).toBe(NETWORK_FAILURE_TEXT);
@@ -36,6 +42,8 @@ describe('chatFailureText', () => {
     ['a reply of the wrong form', new AiChatFormatError('新 AI 聊天服务未返回 room_id')],
     ['a missing user id', new Error('no signed-in user id is stored')],
     ['something that is no error', 'boom'],
+    ['a fault of the code', new TypeError("Cannot read properties of undefined (reading 'content')")],
+    ['a body already read', new TypeError('Body is unusable')],
   ])('%s is a request failure', (_label, error) => {
     expect(chatFailureText(error)).toBe(REQUEST_FAILURE_TEXT);
   });

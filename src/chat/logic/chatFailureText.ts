@@ -18,6 +18,10 @@ const CONNECTION_CODES = new Set([
   'EPROTO',
 ]);
 
+/** The messages of a fetch that could not connect: Chromium, Firefox, Safari, React Native, node. */
+const FETCH_CONNECTION_MESSAGES =
+  /^(Failed to fetch|NetworkError when attempting to fetch resource\.?|Load failed|Network request failed|fetch failed)$/i;
+
 function codeOf(error: unknown): string {
   if (typeof error !== 'object' || error === null) return '';
   const code = (error as { code?: unknown }).code;
@@ -40,8 +44,9 @@ function isConnectionFailure(error: unknown, depth: number): boolean {
     if (error.response) return false;
     return isConnectionFailure(error.cause, depth + 1);
   }
-  // fetch (the browser's and expo/fetch) rejects with a TypeError when no connection could be made.
-  if (error instanceof TypeError) return true;
+  // fetch (the browsers', expo/fetch, node's) rejects with a TypeError of these texts when no connection could
+  // be made; any other TypeError is a fault of the code, not of the network.
+  if (error instanceof TypeError && FETCH_CONNECTION_MESSAGES.test(error.message)) return true;
   return isConnectionFailure((error as { cause?: unknown }).cause, depth + 1);
 }
 

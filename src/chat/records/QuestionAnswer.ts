@@ -1,3 +1,4 @@
+import type { AIInputInfo } from './AIInputInfo';
 import { TextBuffer } from './TextBuffer';
 import type { UserQuestion } from './UserQuestion';
 
@@ -15,6 +16,8 @@ export class QuestionAnswer {
   finished = false;
   /** Saved as a report; the collect action then ignores taps. */
   collected = false;
+  /** The reading request the turn was sent as; null for a typed question or a turn from history. */
+  reading: AIInputInfo | null = null;
 
   constructor(question: UserQuestion, searchMode: number | null = null) {
     this.question = question;

@@ -4,9 +4,8 @@ import { AiChatOperation } from '../records/AiChatOperation';
 import { AiChatFormatError } from './AiChatFormatError';
 import { AiChatService } from './AiChatService';
 import { currentTimeString } from './currentTimeString';
-import { postLegacyStream } from './legacyAiRequest';
+import { postLegacyStream, refuseFailedStatus } from './legacyAiRequest';
 import { streamFetch } from './streamFetch';
-import { StreamFailure, StreamFailureKind } from './StreamFailure';
 import type { StreamFetch, StreamResponse } from './streamTypes';
 
 export const LEGACY_ANSWER_PATH = 'v1/deepseek/fate-message';
@@ -74,23 +73,15 @@ export class AiChatServiceRouter {
     cancelToken: AbortController,
     path: string,
   ): Promise<StreamResponse> {
-    const response = await postLegacyStream({
-      fetch: this.fetch,
-      baseURL: this.baseURL(),
-      path,
-      body,
-      signal: cancelToken.signal,
-    });
-    if (response.status < 200 || response.status > 299) {
-      void response.body?.cancel().catch(() => undefined);
-      throw new StreamFailure(
-        StreamFailureKind.status,
-        `the AI server answered ${response.status}`,
-        null,
-        response.status,
-      );
-    }
-    return response;
+    return refuseFailedStatus(
+      await postLegacyStream({
+        fetch: this.fetch,
+        baseURL: this.baseURL(),
+        path,
+        body,
+        signal: cancelToken.signal,
+      }),
+    );
   }
 
   /** The room for an operation: the one given when there is one, else a new one of its server. */

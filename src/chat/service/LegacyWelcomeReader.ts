@@ -32,7 +32,9 @@ export class LegacyWelcomeReader {
   private readLines(lines: string[]): WelcomeReadResult {
     const result: WelcomeReadResult = { texts: [], done: false };
     if (this.ended) return result;
-    for (const line of lines) {
+    for (const rawLine of lines) {
+      // Lines may end in CR LF.
+      const line = rawLine.endsWith('\r') ? rawLine.slice(0, -1) : rawLine;
       if (line === '' || !line.startsWith('data:')) continue;
       const payload = line.slice(5);
       let json: unknown;
@@ -42,10 +44,10 @@ export class LegacyWelcomeReader {
         if (payload !== '') result.texts.push(payload);
         continue;
       }
+      // The done object ends the reading of later fragments; the rest of this one is still read.
       if (isJsonMap(json) && json.done === true) {
         this.ended = true;
         result.done = true;
-        return result;
       }
     }
     return result;

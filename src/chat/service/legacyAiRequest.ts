@@ -2,6 +2,7 @@ import type { JsonMap } from '../../core/json/JsonReaders';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { joinRequestUrl } from '../../data/http/requestEncoding';
+import { StreamFailure, StreamFailureKind } from './StreamFailure';
 import type { StreamFetch, StreamResponse } from './streamTypes';
 
 export const LEGACY_CONTENT_TYPE = 'application/json; charset=UTF-8';
@@ -31,4 +32,16 @@ export async function postLegacyStream(options: {
     body: JSON.stringify(options.body),
     signal: options.signal,
   });
+}
+
+/** A reply of the older AI server whose status lies outside 200 to 299 fails before any fragment is read. */
+export function refuseFailedStatus(response: StreamResponse): StreamResponse {
+  if (response.status >= 200 && response.status <= 299) return response;
+  void response.body?.cancel().catch(() => undefined);
+  throw new StreamFailure(
+    StreamFailureKind.status,
+    `the AI server answered ${response.status}`,
+    null,
+    response.status,
+  );
 }

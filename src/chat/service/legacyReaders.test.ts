@@ -143,10 +143,15 @@ describe('the welcome reader', () => {
     ['data:123\n', [], false],
     ['data:{"done": false}\n', [], false],
     ['data: 你好\n', [' 你好'], false],
-    ['data:你好\ndata:{"done": true}\ndata:后面\n', ['你好'], true],
+    ['data:你好\ndata:{"done": true}\ndata:同一段里\n', ['你好', '同一段里'], true],
     ['event: x\ndata:甲\n\ndata:乙', ['甲', '乙'], false],
+    ['data:甲\r\ndata:乙\r\ndata:{"done": true}\r\n', ['甲', '乙'], true],
   ])('reads %j', (stream, texts, done) => {
     expect(readWelcome([stream])).toEqual({ texts, done });
+  });
+
+  it('reads no fragment after the one with the done object', () => {
+    expect(readWelcome(['data:一\ndata:{"done": true}\n', 'data:下一段\n']).texts).toEqual(['一']);
   });
 
   it('carries a line cut inside "data:"', () => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageLogic } from '../../archives/views/usePageLogic';
 import { useFollowedScroll } from '../../ui/scroll/useFollowedScroll';
+import { readerMoveProps } from '../../ui/scroll/readerMoveProps';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
@@ -91,9 +92,10 @@ export function AppAiPageV3() {
               {...scrollProps}
               style={styles.list}
               contentContainerStyle={styles.listContent}
-              onTouchStart={() => logic.onPointerDown()}
-              onTouchEnd={() => logic.onPointerUp(distanceFromEnd)}
-              onTouchCancel={() => logic.onPointerUp(distanceFromEnd)}
+              {...readerMoveProps(
+                () => logic.onPointerDown(),
+                () => logic.onPointerUp(distanceFromEnd),
+              )}
               keyboardShouldPersistTaps="handled"
               testID="ai-chat-list"
             >

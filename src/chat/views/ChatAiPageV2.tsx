@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageLogic } from '../../archives/views/usePageLogic';
 import { useFollowedScroll } from '../../ui/scroll/useFollowedScroll';
+import { readerMoveProps } from '../../ui/scroll/readerMoveProps';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useLogic } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
@@ -84,9 +85,10 @@ export function ChatAiPageV2() {
               {...scrollProps}
               style={styles.list}
               contentContainerStyle={styles.listContent}
-              onTouchStart={() => logic.onTouchStart()}
-              onTouchEnd={() => logic.onTouchEnd(distanceFromEnd)}
-              onTouchCancel={() => logic.onTouchEnd(distanceFromEnd)}
+              {...readerMoveProps(
+                () => logic.onTouchStart(),
+                () => logic.onTouchEnd(distanceFromEnd),
+              )}
               keyboardShouldPersistTaps="handled"
               testID="chat-ai-list"
             >

@@ -12,6 +12,7 @@ import { useTexts } from '../../l10n/useTexts';
 import { VKAlertDialog } from '../../ui/dialogs/VKAlertDialog';
 import { VKActionType, VKDialogAction } from '../../ui/dialogs/VKDialogAction';
 import { CommonNetworkImage } from '../../ui/images/CommonNetworkImage';
+import { markdownPlainText } from '../../ui/markdown/markdownPlainText';
 import { HistoryListLogic } from '../logic/HistoryListLogic';
 import { ChatMessage } from '../records/ChatMessage';
 import type { HistoryDateItem } from '../records/HistoryDateItem';
@@ -128,7 +129,8 @@ export function HistoryListWidget(props: HistoryListWidgetProps) {
     if (item.kind === 'spacer') return <View style={styles.spacer} />;
     const entry = (item as HistoryRowItem).item;
     const room = entry.room;
-    const text = room ? room.title || room.roomId : (entry.record?.message ?? '');
+    // Titles are the first question or the server's title, often Markdown: shown as plain text.
+    const text = markdownPlainText(room ? room.title || room.roomId : (entry.record?.message ?? ''));
     const iconSize = tablet ? 32 : 16;
     return (
       <View style={styles.row}>

@@ -137,6 +137,15 @@ describe('the report reading', () => {
     ['an error status with answer text', 500, ['data: {"message":"部分"}\n'], '部分', true],
     ['an error status with no answer text', 502, ['{"code":502,"info":"bad gateway"}'], '请求失败', false],
     [
+      'the older host\'s error line, then "[DONE]"',
+      200,
+      ['data: {"code":500,"msg":"服务繁忙"}\n', 'data: [DONE]\n'],
+      '请求失败',
+      false,
+    ],
+    ["the older host's error line alone", 200, ['data: {"code":500,"msg":"服务繁忙"}\n'], '请求失败', false],
+    ['a 2xx reply with an empty body', 200, [], '请求失败', false],
+    [
       'lines after "[DONE]"',
       200,
       ['data: {"message":"一"}\ndata: [DONE]\ndata: {"message":"二"}\n'],

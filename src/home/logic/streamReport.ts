@@ -34,8 +34,8 @@ function errorText(error: unknown): string {
 /**
  * Sends a topic reading to the older AI server and streams its reply into the turn, line by line. The end of the
  * reply (or "[DONE]") finishes the turn. A request without a reply head leaves "请求失败: " and the error; a break,
- * malformed UTF-8 or the idle limit leave the text so far and "请求失败", and the request is cancelled; so does a
- * status outside 200 to 299 that brought no answer text. None of it is finished, so no actions are offered.
+ * malformed UTF-8 or the idle limit leave the text so far and "请求失败", and the request is cancelled; a reply
+ * that ends without any answer text (a failed status, the older host's error line, no body) leaves "请求失败". None of it is finished, so no actions are offered.
  */
 export async function streamReport(options: ReportStreamOptions): Promise<void> {
   const { turn, isCurrent, redraw } = options;
@@ -78,8 +78,12 @@ export async function streamReport(options: ReportStreamOptions): Promise<void> 
       redraw(fragment.message !== '');
     }
     if (result.done) {
-      turn.finished = true;
-      redraw(false);
+      // "[DONE]" after nothing (the older host's error line, say) is no reading.
+      if (turn.answer.isEmpty) fail(FAILED);
+      else {
+        turn.finished = true;
+        redraw(false);
+      }
       return 'stop';
     }
     return isCurrent() ? undefined : 'stop';
@@ -101,9 +105,9 @@ export async function streamReport(options: ReportStreamOptions): Promise<void> 
   if (!isCurrent() || reader.isDone) return;
   apply(reader.finish());
   if (reader.isDone) return;
-  const ok = response.status >= 200 && response.status <= 299;
-  if (!ok && turn.answer.isEmpty) {
-    log(`AI 报告请求失败: HTTP ${response.status}`);
+  if (turn.answer.isEmpty) {
+    // A reply that ended without any text (a failed status, an error line, no body) says so.
+    log(`AI 报告没有内容: HTTP ${response.status}`);
     fail(FAILED);
     return;
   }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AiAnswerWidget } from '../../chat/views/AiAnswerWidget';
 import { AiAnswer } from '../../chat/records/AiAnswer';
 import { useFollowedScroll } from '../../ui/scroll/useFollowedScroll';
+import { readerMoveProps } from '../../ui/scroll/readerMoveProps';
 import { useLogic, useObserve } from '../../core/registry/useLogic';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { useRouteArguments } from '../../core/navigation/useRouteArguments';
@@ -115,9 +116,10 @@ export function AiReportPage() {
               contentContainerStyle={styles.listContent}
               bounces={false}
               overScrollMode="never"
-              onTouchStart={() => logic.onPointerDown()}
-              onTouchEnd={() => logic.onPointerUp(distanceFromBottom)}
-              onTouchCancel={() => logic.onPointerUp(distanceFromBottom)}
+              {...readerMoveProps(
+                () => logic.onPointerDown(),
+                () => logic.onPointerUp(distanceFromBottom),
+              )}
               testID="report-list"
             >
               {logic.turns.map((turn, index) => (

@@ -211,6 +211,7 @@ export const messages_zh = new MessageLookup('zh', {
   metal: '金属图标',
   microphoneInfo: '应用需要访问麦克风，用于录制您的语音转为文字，以便实现更快捷的输入体验。',
   microphoneTitle: '麦克风权限说明',
+  microphoneUnavailable: '无法使用麦克风，请检查设备是否连接并已允许使用',
   mine: '我的',
   minutes: '分',
   modifyGroupName: '修改组名称',

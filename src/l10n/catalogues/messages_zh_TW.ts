@@ -117,6 +117,7 @@ export const messages_zh_TW = new MessageLookup('zh_TW', {
   outLogin: '退出登錄',
   pageErrorBack: '返回',
   pageErrorRetry: '重試',
+  microphoneUnavailable: '無法使用麥克風，請檢查裝置是否連接並已允許使用',
   pageErrorTitle: '頁面出錯了',
   people: '個用戶',
   perpetualCalendar: '萬年曆',

@@ -2,23 +2,21 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import type { KeepAwakeFacility } from './KeepAwakeFacility';
 
-const TAG = 'ai-chat';
-
 /**
  * The facility over expo-keep-awake. A refusal (the browser's wake lock needs a visible page and may be denied,
  * a host may lack the module) is caught: the screen then follows its own timer.
  */
 export const expoKeepAwake: KeepAwakeFacility = {
-  async enable() {
+  async enable(tag) {
     try {
-      await activateKeepAwakeAsync(TAG);
+      await activateKeepAwakeAsync(tag);
     } catch (error) {
       console.log('keep-awake refused: ' + String(error));
     }
   },
-  async disable() {
+  async disable(tag) {
     try {
-      await deactivateKeepAwake(TAG);
+      await deactivateKeepAwake(tag);
     } catch (error) {
       console.log('keep-awake release failed: ' + String(error));
     }

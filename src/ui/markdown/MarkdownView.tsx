@@ -1,21 +1,26 @@
-import { Fragment, memo, type ReactNode, useMemo } from 'react';
+import { Component, Fragment, memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { markdownSegments, type MdBlock, type MdInline, parseMarkdown } from './markdownParser';
+import { type MdAlign, markdownSegments, type MdBlock, type MdInline, parseMarkdown } from './markdownParser';
 import type { MarkdownStyleSheet } from './MarkdownStyleSheet';
+import { TextKeyedCache } from './TextKeyedCache';
 
-// Parts already read, by their text: a growing answer reads only its changed last part again.
-const parsed = new Map<string, MdBlock[]>();
-const PARSED_LIMIT = 400;
+// Parts already read, by their text: a growing answer reads only its changed last part again. Bounded by the
+// characters kept, since each fragment of a large part makes a new key.
+const parsed = new TextKeyedCache<MdBlock[]>(512 * 1024);
 
 function blocksOf(segment: string): MdBlock[] {
   let blocks = parsed.get(segment);
   if (!blocks) {
     blocks = parseMarkdown(segment);
-    if (parsed.size >= PARSED_LIMIT) parsed.delete(parsed.keys().next().value!);
     parsed.set(segment, blocks);
   }
   return blocks;
+}
+
+/** The characters of the parts kept read (tests). */
+export function markdownCacheSize(): number {
+  return parsed.size;
 }
 
 function inlineNodes(inlines: readonly MdInline[], sheet: MarkdownStyleSheet): ReactNode[] {
@@ -155,40 +160,93 @@ function BlockView({ block, sheet, selectable }: BlockProps & { block: MdBlock }
     case 'table':
       return (
         <View style={sheet.table} testID="markdown-table">
-          {[block.head, ...block.rows].map((row, rowIndex) => (
-            <View key={rowIndex} style={styles.row}>
-              {row.map((cell, column) => (
-                <View
-                  key={column}
-                  style={[
-                    styles.cell,
-                    sheet.tableCell,
-                    rowIndex === 0 && sheet.tableHeadCell,
-                    { borderTopWidth: rowIndex === 0 ? 0 : StyleSheet.hairlineWidth },
-                    { borderLeftWidth: column === 0 ? 0 : StyleSheet.hairlineWidth },
-                  ]}
-                >
-                  <Text
-                    style={[
-                      rowIndex === 0 ? sheet.tableHead : sheet.body,
-                      { textAlign: block.align[column] ?? 'left' },
-                    ]}
-                    selectable={selectable}
-                  >
-                    {inlineNodes(cell, sheet)}
-                  </Text>
-                </View>
-              ))}
-            </View>
+          <TableRow cells={block.head} head align={block.align} sheet={sheet} selectable={selectable} />
+          {block.rows.map((row, rowIndex) => (
+            <TableRow
+              key={rowIndex}
+              cells={row}
+              head={false}
+              align={block.align}
+              sheet={sheet}
+              selectable={selectable}
+            />
           ))}
         </View>
       );
   }
 }
 
+// A row read before keeps its cells (the parser hands the same ones back), so a growing table draws only its
+// new rows.
+const TableRow = memo(
+  function TableRow({
+    cells,
+    head,
+    align,
+    sheet,
+    selectable,
+  }: BlockProps & { cells: readonly MdInline[][]; head: boolean; align: readonly MdAlign[] }) {
+    return (
+      <View style={styles.row}>
+        {cells.map((cell, column) => (
+          <View
+            key={column}
+            style={[
+              styles.cell,
+              sheet.tableCell,
+              head && sheet.tableHeadCell,
+              { borderTopWidth: head ? 0 : StyleSheet.hairlineWidth },
+              { borderLeftWidth: column === 0 ? 0 : StyleSheet.hairlineWidth },
+            ]}
+          >
+            <Text
+              style={[head ? sheet.tableHead : sheet.body, { textAlign: align[column] ?? 'left' }]}
+              selectable={selectable}
+            >
+              {inlineNodes(cell, sheet)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.cells === after.cells &&
+    before.head === after.head &&
+    before.sheet === after.sheet &&
+    before.selectable === after.selectable &&
+    before.align.join() === after.align.join(),
+);
+
 const Segment = memo(function Segment({ text, sheet, selectable }: BlockProps & { text: string }) {
   return <Blocks blocks={blocksOf(text)} sheet={sheet} selectable={selectable} />;
 });
+
+/** A part that cannot be drawn shows its text as it stands; the bubble and the page go on. */
+class SegmentGuard extends Component<BlockProps & { text: string }, { failedText: string | null }> {
+  override state = { failedText: null as string | null };
+
+  static getDerivedStateFromError(): { failedText: string | null } {
+    return { failedText: '' };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.warn('markdown part not drawn: ' + String(error));
+    this.setState({ failedText: this.props.text });
+  }
+
+  override render(): ReactNode {
+    const { text, sheet, selectable } = this.props;
+    // A part that grew since it failed is tried again.
+    if (this.state.failedText !== null && (this.state.failedText === '' || this.state.failedText === text))
+      return (
+        <Text style={sheet.body} selectable={selectable}>
+          {text}
+        </Text>
+      );
+    return <Segment text={text} sheet={sheet} selectable={selectable} />;
+  }
+}
 
 /**
  * Markdown drawn with native text views (no web view), sized to its content: headings, paragraphs with their
@@ -211,7 +269,7 @@ export function MarkdownView({
     <View testID={testID}>
       {segments.map((segment, index) => (
         <Fragment key={index}>
-          <Segment text={segment} sheet={styleSheet} selectable={selectable} />
+          <SegmentGuard text={segment} sheet={styleSheet} selectable={selectable} />
         </Fragment>
       ))}
     </View>

@@ -1,4 +1,12 @@
-import { markdownSegments, parseInlines, parseMarkdown } from './markdownParser';
+import {
+  MAX_BLOCK_DEPTH,
+  MAX_INLINE_DEPTH,
+  markdownSegments,
+  type MdBlock,
+  type MdInline,
+  parseInlines,
+  parseMarkdown,
+} from './markdownParser';
 
 const text = (value: string) => ({ kind: 'text', text: value });
 
@@ -133,5 +141,65 @@ describe('Markdown parts', () => {
     const source =
       '## 财运\n\n> 日主 **戊土**\n\n| 五行 | 占比 |\n| --- | ---: |\n| 土 | 40% |\n\n1. 一\n2. 二\n\n---\n\n*完*';
     expect(markdownSegments(source).flatMap(parseMarkdown)).toEqual(parseMarkdown(source));
+  });
+});
+
+function depthOf(blocks: readonly MdBlock[]): number {
+  let deepest = 0;
+  for (const block of blocks) {
+    if (block.kind === 'list') for (const item of block.items) deepest = Math.max(deepest, 1 + depthOf(item));
+    if (block.kind === 'quote') deepest = Math.max(deepest, 1 + depthOf(block.blocks));
+  }
+  return deepest;
+}
+
+function inlineDepthOf(inlines: readonly MdInline[]): number {
+  let deepest = 0;
+  for (const inline of inlines)
+    if ('children' in inline) deepest = Math.max(deepest, 1 + inlineDepthOf(inline.children));
+  return deepest;
+}
+
+describe('Markdown from a hostile answer', () => {
+  it.each([
+    ['markers on one line', '- '.repeat(5000) + '深'],
+    ['quotes on one line', '> '.repeat(5000) + '深'],
+    [
+      'lists by indentation',
+      Array.from({ length: 1000 }, (_line, depth) => ' '.repeat(depth * 2) + '- 层').join('\n'),
+    ],
+    ['quote lines', Array.from({ length: 1000 }, (_line, depth) => '>'.repeat(depth + 1) + ' 层').join('\n')],
+  ])('nests %s no deeper than the limit and keeps the rest as text', (_label, source) => {
+    const blocks = parseMarkdown(source);
+    expect(depthOf(blocks)).toBeLessThanOrEqual(MAX_BLOCK_DEPTH);
+    expect(JSON.stringify(blocks)).toMatch(/深|层/);
+  });
+
+  it.each([
+    ['links', '['.repeat(3000) + 'x' + '](u)'.repeat(3000)],
+    ['strong', '**a '.repeat(2000) + 'a**'.repeat(2000)],
+    ['emphasis', '*a '.repeat(2000) + 'a*'.repeat(2000)],
+  ])('nests inline %s no deeper than the limit', (_label, source) => {
+    expect(inlineDepthOf(parseInlines(source))).toBeLessThanOrEqual(MAX_INLINE_DEPTH);
+  });
+
+  it('reads a paragraph of stray markers in time linear in its length', () => {
+    // 200 KB: a search from every marker to the end would take minutes.
+    const source = ['*甲 ', '**乙 ', '~~丙 ', '_丁 ', '[戊 ', '`己` ', '__庚 '].join('').repeat(8000);
+    const start = Date.now();
+    const inlines = parseInlines(source);
+    expect(Date.now() - start).toBeLessThan(3000);
+    expect(inlines.filter((inline) => inline.kind === 'code')).toHaveLength(8000);
+  });
+
+  it('hands back the rows it read before when a table grows', () => {
+    const head = '| 干支 | 五行 |\n| --- | --- |\n';
+    const rows = Array.from({ length: 300 }, (_row, index) => `| 第${index}行 | **木** |`);
+    const before = parseMarkdown(head + rows.slice(0, 299).join('\n'))[0];
+    const after = parseMarkdown(head + rows.join('\n'))[0];
+    if (before.kind !== 'table' || after.kind !== 'table') throw new Error('not a table');
+    expect(after.rows).toHaveLength(300);
+    expect(after.rows.slice(0, 299).every((row, index) => row === before.rows[index])).toBe(true);
+    expect(after.rows[299]).toEqual([[text('第299行')], [{ kind: 'strong', children: [text('木')] }]]);
   });
 });

@@ -1,6 +1,11 @@
 // A small Markdown reader for answers and reports: headings, paragraphs (a single line break is kept), lists
 // (nested by indentation), block quotes, rules, tables, fenced code, and the inline forms strong, emphasis,
-// strike-through, code and links. What it does not know stays text.
+// strike-through, code and links. What it does not know stays text. Lists and quotes nest at most
+// `MAX_BLOCK_DEPTH` deep and inline forms `MAX_INLINE_DEPTH` deep (deeper ones read as text), and every inline
+// search goes on from where the last one ended, so a hostile answer can neither overflow the stack nor make a
+// paragraph cost more than its length.
+
+import { TextKeyedCache } from './TextKeyedCache';
 
 export type MdInline =
   | { kind: 'text'; text: string }
@@ -28,6 +33,11 @@ const QUOTE = /^ {0,3}> ?/;
 const FENCE = /^ {0,3}(`{3,}|~{3,})/;
 const ITEM = /^( *)([-*+]|\d{1,9}[.)])(?:[ \t]+(.*))?$/;
 const TABLE_DELIMITER = /^ *\|? *:?-+:? *(?:\| *:?-+:? *)*\|? *$/;
+
+/** Lists and quotes inside one another; what lies deeper reads as a paragraph. */
+export const MAX_BLOCK_DEPTH = 8;
+/** Strong, emphasis, strike-through and links inside one another; deeper markers stay text. */
+export const MAX_INLINE_DEPTH = 6;
 
 const isBlank = (line: string) => line.trim() === '';
 const indentOf = (line: string) => line.length - line.trimStart().length;
@@ -75,19 +85,33 @@ function startsTable(lines: readonly string[], index: number): boolean {
 }
 
 /** Whether a line opens a block other than a paragraph (so it ends a paragraph before it). */
-function opensBlock(lines: readonly string[], index: number): boolean {
+function opensBlock(lines: readonly string[], index: number, nests = true): boolean {
   const line = lines[index];
   return (
     HEADING.test(line) ||
     FENCE.test(line) ||
-    QUOTE.test(line) ||
     RULE.test(line) ||
-    itemOf(line) !== null ||
+    (nests && (QUOTE.test(line) || itemOf(line) !== null)) ||
     startsTable(lines, index)
   );
 }
 
-function parseBlocks(lines: readonly string[]): MdBlock[] {
+// Rows already read, by their text and column count: a table that grows by a row reads only that row.
+const tableRows = new TextKeyedCache<MdInline[][]>(256 * 1024);
+
+function tableRow(line: string, columns: number): MdInline[][] {
+  const key = `${columns}|${line}`;
+  let row = tableRows.get(key);
+  if (!row) {
+    const cells = splitRow(line);
+    row = Array.from({ length: columns }, (_cell, column) => parseInlines(cells[column] ?? ''));
+    tableRows.set(key, row);
+  }
+  return row;
+}
+
+function parseBlocks(lines: readonly string[], depth = 0): MdBlock[] {
+  const nests = depth < MAX_BLOCK_DEPTH;
   const blocks: MdBlock[] = [];
   let index = 0;
   while (index < lines.length) {
@@ -117,10 +141,10 @@ function parseBlocks(lines: readonly string[]): MdBlock[] {
       index++;
       continue;
     }
-    if (QUOTE.test(line)) {
+    if (nests && QUOTE.test(line)) {
       const inner: string[] = [];
       while (index < lines.length && QUOTE.test(lines[index])) inner.push(lines[index++].replace(QUOTE, ''));
-      blocks.push({ kind: 'quote', blocks: parseBlocks(inner) });
+      blocks.push({ kind: 'quote', blocks: parseBlocks(inner, depth + 1) });
       continue;
     }
     if (startsTable(lines, index)) {
@@ -132,10 +156,8 @@ function parseBlocks(lines: readonly string[]): MdBlock[] {
       });
       index += 2;
       const rows: MdInline[][][] = [];
-      while (index < lines.length && !isBlank(lines[index]) && lines[index].includes('|')) {
-        const cells = splitRow(lines[index++]);
-        rows.push(head.map((_cell, column) => parseInlines(cells[column] ?? '')));
-      }
+      while (index < lines.length && !isBlank(lines[index]) && lines[index].includes('|'))
+        rows.push(tableRow(lines[index++], head.length));
       blocks.push({
         kind: 'table',
         align: head.map((_cell, column) => align[column] ?? null),
@@ -144,14 +166,14 @@ function parseBlocks(lines: readonly string[]): MdBlock[] {
       });
       continue;
     }
-    const item = itemOf(line);
+    const item = nests ? itemOf(line) : null;
     if (item) {
-      index = parseList(lines, index, item.indent, isOrdered(item.marker), blocks);
+      index = parseList(lines, index, item.indent, isOrdered(item.marker), blocks, depth);
       continue;
     }
     const paragraph: string[] = [line.trim()];
     index++;
-    while (index < lines.length && !isBlank(lines[index]) && !opensBlock(lines, index))
+    while (index < lines.length && !isBlank(lines[index]) && !opensBlock(lines, index, nests))
       paragraph.push(lines[index++].trim());
     blocks.push({ kind: 'paragraph', inlines: parseInlines(paragraph.join('\n')) });
   }
@@ -171,6 +193,7 @@ function parseList(
   indent: number,
   ordered: boolean,
   out: MdBlock[],
+  depth: number,
 ): number {
   const items: MdBlock[][] = [];
   let first = 1;
@@ -204,7 +227,7 @@ function parseList(
       content.push(line.trim());
       index++;
     }
-    items.push(parseBlocks(content));
+    items.push(parseBlocks(content, depth + 1));
     // Blank lines between two items of the same list keep the list together.
     const next = nextFilled(lines, index);
     const sibling = next < lines.length ? itemOf(lines[next]) : null;
@@ -228,9 +251,47 @@ function closingOf(text: string, delimiter: string, from: number): number {
 const PUNCTUATION = /[!-/:-@[-`{-~]/;
 const WORD = /[\p{L}\p{N}]/u;
 
+/**
+ * One kind of search over a text, asked from ever later positions: an answer found at or after the next start
+ * is the answer again, and a search that found nothing finds nothing later either, so each kind reads the text
+ * about once.
+ */
+class ForwardSearch {
+  private from = -1;
+  private found = -2;
+
+  /** `atStart`: a match may lie at the start itself (else it must lie after it). */
+  constructor(
+    private readonly search: (from: number) => number,
+    private readonly atStart: boolean,
+  ) {}
+
+  find(from: number): number {
+    const stillAhead = this.atStart ? this.found >= from : this.found > from;
+    if (this.found !== -2 && from >= this.from && (this.found === -1 || stillAhead)) return this.found;
+    this.from = from;
+    this.found = this.search(from);
+    return this.found;
+  }
+}
+
 /** The inline forms of a paragraph's text; line feeds become breaks. */
-export function parseInlines(text: string): MdInline[] {
+export function parseInlines(text: string, depth = 0): MdInline[] {
   const out: MdInline[] = [];
+  const nests = depth < MAX_INLINE_DEPTH;
+  const searches = new Map<string, ForwardSearch>();
+  const searchOf = (key: string, search: (from: number) => number, atStart: boolean) => {
+    let found = searches.get(key);
+    if (!found) {
+      found = new ForwardSearch(search, atStart);
+      searches.set(key, found);
+    }
+    return found;
+  };
+  const closing = (delimiter: string, from: number) =>
+    searchOf(delimiter, (start) => closingOf(text, delimiter, start), false).find(from);
+  const next = (needle: string, from: number) =>
+    searchOf(`=${needle}`, (start) => text.indexOf(needle, start), true).find(from);
   let buffer = '';
   const flush = () => {
     if (buffer !== '') out.push({ kind: 'text', text: buffer });
@@ -254,7 +315,7 @@ export function parseInlines(text: string): MdInline[] {
       let run = 1;
       while (text[index + run] === '`') run++;
       const fence = '`'.repeat(run);
-      const end = text.indexOf(fence, index + run);
+      const end = next(fence, index + run);
       if (end > index) {
         flush();
         out.push({ kind: 'code', text: text.slice(index + run, end).trim() });
@@ -266,40 +327,42 @@ export function parseInlines(text: string): MdInline[] {
       continue;
     }
     const pair = text.slice(index, index + 2);
-    if ((pair === '**' || pair === '__' || pair === '~~') && text[index + 2] !== ' ') {
-      const end = closingOf(text, pair, index + 2);
+    if (nests && (pair === '**' || pair === '__' || pair === '~~') && text[index + 2] !== ' ') {
+      const end = closing(pair, index + 2);
       if (end > index + 2) {
         flush();
-        const children = parseInlines(text.slice(index + 2, end));
+        const children = parseInlines(text.slice(index + 2, end), depth + 1);
         out.push(pair === '~~' ? { kind: 'strike', children } : { kind: 'strong', children });
         index = end + 2;
         continue;
       }
     }
     if (
+      nests &&
       (character === '*' || character === '_') &&
       text[index + 1] !== ' ' &&
       text[index + 1] !== character
     ) {
       const openable = character === '*' || index === 0 || !WORD.test(text[index - 1]);
-      const end = openable ? closingOf(text, character, index + 1) : -1;
+      const end = openable ? closing(character, index + 1) : -1;
       const closeable = end > 0 && (character === '*' || end + 1 >= text.length || !WORD.test(text[end + 1]));
       if (end > index + 1 && closeable && text[end - 1] !== character) {
         flush();
-        out.push({ kind: 'emphasis', children: parseInlines(text.slice(index + 1, end)) });
+        out.push({ kind: 'emphasis', children: parseInlines(text.slice(index + 1, end), depth + 1) });
         index = end + 1;
         continue;
       }
     }
-    if (character === '[') {
-      const close = text.indexOf('](', index + 1);
-      const end = close > index ? text.indexOf(')', close + 2) : -1;
-      if (close > index && end > close && !text.slice(index + 1, close).includes('\n')) {
+    if (nests && character === '[') {
+      const close = next('](', index + 1);
+      const end = close > index ? next(')', close + 2) : -1;
+      const lineEnd = next('\n', index + 1);
+      if (close > index && end > close && (lineEnd === -1 || lineEnd >= close)) {
         flush();
         out.push({
           kind: 'link',
           href: text.slice(close + 2, end).trim(),
-          children: parseInlines(text.slice(index + 1, close)),
+          children: parseInlines(text.slice(index + 1, close), depth + 1),
         });
         index = end + 1;
         continue;
