@@ -111,7 +111,8 @@ export const tests: E2ETest[] = [
     async run(ctx: E2EContext) {
       const account = await phoneAccountWithArchive(ctx, '深甲');
       const page = await startPageOf(ctx, account, '深甲');
-      await ask(page, '- '.repeat(2500) + '深');
+      // As deep as the server's question cap allows (4,000 characters), far past the drawn nesting.
+      await ask(page, '- '.repeat(1990) + '深');
       await waitForTestId(page, 'ai-answer-0-actions', 60000);
       assert((await page.locator('[data-testid="page-error"]').count()) === 0, 'the page failed');
       assert((await text(page, 'ai-answer-0-markdown')).includes('深'), 'the quoted question is not drawn');
