@@ -108,7 +108,8 @@ describe('the reservation routes', () => {
   ])('answer bad input %j with 400 and store nothing', async (fields) => {
     const course = await firstCourse();
     const slot = (await slots(other, course, '2025-03-11'))[0];
-    const sent = { ...fields, ...(fields.rct_id === 'SLOT' ? { rct_id: String(slot.rct_id) } : {}) };
+    const given: Record<string, string> = fields;
+    const sent = { ...given, ...(given.rct_id === 'SLOT' ? { rct_id: String(slot.rct_id) } : {}) };
     const reply = await book(other, sent);
     expect(reply.status).toBe(400);
     expect(reply.body.info).toEqual(expect.any(String));
