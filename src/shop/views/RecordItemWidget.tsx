@@ -39,7 +39,8 @@ export function RecordItemWidget(props: {
     <Pressable
       onPress={selectable ? props.onPress : undefined}
       disabled={!selectable}
-      accessibilityState={{ selected: isSelected, disabled: !selectable }}
+      aria-selected={isSelected}
+      aria-disabled={!selectable}
       style={[styles.entry, { backgroundColor: color(isSelected ? ACCENT : WHITE) }]}
       testID={props.testID}
     >
