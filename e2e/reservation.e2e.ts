@@ -14,6 +14,7 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  watchToasts,
 } from './harness';
 import { createTestAccount, presetPreferences, signIn } from './session';
 
@@ -22,24 +23,6 @@ const VIEWPORTS = [
   { label: 'phone', viewport: PHONE },
   { label: 'tablet', viewport: TABLET },
 ];
-
-/** Records every toast that appears, from the first script of the page on. */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const id of ['overlay-toast', 'system-toast']) {
-        for (const element of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
-          if ((element as HTMLElement).dataset.seen) continue;
-          (element as HTMLElement).dataset.seen = '1';
-          seen.push(element.textContent ?? '');
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-}
 
 async function expectToast(toasts: () => Promise<string[]>, text: string): Promise<void> {
   await waitUntil(async () => (await toasts()).includes(text), `no toast "${text}"`);

@@ -1,102 +1,65 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
-import { SpUtils } from '../../core/preferences/SpUtils';
-import { AppPlatformIdentifier, Environment } from '../AppPlatformIdentifier';
 import { SYSTEM_ERROR_MESSAGE } from '../response/RepositorySupport';
-import { devserverHosts } from '../settings/ServerSettings';
-import { freshPreferences } from '../testing/testServer';
-import { AppRepositoryImp } from './AppRepositoryImp';
+import { stubHost } from '../testing/stubHost';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
-
-let replies: Record<string, { status?: number; body: unknown }> = {};
-const seen: Seen[] = [];
-let server: Server;
-let repository: AppRepositoryImp;
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
-      const path = (request.url ?? '').split('?')[0];
-      const reply = replies[`${request.method} ${path}`];
-      response.writeHead(reply?.status ?? (reply ? 200 : 404), { 'content-type': 'application/json' });
-      response.end(JSON.stringify(reply?.body ?? { code: 404, info: 'Not found' }));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const hosts = devserverHosts(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-  AppPlatformIdentifier.create({ environment: Environment.release, hosts: { test: hosts, release: hosts } });
-});
-afterAll(() => new Promise((resolve) => server.close(resolve)));
-
-beforeEach(async () => {
-  replies = {};
-  seen.length = 0;
-  await freshPreferences();
-  await SpUtils.savePreference(PreferenceKeys.Authorization, 'tok');
-  repository = new AppRepositoryImp({ adapter: 'http' });
-});
+const host = stubHost();
+const { replies, seen } = host;
 
 const BASE = '/v1/reservation/front/';
 
 describe('the reservation requests on the wire', () => {
   it.each([
-    ['the shops, an empty map adding nothing', () => repository.getStoreList({}), 'GET', 'get-shop-list', ''],
+    [
+      'the shops, an empty map adding nothing',
+      () => host.repository.getStoreList({}),
+      'GET',
+      'get-shop-list',
+      '',
+    ],
     [
       'the courses',
-      () => repository.getStoreClassList({ shop_id: 3 }),
+      () => host.repository.getStoreClassList({ shop_id: 3 }),
       'GET',
       'get-shop-course-list?shop_id=3',
       '',
     ],
     [
       'the days',
-      () => repository.getStoreDateList({ course_id: 5 }),
+      () => host.repository.getStoreDateList({ course_id: 5 }),
       'GET',
       'get-course-date?course_id=5',
       '',
     ],
     [
       'the slots',
-      () => repository.getStoreTimeList({ course_id: 5, course_time: '2025-03-08' }),
+      () => host.repository.getStoreTimeList({ course_id: 5, course_time: '2025-03-08' }),
       'GET',
       'get-course-time-list?course_id=5&course_time=2025-03-08',
       '',
     ],
     [
       'a booking, untrimmed',
-      () => repository.getStoreRecord({ rct_id: 9, user_name: ' 李 ', user_phone: '138' }),
+      () => host.repository.getStoreRecord({ rct_id: 9, user_name: ' 李 ', user_phone: '138' }),
       'POST',
       'user-reserve-course',
       'rct_id=9&user_name=%20%E6%9D%8E%20&user_phone=138',
     ],
     [
       'a bookings page',
-      () => repository.getStoreUserList(2),
+      () => host.repository.getStoreUserList(2),
       'GET',
       'get-user-reserve-course-list?page=2',
       '',
     ],
     [
       'one booking, its leading slash folded',
-      () => repository.getStoreInfo(31),
+      () => host.repository.getStoreInfo(31),
       'GET',
       'get-user-reserve-course-info?ru_id=31',
       '',
     ],
     [
       'a cancel',
-      () => repository.getStoreRecordCancel({ ru_id: 4 }),
+      () => host.repository.getStoreRecordCancel({ ru_id: 4 }),
       'POST',
       'user-cancel-reserve-course',
       'ru_id=4',
@@ -113,7 +76,7 @@ describe('the reservation replies', () => {
     replies[`GET ${BASE}get-shop-list`] = {
       body: { code: 200, data: { results: [{ shop_id: 1, shop_name: 'A' }, { shop_id: '2' }] } },
     };
-    const reply = await repository.getStoreList({});
+    const reply = await host.repository.getStoreList({});
     expect(reply.isSuccess).toBe(true);
     expect(reply.data?.map((shop) => shop.shop_name)).toEqual(['A']);
   });
@@ -122,7 +85,7 @@ describe('the reservation replies', () => {
     'gives no list for %j, keeping the code',
     async (body) => {
       replies[`GET ${BASE}get-shop-course-list`] = { body };
-      const reply = await repository.getStoreClassList({ shop_id: 1 });
+      const reply = await host.repository.getStoreClassList({ shop_id: 1 });
       expect(reply.code).toBe(200);
       expect(reply.data).toBeUndefined();
     },
@@ -135,7 +98,7 @@ describe('the reservation replies', () => {
         data: { '2025-03-08': { is_max: true }, '2025-03-09': {}, '2025-03-10': { is_max: 1 } },
       },
     };
-    const days = (await repository.getStoreDateList({ course_id: 5 })).data!;
+    const days = (await host.repository.getStoreDateList({ course_id: 5 })).data!;
     expect([...days.keys()]).toEqual(['2025-03-08', '2025-03-09']);
     expect(days.get('2025-03-08')?.is_max).toBe(true);
   });
@@ -147,19 +110,19 @@ describe('the reservation replies', () => {
         data: [{ rct_id: 2, residue_count: 3 }, { rct_id: 'x' }, { rct_id: 1, is_stale: true }],
       },
     };
-    const slots = (await repository.getStoreTimeList({ course_id: 5, course_time: '2025-03-08' })).data!;
+    const slots = (await host.repository.getStoreTimeList({ course_id: 5, course_time: '2025-03-08' })).data!;
     expect(slots.map((slot) => slot.rct_id)).toEqual([2, 1]);
   });
 
   it('hands a refused booking back with its message', async () => {
     replies[`POST ${BASE}user-reserve-course`] = { status: 400, body: { code: 400, info: '该时段已约满' } };
-    const reply = await repository.getStoreRecord({ rct_id: 9, user_name: '李', user_phone: '1' });
+    const reply = await host.repository.getStoreRecord({ rct_id: 9, user_name: '李', user_phone: '1' });
     expect(reply.toJson()).toEqual({ code: 400, info: '该时段已约满', data: null });
   });
 
   it('maps a body that is no JSON object to the system error', async () => {
     replies[`GET ${BASE}get-shop-list`] = { body: 'broken' };
-    const reply = await repository.getStoreList({});
+    const reply = await host.repository.getStoreList({});
     expect(reply.isSuccess).toBe(false);
     expect(reply.info).toBe(SYSTEM_ERROR_MESSAGE);
   });
