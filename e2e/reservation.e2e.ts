@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   assert,
   byId,
+  collectConsole,
   type E2EContext,
   type E2ETest,
   expectText,
@@ -46,6 +47,8 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     // The server counts days in UTC+8; the browser does too, so the window's ends agree.
     const page = await ctx.newPage({ viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     const toasts = await watchToasts(page);
+    const consoleLines = collectConsole(page);
+    page.on('pageerror', (error) => consoleLines.lines.push(`pageerror ${error.message}`));
     await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
     await page.goto(ctx.baseUrl);
     await waitForTestId(page, 'main-tab-bar', 20000);
@@ -55,7 +58,11 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await waitForGone(page, 'loading-overlay');
 
     await byId(page, APPOINT_TOOL).click();
-    await waitForTestId(page, 'store-reservation-page');
+    await waitForTestId(page, 'store-reservation-page').catch(async (error: unknown) => {
+      await ctx.screenshot(page, `reservation-${label}-debug`);
+      console.log(consoleLines.lines.slice(-15).join('\n'));
+      throw error;
+    });
     await waitForTestId(page, 'reservation-dates-5');
     await expectText(page, 'reservation-shop-name', '星岚易学馆');
     assert(await isSelected(page, 'reservation-lessons-0'), 'the first course is not chosen');

@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeviceSource } from '../../core/device/deviceClass';
-import { useLogic } from '../../core/registry/useLogic';
+import { useRouteKey } from '../../core/navigation/useRouteKey';
+import { Controllers } from '../../core/registry/Controllers';
+import { useObserve } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { h, r, sp, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
@@ -22,8 +24,16 @@ const ACCENT = 0xffff5c39;
 const LIST_TAIL = 137.5;
 
 /** The partner shop's card, three columns of course, day and slot, the selection line and the booking button. */
-export function StoreReservationPage() {
-  const logic = useLogic(StoreReservationLogic);
+export function StoreReservationPage(props: { createLogic?: () => StoreReservationLogic }) {
+  const routeKey = useRouteKey();
+  // Each opening has its own controller, which goes with its route.
+  const [logic] = useState(() =>
+    Controllers.put(StoreReservationLogic, props.createLogic?.() ?? new StoreReservationLogic(), {
+      owner: routeKey,
+      perRoute: true,
+    }),
+  );
+  useObserve(logic);
   const insets = useSafeAreaInsets();
   const tablet = DeviceSource.instance.isTablet();
   const dateList = useRef<FlatList<Record>>(null);
