@@ -20,9 +20,10 @@ import {
 import { createTestAccount, presetPreferences, signIn } from './session';
 
 const APPOINT_TOOL = 'home-tool-8';
+// Each size books its own slot of the next day, so the two can run side by side on one server.
 const VIEWPORTS = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
+  { label: 'phone', viewport: PHONE, slot: 0, time: '09:00～10:00' },
+  { label: 'tablet', viewport: TABLET, slot: 1, time: '14:00～15:00' },
 ];
 
 async function expectToast(toasts: () => Promise<string[]>, text: string): Promise<void> {
@@ -34,7 +35,7 @@ const isDisabled = async (page: Page, id: string) =>
 const isSelected = async (page: Page, id: string) =>
   (await byId(page, id).getAttribute('aria-selected')) === 'true';
 
-export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
+export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport, slot, time }) => ({
   name: `the home tool "预约" opens the reservation page and books a slot (${label})`,
   async run(ctx: E2EContext) {
     const seeded = await ctx.devApi('dev/reservation/begun-course', {
@@ -43,6 +44,9 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       body: '{}',
     });
     assert(seeded.code === 200, `the begun course was not seeded: ${seeded.info}`);
+    const tomorrow = new Date(Date.parse(`${seeded.data.day}T00:00:00Z`) + 86_400_000)
+      .toISOString()
+      .slice(0, 10);
     const account = await createTestAccount(ctx, `reservation-${label}`);
     // The server counts days in UTC+8; the browser does too, so the window's ends agree.
     const page = await ctx.newPage({ viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
@@ -89,22 +93,23 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       async () => ((await byId(page, 'reservation-times-0').textContent()) ?? '').includes('09:00'),
       'the next day’s slots did not come',
     );
-    await byId(page, 'reservation-times-0').click();
+    await byId(page, `reservation-times-${slot}`).click();
     await waitUntil(
-      async () => ((await byId(page, 'reservation-selection').textContent()) ?? '').includes('09:00～10:00'),
+      async () => ((await byId(page, 'reservation-selection').textContent()) ?? '').includes(time),
       'the selection line lacks the slot',
     );
     const line = (await byId(page, 'reservation-selection').textContent()) ?? '';
-    assert(
-      /^已选择：星岚易学馆（六爻体验 \d\d-\d\d {2}09:00～10:00）$/.test(line),
-      `selection line: ${line}`,
-    );
+    const expected = `已选择：星岚易学馆（六爻体验 ${tomorrow.slice(5)}  ${time}）`;
+    assert(line === expected, `selection line: ${line}`);
     await ctx.screenshot(page, `reservation-${label}-chosen`);
 
     await byId(page, 'reservation-book').click();
-    await waitForTestId(page, 'record-edit-page');
+    await waitForSettled(page, 'record-edit-page');
     await expectText(page, 'record-edit-value-0', '一楼大厅');
-    await expectText(page, 'record-edit-value-3', '5');
+    await expectText(page, 'record-edit-value-2', tomorrow);
+    // The server keeps its bookings between runs: the count is read, then checked after the booking.
+    const places = Number(await byId(page, 'record-edit-value-3').textContent());
+    assert(places > 0, `the form offers ${places} places`);
     await ctx.screenshot(page, `reservation-${label}-form`);
     await byId(page, 'record-edit-confirm').click();
     await expectToast(toasts, '请输入预约人名字');
@@ -119,21 +124,26 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     assert(await isSelected(page, 'reservation-lessons-0'), 'the course changed');
     assert(await isSelected(page, 'reservation-dates-1'), 'the day changed');
     await waitUntil(
-      async () => ((await byId(page, 'reservation-times-0').textContent()) ?? '').includes('已预约'),
+      async () => ((await byId(page, `reservation-times-${slot}`).textContent()) ?? '').includes('已预约'),
       'the booked slot does not show "已预约"',
     );
-    assert(!(await isSelected(page, 'reservation-times-0')), 'a slot stays chosen');
+    assert(!(await isSelected(page, `reservation-times-${slot}`)), 'a slot stays chosen');
+    await waitForGone(page, 'overlay-toast');
     await ctx.screenshot(page, `reservation-${label}-booked`);
 
-    // One place fewer for the next booker of the slot.
+    // The next booker of the slot sees one place fewer.
+    const bookings = await ctx.devApi('v1/reservation/front/get-user-reserve-course-list?page=1', {
+      headers: { authorization: `token ${account.token}` },
+    });
+    const booked = bookings.data.results[0];
     const other = await createTestAccount(ctx, `reservation-${label}-other`);
-    const tomorrow = new Date(Date.parse(`${seeded.data.day}T00:00:00Z`) + 86_400_000)
-      .toISOString()
-      .slice(0, 10);
     const slots = await ctx.devApi(
-      `v1/reservation/front/get-course-time-list?course_id=${seeded.data.course_id}&course_time=${tomorrow}`,
+      `v1/reservation/front/get-course-time-list?course_id=${booked.course_id}&course_time=${tomorrow}`,
       { headers: { authorization: `token ${other.token}` } },
     );
-    assert(slots.data[0].residue_count === 4, `places after the booking: ${JSON.stringify(slots.data[0])}`);
+    const after = slots.data.find(
+      (entry: { course_start_time: string }) => entry.course_start_time === booked.course_start_time,
+    );
+    assert(after?.residue_count === places - 1, `places after the booking: ${JSON.stringify(after)}`);
   },
 }));

@@ -126,11 +126,13 @@ describe('the reservation routes', () => {
     expect(reply.body.code).toBe(200);
   });
 
-  it('seed a course, listed first, whose first slot today has begun', async () => {
+  it('seed one course a day, listed first, whose first slot today has begun', async () => {
     const { data } = await server.dev('/dev/reservation/begun-course', { body: {} });
     expect(await firstCourse()).toBe(data.course_id);
     const today = await slots(me, data.course_id, '2025-03-07');
     expect(today[0]).toMatchObject({ course_start_time: '2025-03-07 00:00:00', is_stale: true });
     expect(today.some((slot) => !slot.is_stale)).toBe(true);
+    const again = await server.dev('/dev/reservation/begun-course', { body: {} });
+    expect(again.data.course_id).toBe(data.course_id);
   });
 });

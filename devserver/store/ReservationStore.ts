@@ -307,8 +307,11 @@ export class ReservationStore {
     );
   }
 
-  /** Development: a course listed first whose first slot of `today` has begun. */
+  /** Development: a course listed first whose first slot of `today` has begun; one a day. */
   seedBegunCourse(today: string): number {
+    const existing = this.db.prepare('SELECT id FROM reservation_courses WHERE begun_day = ?').get(today) as
+      { id: number } | undefined;
+    if (existing) return existing.id;
     const result = this.db
       .prepare(
         `INSERT INTO reservation_courses (shop_id, name, site, teacher, introduce, sort, begun_day)
