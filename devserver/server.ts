@@ -22,6 +22,7 @@ import { NOTICE_MAX_FRAME_BYTES, noticeRoutes } from './routes/notices';
 import { pageRoutes } from './routes/pages';
 import { personCalendarDevRoutes, personCalendarRoutes } from './routes/personCalendar';
 import { qimenRoutes } from './routes/qimen';
+import { reservationDevRoutes, reservationRoutes } from './routes/reservation';
 import { userRoutes } from './routes/user';
 import { uiDemoRoutes } from './routes/uiDemo';
 import { versionRoutes } from './routes/version';
@@ -161,6 +162,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(pageRoutes);
   await app.register(personCalendarRoutes, { context });
   await app.register(qimenRoutes, { context });
+  await app.register(reservationRoutes, { context });
   await app.register(userRoutes, { context });
   await app.register(voiceRoutes, { context });
   if (options.devRoutes === true) await app.register(devRoutes, { context });
@@ -168,6 +170,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   if (options.devRoutes === true) await app.register(activityDevRoutes, { context });
   if (options.devRoutes === true) await app.register(uiDemoRoutes);
   if (options.devRoutes === true) await app.register(personCalendarDevRoutes, { context });
+  if (options.devRoutes === true) await app.register(reservationDevRoutes, { context });
   if (options.devRoutes === true) await app.register(voiceDevRoutes, { context });
 
   const webDir = options.webDir ? resolve(options.webDir) : null;

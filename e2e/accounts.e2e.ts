@@ -10,6 +10,7 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  watchToasts,
 } from './harness';
 import { presetPreferences } from './session';
 
@@ -24,24 +25,6 @@ function freshPhone(): string {
 
 function freshEmail(): string {
   return `e2e-${Date.now()}-${++serial}-${process.pid}@example.com`;
-}
-
-/** Records every toast that appears, from the first script of the page on. */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const id of ['overlay-toast', 'system-toast']) {
-        for (const element of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
-          if ((element as HTMLElement).dataset.seen) continue;
-          (element as HTMLElement).dataset.seen = '1';
-          seen.push(element.textContent ?? '');
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 }
 
 async function openMainTabBar(ctx: E2EContext, viewport: Viewport, locale = 'zh-CN'): Promise<Page> {

@@ -14,28 +14,11 @@ import {
   waitUntil,
   byId,
   expectText,
+  watchToasts,
 } from './harness';
 import { createTestAccount, signIn, type TestAccount } from './session';
 
 const text = async (page: Page, id: string) => (await byId(page, id).textContent()) ?? '';
-
-/** Records every toast that appears, from the first script of the page on. */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const id of ['overlay-toast', 'system-toast']) {
-        for (const element of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
-          if ((element as HTMLElement).dataset.seen) continue;
-          (element as HTMLElement).dataset.seen = '1';
-          seen.push(element.textContent ?? '');
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-}
 
 /** From the gallery (the page the browser is on) to the activity centre, its tasks drawn. */
 async function openCentre(page: Page): Promise<void> {

@@ -234,3 +234,21 @@ export async function isShownOpaque(page: Page, id: string): Promise<boolean> {
     return element !== null;
   }, byTestId(id));
 }
+
+/** Records every toast that appears, from the first script of the page on. */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const id of ['overlay-toast', 'system-toast']) {
+        for (const element of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
+          if ((element as HTMLElement).dataset.seen) continue;
+          (element as HTMLElement).dataset.seen = '1';
+          seen.push(element.textContent ?? '');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}

@@ -28,6 +28,10 @@ const DEPENDENT_TABLES: Record<string, { column: string; parent: string; key: st
     { column: 'archive_id', parent: 'archives', key: 'id' },
   ],
   ai_chat_messages: [{ column: 'room_id', parent: 'ai_chat_rooms', key: 'room_id' }],
+  // The shop's offer: no account owns it.
+  reservation_shops: null,
+  reservation_courses: [{ column: 'shop_id', parent: 'reservation_shops', key: 'id' }],
+  reservation_slots: [{ column: 'course_id', parent: 'reservation_courses', key: 'id' }],
 };
 
 interface Column {
@@ -257,6 +261,32 @@ describe('DELETE api/users/<id>/', () => {
     await call(server, who, 'POST', 'api/receive-activaty/', form({ a_id: '2' }));
     await server.dev('/dev/activity/refuse-next-claim', { body: { user_id: who.userId } });
     await call(server, who, 'POST', 'api/users/preferences_conf/', form({ language: '2' }));
+    const course = (await call(server, who, 'GET', 'v1/reservation/front/get-shop-course-list?shop_id=1'))
+      .body.data.results[0].course_id;
+    const days = (await call(server, who, 'GET', `v1/reservation/front/get-course-date?course_id=${course}`))
+      .body.data as Record<string, { is_max: boolean }>;
+    // Today's slots may all have begun: a later day.
+    const day = Object.keys(days).filter((key) => !days[key].is_max)[1];
+    const slots = (
+      await call(
+        server,
+        who,
+        'GET',
+        `v1/reservation/front/get-course-time-list?course_id=${course}&course_time=${day}`,
+      )
+    ).body.data as { rct_id: number; is_stale: boolean }[];
+    const slot = slots.find((candidate) => !candidate.is_stale)!;
+    expect(
+      (
+        await call(
+          server,
+          who,
+          'POST',
+          'v1/reservation/front/user-reserve-course',
+          form({ rct_id: String(slot.rct_id), user_name: '张三', user_phone: '13800000000' }),
+        )
+      ).body.code,
+    ).toBe(200);
     await server.dev('/dev/message-count', { body: { user_id: who.userId, fr_count: 3 } });
     const sentShare = (
       await call(server, partner, 'GET', 'api/user/get-friend-information/')

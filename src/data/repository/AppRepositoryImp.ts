@@ -259,4 +259,38 @@ export class AppRepositoryImp extends RepositoryWithGroups {
       },
     );
   }
+
+  // Course reservations, forwarded to the reservation repository unchanged.
+
+  getStoreList(map: Query = {}): ReturnType<ReservationRepository['getStoreList']> {
+    return this.reservationRepository.getStoreList(map);
+  }
+
+  getStoreClassList(map: Query): ReturnType<ReservationRepository['getStoreClassList']> {
+    return this.reservationRepository.getStoreClassList(map);
+  }
+
+  getStoreDateList(map: Query): ReturnType<ReservationRepository['getStoreDateList']> {
+    return this.reservationRepository.getStoreDateList(map);
+  }
+
+  getStoreTimeList(map: Query): ReturnType<ReservationRepository['getStoreTimeList']> {
+    return this.reservationRepository.getStoreTimeList(map);
+  }
+
+  getStoreRecord(map: Query): ReturnType<ReservationRepository['getStoreRecord']> {
+    return this.reservationRepository.getStoreRecord(map);
+  }
+
+  getStoreUserList(page: number): ReturnType<ReservationRepository['getStoreUserList']> {
+    return this.reservationRepository.getStoreUserList(page);
+  }
+
+  getStoreInfo(id: number): ReturnType<ReservationRepository['getStoreInfo']> {
+    return this.reservationRepository.getStoreInfo(id);
+  }
+
+  getStoreRecordCancel(map: Query): ReturnType<ReservationRepository['getStoreRecordCancel']> {
+    return this.reservationRepository.getStoreRecordCancel(map);
+  }
 }

@@ -11,8 +11,10 @@ import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
 import { debugLog } from '../log/debugLog';
 import { AppResponse } from '../response/AppResponse';
 import { envelopeWithRecord, listOf, rule403 } from '../response/parseSteps';
-import { envelopeOf, type RepositorySupport } from '../response/RepositorySupport';
+import { envelopeOf, type Reply, type RepositorySupport } from '../response/RepositorySupport';
 import { EventsModel } from '../../home/records/EventsModel';
+import { readableRecords, Record as ReservationRecord } from '../../shop/records/Record';
+import { RecordTime } from '../../shop/records/RecordTime';
 import { AppPlatformIdentifier } from '../AppPlatformIdentifier';
 
 // Each sub-repository keeps only its client(s) and the shared support object; their requests come with the
@@ -340,10 +342,118 @@ export class CommunityRepository {
   }
 }
 
-/** Course reservations at partner shops, on the main API. */
+/** The readable records of the data's "results" list; data without such a list does not read. */
+function resultsOf(data: unknown): ReservationRecord[] {
+  if (!isJsonMap(data) || !Array.isArray(data.results)) throw new TypeError('reply data has no results list');
+  return readableRecords(data.results, ReservationRecord.fromJson);
+}
+
+/** The date reply: the readable day objects by their "yyyy-MM-dd" keys; a day that does not read is left out. */
+function daysOf(data: unknown): ReadonlyMap<string, RecordTime> {
+  if (!isJsonMap(data)) throw new TypeError('reply data is not a JSON object');
+  const days = new Map<string, RecordTime>();
+  for (const [key, value] of Object.entries(data)) {
+    const [day] = readableRecords([value], RecordTime.fromJson);
+    if (day) days.set(key, day);
+  }
+  return days;
+}
+
+function slotsOf(data: unknown): RecordTime[] {
+  if (!Array.isArray(data)) throw new TypeError('reply data is not a list');
+  return readableRecords(data, RecordTime.fromJson);
+}
+
+/**
+ * Course reservations at partner shops, on the main API. Data that does not read comes back as none, with the
+ * reply's code, so a page keeps what it shows.
+ */
 export class ReservationRepository {
   constructor(
     readonly client: AxiosInstance,
     readonly support: RepositorySupport,
   ) {}
+
+  private read<T>(
+    label: string | null,
+    send: () => Promise<Reply>,
+    readData: (data: unknown) => T,
+  ): Promise<AppResponse<T>> {
+    return this.support.request(send, (reply) => {
+      if (label !== null) debugLog(label, reply.data);
+      return envelopeWithRecord(reply.data, readData, { unreadable: 'drop' });
+    });
+  }
+
+  /** The partner shops; the map goes with the GET. */
+  getStoreList(map: Form): Promise<AppResponse<ReservationRecord[]>> {
+    return this.read(
+      '获取店铺信息 ----  ',
+      () => this.client.get('v1/reservation/front/get-shop-list', { data: map }),
+      resultsOf,
+    );
+  }
+
+  /** A shop's courses (`shop_id`). */
+  getStoreClassList(map: Form): Promise<AppResponse<ReservationRecord[]>> {
+    return this.read(
+      '获取店铺课程列表 ----  ',
+      () => this.client.get('v1/reservation/front/get-shop-course-list', { params: map }),
+      resultsOf,
+    );
+  }
+
+  /** A course's bookable days (`course_id`). */
+  getStoreDateList(map: Form): Promise<AppResponse<ReadonlyMap<string, RecordTime>>> {
+    return this.read(
+      '获取店铺课程时间列表 ----  ',
+      () => this.client.get('v1/reservation/front/get-course-date', { params: map }),
+      daysOf,
+    );
+  }
+
+  /** A course's slots on one day (`course_id`, `course_time` "yyyy-MM-dd"). */
+  getStoreTimeList(map: Form): Promise<AppResponse<RecordTime[]>> {
+    return this.read(
+      '获取店铺时间列表 ----  ',
+      () => this.client.get('v1/reservation/front/get-course-time-list', { params: map }),
+      slotsOf,
+    );
+  }
+
+  /** Books a slot (`rct_id`, `user_name`, `user_phone`); the data is not read. */
+  getStoreRecord(map: Form): Promise<AppResponse<unknown>> {
+    return this.read(
+      '预约课程 ----  ',
+      () => this.client.post('v1/reservation/front/user-reserve-course', map),
+      (data) => data,
+    );
+  }
+
+  /** One page (from 1) of the user's bookings. */
+  getStoreUserList(page: number): Promise<AppResponse<ReservationRecord[]>> {
+    return this.read(
+      '获取用户预约记录 ----  ',
+      () => this.client.get(`v1/reservation/front/get-user-reserve-course-list?page=${page}`),
+      resultsOf,
+    );
+  }
+
+  /** One booking; its record comes with its page. */
+  getStoreInfo(id: number): Promise<AppResponse<unknown>> {
+    return this.read(
+      null,
+      () => this.client.get(`/v1/reservation/front/get-user-reserve-course-info?ru_id=${id}`),
+      (data) => data,
+    );
+  }
+
+  /** Cancels a booking (`ru_id`); the data is not read. */
+  getStoreRecordCancel(map: Form): Promise<AppResponse<unknown>> {
+    return this.read(
+      '取消预约 ----  ',
+      () => this.client.post('v1/reservation/front/user-cancel-reserve-course', map),
+      (data) => data,
+    );
+  }
 }

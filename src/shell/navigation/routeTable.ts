@@ -598,6 +598,8 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
       import('../../qimen/views/QimenFilterDescPage'),
       import('../../qimen/logic/QimenFilterLogic'),
     ]).then(([m, logic]) => ({ page: m.QimenFilterDescPage, controller: logic.QimenFilterLogic })),
+  '/StoreReservationPage': () =>
+    import('../../shop/views/StoreReservationPage').then((m) => ({ page: m.StoreReservationPage })),
   '/loginPage': () => import('../../account/views/LoginPage').then((m) => ({ page: m.LoginPage })),
   '/registerPage': () => import('../../account/views/RegisterPage').then((m) => ({ page: m.RegisterPage })),
   '/forgetPage': () => import('../../account/views/ForgetPage').then((m) => ({ page: m.ForgetPage })),
