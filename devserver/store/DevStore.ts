@@ -8,6 +8,7 @@ import { AccountStore } from './AccountStore';
 import { ArchiveStore } from './ArchiveStore';
 import { ActivityStore } from './ActivityStore';
 import { AiStore } from './AiStore';
+import { ReportStore } from './ReportStore';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -75,6 +76,8 @@ export class DevStore {
   readonly activity: ActivityStore;
   /** The AI hosts' rooms, messages, reports and stream faults. */
   readonly ai: AiStore;
+  /** The report host's tasks. */
+  readonly reports: ReportStore;
 
   constructor(
     dataDir: string,
@@ -89,6 +92,7 @@ export class DevStore {
     this.archives = new ArchiveStore(this.db);
     this.activity = new ActivityStore(this.db);
     this.ai = new AiStore(this.db, now);
+    this.reports = new ReportStore(this.db, now);
   }
 
   close(): void {
@@ -288,6 +292,7 @@ export class DevStore {
       this.activity.removeUser(userId);
       this.archives.removeUser(userId);
       this.ai.removeUser(userId);
+      this.reports.removeUser(userId);
       for (const table of ['user_documents', 'message_counts', 'sign_ins', 'score_history', 'feedback'])
         this.db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
       this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
