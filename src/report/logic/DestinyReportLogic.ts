@@ -1,3 +1,4 @@
+import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
 import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
@@ -26,6 +27,15 @@ export interface DestinyReportLogicOptions {
   repository?: () => AppRepositoryImp | null;
   ownerUserId?: () => Promise<number>;
   toast?: (text: string) => void;
+  /** Opens the report page; by name through the route table by default. */
+  openReportPage?: () => void;
+}
+
+/** What the form hands over: its name field, its gender choice ("男", "女" or none) and its birth text. */
+export interface DestinyReportForm {
+  name: string;
+  genderChoice: string;
+  birthDateSolar: string;
 }
 
 function infoOf(reply: AppResponse<unknown>, fallback: string): string {
@@ -55,6 +65,7 @@ export class DestinyReportLogic extends BaseStateMixin(Logic) {
   private readonly repository: () => AppRepositoryImp | null;
   private readonly ownerUserId: () => Promise<number>;
   private readonly toast: (text: string) => void;
+  private readonly openReportPage: () => void;
 
   constructor(options: DestinyReportLogicOptions = {}) {
     super();
@@ -62,6 +73,26 @@ export class DestinyReportLogic extends BaseStateMixin(Logic) {
     this.repository = options.repository ?? (() => AppProvider.fromNavigator()?.appRepository ?? null);
     this.ownerUserId = options.ownerUserId ?? (() => AppPlatformIdentifier.instance.getOwnerUserId());
     this.toast = options.toast ?? ((text) => ToastUtil.show(text));
+    this.openReportPage =
+      options.openReportPage ?? (() => void NavigatorUtil.getToNamed('/DestinyReportPage'));
+  }
+
+  /** Takes the form's entries (also when a check then fails). */
+  writeForm(form: DestinyReportForm, selectedArchiveBirthday?: string): void {
+    this.subjectName = form.name.trim();
+    this.gender = form.genderChoice === '男' ? '1' : '0';
+    this.birthDateSolar = form.birthDateSolar;
+    if (selectedArchiveBirthday !== undefined) this.selectedArchiveBirthday = selectedArchiveBirthday;
+  }
+
+  /** The form's submit: checks name then gender, then opens the report page and starts, unless one runs. */
+  submitForm(form: DestinyReportForm): void {
+    this.writeForm(form);
+    if (this.subjectName === '') return this.toast(S.current.pName);
+    if (form.genderChoice === '') return this.toast(S.current.pGender);
+    if (this.isCreating || this.taskId !== null) return;
+    this.openReportPage();
+    void this.createFateBookTask();
   }
 
   override onInit(): void {

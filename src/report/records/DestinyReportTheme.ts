@@ -34,12 +34,3 @@ export const DESTINY_LIGHT_THEME: DestinyReportTheme = Object.freeze({
   borderColor: 0xffe7dfd3,
   mutedColor: 0xff7d8594,
 });
-
-/** A 32-bit ARGB value as a CSS colour. */
-export function argbColor(argb: number): string {
-  const alpha = Math.floor(argb / 0x1000000) & 0xff;
-  const red = (argb >>> 16) & 0xff;
-  const green = (argb >>> 8) & 0xff;
-  const blue = argb & 0xff;
-  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
-}

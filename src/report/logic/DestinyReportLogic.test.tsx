@@ -41,6 +41,7 @@ function setUp(
     getFateBookData: jest.fn(async () => reply(200, RESULT)),
   };
   const toasts: string[] = [];
+  const opened: string[] = [];
   const onScreen = options.onScreen ?? (() => true);
   const localeLogic = new LocaleLogic(() => undefined);
   const logic = new DestinyReportLogic({
@@ -48,12 +49,13 @@ function setUp(
     repository: () => (onScreen() ? (repository as unknown as AppRepositoryImp) : null),
     ownerUserId: async () => 42,
     toast: (text) => toasts.push(text),
+    openReportPage: () => opened.push('/DestinyReportPage'),
   });
   logic.onInit();
   logic.subjectName = '李雷';
   logic.gender = '1';
   logic.birthDateSolar = '1988/04/17 02:30';
-  return { logic, repository, toasts };
+  return { logic, repository, toasts, opened };
 }
 
 async function flush(): Promise<void> {
@@ -270,5 +272,32 @@ describe('DestinyReportLogic', () => {
     await logic.createFateBookTask();
     expect(repository.createFateBook).not.toHaveBeenCalled();
     expect(logic.isCreating).toBe(false);
+  });
+
+  it.each([
+    ['  ', '男', '请输入姓名', 0],
+    ['', '', '请输入姓名', 0],
+    ['李雷', '', '请选择性别', 0],
+    [' 李雷 ', '女', null, 1],
+  ])('submits name %p and gender %p', async (name, genderChoice, toast, opens) => {
+    const { logic, toasts, opened, repository } = setUp([async () => running(1, 0)]);
+    logic.submitForm({ name, genderChoice, birthDateSolar: '2025/01/05 09:07' });
+    await flush();
+    expect([logic.subjectName, logic.gender, logic.birthDateSolar]).toEqual([
+      name.trim(),
+      genderChoice === '男' ? '1' : '0',
+      '2025/01/05 09:07',
+    ]);
+    expect(toasts).toEqual(toast === null ? [] : [toast]);
+    expect(opened).toHaveLength(opens);
+    expect(repository.createFateBook).toHaveBeenCalledTimes(opens);
+  });
+
+  it('starts nothing more while a task is followed', async () => {
+    const { logic, opened, repository } = setUp([async () => running(1, 0)]);
+    logic.submitForm({ name: '李雷', genderChoice: '男', birthDateSolar: '2025/01/05 09:07' });
+    await flush();
+    logic.submitForm({ name: '韩梅梅', genderChoice: '女', birthDateSolar: '2025/01/05 09:07' });
+    expect([opened.length, repository.createFateBook.mock.calls.length]).toEqual([1, 1]);
   });
 });
