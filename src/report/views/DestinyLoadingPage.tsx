@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Controllers } from '../../core/registry/Controllers';
@@ -11,9 +11,9 @@ import { useTexts } from '../../l10n/useTexts';
 import { BackArrowIcon } from '../../ui/bars/BackArrowIcon';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import type { DestinyReportLogic } from '../logic/DestinyReportLogic';
+import { DestinyBackdrop } from './DestinyBackdrop';
 import { RotateImageWidget } from './RotateImageWidget';
 
-const BACKGROUND = require('../../../assets/destiny_report/destiny_create_bg.png');
 const LOADING = require('../../../assets/destiny_report/destiny_loading.png');
 const TURN_MS = 30_000;
 
@@ -44,7 +44,8 @@ export function DestinyLoadingPage({ logic }: { logic: DestinyReportLogic }) {
   const localeLogic = useObserve(Controllers.find(LocaleLogic));
   const progress = Math.min(100, Math.max(0, logic.progress));
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page} testID="report-loading-page">
+    <View style={styles.page} testID="report-loading-page">
+      <DestinyBackdrop />
       <View style={styles.bar}>
         <DestinyTransparentBar />
       </View>
@@ -94,7 +95,7 @@ export function DestinyLoadingPage({ logic }: { logic: DestinyReportLogic }) {
         </View>
         <View style={{ height: 100 }} />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -21,11 +21,10 @@ import { DatePickerTheme, showFlexibleDatePicker } from '../../ui/pickers/Flexib
 import { RouterHelp } from '../../ui/sheets/RouterHelp';
 import { formatBirthDate, wallClockOf } from '../logic/reportForm';
 import { ArchivesSelectedView } from './ArchivesSelectedView';
+import { DestinyBackdrop } from './DestinyBackdrop';
 import { DestinyTransparentBar } from './DestinyLoadingPage';
 import { useDestinyReportLogic } from './useDestinyReportLogic';
 
-const BACKGROUND = require('../../../assets/destiny_report/destiny_create_bg.png');
-const INPUT = require('../../../assets/destiny_report/destiny_input_bg.png');
 const DONE = require('../../../assets/destiny_report/done_bg.png');
 const CHECK = require('../../../assets/destiny_report/check.png');
 const NO_CHECK = require('../../../assets/destiny_report/no_check.png');
@@ -41,6 +40,8 @@ export function DestinyReportCreatePage() {
   const texts = useTexts();
   const logic = useDestinyReportLogic();
   const tablet = DeviceSource.instance.isTablet();
+  // A landscape tablet's width factor would leave the inset form a quarter of the screen: across it uses the smaller.
+  const across = tablet ? r : w;
   const [name, setName] = useState('');
   const [gender, setGender] = useState('');
   const [birth, setBirth] = useState(() => wallClockOf(new Date()));
@@ -101,13 +102,14 @@ export function DestinyReportCreatePage() {
   ];
 
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page} testID="report-create-page">
+    <View style={styles.page} testID="report-create-page">
+      <DestinyBackdrop />
       <View style={styles.bar}>
         <DestinyTransparentBar />
       </View>
       <ScrollView
         contentContainerStyle={{
-          paddingHorizontal: w(12),
+          paddingHorizontal: across(12),
           paddingTop: h(88),
           paddingBottom: h(28),
           alignItems: 'center',
@@ -120,18 +122,19 @@ export function DestinyReportCreatePage() {
           resizeMode="contain"
           testID={logic.titleImage.endsWith('_en.png') ? 'report-title-en' : 'report-title-zh'}
         />
-        <ImageBackground
-          source={INPUT}
-          resizeMode="stretch"
+        <View
           style={[
             styles.card,
-            { marginHorizontal: tablet ? w(100) : 0, paddingTop: h(4), paddingBottom: h(24) },
+            { marginHorizontal: tablet ? across(100) : 0, paddingTop: h(4), paddingBottom: h(24) },
           ]}
+          testID="report-form-card"
         >
           <Text style={aLiPuHuiTextStyle(14, { textColor: WHITE })}>{'  创建您的剧本'}</Text>
-          <View style={{ paddingHorizontal: w(30) }}>
+          <View style={{ paddingHorizontal: across(30) }}>
             <View style={{ height: h(26) }} />
-            <View style={[field, styles.rowBox, { height: h(tablet ? 80 : 45), paddingHorizontal: w(20) }]}>
+            <View
+              style={[field, styles.rowBox, { height: h(tablet ? 80 : 45), paddingHorizontal: across(20) }]}
+            >
               <TextInput
                 value={name}
                 onChangeText={setName}
@@ -146,7 +149,9 @@ export function DestinyReportCreatePage() {
               />
             </View>
             <View style={{ height: h(15) }} />
-            <View style={[field, styles.rowBox, { height: h(tablet ? 80 : 45), paddingHorizontal: w(20) }]}>
+            <View
+              style={[field, styles.rowBox, { height: h(tablet ? 80 : 45), paddingHorizontal: across(20) }]}
+            >
               <Text style={white13}>{texts.sex}</Text>
               <View style={styles.flex} />
               {option('男')}
@@ -161,7 +166,7 @@ export function DestinyReportCreatePage() {
                 field,
                 {
                   height: h(tablet ? 160 : 113),
-                  paddingHorizontal: w(20),
+                  paddingHorizontal: across(20),
                   paddingTop: h(18),
                   paddingBottom: h(22),
                 },
@@ -185,6 +190,7 @@ export function DestinyReportCreatePage() {
                 source={DONE}
                 resizeMode="stretch"
                 style={[styles.done, { height: h(tablet ? 60 : 37) }]}
+                imageStyle={styles.doneImage}
               >
                 <Text style={aLiPuHuiTextStyle(12, { textColor: 0xff000000 })}>{texts.confirm}</Text>
               </ImageBackground>
@@ -196,25 +202,33 @@ export function DestinyReportCreatePage() {
               </Text>
             </Pressable>
           </View>
-        </ImageBackground>
+        </View>
         <View style={{ height: h(15) }} />
         <Text style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', textColor: 0xff4d4b49 })}>
           Regarding love or marriage
         </Text>
         <View style={{ height: h(30) }} />
       </ScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0A101E' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  card: { alignSelf: 'stretch', overflow: 'hidden' },
+  card: {
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(212, 184, 120, 0.45)',
+    backgroundColor: 'rgba(30, 42, 58, 0.92)',
+  },
   rowBox: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
   option: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
   done: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  doneImage: { width: '100%', height: '100%', borderRadius: 999 },
 });
