@@ -9,6 +9,7 @@ import {
   PHONE,
   TABLET,
   waitForGone,
+  waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
@@ -129,6 +130,7 @@ export const tests: E2ETest[] = [
       await toast(page, road.gender);
       await page.getByTestId('report-archive-link').click();
       await waitForTestId(page, 'report-archive-李雷', 15000);
+      await waitForSettled(page, 'report-archive-sheet');
       await ctx.screenshot(page, `destiny-archives-${road.label.replace(/\W+/g, '-')}`);
       await page.getByTestId('report-archive-李雷').click();
       await page.getByTestId('report-archive-confirm').click();

@@ -124,7 +124,12 @@ export function ArchivesSelectedView({ report }: { report: DestinyReportLogic })
       </View>
       <ScrollView style={styles.flex}>{logic.archives.map(row)}</ScrollView>
       <Pressable onPress={() => modal.close([...logic.chosen])} hitSlop={8} testID="report-archive-confirm">
-        <ImageBackground source={DONE} resizeMode="stretch" style={[styles.done, { height: h(37) }]}>
+        <ImageBackground
+          source={DONE}
+          resizeMode="stretch"
+          style={[styles.done, { height: h(37) }]}
+          imageStyle={styles.doneImage}
+        >
           <Text style={aLiPuHuiTextStyle(12, { textColor: 0xff000000 })}>确认</Text>
         </ImageBackground>
       </Pressable>
@@ -149,4 +154,5 @@ const styles = StyleSheet.create({
   pillars: { flexDirection: 'row' },
   pillar: { alignItems: 'center' },
   done: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  doneImage: { width: '100%', height: '100%', borderRadius: 999 },
 });

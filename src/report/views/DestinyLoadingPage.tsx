@@ -62,7 +62,7 @@ export function DestinyLoadingPage({ logic }: { logic: DestinyReportLogic }) {
         </Text>
         <View style={{ height: 74 }} />
         <View style={styles.centre}>
-          <RotateImageWidget image={LOADING} durationMs={TURN_MS} size={w(300)} />
+          <RotateImageWidget image={LOADING} durationMs={TURN_MS} size={Math.min(w(300), 300)} />
         </View>
         <View style={styles.flex} />
         <View style={[styles.track, { height: h(6) }]}>
