@@ -1,3 +1,4 @@
+import { Controllers } from '../../core/registry/Controllers';
 import { AppResponse } from '../../data/response/AppResponse';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
@@ -299,5 +300,20 @@ describe('DestinyReportLogic', () => {
     await flush();
     logic.submitForm({ name: '韩梅梅', genderChoice: '女', birthDateSolar: '2025/01/05 09:07' });
     expect([opened.length, repository.createFateBook.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("lives with the form's route: leaving the report page keeps polling, closing the form stops it", async () => {
+    const replies = Array.from({ length: 5 }, () => async () => running(3, 10));
+    const { logic, repository } = setUp(replies);
+    Controllers.put(DestinyReportLogic, logic, { owner: 'form-route' });
+    Controllers.routeRemoved('report-route');
+    await logic.createFateBookTask();
+    await tick();
+    expect(repository.getFateBookProgress).toHaveBeenCalledTimes(2);
+    Controllers.routeRemoved('form-route');
+    expect(logic.isClosed).toBe(true);
+    await tick(REPORT_POLL_MS * 3);
+    expect(repository.getFateBookProgress).toHaveBeenCalledTimes(2);
+    expect(Controllers.peek(DestinyReportLogic)).toBeNull();
   });
 });
