@@ -23,6 +23,7 @@ import { pageRoutes } from './routes/pages';
 import { personCalendarDevRoutes, personCalendarRoutes } from './routes/personCalendar';
 import { qimenRoutes } from './routes/qimen';
 import { reservationDevRoutes, reservationRoutes } from './routes/reservation';
+import { reportDevRoutes, reportRoutes } from './routes/report';
 import { userRoutes } from './routes/user';
 import { uiDemoRoutes } from './routes/uiDemo';
 import { versionRoutes } from './routes/version';
@@ -163,6 +164,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(personCalendarRoutes, { context });
   await app.register(qimenRoutes, { context });
   await app.register(reservationRoutes, { context });
+  await app.register(reportRoutes, { context });
   await app.register(userRoutes, { context });
   await app.register(voiceRoutes, { context });
   if (options.devRoutes === true) await app.register(devRoutes, { context });
@@ -172,6 +174,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   if (options.devRoutes === true) await app.register(personCalendarDevRoutes, { context });
   if (options.devRoutes === true) await app.register(reservationDevRoutes, { context });
   if (options.devRoutes === true) await app.register(voiceDevRoutes, { context });
+  if (options.devRoutes === true) await app.register(reportDevRoutes, { context });
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir && existsSync(webDir)) {

@@ -256,6 +256,10 @@ describe('DELETE api/users/<id>/', () => {
       json: { user_id: who.userId, mc_type: 1, report_content: '报告' },
     });
     await server.dev('/dev/ai/next-stream', { body: { user_id: who.userId, kind: 'stall', after: 2 } });
+    await call(server, who, 'POST', 'v1/api/fate_book/create_task/', {
+      json: { subject_name: '李雷', birth_date_solar: '1988/04/17 02:30', gender: '1' },
+    });
+    await server.dev('/dev/report/fail-next', { body: { user_id: who.userId, fault: 'noPages' } });
 
     await call(server, who, 'POST', 'api/users/signin/', form({ a_id: '1' }));
     await call(server, who, 'POST', 'api/receive-activaty/', form({ a_id: '2' }));

@@ -9,6 +9,7 @@ import { ArchiveStore } from './ArchiveStore';
 import { ActivityStore } from './ActivityStore';
 import { AiStore } from './AiStore';
 import { ReservationStore } from './ReservationStore';
+import { ReportStore } from './ReportStore';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -78,6 +79,8 @@ export class DevStore {
   readonly ai: AiStore;
   /** The partner shop's courses, slots and bookings. */
   readonly reservations: ReservationStore;
+  /** The report host's tasks. */
+  readonly reports: ReportStore;
 
   constructor(
     dataDir: string,
@@ -93,6 +96,7 @@ export class DevStore {
     this.activity = new ActivityStore(this.db);
     this.ai = new AiStore(this.db, now);
     this.reservations = new ReservationStore(this.db);
+    this.reports = new ReportStore(this.db, now);
   }
 
   close(): void {
@@ -293,6 +297,7 @@ export class DevStore {
       this.archives.removeUser(userId);
       this.ai.removeUser(userId);
       this.reservations.removeUser(userId);
+      this.reports.removeUser(userId);
       for (const table of ['user_documents', 'message_counts', 'sign_ins', 'score_history', 'feedback'])
         this.db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
       this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);

@@ -107,6 +107,20 @@ export class AppRepositoryImp extends RepositoryWithGroups {
     return this.aiRepository.collectionReport(body);
   }
 
+  // Destiny-report tasks, forwarded unchanged.
+
+  createFateBook(map: Query): ReturnType<FateBookRepository['createFateBook']> {
+    return this.fateBookRepository.createFateBook(map);
+  }
+
+  getFateBookProgress(id: string): ReturnType<FateBookRepository['getFateBookProgress']> {
+    return this.fateBookRepository.getFateBookProgress(id);
+  }
+
+  getFateBookData(id: string): ReturnType<FateBookRepository['getFateBookData']> {
+    return this.fateBookRepository.getFateBookData(id);
+  }
+
   // Archive requests, forwarded to the archives repository unchanged.
 
   getArchivesListAll(): Promise<AppResponse<UserInfo[]>> {

@@ -296,12 +296,36 @@ export class ArchivesRepository {
   }
 }
 
-/** Destiny-report tasks on the report host. */
+/** Destiny-report tasks on the report host; all three declare JSON, the two GETs without a body. */
 export class FateBookRepository {
   constructor(
     readonly client: AxiosInstance,
     readonly support: RepositorySupport,
   ) {}
+
+  /** Creates a task; data "task_id" is the task to poll. */
+  createFateBook(map: Record<string, unknown>): Promise<AppResponse> {
+    return this.support.request(
+      () => this.client.post('v1/api/fate_book/create_task/', map, JSON_BODY),
+      (reply) => envelopeOf(reply.data),
+    );
+  }
+
+  /** A task's progress: code 200 (done or running) or 202 (running), data "current_page", "progress", "status". */
+  getFateBookProgress(id: string): Promise<AppResponse> {
+    return this.support.request(
+      () => this.client.get(`v1/api/fate_book/progress/${id}`, JSON_BODY),
+      (reply) => envelopeOf(reply.data),
+    );
+  }
+
+  /** A finished task's report. */
+  getFateBookData(id: string): Promise<AppResponse> {
+    return this.support.request(
+      () => this.client.get(`v1/api/fate_book/result/${id}`, JSON_BODY),
+      (reply) => envelopeOf(reply.data),
+    );
+  }
 }
 
 /** The activity centre's task list on the main API. */

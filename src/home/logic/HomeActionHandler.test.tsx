@@ -127,3 +127,14 @@ describe('a tap on a topic and on "more"', () => {
     expect(topic.tag).toBe('子女');
   });
 });
+
+describe('a tap on the destiny report card', () => {
+  it.each([
+    ['signed out', state(false, null), ['route /loginPage']],
+    ['signed in without a person', state(true, null), ['route /DestinyReportCreatePage']],
+    ['signed in with a person', state(true, person), ['route /DestinyReportCreatePage']],
+  ])('%s', (_case, logic, expected) => {
+    HomeActionHandler.onDestinyReportTap(logic);
+    expect(outcomes).toEqual(expected);
+  });
+});

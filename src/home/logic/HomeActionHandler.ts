@@ -93,6 +93,11 @@ export const HomeActionHandler = {
     void NavigatorUtil.getToNamed('/AiReportPage', { arguments: topic });
   },
 
+  /** The destiny report card: the form when signed in (no chart person needed), else the login page. */
+  onDestinyReportTap(logic: HomeActionState): void {
+    void NavigatorUtil.getToNamed(logic.isLogin ? '/DestinyReportCreatePage' : '/loginPage');
+  },
+
   openArchivesMore(logic: HomeActionState, context: PageNavigation | null): void {
     if (!logic.isLogin) {
       void NavigatorUtil.getToNamed('/loginPage');

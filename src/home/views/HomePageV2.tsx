@@ -7,6 +7,7 @@ import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { HomeActionHandler } from '../logic/HomeActionHandler';
 import { HomeLogic } from '../logic/HomeLogic';
+import { DestinyReportEntryCard } from './DestinyReportEntryCard';
 import { HomeAppBarV2 } from './HomeAppBarV2';
 import { homeImage } from './homeImages';
 import { HomeLuckyViewv2 } from './HomeLuckyViewv2';
@@ -23,6 +24,7 @@ function ReportListView({ logic }: { logic: HomeLogic }) {
       >
         {texts.reports}
       </Text>
+      <DestinyReportEntryCard logic={logic} height={120} />
       {logic.reportList.map((topic) => (
         <Pressable
           key={topic.tag}

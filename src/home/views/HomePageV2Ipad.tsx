@@ -9,6 +9,7 @@ import { useTexts } from '../../l10n/useTexts';
 import { HomeActionHandler } from '../logic/HomeActionHandler';
 import { HomeLogic } from '../logic/HomeLogic';
 import type { HomeLuckMetricData } from '../records/HomeLuckMetricData';
+import { DestinyReportEntryCard } from './DestinyReportEntryCard';
 import { HomeAppBarV2 } from './HomeAppBarV2';
 import { HomeGradientView } from './HomeGradientView';
 import { homeImage } from './homeImages';
@@ -139,6 +140,7 @@ export function HomePageV2Ipad({ locale }: { locale: LocaleLogic }) {
         contentContainerStyle={[styles.row, { paddingLeft: start, paddingRight: start }]}
         testID="home-reports"
       >
+        <DestinyReportEntryCard logic={logic} height={96} />
         {logic.reportList.map((topic) => (
           <Pressable
             key={topic.tag}
