@@ -1,5 +1,6 @@
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import type { UserInfo } from '../../archives/records/UserInfo';
+import { hourFirst } from '../../bazi/engine/shownColumns';
 
 /** The birth text the report server takes: "yyyy/MM/dd HH:mm", never seconds. */
 export function formatBirthDate(moment: LocalDateTime): string {
@@ -21,5 +22,5 @@ export function wallClockOf(date: Date): LocalDateTime {
 /** The pillars as a row shows them: hour first only when the preference says so (none reads as year first). */
 export function pillarsInOrder(person: UserInfo, pStatus: number | null | undefined): string[] {
   const pillars = person.getSiZhu();
-  return pStatus !== null && pStatus !== undefined && pStatus !== 0 ? [...pillars].reverse() : pillars;
+  return hourFirst({ p_status: pStatus ?? null }) ? [...pillars].reverse() : pillars;
 }
