@@ -45,7 +45,7 @@ declare module '../../core/navigation/RouteArgumentMap' {
     '/surnameCountPage': undefined;
     '/surnameDetailPage': unknown;
     '/calendarPage': undefined;
-    '/NameContrastPage': unknown;
+    '/NameContrastPage': { type: number; userInfo?: UserInfo };
     '/NameContrastResultPage': { userInfo1: UserInfo; userInfo2: UserInfo };
     '/BaZiFoldTogether': { userInfo1: UserInfo; userInfo2: UserInfo };
     '/PerpetualCalendarPage': undefined;
