@@ -1,6 +1,7 @@
 import type { UserInfo } from '../../archives/records/UserInfo';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
-import type { AppResponse } from '../../data/response/AppResponse';
+import { AppProvider } from '../../data/AppProvider';
+import { AppResponse } from '../../data/response/AppResponse';
 import type { NameScienceModel } from '../../names/records/NameScienceModel';
 import type { ValueInfoModel } from '../../names/records/ValueInfoModel';
 import { BaseViewModel } from '../../ui/states/BaseViewModel';
@@ -53,6 +54,16 @@ export const RELATION_RULES: readonly RelationRule[] = [
   },
 ];
 
+/** The root's repository; none before the app is on screen, which answers as the system error. */
+function rootRequests(): NameContrastRequests {
+  const offline = <T>() => Promise.resolve(AppResponse.error<T>(500, '系统异常，请稍后重试'));
+  const repository = () => AppProvider.fromNavigator()?.appRepository;
+  return {
+    getNameScience: (nameId) => repository()?.getNameScience(nameId) ?? offline(),
+    nameContrast: (first, second) => repository()?.nameContrast(first, second) ?? offline(),
+  };
+}
+
 export interface NameScienceViewModelOptions {
   showLoading?: () => void;
   dismissLoading?: () => void;
@@ -73,7 +84,7 @@ export class NameScienceViewModel extends BaseViewModel {
   readonly #dismissLoading: () => void;
 
   constructor(
-    readonly repository: NameContrastRequests,
+    readonly repository: NameContrastRequests = rootRequests(),
     options: NameScienceViewModelOptions = {},
   ) {
     super();
