@@ -24,7 +24,12 @@ const text = async (page: Page, testId: string) => (await visible(page, testId).
 
 async function waitText(page: Page, testId: string, expected: string): Promise<void> {
   await visible(page, testId).waitFor({ state: 'visible', timeout: 20000 });
-  await waitUntil(async () => (await text(page, testId)).includes(expected), `${testId} lacks ${expected}`);
+  // Cells drawn one per view read with line breaks between them: compared without white space.
+  const squeeze = (value: string) => value.replace(/\s+/g, '');
+  await waitUntil(
+    async () => squeeze(await text(page, testId)).includes(squeeze(expected)),
+    `${testId} lacks ${expected}: ${await text(page, testId)}`,
+  );
 }
 
 async function openPicker(page: Page, tab: 0 | 1): Promise<void> {
@@ -62,7 +67,11 @@ function run(label: string, viewport: Viewport): E2ETest {
       await waitForTestId(page, 'contrast-add');
       await ctx.screenshot(page, `name-contrast-picker-${label}`);
       await visible(page, 'contrast-submit').click();
-      await page.getByTestId('overlay-toast').getByText('请选择合盘对象').first().waitFor({ timeout: 10000 });
+      await page
+        .locator('[data-testid="system-toast"], [data-testid="overlay-toast"]')
+        .getByText('请选择合盘对象')
+        .first()
+        .waitFor({ timeout: 10000 });
 
       await visible(page, 'contrast-slot-1').click();
       await waitForSettled(page, 'archives-picker');
