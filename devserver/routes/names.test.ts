@@ -43,6 +43,7 @@ describe('the name reading route', () => {
     ids.wang = add(owner.userId, '王小明');
     ids.alice = add(owner.userId, 'Alice');
     ids.foreign = add(other.userId, '张伟');
+    ids.huang = add(owner.userId, '黄渤');
     app = Fastify();
     await app.register(nameRoutes, { context });
     base = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -105,5 +106,53 @@ describe('the name reading route', () => {
 
   it('asks for a sign-in', async () => {
     expect(await (await fetch(`${base}/api/names/${String(ids.wang)}/`)).json()).toMatchObject({ code: 401 });
+  });
+
+  describe('the comparison of two archives', () => {
+    const fold = (first: unknown, second: unknown, as = token) =>
+      get(`/api/names/fold-together/?first_name_id=${String(first)}&second_name_id=${String(second)}`, as);
+
+    it('compares two of the account’s archives in the order given', async () => {
+      const reply = await fold(ids.wang, ids.huang);
+      expect(reply).toMatchObject({ code: 200, info: 'success' });
+      expect(reply.data.first_uname_info.name).toBe('王小明');
+      expect(reply.data.first_uname_info.honorable_person.value).toBe('贵人');
+      expect(reply.data.second_uname_info.honorable_person.value).toBe('');
+      expect(reply.data.thinking_pattern_info).toMatchObject({ name: '思维模式', value: '合' });
+      const swapped = await fold(ids.huang, ids.wang);
+      expect(swapped.data.second_uname_info.honorable_person.value).toBe('贵人');
+    });
+
+    it('allows the same archive twice', async () => {
+      const reply = await fold(ids.wang, ids.wang);
+      expect(reply.code).toBe(200);
+      expect(reply.data.behavior_pattern_info.value).toBe('合');
+    });
+
+    it.each([
+      ['a missing second id', () => get(`/api/names/fold-together/?first_name_id=${String(ids.wang)}`)],
+      ['a fraction', () => fold(ids.wang, '1.5')],
+      ['a word', () => fold('abc', ids.wang)],
+      ['a negative id', () => fold(ids.wang, '-3')],
+      [
+        'a repeated id',
+        () =>
+          get(`/api/names/fold-together/?first_name_id=1&first_name_id=2&second_name_id=${String(ids.wang)}`),
+      ],
+    ])('refuses %s with 400 and no data', async (_, ask) => {
+      expect(await ask()).toMatchObject({ code: 400, data: null });
+    });
+
+    it.each([
+      ['an unknown archive', () => fold(ids.wang, 999999)],
+      ["another account's archive", () => fold(ids.foreign, ids.wang)],
+    ])('refuses %s with 404 and no data', async (_, ask) => {
+      expect(await ask()).toEqual({ code: 404, info: '档案不存在', data: null });
+    });
+
+    it('asks for a sign-in', async () => {
+      const response = await fetch(`${base}/api/names/fold-together/?first_name_id=1&second_name_id=1`);
+      expect(await response.json()).toMatchObject({ code: 401 });
+    });
   });
 });

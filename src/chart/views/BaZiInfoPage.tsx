@@ -39,7 +39,9 @@ function tapItem(type: BaZiItemType, person: UserInfo | null): void {
       NavigatorUtil.getPop();
       return;
     case BaZiItemType.baZiHePan:
-      void NavigatorUtil.getToNamed('/NameContrastPage', { arguments: { type: 1, userInfo: person } });
+      void NavigatorUtil.getToNamed('/NameContrastPage', {
+        arguments: { type: 1, userInfo: person ?? undefined },
+      });
   }
 }
 

@@ -101,3 +101,69 @@ describe('name reading replies the app refuses', () => {
     expect(sent).toEqual([]);
   });
 });
+
+describe('the name comparison', () => {
+  let canned: FastifyInstance;
+  let url: string;
+  const pattern = { name: '思维模式', value: '合' };
+  const bodies: Record<string, unknown> = {
+    1: {
+      code: 200,
+      info: 'success',
+      data: { thinking_pattern_info: pattern, first_uname_info: { name: '甲' } },
+    },
+    2: { code: 403, info: '无权查看', data: { thinking_pattern_info: pattern } },
+    3: { code: 200, data: { first_uname_info: 'someone' } },
+    4: { code: 200, data: { emotion_pattern_info: { name: '感情模式' } } },
+    5: { code: 404, info: '档案不存在', data: null },
+    6: { code: 201, data: { behavior_pattern_info: pattern } },
+  };
+
+  beforeAll(async () => {
+    canned = Fastify();
+    canned.get<{ Querystring: { first_name_id: string } }>(
+      '/api/names/fold-together/',
+      async (request) => bodies[request.query.first_name_id],
+    );
+    const base = await canned.listen({ host: '127.0.0.1', port: 0 });
+    url = `${base}/`;
+  });
+
+  afterAll(() => canned.close());
+
+  it('sends both ids as query parameters and reads the record', async () => {
+    pointAppAt({ url } as TestServer);
+    const { repository, sent } = recordingRepository();
+    const reply = await repository.nameContrast(1, 7);
+    expect(sent[0].url).toMatch(/\/api\/names\/fold-together\/$/);
+    expect(sent[0].params).toEqual({ first_name_id: 1, second_name_id: 7 });
+    expect([reply.code, reply.data?.thinkingPatternInfo?.value, reply.data?.secondUnameInfo]).toEqual([
+      200,
+      '合',
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['a 403', 2, [403, '无权查看', undefined]],
+    ['a person that is a text', 3, [500, '系统异常，请稍后重试', undefined]],
+    ['a pattern without its value', 4, [500, '系统异常，请稍后重试', undefined]],
+    ['a refusal with null data', 5, [500, '系统异常，请稍后重试', undefined]],
+  ])('reads %s', async (_, id, expected) => {
+    pointAppAt({ url } as TestServer);
+    const reply = await recordingRepository().repository.nameContrast(id, 1);
+    expect([reply.code, reply.info, reply.data]).toEqual(expected);
+  });
+
+  it('reads the record whatever another code', async () => {
+    pointAppAt({ url } as TestServer);
+    const reply = await recordingRepository().repository.nameContrast(6, 1);
+    expect([reply.code, reply.data?.behaviorPatternInfo?.value]).toEqual([201, '合']);
+  });
+
+  it('asks nothing for an id that is no integer', async () => {
+    const { repository, sent } = recordingRepository();
+    expect((await repository.nameContrast(1, Number.NaN)).code).toBe(500);
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { Count } from '../../archives/records/Count';
 import { isJsonMap, JsonTypeError } from '../../core/json/JsonReaders';
 import { NameScienceModel } from '../../names/records/NameScienceModel';
+import { NameContrastModel } from '../../readings/records/NameContrastModel';
 import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
 import { debugLog } from '../log/debugLog';
 import type { AppResponse } from '../response/AppResponse';
@@ -33,6 +34,20 @@ export function NameLearnImpMixin<TBase extends RepositoryConstructor>(Base: TBa
           return this.mainClient.get(`api/names/${String(nameId)}/`);
         },
         (body) => recordAfter403(body, mapRecord(NameScienceModel.fromJson)),
+      );
+    }
+
+    /** The name comparison of two archives (the same one twice is allowed), read as the name reading is. */
+    nameContrast(firstNameId: number, secondNameId: number): Promise<AppResponse<NameContrastModel>> {
+      return this.chained(
+        () => {
+          if (!Number.isInteger(firstNameId) || !Number.isInteger(secondNameId))
+            throw new TypeError('the name comparison needs integer archive ids');
+          return this.mainClient.get(ZelqApi.url(ZelqApiEnum.nameContrast), {
+            params: { first_name_id: firstNameId, second_name_id: secondNameId },
+          });
+        },
+        (body) => recordAfter403(body, mapRecord(NameContrastModel.fromJson)),
       );
     }
 

@@ -45,7 +45,7 @@ declare module '../../core/navigation/RouteArgumentMap' {
     '/surnameCountPage': undefined;
     '/surnameDetailPage': unknown;
     '/calendarPage': undefined;
-    '/NameContrastPage': unknown;
+    '/NameContrastPage': { type: number; userInfo?: UserInfo };
     '/NameContrastResultPage': { userInfo1: UserInfo; userInfo2: UserInfo };
     '/BaZiFoldTogether': { userInfo1: UserInfo; userInfo2: UserInfo };
     '/PerpetualCalendarPage': undefined;
@@ -638,6 +638,10 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
   '/BaZiInfoPage': () => import('../../chart/views/BaZiInfoPage').then((m) => ({ page: m.BaZiInfoPage })),
   '/BaZiContrastPage': () =>
     import('../../readings/views/BaZiContrastPage').then((m) => ({ page: m.BaZiContrastPage })),
+  '/NameContrastPage': () =>
+    import('../../readings/views/NameContrastPage').then((m) => ({ page: m.NameContrastPage })),
+  '/NameContrastResultPage': () =>
+    import('../../readings/views/NameContrastResultPage').then((m) => ({ page: m.NameContrastResultPage })),
   '/EventsListPage': () =>
     import('../../home/views/EventsListPage').then((m) => ({ page: m.EventsListPage })),
   '/BooksPage': () => import('../../home/views/BooksPage').then((m) => ({ page: m.BooksPage })),
