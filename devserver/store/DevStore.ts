@@ -8,6 +8,7 @@ import { AccountStore } from './AccountStore';
 import { ArchiveStore } from './ArchiveStore';
 import { ActivityStore } from './ActivityStore';
 import { AiStore } from './AiStore';
+import { EraStore } from './EraStore';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -75,6 +76,8 @@ export class DevStore {
   readonly activity: ActivityStore;
   /** The AI hosts' rooms, messages, reports and stream faults. */
   readonly ai: AiStore;
+  /** The calendar eras the ten-year fortune counts in. */
+  readonly eras: EraStore;
 
   constructor(
     dataDir: string,
@@ -89,6 +92,7 @@ export class DevStore {
     this.archives = new ArchiveStore(this.db);
     this.activity = new ActivityStore(this.db);
     this.ai = new AiStore(this.db, now);
+    this.eras = new EraStore(this.db);
   }
 
   close(): void {
@@ -278,7 +282,7 @@ export class DevStore {
   /**
    * The user and everything kept for the account go, in one transaction: credentials and sessions, documents,
    * points, feedback, archives with their groups, pin, notices and partners, the AI rooms, messages and reports,
-   * the activity progress. Shares it sent that wait are withdrawn with its notices. Yields the addresses of its
+   * the activity progress, the own calendar eras. Shares it sent that wait are withdrawn with its notices. Yields the addresses of its
    * stored files (headshot, feedback files), for the caller to remove from the disk.
    */
   removeUser(userId: number): string[] {
@@ -288,6 +292,7 @@ export class DevStore {
       this.activity.removeUser(userId);
       this.archives.removeUser(userId);
       this.ai.removeUser(userId);
+      this.eras.removeUser(userId);
       for (const table of ['user_documents', 'message_counts', 'sign_ins', 'score_history', 'feedback'])
         this.db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
       this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
