@@ -24,9 +24,9 @@ step "jest (TZ=UTC)" env TZ=UTC npx jest --ci --json --outputFile=test-results/j
 step "jest (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --selectProjects node \
   --json --outputFile=test-results/jest-shanghai.json src/calendar src/bazi src/almanac scripts/almanac \
   src/ziwei src/fengshui src/ui/pickers devserver/qimen src/archives devserver/routes/archives src/names \
-  devserver/names devserver/routes/names
+  devserver/names devserver/routes/names src/readings
 step "jest views (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --selectProjects ui \
-  --json --outputFile=test-results/jest-shanghai-ui.json src/ui/pickers src/ziwei src/archives src/names
+  --json --outputFile=test-results/jest-shanghai-ui.json src/ui/pickers src/ziwei src/archives src/names src/readings
 if ensure_chromium; then
   if EXPO_PUBLIC_UI_GALLERY=1 EXPO_PUBLIC_STREAM_IDLE_MS=3000 build_web; then
     step "browser tests" npx tsx e2e/run.ts --results test-results/e2e.json

@@ -7,6 +7,7 @@ import { PersonCalendarFrame } from '../almanac/views/PersonCalendarFrame';
 import { registerArchivesViews } from '../archives/views/registerArchivesViews';
 import { ChartHost } from '../chart/logic/ChartHost';
 import { Controllers } from '../core/registry/Controllers';
+import { followTenYear } from '../readings/logic/followTenYear';
 import { lazyView } from '../ui/lazy/lazyView';
 
 /**
@@ -26,6 +27,7 @@ export function registerFeatureParts(): void {
   PersonTabs.registerTab('ziwei', {
     view: lazyView(() => import('../ziwei/views/ZiweiPersonTab').then((m) => m.ZiweiPersonTab)),
   });
+  PersonTabs.registerHook('tenYear', followTenYear);
   ChartHost.register({
     personHeader: lazyView(() =>
       import('../archives/views/MonikerInfo').then(
