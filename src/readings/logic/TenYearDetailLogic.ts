@@ -4,6 +4,7 @@ import { ListScrollController } from '../../almanac/logic/ListScrollController';
 import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppResponse } from '../../data/response/AppResponse';
+import { type Box, hitLabel, type Point } from '../engine/daYunGeometry';
 import { Calendar } from '../records/Calendar';
 import { CalendarItemType } from '../records/CalendarItemType';
 import { CalendarType } from '../records/CalendarType';
@@ -21,17 +22,8 @@ export interface TenYearSource {
 }
 
 /** A label's box on the dial, in the dial's own coordinates. */
-export interface LabelArea {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-export interface Point {
-  x: number;
-  y: number;
-}
+export type LabelArea = Box;
+export type { Point };
 
 export interface TenYearDetailOptions {
   repository?: () => TenYearSource | null;
@@ -60,15 +52,6 @@ const DIAL_STAGES: readonly TenYearStage[] = [
   TenYearStage.guanDai,
   TenYearStage.linGuan,
 ];
-
-function contains(area: LabelArea, point: Point): boolean {
-  return (
-    point.x >= area.left &&
-    point.x <= area.left + area.width &&
-    point.y >= area.top &&
-    point.y <= area.top + area.height
-  );
-}
 
 /**
  * The ten-year name fortune of one person page: the dial's numbers and stage, the decades, the era row and the
@@ -222,7 +205,7 @@ export class TenYearDetailLogic extends Logic {
   /** A tap-down on the dial: the stage under it, whose sheet opens a moment later. */
   upLocation(point: Point): void {
     this.tapOffset = point;
-    const index = this.labelAreas.findIndex((area) => contains(area, point));
+    const index = hitLabel(this.labelAreas, point);
     if (index < 0) return;
     const stage = this.dialStages[index] ?? null;
     this.selectedStage = stage;
