@@ -7,6 +7,7 @@ import { PersonCalendarFrame } from '../almanac/views/PersonCalendarFrame';
 import { registerArchivesViews } from '../archives/views/registerArchivesViews';
 import { ChartHost } from '../chart/logic/ChartHost';
 import { Controllers } from '../core/registry/Controllers';
+import { followMonikerDetail } from '../names/logic/followMonikerDetail';
 import { followTenYear } from '../readings/logic/followTenYear';
 import { lazyView } from '../ui/lazy/lazyView';
 
@@ -16,6 +17,10 @@ import { lazyView } from '../ui/lazy/lazyView';
  */
 export function registerFeatureParts(): void {
   registerArchivesViews();
+  PersonTabs.registerTab('name', {
+    view: lazyView(() => import('../readings/views/MonikerMain').then((m) => m.MonikerMain)),
+    onPerson: followMonikerDetail,
+  });
   PersonTabs.registerTab('bazi', {
     view: lazyView(() => import('../chart/views/BaziPersonTab').then((m) => m.BaziPersonTab)),
   });

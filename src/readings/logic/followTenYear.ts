@@ -10,7 +10,14 @@ import { TenYearDetailLogic } from './TenYearDetailLogic';
  */
 export const followTenYear: PersonHook = (person, { routeKey }) => {
   if (routeKey === null) return;
-  const logic =
+  const logic = tenYearLogicOf(routeKey);
+  logic.userInfo = person;
+  return logic.initData();
+};
+
+/** The page's own ten-year controller, made on first use. */
+export function tenYearLogicOf(routeKey: string): TenYearDetailLogic {
+  return (
     Controllers.peek(TenYearDetailLogic, routeKey) ??
     Controllers.put(
       TenYearDetailLogic,
@@ -21,7 +28,6 @@ export const followTenYear: PersonHook = (person, { routeKey }) => {
           }),
       }),
       { owner: routeKey, perRoute: true },
-    );
-  logic.userInfo = person;
-  return logic.initData();
-};
+    )
+  );
+}
