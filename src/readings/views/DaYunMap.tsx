@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { ScreenUtil } from '../../core/style/ScreenUtil';
@@ -33,7 +33,11 @@ export interface DaYunMapProps {
   onTapDown(point: Point): void;
 }
 
-const units = (): DialUnits => ({ w: ScreenUtil.w, h: ScreenUtil.h, s: ScreenUtil.w(1) });
+/** Design sizes scaled with the dial (300 on the 375-wide design), so a capped dial keeps its proportions. */
+const unitsOf = (size: number): DialUnits => {
+  const scale = size / 300;
+  return { w: (length) => length * scale, h: (length) => length * scale, s: scale };
+};
 
 /** Lays out a text off screen and reports its size. */
 function Measure(props: { text: string; fontSize: number; onSize(size: Size): void }) {
@@ -54,7 +58,8 @@ export function DaYunMap(props: DaYunMapProps) {
   const texts = useTexts();
   const labels = dialLabels(texts, props.isChinese);
   const numbers = rotateList(props.numbers, 2);
-  const layout = useMemo(() => dialLayout(props.size, props.size, units()), [props.size]);
+  const units = useMemo(() => unitsOf(props.size), [props.size]);
+  const layout = useMemo(() => dialLayout(props.size, props.size, units), [props.size, units]);
   const [labelSizes, setLabelSizes] = useState<Record<string, Size>>({});
   const [numberSizes, setNumberSizes] = useState<Record<string, Size>>({});
   const labelFont = (highlighted: boolean) => ScreenUtil.sp(highlighted ? 17 : 16);
@@ -64,7 +69,7 @@ export function DaYunMap(props: DaYunMapProps) {
     const highlighted = label === props.highlightStage;
     const size = labelSizes[`${label}|${highlighted ? 1 : 0}`];
     return size
-      ? { label, highlighted, ...labelBox(index, layout.segments[index]!.labelAt, size, units()), size }
+      ? { label, highlighted, ...labelBox(index, layout.segments[index]!.labelAt, size, units), size }
       : null;
   });
   const ready = placedLabels.every((placed) => placed !== null);
@@ -77,85 +82,89 @@ export function DaYunMap(props: DaYunMapProps) {
   }, [boxesKey, onLabelAreas]);
 
   return (
-    <Pressable
+    <View
       testID="ten-year-dial"
-      style={{ width: props.size, height: props.size }}
-      onPressIn={(event) =>
+      style={{ width: props.size, height: props.size, overflow: 'hidden' }}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(event) =>
         props.onTapDown({ x: event.nativeEvent.locationX, y: event.nativeEvent.locationY })
       }
     >
-      <Svg width={props.size} height={props.size}>
-        {layout.segments.map((segment, index) => (
-          <Path
-            key={`arc-${index}`}
-            d={arcPath(layout.centre, layout.radius, segment.arcStart, segment.arcSweep)}
-            stroke={segment.color}
-            strokeWidth={layout.strokeWidth}
-            strokeLinecap="round"
-            fill="none"
-          />
-        ))}
-        {placedLabels.map((placed, index) =>
-          placed ? (
-            <Rect
-              key={`box-${index}`}
-              x={placed.box.left}
-              y={placed.box.top}
-              width={placed.box.width}
-              height={placed.box.height}
-              rx={12}
-              fill={placed.highlighted ? HIGHLIGHT_COLOR : '#FFFFFF'}
+      {/* The tap lands on the dial's own view, so its location is in the dial's own coordinates. */}
+      <View pointerEvents="none">
+        <Svg width={props.size} height={props.size}>
+          {layout.segments.map((segment, index) => (
+            <Path
+              key={`arc-${index}`}
+              d={arcPath(layout.centre, layout.radius, segment.arcStart, segment.arcSweep)}
+              stroke={segment.color}
+              strokeWidth={layout.strokeWidth}
+              strokeLinecap="round"
+              fill="none"
             />
-          ) : null,
-        )}
-        {placedLabels.map((placed, index) =>
-          placed ? (
-            <SvgText
-              key={`label-${index}`}
-              x={placed.text.x + placed.size.width / 2}
-              y={placed.text.y + placed.size.height * 0.78}
-              fontSize={labelFont(placed.highlighted)}
-              fill={placed.highlighted ? '#FFFFFF' : '#000000'}
-              textAnchor="middle"
-            >
-              {placed.label}
-            </SvgText>
-          ) : null,
-        )}
-        {numbers.map((number, index) => {
-          const size = numberSizes[number];
-          if (!size) return null;
-          const highlighted = number === props.highlightNumber;
-          const disc = numberDisc(layout.segments[index]!.numberAt, size, units());
-          return (
-            <Circle
-              key={`disc-${index}`}
-              cx={disc.centre.x}
-              cy={disc.centre.y}
-              r={disc.radius}
-              fill={highlighted ? HIGHLIGHT_COLOR : '#FFFFFF'}
-            />
-          );
-        })}
-        {numbers.map((number, index) => {
-          const size = numberSizes[number];
-          if (!size) return null;
-          const highlighted = number === props.highlightNumber;
-          const disc = numberDisc(layout.segments[index]!.numberAt, size, units());
-          return (
-            <SvgText
-              key={`number-${index}`}
-              x={disc.text.x + size.width / 2}
-              y={disc.text.y + size.height * 0.78}
-              fontSize={numberFont}
-              fill={highlighted ? '#FFFFFF' : '#707070'}
-              textAnchor="middle"
-            >
-              {number}
-            </SvgText>
-          );
-        })}
-      </Svg>
+          ))}
+          {placedLabels.map((placed, index) =>
+            placed ? (
+              <Rect
+                key={`box-${index}`}
+                x={placed.box.left}
+                y={placed.box.top}
+                width={placed.box.width}
+                height={placed.box.height}
+                rx={12}
+                fill={placed.highlighted ? HIGHLIGHT_COLOR : '#FFFFFF'}
+              />
+            ) : null,
+          )}
+          {placedLabels.map((placed, index) =>
+            placed ? (
+              <SvgText
+                key={`label-${index}`}
+                x={placed.text.x + placed.size.width / 2}
+                y={placed.text.y + placed.size.height * 0.78}
+                fontSize={labelFont(placed.highlighted)}
+                fill={placed.highlighted ? '#FFFFFF' : '#000000'}
+                textAnchor="middle"
+              >
+                {placed.label}
+              </SvgText>
+            ) : null,
+          )}
+          {numbers.map((number, index) => {
+            const size = numberSizes[number];
+            if (!size) return null;
+            const highlighted = number === props.highlightNumber;
+            const disc = numberDisc(layout.segments[index]!.numberAt, size, units);
+            return (
+              <Circle
+                key={`disc-${index}`}
+                cx={disc.centre.x}
+                cy={disc.centre.y}
+                r={disc.radius}
+                fill={highlighted ? HIGHLIGHT_COLOR : '#FFFFFF'}
+              />
+            );
+          })}
+          {numbers.map((number, index) => {
+            const size = numberSizes[number];
+            if (!size) return null;
+            const highlighted = number === props.highlightNumber;
+            const disc = numberDisc(layout.segments[index]!.numberAt, size, units);
+            return (
+              <SvgText
+                key={`number-${index}`}
+                x={disc.text.x + size.width / 2}
+                y={disc.text.y + size.height * 0.78}
+                fontSize={numberFont}
+                fill={highlighted ? '#FFFFFF' : '#707070'}
+                textAnchor="middle"
+              >
+                {number}
+              </SvgText>
+            );
+          })}
+        </Svg>
+      </View>
       <View style={styles.measures} pointerEvents="none">
         {labels.flatMap((label) =>
           [false, true].map((highlighted) => (
@@ -178,11 +187,12 @@ export function DaYunMap(props: DaYunMapProps) {
           />
         ))}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  measures: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+  // Wide enough that no label wraps while it is measured.
+  measures: { position: 'absolute', left: 0, top: 0, width: 1000, height: 0, opacity: 0 },
   measure: { position: 'absolute', left: 0, top: 0 },
 });

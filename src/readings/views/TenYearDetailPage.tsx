@@ -50,7 +50,8 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
     (areas: Parameters<TenYearDetailLogic['initCoordinates']>[0]) => logic.initCoordinates(areas),
     [logic],
   );
-  const dialSize = ScreenUtil.w(300);
+  // 300 on the design width; capped by the height, so a landscape tablet keeps the dial on screen.
+  const dialSize = Math.min(ScreenUtil.w(300), ScreenUtil.h(300));
   const listHeight = ScreenUtil.h(400);
 
   return (
