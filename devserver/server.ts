@@ -17,6 +17,7 @@ import { baziRoutes } from './routes/bazi';
 import { calendarRoutes } from './routes/calendar';
 import { devRoutes } from './routes/dev';
 import { healthRoutes } from './routes/health';
+import { nameFortuneRoutes } from './routes/nameFortune';
 import { nameRoutes } from './routes/names';
 import { NOTICE_MAX_FRAME_BYTES, noticeRoutes } from './routes/notices';
 import { pageRoutes } from './routes/pages';
@@ -159,6 +160,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(baziRoutes, { context });
   await app.register(calendarRoutes);
   await app.register(nameRoutes, { context });
+  await app.register(nameFortuneRoutes, { context });
   await app.register(noticeRoutes, { context });
   await app.register(pageRoutes);
   await app.register(personCalendarRoutes, { context });

@@ -33,10 +33,10 @@ step "jest (TZ=UTC)" env TZ=UTC npx jest --ci --json --outputFile=test-results/j
 step "jest (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --selectProjects node \
   --json --outputFile=test-results/jest-shanghai.json src/calendar src/bazi src/almanac scripts/almanac \
   src/ziwei src/fengshui src/ui/pickers devserver/qimen src/archives devserver/routes/archives src/names \
-  devserver/names devserver/routes/names src/shop src/report
+  devserver/names devserver/routes/names src/shop src/report src/readings
 step "jest views (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --selectProjects ui \
   --json --outputFile=test-results/jest-shanghai-ui.json src/ui/pickers src/ziwei src/archives src/names \
-  src/shop src/report
+  src/shop src/report src/readings
 step "jest (TZ=America/New_York)" env TZ=America/New_York npx jest --ci \
   --json --outputFile=test-results/jest-new-york.json src/shop
 if ensure_chromium; then

@@ -261,6 +261,7 @@ describe('DELETE api/users/<id>/', () => {
     });
     await server.dev('/dev/report/fail-next', { body: { user_id: who.userId, fault: 'noPages' } });
 
+    await call(server, who, 'POST', 'api/names/calendar-era/', form({ name: '入职', year: '2015' }));
     await call(server, who, 'POST', 'api/users/signin/', form({ a_id: '1' }));
     await call(server, who, 'POST', 'api/receive-activaty/', form({ a_id: '2' }));
     await server.dev('/dev/activity/refuse-next-claim', { body: { user_id: who.userId } });

@@ -10,6 +10,7 @@ import { ActivityStore } from './ActivityStore';
 import { AiStore } from './AiStore';
 import { ReservationStore } from './ReservationStore';
 import { ReportStore } from './ReportStore';
+import { EraStore } from './EraStore';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -81,6 +82,8 @@ export class DevStore {
   readonly reservations: ReservationStore;
   /** The report host's tasks. */
   readonly reports: ReportStore;
+  /** The calendar eras the ten-year fortune counts in. */
+  readonly eras: EraStore;
 
   constructor(
     dataDir: string,
@@ -97,6 +100,7 @@ export class DevStore {
     this.ai = new AiStore(this.db, now);
     this.reservations = new ReservationStore(this.db);
     this.reports = new ReportStore(this.db, now);
+    this.eras = new EraStore(this.db);
   }
 
   close(): void {
@@ -286,7 +290,7 @@ export class DevStore {
   /**
    * The user and everything kept for the account go, in one transaction: credentials and sessions, documents,
    * points, feedback, archives with their groups, pin, notices and partners, the AI rooms, messages and reports,
-   * the activity progress, the bookings. Shares it sent that wait are withdrawn with its notices. Yields the addresses of its
+   * the activity progress, the bookings, the own calendar eras. Shares it sent that wait are withdrawn with its notices. Yields the addresses of its
    * stored files (headshot, feedback files), for the caller to remove from the disk.
    */
   removeUser(userId: number): string[] {
@@ -298,6 +302,7 @@ export class DevStore {
       this.ai.removeUser(userId);
       this.reservations.removeUser(userId);
       this.reports.removeUser(userId);
+      this.eras.removeUser(userId);
       for (const table of ['user_documents', 'message_counts', 'sign_ins', 'score_history', 'feedback'])
         this.db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
       this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);

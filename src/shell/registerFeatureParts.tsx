@@ -9,6 +9,8 @@ import { registerArchivesViews } from '../archives/views/registerArchivesViews';
 import { ChartHost } from '../chart/logic/ChartHost';
 import { MainTabs } from '../core/navigation/MainTabs';
 import { Controllers } from '../core/registry/Controllers';
+import { followMonikerDetail } from '../names/logic/followMonikerDetail';
+import { followTenYear } from '../readings/logic/followTenYear';
 import { lazyView } from '../ui/lazy/lazyView';
 
 /**
@@ -21,6 +23,10 @@ export function registerFeatureParts(): void {
   MainTabs.registerBarStart(
     (owner) => void Controllers.put(ArchivesHomeLogic, new ArchivesHomeLogic(), { owner }),
   );
+  PersonTabs.registerTab('name', {
+    view: lazyView(() => import('../readings/views/MonikerMain').then((m) => m.MonikerMain)),
+    onPerson: followMonikerDetail,
+  });
   PersonTabs.registerTab('bazi', {
     view: lazyView(() => import('../chart/views/BaziPersonTab').then((m) => m.BaziPersonTab)),
   });
@@ -32,6 +38,7 @@ export function registerFeatureParts(): void {
   PersonTabs.registerTab('ziwei', {
     view: lazyView(() => import('../ziwei/views/ZiweiPersonTab').then((m) => m.ZiweiPersonTab)),
   });
+  PersonTabs.registerHook('tenYear', followTenYear);
   ChartHost.register({
     personHeader: lazyView(() =>
       import('../archives/views/MonikerInfo').then(

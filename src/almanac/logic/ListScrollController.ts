@@ -16,6 +16,11 @@ export class ListScrollController {
     this.offset = offset;
   }
 
+  /** Whether a view shows the list now. */
+  get isAttached(): boolean {
+    return this.#animator !== null;
+  }
+
   attach(animator: ScrollAnimation): () => void {
     this.#animator = animator;
     return () => {

@@ -15,6 +15,9 @@ export class ScrollAnimator {
   private view: ScrollView | null = null;
   private running: Animated.Value | null = null;
 
+  /** Ease-in-out unless the owner asks for another curve (the ten-year decades ease out). */
+  constructor(private readonly easing: (t: number) => number = Easing.inOut(Easing.ease)) {}
+
   attach = (view: ScrollView | null): void => {
     this.view = view;
   };
@@ -38,7 +41,7 @@ export class ScrollAnimator {
       Animated.timing(value, {
         toValue: offset,
         duration: durationMs,
-        easing: Easing.inOut(Easing.ease),
+        easing: this.easing,
         useNativeDriver: false,
       }).start(() => {
         value.removeAllListeners();

@@ -2,10 +2,18 @@ import { Count } from '../../archives/records/Count';
 import { isJsonMap, JsonTypeError } from '../../core/json/JsonReaders';
 import { NameScienceModel } from '../../names/records/NameScienceModel';
 import { NameContrastModel } from '../../readings/records/NameContrastModel';
+import { CalendarType } from '../../readings/records/CalendarType';
+import { NameScienceDetailModel } from '../../readings/records/NameScienceDetailModel';
 import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
 import { debugLog } from '../log/debugLog';
 import type { AppResponse } from '../response/AppResponse';
-import { envelopeWithRecord, listOf, mapRecord, recordAfter403 } from '../response/parseSteps';
+import {
+  envelopeAfter403,
+  envelopeWithRecord,
+  listOf,
+  mapRecord,
+  recordAfter403,
+} from '../response/parseSteps';
 import type { RepositoryConstructor } from './RepositoryMixin';
 
 /** Name readings and the small look-ups around them. */
@@ -51,6 +59,52 @@ export function NameLearnImpMixin<TBase extends RepositoryConstructor>(Base: TBa
       );
     }
 
+    /**
+     * The ten-year name fortune of an archive; `query` holds `calendar_era` (the chosen era's first year) or
+     * nothing. A 403 is the refusal; otherwise an unreadable record is the system error.
+     */
+    getNameScienceDetailTwo(
+      nameId: number,
+      query: Record<string, unknown> = {},
+    ): Promise<AppResponse<NameScienceDetailModel>> {
+      return this.chained(
+        () => {
+          if (!Number.isInteger(nameId)) throw new TypeError(`the fortune needs an integer archive id`);
+          return this.mainClient.get(`api/names/fortune/${String(nameId)}/`, { params: query });
+        },
+        (body) => recordAfter403(body, mapRecord(NameScienceDetailModel.fromJson)),
+      );
+    }
+
+    /**
+     * The user's calendar eras: `get` lists them (data the reply's list, or none when it is no list), `add`,
+     * `edit` and `del` send `form` as a form body (the DELETE too).
+     */
+    calendarEra(
+      form: Record<string, unknown> = {},
+      type: CalendarType = CalendarType.get,
+    ): Promise<AppResponse<unknown>> {
+      const url = 'api/names/calendar-era/';
+      return this.chained(
+        () => {
+          switch (type) {
+            case CalendarType.get:
+              return this.mainClient.get(url, { params: form });
+            case CalendarType.add:
+              return this.mainClient.post(url, form);
+            case CalendarType.edit:
+              return this.mainClient.put(url, form);
+            case CalendarType.del:
+              return this.mainClient.delete(url, { data: form });
+          }
+        },
+        (body) =>
+          type === CalendarType.get
+            ? envelopeWithRecord(body, eraList, { rule403: 'strict', unreadable: 'drop' })
+            : envelopeAfter403(body, 'strict'),
+      );
+    }
+
     /** The date-times that carry four pillars (each a stem and branch); data is their texts, [] for none. */
     getBirthDateBySiZhu(
       year: string,
@@ -74,4 +128,10 @@ function candidateText(item: unknown): string {
   const text = isJsonMap(item) ? item.permanent_calendar_time : undefined;
   if (typeof text !== 'string') throw new JsonTypeError('permanent_calendar_time', 'a string', text);
   return text;
+}
+
+/** The era list as sent: a list of objects, read by the caller. */
+function eraList(data: unknown): unknown[] {
+  if (!Array.isArray(data) || !data.every(isJsonMap)) throw new TypeError('reply data is not a list of eras');
+  return data;
 }

@@ -44,7 +44,8 @@ declare module '../../core/navigation/RouteArgumentMap' {
     '/communityVideoPage': unknown;
     '/surnameCountPage': undefined;
     '/surnameDetailPage': unknown;
-    '/calendarPage': undefined;
+    /** The opener's route key: the era page works on that page's ten-year controller. */
+    '/calendarPage': { openerRouteKey: string };
     '/NameContrastPage': { type: number; userInfo?: UserInfo };
     '/NameContrastResultPage': { userInfo1: UserInfo; userInfo2: UserInfo };
     '/BaZiFoldTogether': { userInfo1: UserInfo; userInfo2: UserInfo };
@@ -345,7 +346,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     pageName: 'CalendarPage',
     area: 'readings',
     argument:
-      'none; the page closes with the result true when the user changed the list of eras, and its opener then reloads them',
+      "the opener's route key (its ten-year controller); the page closes with the result true when the user changed the list of eras, and its opener then reloads them",
     builder: { kind: 'plain' },
   },
   {

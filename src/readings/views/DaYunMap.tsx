@@ -1,0 +1,198 @@
+import { useEffect, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { ScreenUtil } from '../../core/style/ScreenUtil';
+import { useTexts } from '../../l10n/useTexts';
+import {
+  arcPath,
+  type Box,
+  dialLayout,
+  type DialUnits,
+  HIGHLIGHT_COLOR,
+  labelBox,
+  numberDisc,
+  type Point,
+  rotateList,
+} from '../engine/daYunGeometry';
+import { dialLabels } from '../engine/dialLabels';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+export interface DaYunMapProps {
+  numbers: readonly string[];
+  highlightNumber: string;
+  highlightStage: string;
+  isChinese: boolean;
+  size: number;
+  /** The ten label boxes, after the frame they were drawn in. */
+  onLabelAreas(areas: Box[]): void;
+  onTapDown(point: Point): void;
+}
+
+/** Design sizes scaled with the dial (300 on the 375-wide design), so a capped dial keeps its proportions. */
+const unitsOf = (size: number): DialUnits => {
+  const scale = size / 300;
+  return { w: (length) => length * scale, h: (length) => length * scale, s: scale };
+};
+
+/** Lays out a text off screen and reports its size. */
+function Measure(props: { text: string; fontSize: number; onSize(size: Size): void }) {
+  return (
+    <Text
+      style={[styles.measure, { fontSize: props.fontSize }]}
+      onLayout={(event: LayoutChangeEvent) =>
+        props.onSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+      }
+    >
+      {props.text}
+    </Text>
+  );
+}
+
+/** The stage dial: ten coloured arcs, the stage labels in boxes at their starts, the numbers in discs inside. */
+export function DaYunMap(props: DaYunMapProps) {
+  const texts = useTexts();
+  const labels = dialLabels(texts, props.isChinese);
+  const numbers = rotateList(props.numbers, 2);
+  const units = useMemo(() => unitsOf(props.size), [props.size]);
+  const layout = useMemo(() => dialLayout(props.size, props.size, units), [props.size, units]);
+  const [labelSizes, setLabelSizes] = useState<Record<string, Size>>({});
+  const [numberSizes, setNumberSizes] = useState<Record<string, Size>>({});
+  const labelFont = (highlighted: boolean) => ScreenUtil.sp(highlighted ? 17 : 16);
+  const numberFont = ScreenUtil.sp(16);
+
+  const placedLabels = labels.map((label, index) => {
+    const highlighted = label === props.highlightStage;
+    const size = labelSizes[`${label}|${highlighted ? 1 : 0}`];
+    return size
+      ? { label, highlighted, ...labelBox(index, layout.segments[index]!.labelAt, size, units), size }
+      : null;
+  });
+  const ready = placedLabels.every((placed) => placed !== null);
+  const boxesKey = ready ? JSON.stringify(placedLabels.map((placed) => placed!.box)) : '';
+  const { onLabelAreas } = props;
+  useEffect(() => {
+    if (!boxesKey) return;
+    const frame = requestAnimationFrame(() => onLabelAreas(JSON.parse(boxesKey) as Box[]));
+    return () => cancelAnimationFrame(frame);
+  }, [boxesKey, onLabelAreas]);
+
+  return (
+    <View
+      testID="ten-year-dial"
+      style={{ width: props.size, height: props.size, overflow: 'hidden' }}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(event) =>
+        props.onTapDown({ x: event.nativeEvent.locationX, y: event.nativeEvent.locationY })
+      }
+    >
+      {/* The tap lands on the dial's own view, so its location is in the dial's own coordinates. */}
+      <View pointerEvents="none">
+        <Svg width={props.size} height={props.size}>
+          {layout.segments.map((segment, index) => (
+            <Path
+              key={`arc-${index}`}
+              d={arcPath(layout.centre, layout.radius, segment.arcStart, segment.arcSweep)}
+              stroke={segment.color}
+              strokeWidth={layout.strokeWidth}
+              strokeLinecap="round"
+              fill="none"
+            />
+          ))}
+          {placedLabels.map((placed, index) =>
+            placed ? (
+              <Rect
+                key={`box-${index}`}
+                x={placed.box.left}
+                y={placed.box.top}
+                width={placed.box.width}
+                height={placed.box.height}
+                rx={12}
+                fill={placed.highlighted ? HIGHLIGHT_COLOR : '#FFFFFF'}
+              />
+            ) : null,
+          )}
+          {placedLabels.map((placed, index) =>
+            placed ? (
+              <SvgText
+                key={`label-${index}`}
+                x={placed.text.x + placed.size.width / 2}
+                y={placed.text.y + placed.size.height * 0.78}
+                fontSize={labelFont(placed.highlighted)}
+                fill={placed.highlighted ? '#FFFFFF' : '#000000'}
+                textAnchor="middle"
+              >
+                {placed.label}
+              </SvgText>
+            ) : null,
+          )}
+          {numbers.map((number, index) => {
+            const size = numberSizes[number];
+            if (!size) return null;
+            const highlighted = number === props.highlightNumber;
+            const disc = numberDisc(layout.segments[index]!.numberAt, size, units);
+            return (
+              <Circle
+                key={`disc-${index}`}
+                cx={disc.centre.x}
+                cy={disc.centre.y}
+                r={disc.radius}
+                fill={highlighted ? HIGHLIGHT_COLOR : '#FFFFFF'}
+              />
+            );
+          })}
+          {numbers.map((number, index) => {
+            const size = numberSizes[number];
+            if (!size) return null;
+            const highlighted = number === props.highlightNumber;
+            const disc = numberDisc(layout.segments[index]!.numberAt, size, units);
+            return (
+              <SvgText
+                key={`number-${index}`}
+                x={disc.text.x + size.width / 2}
+                y={disc.text.y + size.height * 0.78}
+                fontSize={numberFont}
+                fill={highlighted ? '#FFFFFF' : '#707070'}
+                textAnchor="middle"
+              >
+                {number}
+              </SvgText>
+            );
+          })}
+        </Svg>
+      </View>
+      <View style={styles.measures} pointerEvents="none">
+        {labels.flatMap((label) =>
+          [false, true].map((highlighted) => (
+            <Measure
+              key={`${label}|${highlighted ? 1 : 0}`}
+              text={label}
+              fontSize={labelFont(highlighted)}
+              onSize={(size) =>
+                setLabelSizes((sizes) => ({ ...sizes, [`${label}|${highlighted ? 1 : 0}`]: size }))
+              }
+            />
+          )),
+        )}
+        {[...new Set(numbers)].map((number) => (
+          <Measure
+            key={`n-${number}`}
+            text={number}
+            fontSize={numberFont}
+            onSize={(size) => setNumberSizes((sizes) => ({ ...sizes, [number]: size }))}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Wide enough that no label wraps while it is measured.
+  measures: { position: 'absolute', left: 0, top: 0, width: 1000, height: 0, opacity: 0 },
+  measure: { position: 'absolute', left: 0, top: 0 },
+});

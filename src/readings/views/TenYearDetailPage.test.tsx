@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { UserInfo } from '../../archives/records/UserInfo';
+import { AppResponse } from '../../data/response/AppResponse';
+import { S } from '../../l10n/S';
+import { TenYearDetailLogic, type TenYearSource } from '../logic/TenYearDetailLogic';
+import { NameScienceDetailModel } from '../records/NameScienceDetailModel';
+import { TenYearDetailPage } from './TenYearDetailPage';
+
+const year = (isNow: boolean) => ({ gua: '乾', res: '刚健', nine: '3', ten: '5', is_now: isNow });
+
+function source(json: Record<string, unknown>): TenYearSource {
+  return {
+    getNameScienceDetailTwo: async () =>
+      AppResponse.data(NameScienceDetailModel.fromJson(json), { code: 200, info: 'success' }),
+    calendarEra: async () => AppResponse.data([], { code: 200, info: 'success' }),
+  };
+}
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh', countryCode: 'CN' });
+});
+
+async function shown(json: Record<string, unknown>) {
+  const logic = new TenYearDetailLogic({ repository: () => source(json) });
+  logic.userInfo = new UserInfo({ id: 1, countName: '王小明' });
+  render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
+  await act(() => logic.initDate());
+  return logic;
+}
+
+describe('the ten-year page', () => {
+  it('shows "暂无行运" and no dial before a reading', () => {
+    const logic = new TenYearDetailLogic({ repository: () => null });
+    render(<TenYearDetailPage person={new UserInfo({ id: 1 })} logic={logic} />);
+    expect(screen.getByText('暂无行运')).toBeTruthy();
+    expect(screen.queryByTestId('ten-year-dial')).toBeNull();
+  });
+
+  it('draws one line for a decade counted as its own year and two otherwise', async () => {
+    await shown({
+      age: 3,
+      ten_fortune_number_list: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+      fortune: [
+        { year: '2020', calendar_era: 2020, is_now: true, year_fortune_list: [year(true)] },
+        { year: '2030', calendar_era: 16, is_now: false, year_fortune_list: [year(false)] },
+      ],
+    });
+    expect(screen.getByTestId('ten-year-dial')).toBeTruthy();
+    expect(screen.queryByTestId('ten-year-decade-era-0')).toBeNull();
+    expect(screen.getByTestId('ten-year-decade-era-1').props.children).toBe('16');
+    expect(screen.getByTestId('ten-year-year-0-0')).toBeTruthy();
+  }, 20000);
+});
