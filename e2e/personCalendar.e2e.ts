@@ -332,10 +332,11 @@ tests.push(
       const april1 = detailAsked(page, 4, 1);
       const pager = await page.getByTestId('person-month-pager').boundingBox();
       assert(pager, 'no pager');
-      await page.mouse.move(pager.x + pager.width / 2, pager.y + 40);
+      // A swipe over most of the pager's width turns it on any screen, however slowly the moves arrive.
+      await page.mouse.move(pager.x + pager.width * 0.8, pager.y + 40);
       await page.mouse.down();
-      await page.mouse.move(pager.x + pager.width / 2 - 100, pager.y + 42, { steps: 4 });
-      await page.mouse.move(pager.x + pager.width / 2 - 200, pager.y + 44, { steps: 4 });
+      await page.mouse.move(pager.x + pager.width * 0.5, pager.y + 42, { steps: 4 });
+      await page.mouse.move(pager.x + pager.width * 0.2, pager.y + 44, { steps: 4 });
       await page.mouse.up();
       await waitForTestId(page, 'person-month-2026-4');
       await april1;

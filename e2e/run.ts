@@ -35,6 +35,14 @@ function workerCount(): number {
   return Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
 }
 
+// A test that fails while one of its waits is still pending leaves that wait to fail after it; the failure is the
+// test's own and already counted, so it must not end the run and lose every other test's result.
+process.on('unhandledRejection', (reason) => {
+  console.log(
+    `    (a wait outlived its failed test: ${reason instanceof Error ? reason.message : String(reason)})`,
+  );
+});
+
 async function main(): Promise<void> {
   const resultsFile = option('--results');
   const filter =
