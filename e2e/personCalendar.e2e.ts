@@ -215,12 +215,14 @@ export const tests: E2ETest[] = [
 
     // Switching the person keeps the date and reloads; a forced month failure shows the error, retry loads.
     const dayText = await page.getByTestId('calendar-filter-day').innerText();
-    await faults(ctx, account, { fail: 'month' });
+    // The whole year is held back meanwhile: a year that lands first holds the month, and the page rightly shows it.
+    await faults(ctx, account, { fail: 'month', year_delay_ms: 10000 });
     await page.getByTestId('person-switch').click();
     await waitForTestId(page, 'archives-picker');
     await page.getByTestId('picker-row-王五').click();
     await waitForTestId(page, 'state-fail', 15000);
     await ctx.screenshot(page, `person-calendar-error-${label}`);
+    await faults(ctx, account, { year_delay_ms: 0 });
     await page.getByTestId('state-fail-retry').click();
     await waitForTestId(page, 'person-calendar', 15000);
     assert((await page.getByTestId('calendar-filter-day').innerText()) === dayText, 'the date changed');
