@@ -1,9 +1,9 @@
 // Runs every e2e/*.e2e.ts against the web export (dist/) served by the devserver, in headless Chromium, several
 // tests at a time (E2E_WORKERS, default 4; each test has contexts of its own).
 // `npx tsx e2e/run.ts [--results file.json] [filter]`
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
-import { cpus } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -59,7 +59,9 @@ async function main(): Promise<void> {
       if (!filter || title.includes(filter)) queue.push({ title, test });
     }
   }
+  // A fresh store each run: the tests make accounts by fixed names, which a kept store already holds.
   const { app, url } = await startDevServer({
+    dataDir: mkdtempSync(join(tmpdir(), 'e2e-devserver-')),
     webDir: join(__dirname, '..', 'dist'),
     devRoutes: true,
     limits: TEST_RUN_LIMITS,
