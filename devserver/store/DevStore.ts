@@ -11,6 +11,7 @@ import { AiStore } from './AiStore';
 import { ReservationStore } from './ReservationStore';
 import { ReportStore } from './ReportStore';
 import { EraStore } from './EraStore';
+import { FailNextSwitch } from '../failNext';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -84,6 +85,8 @@ export class DevStore {
   readonly reports: ReportStore;
   /** The calendar eras the ten-year fortune counts in. */
   readonly eras: EraStore;
+  /** Development failures on demand, one request each. */
+  readonly failNext = new FailNextSwitch();
 
   constructor(
     dataDir: string,
@@ -303,6 +306,7 @@ export class DevStore {
       this.reservations.removeUser(userId);
       this.reports.removeUser(userId);
       this.eras.removeUser(userId);
+      this.failNext.removeUser(userId);
       for (const table of ['user_documents', 'message_counts', 'sign_ins', 'score_history', 'feedback'])
         this.db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
       this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
