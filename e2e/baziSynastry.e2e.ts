@@ -16,21 +16,10 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
+import { text, visible, waitText } from './nameContrast.e2e';
 import { createTestAccount } from './session';
 
 type Viewport = { width: number; height: number };
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-const text = async (page: Page, testId: string) => (await visible(page, testId).innerText()).trim();
-const squeeze = (value: string) => value.replace(/\s+/g, '');
-
-async function waitText(page: Page, testId: string, expected: string): Promise<void> {
-  await visible(page, testId).waitFor({ state: 'visible', timeout: 20000 });
-  await waitUntil(
-    async () => squeeze(await text(page, testId)).includes(squeeze(expected)),
-    `${testId} lacks ${expected}: ${await text(page, testId)}`,
-  );
-}
 
 const count = (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}"]:visible`).evaluateAll(

@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap, JsonTypeError, strictText } from '../../core/json/JsonReaders';
+import { type JsonMap, strictText } from '../../core/json/JsonReaders';
+import { strictRecordList, strictTextList } from '../../names/records/strictJson';
 import { FirstShenShaRelationList } from './FirstShenShaRelationList';
 import { SecondShenShaRelationList } from './SecondShenShaRelationList';
 
@@ -39,26 +40,6 @@ export const COMBINE_TEXT_KEYS = [
 ] as const;
 
 export type CombineTextKey = (typeof COMBINE_TEXT_KEYS)[number];
-
-/** A list of texts: absent or null is empty; anything but a list of texts fails the read. */
-function textList(json: JsonMap, key: string): string[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string'))
-    throw new JsonTypeError(key, 'a list of strings', value);
-  return [...(value as string[])];
-}
-
-/** A list of relation entries: absent or null stays absent (unlike an empty list). */
-function entryList<T>(json: JsonMap, key: string, read: (entry: JsonMap) => T): T[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
-  return value.map((entry) => {
-    if (!isJsonMap(entry)) throw new JsonTypeError(key, 'a list of objects', entry);
-    return read(entry);
-  });
-}
 
 /**
  * The server's BaZi synastry of two archives: both persons' pillars, zodiac animals and favourable elements with
@@ -110,14 +91,14 @@ export class Combine {
   static fromJson(json: JsonMap): Combine {
     const combine = new Combine();
     for (const key of COMBINE_TEXT_KEYS) combine[fieldOf(key)] = strictText(json, key);
-    combine.firstShenShaList = textList(json, 'first_shen_sha_list');
-    combine.secondShenShaList = textList(json, 'second_shen_sha_list');
-    combine.firstShenShaRelationList = entryList(
+    combine.firstShenShaList = strictTextList(json, 'first_shen_sha_list');
+    combine.secondShenShaList = strictTextList(json, 'second_shen_sha_list');
+    combine.firstShenShaRelationList = strictRecordList(
       json,
       'first_shen_sha_relation_list',
       FirstShenShaRelationList.fromJson,
     );
-    combine.secondShenShaRelationList = entryList(
+    combine.secondShenShaRelationList = strictRecordList(
       json,
       'second_shen_sha_relation_list',
       SecondShenShaRelationList.fromJson,

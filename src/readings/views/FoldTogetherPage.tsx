@@ -1,16 +1,14 @@
 import { Fragment, type ReactNode, useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserInfo } from '../../archives/records/UserInfo';
 import { useRouteArguments } from '../../core/navigation/useRouteArguments';
 import { useLogic, useObserve } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
-import { h, w } from '../../core/style/ScreenUtil';
+import { h } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
-import { SAppBar } from '../../ui/bars/SAppBar';
 import { AppInstructionsView } from '../../ui/share/AppInstructionsView';
-import { ShareBottomSheet } from '../../ui/share/ShareBottomSheet';
 import { FoldTogetherLogic } from '../logic/FoldTogetherLogic';
 import type { FoldTogether } from '../records/FoldTogether';
 import type { Parameter } from '../records/Parameter';
@@ -18,8 +16,8 @@ import type { Relationship } from '../records/Relationship';
 import { Circle } from './Circle';
 import { ParameterItem } from './ParameterItem';
 import { RelationItem } from './RelationItem';
+import { ReadingAppBar } from './ReadingAppBar';
 
-const SHARE = require('../../../assets/home/share.png');
 const DOTS = '.'.repeat(63);
 const DIVIDER = 0xffeeeeee;
 
@@ -33,28 +31,9 @@ export function FoldTogetherPage() {
   useEffect(() => void logic.loadData(argument), [logic, argument]);
   // Empty, without app bar, until the load has ended.
   if (!logic.preferences) return <View style={styles.page} testID="fold-together-empty" />;
-  const share = Math.min(w(24), 24);
   return (
     <View style={styles.page} testID="fold-together-page">
-      <SAppBar
-        backgroundColor={0xffffffff}
-        height={56}
-        title={
-          <Text allowFontScaling={false} style={aLiPuHuiTextStyle(16, { isSp: false })}>
-            {texts.baZiTogether}
-          </Text>
-        }
-        actions={[
-          <Pressable
-            key="share"
-            onPress={() => ShareBottomSheet.instance.showShareBottomSheet()}
-            style={styles.share}
-            testID="fold-together-share"
-          >
-            <Image source={SHARE} style={{ width: share, height: share }} />
-          </Pressable>,
-        ]}
-      />
+      <ReadingAppBar title={texts.baZiTogether} shareTestID="fold-together-share" />
       <View style={styles.cards}>
         <PersonCard
           person={logic.userInfo1}
@@ -203,7 +182,6 @@ function ShenShaCard({ logic }: { logic: FoldTogetherLogic }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color(0xffffffff) },
-  share: { marginRight: 16 },
   cards: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 8, paddingBottom: 8 },
   card: {
     flex: 1,
