@@ -129,7 +129,9 @@ describe('the synastry of two archives', () => {
   it('writes both ids into the path and reads the record from the stored pillars', async () => {
     const [first, second] = archiveIds;
     const result = await repository.foldTogether(first, second);
-    expect(sent[0].requestPath).toBe(`api/bazi/fold-together/?first_name_id=${first}&second_name_id=${second}`);
+    expect(sent[0].requestPath).toBe(
+      `api/bazi/fold-together/?first_name_id=${first}&second_name_id=${second}`,
+    );
     expect(sent[0].params).toBeUndefined();
     expect(result.isSuccess).toBe(true);
     expect(result.data?.firstYearTg).toBe('庚');
@@ -146,6 +148,19 @@ describe('the synastry of two archives', () => {
     const result = await repository.foldTogether(first, second);
     expect([result.code, result.isSuccess]).toEqual([code, false]);
     expect(result.info).toContain(info);
+  });
+
+  it.each([
+    ['first_name_id=1.5&second_name_id=1', 400],
+    ['second_name_id=1', 400],
+    ['first_name_id=1&first_name_id=2&second_name_id=1', 400],
+    ['first_name_id=999999&second_name_id=999998', 404],
+  ])('answers %s with %i, a message and an empty record', async (query, code) => {
+    const response = await fetch(`${server.url}api/bazi/fold-together/?${query}`, {
+      headers: { authorization: `token ${me.token}` },
+    });
+    const body = (await response.json()) as { code: number; info: string; data: unknown };
+    expect([response.status, body.code, typeof body.info, body.data]).toEqual([200, code, 'string', {}]);
   });
 
   it("refuses another account's archive", async () => {
