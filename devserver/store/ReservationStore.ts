@@ -42,6 +42,10 @@ CREATE INDEX IF NOT EXISTS reservation_bookings_user ON reservation_bookings (us
 const SHOP_ID = 1;
 const BOOKED = 1;
 const CANCELLED = 2;
+const COMPLETED = 3;
+/** Seeded bookings of open courses lie this many days ahead and more: past the window, out of the page's way. */
+const SEEDED_FUTURE_OFFSET = 120;
+const SEEDED_SLOT = { start: '10:00:00', end: '11:30:00' };
 /** The days a course is held, as offsets from today's day; the rest of the window are open days too. */
 const FULL_OFFSET = 3;
 /** Every week two days are closed. */
@@ -63,6 +67,8 @@ export interface SlotRow {
   is_reserve: boolean;
   is_stale: boolean;
 }
+
+export type CancelOutcome = 'cancelled' | 'unknown' | 'closed' | 'expired';
 
 export type BookingOutcome =
   { kind: 'booked'; ruId: number } | { kind: 'unknown' | 'own' | 'full' | 'stale' };
@@ -296,15 +302,56 @@ export class ReservationStore {
     return row ? this.bookingJson(row, now) : null;
   }
 
-  /** Cancels the user's own booking while it is booked; false when there is none such. */
-  cancel(userId: number, ruId: number): boolean {
-    return (
-      this.db
+  /** Cancels the user's own booking while it is booked and its course has not begun. */
+  cancel(userId: number, ruId: number, now: string): CancelOutcome {
+    return this.db.transaction((): CancelOutcome => {
+      const row = this.db
         .prepare(
-          `UPDATE reservation_bookings SET status = ${CANCELLED} WHERE id = ? AND user_id = ? AND status = ${BOOKED}`,
+          `SELECT b.status, s.day, s.start FROM reservation_bookings b
+           JOIN reservation_slots s ON s.id = b.slot_id WHERE b.id = ? AND b.user_id = ?`,
         )
-        .run(ruId, userId).changes > 0
+        .get(ruId, userId) as { status: number; day: string; start: string } | undefined;
+      if (!row) return 'unknown';
+      if (row.status !== BOOKED) return 'closed';
+      if (`${row.day} ${row.start}` <= now) return 'expired';
+      this.db.prepare(`UPDATE reservation_bookings SET status = ${CANCELLED} WHERE id = ?`).run(ruId);
+      return 'cancelled';
+    })();
+  }
+
+  /**
+   * Development: `count` bookings of the user, newest first in the list: open, expired while booked, cancelled,
+   * completed, and so on in turn. Their slots lie before today or past the bookable window, so the reservation
+   * page never meets them.
+   */
+  seedBookings(userId: number, count: number, today: string): number[] {
+    const courses = (
+      this.db
+        .prepare('SELECT id FROM reservation_courses WHERE shop_id = ? AND begun_day IS NULL ORDER BY sort, id')
+        .all(SHOP_ID) as { id: number }[]
+    ).map((row) => row.id);
+    const slot = this.db.prepare(
+      'INSERT OR IGNORE INTO reservation_slots (course_id, day, start, end, places) VALUES (?, ?, ?, ?, ?)',
     );
+    const slotId = this.db.prepare('SELECT id FROM reservation_slots WHERE course_id = ? AND day = ? AND start = ?');
+    const booking = this.db.prepare(
+      'INSERT INTO reservation_bookings (user_id, slot_id, user_name, user_phone, status) VALUES (?, ?, ?, ?, ?)',
+    );
+    return this.db.transaction(() => {
+      const ids: number[] = [];
+      for (let index = 0; index < count; index++) {
+        // The last inserted is listed first, so the turn counts from the end.
+        const turn = (count - 1 - index) % 4;
+        const past = turn === 1 || turn === 3;
+        const day = addDays(today, past ? -1 - index : SEEDED_FUTURE_OFFSET + index);
+        const courseId = courses[index % courses.length];
+        slot.run(courseId, day, SEEDED_SLOT.start, SEEDED_SLOT.end, count);
+        const { id } = slotId.get(courseId, day, SEEDED_SLOT.start) as { id: number };
+        const status = turn === 2 ? CANCELLED : turn === 3 ? COMPLETED : BOOKED;
+        ids.push(Number(booking.run(userId, id, `学员${(index % 9) + 1}`, '13800000000', status).lastInsertRowid));
+      }
+      return ids;
+    })();
   }
 
   /** Development: a course listed first whose first slot of `today` has begun; one a day. */
