@@ -143,7 +143,9 @@ describe('the bookings of an account', () => {
 
   beforeAll(async () => {
     seeded = await newAccount(server, 'seeded');
-    const reply = await server.dev('/dev/reservation/bookings', { body: { user_id: seeded.userId, count: 41 } });
+    const reply = await server.dev('/dev/reservation/bookings', {
+      body: { user_id: seeded.userId, count: 41 },
+    });
     ids = reply.data.ru_ids;
   });
 

@@ -327,13 +327,17 @@ export class ReservationStore {
   seedBookings(userId: number, count: number, today: string): number[] {
     const courses = (
       this.db
-        .prepare('SELECT id FROM reservation_courses WHERE shop_id = ? AND begun_day IS NULL ORDER BY sort, id')
+        .prepare(
+          'SELECT id FROM reservation_courses WHERE shop_id = ? AND begun_day IS NULL ORDER BY sort, id',
+        )
         .all(SHOP_ID) as { id: number }[]
     ).map((row) => row.id);
     const slot = this.db.prepare(
       'INSERT OR IGNORE INTO reservation_slots (course_id, day, start, end, places) VALUES (?, ?, ?, ?, ?)',
     );
-    const slotId = this.db.prepare('SELECT id FROM reservation_slots WHERE course_id = ? AND day = ? AND start = ?');
+    const slotId = this.db.prepare(
+      'SELECT id FROM reservation_slots WHERE course_id = ? AND day = ? AND start = ?',
+    );
     const booking = this.db.prepare(
       'INSERT INTO reservation_bookings (user_id, slot_id, user_name, user_phone, status) VALUES (?, ?, ?, ?, ?)',
     );
@@ -348,7 +352,9 @@ export class ReservationStore {
         slot.run(courseId, day, SEEDED_SLOT.start, SEEDED_SLOT.end, count);
         const { id } = slotId.get(courseId, day, SEEDED_SLOT.start) as { id: number };
         const status = turn === 2 ? CANCELLED : turn === 3 ? COMPLETED : BOOKED;
-        ids.push(Number(booking.run(userId, id, `学员${(index % 9) + 1}`, '13800000000', status).lastInsertRowid));
+        ids.push(
+          Number(booking.run(userId, id, `学员${(index % 9) + 1}`, '13800000000', status).lastInsertRowid),
+        );
       }
       return ids;
     })();
