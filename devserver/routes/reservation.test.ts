@@ -213,7 +213,7 @@ describe('the bookings of an account', () => {
     [{ user_id: 'SEEDED', count: 'x' }],
     [{ user_id: 999999, count: 1 }],
     [{ count: 1 }],
-  ])('refuse the development route %j with 400', async (body) => {
+  ])('refuse the development route %j with 400', async (body: { user_id?: unknown; count: unknown }) => {
     const sent = { ...body, ...(body.user_id === 'SEEDED' ? { user_id: seeded.userId } : {}) };
     const reply = await server.dev('/dev/reservation/bookings', { body: sent });
     expect(reply.code).toBe(400);
