@@ -22,9 +22,9 @@ const RED = 0xffff6262;
 function StatusControl({ record, onPress, testID }: { record: Record; onPress: () => void; testID: string }) {
   const control = bookingControl(record);
   return (
+    // Never disabled: an inactive control still takes its tap, so the row behind it does not open.
     <Pressable
       onPress={onPress}
-      disabled={!control.active}
       style={[styles.control, control.active ? styles.controlActive : styles.controlInactive]}
       aria-disabled={!control.active}
       testID={testID}

@@ -1,11 +1,12 @@
-import { type ReactNode, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { usePageArguments } from '../../core/navigation/useRouteArguments';
+import type { AppRouteParams } from '../../core/navigation/RouteDefinition';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { useObserve } from '../../core/registry/useLogic';
@@ -97,7 +98,8 @@ function ResultCard({ info }: { info: ReservationInfo }) {
 /** One booking: what became of it, its course, time, place, teacher and introduction. */
 export function ReservationResultPage(props: { createLogic?: (ruId: unknown) => ReservationResultLogic }) {
   const routeKey = useRouteKey();
-  const ruId = usePageArguments<unknown>();
+  // Read without requiring a route, so the page also draws outside a navigator.
+  const ruId = (useContext(NavigationRouteContext)?.params as AppRouteParams | undefined)?.arguments;
   const [logic] = useState(() =>
     Controllers.put(ReservationResultLogic, props.createLogic?.(ruId) ?? new ReservationResultLogic(ruId), {
       owner: routeKey,
