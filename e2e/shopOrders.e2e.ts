@@ -41,8 +41,9 @@ async function openSignedIn(
   ctx: E2EContext,
   viewport: { width: number; height: number },
   account: TestAccount & { account: string },
-): Promise<Page> {
+): Promise<{ page: Page; toasts: () => Promise<string[]> }> {
   const page = await ctx.newPage({ viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const toasts = await watchToasts(page);
   await presetPreferences(page, {
     kAppType: 'professional',
     authorize: 1,
@@ -55,7 +56,7 @@ async function openSignedIn(
   await waitForTestId(page, 'main-tab-bar', 20000);
   await waitForSettled(page, 'home-page');
   await waitForGone(page, 'loading-overlay');
-  return page;
+  return { page, toasts };
 }
 
 const rowCount = (page: Page) => page.locator('[data-testid^="booking-row-"]').count();
@@ -78,7 +79,7 @@ const bookingTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       body: JSON.stringify({ user_id: account.userId, count: 41 }),
     });
     assert(seeded.code === 200, `the bookings were not seeded: ${seeded.info}`);
-    const page = await openSignedIn(ctx, viewport, account);
+    const { page } = await openSignedIn(ctx, viewport, account);
 
     await byId(page, APPOINT_TOOL).click();
     await waitForTestId(page, 'store-reservation-page');
@@ -134,12 +135,18 @@ const bookingTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       [1, '您预约的课程已过期', '期待您下次预约'],
       [0, '您已成功取消课程', '期待您下次预约'],
       [4, '您已成功预约课程', '欢迎您按时参与'],
+      // A course with a long introduction, which scrolls inside the card.
+      [2, '您已成功取消课程', '期待您下次预约'],
     ] as const) {
       await byId(page, `booking-row-${index}`).click();
       await waitForTestId(page, 'reservation-result-card');
       await expectText(page, 'reservation-result-headline', headline);
       await expectText(page, 'reservation-result-closing', closing);
       await expectText(page, 'reservation-result-time', await info(index));
+      const intro = await byId(page, 'reservation-result-intro').boundingBox();
+      assert(intro && intro.height >= 16, `the introduction is not shown: ${JSON.stringify(intro)}`);
+      const button = await byId(page, 'reservation-result-confirm').boundingBox();
+      assert(button && button.y + button.height <= viewport.height, 'the button is off the screen');
       if (index !== 0) await ctx.screenshot(page, `bookings-${label}-result-${index}`);
       await byId(page, 'reservation-result-confirm').click();
       await waitForGone(page, 'reservation-result-page');
@@ -152,9 +159,11 @@ const orderTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
   name: `the Me tab's "商城订单" lists the mall orders, folds them together and opens the mall (${label})`,
   async run(ctx: E2EContext) {
     const account = await newAccount(ctx, `orders-${label}`);
-    const page = await openSignedIn(ctx, viewport, account);
-    const toasts = await watchToasts(page);
+    const { page, toasts } = await openSignedIn(ctx, viewport, account);
     await page.getByTestId('tab-mine').click();
+    await byId(page, 'me-row-storeOrder').scrollIntoViewIfNeeded();
+    await waitForSettled(page, 'me-row-storeOrder');
+    await ctx.screenshot(page, `orders-${label}-me-row`);
     await byId(page, 'me-row-storeOrder').click();
     await waitForTestId(page, 'shop-order-2');
     await waitForGone(page, 'loading-overlay');

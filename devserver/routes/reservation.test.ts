@@ -167,7 +167,7 @@ describe('the bookings of an account', () => {
       [1, false],
       [1, true],
       [2, false],
-      [3, true],
+      [3, false],
     ]);
   });
 

@@ -55,6 +55,18 @@ const DAY_SLOTS = [
   { start: '14:00:00', end: '15:00:00', places: 3 },
   { start: '19:00:00', end: '20:00:00', places: 2 },
 ];
+/** A long introduction, so a page has to fit one. */
+const QIMEN_INTRODUCTION = [
+  '时家奇门的排盘：从节气定局数，阴遁阳遁，三元九局。',
+  '第一课讲天盘地盘，九星八门八神的排布与转动。',
+  '第二课讲值符值使，旬首遁甲，六仪三奇的落宫。',
+  '第三课讲格局：吉格凶格，伏吟反吟，门迫击刑。',
+  '第四课讲用神：求财、出行、考试、婚姻各取何星何门。',
+  '第五课讲断局：旺相休囚，宫星门神的生克与应期。',
+  '每课配有排盘练习，学员自带纸笔；课后可留下提问，下节课集中解答。',
+  '适合学过八字入门或对易学有基础了解的学员，零基础学员建议先上入门课。',
+].join('\n');
+
 /** The slot of the begun course that starts at the day's first minute, so it has always begun. */
 const BEGUN_SLOT = { start: '00:00:00', end: '00:30:00', places: 4 };
 
@@ -127,7 +139,7 @@ export class ReservationStore {
     );
     course.run(SHOP_ID, '八字入门', '二楼 201 教室', '林老师', '从天干地支讲起的入门课。', 1);
     course.run(SHOP_ID, '紫微斗数', '', '周老师', '十四主星与命宫。', 2);
-    course.run(SHOP_ID, '奇门遁甲', '三楼 302 教室', '陈老师', '时家奇门的排盘。', 3);
+    course.run(SHOP_ID, '奇门遁甲', '三楼 302 教室', '陈老师', QIMEN_INTRODUCTION, 3);
   }
 
   shops(): Record<string, unknown>[] {
@@ -283,7 +295,8 @@ export class ReservationStore {
       course_start_time: startText,
       course_end_time: `${String(day)} ${String(end)}`,
       shop_sign_img: JSON.parse(String(signImg)) as string[],
-      is_expiration: startText <= now,
+      // A course that has begun is over for its booking, unless the shop marked it completed.
+      is_expiration: startText <= now && rest.reserve_status !== COMPLETED,
     };
   }
 

@@ -80,9 +80,11 @@ function ResultCard({ info }: { info: ReservationInfo }) {
       <View style={[styles.line, styles.introLine]}>
         <Text style={aLiPuHuiTextStyle(14, { textColor: 0xff999999 })}>课程简介：</Text>
         {/* A long introduction scrolls inside the card; the card and the button stay in place. */}
-        <ScrollView style={styles.intro} testID="reservation-result-intro">
-          <Text style={aLiPuHuiTextStyle(14, { textColor: 0xff1d1d1d })}>{info.course_introduce}</Text>
-        </ScrollView>
+        <View style={styles.introBox}>
+          <ScrollView style={styles.intro} testID="reservation-result-intro">
+            <Text style={aLiPuHuiTextStyle(14, { textColor: 0xff1d1d1d })}>{info.course_introduce}</Text>
+          </ScrollView>
+        </View>
       </View>
       <View style={styles.divider} />
       <Text
@@ -146,8 +148,9 @@ const styles = StyleSheet.create({
   title: { marginLeft: 6, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   value: { flex: 1 },
-  introLine: { flexShrink: 1 },
-  intro: { flex: 1, flexGrow: 0 },
+  introLine: { flexShrink: 1, minHeight: 0, alignItems: 'stretch' },
+  introBox: { flex: 1, minHeight: 0 },
+  intro: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
   closing: { textAlign: 'center', fontWeight: '700' },
   button: {
     marginTop: 24,
