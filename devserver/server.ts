@@ -25,6 +25,7 @@ import { personCalendarDevRoutes, personCalendarRoutes } from './routes/personCa
 import { qimenRoutes } from './routes/qimen';
 import { reservationDevRoutes, reservationRoutes } from './routes/reservation';
 import { reportDevRoutes, reportRoutes } from './routes/report';
+import { shopOrderRoutes } from './routes/shopOrders';
 import { userRoutes } from './routes/user';
 import { uiDemoRoutes } from './routes/uiDemo';
 import { versionRoutes } from './routes/version';
@@ -166,6 +167,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(personCalendarRoutes, { context });
   await app.register(qimenRoutes, { context });
   await app.register(reservationRoutes, { context });
+  await app.register(shopOrderRoutes, { context });
   await app.register(reportRoutes, { context });
   await app.register(userRoutes, { context });
   await app.register(voiceRoutes, { context });

@@ -283,6 +283,8 @@ export class MyHomeLogicV2 extends Logic {
         return;
       case MeSettingType.reportCenter:
         return this.open('/ReportCenterPage');
+      case MeSettingType.storeOrder:
+        return this.open('/ShopOrderPage');
       case MeSettingType.blackSetting:
       case MeSettingType.notiSwitch:
         return;

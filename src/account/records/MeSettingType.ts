@@ -15,4 +15,5 @@ export enum MeSettingType {
   reportCenter = 'reportCenter',
   blackSetting = 'blackSetting',
   notiSwitch = 'notiSwitch',
+  storeOrder = 'storeOrder',
 }

@@ -605,6 +605,7 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
     ]).then(([m, logic]) => ({ page: m.QimenFilterDescPage, controller: logic.QimenFilterLogic })),
   '/StoreReservationPage': () =>
     import('../../shop/views/StoreReservationPage').then((m) => ({ page: m.StoreReservationPage })),
+  '/ShopOrderPage': () => import('../../shop/views/ShopOrderPage').then((m) => ({ page: m.ShopOrderPage })),
   '/loginPage': () => import('../../account/views/LoginPage').then((m) => ({ page: m.LoginPage })),
   '/registerPage': () => import('../../account/views/RegisterPage').then((m) => ({ page: m.RegisterPage })),
   '/forgetPage': () => import('../../account/views/ForgetPage').then((m) => ({ page: m.ForgetPage })),
