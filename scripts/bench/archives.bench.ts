@@ -114,8 +114,11 @@ async function main(): Promise<void> {
     const searchMax = Math.max(...figures.searchMs);
     const write = median(figures.writeMs);
     console.log(`archives in the browser's database: ${figures.rows} (${figures.letters} index letters)`);
+    const ratio = figures.insertMs / figures.rawInsertMs;
     console.log(
-      `insert ${COUNT}: ${figures.insertMs.toFixed(0)} ms (target ≤ 100 ms: ${verdict(figures.insertMs <= 100)})`,
+      `insert ${COUNT} through DatabaseHelper.insertUsers, written to the store: ${figures.insertMs.toFixed(0)} ms; ` +
+        `raw sql.js, one prepared statement in one transaction, in memory: ${figures.rawInsertMs.toFixed(0)} ms ` +
+        `(${ratio.toFixed(2)}×, target ≤ 1.3×: ${verdict(ratio <= 1.3)})`,
     );
     console.log(
       `load, letter sort and letter offsets of ${COUNT}, median of ${ROUNDS}: ${load.toFixed(0)} ms ` +

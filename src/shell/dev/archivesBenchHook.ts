@@ -2,12 +2,15 @@
 // it in the browser, so the figures are those of the web export's own database and list layout.
 import { ArchiveListLayout } from '../../archives/logic/ArchiveListLayout';
 import { UserInfo } from '../../archives/records/UserInfo';
-import { DatabaseHelper } from '../../data/database/DatabaseHelper';
+import { CREATE_ARCHIVES, DatabaseHelper } from '../../data/database/DatabaseHelper';
+import { loadSqlJs } from '../../platform/database/loadSqlJs';
 
 const METRICS = { rowHeight: 60, letterHeight: 25, optionBarHeight: 42 };
 
 export interface ArchivesBenchFigures {
   insertMs: number;
+  /** The same rows through raw sql.js: one prepared statement in one transaction, in memory, nothing written. */
+  rawInsertMs: number;
   /** Load of every row, letter sort and the list's offsets with the letter index. */
   loadMs: number[];
   /** One search keystroke: the matching rows, sorted and laid out. */
@@ -18,6 +21,35 @@ export interface ArchivesBenchFigures {
   writeBySize: { size: number; ms: number[] }[];
   rows: number;
   letters: number;
+}
+
+/** The anchor of the insert: raw sql.js with the rows' values ready, timed from the statement to the commit. */
+async function rawInsertMs(persons: UserInfo[]): Promise<number> {
+  const engine = await loadSqlJs();
+  const raw = new engine.Database();
+  try {
+    raw.exec(CREATE_ARCHIVES);
+    const columns = Object.keys(persons[0].toJson({ isDB: true }));
+    const values = persons.map((person) => {
+      const json = person.toJson({ isDB: true }) as Record<string, unknown>;
+      return columns.map((column) => {
+        const value = json[column];
+        if (value === undefined) return null;
+        return typeof value === 'boolean' ? (value ? 1 : 0) : (value as string | number | null);
+      });
+    });
+    const started = performance.now();
+    raw.exec('BEGIN');
+    const statement = raw.prepare(
+      `INSERT OR REPLACE INTO Archives (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    );
+    for (const row of values) statement.run(row);
+    statement.free();
+    raw.exec('COMMIT');
+    return performance.now() - started;
+  } finally {
+    raw.close();
+  }
 }
 
 /** Fills the store with the rows, then times loading, searching and writing; empties it at the end. */
@@ -32,8 +64,10 @@ async function runArchivesBench(
   const persons = rows.map((row) => UserInfo.fromJson(row));
   let started = performance.now();
   await db.insertUsers(persons);
+  const insertMs = performance.now() - started;
   const figures: ArchivesBenchFigures = {
-    insertMs: performance.now() - started,
+    insertMs,
+    rawInsertMs: await rawInsertMs(persons),
     loadMs: [],
     searchMs: [],
     writeMs: [],
