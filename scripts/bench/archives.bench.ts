@@ -114,10 +114,13 @@ async function main(): Promise<void> {
     const searchMax = Math.max(...figures.searchMs);
     const write = median(figures.writeMs);
     console.log(`archives in the browser's database: ${figures.rows} (${figures.letters} index letters)`);
-    const ratio = figures.insertMs / figures.rawInsertMs;
+    const insert = median(figures.insertMs);
+    const raw = median(figures.rawInsertMs);
+    const ratio = insert / raw;
     console.log(
-      `insert ${COUNT} through DatabaseHelper.insertUsers, written to the store: ${figures.insertMs.toFixed(0)} ms; ` +
-        `raw sql.js, one prepared statement in one transaction, in memory: ${figures.rawInsertMs.toFixed(0)} ms ` +
+      `insert ${COUNT} through DatabaseHelper.insertUsers, written to the store, median of ` +
+        `${figures.insertMs.length}: ${insert.toFixed(0)} ms (first ${figures.insertMs[0].toFixed(0)} ms); ` +
+        `raw sql.js in the same rounds, one prepared statement in one transaction, in memory: ${raw.toFixed(0)} ms ` +
         `(${ratio.toFixed(2)}×, target ≤ 1.3×: ${verdict(ratio <= 1.3)})`,
     );
     console.log(

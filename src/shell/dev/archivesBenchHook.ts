@@ -8,9 +8,11 @@ import { loadSqlJs } from '../../platform/database/loadSqlJs';
 const METRICS = { rowHeight: 60, letterHeight: 25, optionBarHeight: 42 };
 
 export interface ArchivesBenchFigures {
-  insertMs: number;
-  /** The same rows through raw sql.js: one prepared statement in one transaction, in memory, nothing written. */
-  rawInsertMs: number;
+  /** Each round's insert into the emptied store, the file written. */
+  insertMs: number[];
+  /** The same rows through raw sql.js, taken in turn with the inserts: one prepared statement in one
+   *  transaction, in memory, nothing written. */
+  rawInsertMs: number[];
   /** Load of every row, letter sort and the list's offsets with the letter index. */
   loadMs: number[];
   /** One search keystroke: the matching rows, sorted and laid out. */
@@ -62,12 +64,20 @@ async function runArchivesBench(
   const db = DatabaseHelper.instance;
   await db.clear();
   const persons = rows.map((row) => UserInfo.fromJson(row));
-  let started = performance.now();
-  await db.insertUsers(persons);
-  const insertMs = performance.now() - started;
+  const insertMs: number[] = [];
+  const rawMs: number[] = [];
+  let started = 0;
+  // In turn, so both see the same warm engine and the same load of the machine.
+  for (let round = 0; round < Math.max(1, Math.min(rounds, 5)); round++) {
+    await db.clear();
+    started = performance.now();
+    await db.insertUsers(persons);
+    insertMs.push(performance.now() - started);
+    rawMs.push(await rawInsertMs(persons));
+  }
   const figures: ArchivesBenchFigures = {
     insertMs,
-    rawInsertMs: await rawInsertMs(persons),
+    rawInsertMs: rawMs,
     loadMs: [],
     searchMs: [],
     writeMs: [],
