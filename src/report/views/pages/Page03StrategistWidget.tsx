@@ -24,7 +24,7 @@ export function Page03StrategistWidget({
   const blindSpot = destinyText(content.blind_spot);
   return (
     <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column}>
+      <View style={pageStyles.column} testID="report-page-content">
         {config.subtitle !== '' && (
           <>
             <Text style={textStyle(12, 'PuHuiTiBold', INK, 1.6)} testID="report-strategist-subtitle">

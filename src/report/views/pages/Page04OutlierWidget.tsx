@@ -56,7 +56,7 @@ export function Page04OutlierWidget({
 }) {
   return (
     <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle>
-      <View style={pageStyles.column}>
+      <View style={pageStyles.column} testID="report-page-content">
         {outlierCards(config).map((card, index) => (
           <View key={index} style={[pageStyles.stretch, { marginBottom: h(12) }]}>
             <AdvantageCard number={index + 1} theme={config.theme} card={card} />

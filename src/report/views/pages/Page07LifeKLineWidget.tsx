@@ -115,7 +115,7 @@ export function Page07LifeKLineWidget({
   const theme = config.theme;
   return (
     <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column}>
+      <View style={pageStyles.column} testID="report-page-content">
         <PageSubtitle text={config.subtitle} size={10.2} textColor={theme.bodyColor} gap={h(14)} />
         <LifeKLineChartBoard theme={theme} chart={config.lineChart ?? DEFAULT_LIFE_LINE} />
         <Gap height={h(14)} />

@@ -59,7 +59,7 @@ export function Page08FiveActsWidget({
   const content = destinyExtraMap(config, 'content');
   return (
     <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column}>
+      <View style={pageStyles.column} testID="report-page-content">
         <PageSubtitle text={config.subtitle} size={10} textColor={0xff7d8594} gap={h(30)} />
         {destinyExtraMapList(config, 'cards').map((card, index) => (
           <ActItem

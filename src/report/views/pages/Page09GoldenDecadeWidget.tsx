@@ -27,7 +27,7 @@ function GoldenDecadeChartBoard({
       backgroundColor={0xff192432}
       testID="report-golden-decade-board"
     >
-      <MeasuredBox height={h(215)}>
+      <MeasuredBox height={h(215)} testID="report-golden-decade-block">
         {(width) => {
           const barWidth = goldenDecadeBarWidth(width, bars.length);
           return (
@@ -73,7 +73,7 @@ export function Page09GoldenDecadeWidget({
 }) {
   return (
     <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column}>
+      <View style={pageStyles.column} testID="report-page-content">
         <PageSubtitle text={config.subtitle} size={10.2} textColor={config.theme.bodyColor} gap={h(14)} />
         <GoldenDecadeChartBoard theme={config.theme} chart={config.barChart ?? DEFAULT_GOLDEN_DECADE} />
         <Gap height={h(14)} />

@@ -30,7 +30,7 @@ function WealthRadarBoard({ chart }: { chart: DestinyRadarChartConfig }) {
       ]}
       testID="report-wealth-radar-board"
     >
-      <MeasuredBox height={h(240)}>
+      <MeasuredBox height={h(240)} testID="report-wealth-radar-area">
         {(width) => {
           const height = h(240);
           return (
@@ -86,7 +86,7 @@ export function Page11WealthRadarWidget({
 }) {
   return (
     <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column}>
+      <View style={pageStyles.column} testID="report-page-content">
         <WealthRadarBoard chart={config.radarChart ?? DEFAULT_WEALTH_RADAR} />
         <Gap height={h(18)} />
         {destinyExtraMapList(config, 'cards').map((card, index) => {

@@ -98,7 +98,7 @@ export function Page12MasterplanWidget({
 }) {
   return (
     <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column}>
+      <View style={pageStyles.column} testID="report-page-content">
         <PageSubtitle text={config.subtitle} size={10.5} textColor={config.theme.bodyColor} gap={h(14)} />
         <RoadmapBoard theme={config.theme} stages={roadmapStages(destinyExtraMap(config, 'content'))} />
         <Gap height={h(14)} />

@@ -86,7 +86,7 @@ export function Page14LoveTimelineWidget({
 }) {
   return (
     <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column}>
+      <View style={pageStyles.column} testID="report-page-content">
         <PageSubtitle text={config.subtitle} size={10.4} textColor={config.theme.bodyColor} gap={h(14)} />
         <LoveTimelineChartBoard chart={config.lineChart ?? DEFAULT_LIFE_LINE} />
         {destinyExtraMapList(config, 'cards').map((card, index) => (

@@ -20,7 +20,7 @@ export function Page15WhoYouNeedWidget({
   const ink = config.theme.titleColor;
   return (
     <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column}>
+      <View style={pageStyles.column} testID="report-page-content">
         {partnerCards(destinyExtraMap(config, 'content')).map((card, index) => (
           <View
             key={index}

@@ -89,7 +89,7 @@ export function Page16MarriageFamilyWidget({
   const summary = destinyText(destinyExtraMap(config, 'content').summary);
   return (
     <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle>
-      <View style={pageStyles.column}>
+      <View style={pageStyles.column} testID="report-page-content">
         <View
           style={[
             pageStyles.stretch,

@@ -127,7 +127,7 @@ export function PeriodTwinPage({
   const actions = destinyExtraMapList(config, 'actions');
   return (
     <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column}>
+      <View style={pageStyles.column} testID="report-page-content">
         {config.coreAnswer !== '' && (
           <>
             <Text style={textStyle(12, 'PuHuiTiBold', theme.titleColor, 1.45)}>{config.coreAnswer}</Text>

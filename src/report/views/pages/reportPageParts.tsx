@@ -208,7 +208,7 @@ export function CardFamilyPage({
 }) {
   return (
     <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column}>
+      <View style={pageStyles.column} testID="report-page-content">
         <CardFamilyStack cards={destinyExtraMapList(config, 'cards')} theme={config.theme} look={look} />
       </View>
     </DestinyReportCustomPageFrame>
