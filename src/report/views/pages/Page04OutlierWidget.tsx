@@ -6,8 +6,7 @@ import { h, r, w } from '../../../core/style/ScreenUtil';
 import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import type { DestinyReportTheme } from '../../records/DestinyReportTheme';
 import { destinyExtraMapList, destinyText, twoDigitNumber } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
-import { Gap, GOLD, pageStyles, textStyle } from './reportPageParts';
+import { Gap, GOLD, pageStyles, textStyle, FramedPageContent, type ReportPageProps } from './reportPageParts';
 
 /** The first four non-empty cards as numbered advantages. */
 function outlierCards(config: DestinyReportPageConfig): readonly JsonMap[] {
@@ -47,22 +46,14 @@ function AdvantageCard({
 }
 
 /** The work archetype: up to four advantage cards under a header with the subtitle. */
-export function Page04OutlierWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page04OutlierWidget({ config, pageNumber }: ReportPageProps) {
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle>
-      <View style={pageStyles.column} testID="report-page-content">
-        {outlierCards(config).map((card, index) => (
-          <View key={index} style={[pageStyles.stretch, { marginBottom: h(12) }]}>
-            <AdvantageCard number={index + 1} theme={config.theme} card={card} />
-          </View>
-        ))}
-      </View>
-    </DestinyReportCustomPageFrame>
+    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle>
+      {outlierCards(config).map((card, index) => (
+        <View key={index} style={[pageStyles.stretch, { marginBottom: h(12) }]}>
+          <AdvantageCard number={index + 1} theme={config.theme} card={card} />
+        </View>
+      ))}
+    </FramedPageContent>
   );
 }

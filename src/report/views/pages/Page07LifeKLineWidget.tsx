@@ -1,16 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { h, sp, w } from '../../../core/style/ScreenUtil';
 import { withOpacity } from '../../../ui/charts/chartColors';
 import { LineChart } from '../../../ui/charts/LineChart';
 import { MeasuredBox } from '../../../ui/charts/MeasuredBox';
 import { clampedHighlight, DEFAULT_LIFE_LINE, lifeLineLabelPlace } from '../../engine/lifeLine';
-import type { DestinyLineChartConfig, DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
+import type { DestinyLineChartConfig } from '../../records/DestinyReportPageConfig';
 import type { DestinyReportTheme } from '../../records/DestinyReportTheme';
 import { destinyExtraMap, destinyText } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { DestinyReportPanelCard, insetOf } from '../DestinyReportPanelCard';
-import { Gap, GOLD, PageSubtitle, pageStyles, textStyle } from './reportPageParts';
+import {
+  Gap,
+  GOLD,
+  PageSubtitle,
+  textStyle,
+  FramedPageContent,
+  type ReportPageProps,
+} from './reportPageParts';
 
 const BOARD = 0xff192432;
 const TRANSPARENT = 0x00000000;
@@ -105,29 +111,21 @@ function LifeKLineInfoCard({
 }
 
 /** The life line: scores by age with "YOU ARE HERE", then how to read it and where the person stands. */
-export function Page07LifeKLineWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page07LifeKLineWidget({ config, pageNumber }: ReportPageProps) {
   const theme = config.theme;
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column} testID="report-page-content">
-        <PageSubtitle text={config.subtitle} size={10.2} textColor={theme.bodyColor} gap={h(14)} />
-        <LifeKLineChartBoard theme={theme} chart={config.lineChart ?? DEFAULT_LIFE_LINE} />
-        <Gap height={h(14)} />
-        <LifeKLineInfoCard theme={theme} caption="HOW TO READ THIS" text={config.coreAnswer} />
-        <Gap height={h(12)} />
-        <LifeKLineInfoCard
-          theme={theme}
-          caption="WHERE YOU ARE"
-          text={destinyText(destinyExtraMap(config, 'content').description)}
-        />
-      </View>
-    </DestinyReportCustomPageFrame>
+    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
+      <PageSubtitle text={config.subtitle} size={10.2} textColor={theme.bodyColor} gap={h(14)} />
+      <LifeKLineChartBoard theme={theme} chart={config.lineChart ?? DEFAULT_LIFE_LINE} />
+      <Gap height={h(14)} />
+      <LifeKLineInfoCard theme={theme} caption="HOW TO READ THIS" text={config.coreAnswer} />
+      <Gap height={h(12)} />
+      <LifeKLineInfoCard
+        theme={theme}
+        caption="WHERE YOU ARE"
+        text={destinyText(destinyExtraMap(config, 'content').description)}
+      />
+    </FramedPageContent>
   );
 }
 

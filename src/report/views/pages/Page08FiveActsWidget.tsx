@@ -3,11 +3,17 @@ import { Text, View } from 'react-native';
 import type { JsonMap } from '../../../core/json/JsonReaders';
 import { h, w } from '../../../core/style/ScreenUtil';
 import { isCurrentAct } from '../../engine/fiveActs';
-import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import type { DestinyReportTheme } from '../../records/DestinyReportTheme';
 import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
-import { Gap, GOLD, PageSubtitle, pageStyles, textStyle } from './reportPageParts';
+import {
+  Gap,
+  GOLD,
+  PageSubtitle,
+  pageStyles,
+  textStyle,
+  FramedPageContent,
+  type ReportPageProps,
+} from './reportPageParts';
 
 function ActItem({
   theme,
@@ -49,28 +55,20 @@ function ActItem({
 }
 
 /** The acts of the person's life, the current one marked. */
-export function Page08FiveActsWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page08FiveActsWidget({ config, pageNumber }: ReportPageProps) {
   const content = destinyExtraMap(config, 'content');
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column} testID="report-page-content">
-        <PageSubtitle text={config.subtitle} size={10} textColor={0xff7d8594} gap={h(30)} />
-        {destinyExtraMapList(config, 'cards').map((card, index) => (
-          <ActItem
-            key={index}
-            theme={config.theme}
-            card={card}
-            number={index + 1}
-            current={isCurrentAct(content, index + 1, card)}
-          />
-        ))}
-      </View>
-    </DestinyReportCustomPageFrame>
+    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
+      <PageSubtitle text={config.subtitle} size={10} textColor={0xff7d8594} gap={h(30)} />
+      {destinyExtraMapList(config, 'cards').map((card, index) => (
+        <ActItem
+          key={index}
+          theme={config.theme}
+          card={card}
+          number={index + 1}
+          current={isCurrentAct(content, index + 1, card)}
+        />
+      ))}
+    </FramedPageContent>
   );
 }

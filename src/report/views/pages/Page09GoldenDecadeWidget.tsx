@@ -4,12 +4,20 @@ import { color } from '../../../core/style/colors';
 import { h, r, ScreenUtil, w } from '../../../core/style/ScreenUtil';
 import { MeasuredBox } from '../../../ui/charts/MeasuredBox';
 import { DEFAULT_GOLDEN_DECADE, goldenDecadeBars, goldenDecadeBarWidth } from '../../engine/goldenDecadeBars';
-import type { DestinyBarChartConfig, DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
+import type { DestinyBarChartConfig } from '../../records/DestinyReportPageConfig';
 import type { DestinyReportTheme } from '../../records/DestinyReportTheme';
 import { destinyExtraMapList } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { DestinyReportPanelCard, insetOf } from '../DestinyReportPanelCard';
-import { CARD_FAMILY, CardFamilyStack, Gap, PageSubtitle, pageStyles, textStyle } from './reportPageParts';
+import {
+  CARD_FAMILY,
+  CardFamilyStack,
+  Gap,
+  PageSubtitle,
+  pageStyles,
+  textStyle,
+  FramedPageContent,
+  type ReportPageProps,
+} from './reportPageParts';
 
 function GoldenDecadeChartBoard({
   theme,
@@ -64,25 +72,17 @@ function GoldenDecadeChartBoard({
 }
 
 /** The wealth forecast: one coloured bar per year, then the page's cards. */
-export function Page09GoldenDecadeWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page09GoldenDecadeWidget({ config, pageNumber }: ReportPageProps) {
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column} testID="report-page-content">
-        <PageSubtitle text={config.subtitle} size={10.2} textColor={config.theme.bodyColor} gap={h(14)} />
-        <GoldenDecadeChartBoard theme={config.theme} chart={config.barChart ?? DEFAULT_GOLDEN_DECADE} />
-        <Gap height={h(14)} />
-        <CardFamilyStack
-          cards={destinyExtraMapList(config, 'cards')}
-          theme={config.theme}
-          look={CARD_FAMILY[9]}
-        />
-      </View>
-    </DestinyReportCustomPageFrame>
+    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
+      <PageSubtitle text={config.subtitle} size={10.2} textColor={config.theme.bodyColor} gap={h(14)} />
+      <GoldenDecadeChartBoard theme={config.theme} chart={config.barChart ?? DEFAULT_GOLDEN_DECADE} />
+      <Gap height={h(14)} />
+      <CardFamilyStack
+        cards={destinyExtraMapList(config, 'cards')}
+        theme={config.theme}
+        look={CARD_FAMILY[9]}
+      />
+    </FramedPageContent>
   );
 }

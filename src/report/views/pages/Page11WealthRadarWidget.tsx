@@ -6,10 +6,9 @@ import { withOpacity } from '../../../ui/charts/chartColors';
 import { MeasuredBox } from '../../../ui/charts/MeasuredBox';
 import { RadarChart } from '../../../ui/charts/RadarChart';
 import { wealthRadarLabelBoxes } from '../../engine/wealthRadarLabels';
-import type { DestinyRadarChartConfig, DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
+import type { DestinyRadarChartConfig } from '../../records/DestinyReportPageConfig';
 import { destinyExtraMapList, destinyText } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
-import { Gap, GOLD, pageStyles, textStyle } from './reportPageParts';
+import { Gap, GOLD, pageStyles, textStyle, FramedPageContent, type ReportPageProps } from './reportPageParts';
 
 const DEFAULT_WEALTH_RADAR: DestinyRadarChartConfig = Object.freeze({
   labels: Object.freeze(['财富', '关系', '事业', '健康', '家庭']),
@@ -77,40 +76,32 @@ function WealthRadarBoard({ chart }: { chart: DestinyRadarChartConfig }) {
 }
 
 /** The wealth dimensions on a radar with its label ring, then the cards as text blocks. */
-export function Page11WealthRadarWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page11WealthRadarWidget({ config, pageNumber }: ReportPageProps) {
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column} testID="report-page-content">
-        <WealthRadarBoard chart={config.radarChart ?? DEFAULT_WEALTH_RADAR} />
-        <Gap height={h(18)} />
-        {destinyExtraMapList(config, 'cards').map((card, index) => {
-          const title = destinyText(card.title);
-          const text = destinyText(card.content) || destinyText(card.description);
-          if (title === '' && text === '') return null;
-          return (
-            <View
-              key={index}
-              style={[pageStyles.stretch, { paddingHorizontal: 22, marginBottom: h(18) }]}
-              testID="report-wealth-block"
-            >
-              {title !== '' && <Text style={textStyle(11.5, 'PuHuiTiBold', GOLD)}>{title}</Text>}
-              {text !== '' && (
-                <>
-                  <Gap height={h(8)} />
-                  <Text style={textStyle(10, 'PuHuiTiRegular', config.theme.titleColor, 1.72)}>{text}</Text>
-                </>
-              )}
-            </View>
-          );
-        })}
-      </View>
-    </DestinyReportCustomPageFrame>
+    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
+      <WealthRadarBoard chart={config.radarChart ?? DEFAULT_WEALTH_RADAR} />
+      <Gap height={h(18)} />
+      {destinyExtraMapList(config, 'cards').map((card, index) => {
+        const title = destinyText(card.title);
+        const text = destinyText(card.content) || destinyText(card.description);
+        if (title === '' && text === '') return null;
+        return (
+          <View
+            key={index}
+            style={[pageStyles.stretch, { paddingHorizontal: 22, marginBottom: h(18) }]}
+            testID="report-wealth-block"
+          >
+            {title !== '' && <Text style={textStyle(11.5, 'PuHuiTiBold', GOLD)}>{title}</Text>}
+            {text !== '' && (
+              <>
+                <Gap height={h(8)} />
+                <Text style={textStyle(10, 'PuHuiTiRegular', config.theme.titleColor, 1.72)}>{text}</Text>
+              </>
+            )}
+          </View>
+        );
+      })}
+    </FramedPageContent>
   );
 }
 

@@ -6,10 +6,8 @@ import { h, w } from '../../../core/style/ScreenUtil';
 import { withOpacity } from '../../../ui/charts/chartColors';
 import { ShrinkToFitText } from '../../../ui/text/ShrinkToFitText';
 import { type RoadmapStage, roadmapStages } from '../../engine/roadmapStages';
-import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import type { DestinyReportTheme } from '../../records/DestinyReportTheme';
 import { destinyExtraMap, destinyExtraMapList } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { DestinyReportPanelCard } from '../DestinyReportPanelCard';
 import {
   CARD_FAMILY,
@@ -19,6 +17,8 @@ import {
   PageSubtitle,
   pageStyles,
   textStyle,
+  FramedPageContent,
+  type ReportPageProps,
 } from './reportPageParts';
 import { RoadmapArrow } from './RoadmapArrow';
 
@@ -89,25 +89,17 @@ function RoadmapBoard({ theme, stages }: { theme: DestinyReportTheme; stages: re
 }
 
 /** The career stages as numbered, coloured columns joined by arrows, then the cards. */
-export function Page12MasterplanWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page12MasterplanWidget({ config, pageNumber }: ReportPageProps) {
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column} testID="report-page-content">
-        <PageSubtitle text={config.subtitle} size={10.5} textColor={config.theme.bodyColor} gap={h(14)} />
-        <RoadmapBoard theme={config.theme} stages={roadmapStages(destinyExtraMap(config, 'content'))} />
-        <Gap height={h(14)} />
-        <CardFamilyStack
-          cards={destinyExtraMapList(config, 'cards')}
-          theme={config.theme}
-          look={CARD_FAMILY[12]}
-        />
-      </View>
-    </DestinyReportCustomPageFrame>
+    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
+      <PageSubtitle text={config.subtitle} size={10.5} textColor={config.theme.bodyColor} gap={h(14)} />
+      <RoadmapBoard theme={config.theme} stages={roadmapStages(destinyExtraMap(config, 'content'))} />
+      <Gap height={h(14)} />
+      <CardFamilyStack
+        cards={destinyExtraMapList(config, 'cards')}
+        theme={config.theme}
+        look={CARD_FAMILY[12]}
+      />
+    </FramedPageContent>
   );
 }

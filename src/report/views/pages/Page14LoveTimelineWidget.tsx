@@ -6,10 +6,17 @@ import { withOpacity } from '../../../ui/charts/chartColors';
 import { LineChart } from '../../../ui/charts/LineChart';
 import { MeasuredBox } from '../../../ui/charts/MeasuredBox';
 import { DEFAULT_LIFE_LINE, loveLabelLeft, loveLineValues } from '../../engine/lifeLine';
-import type { DestinyLineChartConfig, DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
+import type { DestinyLineChartConfig } from '../../records/DestinyReportPageConfig';
 import { destinyExtraMapList, destinyText } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
-import { Gap, GOLD, PageSubtitle, pageStyles, textStyle } from './reportPageParts';
+import {
+  Gap,
+  GOLD,
+  PageSubtitle,
+  pageStyles,
+  textStyle,
+  FramedPageContent,
+  type ReportPageProps,
+} from './reportPageParts';
 
 const LINE = 0xffe0c986;
 const CORAL = 0xffe58a74;
@@ -77,29 +84,21 @@ function LoveTimelineChartBoard({ chart }: { chart: DestinyLineChartConfig }) {
 }
 
 /** The love line: where relations build up and where they wear, then the cards. */
-export function Page14LoveTimelineWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page14LoveTimelineWidget({ config, pageNumber }: ReportPageProps) {
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column} testID="report-page-content">
-        <PageSubtitle text={config.subtitle} size={10.4} textColor={config.theme.bodyColor} gap={h(14)} />
-        <LoveTimelineChartBoard chart={config.lineChart ?? DEFAULT_LIFE_LINE} />
-        {destinyExtraMapList(config, 'cards').map((card, index) => (
-          <View key={index} style={[pageStyles.stretch, { marginTop: h(16) }]} testID="report-love-card">
-            <Text style={textStyle(11.6, 'PuHuiTiBold', GOLD)}>{destinyText(card.title)}</Text>
-            <Gap height={h(6)} />
-            <Text style={textStyle(10, 'PuHuiTiRegular', config.theme.titleColor, 1.68)}>
-              {destinyText(card.description)}
-            </Text>
-          </View>
-        ))}
-      </View>
-    </DestinyReportCustomPageFrame>
+    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
+      <PageSubtitle text={config.subtitle} size={10.4} textColor={config.theme.bodyColor} gap={h(14)} />
+      <LoveTimelineChartBoard chart={config.lineChart ?? DEFAULT_LIFE_LINE} />
+      {destinyExtraMapList(config, 'cards').map((card, index) => (
+        <View key={index} style={[pageStyles.stretch, { marginTop: h(16) }]} testID="report-love-card">
+          <Text style={textStyle(11.6, 'PuHuiTiBold', GOLD)}>{destinyText(card.title)}</Text>
+          <Gap height={h(6)} />
+          <Text style={textStyle(10, 'PuHuiTiRegular', config.theme.titleColor, 1.68)}>
+            {destinyText(card.description)}
+          </Text>
+        </View>
+      ))}
+    </FramedPageContent>
   );
 }
 

@@ -5,10 +5,8 @@ import { color } from '../../../core/style/colors';
 import { h, r, sp, w } from '../../../core/style/ScreenUtil';
 import { withOpacity } from '../../../ui/charts/chartColors';
 import { displayMarkers, markerAt, toYearList } from '../../engine/familyTimeline';
-import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
-import { Gap, GOLD, pageStyles, textStyle } from './reportPageParts';
+import { Gap, GOLD, pageStyles, textStyle, FramedPageContent, type ReportPageProps } from './reportPageParts';
 
 function TimelineRow({ row, index }: { row: JsonMap; index: number }) {
   const years = toYearList(row.year);
@@ -79,47 +77,39 @@ function TimelineRow({ row, index }: { row: JsonMap; index: number }) {
 }
 
 /** The family pattern: one track of years and key points per timeline row, then the summary. */
-export function Page16MarriageFamilyWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page16MarriageFamilyWidget({ config, pageNumber }: ReportPageProps) {
   const summary = destinyText(destinyExtraMap(config, 'content').summary);
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle>
-      <View style={pageStyles.column} testID="report-page-content">
+    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle>
+      <View
+        style={[
+          pageStyles.stretch,
+          styles.board,
+          { borderRadius: r(10), paddingHorizontal: w(12), paddingVertical: h(14) },
+        ]}
+        testID="report-family-board"
+      >
+        {destinyExtraMapList(config, 'timeline').map((row, index) => (
+          <TimelineRow key={index} row={row} index={index} />
+        ))}
+      </View>
+      {summary !== '' && (
         <View
           style={[
             pageStyles.stretch,
-            styles.board,
-            { borderRadius: r(10), paddingHorizontal: w(12), paddingVertical: h(14) },
+            {
+              marginTop: h(14),
+              borderRadius: r(10),
+              padding: w(12),
+              backgroundColor: color(config.theme.surfaceAltColor),
+            },
           ]}
-          testID="report-family-board"
+          testID="report-family-summary"
         >
-          {destinyExtraMapList(config, 'timeline').map((row, index) => (
-            <TimelineRow key={index} row={row} index={index} />
-          ))}
+          <Text style={textStyle(7.5, 'PuHuiTiRegular', config.theme.bodyColor, 1.68)}>{summary}</Text>
         </View>
-        {summary !== '' && (
-          <View
-            style={[
-              pageStyles.stretch,
-              {
-                marginTop: h(14),
-                borderRadius: r(10),
-                padding: w(12),
-                backgroundColor: color(config.theme.surfaceAltColor),
-              },
-            ]}
-            testID="report-family-summary"
-          >
-            <Text style={textStyle(7.5, 'PuHuiTiRegular', config.theme.bodyColor, 1.68)}>{summary}</Text>
-          </View>
-        )}
-      </View>
-    </DestinyReportCustomPageFrame>
+      )}
+    </FramedPageContent>
   );
 }
 

@@ -8,8 +8,15 @@ import { firstText, periodCard } from '../../engine/periodCards';
 import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import type { DestinyReportTheme } from '../../records/DestinyReportTheme';
 import { destinyExtraMapList } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
-import { Gap, GOLD, GoldBarBox, pageStyles, type PuHuiFamily, textStyle } from './reportPageParts';
+import {
+  Gap,
+  GOLD,
+  GoldBarBox,
+  pageStyles,
+  type PuHuiFamily,
+  textStyle,
+  FramedPageContent,
+} from './reportPageParts';
 
 const PERIOD_GREY = 0xff8892a0;
 
@@ -126,43 +133,41 @@ export function PeriodTwinPage({
   const timeline = destinyExtraMapList(config, 'timeline');
   const actions = destinyExtraMapList(config, 'actions');
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={pageStyles.column} testID="report-page-content">
-        {config.coreAnswer !== '' && (
-          <>
-            <Text style={textStyle(12, 'PuHuiTiBold', theme.titleColor, 1.45)}>{config.coreAnswer}</Text>
-            <Gap height={h(16)} />
-          </>
-        )}
-        {cards.length > 0 && (
-          <>
-            <View
-              style={[pageStyles.row, { flexWrap: 'wrap', columnGap: w(8), rowGap: h(8) }]}
-              testID="report-chips"
-            >
-              {cards.map((card, index) => {
-                const text = firstText(card, 'content', 'title');
-                if (text === '') return null;
-                return (
-                  <Text key={index} style={textStyle(look.chipSize, 'PuHuiTiMedium', theme[look.chipColor])}>
-                    {text}
-                  </Text>
-                );
-              })}
-            </View>
-            <Gap height={h(18)} />
-          </>
-        )}
-        {timeline.length > 0 && (
-          <>
-            {timeline.map((period, index) => (
-              <PeriodCardView key={index} period={period} look={look} theme={theme} />
-            ))}
-            <Gap height={h(8)} />
-          </>
-        )}
-        {actions.length > 0 && <ActionSection actions={actions} look={look} theme={theme} />}
-      </View>
-    </DestinyReportCustomPageFrame>
+    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
+      {config.coreAnswer !== '' && (
+        <>
+          <Text style={textStyle(12, 'PuHuiTiBold', theme.titleColor, 1.45)}>{config.coreAnswer}</Text>
+          <Gap height={h(16)} />
+        </>
+      )}
+      {cards.length > 0 && (
+        <>
+          <View
+            style={[pageStyles.row, { flexWrap: 'wrap', columnGap: w(8), rowGap: h(8) }]}
+            testID="report-chips"
+          >
+            {cards.map((card, index) => {
+              const text = firstText(card, 'content', 'title');
+              if (text === '') return null;
+              return (
+                <Text key={index} style={textStyle(look.chipSize, 'PuHuiTiMedium', theme[look.chipColor])}>
+                  {text}
+                </Text>
+              );
+            })}
+          </View>
+          <Gap height={h(18)} />
+        </>
+      )}
+      {timeline.length > 0 && (
+        <>
+          {timeline.map((period, index) => (
+            <PeriodCardView key={index} period={period} look={look} theme={theme} />
+          ))}
+          <Gap height={h(8)} />
+        </>
+      )}
+      {actions.length > 0 && <ActionSection actions={actions} look={look} theme={theme} />}
+    </FramedPageContent>
   );
 }

@@ -207,9 +207,29 @@ export function CardFamilyPage({
   look: CardFamilyLook;
 }) {
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
+    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
+      <CardFamilyStack cards={destinyExtraMapList(config, 'cards')} theme={config.theme} look={look} />
+    </FramedPageContent>
+  );
+}
+
+/** What every page view is built with. */
+export interface ReportPageProps {
+  readonly config: DestinyReportPageConfig;
+  readonly pageNumber: number;
+}
+
+/** The common frame around a page's content column (left-aligned, as tall as its blocks). */
+export function FramedPageContent({
+  config,
+  pageNumber,
+  showSubtitle,
+  children,
+}: ReportPageProps & { showSubtitle: boolean; children: ReactNode }) {
+  return (
+    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={showSubtitle}>
       <View style={pageStyles.column} testID="report-page-content">
-        <CardFamilyStack cards={destinyExtraMapList(config, 'cards')} theme={config.theme} look={look} />
+        {children}
       </View>
     </DestinyReportCustomPageFrame>
   );
