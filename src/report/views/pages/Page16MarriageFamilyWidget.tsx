@@ -8,6 +8,14 @@ import { displayMarkers, markerAt, toYearList } from '../../engine/familyTimelin
 import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records/destinyValues';
 import { Gap, GOLD, pageStyles, textStyle, FramedPageContent, type ReportPageProps } from './reportPageParts';
 
+// Dots take the smaller factor: on tablets w is about three times h, and a 16 w dot would burst its 16 h band.
+const dot = (diameter: number, fill: number) => ({
+  width: r(diameter),
+  height: r(diameter),
+  borderRadius: r(diameter) / 2,
+  backgroundColor: color(fill),
+});
+
 function TimelineRow({ row, index }: { row: JsonMap; index: number }) {
   const years = toYearList(row.year);
   const markers = displayMarkers(row);
@@ -39,23 +47,7 @@ function TimelineRow({ row, index }: { row: JsonMap; index: number }) {
           <View style={[styles.track, { left: edge, right: edge, top: h(8) - 0.6 }]} />
           {cells.map((marker, cell) => (
             <View key={cell} style={[styles.cell, { alignItems: 'center' }]}>
-              <View
-                style={
-                  marker
-                    ? {
-                        width: w(16),
-                        height: w(16),
-                        borderRadius: w(8),
-                        backgroundColor: color(marker.color),
-                      }
-                    : {
-                        width: w(8),
-                        height: w(8),
-                        borderRadius: w(4),
-                        backgroundColor: color(withOpacity(0xffffffff, 0.72)),
-                      }
-                }
-              />
+              <View style={marker ? dot(16, marker.color) : dot(8, withOpacity(0xffffffff, 0.72))} />
             </View>
           ))}
         </View>
