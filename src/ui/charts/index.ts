@@ -7,6 +7,7 @@
 // - `RadarChart`: one data set on a circular radar, axes clockwise from the top, centre 0, border the largest
 //   value, `tickCount` rings (five below 1), no polygon for fewer than three values; texts are the caller's.
 // - `MeasuredBox`: hands its measured width to a drawing, so charts fill their parent and appear once, final.
+// Node code (engines, tests) imports the geometry files directly: this index also loads the views.
 export { withOpacity } from './chartColors';
 export * from './lineChartGeometry';
 export * from './radarGeometry';
