@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { color } from '../../../core/style/colors';
 import { h, r, w } from '../../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../../core/style/textStyles';
 import { planChartLayout, resolvePlanChart } from '../../engine/planLineChartGeometry';
