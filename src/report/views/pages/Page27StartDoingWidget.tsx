@@ -57,7 +57,7 @@ export function Page27StartDoingWidget({
           </View>
         </View>
         <View style={{ height: h(14) }} />
-        <ReportCardRow gap={w(8)} trailingGap>
+        <ReportCardRow gap={w(8)} trailingGap testID="report-launch-cards">
           {destinyExtraMapList(config, 'cards').map((card, index) => (
             <ReportRuleBox
               key={index}

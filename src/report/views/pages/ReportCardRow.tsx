@@ -30,6 +30,7 @@ export function ReportCardRow({
         return (
           <View
             key={index}
+            testID={testID ? `${testID}-slot-${index}` : undefined}
             style={[
               { flex: 1, flexBasis: 0 },
               !last && (trailingGap ? { paddingRight: gap } : { marginRight: gap }),
