@@ -127,7 +127,7 @@ const FIELDS: Record<string, PageFields> = {
       content: {
         years: ganzhi.map((name, index) => ({
           year: String(2026 + index),
-          ganzhi: english ? '' : name,
+          ganzhi: name,
           career_index: score(random),
           wealth_index: score(random),
           love_index: score(random),
@@ -195,6 +195,22 @@ const FIELDS: Record<string, PageFields> = {
     },
   }),
   two_versions: ({ english, random }) => ({
+    cards: [
+      {
+        title: pick(english, ['高配版人生', 'The high version']),
+        description: pick(english, [
+          '抓住 2030 年窗口，四十岁前完成积累。',
+          'Takes the 2030 window and builds by forty.',
+        ]),
+      },
+      {
+        title: pick(english, ['低配版人生', 'The low version']),
+        description: pick(english, [
+          '错过窗口，在重复中消耗十年。',
+          'Misses the window and loses ten years to repetition.',
+        ]),
+      },
+    ],
     core_question: pick(english, [
       '如果你顺势而为，还是逆势而行？',
       'Will you move with the tide, or against it?',
@@ -448,7 +464,28 @@ const FIELDS: Record<string, PageFields> = {
   }),
 };
 
+const QUOTES: Record<string, Texts> = {
+  health_risk: ['身体记得一切。', 'Your body keeps the score.'],
+  body_signals: ['守住你的节奏。', 'Protect your pace.'],
+  helpful_people: ['对的人会让路变短。', 'The right people shorten the road.'],
+  key_windows: ['只存一页，就存这一页。', 'Screenshot this if you need one page only.'],
+  roadmap: ['跟随命运的形状。', 'Follow the shape of your destiny.'],
+  next_five_years_1: ['季节总会到来。', 'Seasons do arrive.'],
+  next_five_years_2: ['继续前进。', 'Keep moving.'],
+  year_of_destiny: ['命运在召唤你。', 'Your destiny is calling.'],
+  two_versions: ['你是自己的作者。', 'You are the author.'],
+  stop_doing: ['做减法，也是前进。', 'Addition by subtraction.'],
+  start_doing: ['行动治愈恐惧。', 'Action cures fear.'],
+  ninety_day_plan: ['势能每天积累。', 'Momentum is built daily.'],
+  three_decisions: ['有意识地决定你是谁。', 'Decide who you will be on purpose.'],
+  mental_models: ['换一种想法，换一种现实。', 'Change your mind, change your reality.'],
+  life_summary: ['有人赢在早，我赢在深。', 'Some people win early. I win deep.'],
+  final_forecast: ['我终于读懂了自己。', 'I finally understand myself.'],
+};
+
 /** The fields a late page adds to (or puts in place of) the template's common ones. */
 export function latePageFields(key: string, context: LateContext): Record<string, unknown> {
-  return FIELDS[key]?.(context) ?? {};
+  const fields = FIELDS[key]?.(context) ?? {};
+  const quote = QUOTES[key];
+  return quote ? { quote: pick(context.english, quote), ...fields } : fields;
 }

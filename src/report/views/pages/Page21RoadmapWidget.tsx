@@ -115,8 +115,9 @@ function RoadmapChartPanel({
               ))}
               {nodes.map((node, index) => {
                 const dot = nodeDot(rect, years, values, node.year);
+                // The smaller factor: with the width factor a tablet dot would cover its label.
                 return dot ? (
-                  <Circle key={`dot-${index}`} cx={dot.x} cy={dot.y} r={w(7.5)} fill={color(node.color)} />
+                  <Circle key={`dot-${index}`} cx={dot.x} cy={dot.y} r={r(7.5)} fill={color(node.color)} />
                 ) : null;
               })}
             </Svg>

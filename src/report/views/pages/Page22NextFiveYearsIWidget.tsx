@@ -47,30 +47,12 @@ export function Page22NextFiveYearsIWidget({
         >
           <View style={styles.row}>
             {years.map((year, index) => (
-              <View
+              <YearMetricColumn
                 key={index}
-                style={[styles.yearColumn, index < years.length - 1 && { marginRight: w(12) }]}
+                year={year}
+                last={index === years.length - 1}
                 testID={`report-year-${index}`}
-              >
-                <Text
-                  style={[
-                    styles.centred,
-                    aLiPuHuiTextStyle(22, { fontFamily: 'PuHuiTiBold', textColor: INK }),
-                  ]}
-                >
-                  {destinyText(year.year)}
-                </Text>
-                {METRICS.map(([label, key, barColor], metric) => (
-                  <DashboardBar
-                    key={key}
-                    label={label}
-                    value={destinyDouble(year[key])}
-                    barColor={barColor}
-                    top={metric === 0 ? h(12) : h(10)}
-                    testID={`report-year-${index}-${key}`}
-                  />
-                ))}
-              </View>
+              />
             ))}
           </View>
         </View>
@@ -102,6 +84,32 @@ export function Page22NextFiveYearsIWidget({
         </ReportRuleBox>
       </View>
     </DestinyReportCustomPageFrame>
+  );
+}
+
+function YearMetricColumn({ year, last, testID }: { year: ValueMap; last: boolean; testID: string }) {
+  const [width, onLayout] = useBoxWidth();
+  const text = destinyText(year.year);
+  const style = aLiPuHuiTextStyle(22, { fontFamily: 'PuHuiTiBold', textColor: INK });
+  // Five years on a phone leave each column narrower than a 22 sp year: the year shrinks to stay on one line.
+  const fitted =
+    width > 0 && text !== '' ? Math.min(style.fontSize!, width / (text.length * 0.6)) : style.fontSize;
+  return (
+    <View style={[styles.yearColumn, !last && { marginRight: w(12) }]} onLayout={onLayout} testID={testID}>
+      <Text numberOfLines={1} style={[styles.centred, style, { fontSize: fitted }]}>
+        {text}
+      </Text>
+      {METRICS.map(([label, key, barColor], metric) => (
+        <DashboardBar
+          key={key}
+          label={label}
+          value={destinyDouble(year[key])}
+          barColor={barColor}
+          top={metric === 0 ? h(12) : h(10)}
+          testID={`${testID}-${key}`}
+        />
+      ))}
+    </View>
   );
 }
 
