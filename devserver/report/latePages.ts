@@ -182,6 +182,8 @@ const FIELDS: Record<string, PageFields> = {
     ]),
   }),
   year_of_destiny: ({ english, random }) => ({
+    title: '2031',
+    subtitle: pick(english, ['一切改变的一年', 'The Year Everything Changes']),
     content: {
       wealth_index: score(random, 55, 95),
       career_index: score(random, 55, 95),

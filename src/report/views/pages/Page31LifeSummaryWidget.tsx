@@ -6,6 +6,7 @@ import { aLiPuHuiTextStyle } from '../../../core/style/textStyles';
 import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import { destinyExtraMapList, destinyText } from '../../records/destinyValues';
 import { pageShadow } from '../DestinyReportCustomPageFrame';
+import { ReportDarkFooter } from './ReportDarkFooter';
 
 const GOLD = 0xffd4b878;
 const CREAM = 0xfff2ede0;
@@ -107,35 +108,17 @@ export function Page31LifeSummaryWidget({
           ))}
         </View>
       </View>
-      <View style={[styles.footer, { marginTop: h(24) }]}>
-        <Text
-          style={[
-            styles.centred,
-            aLiPuHuiTextStyle(11, { fontFamily: 'CormorantSemiBoldItalic', textColor: CREAM, height: 1.5 }),
-          ]}
-        >
-          {config.quote}
-        </Text>
-        <View
-          style={{
-            marginTop: h(10),
-            width: w(160),
-            height: h(1.5),
-            backgroundColor: color(GOLD),
-            alignSelf: 'center',
-          }}
-        />
-        <Text
-          style={[
-            styles.pageNumber,
-            { marginTop: h(8) },
-            aLiPuHuiTextStyle(9, { fontFamily: 'CormorantSemiBold', textColor: GOLD }),
-          ]}
-        >
-          <Text testID={`report-page-number-${pageNumber}`}>{String(pageNumber)}</Text>
-          {'   '}
-        </Text>
-      </View>
+      <View style={{ height: h(24) }} />
+      <ReportDarkFooter
+        quote={config.quote}
+        quoteSize={11}
+        quoteHeight={1.5}
+        ruleGap={10}
+        ruleWidth={160}
+        pageNumber={pageNumber}
+        numberSize={9}
+        numberTail="   "
+      />
     </View>
   );
 }
@@ -155,6 +138,4 @@ const styles = StyleSheet.create({
     backgroundColor: color(0xff5c5742),
     borderLeftColor: color(GOLD),
   },
-  footer: { alignSelf: 'stretch' },
-  pageNumber: { textAlign: 'right', alignSelf: 'stretch' },
 });

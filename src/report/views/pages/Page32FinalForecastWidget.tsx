@@ -7,6 +7,7 @@ import { type ForecastRow, forecastBarLength, forecastRows } from '../../engine/
 import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records/destinyValues';
 import { pageShadow } from '../DestinyReportCustomPageFrame';
+import { ReportDarkFooter } from './ReportDarkFooter';
 import { designScale, frameContentWidth, useBoxWidth } from './chartSupport';
 
 const GOLD = 0xffd4b878;
@@ -94,35 +95,16 @@ export function Page32FinalForecastWidget({
           ) : null,
         )}
       </View>
-      <View style={[styles.footer, { marginTop: h(16) }]}>
-        <Text
-          style={[
-            styles.centred,
-            aLiPuHuiTextStyle(14, { fontFamily: 'CormorantSemiBoldItalic', textColor: CREAM, height: 1.45 }),
-          ]}
-        >
-          {config.quote}
-        </Text>
-        <View
-          style={{
-            marginTop: h(12),
-            width: w(230),
-            height: h(1.5),
-            backgroundColor: color(GOLD),
-            alignSelf: 'center',
-          }}
-        />
-        <Text
-          style={[
-            styles.pageNumber,
-            { marginTop: h(8) },
-            aLiPuHuiTextStyle(10, { fontFamily: 'CormorantSemiBold', textColor: GOLD }),
-          ]}
-          testID={`report-page-number-${pageNumber}`}
-        >
-          {String(pageNumber)}
-        </Text>
-      </View>
+      <View style={{ height: h(16) }} />
+      <ReportDarkFooter
+        quote={config.quote}
+        quoteSize={14}
+        quoteHeight={1.45}
+        ruleGap={12}
+        ruleWidth={230}
+        pageNumber={pageNumber}
+        numberSize={10}
+      />
     </View>
   );
 }
@@ -163,7 +145,4 @@ const styles = StyleSheet.create({
   cell: { flex: 1, flexBasis: 0, aspectRatio: 167 / 82 },
   infoCard: { flex: 1, flexDirection: 'row', backgroundColor: color(0xff323338) },
   infoTexts: { flex: 1, justifyContent: 'center', paddingRight: 4 },
-  footer: { alignSelf: 'stretch' },
-  centred: { textAlign: 'center' },
-  pageNumber: { textAlign: 'right', alignSelf: 'stretch' },
 });
