@@ -50,8 +50,13 @@ export const tests: E2ETest[] = RUNS.map((run) => ({
         assert((await page.getByTestId(testID).count()) > 0, `page ${number}: ${testID} is missing`);
       }
       const box = await view.boundingBox();
-      assert(box !== null && box.height > 100, `page ${number} has no height`);
+      if (box === null || box.height <= 100) throw new Error(`page ${number} has no height`);
       await view.screenshot({ path: join(SCREENSHOTS, `destiny-page${number}-${run.label}.png`) });
+      if (box.height > run.viewport.height) {
+        // A page taller than the screen: its lower part as the reader scrolls to it.
+        await view.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+        await ctx.screenshot(page, `destiny-page${number}-${run.label}-end`);
+      }
     }
     const bar = await page.getByTestId('report-decision-bar-0-fill').boundingBox();
     assert(bar !== null && bar.height > 0 && bar.width > 0, 'the first decision bar is not drawn');
