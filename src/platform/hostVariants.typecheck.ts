@@ -28,6 +28,8 @@ import type * as AndroidSdkLevel from './device/androidSdkLevel';
 import type * as AndroidSdkLevelWeb from './device/androidSdkLevel.web';
 import type * as LoadAppFonts from './fonts/loadAppFonts';
 import type * as LoadAppFontsWeb from './fonts/loadAppFonts.web';
+import type * as LoadReportFonts from './fonts/loadReportFonts';
+import type * as LoadReportFontsWeb from './fonts/loadReportFonts.web';
 import type * as ImageGallery from './gallery/ImageGallery';
 import type * as ImageGalleryWeb from './gallery/ImageGallery.web';
 import type * as LocalNotifications from './notifications/localNotifications';
@@ -85,6 +87,7 @@ export type HostVariantsAgree = [
   Checked<Same<typeof OpenSqlDatabase, typeof OpenSqlDatabaseWeb>>,
   Checked<Same<typeof AndroidSdkLevel, typeof AndroidSdkLevelWeb>>,
   Checked<Same<typeof LoadAppFonts, typeof LoadAppFontsWeb>>,
+  Checked<Same<typeof LoadReportFonts, typeof LoadReportFontsWeb>>,
   Checked<Same<typeof ImageGallery, typeof ImageGalleryWeb>>,
   Checked<Same<typeof LocalNotifications, typeof LocalNotificationsWeb>>,
   Checked<Same<typeof AppPermissions, typeof AppPermissionsWeb>>,

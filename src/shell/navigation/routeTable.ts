@@ -9,6 +9,7 @@ import type { RouteName } from '../../core/navigation/RouteArgumentMap';
 import type { RouteDefinition, RoutePage } from '../../core/navigation/RouteDefinition';
 import { Controllers, type LogicClass } from '../../core/registry/Controllers';
 import type { Logic } from '../../core/registry/Logic';
+import { loadReportFonts } from '../../platform/fonts/loadReportFonts';
 
 // The argument of each route. Pages still check what they get (an opener may hand anything over); `unknown`
 // stands where the page and its record are not built yet.
@@ -588,9 +589,13 @@ export interface LoadedRoute {
 const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = {
   '/AiReportPage': () => import('../../home/views/AiReportPage').then((m) => ({ page: m.AiReportPage })),
   '/DestinyReportPage': () =>
-    import('../../report/views/DestinyReportPage').then((m) => ({ page: m.DestinyReportPage })),
+    Promise.all([import('../../report/views/DestinyReportPage'), loadReportFonts()]).then(([m]) => ({
+      page: m.DestinyReportPage,
+    })),
   '/DestinyReportCreatePage': () =>
-    import('../../report/views/DestinyReportCreatePage').then((m) => ({ page: m.DestinyReportCreatePage })),
+    Promise.all([import('../../report/views/DestinyReportCreatePage'), loadReportFonts()]).then(([m]) => ({
+      page: m.DestinyReportCreatePage,
+    })),
   '/splashPath': () => import('../views/SplashScreenPage').then((m) => ({ page: m.SplashScreenPage })),
   '/webPage': () => import('../../ui/web/WebLinkPage').then((m) => ({ page: m.WebLinkPage })),
   '/VeziVaduPageV2': () => import('../../fengshui').then((m) => ({ page: m.VeziVaduPageV2 })),
