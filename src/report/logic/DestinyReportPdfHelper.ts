@@ -17,6 +17,23 @@ export const SETTLE_MS = 1000;
 /** Captures taken again at most when a page keeps changing during the wait. */
 export const MAX_RECAPTURES = 3;
 
+/** The settling wait of this build: a benchmark's build sets it to 0 (EXPO_PUBLIC_REPORT_EXPORT_SETTLE_MS). */
+function buildSettleMs(): number {
+  const value = process.env.EXPO_PUBLIC_REPORT_EXPORT_SETTLE_MS;
+  const ms = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(ms) && ms >= 0 ? ms : SETTLE_MS;
+}
+
+/** What one page cost: for the benchmark, which reads them as performance marks. */
+export interface ExportedPageFigures {
+  pageNumber: number;
+  pngBytes: number;
+  width: number;
+  height: number;
+  captureMs: number;
+  embedMs: number;
+}
+
 /** What the export draws with: the page view in its capture box, as the report page builds it. */
 export interface DestinyReportExportContext {
   renderPage(config: DestinyReportPageConfig, pageNumber: number): ReactElement;
@@ -36,7 +53,7 @@ export interface PdfExportHost {
   share(uri: string, fileName: string): Promise<void>;
   releasePdf(uri: string): void;
   /** Told of each page once it is in the document. */
-  onPage?(page: { pageNumber: number; pngBytes: number; width: number; height: number }): void;
+  onPage?(page: ExportedPageFigures): void;
 }
 
 export const defaultPdfExportHost: PdfExportHost = {
@@ -44,12 +61,17 @@ export const defaultPdfExportHost: PdfExportHost = {
   capture: captureViewAtDensity,
   readBytes: readCaptureBytes,
   discard: discardCapture,
-  settleMs: SETTLE_MS,
+  settleMs: buildSettleMs(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
   writePdf: writePdfFile,
   share: (uri, fileName) => SystemShare.shareFile(uri, { mimeType: 'application/pdf', fileName }),
   releasePdf: releasePdfAddress,
+  onPage: (figures) => {
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+      performance.mark('report-export-page', { detail: figures });
+    }
+  },
 };
 
 /** The exported file's name: the milliseconds since the epoch tell two exports apart. */
@@ -107,12 +129,14 @@ export const DestinyReportPdfHelper = {
     const document = await PDFDocument.create();
     for (const [index, config] of pages.entries()) {
       const pageNumber = index + 1;
+      const started = performance.now();
       let bytes: Uint8Array | null = await DestinyReportPdfHelper.capturePageImage(
         context,
         config,
         pageNumber,
         host,
       );
+      const captured = performance.now();
       const image = await document.embedPng(bytes);
       const pngBytes = bytes.length;
       bytes = null;
@@ -120,7 +144,14 @@ export const DestinyReportPdfHelper = {
       page.drawImage(image, { x: 0, y: 0, width: page.getWidth(), height: page.getHeight() });
       // Written into the document now, so the decoded pixels are dropped before the next page.
       await image.embed();
-      host.onPage?.({ pageNumber, pngBytes, width: image.width, height: image.height });
+      host.onPage?.({
+        pageNumber,
+        pngBytes,
+        width: image.width,
+        height: image.height,
+        captureMs: captured - started,
+        embedMs: performance.now() - captured,
+      });
     }
     const fileName = pdfFileName(host.now());
     const uri = await host.writePdf(fileName, await document.save());
