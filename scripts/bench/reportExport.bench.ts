@@ -10,20 +10,12 @@ import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness';
-import { presetPreferences, signIn } from '../../e2e/session';
+import type { ExportedPageFigures as PageFigures } from '../../src/report/logic/DestinyReportPdfHelper';
 import { buildWebExport, RELEASE_FLAGS } from '../web/buildWeb';
+import { signedInPage, submitReportForm } from './reportBench';
 
 const RUNS = 2;
 const TARGET_PAGE_MS = 1500;
-
-interface PageFigures {
-  pageNumber: number;
-  pngBytes: number;
-  width: number;
-  height: number;
-  captureMs: number;
-  embedMs: number;
-}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -50,28 +42,8 @@ async function main(): Promise<void> {
   const fileSizes: number[] = [];
   let peakHeap = 0;
   try {
-    const created = await (
-      await fetch(base + 'dev/test-accounts', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ account: `bench-export-${Date.now()}` }),
-      })
-    ).json();
-    const account = { userId: created.data.user_id as number, token: created.data.token as string };
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-    const page = await context.newPage();
-    await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
-    await page.goto(base);
-    await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
-    await signIn(page, account);
-    await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
-    const card = page.getByTestId('home-destiny-report');
-    await card.scrollIntoViewIfNeeded({ timeout: 30000 });
-    await card.click();
-    await page.getByTestId('report-create-page').waitFor();
-    await page.getByTestId('report-name-input').fill('李雷');
-    await page.getByTestId('report-gender-男').click();
-    await page.getByTestId('report-submit').click();
+    const page = await signedInPage(browser, base, 'bench-export');
+    await submitReportForm(page);
     await page.getByTestId('report-page-number-32').waitFor({ timeout: 30000 });
     for (let run = 0; run < RUNS; run++) {
       await page.evaluate(() => performance.clearMarks('report-export-page'));
