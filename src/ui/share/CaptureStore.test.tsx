@@ -8,7 +8,7 @@ afterEach(() => {
 });
 
 describe('mountForCapture', () => {
-  it('yields once laid out, counts later layouts as changes, and releases its entry', async () => {
+  it('yields once laid out, counts later layouts and loads as changes, and releases its entry', async () => {
     const pending = mountForCapture(<View />);
     const [entry] = captureEntries.value;
     entry.onLaidOut();
@@ -17,6 +17,8 @@ describe('mountForCapture', () => {
     entry.onLaidOut();
     entry.onLaidOut();
     expect(mounted.changes()).toBe(2);
+    entry.onChanged();
+    expect(mounted.changes()).toBe(3);
     mounted.release();
     expect(captureEntries.value).toEqual([]);
   });

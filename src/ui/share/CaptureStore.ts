@@ -9,6 +9,8 @@ export interface CaptureEntry {
   readonly ref: RefObject<View | null>;
   /** Each layout of the entry: the first lets the capture start, later ones count as changes. */
   readonly onLaidOut: () => void;
+  /** Something drawn inside changed without a new layout (an image finished loading). */
+  readonly onChanged: () => void;
 }
 
 /** A view laid out off screen: its ref, its release, and how often it changed since it was first laid out. */
@@ -28,10 +30,11 @@ export function mountForCapture(element: ReactElement, timeoutMs = 5000): Promis
   const id = ++counter;
   const ref = createRef<View>();
   let layouts = 0;
+  let changed = 0;
   const release = () => {
     captureEntries.value = captureEntries.value.filter((entry) => entry.id !== id);
   };
-  const mounted: MountedCapture = { ref, release, changes: () => Math.max(0, layouts - 1) };
+  const mounted: MountedCapture = { ref, release, changes: () => Math.max(0, layouts - 1) + changed };
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       release();
@@ -44,6 +47,9 @@ export function mountForCapture(element: ReactElement, timeoutMs = 5000): Promis
       // One more frame, so images and text have been painted.
       requestAnimationFrame(() => resolve(mounted));
     };
-    captureEntries.value = [...captureEntries.value, { id, element, ref, onLaidOut }];
+    const onChanged = () => {
+      changed += 1;
+    };
+    captureEntries.value = [...captureEntries.value, { id, element, ref, onLaidOut, onChanged }];
   });
 }
