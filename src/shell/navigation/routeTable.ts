@@ -9,7 +9,6 @@ import type { RouteName } from '../../core/navigation/RouteArgumentMap';
 import type { RouteDefinition, RoutePage } from '../../core/navigation/RouteDefinition';
 import { Controllers, type LogicClass } from '../../core/registry/Controllers';
 import type { Logic } from '../../core/registry/Logic';
-import { loadReportFonts } from '../../platform/fonts/loadReportFonts';
 
 // The argument of each route. Pages still check what they get (an opener may hand anything over); `unknown`
 // stands where the page and its record are not built yet.
@@ -586,6 +585,12 @@ export interface LoadedRoute {
 }
 
 /** The built pages: each loads its module when first opened, so feature pages stay out of the first bundle. */
+/** The report's own faces, loaded with its pages rather than at start-up; never a failure of the route. */
+const loadReportFonts = () =>
+  import('../../platform/fonts/loadReportFonts')
+    .then((fonts) => fonts.loadReportFonts())
+    .catch(() => undefined);
+
 const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = {
   '/AiReportPage': () => import('../../home/views/AiReportPage').then((m) => ({ page: m.AiReportPage })),
   '/DestinyReportPage': () =>
