@@ -1,4 +1,4 @@
-import { type JsonMap, JsonTypeError, strictInt, strictText } from '../../core/json/JsonReaders';
+import { isJsonMap, type JsonMap, JsonTypeError, strictInt, strictText } from '../../core/json/JsonReaders';
 
 /** One saved AI report of the report centre; the viewer fills `content` when its body arrives. */
 export class ReportBean {
@@ -36,5 +36,20 @@ export class ReportBean {
       jq_date: this.jq_date,
       report_user_name: this.report_user_name,
     };
+  }
+
+  /** The items of a list reply in order, up to the first that does not read; null when `data` is no list. */
+  static listFromJson(data: unknown): ReportBean[] | null {
+    if (!Array.isArray(data)) return null;
+    const list: ReportBean[] = [];
+    for (const item of data) {
+      if (!isJsonMap(item)) break;
+      try {
+        list.push(ReportBean.fromJson(item));
+      } catch {
+        break;
+      }
+    }
+    return list;
   }
 }
