@@ -44,9 +44,13 @@ describe('the saved reports', () => {
     const [uid] = await seed(me, [5]);
     const info = await call(server, me, 'POST', PATH, { json: { user_id: me.userId, action: 'info', uid } });
     expect(info.body.data).toMatch(/^# 健康总览/);
-    const gone = await call(server, me, 'POST', PATH, { json: { user_id: me.userId, action: 'delete', uid } });
+    const gone = await call(server, me, 'POST', PATH, {
+      json: { user_id: me.userId, action: 'delete', uid },
+    });
     expect(gone.body.code).toBe(200);
-    const again = await call(server, me, 'POST', PATH, { json: { user_id: me.userId, action: 'delete', uid } });
+    const again = await call(server, me, 'POST', PATH, {
+      json: { user_id: me.userId, action: 'delete', uid },
+    });
     expect([again.status, again.body.code]).toEqual([404, 404]);
   });
 
@@ -72,7 +76,9 @@ describe('the saved reports', () => {
   it('do not open or delete another user’s report', async () => {
     const [theirs] = await seed(other, [7]);
     for (const action of ['info', 'delete']) {
-      const reply = await call(server, me, 'POST', PATH, { json: { user_id: me.userId, action, uid: theirs } });
+      const reply = await call(server, me, 'POST', PATH, {
+        json: { user_id: me.userId, action, uid: theirs },
+      });
       expect(reply.body.code).toBe(404);
     }
     expect((await list(other)).data.map((item: { uid: string }) => item.uid)).toContain(theirs);
@@ -87,7 +93,9 @@ describe('the saved reports', () => {
 describe('the points history seeding', () => {
   it('adds signed entries, newest first, the balance following', async () => {
     const who = await newAccount(server, 'points');
-    const { data } = await server.dev('/dev/activity/score-history', { body: { user_id: who.userId, count: 6 } });
+    const { data } = await server.dev('/dev/activity/score-history', {
+      body: { user_id: who.userId, count: 6 },
+    });
     // Four gains of 10 and two spendings of 5.
     expect(data.points).toBe(30);
     const history = await call(server, who, 'GET', 'api/users/scorehistory/?page=1&page_size=100');

@@ -309,7 +309,9 @@ export class AiStore {
 
   /** False when the user has no report of that id. */
   deleteReport(userId: number, uid: number): boolean {
-    return this.db.prepare('DELETE FROM ai_reports WHERE user_id = ? AND uid = ?').run(userId, uid).changes > 0;
+    return (
+      this.db.prepare('DELETE FROM ai_reports WHERE user_id = ? AND uid = ?').run(userId, uid).changes > 0
+    );
   }
 
   /** Every room, message, report and stream fault of one account. The caller holds the transaction. */

@@ -106,7 +106,7 @@ describe('the saved reports request', () => {
     expect(reply.data).toEqual(data);
   });
 
-  it('keeps a refusal\'s message', async () => {
+  it("keeps a refusal's message", async () => {
     replies['POST /v1/deepseek/user_pay_report_list/'] = {
       status: 403,
       body: { code: 403, info: 'user_id 与登录用户不符', data: null },

@@ -43,7 +43,10 @@ export function IntegralPage(props: { createLogic?: () => IntegralLogic }) {
         ]}
       />
       <View style={styles.balance}>
-        <Text allowFontScaling={false} style={aLiPuHuiTextStyle(15, { textColor: 0xff666666, unscaled: true })}>
+        <Text
+          allowFontScaling={false}
+          style={aLiPuHuiTextStyle(15, { textColor: 0xff666666, unscaled: true })}
+        >
           {texts.myPoints}
         </Text>
         <Text

@@ -46,7 +46,9 @@ function ReportRow({ bean, index, logic }: { bean: ReportBean; index: number; lo
         >
           {bean.mc_type_text}
         </Text>
-        <Text style={[aLiPuHuiTextStyle(13, { textColor: 0xff999999 }), styles.time]}>{bean.create_time}</Text>
+        <Text style={[aLiPuHuiTextStyle(13, { textColor: 0xff999999 }), styles.time]}>
+          {bean.create_time}
+        </Text>
       </View>
       {logic.isEditing ? (
         <Pressable
