@@ -109,11 +109,12 @@ const centreTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await waitForGone(page, 'loading-overlay');
     for (const id of ['markdown-table', 'markdown-quote', 'markdown-rule'])
       assert((await count(page, `[data-testid="${id}"]`)) === 1, `no ${id}`);
-    const gap = await page.evaluate(() => {
-      const heading = [...document.querySelectorAll('div')].find((node) => node.textContent === '要点');
-      return heading ? getComputedStyle(heading.parentElement as HTMLElement).marginTop : '';
+    // The first element reading "要点" is the block around heading 2.
+    const gap = await byId(page, 'report-content-markdown').evaluate((markdown) => {
+      const block = [...markdown.querySelectorAll('div')].find((node) => node.textContent === '要点');
+      return block ? `${getComputedStyle(block).marginTop} ${getComputedStyle(block).marginBottom}` : '';
     });
-    assert(gap === '24px', `heading 2 has ${gap} above it`);
+    assert(gap === '24px 8px', `heading 2 has ${gap} above and below it`);
     await waitForSettled(page, 'report-content-markdown');
     await ctx.screenshot(page, `report-centre-${label}-kind4`);
     await byId(page, 'report-content-body').evaluate((element) => (element.scrollTop = element.scrollHeight));
@@ -157,10 +158,12 @@ const snackBarTest: E2ETest = {
     await ctx.screenshot(page, 'report-centre-from-snack-bar');
     await byId(page, 'report-row-0').click();
     await expectText(page, 'report-content-title', '健康报告');
-    await page
-      .getByText('张三', { exact: false })
-      .first()
-      .waitFor({ timeout: scaledTimeout(10000) });
+    await waitUntil(
+      async () => ((await byId(page, 'report-content-markdown').textContent()) ?? '').includes('张三的健康'),
+      'the saved reading did not open',
+    );
+    await waitForGone(page, 'loading-overlay');
+    await ctx.screenshot(page, 'report-centre-saved-reading');
   },
 };
 
