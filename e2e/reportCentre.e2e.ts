@@ -50,10 +50,11 @@ async function openSignedIn(
   return page;
 }
 
-async function openMeRow(page: Page, type: string): Promise<void> {
+async function openMeRow(ctx: E2EContext, page: Page, type: string, shot: string): Promise<void> {
   await page.getByTestId('tab-mine').click();
   await byId(page, `me-row-${type}`).scrollIntoViewIfNeeded();
   await waitForSettled(page, `me-row-${type}`);
+  await ctx.screenshot(page, shot);
   await byId(page, `me-row-${type}`).click();
 }
 
@@ -71,7 +72,7 @@ const centreTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     // Kinds 0 to 11, the newest (kind 11) first.
     await devPost(ctx, 'dev/ai/seed-reports', { user_id: account.userId });
     const page = await openSignedIn(ctx, viewport, account);
-    await openMeRow(page, 'reportCenter');
+    await openMeRow(ctx, page, 'reportCenter', `report-centre-${label}-me-row`);
     await waitForTestId(page, 'report-row-11');
     await waitForGone(page, 'loading-overlay');
     assert((await rows(page)) === 12, `the list shows ${await rows(page)} rows`);
@@ -131,6 +132,7 @@ const centreTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await expectText(page, 'alert-dialog-content', '确定删除这条记录？');
     await ctx.screenshot(page, `report-centre-${label}-delete-question`);
     await byId(page, 'dialog-action-normal').click();
+    await waitForGone(page, 'modal-alert-dialog');
     await waitUntil(async () => (await rows(page)) === 11, 'the report was not deleted');
     await waitForGone(page, 'loading-overlay');
     await expectText(page, 'report-center-edit', '完成');
@@ -173,7 +175,7 @@ const pointTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     const account = await createTestAccount(ctx, `points-${label}`);
     const seeded = await devPost(ctx, 'dev/activity/score-history', { user_id: account.userId, count: 250 });
     const page = await openSignedIn(ctx, viewport, account);
-    await openMeRow(page, 'myPoints');
+    await openMeRow(ctx, page, 'myPoints', `points-${label}-me-row`);
     await expectText(page, 'integral-points', `${seeded.points}.00`, 10000);
     await ctx.screenshot(page, `points-${label}-balance`);
 
@@ -196,6 +198,8 @@ const pointTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await expectText(page, 'points-row-249-content', '第1条 奖励 +10积分');
     await waitForSettled(page, 'points-list-list');
     assert((await count(page, '[data-testid="points-row-250"]')) === 0, 'a row came after the last');
+    await byId(page, 'points-list-list').evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await waitForSettled(page, 'refresh-footer-noMore');
     await ctx.screenshot(page, `points-${label}-end`);
   },
 }));
