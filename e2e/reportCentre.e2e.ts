@@ -84,6 +84,9 @@ const centreTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     assert(place && place.width > 40, 'the empty place is not kept');
     await expectText(page, 'report-row-10-title', '个人报告');
     await ctx.screenshot(page, `report-centre-${label}-list`);
+    await byId(page, 'report-center-list').evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await waitForSettled(page, 'report-row-11');
+    await ctx.screenshot(page, `report-centre-${label}-list-end`);
 
     // Kind 1 greets the person.
     await byId(page, 'report-row-10').click();
