@@ -25,6 +25,7 @@ import { personCalendarDevRoutes, personCalendarRoutes } from './routes/personCa
 import { qimenRoutes } from './routes/qimen';
 import { reservationDevRoutes, reservationRoutes } from './routes/reservation';
 import { reportDevRoutes, reportRoutes } from './routes/report';
+import { reportCentreDevRoutes, reportCentreRoutes } from './routes/reportCentre';
 import { shopOrderRoutes } from './routes/shopOrders';
 import { userRoutes } from './routes/user';
 import { uiDemoRoutes } from './routes/uiDemo';
@@ -170,6 +171,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(reservationRoutes, { context });
   await app.register(shopOrderRoutes, { context });
   await app.register(reportRoutes, { context });
+  await app.register(reportCentreRoutes, { context });
   await app.register(userRoutes, { context });
   await app.register(voiceRoutes, { context });
   if (options.devRoutes === true) await app.register(devRoutes, { context });
@@ -180,6 +182,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   if (options.devRoutes === true) await app.register(reservationDevRoutes, { context });
   if (options.devRoutes === true) await app.register(voiceDevRoutes, { context });
   if (options.devRoutes === true) await app.register(reportDevRoutes, { context });
+  if (options.devRoutes === true) await app.register(reportCentreDevRoutes, { context });
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir && existsSync(webDir)) {

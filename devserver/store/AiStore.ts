@@ -301,6 +301,19 @@ export class AiStore {
       .all(userId) as (CollectedReport & { uid: number; created_at: number })[];
   }
 
+  /** One of the user's reports, or null: another user's report is not found either. */
+  report(userId: number, uid: number): (CollectedReport & { uid: number; created_at: number }) | null {
+    const row = this.db.prepare('SELECT * FROM ai_reports WHERE user_id = ? AND uid = ?').get(userId, uid);
+    return (row as (CollectedReport & { uid: number; created_at: number }) | undefined) ?? null;
+  }
+
+  /** False when the user has no report of that id. */
+  deleteReport(userId: number, uid: number): boolean {
+    return (
+      this.db.prepare('DELETE FROM ai_reports WHERE user_id = ? AND uid = ?').run(userId, uid).changes > 0
+    );
+  }
+
   /** Every room, message, report and stream fault of one account. The caller holds the transaction. */
   removeUser(userId: number): void {
     const run = (sql: string) => this.db.prepare(sql).run(userId);

@@ -260,6 +260,19 @@ export class DevStore {
     return { count, results };
   }
 
+  /** Adds history rows in order (the last becomes the newest), the balance following their amounts. */
+  addScoreHistory(userId: number, entries: { amount: number; content: string; createdDate: string }[]): void {
+    this.db.transaction(() => {
+      const insert = this.db.prepare(
+        'INSERT INTO score_history (user_id, content, action_type, created_date) VALUES (?, ?, ?, ?)',
+      );
+      for (const entry of entries) {
+        insert.run(userId, entry.content, entry.amount < 0 ? 'spend' : 'reward', entry.createdDate);
+        this.db.prepare('UPDATE users SET points = points + ? WHERE id = ?').run(entry.amount, userId);
+      }
+    })();
+  }
+
   addFeedback(userId: number, fields: Record<string, string[]>, files: unknown[]): number {
     const result = this.db
       .prepare('INSERT INTO feedback (user_id, fields, files, created_at) VALUES (?, ?, ?, ?)')

@@ -222,6 +222,7 @@ describe('rows', () => {
     [MeSettingType.changeLanguage, ['open /LanguageSettingPage']],
     [MeSettingType.privacySecurity, ['open /MePrivacySecurityPage']],
     [MeSettingType.reportCenter, ['open /ReportCenterPage']],
+    [MeSettingType.myPoints, ['open /mineIntegral']],
     [MeSettingType.iosIconSet, ['open /iconSetPage']],
     [MeSettingType.managerFriend, ['open /mineFriendPage']],
     [MeSettingType.blackSetting, []],

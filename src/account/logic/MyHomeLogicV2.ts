@@ -285,6 +285,8 @@ export class MyHomeLogicV2 extends Logic {
         return this.open('/ReportCenterPage');
       case MeSettingType.storeOrder:
         return this.open('/ShopOrderPage');
+      case MeSettingType.myPoints:
+        return this.open('/mineIntegral');
       case MeSettingType.blackSetting:
       case MeSettingType.notiSwitch:
         return;

@@ -16,4 +16,5 @@ export enum MeSettingType {
   blackSetting = 'blackSetting',
   notiSwitch = 'notiSwitch',
   storeOrder = 'storeOrder',
+  myPoints = 'myPoints',
 }

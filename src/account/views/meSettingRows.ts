@@ -72,6 +72,11 @@ export const ME_SETTING_GROUPS: readonly (readonly MeSettingRow[])[] = [
       label: (t) => t.storeOrder,
     },
     {
+      type: MeSettingType.myPoints,
+      icon: require('../../../assets/mine/my_points.png'),
+      label: (t) => t.myPoints,
+    },
+    {
       type: MeSettingType.logout,
       icon: require('../../../assets/mine/logout.png'),
       label: (t) => t.outLogin,

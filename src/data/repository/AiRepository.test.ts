@@ -92,6 +92,31 @@ describe('the AI host requests', () => {
   });
 });
 
+describe('the saved reports request', () => {
+  it.each([
+    [{ user_id: 15, action: 'list' }, [{ uid: '3', mc_type: 4 }]],
+    [{ user_id: 15, action: 'info', uid: '3' }, '# 财运'],
+    [{ user_id: 15, action: 'delete', uid: '3' }, undefined],
+  ])('posts %j as JSON and hands data back as it came', async (body, data) => {
+    replies['POST /v1/deepseek/user_pay_report_list/'] = { body: { code: 200, info: 'success', data } };
+    const reply = await host.repository.onceBuyReportListOrInfo(body);
+    expect(seen[0].headers['content-type']).toBe('application/json');
+    expect(seen[0].body).toBe(JSON.stringify(body));
+    expect(reply.isSuccess).toBe(true);
+    expect(reply.data).toEqual(data);
+  });
+
+  it("keeps a refusal's message", async () => {
+    replies['POST /v1/deepseek/user_pay_report_list/'] = {
+      status: 403,
+      body: { code: 403, info: 'user_id 与登录用户不符', data: null },
+    };
+    const reply = await host.repository.onceBuyReportListOrInfo({ user_id: 2, action: 'list' });
+    expect(reply.isSuccess).toBe(false);
+    expect(reply.info).toBe('user_id 与登录用户不符');
+  });
+});
+
 describe('the forwarders of the AI requests', () => {
   it.each([
     ['getRoomNumber', []],
@@ -100,6 +125,7 @@ describe('the forwarders of the AI requests', () => {
     ['aIDeleteContent', [{ action: 'all' }]],
     ['getAiVideoIdentify', [new FormData()]],
     ['collectionReport', [{ user_id: 15 }]],
+    ['onceBuyReportListOrInfo', [{ user_id: 15, action: 'list' }]],
   ] as const)('%s hands back the sub-repository result itself', async (name, args) => {
     const result = Promise.resolve(AppResponse.data('marker'));
     const forwarded = jest.spyOn(host.repository.aiRepository, name).mockReturnValue(result as never);

@@ -12,6 +12,7 @@ import { Version } from '../records/Version';
 import { ActivityRule } from '../../home/records/ActivityRule';
 import type { EventsModel } from '../../home/records/EventsModel';
 import { SignInfoBean } from '../../home/records/SignInfoBean';
+import { Integral } from '../../social/records/Integral';
 import { AppResponse } from '../response/AppResponse';
 import { envelopeAfter403, envelopeWithRecord, mapRecord, rule403 } from '../response/parseSteps';
 import { envelopeOf, RepositorySupport } from '../response/RepositorySupport';
@@ -105,6 +106,10 @@ export class AppRepositoryImp extends RepositoryWithGroups {
 
   collectionReport(body: Query): ReturnType<AiRepository['collectionReport']> {
     return this.aiRepository.collectionReport(body);
+  }
+
+  onceBuyReportListOrInfo(body: Query): ReturnType<AiRepository['onceBuyReportListOrInfo']> {
+    return this.aiRepository.onceBuyReportListOrInfo(body);
   }
 
   // Destiny-report tasks, forwarded unchanged.
@@ -203,8 +208,11 @@ export class AppRepositoryImp extends RepositoryWithGroups {
   }
 
   /** Points history, a page at a time (`page`, `page_size`). */
-  getIntegralList(query: Query): Promise<AppResponse> {
-    return this.chained(() => this.mainClient.get('api/users/scorehistory/', { params: query }), envelopeOf);
+  getIntegralList(query: Query): Promise<AppResponse<Integral>> {
+    return this.chained(
+      () => this.mainClient.get('api/users/scorehistory/', { params: query }),
+      (body) => envelopeWithRecord(body, mapRecord(Integral.fromJson)),
+    );
   }
 
   /** The activity centre's rules. */

@@ -108,6 +108,14 @@ export class AiRepository {
       (reply) => this.support.fromJson(reply),
     );
   }
+
+  /** The report centre's saved reports: "list", "info" or "delete" (a JSON body); `data` as the server sent it. */
+  onceBuyReportListOrInfo(body: Form): Promise<AppResponse> {
+    return this.support.request(
+      () => this.client.post('v1/deepseek/user_pay_report_list/', body, JSON_REQUEST),
+      (reply) => this.support.fromJson(reply),
+    );
+  }
 }
 
 /** The home-user parse: 403 and 401 are refusals; otherwise "data" is read strictly as a `User`. */

@@ -616,6 +616,14 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
   '/StoreReservationPage': () =>
     import('../../shop/views/StoreReservationPage').then((m) => ({ page: m.StoreReservationPage })),
   '/ShopOrderPage': () => import('../../shop/views/ShopOrderPage').then((m) => ({ page: m.ShopOrderPage })),
+  '/ReportCenterPage': () =>
+    import('../../social/views/ReportCenterPage').then((m) => ({ page: m.ReportCenterPage })),
+  '/mineIntegral': () => import('../../social/views/IntegralPage').then((m) => ({ page: m.IntegralPage })),
+  '/mineIntegralDetail': () =>
+    Promise.all([
+      import('../../social/views/IntegralDetailPage'),
+      import('../../social/logic/IntegralDetailLogic'),
+    ]).then(([m, logic]) => ({ page: m.IntegralDetailPage, controller: logic.IntegralDetailLogic })),
   '/loginPage': () => import('../../account/views/LoginPage').then((m) => ({ page: m.LoginPage })),
   '/registerPage': () => import('../../account/views/RegisterPage').then((m) => ({ page: m.RegisterPage })),
   '/forgetPage': () => import('../../account/views/ForgetPage').then((m) => ({ page: m.ForgetPage })),

@@ -1,6 +1,7 @@
 import { Component, Fragment, memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { blockGap } from './blockGap';
 import { type MdAlign, markdownSegments, type MdBlock, type MdInline, parseMarkdown } from './markdownParser';
 import type { MarkdownStyleSheet } from './MarkdownStyleSheet';
 import { TextKeyedCache } from './TextKeyedCache';
@@ -95,8 +96,7 @@ function Blocks({
   return (
     <>
       {blocks.map((block, index) => {
-        const last = index === blocks.length - 1;
-        const gap = { marginBottom: tight && last ? 0 : sheet.blockSpacing };
+        const gap = blockGap(block, sheet, { tight, last: index === blocks.length - 1 });
         return (
           <View key={index} style={gap}>
             <BlockView block={block} sheet={sheet} selectable={selectable} />
@@ -200,7 +200,10 @@ const TableRow = memo(
             ]}
           >
             <Text
-              style={[head ? sheet.tableHead : sheet.body, { textAlign: align[column] ?? 'left' }]}
+              style={[
+                head ? sheet.tableHead : (sheet.tableBody ?? sheet.body),
+                { textAlign: align[column] ?? 'left' },
+              ]}
               selectable={selectable}
             >
               {inlineNodes(cell, sheet)}
