@@ -25,6 +25,7 @@ import { personCalendarDevRoutes, personCalendarRoutes } from './routes/personCa
 import { qimenRoutes } from './routes/qimen';
 import { reservationDevRoutes, reservationRoutes } from './routes/reservation';
 import { reportDevRoutes, reportRoutes } from './routes/report';
+import { socialDevRoutes, socialRoutes } from './routes/social';
 import { userRoutes } from './routes/user';
 import { uiDemoRoutes } from './routes/uiDemo';
 import { versionRoutes } from './routes/version';
@@ -167,6 +168,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(qimenRoutes, { context });
   await app.register(reservationRoutes, { context });
   await app.register(reportRoutes, { context });
+  await app.register(socialRoutes, { context });
   await app.register(userRoutes, { context });
   await app.register(voiceRoutes, { context });
   if (options.devRoutes === true) await app.register(devRoutes, { context });
@@ -177,6 +179,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   if (options.devRoutes === true) await app.register(reservationDevRoutes, { context });
   if (options.devRoutes === true) await app.register(voiceDevRoutes, { context });
   if (options.devRoutes === true) await app.register(reportDevRoutes, { context });
+  if (options.devRoutes === true) await app.register(socialDevRoutes, { context });
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir && existsSync(webDir)) {
