@@ -15,4 +15,6 @@ export enum MeSettingType {
   reportCenter = 'reportCenter',
   blackSetting = 'blackSetting',
   notiSwitch = 'notiSwitch',
+  myFollow = 'myFollow',
+  myFans = 'myFans',
 }

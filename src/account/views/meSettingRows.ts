@@ -7,7 +7,17 @@ export interface MeSettingRow {
   label(texts: S): string;
 }
 
-/** The row groups of the Me tab and the settings page; the last group shows only while signed in. */
+/** The community group: the people I follow and my fans; further social rows join this list. */
+const SOCIAL_ROWS: readonly MeSettingRow[] = [
+  {
+    type: MeSettingType.myFollow,
+    icon: require('../../../assets/mine/my_follow.png'),
+    label: (t) => t.myFollow,
+  },
+  { type: MeSettingType.myFans, icon: require('../../../assets/mine/my_fans.png'), label: (t) => t.myFans },
+];
+
+/** The row groups of the Me tab and the settings page; the log-out group shows only while signed in. */
 export const ME_SETTING_GROUPS: readonly (readonly MeSettingRow[])[] = [
   [
     {
@@ -21,6 +31,7 @@ export const ME_SETTING_GROUPS: readonly (readonly MeSettingRow[])[] = [
       label: (t) => t.editPassword,
     },
   ],
+  SOCIAL_ROWS,
   [
     {
       type: MeSettingType.reportCenter,
@@ -76,5 +87,6 @@ export const ME_SETTING_GROUPS: readonly (readonly MeSettingRow[])[] = [
 
 /** The groups shown: the log-out group only while signed in. */
 export function shownGroups(isLogin: boolean): readonly (readonly MeSettingRow[])[] {
-  return isLogin ? ME_SETTING_GROUPS : ME_SETTING_GROUPS.slice(0, 3);
+  if (isLogin) return ME_SETTING_GROUPS;
+  return ME_SETTING_GROUPS.filter((group) => !group.some((row) => row.type === MeSettingType.logout));
 }

@@ -44,7 +44,9 @@ export function NoticeArchivesPage() {
         <Image source={NOTICE_ICON} style={styles.icon} />
         <Pressable
           onPress={() =>
-            void NavigatorUtil.getToNamed('/OtherHomePage', { arguments: notice.senderInfo?.senderId ?? 0 })
+            void NavigatorUtil.getToNamed('/OtherHomePage', {
+              arguments: notice.senderInfo?.senderId ?? undefined,
+            })
           }
         >
           <Text style={aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold' })}>
@@ -106,7 +108,7 @@ export function NoticeArchivesPage() {
           <Pressable
             onPress={() =>
               void NavigatorUtil.getToNamed('/OtherHomePage', {
-                arguments: notice.receiverInfo?.receiverId ?? 0,
+                arguments: notice.receiverInfo?.receiverId ?? undefined,
               })
             }
           >
