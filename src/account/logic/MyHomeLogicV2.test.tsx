@@ -224,6 +224,8 @@ describe('rows', () => {
     [MeSettingType.reportCenter, ['open /ReportCenterPage']],
     [MeSettingType.iosIconSet, ['open /iconSetPage']],
     [MeSettingType.managerFriend, ['open /mineFriendPage']],
+    [MeSettingType.myFollow, ['open /MeFollowFansPage follow']],
+    [MeSettingType.myFans, ['open /MeFollowFansPage fans']],
     [MeSettingType.blackSetting, []],
     [MeSettingType.notiSwitch, []],
   ])('signed in, %s leads on', async (type, opened) => {
