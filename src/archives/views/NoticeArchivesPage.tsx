@@ -48,6 +48,7 @@ export function NoticeArchivesPage() {
               arguments: notice.senderInfo?.senderId ?? undefined,
             })
           }
+          testID={`notice-sender-${notice.fqId}`}
         >
           <Text style={aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold' })}>
             {notice.senderInfo?.username ?? ''}
@@ -111,6 +112,7 @@ export function NoticeArchivesPage() {
                 arguments: notice.receiverInfo?.receiverId ?? undefined,
               })
             }
+            testID={`notice-receiver-${notice.fqId}`}
           >
             <Text style={aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold' })}>
               {notice.receiverInfo?.username ?? ''}

@@ -61,6 +61,7 @@ class PhotoTransform {
     // One finger moves a zoomed picture only, so the pager keeps its swipe; two fingers always move it.
     const pan = Gesture.Pan()
       .runOnJS(true)
+      .minDistance(10)
       .onUpdate((event) => {
         if (this.committed.scale <= 1 && event.numberOfPointers < 2) return;
         this.live.x = this.committed.x + event.translationX;
@@ -74,7 +75,8 @@ class PhotoTransform {
       .onEnd((_event, success) => {
         if (success) onTap();
       });
-    return Gesture.Exclusive(Gesture.Simultaneous(pinch, rotation, pan), tap);
+    // A tap wins only when no pinch, turn or pan has begun.
+    return Gesture.Race(Gesture.Simultaneous(pinch, rotation, pan), tap);
   }
 }
 
