@@ -83,6 +83,10 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
 
     const page = await openSignedIn(ctx, a, viewport);
     const consoleLines = collectConsole(page);
+    await page.getByTestId('tab-mine').click();
+    await waitForTestId(page, 'me-row-myFans');
+    await waitForGone(page, 'loading-overlay');
+    await ctx.screenshot(page, `social-me-tab-${label}`);
     await openMeRow(page, 'myFans');
     await waitForTestId(page, `friend-row-${b.userId}`);
     assert(

@@ -15,6 +15,7 @@ import {
   type SocialRequests,
   storedSign,
   succeeded,
+  switchFollow,
 } from './socialRequests';
 
 export interface MeFollowFansOptions {
@@ -103,17 +104,9 @@ export class MeFollowFansLogic extends Logic {
   async followAction(row: MeFriendModel): Promise<void> {
     const repository = this.repository();
     if (!repository) return;
-    const sign = await storedSign();
-    const reply = await repository.communityAuthorAction({
-      sign: sign === '' ? null : sign,
-      to_user_id: row.user_id,
-      action: 'follow',
-    });
+    const confirmed = await switchFollow(repository, row.user_id);
     if (this.isClosed) return;
-    if (succeeded(reply)) {
-      EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
-      void this.getFriends(RefreshState.down);
-    }
+    if (confirmed) void this.getFriends(RefreshState.down);
     this.update();
   }
 

@@ -1,6 +1,4 @@
 import { CommunityUserInfo } from '../../community/records/CommunityUserInfo';
-import { CommunityEvent, CommunityState } from '../../core/events/AppEvents';
-import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { ChangeNickNameState } from '../../core/events/TabState';
 import { ToastSuper } from '../../core/feedback/ToastSuper';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
@@ -15,6 +13,7 @@ import {
   type SocialRequests,
   storedSign,
   succeeded,
+  switchFollow,
 } from './socialRequests';
 
 export interface OtherHomeOptions {
@@ -105,17 +104,9 @@ export class OtherHomeLogic extends Logic {
   async followAction(): Promise<void> {
     const repository = this.repository();
     if (!repository) return;
-    const sign = await storedSign();
-    const reply = await repository.communityAuthorAction({
-      sign: sign === '' ? null : sign,
-      to_user_id: this.userInfo.user_id,
-      action: 'follow',
-    });
+    const confirmed = await switchFollow(repository, this.userInfo.user_id);
     if (this.isClosed) return;
-    if (succeeded(reply)) {
-      EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
-      void this.getMeDynamicData(RefreshState.down);
-    }
+    if (confirmed) void this.getMeDynamicData(RefreshState.down);
     this.update();
   }
 

@@ -1,4 +1,6 @@
 import type { SocialReply } from '../../community/records/SocialReply';
+import { CommunityEvent, CommunityState } from '../../core/events/AppEvents';
+import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { AppProvider } from '../../data/AppProvider';
@@ -53,4 +55,20 @@ export function succeeded(reply: AppResponse<SocialReply<unknown>>): boolean {
 /** A route argument that is a user id: an integer above 0, else none. */
 export function userIdArgument(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
+}
+
+/**
+ * Sends the follow switch for a user with the stored sign (the bare key `sign` when none is stored); a confirmed
+ * switch is announced to every list that shows follows. Yields whether the server confirmed it.
+ */
+export async function switchFollow(repository: SocialRequests, toUserId: number): Promise<boolean> {
+  const sign = await storedSign();
+  const reply = await repository.communityAuthorAction({
+    sign: sign === '' ? null : sign,
+    to_user_id: toUserId,
+    action: 'follow',
+  });
+  if (!succeeded(reply)) return false;
+  EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
+  return true;
 }
