@@ -6,7 +6,6 @@ import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { useObserve } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
-import { w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { SAppBar } from '../../ui/bars/SAppBar';
@@ -18,6 +17,7 @@ import { MeFollowFansLogic } from '../logic/MeFollowFansLogic';
 import type { MeFriendModel } from '../records/MeFriendModel';
 import { MeFriendType } from '../records/MeFriendType';
 import { PageTitle } from './pageTitle';
+import { socialSize } from './socialSizes';
 
 function kindOf(argument: unknown): MeFriendType {
   return argument === MeFriendType.follow || argument === MeFriendType.fans ? argument : MeFriendType.none;
@@ -68,9 +68,10 @@ export function MeFollowFansPage() {
 
 function FriendRow(props: { row: MeFriendModel; showButton: boolean; onOpen(): void; onFollow(): void }) {
   const { row } = props;
+  const head = socialSize(43.5, 52);
   return (
     <Pressable onPress={props.onOpen} style={styles.row} testID={`friend-row-${row.user_id}`}>
-      <CommonNetworkImage url={row.headshot} width={w(43.5)} height={w(43.5)} radius={w(43.5) / 2} />
+      <CommonNetworkImage url={row.headshot} width={head} height={head} radius={head / 2} />
       <View style={styles.names}>
         <Text numberOfLines={1} style={aLiPuHuiTextStyle(15)} testID={`friend-name-${row.user_id}`}>
           {row.displayName}
@@ -82,7 +83,14 @@ function FriendRow(props: { row: MeFriendModel; showButton: boolean; onOpen(): v
       {props.showButton ? (
         <Pressable
           onPress={props.onFollow}
-          style={[styles.button, { backgroundColor: color(row.is_follow ? 0xffff5c39 : 0xffeeeeee) }]}
+          style={[
+            styles.button,
+            {
+              width: socialSize(80, 96),
+              height: socialSize(36, 40),
+              backgroundColor: color(row.is_follow ? 0xffff5c39 : 0xffeeeeee),
+            },
+          ]}
           testID={`friend-follow-${row.user_id}`}
         >
           <Text style={aLiPuHuiTextStyle(14, { textColor: 0xff000000 })}>已关注</Text>
@@ -102,5 +110,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   names: { flex: 1, marginLeft: 12, gap: 4 },
-  button: { width: w(80), height: w(36), borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  button: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
 });

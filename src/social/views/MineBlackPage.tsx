@@ -5,7 +5,7 @@ import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { useObserve } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
-import { h, w } from '../../core/style/ScreenUtil';
+import { h } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { SAppBar } from '../../ui/bars/SAppBar';
@@ -13,6 +13,7 @@ import { CommonNetworkImage } from '../../ui/images/CommonNetworkImage';
 import { NoDataPage } from '../../ui/states/NoDataPage';
 import { MineBlackLogic } from '../logic/MineBlackLogic';
 import { PageTitle } from './pageTitle';
+import { socialSize } from './socialSizes';
 
 /** The users I blocked; "移除" takes one off at once. */
 export function MineBlackPage() {
@@ -22,6 +23,7 @@ export function MineBlackPage() {
     Controllers.put(MineBlackLogic, new MineBlackLogic(), { owner: routeKey, perRoute: true }),
   );
   useObserve(logic);
+  const head = socialSize(35, 40);
   return (
     <View style={styles.page} testID="black-list-page">
       <SAppBar title={<PageTitle text={texts.blackManager} />} />
@@ -36,12 +38,7 @@ export function MineBlackPage() {
                 style={[styles.row, { height: h(50) }]}
                 testID={`black-row-${bean.black_user_id}`}
               >
-                <CommonNetworkImage
-                  url={bean.black_user_img}
-                  width={w(35)}
-                  height={w(35)}
-                  radius={w(35) / 2}
-                />
+                <CommonNetworkImage url={bean.black_user_img} width={head} height={head} radius={head / 2} />
                 <Text numberOfLines={1} style={[aLiPuHuiTextStyle(15), styles.name]}>
                   {bean.black_username}
                 </Text>

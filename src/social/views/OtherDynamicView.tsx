@@ -10,6 +10,7 @@ import { RefreshState } from '../../ui/refresh/RefreshController';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
 import { NoDataPage } from '../../ui/states/NoDataPage';
 import { OtherHomeLogic } from '../logic/OtherHomeLogic';
+import { socialSize } from './socialSizes';
 import type { MeDynamicModel } from '../records/MeDynamicModel';
 
 const EYE = require('../../../assets/mine/yanjing.png');
@@ -53,6 +54,7 @@ export function OtherDynamicView() {
 function WorkCell(props: { work: MeDynamicModel; width: number; tablet: boolean; onOpen(): void }) {
   const { work, width, tablet } = props;
   const coverHeight = tablet ? h(276) : w(164.5);
+  const play = socialSize(34, 48);
   return (
     <Pressable onPress={props.onOpen} style={[styles.cell, { width }]} testID={`work-${work.id}`}>
       <View>
@@ -60,7 +62,10 @@ function WorkCell(props: { work: MeDynamicModel; width: number; tablet: boolean;
         {work.isVideo ? (
           <Image
             source={PLAY}
-            style={[styles.play, { left: (width - w(34)) / 2, top: (coverHeight - w(34)) / 2 }]}
+            style={[
+              styles.play,
+              { width: play, height: play, left: (width - play) / 2, top: (coverHeight - play) / 2 },
+            ]}
           />
         ) : null}
       </View>
@@ -93,7 +98,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#ffffff',
   },
-  play: { position: 'absolute', width: w(34), height: w(34) },
+  play: { position: 'absolute' },
   title: { justifyContent: 'center', paddingHorizontal: 6, marginTop: 4 },
   meta: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingBottom: 8, gap: 4 },
   author: { flex: 1 },

@@ -2,11 +2,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLogic } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
-import { w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { CommonNetworkImage } from '../../ui/images/CommonNetworkImage';
 import { OtherHomeLogic } from '../logic/OtherHomeLogic';
+import { socialSize } from './socialSizes';
 
 const PENCIL = require('../../../assets/mine/edit_nick_name.png');
 
@@ -15,16 +15,20 @@ export function OtherInfoView() {
   const texts = useTexts();
   const logic = useLogic(OtherHomeLogic);
   const user = logic.userInfo;
+  const head = socialSize(78, 96);
   return (
     <View style={styles.area} testID="other-info">
       <Pressable onPress={() => logic.openHeadImage()} testID="other-head-image">
-        <CommonNetworkImage url={user.headshot} width={w(78)} height={w(78)} radius={w(78) / 2} />
+        <CommonNetworkImage url={user.headshot} width={head} height={head} radius={head / 2} />
       </Pressable>
       <View style={styles.column}>
         <View style={styles.line}>
           <Text
             numberOfLines={1}
-            style={[aLiPuHuiTextStyle(17, { fontFamily: 'PuHuiTiMedium' }), { maxWidth: w(140) }]}
+            style={[
+              aLiPuHuiTextStyle(17, { fontFamily: 'PuHuiTiMedium' }),
+              { maxWidth: socialSize(140, 240) },
+            ]}
             testID="other-display-name"
           >
             {user.displayName}
