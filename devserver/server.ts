@@ -26,12 +26,14 @@ import { qimenRoutes } from './routes/qimen';
 import { reservationDevRoutes, reservationRoutes } from './routes/reservation';
 import { reportDevRoutes, reportRoutes } from './routes/report';
 import { socialDevRoutes, socialRoutes } from './routes/social';
+import { shopOrderRoutes } from './routes/shopOrders';
 import { userRoutes } from './routes/user';
 import { uiDemoRoutes } from './routes/uiDemo';
 import { versionRoutes } from './routes/version';
 import { voiceDevRoutes, voiceRoutes } from './routes/voice';
 import { capConnectionsPerClient, watchSlowBodies } from './slowClients';
 import { DevStore } from './store/DevStore';
+import { cacheControlFor } from './webCache';
 
 /** The web export's folder of almanac year files. */
 const YEAR_FILES = 'assets/wnl_data';
@@ -167,6 +169,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(personCalendarRoutes, { context });
   await app.register(qimenRoutes, { context });
   await app.register(reservationRoutes, { context });
+  await app.register(shopOrderRoutes, { context });
   await app.register(reportRoutes, { context });
   await app.register(socialRoutes, { context });
   await app.register(userRoutes, { context });
@@ -185,7 +188,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   if (webDir && existsSync(webDir)) {
     // Loaded only with a web export: its dependencies are ES modules that the node tests do not transform.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webDir, wildcard: false, globIgnore: [`${YEAR_FILES}/**`] });
+    // The export carries brotli and gzip copies (scripts/web/precompress.ts), chosen by Accept-Encoding.
+    await app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: false,
+      globIgnore: [`${YEAR_FILES}/**`, '**/*.br', '**/*.gz'],
+      preCompressed: true,
+      setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(path)),
+    });
     // The almanac's year files are stored gzipped only and sent as such; a missing year is a plain 404.
     const yearDir = join(webDir, YEAR_FILES);
     if (existsSync(yearDir)) {

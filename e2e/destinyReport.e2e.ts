@@ -20,7 +20,7 @@ const VIEWPORTS = [
   { label: 'tablet', viewport: TABLET },
 ];
 
-async function openHome(
+export async function openHome(
   ctx: E2EContext,
   viewport: { width: number; height: number },
   locale: string,
@@ -73,7 +73,7 @@ async function failNext(ctx: E2EContext, account: TestAccount, fault: string, pa
   assert(reply.code === 200, `fault ${fault} refused: ${reply.info}`);
 }
 
-async function openForm(page: Page): Promise<void> {
+export async function openForm(page: Page): Promise<void> {
   await page.getByTestId('home-destiny-report').scrollIntoViewIfNeeded();
   await page.getByTestId('home-destiny-report').click();
   await waitForTestId(page, 'report-create-page', 10000);

@@ -19,10 +19,11 @@ import { createTestAccount } from './session';
 
 type Viewport = { width: number; height: number };
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-const text = async (page: Page, testId: string) => (await visible(page, testId).innerText()).trim();
+export const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+export const text = async (page: Page, testId: string) => (await visible(page, testId).innerText()).trim();
 
-async function waitText(page: Page, testId: string, expected: string): Promise<void> {
+export async function waitText(page: Page, testId: string, expected: string): Promise<void> {
   await visible(page, testId).waitFor({ state: 'visible', timeout: 20000 });
   // Cells drawn one per view read with line breaks between them: compared without white space.
   const squeeze = (value: string) => value.replace(/\s+/g, '');

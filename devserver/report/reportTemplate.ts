@@ -2,6 +2,7 @@
 // generator seeded by the birth text, so one person always gets the same report.
 
 import type { ReportTask } from '../store/ReportStore';
+import { chapterPageFields } from './chapterPages';
 
 /** A small seeded generator (mulberry32) over a text's hash. */
 function seededRandom(seedText: string): () => number {
@@ -275,6 +276,14 @@ export function reportResult(task: ReportTask): { report: Record<string, unknown
       cards: sections,
     };
     if (page.chart) base.chart_data = chartData(page.chart, page.key, english, random);
+    Object.assign(
+      base,
+      chapterPageFields(index, {
+        english,
+        fill,
+        age: new Date().getFullYear() - Number(date.slice(0, 4)),
+      }),
+    );
     if (index === 1)
       base.content = {
         inner_truth: fill(

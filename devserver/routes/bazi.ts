@@ -15,6 +15,7 @@ import {
   relationsReading,
   sixRelativesReading,
 } from '../bazi/readings';
+import { baziSynastry } from '../bazi/synastry';
 import { type DevContext, fieldText, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
 import { positiveId } from '../readers';
@@ -185,6 +186,24 @@ export async function baziRoutes(app: FastifyInstance, options: BaziRouteOptions
     const day = readDayIndex(request.query.day_gz_index);
     if ('failure' in day) return fail(400, day.failure);
     return ok(sixRelativesReading(read.pillars, day.index, gender.male));
+  });
+
+  // The synastry of two of the account's archives, from their stored pillars. Every refusal carries an empty
+  // object: the app reads the record whatever the code, and would answer null data with its system error.
+  app.get<{ Querystring: Record<string, unknown> }>('/api/bazi/fold-together/', async (request, reply) => {
+    const user = signedInUser(context, request, reply);
+    if (!user) return reply;
+    const switched = context.store.failNext.take(user.id, request);
+    if (switched !== null) return fail(400, switched, {});
+    const ids = ['first_name_id', 'second_name_id'].map((key) => {
+      const value = request.query[key];
+      return typeof value === 'string' ? positiveId(value) : null;
+    });
+    if (ids.some((id) => id === null))
+      return fail(400, 'first_name_id and second_name_id must be whole numbers from 1', {});
+    const archives = ids.map((id) => context.store.archives.archiveJson(user.id, id!));
+    if (archives.some((archive) => archive === null)) return fail(404, '档案不存在', {});
+    return ok(baziSynastry(archives[0]!, archives[1]!));
   });
 
   app.get<{ Querystring: Record<string, unknown> }>('/api/bazi/ytg-weight/', async (request) => {

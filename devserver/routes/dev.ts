@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { readDevCount, readDevUserId, readOptionalDevUserId } from '../readers';
 import { canonicalDiallingCode, emailTarget, phoneTarget } from './account';
 import { AccountTakenError } from '../store/DevStore';
+import { normaliseRouteKey } from '../failNext';
 import { HOME_LUCK_OVERRIDE, SHOW_CONFIG_OVERRIDE } from './user';
 
 type Body = Record<string, unknown>;
@@ -103,6 +104,18 @@ export async function devRoutes(app: FastifyInstance, { context }: RouteOptions)
     const count = readDevCount(body.fr_count, 'fr_count');
     context.store.setMessageCount(userId, count);
     return ok({ user_id: userId, fr_count: count });
+  });
+
+  // The route names a registered pattern ("DELETE api/names/:id/"); the handler decides the refusal's form.
+  app.post('/dev/fail-next', async (request) => {
+    const body = (request.body ?? {}) as Body;
+    const userId = readDevUserId(context, body.user_id);
+    const route = normaliseRouteKey(fieldText(body.route));
+    if (route === null)
+      return fail(400, 'route must be "METHOD pattern", e.g. "GET api/bazi/fold-together/"');
+    const info = fieldText(body.info).trim() || '请求失败，请稍后重试';
+    context.store.failNext.arm(userId, route, info);
+    return ok({ user_id: userId, route, info });
   });
 
   app.post('/dev/socket/notice', async (request) => {

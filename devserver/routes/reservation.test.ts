@@ -136,3 +136,87 @@ describe('the reservation routes', () => {
     expect(again.data.course_id).toBe(data.course_id);
   });
 });
+
+describe('the bookings of an account', () => {
+  let seeded: Account;
+  let ids: number[];
+
+  beforeAll(async () => {
+    seeded = await newAccount(server, 'seeded');
+    const reply = await server.dev('/dev/reservation/bookings', {
+      body: { user_id: seeded.userId, count: 41 },
+    });
+    ids = reply.data.ru_ids;
+  });
+
+  const list = async (page: number) =>
+    (await call(server, seeded, 'GET', `${BASE}get-user-reserve-course-list?page=${page}`)).body.data
+      .results as { ru_id: number; reserve_status: number; is_expiration: boolean }[];
+
+  it('page by the page in the path: 20, 20, 1, then none, newest first', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map(list));
+    expect(pages.map((page) => page.length)).toEqual([20, 20, 1, 0]);
+    const all = pages.flat().map((booking) => booking.ru_id);
+    expect(new Set(all)).toEqual(new Set(ids));
+    expect(all).toEqual([...all].sort((a, b) => b - a));
+  });
+
+  it('seed open, expired, cancelled and completed bookings in turn', async () => {
+    const first = (await list(1)).slice(0, 4);
+    expect(first.map((booking) => [booking.reserve_status, booking.is_expiration])).toEqual([
+      [1, false],
+      [1, true],
+      [2, false],
+      [3, false],
+    ]);
+  });
+
+  it.each([
+    ['an expired booking', 1, 409],
+    ['a cancelled booking', 2, 409],
+    ['a completed booking', 3, 409],
+  ])('refuse to cancel %s and change nothing', async (_label, index, status) => {
+    const booking = (await list(1))[index];
+    const reply = await call(server, seeded, 'POST', `${BASE}user-cancel-reserve-course`, {
+      form: { ru_id: String(booking.ru_id) },
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.body.info).toEqual(expect.any(String));
+    expect((await list(1))[index]).toEqual(booking);
+  });
+
+  it('show and cancel only the token user’s own bookings', async () => {
+    const [open] = await list(1);
+    const info = (path: string, who: Account) => call(server, who, 'GET', path);
+    const path = `${BASE}get-user-reserve-course-info?ru_id=${open.ru_id}`;
+    expect((await info(path, other)).status).toBe(404);
+    const theirs = await call(server, other, 'POST', `${BASE}user-cancel-reserve-course`, {
+      form: { ru_id: String(open.ru_id) },
+    });
+    expect(theirs.status).toBe(404);
+    expect((await info(path, seeded)).body.data).toMatchObject({
+      ru_id: open.ru_id,
+      reserve_status: 1,
+      teacher_name: expect.any(String),
+      course_introduce: expect.any(String),
+    });
+    const mine = await call(server, seeded, 'POST', `${BASE}user-cancel-reserve-course`, {
+      form: { ru_id: String(open.ru_id) },
+    });
+    expect(mine.body.code).toBe(200);
+    expect((await list(1))[0].reserve_status).toBe(2);
+  });
+
+  it.each([
+    [{ user_id: 'SEEDED', count: 0 }],
+    [{ user_id: 'SEEDED', count: 501 }],
+    [{ user_id: 'SEEDED', count: 'x' }],
+    [{ user_id: 999999, count: 1 }],
+    [{ count: 1 }],
+  ])('refuse the development route %j with 400', async (body: { user_id?: unknown; count: unknown }) => {
+    const sent = { ...body, ...(body.user_id === 'SEEDED' ? { user_id: seeded.userId } : {}) };
+    const reply = await server.dev('/dev/reservation/bookings', { body: sent });
+    expect(reply.code).toBe(400);
+    expect((await list(3)).length).toBe(1);
+  });
+});

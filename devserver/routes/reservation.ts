@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { chinaDateTime, chinaDay, fieldText, signedInUser, type RouteOptions } from '../context';
 import { fail, ok } from '../envelope';
-import { BadInput, readPositive } from '../readers';
+import { BadInput, readDevCount, readDevUserId, readPositive } from '../readers';
 
 const BASE = '/v1/reservation/front/';
 /** The app's limits of the booking form. */
@@ -41,6 +41,12 @@ const REFUSALS = {
   own: [409, '您已预约该时段'],
   full: [409, '该时段已约满'],
   stale: [409, '该时段已开始，无法预约'],
+} as const;
+
+const CANCEL_REFUSALS = {
+  unknown: [404, '预约不存在'],
+  closed: [409, '该预约已取消或已完成'],
+  expired: [409, '该预约已过期，无法取消'],
 } as const;
 
 /**
@@ -108,9 +114,10 @@ export async function reservationRoutes(app: FastifyInstance, { context }: Route
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     const ruId = readPositive(fieldsOf(request).ru_id, 'ru_id');
-    return store().cancel(user.id, ruId)
-      ? ok(null, '取消成功')
-      : reply.code(409).send(fail(409, '该预约无法取消'));
+    const outcome = store().cancel(user.id, ruId, now());
+    if (outcome === 'cancelled') return ok(null, '取消成功');
+    const [code, info] = CANCEL_REFUSALS[outcome];
+    return reply.code(code).send(fail(code, info));
   });
 }
 
@@ -119,5 +126,13 @@ export async function reservationDevRoutes(app: FastifyInstance, { context }: Ro
   app.post('/dev/reservation/begun-course', async () => {
     const today = chinaDay(context.now());
     return ok({ course_id: context.store.reservations.seedBegunCourse(today), day: today });
+  });
+
+  app.post<{ Body: Fields }>('/dev/reservation/bookings', async (request) => {
+    const body = request.body ?? {};
+    const userId = readDevUserId(context, body.user_id);
+    const count = readDevCount(body.count, 'count', { min: 1 });
+    const ids = context.store.reservations.seedBookings(userId, count, chinaDay(context.now()));
+    return ok({ user_id: userId, ru_ids: ids });
   });
 }

@@ -12,6 +12,7 @@ import { ReservationStore } from './ReservationStore';
 import { ReportStore } from './ReportStore';
 import { EraStore } from './EraStore';
 import { SocialStore } from './SocialStore';
+import { FailNextSwitch } from '../failNext';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -87,6 +88,8 @@ export class DevStore {
   readonly eras: EraStore;
   /** The social service's signs, follows, aliases, works and black lists. */
   readonly social: SocialStore;
+  /** Development failures on demand, one request each. */
+  readonly failNext = new FailNextSwitch();
 
   constructor(
     dataDir: string,
@@ -307,6 +310,7 @@ export class DevStore {
       this.reservations.removeUser(userId);
       this.reports.removeUser(userId);
       this.eras.removeUser(userId);
+      this.failNext.removeUser(userId);
       for (const table of ['user_documents', 'message_counts', 'sign_ins', 'score_history', 'feedback'])
         this.db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
       this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);

@@ -42,6 +42,10 @@ CREATE INDEX IF NOT EXISTS reservation_bookings_user ON reservation_bookings (us
 const SHOP_ID = 1;
 const BOOKED = 1;
 const CANCELLED = 2;
+const COMPLETED = 3;
+/** Seeded bookings of open courses lie this many days ahead and more: past the window, out of the page's way. */
+const SEEDED_FUTURE_OFFSET = 120;
+const SEEDED_SLOT = { start: '10:00:00', end: '11:30:00' };
 /** The days a course is held, as offsets from today's day; the rest of the window are open days too. */
 const FULL_OFFSET = 3;
 /** Every week two days are closed. */
@@ -51,6 +55,18 @@ const DAY_SLOTS = [
   { start: '14:00:00', end: '15:00:00', places: 3 },
   { start: '19:00:00', end: '20:00:00', places: 2 },
 ];
+/** A long introduction, so a page has to fit one. */
+const QIMEN_INTRODUCTION = [
+  '时家奇门的排盘：从节气定局数，阴遁阳遁，三元九局。',
+  '第一课讲天盘地盘，九星八门八神的排布与转动。',
+  '第二课讲值符值使，旬首遁甲，六仪三奇的落宫。',
+  '第三课讲格局：吉格凶格，伏吟反吟，门迫击刑。',
+  '第四课讲用神：求财、出行、考试、婚姻各取何星何门。',
+  '第五课讲断局：旺相休囚，宫星门神的生克与应期。',
+  '每课配有排盘练习，学员自带纸笔；课后可留下提问，下节课集中解答。',
+  '适合学过八字入门或对易学有基础了解的学员，零基础学员建议先上入门课。',
+].join('\n');
+
 /** The slot of the begun course that starts at the day's first minute, so it has always begun. */
 const BEGUN_SLOT = { start: '00:00:00', end: '00:30:00', places: 4 };
 
@@ -63,6 +79,8 @@ export interface SlotRow {
   is_reserve: boolean;
   is_stale: boolean;
 }
+
+export type CancelOutcome = 'cancelled' | 'unknown' | 'closed' | 'expired';
 
 export type BookingOutcome =
   { kind: 'booked'; ruId: number } | { kind: 'unknown' | 'own' | 'full' | 'stale' };
@@ -121,7 +139,7 @@ export class ReservationStore {
     );
     course.run(SHOP_ID, '八字入门', '二楼 201 教室', '林老师', '从天干地支讲起的入门课。', 1);
     course.run(SHOP_ID, '紫微斗数', '', '周老师', '十四主星与命宫。', 2);
-    course.run(SHOP_ID, '奇门遁甲', '三楼 302 教室', '陈老师', '时家奇门的排盘。', 3);
+    course.run(SHOP_ID, '奇门遁甲', '三楼 302 教室', '陈老师', QIMEN_INTRODUCTION, 3);
   }
 
   shops(): Record<string, unknown>[] {
@@ -277,7 +295,8 @@ export class ReservationStore {
       course_start_time: startText,
       course_end_time: `${String(day)} ${String(end)}`,
       shop_sign_img: JSON.parse(String(signImg)) as string[],
-      is_expiration: startText <= now,
+      // A course that has begun is over for its booking, unless the shop marked it completed.
+      is_expiration: startText <= now && rest.reserve_status !== COMPLETED,
     };
   }
 
@@ -296,15 +315,62 @@ export class ReservationStore {
     return row ? this.bookingJson(row, now) : null;
   }
 
-  /** Cancels the user's own booking while it is booked; false when there is none such. */
-  cancel(userId: number, ruId: number): boolean {
-    return (
+  /** Cancels the user's own booking while it is booked and its course has not begun. */
+  cancel(userId: number, ruId: number, now: string): CancelOutcome {
+    return this.db.transaction((): CancelOutcome => {
+      const row = this.db
+        .prepare(
+          `SELECT b.status, s.day, s.start FROM reservation_bookings b
+           JOIN reservation_slots s ON s.id = b.slot_id WHERE b.id = ? AND b.user_id = ?`,
+        )
+        .get(ruId, userId) as { status: number; day: string; start: string } | undefined;
+      if (!row) return 'unknown';
+      if (row.status !== BOOKED) return 'closed';
+      if (`${row.day} ${row.start}` <= now) return 'expired';
+      this.db.prepare(`UPDATE reservation_bookings SET status = ${CANCELLED} WHERE id = ?`).run(ruId);
+      return 'cancelled';
+    })();
+  }
+
+  /**
+   * Development: `count` bookings of the user, newest first in the list: open, expired while booked, cancelled,
+   * completed, and so on in turn. Their slots lie before today or past the bookable window, so the reservation
+   * page never meets them.
+   */
+  seedBookings(userId: number, count: number, today: string): number[] {
+    const courses = (
       this.db
         .prepare(
-          `UPDATE reservation_bookings SET status = ${CANCELLED} WHERE id = ? AND user_id = ? AND status = ${BOOKED}`,
+          'SELECT id FROM reservation_courses WHERE shop_id = ? AND begun_day IS NULL ORDER BY sort, id',
         )
-        .run(ruId, userId).changes > 0
+        .all(SHOP_ID) as { id: number }[]
+    ).map((row) => row.id);
+    const slot = this.db.prepare(
+      'INSERT OR IGNORE INTO reservation_slots (course_id, day, start, end, places) VALUES (?, ?, ?, ?, ?)',
     );
+    const slotId = this.db.prepare(
+      'SELECT id FROM reservation_slots WHERE course_id = ? AND day = ? AND start = ?',
+    );
+    const booking = this.db.prepare(
+      'INSERT INTO reservation_bookings (user_id, slot_id, user_name, user_phone, status) VALUES (?, ?, ?, ?, ?)',
+    );
+    return this.db.transaction(() => {
+      const ids: number[] = [];
+      for (let index = 0; index < count; index++) {
+        // The last inserted is listed first, so the turn counts from the end.
+        const turn = (count - 1 - index) % 4;
+        const past = turn === 1 || turn === 3;
+        const day = addDays(today, past ? -1 - index : SEEDED_FUTURE_OFFSET + index);
+        const courseId = courses[index % courses.length];
+        slot.run(courseId, day, SEEDED_SLOT.start, SEEDED_SLOT.end, count);
+        const { id } = slotId.get(courseId, day, SEEDED_SLOT.start) as { id: number };
+        const status = turn === 2 ? CANCELLED : turn === 3 ? COMPLETED : BOOKED;
+        ids.push(
+          Number(booking.run(userId, id, `学员${(index % 9) + 1}`, '13800000000', status).lastInsertRowid),
+        );
+      }
+      return ids;
+    })();
   }
 
   /** Development: a course listed first whose first slot of `today` has begun; one a day. */

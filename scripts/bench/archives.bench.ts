@@ -114,8 +114,14 @@ async function main(): Promise<void> {
     const searchMax = Math.max(...figures.searchMs);
     const write = median(figures.writeMs);
     console.log(`archives in the browser's database: ${figures.rows} (${figures.letters} index letters)`);
+    const insert = median(figures.insertMs);
+    const raw = median(figures.rawInsertMs);
+    const ratio = insert / raw;
     console.log(
-      `insert ${COUNT}: ${figures.insertMs.toFixed(0)} ms (target ≤ 100 ms: ${verdict(figures.insertMs <= 100)})`,
+      `insert ${COUNT} through DatabaseHelper.insertUsers, written to the store, median of ` +
+        `${figures.insertMs.length}: ${insert.toFixed(0)} ms (first ${figures.insertMs[0].toFixed(0)} ms); ` +
+        `raw sql.js in the same rounds, one prepared statement in one transaction, in memory: ${raw.toFixed(0)} ms ` +
+        `(${ratio.toFixed(2)}×, target ≤ 1.3×: ${verdict(ratio <= 1.3)})`,
     );
     console.log(
       `load, letter sort and letter offsets of ${COUNT}, median of ${ROUNDS}: ${load.toFixed(0)} ms ` +

@@ -87,20 +87,35 @@ interface ColdFigure {
   /** Median over the processes, in milliseconds. */
   readonly median: number;
   readonly best: number;
+  /** The public entry's module load in the same processes, median. */
+  readonly load: number;
 }
 
 /** The first 1,000 conversions, each process fresh. */
-function cold(child: string, kind: 'lunar' | 'pillars', side: 'ours' | 'icu', span: Span): ColdFigure {
+function cold(
+  child: string,
+  entryFile: string,
+  kind: 'lunar' | 'pillars',
+  side: 'ours' | 'icu',
+  span: Span,
+): ColdFigure {
   const figures: number[] = [];
+  const loads: number[] = [];
   for (let i = 0; i < COLD_PROCESSES; i++) {
-    const run = spawnSync(process.execPath, [child, kind, side, String(SPANS.indexOf(span))], {
-      encoding: 'utf8',
-      env: { ...process.env, TZ: process.env.TZ ?? 'UTC' },
-    });
+    const run = spawnSync(
+      process.execPath,
+      ['--expose-gc', child, kind, side, String(SPANS.indexOf(span)), entryFile],
+      {
+        encoding: 'utf8',
+        env: { ...process.env, TZ: process.env.TZ ?? 'UTC' },
+      },
+    );
     if (run.status !== 0) throw new Error(`cold run failed: ${run.stderr}`);
-    figures.push((JSON.parse(run.stdout) as { ms: number }).ms);
+    const figure = JSON.parse(run.stdout) as { ms: number; load: number };
+    figures.push(figure.ms);
+    loads.push(figure.load);
   }
-  return { median: median(figures), best: Math.min(...figures) };
+  return { median: median(figures), best: Math.min(...figures), load: median(loads) };
 }
 
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
@@ -108,14 +123,14 @@ const us = (value: number) => `${value.toFixed(2)} µs`.padStart(9);
 const ms = (figure: ColdFigure) =>
   `${figure.median.toFixed(1)} ms (best ${figure.best.toFixed(1)})`.padStart(21);
 
-function report(engine: Engine, child: string): void {
+function report(engine: Engine, child: string, entryFile: string): void {
   const { LunarYear, layoutFromSeries, TABLE_FIRST_YEAR, TABLE_LAST_YEAR } = engine;
   const lunar = (moment: Moment) => oursLunar(engine, moment);
   const pillars = (moment: Moment) => oursPillars(engine, moment);
   console.log(`ICU ${process.versions.icu}, Node ${process.versions.node}`);
   console.log(
     `Warm: best of ${ROUNDS} rounds (ICU ${ICU_ROUNDS}) after one pass; cold: the first ${COLD_COUNT} ` +
-      `in a fresh process, median (and best) of ${COLD_PROCESSES} processes (ours timed after import; ICU's ` +
+      `in a fresh process, median (and best) of ${COLD_PROCESSES} processes (ours timed after loading the public entry; ICU's ` +
       'formatter made inside the time).',
   );
   console.log(
@@ -150,15 +165,19 @@ function report(engine: Engine, child: string): void {
 
   console.log('');
   console.log(`Gregorian → lunar, cold (first ${COLD_COUNT} dates)`);
-  const coldOurs = cold(child, 'lunar', 'ours', NEAR);
-  const coldIcu = cold(child, 'lunar', 'icu', NEAR);
+  const coldOurs = cold(child, entryFile, 'lunar', 'ours', NEAR);
+  const coldIcu = cold(child, entryFile, 'lunar', 'icu', NEAR);
   console.log(
     `  ${NEAR.label.padEnd(24)} ours ${ms(coldOurs)}   ICU ${ms(coldIcu)}   ` +
-      `target < 10 ms: ${verdict(coldOurs.median < 10)}`,
+      `target < 7 ms: ${verdict(coldOurs.median < 7)}`,
+  );
+  console.log(
+    `  ${'public entry load'.padEnd(24)} ours ${`${coldOurs.load.toFixed(1)} ms`.padStart(21)}   ` +
+      `target < 8 ms: ${verdict(coldOurs.load < 8)} (src/calendar/index.ts, as a caller imports it)`,
   );
   const wide = SPREADS[SPREADS.length - 1];
-  const wideOurs = cold(child, 'lunar', 'ours', wide);
-  const wideIcu = cold(child, 'lunar', 'icu', wide);
+  const wideOurs = cold(child, entryFile, 'lunar', 'ours', wide);
+  const wideIcu = cold(child, entryFile, 'lunar', 'icu', wide);
   console.log(
     `  ${wide.label.padEnd(24)} ours ${ms(wideOurs)}   ICU ${ms(wideIcu)}   ` +
       `no target: years outside ${TABLE_FIRST_YEAR}–${TABLE_LAST_YEAR} are built from the series`,
@@ -176,8 +195,8 @@ function report(engine: Engine, child: string): void {
     `  ${'warm'.padEnd(24)} ours ${us(pillarsOurs)}   ICU ${us(pillarsIcu)}   ` +
       `target < 20 µs: ${verdict(pillarsOurs < 20)}`,
   );
-  const pillarsColdOurs = cold(child, 'pillars', 'ours', NEAR);
-  const pillarsColdIcu = cold(child, 'pillars', 'icu', NEAR);
+  const pillarsColdOurs = cold(child, entryFile, 'pillars', 'ours', NEAR);
+  const pillarsColdIcu = cold(child, entryFile, 'pillars', 'icu', NEAR);
   console.log(
     `  ${`cold, first ${COLD_COUNT}`.padEnd(24)} ours ${ms(pillarsColdOurs)}   ICU ${ms(pillarsColdIcu)}   ` +
       `target < 10 ms: ${verdict(pillarsColdOurs.median < 10)}`,
@@ -211,8 +230,11 @@ async function main(): Promise<void> {
       outfile: engineFile,
     });
     buildSync({ ...BUNDLE, entryPoints: [join(__dirname, 'calendarColdChild.ts')], outfile: child });
+    // The cold runs load the public entry alone, as a caller would, in its own module.
+    const entryFile = join(dir, 'entry.mjs');
+    buildSync({ ...BUNDLE, entryPoints: [join(ROOT, 'src', 'calendar', 'index.ts')], outfile: entryFile });
     const engine = (await import(pathToFileURL(engineFile).href)) as Engine;
-    report(engine, child);
+    report(engine, child, entryFile);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -11,7 +11,12 @@ import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness';
 import { buildWebExport, RELEASE_FLAGS } from '../web/buildWeb';
-import { describeStartScripts, readStartScripts, START_SCRIPTS_BUDGET_KIB } from '../web/startScripts';
+import {
+  describeLazyChunks,
+  describeStartScripts,
+  readStartScripts,
+  START_SCRIPTS_BUDGET_KIB,
+} from '../web/startScripts';
 
 const root = join(__dirname, '..', '..');
 const RUNS = 5;
@@ -55,7 +60,10 @@ function blankApp(): string {
 interface Load {
   fcp: number;
   ready: number;
+  /** Bytes on the wire by kind (compressed as sent), until the tab bar. */
   bytes: Record<string, number>;
+  /** Bytes on the wire of the responses that ended before the first contentful paint. */
+  beforePaint: number;
 }
 
 function kindOf(url: string, contentType: string): string {
@@ -71,11 +79,15 @@ async function load(browser: Browser, url: string, readySelector: string, prepar
   if (prepare) await context.addInitScript(prepare);
   const page = await context.newPage();
   const bytes: Record<string, number> = {};
-  page.on('response', async (response) => {
+  const finished: { end: number; size: number }[] = [];
+  page.on('requestfinished', async (request) => {
     try {
-      const size = (await response.body()).length;
-      const kind = kindOf(response.url(), response.headers()['content-type'] ?? '');
+      const size = (await request.sizes()).responseBodySize;
+      const response = await request.response();
+      const kind = kindOf(request.url(), response?.headers()['content-type'] ?? '');
       bytes[kind] = (bytes[kind] ?? 0) + size;
+      const timing = request.timing();
+      finished.push({ end: timing.startTime + timing.responseEnd, size });
     } catch {
       // a redirect or an aborted load has no body
     }
@@ -86,8 +98,13 @@ async function load(browser: Browser, url: string, readySelector: string, prepar
   const fcp = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  // Both on the wall clock: a response's end from its request's start, the paint from the page's origin.
+  const beforePaint = finished
+    .filter((entry) => entry.end <= origin + fcp)
+    .reduce((sum, entry) => sum + entry.size, 0);
   await context.close();
-  return { fcp, ready, bytes };
+  return { fcp, ready, bytes, beforePaint };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -121,14 +138,22 @@ async function main(): Promise<void> {
       `${describeStartScripts(ourStart)} (blank Expo app ${blankKiB.toFixed(0)} KiB; ` +
         `budget ${START_SCRIPTS_BUDGET_KIB} KiB, checked by the test script: ${met})`,
     );
-    const first = app[0].bytes;
-    const total = Object.values(first).reduce((sum, value) => sum + value, 0);
-    const byKind = Object.entries(first)
+    // The cache is empty on each run, so every run downloads the same: the median run's figures.
+    const wire = (entry: Load) => Object.values(entry.bytes).reduce((sum, value) => sum + value, 0);
+    const typical = [...app].sort((a, b) => wire(a) - wire(b))[Math.floor(app.length / 2)];
+    const byKind = Object.entries(typical.bytes)
       .map(([kind, value]) => `${kind} ${(value / 1024).toFixed(0)} KiB`)
       .join(', ');
+    const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
     console.log(
-      `first launch until the tab bar: ${(total / 1024 / 1024).toFixed(2)} MB (${byKind}; target under 4 MB)`,
+      `first page on the wire (until its first paint): ${mb(typical.beforePaint)} MB (target ≤ 1.5 MB: ` +
+        `${typical.beforePaint <= 1.5 * 1024 * 1024 ? 'met' : 'NOT met'})`,
     );
+    console.log(
+      `cold load on the wire until the tab bar: ${mb(wire(typical))} MB (${byKind}; target ≤ 2 MB: ` +
+        `${wire(typical) <= 2 * 1024 * 1024 ? 'met' : 'NOT met'}; blank Expo app ${mb(wire(base[0]))} MB)`,
+    );
+    console.log(describeLazyChunks(ours));
     const ourFcp = median(app.map((entry) => entry.fcp));
     const blankFcp = median(base.map((entry) => entry.fcp));
     console.log(

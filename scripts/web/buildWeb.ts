@@ -1,5 +1,5 @@
 // Builds the web export: `expo export` from a clean Metro cache, the chunk that lazy chunks share deferred
-// (deferSharedChunk.ts), the classics library's pages copied beside it. The one build behind `npm run build:web`,
+// (deferSharedChunk.ts), the classics library's pages copied beside it, brotli and gzip copies of each text file. The one build behind `npm run build:web`,
 // scripts/app.sh, the test script and the benchmarks; the browser tests' build adds only EXPO_PUBLIC_UI_GALLERY=1
 // and EXPO_PUBLIC_STREAM_IDLE_MS, read from the environment. `tsx scripts/web/buildWeb.ts [--out dir]`
 import { execFileSync } from 'node:child_process';
@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { copyBooksToDist } from '../library/copyBooksToDist';
 import { describeStartScripts, readStartScripts } from './startScripts';
 import { deferSharedChunkIn } from './deferSharedChunk';
+import { precompressDir } from './precompress';
 
 const root = join(__dirname, '..', '..');
 
@@ -35,6 +36,8 @@ export function buildWebExport(options: WebBuildOptions = {}): string {
   });
   deferSharedChunkIn(outDir);
   if (existsSync(join(projectDir, 'assets', 'files', 'book'))) copyBooksToDist(outDir);
+  // Last, so every file of the export has its compressed copies.
+  precompressDir(outDir);
   return outDir;
 }
 

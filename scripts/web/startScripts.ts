@@ -1,6 +1,6 @@
 // The start scripts of a web export (the scripts index.html loads before the app runs) and their size budget.
 // `tsx scripts/web/startScripts.ts <export dir> [budget KiB]` prints them and fails when they exceed the budget.
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { SHARED_CHUNK_META } from '../../src/platform/chunks/loadSharedChunkOnDemand.web';
@@ -12,6 +12,8 @@ export interface StartScript {
   /** The chunk's name without its content hash (`index`, `__expo-metro-runtime`). */
   name: string;
   bytes: number;
+  /** Its brotli copy's size, when the export has one. */
+  wireBytes?: number;
 }
 
 export interface StartScripts {
@@ -50,6 +52,37 @@ export function describeStartScripts({ scripts, totalBytes, sharedBytes }: Start
     `start scripts: ${kiB(totalBytes)} KiB = ${chunks(scripts)}; the shared chunk, ${kiB(sharedBytes)} KiB, ` +
     'loads with the first lazy chunk'
   );
+}
+
+/** Every other script of the export, largest first: the pages and parts that load when first needed. */
+export function readLazyChunks(dir: string): StartScript[] {
+  const start = new Set(readStartScripts(dir).scripts.map((script) => script.name));
+  const folder = join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => {
+      const brotli = join(folder, `${file}.br`);
+      return {
+        name: chunkName(file),
+        bytes: statSync(join(folder, file)).size,
+        wireBytes: existsSync(brotli) ? statSync(brotli).size : undefined,
+      };
+    })
+    .filter((chunk) => !start.has(chunk.name))
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+/** The lazily loaded chunks, each with its size (and its brotli size as sent). */
+export function describeLazyChunks(dir: string): string {
+  const lazy = readLazyChunks(dir);
+  const total = lazy.reduce((sum, chunk) => sum + chunk.bytes, 0);
+  const rows = lazy.map(
+    (chunk) =>
+      `  ${chunk.name.padEnd(40)} ${kiB(chunk.bytes).padStart(6)} KiB` +
+      (chunk.wireBytes === undefined ? '' : ` (brotli ${kiB(chunk.wireBytes)} KiB)`),
+  );
+  return [`lazily loaded chunks: ${lazy.length}, ${kiB(total)} KiB together`, ...rows].join('\n');
 }
 
 /** The export's start scripts against the budget; `withinBudget` false when they weigh more. */

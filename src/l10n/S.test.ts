@@ -114,11 +114,11 @@ describe('catalogues', () => {
     Object.keys(catalogue.messages).filter((key) => !OWN_KEYS.includes(key));
 
   it('hold the key counts the languages give', () => {
-    expect(defaults.length + 3 - OWN_KEYS.length).toBe(383);
-    expect(productKeys(messages_en)).toHaveLength(383);
-    expect(productKeys(messages_zh)).toHaveLength(382);
-    expect(productKeys(messages_zh_TW)).toHaveLength(167);
-    expect(productKeys(messages_th)).toHaveLength(16);
+    expect(defaults.length + 3 - OWN_KEYS.length).toBe(384);
+    expect(productKeys(messages_en)).toHaveLength(384);
+    expect(productKeys(messages_zh)).toHaveLength(383);
+    expect(productKeys(messages_zh_TW)).toHaveLength(168);
+    expect(productKeys(messages_th)).toHaveLength(17);
   });
 
   it('give the keys of the app in English and both Chinese scripts', () => {

@@ -324,6 +324,7 @@ export const defaultTexts = {
   signedIn: 'signedIn',
   startLoadingData: 'Let go and start loading the data',
   startPlate: 'Start',
+  storeOrder: 'Store Orders',
   studies: 'Studies',
   studies1: 'Exam Fortune Forecast & Guidance',
   submit: 'Submit',

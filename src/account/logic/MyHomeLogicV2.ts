@@ -288,6 +288,8 @@ export class MyHomeLogicV2 extends Logic {
         return this.open('/MeFollowFansPage', MeFriendType.follow);
       case MeSettingType.myFans:
         return this.open('/MeFollowFansPage', MeFriendType.fans);
+      case MeSettingType.storeOrder:
+        return this.open('/ShopOrderPage');
       case MeSettingType.blackSetting:
       case MeSettingType.notiSwitch:
         return;

@@ -17,4 +17,5 @@ export enum MeSettingType {
   notiSwitch = 'notiSwitch',
   myFollow = 'myFollow',
   myFans = 'myFans',
+  storeOrder = 'storeOrder',
 }

@@ -78,6 +78,11 @@ export const ME_SETTING_GROUPS: readonly (readonly MeSettingRow[])[] = [
   ],
   [
     {
+      type: MeSettingType.storeOrder,
+      icon: require('../../../assets/mine/store_order.png'),
+      label: (t) => t.storeOrder,
+    },
+    {
       type: MeSettingType.logout,
       icon: require('../../../assets/mine/logout.png'),
       label: (t) => t.outLogin,

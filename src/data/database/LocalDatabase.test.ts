@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 
 import { IndexedDbFileStore } from '../../platform/database/IndexedDbFileStore';
-import type { OpenSqlDatabase } from '../../platform/database/SqlDatabase';
+import type { OpenSqlDatabase, SqlDatabase } from '../../platform/database/SqlDatabase';
 import { sqlJsOpener } from '../../platform/database/sqlJsOpener';
 import { LocalDatabase, type OpenOptions } from './LocalDatabase';
 
@@ -96,6 +96,29 @@ describe('LocalDatabase', () => {
       { id: 1200, name: 'updated' },
       { id: 1201, name: 'no id' },
       { id: 1202, name: 'last' },
+    ]);
+  });
+
+  it('writes a batch row by row on a host that runs no statement over many rows', async () => {
+    const host = await opener('h.db');
+    const plain: SqlDatabase = {
+      get isOpen() {
+        return host.isOpen;
+      },
+      run: (sql, params, options) => host.run(sql, params, options),
+      all: (sql, params) => host.all(sql, params),
+      transaction: (work) => host.transaction((tx) => work({ run: tx.run.bind(tx), all: tx.all.bind(tx) })),
+      close: () => host.close(),
+    };
+    const db = await LocalDatabase.open(plain, { version: 1, ...steps([]) });
+    const batch = db.batch();
+    for (let id = 1; id <= 3; id++) batch.insert('t', { id, name: `n${id}` });
+    batch.insert('t', { id: 2, name: 'two' }, { conflictAlgorithm: 'replace' });
+    await batch.commit();
+    expect(await db.query('t', { orderBy: 'id' })).toEqual([
+      { id: 1, name: 'n1' },
+      { id: 2, name: 'two' },
+      { id: 3, name: 'n3' },
     ]);
   });
 

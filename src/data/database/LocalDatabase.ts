@@ -29,9 +29,20 @@ export interface QueryOptions extends WhereOptions {
 
 export type ConflictAlgorithm = 'abort' | 'replace';
 
+/** Inserts of one table, conflict rule and column list in a row: run as one statement over all their rows. */
+interface InsertRun {
+  kind: 'insert';
+  table: string;
+  conflict: ConflictAlgorithm;
+  columns: readonly string[];
+  rows: SqlValue[][];
+}
+
+type Step = InsertRun | ((tx: SqlExecutor) => Promise<unknown>);
+
 /** The writes one batch collects; it commits them together. */
 export class Batch {
-  private readonly steps: ((tx: SqlExecutor) => Promise<unknown>)[] = [];
+  private readonly steps: Step[] = [];
 
   constructor(private readonly database: SqlDatabase) {}
 
@@ -40,8 +51,27 @@ export class Batch {
     values: Record<string, unknown>,
     options: { conflictAlgorithm?: ConflictAlgorithm } = {},
   ): void {
-    // A batch hands back no row ids, so none is read.
-    this.steps.push((tx) => insertInto(tx, table, values, options.conflictAlgorithm, false));
+    const conflict = options.conflictAlgorithm ?? 'abort';
+    const columns = Object.keys(values);
+    let row: SqlValue[];
+    try {
+      if (columns.length === 0) throw new Error(`insert into ${table} without values`);
+      row = columns.map((column) => sqlValue(column, values[column]));
+    } catch (error) {
+      // As any other step's failure: the commit rejects and writes nothing.
+      this.steps.push(() => Promise.reject(error));
+      return;
+    }
+    // Rows of the same shape one after another (a list of persons) share one statement.
+    const last = this.steps[this.steps.length - 1];
+    if (
+      typeof last === 'object' &&
+      last.table === table &&
+      last.conflict === conflict &&
+      sameColumns(last.columns, columns)
+    )
+      last.rows.push(row);
+    else this.steps.push({ kind: 'insert', table, conflict, columns, rows: [row] });
   }
 
   update(table: string, values: Record<string, unknown>, options: WhereOptions = {}): void {
@@ -59,9 +89,28 @@ export class Batch {
   /** All steps in one transaction, in the order they were added; any failure rolls them all back. */
   async commit(): Promise<void> {
     await this.database.transaction(async (tx) => {
-      for (const step of this.steps) await step(tx);
+      for (const step of this.steps) {
+        if (typeof step === 'function') await step(tx);
+        else await insertRows(tx, step);
+      }
     });
   }
+}
+
+function sameColumns(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** A batch hands back no row ids, so none is read. */
+async function insertRows(tx: SqlExecutor, run: InsertRun): Promise<void> {
+  const sql = insertText(run.table, run.columns, run.conflict);
+  if (tx.runEach) {
+    await tx.runEach(sql, run.rows);
+    return;
+  }
+  for (const row of run.rows) await tx.run(sql, row, { rowId: false });
 }
 
 /** The thin layer over one SQLite file: versioned opening, statements, and table-shaped reads and writes. */

@@ -3,6 +3,7 @@ import { BaziWuxingCountModel } from '../../bazi/records/BaziWuxingCountModel';
 import { Circulation } from '../../chart/records/Circulation';
 import { Relatives } from '../../chart/records/Relatives';
 import { SixRelatives } from '../../chart/records/SixRelatives';
+import { Combine } from '../../readings/records/Combine';
 import { isJsonMap } from '../../core/json/JsonReaders';
 import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
 import { debugLog } from '../log/debugLog';
@@ -23,6 +24,7 @@ export const baziRecordReaders = {
   circulation: Circulation.fromJson,
   relatives: Relatives.fromJson,
   sixRelatives: SixRelatives.fromJson,
+  foldTogether: mapRecord(Combine.fromJson),
 };
 
 /** The query of the four-pillars readings: the pillars in the chart's column order, and where the day stands. */
@@ -98,6 +100,26 @@ export function BaZiImpMiXin<TBase extends RepositoryConstructor>(Base: TBase) {
         (body) => {
           debugLog('六亲 ----  ', body);
           return recordAfter403(body, baziRecordReaders.sixRelatives);
+        },
+      );
+    }
+
+    /**
+     * The synastry of two archives, both ids written into the path. An unreadable reply is the system error, as
+     * every repository failure, so the caller toasts it like any other.
+     */
+    foldTogether(firstId: number, secondId: number): Promise<AppResponse<Combine>> {
+      return this.chained(
+        () => {
+          if (!Number.isInteger(firstId) || !Number.isInteger(secondId))
+            throw new TypeError('the synastry needs integer archive ids');
+          return this.mainClient.get(
+            `api/bazi/fold-together/?first_name_id=${String(firstId)}&second_name_id=${String(secondId)}`,
+          );
+        },
+        (body) => {
+          debugLog('获取八字合盘信息 ----  ', body);
+          return recordAfter403(body, baziRecordReaders.foldTogether);
         },
       );
     }

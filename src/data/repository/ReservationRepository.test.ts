@@ -127,3 +127,40 @@ describe('the reservation replies', () => {
     expect(reply.info).toBe(SYSTEM_ERROR_MESSAGE);
   });
 });
+
+describe('one booking and the mall orders', () => {
+  it.each([
+    [
+      { code: 200, data: { ru_id: 3, course_name: 'A', reserve_status: 2 } },
+      { course_name: 'A', reserve_status: 2 },
+    ],
+    [
+      { code: 200, data: {} },
+      { reserve_status: -1, teacher_name: '--', course_introduce: '--' },
+    ],
+  ])('reads the booking of %j as its result page shows it', async (body, expected) => {
+    replies[`GET ${BASE}get-user-reserve-course-info`] = { body };
+    expect((await host.repository.getStoreInfo(3)).data).toMatchObject(expected);
+  });
+
+  it.each([{ ru_id: '3' }, { teacher_name: 7 }, { is_expiration: 1 }, { shop_sign_img: [1] }])(
+    'gives no booking for the unreadable %j, keeping the code',
+    async (data) => {
+      replies[`GET ${BASE}get-user-reserve-course-info`] = { body: { code: 200, data } };
+      const reply = await host.repository.getStoreInfo(3);
+      expect([reply.code, reply.data]).toEqual([200, undefined]);
+    },
+  );
+
+  it('sends the account as a form to the AI host and hands back the whole body', async () => {
+    const body = { code: 200, msg: 'ok', data: [{ order_number: '1' }] };
+    replies['POST /yz_api/user_shop_order_list/'] = { body };
+    const reply = await host.repository.shopOrderListData('a@b.c');
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      url: '/yz_api/user_shop_order_list/',
+      body: 'user_phone=a%40b.c',
+    });
+    expect(reply.data).toEqual(body);
+  });
+});

@@ -33,6 +33,17 @@ const readLoginModel = mapRecord(LoginModel.fromJson);
 /** Account and user requests. */
 export function UserImpMiXin<TBase extends RepositoryConstructor>(Base: TBase) {
   return class UserImpMiXin extends Base {
+    /**
+     * The partner mall's orders of an account (the stored sign-in account): the whole reply body is the data; the
+     * caller reads its `code` and `data`.
+     */
+    shopOrderListData(phone: string): Promise<AppResponse<unknown>> {
+      return this.chained(
+        () => this.aiClient.post('yz_api/user_shop_order_list/', { user_phone: phone }),
+        (body) => AppResponse.data(body),
+      );
+    }
+
     /** A verification code by SMS; `globe` is the dialling code without "+" ("86" uses the domestic route). */
     sendSmsCode(phone: string, globe: string): Promise<AppResponse<SmsModel>> {
       const path = globe === '86' ? 'api/users/sms/china/' : 'api/users/sms/globe/';

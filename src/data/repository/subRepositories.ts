@@ -10,11 +10,12 @@ import { isJsonMap, JsonTypeError, type JsonMap } from '../../core/json/JsonRead
 import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
 import { debugLog } from '../log/debugLog';
 import { AppResponse } from '../response/AppResponse';
-import { envelopeWithRecord, listOf, rule403 } from '../response/parseSteps';
+import { envelopeWithRecord, listOf, mapRecord, rule403 } from '../response/parseSteps';
 import { envelopeOf, type Reply, type RepositorySupport } from '../response/RepositorySupport';
 import { EventsModel } from '../../home/records/EventsModel';
 import { readableRecords, Record as ReservationRecord } from '../../shop/records/Record';
 import { RecordTime } from '../../shop/records/RecordTime';
+import { ReservationInfo } from '../../shop/records/ReservationInfo';
 import { AppPlatformIdentifier } from '../AppPlatformIdentifier';
 
 // Each sub-repository keeps only its client(s) and the shared support object; their requests come with the
@@ -444,12 +445,12 @@ export class ReservationRepository {
     );
   }
 
-  /** One booking; its record comes with its page. */
-  getStoreInfo(id: number): Promise<AppResponse<unknown>> {
+  /** One booking, as its result page shows it. */
+  getStoreInfo(id: number): Promise<AppResponse<ReservationInfo>> {
     return this.read(
       null,
       () => this.client.get(`/v1/reservation/front/get-user-reserve-course-info?ru_id=${id}`),
-      (data) => data,
+      mapRecord(ReservationInfo.fromJson),
     );
   }
 

@@ -16,6 +16,7 @@ export const messages_th = new MessageLookup('th', {
   school: 'ห้องเรียน',
   share: 'แบ่งปัน',
   startPlate: 'เริ่มการทำนาย',
+  storeOrder: 'คำสั่งซื้อจากร้านค้า',
   task: 'ทำงาน',
   xingLanWenYi: 'ซิงหลาน เวิ่นอี้',
 });

@@ -322,6 +322,7 @@ export const messages_zh = new MessageLookup('zh', {
   signedIn: '已签到',
   startLoadingData: '松手开始加载数据',
   startPlate: '起盘',
+  storeOrder: '商城订单',
   studies: '学业',
   studies1: '提供考试运势分析，助你提高考试成绩，顺利通过考试',
   submit: '提交',

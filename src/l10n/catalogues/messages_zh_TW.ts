@@ -153,6 +153,7 @@ export const messages_zh_TW = new MessageLookup('zh_TW', {
   signIn: '立即簽到',
   signedIn: '已簽到',
   startPlate: '起盤',
+  storeOrder: '商城訂單',
   submit: '提交',
   sure: '確定',
   surname_calculation: '姓氏計算',

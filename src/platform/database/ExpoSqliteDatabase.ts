@@ -28,6 +28,7 @@ export class ExpoSqliteDatabase implements SqlDatabase {
       const tx: SqlExecutor = {
         run: (sql, params = []) => this.runNow(sql, params),
         all: (sql, params = []) => this.allNow(sql, params),
+        runEach: (sql, rows) => this.runEachNow(sql, rows),
       };
       await this.db.withTransactionAsync(async () => {
         result = await work(tx);
@@ -47,6 +48,19 @@ export class ExpoSqliteDatabase implements SqlDatabase {
   private async runNow(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
     const result = await this.db.runAsync(sql, params as SQLiteBindValue[]);
     return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+  }
+
+  /** One prepared statement for all rows. */
+  private async runEachNow(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<number> {
+    const statement = await this.db.prepareAsync(sql);
+    let changes = 0;
+    try {
+      for (const params of rows)
+        changes += (await statement.executeAsync(params as SQLiteBindValue[])).changes;
+    } finally {
+      await statement.finalizeAsync();
+    }
+    return changes;
   }
 
   private allNow(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {

@@ -19,6 +19,11 @@ export interface SqlRunOptions {
 export interface SqlExecutor {
   run(sql: string, params?: readonly SqlValue[], options?: SqlRunOptions): Promise<SqlRunResult>;
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs one write statement once for each parameter row, in order, reading no row ids; yields the rows changed.
+   * Where a host has none, the caller runs the rows one by one.
+   */
+  runEach?(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<number>;
 }
 
 /** One open SQLite database file, the same on every target. */

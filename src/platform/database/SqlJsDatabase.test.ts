@@ -244,6 +244,28 @@ describe('SqlJsDatabase with a change journal', () => {
     expect(await reopened.all('SELECT length(v) AS n FROM t')).toEqual([{ n: 500 }]);
   });
 
+  it.each([
+    [200, { saves: 0, journaled: 2 }],
+    [201, { saves: 1, journaled: 0 }],
+  ])('runs %i rows through one statement, journaled only up to the limit', async (count, expected) => {
+    const store = new CountingStore(new MemoryDatabaseFileStore());
+    const storage = new MapStorage();
+    const db = await openWith(store, new StorageWriteJournal(storage));
+    await db.run('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)');
+    const rows = Array.from({ length: count }, (_, i) => [i + 1, `v${i + 1}`]);
+    const changes = await db.transaction((tx) => tx.runEach!('INSERT INTO t (id, v) VALUES (?, ?)', rows));
+    expect(changes).toBe(count);
+    expect({ saves: store.saves, journaled: storage.length }).toEqual(expected);
+    // Written or played back, the next opening sees every row once, in order.
+    const reopened = await openWith(store.inner, new StorageWriteJournal(storage));
+    const read = await reopened.all('SELECT id, v FROM t ORDER BY id');
+    expect([read.length, read[0], read[count - 1]]).toEqual([
+      count,
+      { id: 1, v: 'v1' },
+      { id: count, v: `v${count}` },
+    ]);
+  });
+
   it('writes a change of many statements with its file at once and journals none of it', async () => {
     const store = new CountingStore(new MemoryDatabaseFileStore());
     const storage = new MapStorage();

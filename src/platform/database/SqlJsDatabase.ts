@@ -120,14 +120,25 @@ export class SqlJsDatabase implements SqlDatabase {
     return this.queue.run(async () => {
       this.ensureOpen();
       this.db.exec('BEGIN');
-      const statements: JournalStatement[] = [];
+      // Spelt out for the journal only while the change is small enough to be journaled at all.
+      let statements: JournalStatement[] | null = [];
+      const keep = (sql: string, params: readonly SqlValue[]) => {
+        if (statements === null) return;
+        if (statements.length >= JOURNAL_MAX_STATEMENTS) statements = null;
+        else statements.push([sql, [...params]]);
+      };
       const tx: SqlExecutor = {
         run: async (sql, params = [], options) => {
           const result = this.runNow(sql, params, options?.rowId ?? true);
-          statements.push([sql, [...params]]);
+          keep(sql, params);
           return result;
         },
         all: async (sql, params = []) => this.allNow(sql, params),
+        runEach: async (sql, rows) => {
+          const changes = this.runEachNow(sql, rows);
+          for (const params of rows) keep(sql, params);
+          return changes;
+        },
       };
       let result: T;
       try {
@@ -212,6 +223,26 @@ export class SqlJsDatabase implements SqlDatabase {
     return { changes, lastInsertRowId: typeof rowId === 'number' ? rowId : 0 };
   }
 
+  /** One prepared statement for all rows: no cache lookup, no row-id query, one count of changes per row. */
+  private runEachNow(sql: string, rows: readonly (readonly SqlValue[])[]): number {
+    this.ensureOpen();
+    const statement = this.prepared(sql);
+    let changes = 0;
+    try {
+      for (const params of rows) {
+        statement.bind(params as BindParams);
+        while (statement.step()) {
+          // A write returns no rows.
+        }
+        statement.reset();
+        changes += this.db.getRowsModified();
+      }
+    } finally {
+      statement.reset();
+    }
+    return changes;
+  }
+
   private allNow(sql: string, params: readonly SqlValue[]): SqlRow[] {
     this.ensureOpen();
     const statement = this.prepared(sql);
@@ -234,13 +265,13 @@ export class SqlJsDatabase implements SqlDatabase {
   }
 
   /** A committed change: written now, or kept in the journal and written by the next flush. */
-  private async persist(statements: readonly JournalStatement[]): Promise<void> {
+  private async persist(statements: readonly JournalStatement[] | null): Promise<void> {
     this.dirty = true;
     this.seq += 1;
-    // A large change costs less written with its file than spelt out in the journal.
+    // A large change (null: too many statements to spell out) costs less written with its file than journaled.
     const kept =
       this.journal !== undefined &&
-      statements.length <= JOURNAL_MAX_STATEMENTS &&
+      statements !== null &&
       this.journal.append(this.name, { seq: this.seq, statements });
     // Without a journal to hold it, a change waits for its write only where the caller accepts the risk.
     if (this.writeBehindMs <= 0 || (this.journal !== undefined && !kept)) {

@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRouteArguments } from '../../core/navigation/useRouteArguments';
 import { Controllers } from '../../core/registry/Controllers';
 import { color } from '../../core/style/colors';
-import { w } from '../../core/style/ScreenUtil';
-import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
-import { SAppBar } from '../../ui/bars/SAppBar';
 import { CenterPopup } from '../../ui/dialogs/CenterPopup';
-import { ShareBottomSheet } from '../../ui/share/ShareBottomSheet';
 import { ProviderWidget } from '../../ui/states/ProviderWidget';
 import { NameScienceViewModel } from '../logic/NameScienceViewModel';
 import type { NameContrastMode } from '../records/NameContrastMode';
@@ -17,8 +13,7 @@ import { NameContrastInfoView } from './NameContrastInfoView';
 import { NameContrastReportView } from './NameContrastReportView';
 import { NameLoveResultView } from './NameLoveResultView';
 import { NameModeResultView } from './NameModeResultView';
-
-const SHARE = require('../../../assets/home/share.png');
+import { ReadingAppBar } from './ReadingAppBar';
 
 /** The name comparison of two persons: both name grids, the three verdicts and the three relations. */
 export function NameContrastResultPage() {
@@ -36,28 +31,9 @@ export function NameContrastResultPage() {
       shown = false;
     };
   }, []);
-  const share = Math.min(w(24), 24);
   return (
     <View style={styles.page} testID="name-contrast-result-page">
-      <SAppBar
-        backgroundColor={0xffffffff}
-        height={56}
-        title={
-          <Text allowFontScaling={false} style={aLiPuHuiTextStyle(16, { isSp: false })}>
-            姓名学合盘
-          </Text>
-        }
-        actions={[
-          <Pressable
-            key="share"
-            onPress={() => ShareBottomSheet.instance.showShareBottomSheet()}
-            style={styles.share}
-            testID="contrast-share"
-          >
-            <Image source={SHARE} style={{ width: share, height: share }} />
-          </Pressable>,
-        ]}
-      />
+      <ReadingAppBar title="姓名学合盘" shareTestID="contrast-share" />
       <ProviderWidget
         model={viewModel}
         onModelReady={(model) => void model.initUserData(argument)}
@@ -89,7 +65,6 @@ function Body({ viewModel }: { viewModel: NameScienceViewModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color(0xffffffff) },
-  share: { marginRight: 16 },
   body: { flex: 1, backgroundColor: color(0xffffffff) },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   grids: { flexDirection: 'row', alignItems: 'flex-start' },

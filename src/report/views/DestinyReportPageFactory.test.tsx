@@ -5,7 +5,7 @@ import { DESTINY_BUILT_IN_PAGES, SAMPLE_REPORT_ID, SAMPLE_SUBJECT_NAME } from '.
 import type { DestinyReportPageConfig } from '../records/DestinyReportPageConfig';
 import { DestinyReportMockData } from '../records/DestinyReportMockData';
 import { DestinyReportCustomPageFrame } from './DestinyReportCustomPageFrame';
-import { DestinyReportPageFactory, FRAMED_PAGES } from './DestinyReportPageFactory';
+import { DestinyReportPageFactory, FRAMED_PAGES, PAGE_VIEWS } from './DestinyReportPageFactory';
 import { Page01CoverWidget } from './Page01CoverWidget';
 import { Page02TruthsWidget } from './Page02TruthsWidget';
 
@@ -20,12 +20,17 @@ describe('DestinyReportPageFactory', () => {
     expect(DestinyReportPageFactory.build(page(number), 1).type).toBe(Page01CoverWidget);
   });
 
-  it('draws page 2 itself and pages 3 to 32 as their frames for now', () => {
+  it('draws pages 2 to 16 by their own views and pages 17 to 32 as their frames for now', () => {
     expect(DestinyReportPageFactory.build(page(2), 2).type).toBe(Page02TruthsWidget);
+    for (let number = 3; number <= 16; number++) {
+      const view = DestinyReportPageFactory.build(page(number), number).type;
+      expect(view).toBe(PAGE_VIEWS[number]);
+      expect((view as { name: string }).name).toMatch(new RegExp(`^Page${String(number).padStart(2, '0')}`));
+    }
     expect(Object.keys(FRAMED_PAGES).map(Number)).toEqual(
-      Array.from({ length: 30 }, (_, index) => index + 3),
+      Array.from({ length: 16 }, (_, index) => index + 17),
     );
-    for (let number = 3; number <= 32; number++) {
+    for (let number = 17; number <= 32; number++) {
       expect(DestinyReportPageFactory.build(page(number), number).type).toBe(DestinyReportCustomPageFrame);
     }
   });

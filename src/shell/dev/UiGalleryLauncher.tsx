@@ -9,6 +9,7 @@ import { uiGalleryDismissed } from './uiGalleryDismissed';
 import { installArchivesBench } from './archivesBenchHook';
 import { UI_GALLERY_PATH } from './uiGallerySetting';
 import { UiGalleryPage } from './UiGalleryPage';
+import { installWeChatFake } from './weChatFakeHook';
 
 function galleryRequested(): boolean {
   return (
@@ -23,6 +24,7 @@ function galleryRequested(): boolean {
 export function UiGalleryLauncher() {
   const dismissed = useNotifier(uiGalleryDismissed);
   const requested = galleryRequested() && !dismissed;
+  useEffect(() => installWeChatFake(), []);
   useEffect(() => (requested ? ModalStore.coverRoutes() : undefined), [requested]);
   useEffect(() => {
     if (requested) installArchivesBench();

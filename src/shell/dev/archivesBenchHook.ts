@@ -2,12 +2,17 @@
 // it in the browser, so the figures are those of the web export's own database and list layout.
 import { ArchiveListLayout } from '../../archives/logic/ArchiveListLayout';
 import { UserInfo } from '../../archives/records/UserInfo';
-import { DatabaseHelper } from '../../data/database/DatabaseHelper';
+import { CREATE_ARCHIVES, DatabaseHelper } from '../../data/database/DatabaseHelper';
+import { loadSqlJs } from '../../platform/database/loadSqlJs';
 
 const METRICS = { rowHeight: 60, letterHeight: 25, optionBarHeight: 42 };
 
 export interface ArchivesBenchFigures {
-  insertMs: number;
+  /** Each round's insert into the emptied store, the file written. */
+  insertMs: number[];
+  /** The same rows through raw sql.js, taken in turn with the inserts: one prepared statement in one
+   *  transaction, in memory, nothing written. */
+  rawInsertMs: number[];
   /** Load of every row, letter sort and the list's offsets with the letter index. */
   loadMs: number[];
   /** One search keystroke: the matching rows, sorted and laid out. */
@@ -20,6 +25,35 @@ export interface ArchivesBenchFigures {
   letters: number;
 }
 
+/** The anchor of the insert: raw sql.js with the rows' values ready, timed from the statement to the commit. */
+async function rawInsertMs(persons: UserInfo[]): Promise<number> {
+  const engine = await loadSqlJs();
+  const raw = new engine.Database();
+  try {
+    raw.exec(CREATE_ARCHIVES);
+    const columns = Object.keys(persons[0].toJson({ isDB: true }));
+    const values = persons.map((person) => {
+      const json = person.toJson({ isDB: true }) as Record<string, unknown>;
+      return columns.map((column) => {
+        const value = json[column];
+        if (value === undefined) return null;
+        return typeof value === 'boolean' ? (value ? 1 : 0) : (value as string | number | null);
+      });
+    });
+    const started = performance.now();
+    raw.exec('BEGIN');
+    const statement = raw.prepare(
+      `INSERT OR REPLACE INTO Archives (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    );
+    for (const row of values) statement.run(row);
+    statement.free();
+    raw.exec('COMMIT');
+    return performance.now() - started;
+  } finally {
+    raw.close();
+  }
+}
+
 /** Fills the store with the rows, then times loading, searching and writing; empties it at the end. */
 async function runArchivesBench(
   rows: Record<string, unknown>[],
@@ -30,10 +64,20 @@ async function runArchivesBench(
   const db = DatabaseHelper.instance;
   await db.clear();
   const persons = rows.map((row) => UserInfo.fromJson(row));
-  let started = performance.now();
-  await db.insertUsers(persons);
+  const insertMs: number[] = [];
+  const rawMs: number[] = [];
+  let started = 0;
+  // In turn, so both see the same warm engine and the same load of the machine.
+  for (let round = 0; round < Math.max(1, Math.min(rounds, 5)); round++) {
+    await db.clear();
+    started = performance.now();
+    await db.insertUsers(persons);
+    insertMs.push(performance.now() - started);
+    rawMs.push(await rawInsertMs(persons));
+  }
   const figures: ArchivesBenchFigures = {
-    insertMs: performance.now() - started,
+    insertMs,
+    rawInsertMs: rawMs,
     loadMs: [],
     searchMs: [],
     writeMs: [],

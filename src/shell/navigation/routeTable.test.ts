@@ -44,7 +44,7 @@ const EXPECTED: [number, string, string, RouteBuilder][] = [
   [31, '/calendarPage', 'CalendarPage', { kind: 'plain' }],
   [32, '/NameContrastPage', 'NameContrastPage', { kind: 'plain' }],
   [33, '/NameContrastResultPage', 'NameContrastResultPage', { kind: 'plain' }],
-  [34, '/BaZiFoldTogether', 'FoldTogetherPage', { kind: 'plain' }],
+  [34, '/BaZiFoldTogether', 'FoldTogetherPage', { kind: 'registers', controller: 'FoldTogetherLogic' }],
   [35, '/PerpetualCalendarPage', 'PerpetualCalendarPage', { kind: 'plain' }],
   [36, '/StoreReservationPage', 'StoreReservationPage', { kind: 'plain' }],
   [37, '/BaZiInfoPage', 'BaZiInfoPage', { kind: 'plain' }],

@@ -372,7 +372,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     pageName: 'FoldTogetherPage',
     area: 'readings',
     argument: 'a map: userInfo1, userInfo2 (UserInfo each)',
-    builder: { kind: 'plain' },
+    builder: { kind: 'registers', controller: 'FoldTogetherLogic' },
   },
   {
     index: 35,
@@ -606,6 +606,7 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
     ]).then(([m, logic]) => ({ page: m.QimenFilterDescPage, controller: logic.QimenFilterLogic })),
   '/StoreReservationPage': () =>
     import('../../shop/views/StoreReservationPage').then((m) => ({ page: m.StoreReservationPage })),
+  '/ShopOrderPage': () => import('../../shop/views/ShopOrderPage').then((m) => ({ page: m.ShopOrderPage })),
   '/loginPage': () => import('../../account/views/LoginPage').then((m) => ({ page: m.LoginPage })),
   '/registerPage': () => import('../../account/views/RegisterPage').then((m) => ({ page: m.RegisterPage })),
   '/forgetPage': () => import('../../account/views/ForgetPage').then((m) => ({ page: m.ForgetPage })),
@@ -644,6 +645,11 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
     import('../../readings/views/NameContrastPage').then((m) => ({ page: m.NameContrastPage })),
   '/NameContrastResultPage': () =>
     import('../../readings/views/NameContrastResultPage').then((m) => ({ page: m.NameContrastResultPage })),
+  '/BaZiFoldTogether': () =>
+    Promise.all([
+      import('../../readings/views/FoldTogetherPage'),
+      import('../../readings/logic/FoldTogetherLogic'),
+    ]).then(([m, logic]) => ({ page: m.FoldTogetherPage, controller: logic.FoldTogetherLogic })),
   '/EventsListPage': () =>
     import('../../home/views/EventsListPage').then((m) => ({ page: m.EventsListPage })),
   '/BooksPage': () => import('../../home/views/BooksPage').then((m) => ({ page: m.BooksPage })),

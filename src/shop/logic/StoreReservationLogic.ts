@@ -69,8 +69,9 @@ export class StoreReservationLogic extends Logic {
       options.openForm ??
       ((record, onBooked) =>
         void import('../views/openRecordEditDialog').then((m) => m.openRecordEditDialog(record, onBooked)));
-    // The bookings page comes with its own work; until then the action opens nothing.
-    this.openBookings = options.openBookings ?? (() => {});
+    this.openBookings =
+      options.openBookings ??
+      (() => void import('../views/openRecordReservationPage').then((m) => m.openRecordReservationPage()));
   }
 
   override onInit(): void {

@@ -9,7 +9,8 @@ import {
 import type { RecordDate } from './RecordDate';
 import type { RecordTime } from './RecordTime';
 
-function signImages(json: JsonMap): string[] | undefined {
+/** `shop_sign_img`: a list of texts, or none when absent; anything else does not read. */
+export function signImages(json: JsonMap): string[] | undefined {
   const value = json.shop_sign_img;
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value) || !value.every((item) => typeof item === 'string'))

@@ -123,6 +123,8 @@ export function layoutOfYear(data: YearLayoutData, year: number): YearLayout | u
   const newMoons = [newMoonGuess(data, i) + digits[years.charCodeAt(at + 1)]];
   for (let k = 0; k < 15; k++) newMoons.push(newMoons[k] + 29 + ((lengths >> k) & 1));
   let termMoments: number[] | undefined;
+  let jieKeys: JieKeys | undefined;
+  // Both are read only for pillars and terms: a date conversion decodes neither.
   return {
     newMoons,
     leap: leap === 15 ? NO_LEAP : leap,
@@ -130,6 +132,9 @@ export function layoutOfYear(data: YearLayoutData, year: number): YearLayout | u
       termMoments ??= termMomentsOf(data, i);
       return termMoments;
     },
-    jieKeys: jieKeysOf(data, i),
+    get jieKeys() {
+      jieKeys ??= jieKeysOf(data, i);
+      return jieKeys;
+    },
   };
 }
