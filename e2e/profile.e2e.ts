@@ -348,6 +348,8 @@ export const tests: E2ETest[] = [
       await page.getByTestId('delete-account-word').fill('Delete');
       await page.getByTestId('dialog-action-normal').click();
       await toast(page, '请检查输入内容');
+      // The refused question is still fading out; its button would match the next question's.
+      await waitForGone(page, 'delete-account-dialog');
       await page.getByTestId('me-row-deleteAccount').click();
       await page.getByTestId('dialog-action-normal').click();
       await waitForSettled(page, 'delete-account-dialog');

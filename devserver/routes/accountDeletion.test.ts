@@ -32,6 +32,8 @@ const DEPENDENT_TABLES: Record<string, { column: string; parent: string; key: st
   reservation_shops: null,
   reservation_courses: [{ column: 'shop_id', parent: 'reservation_shops', key: 'id' }],
   reservation_slots: [{ column: 'course_id', parent: 'reservation_courses', key: 'id' }],
+  // The key the community signs are made with.
+  social_keys: null,
 };
 
 interface Column {
@@ -292,6 +294,22 @@ describe('DELETE api/users/<id>/', () => {
         )
       ).body.code,
     ).toBe(200);
+    for (const [one, other] of [
+      [who, partner],
+      [partner, who],
+    ]) {
+      await server.dev('/dev/social/follow', { body: { user_id: one.userId, to_user_id: other.userId } });
+      await server.dev('/dev/social/black', { body: { user_id: one.userId, black_user_id: other.userId } });
+      await call(
+        server,
+        one,
+        'PUT',
+        'api/users/alter-private-remark/',
+        form({ nick_name: '老王', pr_user_id: String(other.userId) }),
+      );
+    }
+    await server.dev('/dev/social/works', { body: { user_id: who.userId, count: 1 } });
+    await server.dev('/dev/social/renew-sign', { body: { user_id: who.userId } });
     await server.dev('/dev/message-count', { body: { user_id: who.userId, fr_count: 3 } });
     const sentShare = (
       await call(server, partner, 'GET', 'api/user/get-friend-information/')

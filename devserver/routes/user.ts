@@ -1,6 +1,5 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance } from 'fastify';
-import { createHmac } from 'node:crypto';
 
 import { chinaDay, fieldText, mediaOrigin, type RouteOptions, signedInUser, tokenOf } from '../context';
 import { fail, ok } from '../envelope';
@@ -37,14 +36,6 @@ export const SHOW_CONFIG = [
   { id: 1, show_type: 1, show_type_name: '姓名学合盘', is_active: true, version_number: '' },
   { id: 2, show_type: 1, show_type_name: '商城', is_active: true, version_number: '' },
 ];
-
-// The community sign is derived from the user id with a key of this server's run, so it is stable per run and
-// cannot be guessed for another user.
-const SIGN_KEY = createHmac('sha256', String(process.pid)).update(String(Date.now())).digest('hex');
-
-export function communitySignOf(userId: number): string {
-  return createHmac('sha256', SIGN_KEY).update(String(userId)).digest('hex').slice(0, 32);
-}
 
 function integerField(value: unknown): number | null | undefined {
   const text = fieldText(value).trim();
@@ -171,6 +162,6 @@ export async function userRoutes(app: FastifyInstance, { context }: RouteOptions
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     if (Number(request.params.id) !== user.id) return { code: 403, info: '无权获取该用户签名' };
-    return { code: 200, sign: communitySignOf(user.id) };
+    return { code: 200, sign: context.store.social.signOf(user.id) };
   });
 }

@@ -11,6 +11,7 @@ import { AiStore } from './AiStore';
 import { ReservationStore } from './ReservationStore';
 import { ReportStore } from './ReportStore';
 import { EraStore } from './EraStore';
+import { SocialStore } from './SocialStore';
 import { FailNextSwitch } from '../failNext';
 
 const SCHEMA = `
@@ -85,6 +86,8 @@ export class DevStore {
   readonly reports: ReportStore;
   /** The calendar eras the ten-year fortune counts in. */
   readonly eras: EraStore;
+  /** The social service's signs, follows, aliases, works and black lists. */
+  readonly social: SocialStore;
   /** Development failures on demand, one request each. */
   readonly failNext = new FailNextSwitch();
 
@@ -104,6 +107,7 @@ export class DevStore {
     this.reservations = new ReservationStore(this.db);
     this.reports = new ReportStore(this.db, now);
     this.eras = new EraStore(this.db);
+    this.social = new SocialStore(this.db);
   }
 
   close(): void {
@@ -306,12 +310,12 @@ export class DevStore {
   /**
    * The user and everything kept for the account go, in one transaction: credentials and sessions, documents,
    * points, feedback, archives with their groups, pin, notices and partners, the AI rooms, messages and reports,
-   * the activity progress, the bookings, the own calendar eras. Shares it sent that wait are withdrawn with its notices. Yields the addresses of its
+   * the activity progress, the bookings, the own calendar eras, the social graph and works. Shares it sent that wait are withdrawn with its notices. Yields the addresses of its
    * stored files (headshot, feedback files), for the caller to remove from the disk.
    */
   removeUser(userId: number): string[] {
     return this.db.transaction(() => {
-      const files = this.filesOf(userId);
+      const files = [...this.filesOf(userId), ...this.social.removeUser(userId)];
       this.accounts.removeAccount(userId);
       this.activity.removeUser(userId);
       this.archives.removeUser(userId);

@@ -90,7 +90,7 @@ describe('the sign-out steps', () => {
     const calls: string[] = [];
     await AppPlatformIdentifier.create({ hosts, signOut: recordingSteps(calls) }).loginOut();
     expect(calls).toEqual([
-      'remove Authorization,kOwnerUserId,kOwneruserinfo',
+      'remove Authorization,kOwnerUserId,kUserSign,kOwneruserinfo',
       'announce',
       'clear',
       'close',
@@ -102,7 +102,11 @@ describe('the sign-out steps', () => {
     const calls: string[] = [];
     const steps = { ...recordingSteps(calls), clearDatabase: () => Promise.reject(new Error('locked')) };
     await expect(AppPlatformIdentifier.create({ hosts, signOut: steps }).loginOut()).resolves.toBeUndefined();
-    expect(calls).toEqual(['remove Authorization,kOwnerUserId,kOwneruserinfo', 'announce', 'disconnect']);
+    expect(calls).toEqual([
+      'remove Authorization,kOwnerUserId,kUserSign,kOwneruserinfo',
+      'announce',
+      'disconnect',
+    ]);
   });
 
   it('of a sign-out asked for before start-up run once start-up hands them in', async () => {
@@ -173,11 +177,11 @@ describe('the forced sign-out', () => {
     for (const key of [
       PreferenceKeys.Authorization,
       PreferenceKeys.kOwnerUserId,
+      PreferenceKeys.kUserSign,
       PreferenceKeys.kOwneruserinfo,
     ]) {
       expect(await stored(key)).toBeNull();
     }
-    expect(await stored(PreferenceKeys.kUserSign)).toBe('community-sign');
     expect(await stored(PreferenceKeys.kAppType)).toBe('professional');
     expect(await stored(PreferenceKeys.kLanguageCode)).toBe(2);
     await eventually(() => logins.length > 0);

@@ -34,10 +34,14 @@ export interface AppPlatformIdentifierOptions {
   signOut?: SignOutSteps;
 }
 
-/** The keys the forced sign-out removes; the community sign and the app type stay. */
+/**
+ * The keys the forced sign-out removes; the app type stays. The community sign goes too: it is a credential of the
+ * signed-out user, and a later sign-in that fails to fetch a new one would otherwise keep sending it.
+ */
 export const FORCED_SIGN_OUT_KEYS: readonly string[] = [
   PreferenceKeys.Authorization,
   PreferenceKeys.kOwnerUserId,
+  PreferenceKeys.kUserSign,
   PreferenceKeys.kOwneruserinfo,
 ];
 

@@ -225,6 +225,8 @@ describe('rows', () => {
     [MeSettingType.myPoints, ['open /mineIntegral']],
     [MeSettingType.iosIconSet, ['open /iconSetPage']],
     [MeSettingType.managerFriend, ['open /mineFriendPage']],
+    [MeSettingType.myFollow, ['open /MeFollowFansPage follow']],
+    [MeSettingType.myFans, ['open /MeFollowFansPage fans']],
     [MeSettingType.blackSetting, []],
     [MeSettingType.notiSwitch, []],
   ])('signed in, %s leads on', async (type, opened) => {

@@ -27,6 +27,7 @@ import { AndroidPermissionUtil } from '../../ui/notifications/AndroidPermissionU
 import { UpDateUtil } from '../../ui/update/UpDateUtil';
 import type { OwnerUserInfoModel } from '../records/OwnerUserInfoModel';
 import { MeSettingType } from '../records/MeSettingType';
+import { MeFriendType } from '../../social/records/MeFriendType';
 import { TextFieldController } from './TextFieldController';
 
 /** The preferences a sign-out removes, in this order. */
@@ -283,6 +284,10 @@ export class MyHomeLogicV2 extends Logic {
         return;
       case MeSettingType.reportCenter:
         return this.open('/ReportCenterPage');
+      case MeSettingType.myFollow:
+        return this.open('/MeFollowFansPage', MeFriendType.follow);
+      case MeSettingType.myFans:
+        return this.open('/MeFollowFansPage', MeFriendType.fans);
       case MeSettingType.storeOrder:
         return this.open('/ShopOrderPage');
       case MeSettingType.myPoints:

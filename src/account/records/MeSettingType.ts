@@ -15,6 +15,8 @@ export enum MeSettingType {
   reportCenter = 'reportCenter',
   blackSetting = 'blackSetting',
   notiSwitch = 'notiSwitch',
+  myFollow = 'myFollow',
+  myFans = 'myFans',
   storeOrder = 'storeOrder',
   myPoints = 'myPoints',
 }

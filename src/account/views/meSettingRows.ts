@@ -7,7 +7,27 @@ export interface MeSettingRow {
   label(texts: S): string;
 }
 
-/** The row groups of the Me tab and the settings page; the last group shows only while signed in. */
+/** The community group: the people I follow, my fans, my points and the mall's orders; further social rows join this list. */
+const SOCIAL_ROWS: readonly MeSettingRow[] = [
+  {
+    type: MeSettingType.myFollow,
+    icon: require('../../../assets/mine/my_follow.png'),
+    label: (t) => t.myFollow,
+  },
+  { type: MeSettingType.myFans, icon: require('../../../assets/mine/my_fans.png'), label: (t) => t.myFans },
+  {
+    type: MeSettingType.myPoints,
+    icon: require('../../../assets/mine/my_points.png'),
+    label: (t) => t.myPoints,
+  },
+  {
+    type: MeSettingType.storeOrder,
+    icon: require('../../../assets/mine/store_order.png'),
+    label: (t) => t.storeOrder,
+  },
+];
+
+/** The row groups of the Me tab and the settings page; the log-out group shows only while signed in. */
 export const ME_SETTING_GROUPS: readonly (readonly MeSettingRow[])[] = [
   [
     {
@@ -21,6 +41,7 @@ export const ME_SETTING_GROUPS: readonly (readonly MeSettingRow[])[] = [
       label: (t) => t.editPassword,
     },
   ],
+  SOCIAL_ROWS,
   [
     {
       type: MeSettingType.reportCenter,
@@ -67,16 +88,6 @@ export const ME_SETTING_GROUPS: readonly (readonly MeSettingRow[])[] = [
   ],
   [
     {
-      type: MeSettingType.storeOrder,
-      icon: require('../../../assets/mine/store_order.png'),
-      label: (t) => t.storeOrder,
-    },
-    {
-      type: MeSettingType.myPoints,
-      icon: require('../../../assets/mine/my_points.png'),
-      label: (t) => t.myPoints,
-    },
-    {
       type: MeSettingType.logout,
       icon: require('../../../assets/mine/logout.png'),
       label: (t) => t.outLogin,
@@ -86,5 +97,6 @@ export const ME_SETTING_GROUPS: readonly (readonly MeSettingRow[])[] = [
 
 /** The groups shown: the log-out group only while signed in. */
 export function shownGroups(isLogin: boolean): readonly (readonly MeSettingRow[])[] {
-  return isLogin ? ME_SETTING_GROUPS : ME_SETTING_GROUPS.slice(0, 3);
+  if (isLogin) return ME_SETTING_GROUPS;
+  return ME_SETTING_GROUPS.filter((group) => !group.some((row) => row.type === MeSettingType.logout));
 }

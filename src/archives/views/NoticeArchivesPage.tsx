@@ -44,8 +44,11 @@ export function NoticeArchivesPage() {
         <Image source={NOTICE_ICON} style={styles.icon} />
         <Pressable
           onPress={() =>
-            void NavigatorUtil.getToNamed('/OtherHomePage', { arguments: notice.senderInfo?.senderId ?? 0 })
+            void NavigatorUtil.getToNamed('/OtherHomePage', {
+              arguments: notice.senderInfo?.senderId ?? undefined,
+            })
           }
+          testID={`notice-sender-${notice.fqId}`}
         >
           <Text style={aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold' })}>
             {notice.senderInfo?.username ?? ''}
@@ -106,9 +109,10 @@ export function NoticeArchivesPage() {
           <Pressable
             onPress={() =>
               void NavigatorUtil.getToNamed('/OtherHomePage', {
-                arguments: notice.receiverInfo?.receiverId ?? 0,
+                arguments: notice.receiverInfo?.receiverId ?? undefined,
               })
             }
+            testID={`notice-receiver-${notice.fqId}`}
           >
             <Text style={aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold' })}>
               {notice.receiverInfo?.username ?? ''}

@@ -1,17 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { CommonNetworkImage } from '../../ui/images/CommonNetworkImage';
 import { ContentType } from '../records/ContentType';
 import type { UserQuestion } from '../records/UserQuestion';
-import { PicturePreviewPage } from './PicturePreviewPage';
 
-/** Opens one of a question's pictures over the whole screen. */
+/** Opens one of a question's pictures in the gallery, loaded with its gesture library on the first tap. */
 function bigPreview(url: string): void {
-  void NavigatorUtil.getPush(() => <PicturePreviewPage url={url} />);
+  void import('../../community/views/openPhotoGallery').then((m) => m.openPhotoGallery([url], 0, false));
 }
 
 /** The user's question on the right: its texts in light grey boxes (top-right corner square) and its pictures. */

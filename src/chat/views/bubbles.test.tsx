@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Controllers } from '../../core/registry/Controllers';
@@ -13,6 +13,11 @@ import { ContentType } from '../records/ContentType';
 import { UserQuestion } from '../records/UserQuestion';
 import { AiAnswerWidget } from './AiAnswerWidget';
 import { UserQuestionWidget } from './UserQuestionWidget';
+
+const mockOpenPhotoGallery = jest.fn();
+jest.mock('../../community/views/openPhotoGallery', () => ({
+  openPhotoGallery: (...args: unknown[]) => mockOpenPhotoGallery(...args),
+}));
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: 'CN' });
@@ -119,5 +124,17 @@ describe('the question bubble', () => {
       />,
     );
     expect(screen.getByTestId('user-question-image')).toBeTruthy();
+  });
+
+  it('opens a picture item in the gallery', async () => {
+    render(
+      <UserQuestionWidget
+        question={new UserQuestion([new ContentItem(ContentType.image, 'https://example.com/a.png')])}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('user-question-image'));
+    await waitFor(() =>
+      expect(mockOpenPhotoGallery).toHaveBeenCalledWith(['https://example.com/a.png'], 0, false),
+    );
   });
 });

@@ -66,6 +66,48 @@ describe('SpUtils', () => {
   });
 });
 
+describe('the community sign as a secret', () => {
+  const plainEntry = (value: unknown) => JSON.stringify({ t: 's', v: value });
+
+  it('moves a plain sign of an older version to the secure store once and deletes the plain entry', async () => {
+    await plain.setItem(PreferenceKeys.kUserSign, plainEntry('old-sign'));
+    await SpUtils.init({ plain, secure });
+    expect(await SpUtils.getPreference(PreferenceKeys.kUserSign, '')).toBe('old-sign');
+    expect(await secure.getItem(PreferenceKeys.kUserSign)).toBe('old-sign');
+    expect(plain.items.has(PreferenceKeys.kUserSign)).toBe(false);
+    await SpUtils.init({ plain, secure });
+    expect(await SpUtils.getPreference(PreferenceKeys.kUserSign, '')).toBe('old-sign');
+  });
+
+  it('keeps a secure sign over a plain leftover, which still goes', async () => {
+    await secure.setItem(PreferenceKeys.kUserSign, 'new-sign');
+    await plain.setItem(PreferenceKeys.kUserSign, plainEntry('old-sign'));
+    await SpUtils.init({ plain, secure });
+    expect(await SpUtils.getPreference(PreferenceKeys.kUserSign, '')).toBe('new-sign');
+    expect(plain.items.has(PreferenceKeys.kUserSign)).toBe(false);
+  });
+
+  it('keeps the plain entry for the next start when the secure write fails', async () => {
+    await plain.setItem(PreferenceKeys.kUserSign, plainEntry('old-sign'));
+    const failing = new MemorySecureStore();
+    failing.setItem = () => Promise.reject(new Error('locked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await SpUtils.init({ plain, secure: failing });
+    warn.mockRestore();
+    expect(await SpUtils.getPreference(PreferenceKeys.kUserSign, '')).toBe('old-sign');
+    expect(plain.items.has(PreferenceKeys.kUserSign)).toBe(true);
+  });
+
+  it('writes a new sign to the secure store only, and removes it there', async () => {
+    await SpUtils.savePreference(PreferenceKeys.kUserSign, 'fresh-sign');
+    expect(await secure.getItem(PreferenceKeys.kUserSign)).toBe('fresh-sign');
+    expect([...plain.items.values()].join()).not.toContain('fresh-sign');
+    await SpUtils.remove(PreferenceKeys.kUserSign);
+    await SpUtils.init({ plain, secure });
+    expect(await SpUtils.getPreference(PreferenceKeys.kUserSign, '')).toBeNull();
+  });
+});
+
 describe('SpUtils without storage', () => {
   it('starts on memory when the store cannot be read, says so once, and keeps working', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -19,7 +19,7 @@ export type SampleType<T> = T extends number
 type StoredValue = { t: 'i'; v: number } | { t: 'b'; v: boolean } | { t: 's'; v: string };
 
 /** Keys whose values are secrets and live in the secure store instead of the plain one. */
-const SECRET_KEYS: ReadonlySet<string> = new Set([PreferenceKeys.Authorization]);
+const SECRET_KEYS: ReadonlySet<string> = new Set([PreferenceKeys.Authorization, PreferenceKeys.kUserSign]);
 
 let plainStore: KeyValueStore = new MemoryKeyValueStore();
 let secureStore: SecureStore = new MemorySecureStore();
@@ -54,6 +54,27 @@ function sampleType(sample: unknown): StoredValue['t'] | null {
   return null;
 }
 
+/**
+ * A key that became secret may still have its value in the plain store from an older version: it moves to the
+ * secure store once (a secure value already there wins) and the plain entry goes, so nothing stays readable on
+ * disk. When the secure write fails the value is kept for this run only and the move is tried again next start.
+ */
+async function moveToSecureStore(
+  key: string,
+  plainText: string,
+  secret: string | null,
+): Promise<string | null> {
+  const plain = decode(plainText);
+  const value = secret ?? (plain?.t === 's' && plain.v !== '' ? plain.v : null);
+  try {
+    if (secret === null && value !== null) await secureStore.setItem(key, value);
+    await plainStore.removeItem(key);
+  } catch (error) {
+    console.warn('a secret preference could not be moved to the secure store', key, error);
+  }
+  return value;
+}
+
 /** Typed access to the preference store; the one road to it. */
 export const SpUtils = {
   /**
@@ -83,7 +104,8 @@ export const SpUtils = {
         if (value && !SECRET_KEYS.has(key)) next.set(key, value);
       }
       for (const key of SECRET_KEYS) {
-        const secret = await secureStore.getItem(key).catch(() => null);
+        let secret = await secureStore.getItem(key).catch(() => null);
+        if (items.has(key)) secret = await moveToSecureStore(key, items.get(key) ?? '', secret);
         if (secret !== null) next.set(key, { t: 's', v: secret });
       }
       cache = next;

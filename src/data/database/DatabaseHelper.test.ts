@@ -105,7 +105,8 @@ describe('opening', () => {
       expect(names.length).toBe(new Set(names).size);
       await eventually(() => !db.isOpen);
       expect(await SpUtils.getPreference(PreferenceKeys.Authorization, '')).toBeNull();
-      expect(await SpUtils.getPreference(PreferenceKeys.kUserSign, '')).toBe('sign');
+      // The community sign is a credential of the signed-out user: it goes too.
+      expect(await SpUtils.getPreference(PreferenceKeys.kUserSign, '')).toBeNull();
       expect(await helper.queryAllUsersByName()).toEqual([]);
       expect(await (await helper.database).getVersion()).toBe(5);
       await eventually(() => logins.length > 0);

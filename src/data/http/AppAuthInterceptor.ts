@@ -116,8 +116,10 @@ export class AppAuthInterceptor {
 function logRequest(config: InternalAxiosRequestConfig): void {
   const method = (config.method ?? 'get').toUpperCase();
   const path = config.requestPath ?? config.url ?? '';
-  const query = config.params ? ' ' + bodyText(config.params) : '';
-  debugLog(`请求信息: ${method} ${config.baseURL ?? ''}${path}${query}`);
+  const line = `请求信息: ${method} ${config.baseURL ?? ''}${path}`;
+  // The query goes as a value, so the log masks the credentials it carries.
+  if (config.params) debugLog(line, config.params);
+  else debugLog(line);
 }
 
 function elapsed(config: InternalAxiosRequestConfig): string {

@@ -18,10 +18,22 @@ export function debugLog(...parts: unknown[]): void {
   else if (developmentBuild()) console.log(line);
 }
 
+/** Keys whose values are credentials: a debug line shows only that one was there. */
+const MASKED_KEYS: ReadonlySet<string> = new Set(['sign']);
+
+/** A credential as debug lines show it: its length, never its text. */
+export function maskSecret(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? `***(${value.length})` : '';
+}
+
+function masking(key: string, value: unknown): unknown {
+  return MASKED_KEYS.has(key) ? maskSecret(value) : value;
+}
+
 function safeText(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(value, masking) ?? String(value);
   } catch {
     return String(value);
   }

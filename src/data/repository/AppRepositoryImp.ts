@@ -315,4 +315,95 @@ export class AppRepositoryImp extends RepositoryWithGroups {
   getStoreRecordCancel(map: Query): ReturnType<ReservationRepository['getStoreRecordCancel']> {
     return this.reservationRepository.getStoreRecordCancel(map);
   }
+
+  // Community requests, forwarded to the community repository unchanged.
+
+  communitySign(userId: number): ReturnType<CommunityRepository['communitySign']> {
+    return this.communityRepository.communitySign(userId);
+  }
+
+  communityAuthorFollow(map: Query): ReturnType<CommunityRepository['communityAuthorFollow']> {
+    return this.communityRepository.communityAuthorFollow(map);
+  }
+
+  communityDetail(map: Query): ReturnType<CommunityRepository['communityDetail']> {
+    return this.communityRepository.communityDetail(map);
+  }
+
+  followFansListData(
+    ps: number,
+    pg: number,
+    action: string,
+    sign: string,
+  ): ReturnType<CommunityRepository['followFansListData']> {
+    return this.communityRepository.followFansListData(ps, pg, action, sign);
+  }
+
+  communityAuthorAction(map: Query): ReturnType<CommunityRepository['communityAuthorAction']> {
+    return this.communityRepository.communityAuthorAction(map);
+  }
+
+  communityCollect(map: Query): ReturnType<CommunityRepository['communityCollect']> {
+    return this.communityRepository.communityCollect(map);
+  }
+
+  communityDel(map: Query): ReturnType<CommunityRepository['communityDel']> {
+    return this.communityRepository.communityDel(map);
+  }
+
+  communityDetailBrown(map: Query): ReturnType<CommunityRepository['communityDetailBrown']> {
+    return this.communityRepository.communityDetailBrown(map);
+  }
+
+  communityCommentList(map: Query): ReturnType<CommunityRepository['communityCommentList']> {
+    return this.communityRepository.communityCommentList(map);
+  }
+
+  meDynamic(
+    ps: number,
+    pg: number,
+    sign: string,
+    userId: string,
+  ): ReturnType<CommunityRepository['meDynamic']> {
+    return this.communityRepository.meDynamic(ps, pg, sign, userId);
+  }
+
+  communityComment(map: Query): ReturnType<CommunityRepository['communityComment']> {
+    return this.communityRepository.communityComment(map);
+  }
+
+  communityCommentAction(map: Query): ReturnType<CommunityRepository['communityCommentAction']> {
+    return this.communityRepository.communityCommentAction(map);
+  }
+
+  communityReplyList(map: Query): ReturnType<CommunityRepository['communityReplyList']> {
+    return this.communityRepository.communityReplyList(map);
+  }
+
+  communityPublish(form: FormData): ReturnType<CommunityRepository['communityPublish']> {
+    return this.communityRepository.communityPublish(form);
+  }
+
+  communityDelFile(map: Query): ReturnType<CommunityRepository['communityDelFile']> {
+    return this.communityRepository.communityDelFile(map);
+  }
+
+  communityUpLoadFile(
+    form: FormData,
+    options: Parameters<CommunityRepository['communityUpLoadFile']>[1] = {},
+  ): ReturnType<CommunityRepository['communityUpLoadFile']> {
+    return this.communityRepository.communityUpLoadFile(form, options);
+  }
+
+  dontWork(map: Query): ReturnType<CommunityRepository['dontWork']> {
+    return this.communityRepository.dontWork(map);
+  }
+
+  dontUserWork(map: Query): ReturnType<CommunityRepository['dontUserWork']> {
+    return this.communityRepository.dontUserWork(map);
+  }
+
+  changeInvitedFriend(map: Query): ReturnType<CommunityRepository['changeInvitedFriend']> {
+    return this.communityRepository.changeInvitedFriend(map);
+  }
 }

@@ -4,7 +4,9 @@ import { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
 import { SmsModel } from '../../account/records/SmsModel';
 import { UserInfo } from '../../archives/records/UserInfo';
 import { VipHint } from '../../archives/records/VipHint';
+import { dataList, SocialReply } from '../../community/records/SocialReply';
 import { isJsonMap } from '../../core/json/JsonReaders';
+import { MineBlackBean } from '../../social/records/MineBlackBean';
 import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
 import { AppPlatformIdentifier } from '../AppPlatformIdentifier';
 import { debugLog } from '../log/debugLog';
@@ -175,6 +177,21 @@ export function UserImpMiXin<TBase extends RepositoryConstructor>(Base: TBase) {
           debugLog('修改偏好设置 ----  ', body);
           return envelopeOf(body);
         },
+      );
+    }
+
+    /**
+     * The black list (`action` "list": the record is the blocked users) or one removal ("remove": the body's `msg`
+     * says how it went), on the AI host; the body's own code decides.
+     */
+    blackSetting(form: Record<string, unknown>): Promise<AppResponse<SocialReply<MineBlackBean[]>>> {
+      const listing = form.action === 'list';
+      return this.chained(
+        () => this.aiClient.post(ZelqApi.url(ZelqApiEnum.blackSetting), form),
+        (body) =>
+          AppResponse.data(
+            SocialReply.fromJson(body, listing ? dataList(MineBlackBean.fromJson) : undefined),
+          ),
       );
     }
   };

@@ -354,26 +354,7 @@ export class ActivityRepository {
   }
 }
 
-/** Community requests: the social service on the AI host, a few on the main API. */
-export class CommunityRepository {
-  constructor(
-    readonly client: AxiosInstance,
-    readonly mainClient: AxiosInstance,
-    readonly support: RepositorySupport,
-  ) {}
-
-  /** The user's community sign: the whole reply body is the data, its "sign" the sign (absent: none). */
-  communitySign(userId: number): Promise<AppResponse<string>> {
-    return this.support.request(
-      () => this.client.get(`social/v1/get_user_sign/${userId}`),
-      (reply) => {
-        debugLog('社区签名签名 ----  ', reply.data);
-        const sign = isJsonMap(reply.data) ? reply.data.sign : undefined;
-        return this.support.data(reply, { data: typeof sign === 'string' ? sign : undefined });
-      },
-    );
-  }
-}
+export { CommunityRepository } from './CommunityRepository';
 
 /** The readable records of the data's "results" list; data without such a list does not read. */
 function resultsOf(data: unknown): ReservationRecord[] {

@@ -155,7 +155,7 @@ export class UserSignLogic extends Logic {
     if (!repository) return;
     const id = await AppPlatformIdentifier.instance.getOwnerUserId();
     if (id === -1) return;
-    const reply = await repository.communityRepository.communitySign(id);
+    const reply = await repository.communitySign(id);
     const sign = reply.data;
     if (sign !== undefined && sign !== '') await SpUtils.savePreference(PreferenceKeys.kUserSign, sign);
   }

@@ -5,6 +5,7 @@ import type { ArchivePageArguments } from '../../archives/records/ArchivePageArg
 import type { UserInfo } from '../../archives/records/UserInfo';
 import type { AITypeItem } from '../../home/records/AITypeItem';
 import type { PanInfo } from '../../qimen/records/PanInfo';
+import type { MeFriendType } from '../../social/records/MeFriendType';
 import type { RouteName } from '../../core/navigation/RouteArgumentMap';
 import type { RouteDefinition, RoutePage } from '../../core/navigation/RouteDefinition';
 import { Controllers, type LogicClass } from '../../core/registry/Controllers';
@@ -62,7 +63,7 @@ declare module '../../core/navigation/RouteArgumentMap' {
     '/MeSettingPage': undefined;
     '/EditHeadshotPage': undefined;
     '/OtherHomePage': number;
-    '/MeFollowFansPage': unknown;
+    '/MeFollowFansPage': MeFriendType;
     '/ShopOrderPage': undefined;
     '/QimenFilterDescPage': PanInfo;
     '/ReportContentPage': string;
@@ -677,6 +678,10 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
       import('../../chat/views/AiAssistantPage'),
       import('../../chat/logic/AiAssistantLogic'),
     ]).then(([m, logic]) => ({ page: m.AiAssistantPage, controller: logic.AiAssistantLogic })),
+  '/OtherHomePage': () => import('../../social/views/OtherHomePage').then((m) => ({ page: m.OtherHomePage })),
+  '/MeFollowFansPage': () =>
+    import('../../social/views/MeFollowFansPage').then((m) => ({ page: m.MeFollowFansPage })),
+  '/MineBlackPage': () => import('../../social/views/MineBlackPage').then((m) => ({ page: m.MineBlackPage })),
 };
 
 export function routeRow(name: string): RouteRow | undefined {

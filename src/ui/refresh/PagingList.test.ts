@@ -122,3 +122,64 @@ describe('PagingList', () => {
     expect(list.page).toBe(1);
   });
 });
+
+describe('PagingList options', () => {
+  /** A loader answering from a script of outcomes: a number of entries (10 make a full page) or a failure. */
+  function scripted(script: (number | 'fail')[]) {
+    return jest.fn(async (page: number): Promise<PageOutcome<string>> => {
+      const next = script.shift() ?? 0;
+      if (next === 'fail') return { ok: false };
+      const results = Array.from({ length: next }, (_, index) => `${page}-${index}`);
+      return { ok: true, results, hasNext: next >= 10 };
+    });
+  }
+
+  it.each([
+    ['a failed load-more', [10, 'fail'] as const, [RefreshState.down, RefreshState.up]],
+    ['a failed refresh after the end', [3, 'fail'] as const, [RefreshState.down, RefreshState.down]],
+  ])('idle after failure: %s leaves the footer idle with load-more offered', async (_name, script, pulls) => {
+    const controller = new RefreshController();
+    const list = new PagingList(scripted([...script]), controller, undefined, 1, { idleAfterFailure: true });
+    for (const pull of pulls) await list.load(pull);
+    expect(controller.footer.value).toBe(LoadStatus.idle);
+    expect(list.hasNext).toBe(true);
+    expect(list.page).toBe(1);
+  });
+
+  it('idle after failure alone: a pull down at the end still clears the mark with a full page', async () => {
+    const controller = new RefreshController();
+    const list = new PagingList(scripted([3, 10]), controller, undefined, 1, { idleAfterFailure: true });
+    await list.load(RefreshState.down);
+    expect(controller.footer.value).toBe(LoadStatus.noMore);
+    await list.load(RefreshState.down);
+    expect([controller.footer.value, list.hasNext]).toEqual([LoadStatus.idle, true]);
+  });
+
+  it('keep the end alone: a pull down of a full page keeps the mark until it is cleared; a failure still says so', async () => {
+    const controller = new RefreshController();
+    const fetch = scripted([10, 4, 10, 'fail']);
+    const list = new PagingList(fetch, controller, undefined, 1, { keepEndOnRefresh: true });
+    await list.load(RefreshState.down);
+    await list.load(RefreshState.up);
+    expect(controller.footer.value).toBe(LoadStatus.noMore);
+    await list.load(RefreshState.down);
+    expect(list.items).toHaveLength(10);
+    expect([controller.footer.value, list.hasNext]).toEqual([LoadStatus.noMore, false]);
+    expect(await list.load(RefreshState.up)).toBe(false);
+    list.clearEnd();
+    expect(controller.footer.value).toBe(LoadStatus.idle);
+    await list.load(RefreshState.up);
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 1, 2]);
+    expect(controller.footer.value).toBe(LoadStatus.failed);
+  });
+
+  it('the defaults: a pull down of a full page lifts the end, a failed load-more shows "failed"', async () => {
+    const controller = new RefreshController();
+    const list = new PagingList(scripted([4, 10, 'fail']), controller);
+    await list.load(RefreshState.down);
+    await list.load(RefreshState.down);
+    expect(controller.footer.value).toBe(LoadStatus.idle);
+    await list.load(RefreshState.up);
+    expect(controller.footer.value).toBe(LoadStatus.failed);
+  });
+});

@@ -3,6 +3,14 @@ import { RefreshController, RefreshState } from './RefreshController';
 /** One page as the loader got it: the page's entries and whether another page follows, or a failure. */
 export type PageOutcome<T> = { ok: true; results: T[]; hasNext: boolean } | { ok: false };
 
+/** Rules some lists change; by default neither applies. */
+export interface PagingOptions {
+  /** A failed load leaves the footer idle (load-more offered again), never "failed". */
+  idleAfterFailure?: boolean;
+  /** A pull down keeps the no-more mark of a list that reached its end; `clearEnd` lifts it. */
+  keepEndOnRefresh?: boolean;
+}
+
 /**
  * The paging rules of every pull-to-refresh list: a pull down resets to the first page, whose entries replace
  * the list; a pull up asks for the next page and rolls back to the last loaded one when that fails. A failed pull
@@ -22,6 +30,7 @@ export class PagingList<T> {
     readonly refreshController: RefreshController = new RefreshController(),
     private readonly onChange: () => void = () => undefined,
     readonly firstPage = 1,
+    private readonly options: PagingOptions = {},
   ) {}
 
   get isLoading(): boolean {
@@ -55,15 +64,21 @@ export class PagingList<T> {
     if (!outcome.ok) {
       this.page = kept.page;
       this.hasNext = kept.hasNext;
-      if (state === RefreshState.up) controller.loadFailed();
-      else controller.refreshFailed();
+      if (state === RefreshState.down) controller.refreshFailed();
+      if (this.options.idleAfterFailure) {
+        this.hasNext = true;
+        controller.loadComplete();
+      } else if (state === RefreshState.up) {
+        controller.loadFailed();
+      }
       this.onChange();
       return false;
     }
     this.items = state === RefreshState.down ? outcome.results : [...this.items, ...outcome.results];
-    this.hasNext = outcome.hasNext;
+    const endKept = state === RefreshState.down && this.options.keepEndOnRefresh === true && !kept.hasNext;
+    this.hasNext = outcome.hasNext && !endKept;
     if (state === RefreshState.down) controller.refreshCompleted();
-    if (outcome.hasNext) {
+    if (this.hasNext) {
       // A fresh first page also clears a failed or running load at the end.
       controller.loadComplete();
     } else {
@@ -71,5 +86,12 @@ export class PagingList<T> {
     }
     this.onChange();
     return true;
+  }
+
+  /** Lifts the no-more mark, so the next pull up asks for the next page again. */
+  clearEnd(): void {
+    this.hasNext = true;
+    this.refreshController.resetNoData();
+    this.onChange();
   }
 }

@@ -27,6 +27,9 @@ export interface RefreshListViewProps<T> {
   header?: ReactElement;
   footer?: ReactElement;
   empty?: ReactElement;
+  /** Items side by side in rows of this many (one by default), `columnGap` apart. */
+  numColumns?: number;
+  columnGap?: number;
   testID?: string;
 }
 
@@ -86,6 +89,11 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
             data={props.data}
             renderItem={({ item, index }) => props.renderItem(item, index)}
             keyExtractor={props.keyExtractor}
+            numColumns={props.numColumns}
+            key={props.numColumns ?? 1}
+            columnWrapperStyle={
+              props.numColumns && props.numColumns > 1 ? { gap: props.columnGap ?? 0 } : undefined
+            }
             onScroll={(event) => driver.scrolled(event.nativeEvent)}
             onContentSizeChange={(_width, height) => driver.measured(null, height)}
             scrollEventThrottle={16}

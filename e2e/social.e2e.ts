@@ -1,0 +1,189 @@
+// Browser tests of the community's social graph: my fans, another user's home page (follow, alias, head image,
+// works grid), my follows, the black list, and a notice's user name opening that user's home page.
+import type { Page } from 'playwright-core';
+
+import {
+  assert,
+  byId,
+  collectConsole,
+  type E2EContext,
+  type E2ETest,
+  expectText,
+  PHONE,
+  TABLET,
+  waitForGone,
+  waitForSettled,
+  waitForTestId,
+  waitUntil,
+} from './harness';
+import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+
+const VIEWPORTS = [
+  { label: 'phone', viewport: PHONE },
+  { label: 'tablet', viewport: TABLET },
+];
+
+function devPost(ctx: E2EContext, path: string, body: unknown): Promise<any> {
+  return ctx.devApi(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** A request of the app's servers as the account. */
+async function api(
+  ctx: E2EContext,
+  who: TestAccount,
+  method: string,
+  path: string,
+  form?: Record<string, string>,
+) {
+  const response = await fetch(`${ctx.baseUrl.replace(/\/?$/, '/')}${path}`, {
+    method,
+    headers: {
+      authorization: `token ${who.token}`,
+      ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+    },
+    body: form ? new URLSearchParams(form).toString() : undefined,
+  });
+  return response.json();
+}
+
+async function openSignedIn(ctx: E2EContext, who: TestAccount, viewport: typeof PHONE): Promise<Page> {
+  const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
+  await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
+  await page.goto(ctx.baseUrl);
+  await waitForTestId(page, 'main-tab-bar', 20000);
+  await signIn(page, who);
+  await waitForTestId(page, 'main-tab-bar', 20000);
+  return page;
+}
+
+async function openMeRow(page: Page, row: string): Promise<void> {
+  await page.getByTestId('tab-mine').click();
+  await waitForTestId(page, `me-row-${row}`);
+  await waitForGone(page, 'loading-overlay');
+  await byId(page, `me-row-${row}`).click();
+}
+
+const back = (page: Page) => page.locator('[data-testid="s-app-bar-back"]:visible').last().click();
+
+export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
+  name: `my fans open a fan's home page to follow, alias and enlarge; my follows and the black list (${label})`,
+  async run(ctx: E2EContext) {
+    const a = await createTestAccount(ctx, `social-a-${label}`);
+    const b = await createTestAccount(ctx, `social-b-${label}`);
+    const c = await createTestAccount(ctx, `social-c-${label}`);
+    await devPost(ctx, 'dev/social/headshot', { user_id: b.userId });
+    const seeded = await devPost(ctx, 'dev/social/works', { user_id: b.userId, count: 11, video: true });
+    const [videoId, ...pictureIds] = seeded.data.ids as number[];
+    await devPost(ctx, 'dev/social/follow', { user_id: b.userId, to_user_id: a.userId });
+    await devPost(ctx, 'dev/social/black', { user_id: a.userId, black_user_id: c.userId });
+
+    const page = await openSignedIn(ctx, a, viewport);
+    const consoleLines = collectConsole(page);
+    await page.getByTestId('tab-mine').click();
+    await waitForTestId(page, 'me-row-myFans');
+    await waitForGone(page, 'loading-overlay');
+    await ctx.screenshot(page, `social-me-tab-${label}`);
+    await openMeRow(page, 'myFans');
+    await waitForTestId(page, `friend-row-${b.userId}`);
+    assert(
+      (await page.locator(`[data-testid="friend-follow-${b.userId}"]`).count()) === 0,
+      'a fan row has a button',
+    );
+    await ctx.screenshot(page, `social-fans-${label}`);
+    await byId(page, `friend-row-${b.userId}`).click();
+
+    await waitForTestId(page, 'other-home-page');
+    await waitForTestId(page, `work-${pictureIds[pictureIds.length - 1]}`);
+    await expectText(page, 'other-follow', '+ 关注');
+    await expectText(page, 'other-fans-count', '0粉丝');
+    await byId(page, 'other-follow').click();
+    await expectText(page, 'other-follow', '已关注');
+    await expectText(page, 'other-fans-count', '1粉丝');
+
+    await byId(page, 'other-edit-alias').click();
+    await waitForSettled(page, 'common-input-dialog');
+    await byId(page, 'common-input-field').fill('老王');
+    await byId(page, 'input-dialog-confirm').click();
+    await expectText(page, 'other-display-name', '老王');
+    await waitForGone(page, 'common-input-dialog');
+    await ctx.screenshot(page, `social-home-${label}`);
+
+    await byId(page, 'other-head-image').click();
+    await waitForSettled(page, 'photo-gallery');
+    assert(
+      (await page.locator('[data-testid="photo-position"]').count()) === 0,
+      'one picture shows a position',
+    );
+    await ctx.screenshot(page, `social-gallery-${label}`);
+    await byId(page, 'photo-0').click();
+    await waitForGone(page, 'photo-gallery');
+
+    // The grid pulled to its end: the second page brings the last two works, the video one last.
+    const grid = byId(page, 'other-works-list');
+    await waitUntil(async () => {
+      await grid.evaluate((element) => {
+        const scroller = (element.querySelector('[style*="overflow"]') as HTMLElement | null) ?? element;
+        scroller.scrollTop = scroller.scrollHeight;
+        element.scrollTop = element.scrollHeight;
+      });
+      return (await page.locator(`[data-testid="work-${videoId}"]`).count()) > 0;
+    }, 'the grid does not reach its last works');
+    await byId(page, `work-${videoId}`).scrollIntoViewIfNeeded();
+    await ctx.screenshot(page, `social-grid-end-${label}`);
+    await byId(page, `work-${videoId}`).click();
+    await waitUntil(
+      async () => consoleLines.lines.some((line) => line.includes('unknown route /communityVideoPage')),
+      'the video work asks for no video page',
+    );
+    await byId(page, `work-${pictureIds[0]}`).scrollIntoViewIfNeeded();
+    await byId(page, `work-${pictureIds[0]}`).click();
+    await waitUntil(
+      async () => consoleLines.lines.some((line) => line.includes('unknown route /communityDetailPage')),
+      'a picture work asks for no detail page',
+    );
+
+    // My fans reloaded on the follow (an alias alone reloads no list); my follows list B under the alias.
+    await back(page);
+    await waitForTestId(page, `friend-row-${b.userId}`);
+    await back(page);
+    await openMeRow(page, 'myFollow');
+    await waitForTestId(page, `friend-follow-${b.userId}`);
+    await expectText(page, `friend-name-${b.userId}`, '老王');
+    await ctx.screenshot(page, `social-follows-${label}`);
+    await back(page);
+
+    await openMeRow(page, 'privacySecurity');
+    await byId(page, 'privacy-black-list').click();
+    await waitForTestId(page, `black-row-${c.userId}`);
+    await ctx.screenshot(page, `social-black-list-${label}`);
+    await byId(page, `black-remove-${c.userId}`).click();
+    await page.getByText('暂无黑名单列表').first().waitFor({ state: 'visible' });
+    await ctx.screenshot(page, `social-black-list-empty-${label}`);
+
+    // B shares an archive with A: the notice's sender name opens B's home page.
+    const archive = await api(ctx, b, 'POST', 'api/names/', {
+      countName: '张三',
+      userBirthday: '1990-5-3 8:05:59',
+      gender: 'True',
+    });
+    await api(ctx, b, 'POST', 'api/user/send-name-friend/', {
+      name_id: String(archive.data.id),
+      friend_id: String(a.userId),
+    });
+    await page.goto(ctx.baseUrl);
+    await waitForTestId(page, 'main-tab-bar', 20000);
+    await page.getByTestId('tab-archives').click();
+    await byId(page, 'archives-bell').click();
+    await waitForTestId(page, 'notices-page');
+    const sender = page.locator('[data-testid^="notice-sender-"]').first();
+    await sender.waitFor({ state: 'visible' });
+    await sender.click();
+    await waitForTestId(page, 'other-home-page');
+    await expectText(page, 'other-display-name', '老王');
+    await ctx.screenshot(page, `social-notice-home-${label}`);
+  },
+}));
