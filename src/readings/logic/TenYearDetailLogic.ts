@@ -1,6 +1,6 @@
 import type { UserInfo } from '../../archives/records/UserInfo';
 import { TenYearStage } from '../../bazi/engine/TenYearStage';
-import { ListScrollController } from '../../almanac/logic/ListScrollController';
+import { ListScrollController } from '../../ui/scroll/ListScrollController';
 import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppResponse } from '../../data/response/AppResponse';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Easing, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserInfo } from '../../archives/records/UserInfo';
-import { ScrollAnimator } from '../../almanac/views/ScrollAnimator';
+import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
 import { tabbarH } from '../../core/style/constrains';
 import { AppColors, color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';

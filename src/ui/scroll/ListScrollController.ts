@@ -9,7 +9,7 @@ export class ListScrollController {
   offset = 0;
   #animator: ScrollAnimation | null = null;
 
-  /** Eases in and out to `offset` over `durationMs`. */
+  /** Eases to `offset` over `durationMs`, on the curve of the attached view. */
   async animateTo(offset: number, durationMs: number): Promise<void> {
     const animator = this.#animator;
     if (animator) await animator(offset, durationMs);
