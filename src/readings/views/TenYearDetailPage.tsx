@@ -253,11 +253,14 @@ function DecadeRow({ decade, height, index }: { decade: NewFortune; height: numb
             {eraLine}
           </Text>
         ) : null}
-        <Image
-          source={VERTICAL_LINE}
-          resizeMode="stretch"
-          style={[styles.verticalLine, { maxHeight: VERTICAL_LINE_HEIGHT }]}
-        />
+        {/* The picture fills the space left under the years; its own height must not size the row. */}
+        <View style={styles.verticalLine}>
+          <Image
+            source={VERTICAL_LINE}
+            resizeMode="stretch"
+            style={[styles.verticalLineImage, { maxHeight: VERTICAL_LINE_HEIGHT }]}
+          />
+        </View>
       </View>
       <View style={styles.years}>
         {(decade.year_fortune_list ?? []).map((year, yearIndex) => (
@@ -371,7 +374,8 @@ const styles = StyleSheet.create({
   decades: Platform.OS === 'web' ? ({ overscrollBehavior: 'contain' } as object) : {},
   decade: { flexDirection: 'row', paddingHorizontal: 12 },
   decadeColumn: { width: 56, alignItems: 'center' },
-  verticalLine: { flex: 1, width: 2, marginTop: 6 },
+  verticalLine: { flex: 1, width: 2, marginTop: 6, overflow: 'hidden' },
+  verticalLineImage: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 2, height: undefined },
   years: { flex: 1 },
   year: {
     height: YEAR_ROW,
