@@ -198,6 +198,19 @@ describe('the eras', () => {
     expect(server.eras).toHaveLength(2);
   });
 
+  it('a second tap on the add entry while the era page is open opens no second page', async () => {
+    let close: (result: unknown) => void = () => undefined;
+    const openEraPage = jest.fn(() => new Promise<unknown>((resolve) => (close = resolve)));
+    const { logic } = await withEras([era(1, 0, 1)], openEraPage);
+    logic.calendarSelect(1);
+    logic.calendarSelect(1);
+    expect(openEraPage).toHaveBeenCalledTimes(1);
+    close(null);
+    await settle();
+    logic.calendarSelect(1);
+    expect(openEraPage).toHaveBeenCalledTimes(2);
+  });
+
   it('tapping the add entry keeps the chosen era', async () => {
     const { logic } = await withEras([era(1, 0, 1), era(2, 0, 1912)]);
     logic.calendarSelect(1);

@@ -85,6 +85,8 @@ export class TenYearDetailLogic extends Logic {
   #eraSerial = 0;
   #locateTimer: ReturnType<typeof setTimeout> | null = null;
   #sheetTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The era page this controller opened and that has not closed yet: a second tap opens no second one. */
+  #eraPageOpen = false;
 
   constructor(options: TenYearDetailOptions = {}) {
     super();
@@ -192,9 +194,17 @@ export class TenYearDetailLogic extends Logic {
     const entry = this.eraEntries[index];
     if (!entry) return;
     if (entry.itemType !== CalendarItemType.normal) {
-      void this.#openEraPage(this).then((result) => {
-        if (result === true && !this.isClosed) void this.initCalendar();
-      });
+      if (this.#eraPageOpen) return;
+      this.#eraPageOpen = true;
+      void this.#openEraPage(this).then(
+        (result) => {
+          this.#eraPageOpen = false;
+          if (result === true && !this.isClosed) void this.initCalendar();
+        },
+        () => {
+          this.#eraPageOpen = false;
+        },
+      );
       return;
     }
     this.selectedEraIndex = index;
