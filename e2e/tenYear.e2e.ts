@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 
 import { api, createArchive, openProfiles } from './archives.e2e';
 import { turnWheelTo } from './fengshui.e2e';
-import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForGone, waitUntil } from './harness';
+import {
+  assert,
+  type E2EContext,
+  type E2ETest,
+  PHONE,
+  TABLET,
+  waitForGone,
+  waitForSettled,
+  waitUntil,
+} from './harness';
 import { createTestAccount } from './session';
 
 const within = (page: Page, testId: string) =>
@@ -35,6 +44,17 @@ async function submitEra(page: Page, name: string, year: number, opensAt: number
   await page.getByTestId('calendar-name').fill(name);
   await page.getByTestId('calendar-year').click();
   await page.getByTestId('era-year-picker').waitFor({ state: 'visible' });
+  // The sheet has slid in and the wheel settled on its first year before it is turned.
+  await waitForSettled(page, 'era-year-picker');
+  const shown = page.locator('[data-testid^="era-year-picker-column-0-item-"][aria-selected="true"]').first();
+  await waitUntil(
+    async () =>
+      ((await shown.textContent()) ?? '').trim() === String(opensAt) &&
+      (await page
+        .getByTestId('era-year-picker-column-0-scroll')
+        .evaluate((wheel, top) => Math.abs(wheel.scrollTop - top) < 1, (opensAt - 1900) * 44)),
+    `the year wheel did not open at ${opensAt}`,
+  );
   await turnWheelTo(page, 'era-year-picker-column-0', String(year), () => year - opensAt);
   await page.getByTestId('era-year-picker-confirm').click();
   await waitForGone(page, 'era-year-picker');
@@ -70,6 +90,7 @@ export const tests: E2ETest[] = [
     // The decades come to rest on the current one (1990 + 30: the fourth decade) at the list's top.
     await waitUntil(async () => {
       const current = await within(page, 'ten-year-decade-3').boundingBox();
+
       const list = await within(page, 'ten-year-decades').boundingBox();
       return current !== null && list !== null && Math.abs(current.y - list.y) < 4;
     }, 'the decades did not come to rest on the current one');
@@ -116,8 +137,18 @@ export const tests: E2ETest[] = [
     // A drag past the end of the decade list goes on scrolling the page (the mouse wheel here).
     const decades = within(page, 'ten-year-decades');
     const pageScroll = within(page, 'ten-year-page');
-    await decades.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-    await pageScroll.evaluate((body) => body.scrollTo({ top: 0 }));
+    // The reload for the chosen era scrolls back to the current decade first (3 decades of 10 rows of 98).
+    await waitUntil(
+      async () => (await decades.evaluate((list) => list.scrollTop)) === 3 * 980,
+      'the decades did not come back to the current one',
+    );
+    // scrollTop, not scrollTo: the list's element carries the view's own scrollTo.
+    await decades.evaluate((list) => void (list.scrollTop = list.scrollHeight));
+    await waitUntil(
+      async () => decades.evaluate((list) => list.scrollTop >= list.scrollHeight - list.clientHeight - 1),
+      'the decades did not reach their end',
+    );
+    await pageScroll.evaluate((body) => void (body.scrollTop = 0));
     const listBox = await decades.boundingBox();
     assert(listBox, 'no decade list');
     await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + Math.min(listBox.height, 200) / 2);
@@ -127,7 +158,14 @@ export const tests: E2ETest[] = [
       'the page did not go on scrolling past the decade list',
     );
     await ctx.screenshot(page, `ten-year-overscroll-${label}`);
-    await pageScroll.evaluate((body) => body.scrollTo({ top: 0 }));
+    // The page's end: the decade list, its footnote and the space kept free below them.
+    await pageScroll.evaluate((body) => void (body.scrollTop = body.scrollHeight));
+    await waitUntil(
+      async () => pageScroll.evaluate((body) => body.scrollTop >= body.scrollHeight - body.clientHeight - 1),
+      'the page did not reach its end',
+    );
+    await ctx.screenshot(page, `ten-year-bottom-${label}`);
+    await pageScroll.evaluate((body) => void (body.scrollTop = 0));
 
     // The era page: add, edit and delete an own era.
     const thisYear = Number(

@@ -164,14 +164,17 @@ function OwnEraItem({ logic, index }: { logic: CalendarLogic; index: number }) {
       <Text style={[aLiPuHuiTextStyle(15, { textColor: 0xffff5c39 }), styles.eraName]} numberOfLines={1}>
         {era.name ?? ''}
       </Text>
-      <TextIconButton
-        type={TextIconButtonType.imageLeft}
-        icon={<Image source={DELETE_ICON} style={styles.deleteIcon} />}
-        text={<Text style={aLiPuHuiTextStyle(14, { textColor: 0xff999999 })}>{texts.del}</Text>}
-        space={4}
-        onTap={() => void logic.deleteOwnEra(index)}
-        testID={`calendar-era-delete-${index}`}
-      />
+      {/* The button sizes itself to its content at the row's start; this box centres it. */}
+      <View style={styles.deleteBox}>
+        <TextIconButton
+          type={TextIconButtonType.imageLeft}
+          icon={<Image source={DELETE_ICON} style={styles.deleteIcon} />}
+          text={<Text style={aLiPuHuiTextStyle(14, { textColor: 0xff999999 })}>{texts.del}</Text>}
+          space={4}
+          onTap={() => void logic.deleteOwnEra(index)}
+          testID={`calendar-era-delete-${index}`}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -222,5 +225,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   eraName: { flex: 1 },
+  deleteBox: { alignSelf: 'stretch', justifyContent: 'center' },
   deleteIcon: { width: 16, height: 16 },
 });

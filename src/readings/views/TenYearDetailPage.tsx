@@ -56,7 +56,10 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
   const [pageScroller] = useState(() => new ScrollAnimator());
   const [decadeScroller] = useState(() => new ScrollAnimator(Easing.out(Easing.ease)));
   useEffect(() => logic.pageScrollController.attach(pageScroller.animateTo), [logic, pageScroller]);
-  useEffect(() => logic.decadeScrollController.attach(decadeScroller.animateTo), [logic, decadeScroller]);
+  useEffect(
+    () => logic.decadeScrollController.attach(decadeScroller.animateTo, { restore: true }),
+    [logic, decadeScroller],
+  );
 
   const sheetStage = logic.stageSheet;
   useEffect(() => {
