@@ -143,6 +143,19 @@ describe('the fortune', () => {
     expect(scrolls).toEqual([[196, 700]]);
   });
 
+  it('a list drawn only after the scroll was due starts at the current decade', async () => {
+    jest.useFakeTimers();
+    const logic = await loaded({
+      fortune: [{ year_fortune_list: years(2) }, { year_fortune_list: years(2, 1) }],
+    });
+    jest.advanceTimersByTime(700);
+    const scrolls: [number, number][] = [];
+    logic.decadeScrollController.attach(async (offset, ms) => void scrolls.push([offset, ms]), {
+      restore: true,
+    });
+    expect(scrolls).toEqual([[196, 0]]);
+  });
+
   it('rests at the top with no current decade', async () => {
     const logic = await loaded({ fortune: [{ year_fortune_list: years(2) }] });
     const scrolls: number[] = [];

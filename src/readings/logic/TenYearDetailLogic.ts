@@ -155,11 +155,14 @@ export class TenYearDetailLogic extends Logic {
 
   /** Scrolls the decade list to the current decade; the "当前行运" chip's action. */
   async currentLocation(): Promise<void> {
-    if (this.isClosed || !this.decadeScrollController.isAttached) return;
-    await this.decadeScrollController.animateTo(
-      Math.max(0, this.nowDecadeIndex * this.decadeHeight),
-      LOCATE_DURATION_MS,
-    );
+    if (this.isClosed) return;
+    const target = Math.max(0, this.nowDecadeIndex * this.decadeHeight);
+    // A list drawn only after the scroll was due starts at the current decade instead of its top.
+    if (!this.decadeScrollController.isAttached) {
+      this.decadeScrollController.offset = target;
+      return;
+    }
+    await this.decadeScrollController.animateTo(target, LOCATE_DURATION_MS);
   }
 
   async initCalendar(): Promise<void> {
