@@ -8,6 +8,7 @@ import {
   assert,
   type E2EContext,
   type E2ETest,
+  isShownOpaque,
   PHONE,
   TABLET,
   waitForGone,
@@ -208,6 +209,7 @@ export const tests: E2ETest[] = [
     await openEraPage(page, 'add');
     await page.getByTestId('calendar-era-delete-1').click();
     await page.getByTestId('alert-dialog').waitFor({ state: 'visible' });
+    await waitUntil(() => isShownOpaque(page, 'alert-dialog'), 'the question did not finish showing');
     await ctx.screenshot(page, `ten-year-era-delete-${label}`);
     await page.getByTestId('dialog-action-normal').click();
     await waitForGone(page, 'calendar-era-1');

@@ -86,7 +86,7 @@ function EraForm({ logic, tablet }: { logic: CalendarLogic; tablet: boolean }) {
       onChangeText={(next) => logic.typeName(next)}
       placeholder="请输入你的纪年名称"
       placeholderTextColor={color(HINT)}
-      style={[aLiPuHuiTextStyle(15), styles.field, tablet && styles.tabletFieldBox]}
+      style={[aLiPuHuiTextStyle(15), styles.field]}
       underlineColorAndroid="transparent"
       testID="calendar-name"
     />
@@ -94,7 +94,7 @@ function EraForm({ logic, tablet }: { logic: CalendarLogic; tablet: boolean }) {
   const yearField = (
     <Pressable
       onPress={() => void logic.selectTime()}
-      style={[styles.field, styles.yearField, tablet && styles.tabletFieldBox]}
+      style={[styles.field, styles.yearField]}
       testID="calendar-year"
     >
       <Text style={aLiPuHuiTextStyle(15, prompt ? { textColor: HINT } : {})}>{logic.yearText}</Text>
@@ -202,7 +202,6 @@ const styles = StyleSheet.create({
   tabletRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   tabletField: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   tabletLabel: { marginRight: 12 },
-  tabletFieldBox: { flex: 1 },
   confirm: {
     marginTop: 20,
     height: 44,
