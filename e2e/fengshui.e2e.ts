@@ -79,7 +79,7 @@ async function wheelLabel(page: Page, wheel: string): Promise<string> {
 }
 
 /** Turns a wheel until it shows the entry that `distance` says how far away it is. */
-async function turnWheelTo(
+export async function turnWheelTo(
   page: Page,
   wheel: string,
   label: string,

@@ -1,13 +1,67 @@
 // A person's name tab: the ten-year fortune with its stage dial, the decades scrolled to the current one, the year
-// pop-up, the stage sheet and the era row, fed by the devserver.
+// pop-up, the stage sheet, the era row and the era page (add, edit, delete, the nine-era limit), fed by the devserver.
 import type { Page } from 'playwright-core';
 
 import { api, createArchive, openProfiles } from './archives.e2e';
-import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForGone, waitUntil } from './harness';
+import { turnWheelTo } from './fengshui.e2e';
+import {
+  assert,
+  type E2EContext,
+  type E2ETest,
+  isShownOpaque,
+  PHONE,
+  TABLET,
+  waitForGone,
+  waitForSettled,
+  waitUntil,
+} from './harness';
 import { createTestAccount } from './session';
 
 const within = (page: Page, testId: string) =>
   page.getByTestId('person-tab-view-0').getByTestId(testId).first();
+
+const toast = (page: Page, text: string) =>
+  page
+    .locator('[data-testid="system-toast"], [data-testid="overlay-toast"]')
+    .filter({ hasText: text })
+    .first()
+    .waitFor({ state: 'visible', timeout: 8000 });
+
+/** The era row's chip names, in order. */
+const eraNames = async (page: Page): Promise<string[]> =>
+  page
+    .getByTestId('person-tab-view-0')
+    .locator('[data-testid^="ten-year-era-"]')
+    .evaluateAll((chips) => chips.map((chip) => (chip as HTMLElement).innerText.trim()));
+
+/** Opens the era page from the era row's last entry. */
+async function openEraPage(page: Page, entry: 'add' | 'edit'): Promise<void> {
+  await within(page, `ten-year-era-${entry}`).click();
+  await page.getByTestId('calendar-page').waitFor({ state: 'visible' });
+}
+
+/** Types a name, picks a year on the wheel (it opens at `opensAt`) and confirms the form. */
+async function submitEra(page: Page, name: string, year: number, opensAt: number): Promise<void> {
+  await page.getByTestId('calendar-name').fill(name);
+  await page.getByTestId('calendar-year').click();
+  await page.getByTestId('era-year-picker').waitFor({ state: 'visible' });
+  // The sheet has slid in and the wheel settled on its first year before it is turned.
+  await waitForSettled(page, 'era-year-picker');
+  const shown = page.locator('[data-testid^="era-year-picker-column-0-item-"][aria-selected="true"]').first();
+  await waitUntil(
+    async () =>
+      ((await shown.textContent()) ?? '').trim() === String(opensAt) &&
+      (await page
+        .getByTestId('era-year-picker-column-0-scroll')
+        .evaluate((wheel, top) => Math.abs(wheel.scrollTop - top) < 1, (opensAt - 1900) * 44)),
+    `the year wheel did not open at ${opensAt}`,
+  );
+  await turnWheelTo(page, 'era-year-picker-column-0', String(year), () => year - opensAt);
+  await page.getByTestId('era-year-picker-confirm').click();
+  await waitForGone(page, 'era-year-picker');
+  assert((await page.getByTestId('calendar-year').innerText()) === String(year), 'the year was not taken');
+  await page.getByTestId('calendar-confirm').click();
+}
 
 export const tests: E2ETest[] = [
   { label: 'phone', viewport: PHONE },
@@ -37,6 +91,7 @@ export const tests: E2ETest[] = [
     // The decades come to rest on the current one (1990 + 30: the fourth decade) at the list's top.
     await waitUntil(async () => {
       const current = await within(page, 'ten-year-decade-3').boundingBox();
+
       const list = await within(page, 'ten-year-decades').boundingBox();
       return current !== null && list !== null && Math.abs(current.y - list.y) < 4;
     }, 'the decades did not come to rest on the current one');
@@ -79,6 +134,116 @@ export const tests: E2ETest[] = [
       'not counted in 入职',
     );
     await ctx.screenshot(page, `ten-year-era-${label}`);
+
+    // A drag past the end of the decade list goes on scrolling the page (the mouse wheel here).
+    const decades = within(page, 'ten-year-decades');
+    const pageScroll = within(page, 'ten-year-page');
+    // The reload for the chosen era scrolls back to the current decade first (3 decades of 10 rows of 98).
+    await waitUntil(
+      async () => (await decades.evaluate((list) => list.scrollTop)) === 3 * 980,
+      'the decades did not come back to the current one',
+    );
+    // scrollTop, not scrollTo: the list's element carries the view's own scrollTo.
+    await decades.evaluate((list) => void (list.scrollTop = list.scrollHeight));
+    await waitUntil(
+      async () => decades.evaluate((list) => list.scrollTop >= list.scrollHeight - list.clientHeight - 1),
+      'the decades did not reach their end',
+    );
+    await pageScroll.evaluate((body) => void (body.scrollTop = 0));
+    const listBox = await decades.boundingBox();
+    assert(listBox, 'no decade list');
+    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + Math.min(listBox.height, 200) / 2);
+    await page.mouse.wheel(0, 120);
+    await waitUntil(
+      async () => (await pageScroll.evaluate((body) => body.scrollTop)) > 0,
+      'the page did not go on scrolling past the decade list',
+    );
+    await ctx.screenshot(page, `ten-year-overscroll-${label}`);
+    // The page's end: the decade list, its footnote and the space kept free below them.
+    await pageScroll.evaluate((body) => void (body.scrollTop = body.scrollHeight));
+    await waitUntil(
+      async () => pageScroll.evaluate((body) => body.scrollTop >= body.scrollHeight - body.clientHeight - 1),
+      'the page did not reach its end',
+    );
+    await ctx.screenshot(page, `ten-year-bottom-${label}`);
+    await pageScroll.evaluate((body) => void (body.scrollTop = 0));
+
+    // The era page: add, edit and delete an own era.
+    const thisYear = Number(
+      new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric' }).format(new Date()),
+    );
+    await openEraPage(page, 'add');
+    assert(
+      (await page.getByTestId('calendar-era-0').innerText()).includes('入职'),
+      'the own era is not listed',
+    );
+    await ctx.screenshot(page, `ten-year-era-page-${label}`);
+    await submitEra(page, '升职', 2018, thisYear);
+    await toast(page, '添加成功');
+    await waitForGone(page, 'calendar-page');
+    await waitUntil(
+      async () => (await eraNames(page)).join() === '公元,民国,入职,升职,',
+      'the era row did not reload with 升职',
+    );
+
+    await openEraPage(page, 'add');
+    await page.getByTestId('calendar-era-1').click();
+    assert((await page.getByTestId('calendar-name').inputValue()) === '升职', 'the era is not in the form');
+    assert(
+      (await page.getByTestId('calendar-year').innerText()) === '2018',
+      "the era's year is not in the form",
+    );
+    await page.getByTestId('calendar-name').fill('晋升晋升晋升晋升');
+    assert(
+      (await page.getByTestId('calendar-name').inputValue()) === '晋升晋升晋升',
+      'the name field took more than six characters',
+    );
+    await page.getByTestId('calendar-name').fill('晋升');
+    await page.getByTestId('calendar-confirm').click();
+    await waitForGone(page, 'calendar-page');
+    await waitUntil(
+      async () => (await eraNames(page)).join() === '公元,民国,入职,晋升,',
+      'the era row did not reload with 晋升',
+    );
+
+    await openEraPage(page, 'add');
+    await page.getByTestId('calendar-era-delete-1').click();
+    await page.getByTestId('alert-dialog').waitFor({ state: 'visible' });
+    await waitUntil(() => isShownOpaque(page, 'alert-dialog'), 'the question did not finish showing');
+    await ctx.screenshot(page, `ten-year-era-delete-${label}`);
+    await page.getByTestId('dialog-action-normal').click();
+    await waitForGone(page, 'calendar-era-1');
+    assert((await page.getByTestId('calendar-era-0').innerText()).includes('入职'), 'the wrong era went');
+    await page.getByTestId('s-app-bar-back').click();
+    await waitForGone(page, 'calendar-page');
+    await waitUntil(
+      async () => (await eraNames(page)).join() === '公元,民国,入职,',
+      'the era row still shows the deleted era',
+    );
+
+    // Nine own eras: the last entry is the settings sign, and a tenth is refused with the limit toast.
+    for (let i = 2; i <= 8; i++) {
+      const more = await api(ctx, account, 'POST', 'api/names/calendar-era/', {
+        name: `纪年${i}`,
+        year: 2000 + i,
+      });
+      assert(more.code === 200, `era ${i} was refused: ${JSON.stringify(more)}`);
+    }
+    await openEraPage(page, 'add');
+    await submitEra(page, '第九', thisYear, thisYear);
+    await waitForGone(page, 'calendar-page');
+    await within(page, 'ten-year-era-edit').waitFor({ state: 'visible' });
+    assert((await within(page, 'ten-year-era-add').count()) === 0, 'an add entry beside nine own eras');
+    await within(page, 'ten-year-era-edit').scrollIntoViewIfNeeded();
+    await ctx.screenshot(page, `ten-year-nine-eras-${label}`);
+    await openEraPage(page, 'edit');
+    await page.getByTestId('calendar-era-8').waitFor({ state: 'visible' });
+    await submitEra(page, '第十', thisYear, thisYear);
+    await toast(page, '已达到最大保存数量（9条），请删除部分数据后再添加。');
+    await ctx.screenshot(page, `ten-year-era-limit-${label}`);
+    assert(await page.getByTestId('calendar-page').isVisible(), 'the era page closed on the refused tenth');
+    await page.getByTestId('s-app-bar-back').click();
+    await waitForGone(page, 'calendar-page');
 
     await page.getByTestId('person-back').click();
     await waitForGone(page, 'person-page');

@@ -18,7 +18,7 @@ import { openPerpetualDescPage } from '../views/openPerpetualDescPage';
 import { almanacAssetLoader } from './almanacAssetLoader';
 import { AlmanacYearReader } from './AlmanacYearReader';
 import type { CommonCalendarViewModel } from './CommonCalendarViewModel';
-import { ListScrollController } from './ListScrollController';
+import { ListScrollController } from '../../ui/scroll/ListScrollController';
 import { MonthPageController } from './MonthPageController';
 import type { PerpetualDescInputs } from './PerpetualDescInputs';
 

@@ -1,6 +1,6 @@
 import type { CalendarSelectedFilterModel } from '../records/CalendarSelectedFilterModel';
 import type { CalendarType } from '../records/CalendarType';
-import type { ListScrollController } from './ListScrollController';
+import type { ListScrollController } from '../../ui/scroll/ListScrollController';
 import type { MonthPageController } from './MonthPageController';
 
 /** What the shared views read of a calendar's year record. */

@@ -22,7 +22,7 @@ import type { PersonDayDetail } from '../records/PersonDayDetail';
 import type { PersonMonth } from '../records/PersonMonth';
 import { openPerpetualDescPage } from '../views/openPerpetualDescPage';
 import type { CommonCalendarViewModel } from './CommonCalendarViewModel';
-import { ListScrollController } from './ListScrollController';
+import { ListScrollController } from '../../ui/scroll/ListScrollController';
 import { MonthPageController } from './MonthPageController';
 import type { PerpetualDescInputs } from './PerpetualDescInputs';
 

@@ -2,7 +2,7 @@ import { CalendarSelectedFilterModel } from '../records/CalendarSelectedFilterMo
 import { CalendarType } from '../records/CalendarType';
 import { backToToday, JUMP_SCROLL_MS, jumpToPickedDate, shownDate } from './calendarFilterBarActions';
 import type { CommonCalendarViewModel } from './CommonCalendarViewModel';
-import { ListScrollController } from './ListScrollController';
+import { ListScrollController } from '../../ui/scroll/ListScrollController';
 import { MonthPageController } from './MonthPageController';
 
 /** A calendar controller that writes down what the bar does to it, in order. */

@@ -32,7 +32,7 @@ import { CalendarInfoView } from './CalendarInfoView';
 import { CalendarMonthPager } from './CalendarMonthPager';
 import { FixedText } from './FixedText';
 import { fixedTextStyle } from './fixedTextStyle';
-import { ScrollAnimator } from './ScrollAnimator';
+import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
 
 const BIRTHDAY = require('../../../assets/calendar/shengri.png');
 const SHARE = require('../../../assets/home/share.png');

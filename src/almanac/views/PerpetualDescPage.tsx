@@ -20,7 +20,7 @@ import { VerticalText } from '../../ui/text/VerticalText';
 import type { PerpetualDescInputs } from '../logic/PerpetualDescInputs';
 import { PerpetualUtils } from '../texts/PerpetualUtils';
 import { DescListState } from './descPageRules';
-import { ScrollAnimator } from './ScrollAnimator';
+import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
 
 const TAI_SHEN_GROUP = 5;
 const RED = 0xffff5c39;

@@ -21,7 +21,7 @@ import { CalendarFilterResultView } from './CalendarFilterResultView';
 import { CalendarFilterView } from './CalendarFilterView';
 import { PersonCalendarInfoView } from './PersonCalendarInfoView';
 import { PersonMonthPager } from './PersonMonthPager';
-import { ScrollAnimator } from './ScrollAnimator';
+import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
 
 const SIDE_MARGIN = 16;
 /** A phone cell is 49 wide to 78 high. */

@@ -143,6 +143,19 @@ describe('the fortune', () => {
     expect(scrolls).toEqual([[196, 700]]);
   });
 
+  it('a list drawn only after the scroll was due starts at the current decade', async () => {
+    jest.useFakeTimers();
+    const logic = await loaded({
+      fortune: [{ year_fortune_list: years(2) }, { year_fortune_list: years(2, 1) }],
+    });
+    jest.advanceTimersByTime(700);
+    const scrolls: [number, number][] = [];
+    logic.decadeScrollController.attach(async (offset, ms) => void scrolls.push([offset, ms]), {
+      restore: true,
+    });
+    expect(scrolls).toEqual([[196, 0]]);
+  });
+
   it('rests at the top with no current decade', async () => {
     const logic = await loaded({ fortune: [{ year_fortune_list: years(2) }] });
     const scrolls: number[] = [];
@@ -196,6 +209,19 @@ describe('the eras', () => {
     close(true);
     await settle();
     expect(server.eras).toHaveLength(2);
+  });
+
+  it('a second tap on the add entry while the era page is open opens no second page', async () => {
+    let close: (result: unknown) => void = () => undefined;
+    const openEraPage = jest.fn(() => new Promise<unknown>((resolve) => (close = resolve)));
+    const { logic } = await withEras([era(1, 0, 1)], openEraPage);
+    logic.calendarSelect(1);
+    logic.calendarSelect(1);
+    expect(openEraPage).toHaveBeenCalledTimes(1);
+    close(null);
+    await settle();
+    logic.calendarSelect(1);
+    expect(openEraPage).toHaveBeenCalledTimes(2);
   });
 
   it('tapping the add entry keeps the chosen era', async () => {

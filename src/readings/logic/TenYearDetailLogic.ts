@@ -1,6 +1,6 @@
 import type { UserInfo } from '../../archives/records/UserInfo';
 import { TenYearStage } from '../../bazi/engine/TenYearStage';
-import { ListScrollController } from '../../almanac/logic/ListScrollController';
+import { ListScrollController } from '../../ui/scroll/ListScrollController';
 import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppResponse } from '../../data/response/AppResponse';
@@ -85,6 +85,8 @@ export class TenYearDetailLogic extends Logic {
   #eraSerial = 0;
   #locateTimer: ReturnType<typeof setTimeout> | null = null;
   #sheetTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The era page this controller opened and that has not closed yet: a second tap opens no second one. */
+  #eraPageOpen = false;
 
   constructor(options: TenYearDetailOptions = {}) {
     super();
@@ -153,11 +155,14 @@ export class TenYearDetailLogic extends Logic {
 
   /** Scrolls the decade list to the current decade; the "当前行运" chip's action. */
   async currentLocation(): Promise<void> {
-    if (this.isClosed || !this.decadeScrollController.isAttached) return;
-    await this.decadeScrollController.animateTo(
-      Math.max(0, this.nowDecadeIndex * this.decadeHeight),
-      LOCATE_DURATION_MS,
-    );
+    if (this.isClosed) return;
+    const target = Math.max(0, this.nowDecadeIndex * this.decadeHeight);
+    // A list drawn only after the scroll was due starts at the current decade instead of its top.
+    if (!this.decadeScrollController.isAttached) {
+      this.decadeScrollController.offset = target;
+      return;
+    }
+    await this.decadeScrollController.animateTo(target, LOCATE_DURATION_MS);
   }
 
   async initCalendar(): Promise<void> {
@@ -192,9 +197,17 @@ export class TenYearDetailLogic extends Logic {
     const entry = this.eraEntries[index];
     if (!entry) return;
     if (entry.itemType !== CalendarItemType.normal) {
-      void this.#openEraPage(this).then((result) => {
-        if (result === true && !this.isClosed) void this.initCalendar();
-      });
+      if (this.#eraPageOpen) return;
+      this.#eraPageOpen = true;
+      void this.#openEraPage(this).then(
+        (result) => {
+          this.#eraPageOpen = false;
+          if (result === true && !this.isClosed) void this.initCalendar();
+        },
+        () => {
+          this.#eraPageOpen = false;
+        },
+      );
       return;
     }
     this.selectedEraIndex = index;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { useTexts } from '../../l10n/useTexts';
@@ -135,32 +135,25 @@ export function DaYunMap(props: DaYunMapProps) {
             if (!size) return null;
             const highlighted = number === props.highlightNumber;
             const disc = numberDisc(layout.segments[index]!.numberAt, size, units);
+            // Each number's disc, then its text over it.
             return (
-              <Circle
-                key={`disc-${index}`}
-                cx={disc.centre.x}
-                cy={disc.centre.y}
-                r={disc.radius}
-                fill={highlighted ? HIGHLIGHT_COLOR : '#FFFFFF'}
-              />
-            );
-          })}
-          {numbers.map((number, index) => {
-            const size = numberSizes[number];
-            if (!size) return null;
-            const highlighted = number === props.highlightNumber;
-            const disc = numberDisc(layout.segments[index]!.numberAt, size, units);
-            return (
-              <SvgText
-                key={`number-${index}`}
-                x={disc.text.x + size.width / 2}
-                y={disc.text.y + size.height * 0.78}
-                fontSize={numberFont}
-                fill={highlighted ? '#FFFFFF' : '#707070'}
-                textAnchor="middle"
-              >
-                {number}
-              </SvgText>
+              <G key={`number-${index}`}>
+                <Circle
+                  cx={disc.centre.x}
+                  cy={disc.centre.y}
+                  r={disc.radius}
+                  fill={highlighted ? HIGHLIGHT_COLOR : '#FFFFFF'}
+                />
+                <SvgText
+                  x={disc.text.x + size.width / 2}
+                  y={disc.text.y + size.height * 0.78}
+                  fontSize={numberFont}
+                  fill={highlighted ? '#FFFFFF' : '#707070'}
+                  textAnchor="middle"
+                >
+                  {number}
+                </SvgText>
+              </G>
             );
           })}
         </Svg>

@@ -1,11 +1,24 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Easing, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Easing,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { UserInfo } from '../../archives/records/UserInfo';
-import { ScrollAnimator } from '../../almanac/views/ScrollAnimator';
+import { AndroidDevice } from '../../core/device/deviceClass';
+import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
+import { useOverscrollCoupling } from '../../ui/scroll/useOverscrollCoupling';
 import { tabbarH } from '../../core/style/constrains';
 import { AppColors, color } from '../../core/style/colors';
-import { ScreenUtil } from '../../core/style/ScreenUtil';
+import { h, ScreenUtil, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useObserve } from '../../core/registry/useLogic';
 import { Controllers } from '../../core/registry/Controllers';
@@ -29,6 +42,11 @@ export interface TenYearDetailPageProps {
 }
 
 const YEAR_ROW = YEAR_ROW_HEIGHT - 10;
+const DIAL_ICON = require('../../../assets/name_learn/ic_xmx_dy.png');
+const VERTICAL_LINE = require('../../../assets/name_learn/ic_vertical_line.png');
+/** The line's file is 980 high: it is never drawn taller. */
+const VERTICAL_LINE_HEIGHT = 980;
+const ACCENT = 0xffff5c39;
 
 /** The ten-year name fortune of a person: the stage dial, the era row and the decades. */
 export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
@@ -38,7 +56,10 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
   const [pageScroller] = useState(() => new ScrollAnimator());
   const [decadeScroller] = useState(() => new ScrollAnimator(Easing.out(Easing.ease)));
   useEffect(() => logic.pageScrollController.attach(pageScroller.animateTo), [logic, pageScroller]);
-  useEffect(() => logic.decadeScrollController.attach(decadeScroller.animateTo), [logic, decadeScroller]);
+  useEffect(
+    () => logic.decadeScrollController.attach(decadeScroller.animateTo, { restore: true }),
+    [logic, decadeScroller],
+  );
 
   const sheetStage = logic.stageSheet;
   useEffect(() => {
@@ -53,38 +74,65 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
   // 300 on the design width; capped by the height, so a landscape tablet keeps the dial on screen.
   const dialSize = Math.min(ScreenUtil.w(300), ScreenUtil.h(300));
   const listHeight = ScreenUtil.h(400);
+  const tablet = AndroidDevice.instance.isAndroidTablet();
+  const coupling = useOverscrollCoupling(decadeScroller, pageScroller);
+  const title = (
+    <View style={styles.title} testID="ten-year-dial-title">
+      <Image source={DIAL_ICON} style={{ width: Math.min(w(21), 21), height: Math.min(h(21), 21) }} />
+      <View style={{ width: w(5) }} />
+      <Text style={aLiPuHuiTextStyle(17, { fontFamily: 'PuHuiTiMedium', textColor: ACCENT })}>
+        {isChinese ? '节律转盘' : 'Cycle'}
+      </Text>
+    </View>
+  );
+  const dial = (
+    <DaYunMap
+      numbers={logic.dialNumbers}
+      highlightNumber={logic.ageText}
+      highlightStage={logic.stageName}
+      isChinese={isChinese}
+      size={dialSize}
+      onLabelAreas={onLabelAreas}
+      onTapDown={(point) => logic.upLocation(point)}
+    />
+  );
+  const detailButton = (style: object, testID: string) =>
+    detail ? (
+      <Pressable style={style} onPress={detail} testID={testID}>
+        <Text style={aLiPuHuiTextStyle(15, { textColor: 0xffffffff, fontFamily: 'PuHuiTiBold' })}>
+          {texts.detail}
+        </Text>
+      </Pressable>
+    ) : null;
 
   return (
     <ScrollView
       ref={(view) => pageScroller.attach(view)}
       onScroll={pageScroller.onScroll}
+      onContentSizeChange={pageScroller.onContentSizeChange}
+      onLayout={pageScroller.onLayout}
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingBottom: tabbarH() }}
       testID="ten-year-page"
     >
       {logic.detailModel ? (
-        <View style={styles.card} testID="ten-year-dial-card">
-          <Text style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiBold' })}>
-            {isChinese ? '节律转盘' : 'Cycle'}
-          </Text>
-          <View style={styles.dial}>
-            <DaYunMap
-              numbers={logic.dialNumbers}
-              highlightNumber={logic.ageText}
-              highlightStage={logic.stageName}
-              isChinese={isChinese}
-              size={dialSize}
-              onLabelAreas={onLabelAreas}
-              onTapDown={(point) => logic.upLocation(point)}
-            />
+        tablet ? (
+          <View style={styles.tabletCard} testID="ten-year-dial-card">
+            <View style={styles.tabletCardRow}>
+              <View style={styles.tabletTitle}>{title}</View>
+              <View style={styles.tabletDial}>{dial}</View>
+              <View style={styles.tabletBlock} />
+            </View>
+            {detailButton(styles.tabletDetailButton, 'ten-year-detail-button')}
           </View>
-        </View>
+        ) : (
+          <View style={styles.card} testID="ten-year-dial-card">
+            {title}
+            <View style={styles.dial}>{dial}</View>
+          </View>
+        )
       ) : null}
-      {detail ? (
-        <Pressable style={styles.detailButton} onPress={detail} testID="ten-year-detail-button">
-          <Text style={aLiPuHuiTextStyle(15, { textColor: 0xffffffff })}>{texts.detail}</Text>
-        </Pressable>
-      ) : null}
+      {tablet ? null : detailButton(styles.detailButton, 'ten-year-detail-button')}
       <View style={styles.eraRow}>
         <Pressable
           style={[styles.chip, logic.nowDecadeIndex === 0 ? styles.chipOn : null]}
@@ -109,25 +157,30 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
       </View>
       {logic.decades.length > 0 ? (
         <>
-          <ScrollView
-            ref={(view) => decadeScroller.attach(view)}
-            onScroll={decadeScroller.onScroll}
-            scrollEventThrottle={16}
-            style={{ height: listHeight }}
-            nestedScrollEnabled
-            persistentScrollbar
-            showsVerticalScrollIndicator
-            testID="ten-year-decades"
-          >
-            {logic.decades.map((decade, index) => (
-              <DecadeRow
-                key={`${decade.year ?? ''}-${index}`}
-                decade={decade}
-                height={logic.decadeHeight}
-                index={index}
-              />
-            ))}
-          </ScrollView>
+          <View {...coupling}>
+            <ScrollView
+              ref={(view) => decadeScroller.attach(view)}
+              onScroll={decadeScroller.onScroll}
+              onContentSizeChange={decadeScroller.onContentSizeChange}
+              onLayout={decadeScroller.onLayout}
+              scrollEventThrottle={16}
+              style={[{ height: listHeight }, styles.decades]}
+              nestedScrollEnabled
+              bounces={false}
+              persistentScrollbar
+              showsVerticalScrollIndicator
+              testID="ten-year-decades"
+            >
+              {logic.decades.map((decade, index) => (
+                <DecadeRow
+                  key={`${decade.year ?? ''}-${index}`}
+                  decade={decade}
+                  height={logic.decadeHeight}
+                  index={index}
+                />
+              ))}
+            </ScrollView>
+          </View>
           <AppInstructionsView />
         </>
       ) : (
@@ -140,25 +193,50 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
 }
 
 function EraItem({ logic, entry, index }: { logic: TenYearDetailLogic; entry: Calendar; index: number }) {
-  const selected = entry.itemType === CalendarItemType.normal && index === logic.selectedEraIndex;
-  const label =
-    entry.itemType === CalendarItemType.add
-      ? '+'
-      : entry.itemType === CalendarItemType.edit
-        ? '⚙'
-        : (entry.name ?? '');
+  const command = entry.itemType !== CalendarItemType.normal;
+  const selected = !command && index === logic.selectedEraIndex;
   return (
     <Pressable
-      style={[styles.era, selected ? styles.eraOn : null]}
+      style={command ? styles.eraCommand : [styles.era, selected ? styles.eraOn : null]}
       onPress={() => logic.calendarSelect(index)}
-      testID={
-        entry.itemType === CalendarItemType.normal
-          ? `ten-year-era-${index}`
-          : `ten-year-era-${entry.itemType}`
-      }
+      testID={command ? `ten-year-era-${entry.itemType}` : `ten-year-era-${index}`}
     >
-      <Text style={aLiPuHuiTextStyle(14, { textColor: selected ? 0xffffffff : 0xff1d1d1d })}>{label}</Text>
+      {command ? (
+        <CommandIcon kind={entry.itemType} />
+      ) : (
+        <Text
+          style={aLiPuHuiTextStyle(13, {
+            fontFamily: 'PuHuiTiMedium',
+            textColor: selected ? 0xfff7f7f7 : ACCENT,
+          })}
+        >
+          {entry.name ?? ''}
+        </Text>
+      )}
     </Pressable>
+  );
+}
+
+/** The plus of the add entry, the gear of the edit entry (nine own eras), 22 on the design width. */
+function CommandIcon({ kind }: { kind: CalendarItemType }) {
+  const size = Math.min(w(22), 28);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {kind === CalendarItemType.add ? (
+        <Path d="M12 5v14M5 12h14" stroke="#FF5C39" strokeWidth={2.4} strokeLinecap="round" />
+      ) : (
+        <>
+          <Path
+            d="M12 2.8l1.6 2.3 2.7-.7.7 2.7 2.6 1-.9 2.6 1.7 2.2-2.2 1.7.3 2.8-2.8.2-1.3 2.5L12 18.9l-2.4 1.3-1.3-2.5-2.8-.2.3-2.8-2.2-1.7 1.7-2.2-.9-2.6 2.6-1 .7-2.7 2.7.7z"
+            fill="none"
+            stroke="#FF5C39"
+            strokeWidth={1.8}
+            strokeLinejoin="round"
+          />
+          <Circle cx={12} cy={11.4} r={3} fill="none" stroke="#FF5C39" strokeWidth={1.8} />
+        </>
+      )}
+    </Svg>
   );
 }
 
@@ -178,7 +256,14 @@ function DecadeRow({ decade, height, index }: { decade: NewFortune; height: numb
             {eraLine}
           </Text>
         ) : null}
-        <View style={styles.verticalLine} />
+        {/* The picture fills the space left under the years; its own height must not size the row. */}
+        <View style={styles.verticalLine}>
+          <Image
+            source={VERTICAL_LINE}
+            resizeMode="stretch"
+            style={[styles.verticalLineImage, { maxHeight: VERTICAL_LINE_HEIGHT }]}
+          />
+        </View>
       </View>
       <View style={styles.years}>
         {(decade.year_fortune_list ?? []).map((year, yearIndex) => (
@@ -232,8 +317,31 @@ function YearRow({ year, testID }: { year: YearFortuneList; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 12, padding: 12, borderRadius: 16, backgroundColor: AppColors.white },
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 12,
+    paddingVertical: 13,
+    borderRadius: 15,
+    backgroundColor: color(0xfff7f7f7),
+  },
+  title: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   dial: { alignItems: 'center' },
+  tabletCard: { borderRadius: 15, backgroundColor: color(0xfff7f7f7), marginBottom: 12 },
+  tabletCardRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
+  tabletTitle: { marginTop: 30 },
+  tabletDial: { marginBottom: 36 },
+  tabletBlock: { width: 148, height: 30, marginTop: 30, marginRight: 16 },
+  tabletDetailButton: {
+    alignSelf: 'center',
+    width: 482,
+    maxWidth: '100%',
+    height: 44,
+    marginBottom: 27,
+    borderRadius: 10,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   detailButton: {
     marginHorizontal: 24,
     marginBottom: 12,
@@ -255,19 +363,22 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: AppColors.accent },
   eraList: { flex: 1 },
   era: {
-    minWidth: 44,
     height: 32,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     marginRight: 8,
-    borderRadius: 8,
+    borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: color(0xfff7f7f7),
   },
   eraOn: { backgroundColor: AppColors.accent },
+  eraCommand: { height: 32, paddingHorizontal: 8, marginRight: 8, justifyContent: 'center' },
+  // The browser must not chain the list's scroll to the page: the coupling moves the page itself.
+  decades: Platform.OS === 'web' ? ({ overscrollBehavior: 'contain' } as object) : {},
   decade: { flexDirection: 'row', paddingHorizontal: 12 },
   decadeColumn: { width: 56, alignItems: 'center' },
-  verticalLine: { flex: 1, width: 1, marginTop: 6, backgroundColor: color(0xffdddddd) },
+  verticalLine: { flex: 1, width: 2, marginTop: 6, overflow: 'hidden' },
+  verticalLineImage: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 2, height: undefined },
   years: { flex: 1 },
   year: {
     height: YEAR_ROW,

@@ -657,6 +657,7 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
     import('../../archives/views/ArchivesSharePage').then((m) => ({ page: m.ArchivesSharePage })),
   '/QiPanPage': () => import('../../archives/views/QiPanPage').then((m) => ({ page: m.QiPanPage })),
   '/BaZiInfoPage': () => import('../../chart/views/BaZiInfoPage').then((m) => ({ page: m.BaZiInfoPage })),
+  '/calendarPage': () => import('../../readings/views/CalendarPage').then((m) => ({ page: m.CalendarPage })),
   '/BaZiContrastPage': () =>
     import('../../readings/views/BaZiContrastPage').then((m) => ({ page: m.BaZiContrastPage })),
   '/NameContrastPage': () =>

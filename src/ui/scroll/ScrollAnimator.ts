@@ -1,6 +1,7 @@
 import {
   Animated,
   Easing,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -23,7 +24,34 @@ export class ScrollAnimator {
   };
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.offset = event.nativeEvent.contentOffset.y;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    this.offset = contentOffset.y;
+    if (contentSize) this.contentHeight = contentSize.height;
+    if (layoutMeasurement) this.viewportHeight = layoutMeasurement.height;
+  };
+
+  /** Content and viewport heights, for views that ask how far the view can scroll. */
+  contentHeight = 0;
+  viewportHeight = 0;
+
+  onContentSizeChange = (_width: number, height: number): void => {
+    this.contentHeight = height;
+  };
+
+  onLayout = (event: LayoutChangeEvent): void => {
+    this.viewportHeight = event.nativeEvent.layout.height;
+  };
+
+  /** The furthest offset the content allows. */
+  get maxOffset(): number {
+    return Math.max(0, this.contentHeight - this.viewportHeight);
+  }
+
+  /** Moves at once, ending a running animation. */
+  jumpTo = (offset: number): void => {
+    this.running?.stopAnimation();
+    this.running = null;
+    this.jump(offset);
   };
 
   animateTo = (offset: number, durationMs: number): Promise<void> =>

@@ -9,11 +9,14 @@ export class ListScrollController {
   offset = 0;
   #animator: ScrollAnimation | null = null;
 
-  /** Eases in and out to `offset` over `durationMs`. */
+  /** Eases to `offset` over `durationMs`, on the curve of the attached view. */
   async animateTo(offset: number, durationMs: number): Promise<void> {
     const animator = this.#animator;
     if (animator) await animator(offset, durationMs);
     this.offset = offset;
+    // A view that replaced the animated one meanwhile (the list drawn anew) starts where the animation ended.
+    const current = this.#animator;
+    if (current && current !== animator) await current(offset, 0);
   }
 
   /** Whether a view shows the list now. */
@@ -21,8 +24,13 @@ export class ListScrollController {
     return this.#animator !== null;
   }
 
-  attach(animator: ScrollAnimation): () => void {
+  /**
+   * `restore`: a view attached after a scroll (the list drawn anew) starts at the offset the last scroll reached,
+   * not at its top.
+   */
+  attach(animator: ScrollAnimation, options: { restore?: boolean } = {}): () => void {
     this.#animator = animator;
+    if (options.restore && this.offset !== 0) void animator(this.offset, 0);
     return () => {
       if (this.#animator === animator) this.#animator = null;
     };
