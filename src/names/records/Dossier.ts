@@ -28,7 +28,11 @@ export class Dossier {
   }
 
   static second(): Dossier {
-    return new Dossier('你的次爱', '你是谁的次爱', '次爱：程度略低于最爱，一般来说次爱相较于最爱时间比较长久');
+    return new Dossier(
+      '你的次爱',
+      '你是谁的次爱',
+      '次爱：程度略低于最爱，一般来说次爱相较于最爱时间比较长久',
+    );
   }
 
   static third(): Dossier {
