@@ -83,6 +83,12 @@ export class ArchivesLogic extends Logic {
     ArchiveStateManager.instance.refreshArchives.removeListener(this.#onArchivesChanged);
   }
 
+  /** The pop-up starts: its kind, then its tabs and first page. */
+  start(type: DossierType): void {
+    this.dossierType = type;
+    this.initData();
+  }
+
   /** The tabs of the kind, then the first page. */
   initData(): void {
     switch (this.dossierType) {

@@ -22,3 +22,12 @@ export const NamePanelHost = {
     return installed;
   },
 };
+
+/** Panels whose views load on first use. */
+export function lazyNamePanels(load: () => Promise<NamePanels>): NamePanels {
+  return {
+    showArchives: (type, detail) => load().then((panels) => panels.showArchives(type, detail)),
+    showTotalGrid: (info) => load().then((panels) => panels.showTotalGrid(info)),
+    showModes: (entries) => load().then((panels) => panels.showModes(entries)),
+  };
+}

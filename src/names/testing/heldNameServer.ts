@@ -25,4 +25,3 @@ export class HeldNameServer implements NameScienceSource {
 
 export const person = (id: number | null, countName = '王小明') => new UserInfo({ id, countName });
 export const settle = () => new Promise((resolve) => setImmediate(resolve));
-
