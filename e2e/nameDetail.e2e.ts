@@ -3,7 +3,7 @@
 // their swiped rows, an edit in the chart setup and a delete that fails once and then succeeds.
 import type { Locator, Page } from 'playwright-core';
 
-import { api, createArchive, openProfiles } from './archives.e2e';
+import { api, createArchive, openProfiles, swipeLeft } from './archives.e2e';
 import {
   assert,
   type E2EContext,
@@ -37,15 +37,7 @@ async function gone(scope: Locator, id: string): Promise<void> {
 
 /** Swipes a relation row open to the left; its actions then stand revealed. */
 async function swipeOpen(page: Page, name: string): Promise<void> {
-  const row = page.getByTestId(`relation-row-${name}-content`);
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  assert(box, `no row ${name}`);
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + box.width - 20 - step * 25, box.y + box.height / 2);
-  await page.mouse.up();
+  await swipeLeft(page, `relation-row-${name}-content`);
   await waitForSettled(page, `relation-delete-${name}`);
 }
 
@@ -93,10 +85,15 @@ async function detailFlow(
   await (await shown(tab, 'moniker-ge-0')).click();
   await shown(tab, 'moniker-ge-explain-0');
   await shown(tab, 'moniker-ge-arrow-0-expand');
+  await waitForSettled(page, 'moniker-ge-explain-0');
   await ctx.screenshot(page, `${shot}-grid-open`);
   await tab.getByTestId('moniker-ge-0').click();
   await gone(tab, 'moniker-ge-explain-0');
   await shown(tab, 'moniker-ge-arrow-0-retract');
+  await tab.getByTestId('moniker-mode-0').scrollIntoViewIfNeeded();
+  await ctx.screenshot(page, `${shot}-modes`);
+  await tab.getByTestId('moniker-mode-4').scrollIntoViewIfNeeded();
+  await ctx.screenshot(page, `${shot}-modes-end`);
 
   // The total-grid sheet, and the wealth card's sheet of three sections.
   await tab.getByTestId('moniker-guide-total').click();

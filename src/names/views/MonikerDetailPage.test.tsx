@@ -33,11 +33,6 @@ async function page(person: UserInfo | null, json: Record<string, unknown> = REA
   return detail;
 }
 
-const ages = (index: number) =>
-  screen
-    .getByTestId(`moniker-ge-ages-${index}`)
-    .children.map((cell) => (cell as { props: { children: unknown } }).props.children);
-
 describe('the name detail page', () => {
   it('shows the guide block and the footnote only before the first reply', () => {
     const detail = new MonikerDetailLogic({ repository: () => null });
@@ -62,7 +57,7 @@ describe('the name detail page', () => {
     expect(screen.getAllByText('4')).toBeTruthy();
     // An absent 总格 counts from 0.
     expect(screen.getByTestId('moniker-ge-ages-3')).toHaveTextContent(/^0岁9岁18岁27岁36岁45岁54岁$/);
-    expect(ages(0)).toHaveLength(7);
+    expect(screen.getByTestId('moniker-ge-ages-0')).toHaveTextContent(/^4岁13岁22岁31岁40岁49岁58岁$/);
   });
 
   it.each([
