@@ -143,7 +143,11 @@ function ModeItem({ mode, index }: { mode: UserMode; index: number }) {
         <View style={[styles.pill, { backgroundColor: color(WUXingExtension.modeColor(mode.title)) }]}>
           <Text style={aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold' })}>{mode.title}</Text>
         </View>
-        <Text style={[aLiPuHuiTextStyle(14, { textColor: 0xffbbbbbb }), styles.leader]} numberOfLines={1}>
+        <Text
+          style={[aLiPuHuiTextStyle(14, { textColor: 0xffbbbbbb }), styles.leader]}
+          numberOfLines={1}
+          ellipsizeMode="clip"
+        >
           {'.'.repeat(200)}
         </Text>
       </View>
