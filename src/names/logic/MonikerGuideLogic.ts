@@ -53,6 +53,12 @@ export class MonikerGuideLogic extends Logic {
   /** Loads the reading of the detail controller's person; a reply for a person no longer shown is dropped. */
   async initDate(): Promise<void> {
     const person = this.detailLogic.person;
+    // Another person's cards never stand under this person's header.
+    if ((person?.id ?? null) !== (this.person?.id ?? null) && this.reading !== null) {
+      this.reading = null;
+      this.modeCards = [];
+      this.update();
+    }
     this.person = person;
     const id = person?.id;
     if (id === null || id === undefined) return;

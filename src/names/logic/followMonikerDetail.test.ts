@@ -101,6 +101,28 @@ describe('the name tab of a person page', () => {
     expect(guide.reading?.countName).toBe('王小明');
   });
 
+  it('a switch to another person clears both at once, so no other person’s cards stand under the header', async () => {
+    void hookOf('route-top', person(1, '张伟'));
+    server.answer(0, { ...READING, countName: '张伟' });
+    server.answer(1, { ...READING, countName: '张伟' });
+    await settle();
+    void hookOf('route-top', person(2), 'switch');
+    const { detail, guide } = nameLogicsOf('route-top');
+    expect([detail.reading, detail.gridList, detail.modeList, guide.reading, guide.modeCards]).toEqual([
+      null,
+      [],
+      [],
+      null,
+      [],
+    ]);
+    // The same person again keeps what is shown while it reloads.
+    server.answer(2, READING);
+    server.answer(3, READING);
+    await settle();
+    void hookOf('route-top', person(2), 'reload');
+    expect([detail.reading?.countName, guide.modeCards.length]).toEqual(['王小明', 4]);
+  });
+
   it('the pair leaves with its page, and a late reply changes neither', async () => {
     void hookOf('route-top', person(5));
     const { detail, guide } = nameLogicsOf('route-top');

@@ -22,7 +22,7 @@ export function nameLogicsOf(routeKey: string): { detail: MonikerDetailLogic; gu
 export const followMonikerDetail: PersonHook = async (person, { routeKey }) => {
   if (routeKey === null) return;
   const { detail, guide } = nameLogicsOf(routeKey);
-  // The guide reads the detail controller's person, so it is set first.
-  detail.person = person;
-  await Promise.all([detail.initDate(), guide.initDate()]);
+  // The guide reads the detail controller's person, so that is handed over first.
+  const details = detail.showPerson(person);
+  await Promise.all([details, guide.initDate()]);
 };
