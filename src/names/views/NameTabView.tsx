@@ -1,7 +1,10 @@
 import type { PersonTabProps } from '../../archives/logic/PersonTabs';
 import { MonikerMain } from '../../readings/views/MonikerMain';
+import { lazyView } from '../../ui/lazy/lazyView';
 import { nameLogicsOf } from '../logic/followMonikerDetail';
-import { MonikerDetailPage } from './MonikerDetailPage';
+
+// The details load when first shown, so the tab's home view comes up as fast as before.
+const MonikerDetailPage = lazyView(() => import('./MonikerDetailPage').then((m) => m.MonikerDetailPage));
 
 /** The name tab of a person page: the ten-year fortune, or in detail mode the name details of the same person. */
 export function NameTabView(props: PersonTabProps) {
