@@ -137,19 +137,17 @@ function GeItem(props: {
 
 /** One mode section: the title pill and its dotted leader, then the description, person type and reading. */
 function ModeItem({ mode, index }: { mode: UserMode; index: number }) {
+  const leader = aLiPuHuiTextStyle(14, { textColor: 0xffbbbbbb, height: 1.4 });
   return (
     <View style={styles.mode} testID={`moniker-mode-${index}`}>
       <View style={styles.modeHead}>
         <View style={[styles.pill, { backgroundColor: color(WUXingExtension.modeColor(mode.title)) }]}>
           <Text style={aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold' })}>{mode.title}</Text>
         </View>
-        <Text
-          style={[aLiPuHuiTextStyle(14, { textColor: 0xffbbbbbb }), styles.leader]}
-          numberOfLines={1}
-          ellipsizeMode="clip"
-        >
-          {'.'.repeat(200)}
-        </Text>
+        {/* One line's height shows: the dots that wrap past the edge are cut, with no ellipsis. */}
+        <View style={[styles.leader, { height: leader.lineHeight }]}>
+          <Text style={leader}>{'.'.repeat(400)}</Text>
+        </View>
       </View>
       <View style={styles.modeBody}>
         {mode.desc ? (
@@ -192,7 +190,7 @@ const styles = StyleSheet.create({
   mode: { marginBottom: 16 },
   modeHead: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   pill: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 14 },
-  leader: { flex: 1, marginLeft: 6 },
+  leader: { flex: 1, marginLeft: 6, overflow: 'hidden' },
   modeBody: { paddingLeft: 14, paddingTop: 8 },
   people: { marginTop: 6, marginBottom: 4 },
   footnote: { marginTop: 10 },
