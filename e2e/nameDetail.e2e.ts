@@ -127,6 +127,7 @@ async function detailFlow(
   await ctx.screenshot(page, `${shot}-relations`);
   await page.getByTestId('custom-radio-最爱你的人').click();
   await waitForRows(page, (names) => names.length === 1 && names[0] === REVERSE, 'not the reverse list');
+  await waitForSettled(page, 'custom-radio-最爱你的人');
   await ctx.screenshot(page, `${shot}-relations-reverse`);
   await page.getByTestId('custom-radio-你的最爱').click();
   await waitForRows(page, (names) => names.includes(rows.edit), 'the own list did not come back');
