@@ -99,18 +99,23 @@ async function waitForRows(page: Page, expected: string[], message: string, exac
   });
 }
 
-/** Swipes a row open to the left and taps one of its buttons. */
-async function swipeAndTap(page: Page, name: string, button: 'edit' | 'delete' | 'share'): Promise<void> {
-  const row = page.getByTestId(`row-open-${name}`);
+/** Drags a swipe row's content 250 px to the left, as a finger would. */
+export async function swipeLeft(page: Page, rowTestId: string): Promise<void> {
+  const row = page.getByTestId(rowTestId);
   // The list ends above the tab bar: a row at its foot is scrolled up first, as a finger would.
   await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
-  assert(box, `no row ${name}`);
+  assert(box, `no row ${rowTestId}`);
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++)
     await page.mouse.move(box.x + box.width - 20 - step * 25, box.y + box.height / 2);
   await page.mouse.up();
+}
+
+/** Swipes a row open to the left and taps one of its buttons. */
+async function swipeAndTap(page: Page, name: string, button: 'edit' | 'delete' | 'share'): Promise<void> {
+  await swipeLeft(page, `row-open-${name}`);
   await waitForSettled(page, `row-${button}-${name}`);
   await page.getByTestId(`row-${button}-${name}`).click();
 }

@@ -72,6 +72,24 @@ export function gridsOf(surname: number[], given: number[]): Grids {
   };
 }
 
+/** The grids of a name's slots and stroke counts; null when a used slot cannot be counted or fewer than two are. */
+function gridsOfCounts(slots: (string | null)[], counts: (number | null)[]): Grids | null {
+  const used = counts.filter((_, slot) => slots[slot] !== null);
+  if (used.length < 2 || used.some((count) => count === null)) return null;
+  const numbers = used as number[];
+  const surnameLength = slots[0] !== null ? 2 : 1;
+  return gridsOf(numbers.slice(0, surnameLength), numbers.slice(surnameLength));
+}
+
+/** The four grids of a full name as the reading counts them; null for a name it cannot count. */
+export function gridsOfName(countName: string): Grids | null {
+  const slots = nameSlots(countName);
+  return gridsOfCounts(
+    slots,
+    slots.map((slot) => (slot === null ? null : strokesOf(slot))),
+  );
+}
+
 /** One grid of a mode: its label, its number's key and its element's key. */
 type GridKeys = [label: string, numberKey: string, fiveKey: string];
 
@@ -235,11 +253,8 @@ export function nameReading(archive: Json): Json {
   reading.name_total_info = null;
   reading.pattern_info = null;
 
-  const surnameLength = length === 4 ? 2 : 1;
-  const used = counts.filter((_, slot) => slots[slot] !== null);
-  if (used.length < 2 || used.some((count) => count === null)) return reading;
-  const numbers = used as number[];
-  const grids = gridsOf(numbers.slice(0, surnameLength), numbers.slice(surnameLength));
+  const grids = gridsOfCounts(slots, counts);
+  if (grids === null) return reading;
   Object.assign(reading, grids);
   reading.nameSkyNine = nineOf(grids.nameSky);
   reading.namePeopleNine = nineOf(grids.namePeople);

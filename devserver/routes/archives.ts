@@ -220,6 +220,9 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.delete(
     '/api/names/:id/',
     signed((user, request) => {
+      // A development switch may refuse it once, deleting nothing.
+      const info = context.store.failNext.take(user.id, request);
+      if (info !== null) return fail(400, info);
       const id = idParam(request);
       if (id === null || !store.delete(user.id, id)) return fail(404, NO_ARCHIVE);
       return ok(null, '已删除');

@@ -10,6 +10,7 @@ import { ChartHost } from '../chart/logic/ChartHost';
 import { MainTabs } from '../core/navigation/MainTabs';
 import { Controllers } from '../core/registry/Controllers';
 import { followMonikerDetail } from '../names/logic/followMonikerDetail';
+import { lazyNamePanels, NamePanelHost } from '../names/logic/NamePanels';
 import { followTenYear } from '../readings/logic/followTenYear';
 import { lazyView } from '../ui/lazy/lazyView';
 
@@ -24,9 +25,10 @@ export function registerFeatureParts(): void {
     (owner) => void Controllers.put(ArchivesHomeLogic, new ArchivesHomeLogic(), { owner }),
   );
   PersonTabs.registerTab('name', {
-    view: lazyView(() => import('../readings/views/MonikerMain').then((m) => m.MonikerMain)),
+    view: lazyView(() => import('../names/views/NameTabView').then((m) => m.NameTabView)),
     onPerson: followMonikerDetail,
   });
+  NamePanelHost.install(lazyNamePanels(() => import('../names/views/namePanels').then((m) => m.namePanels)));
   PersonTabs.registerTab('bazi', {
     view: lazyView(() => import('../chart/views/BaziPersonTab').then((m) => m.BaziPersonTab)),
   });

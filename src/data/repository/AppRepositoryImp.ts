@@ -132,6 +132,10 @@ export class AppRepositoryImp extends RepositoryWithGroups {
     return this.archivesRepository.getArchivesListAll();
   }
 
+  getArchivesList(map: Query): ReturnType<ArchivesRepository['getArchivesList']> {
+    return this.archivesRepository.getArchivesList(map);
+  }
+
   getArchivesGroup(): Promise<AppResponse<ArchivesTag[]>> {
     return this.archivesRepository.getArchivesGroup();
   }

@@ -8,7 +8,8 @@ import {
   type TestServer,
 } from '../testing/testServer';
 import { AppRepositoryImp } from './AppRepositoryImp';
-import { noticeReply, pinReply } from './subRepositories';
+import { mapHttpError } from '../response/RepositorySupport';
+import { noticeReply, pinReply, relatedArchivesReply } from './subRepositories';
 
 let server: TestServer;
 let repository: AppRepositoryImp;
@@ -107,3 +108,65 @@ describe('record parse steps', () => {
     expect(() => pinReply({ code: 401 })).toThrow();
   });
 });
+
+describe('the related archives', () => {
+  it('sends the query in its order and reads the page', async () => {
+    // 王小明 is 王芳's 最爱 by the devserver's rule.
+    const shown = (await repository.addUserInfo({ ...form, countName: '王小明' }, 0, 0)).data?.id ?? 0;
+    await repository.addUserInfo({ ...form, countName: '王芳' }, 0, 0);
+    sent = [];
+    const reply = await repository.getArchivesList({
+      page: 1,
+      page_size: 10,
+      name_id: shown,
+      relation_status: 2,
+    });
+    expect(sent[0].requestPath).toBe('api/names/list');
+    expect(Object.keys(sent[0].params)).toEqual(['page', 'page_size', 'name_id', 'relation_status']);
+    expect(reply.isSuccess).toBe(true);
+    expect(reply.data?.results?.map((person) => person.countName)).toEqual(['王芳']);
+    expect([reply.data?.page, reply.data?.numPages]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['null data', { code: 200, data: null }, { code: 500, info: '系统异常，请稍后重试' }],
+    ['no data', { code: 400, info: 'page 须为不小于 1 的整数' }, { code: 500, info: '系统异常，请稍后重试' }],
+    ['data of another type', { code: 200, data: [] }, { code: 500, info: '系统异常，请稍后重试' }],
+    [
+      'a text page number',
+      { code: 200, data: { num_pages: '2' } },
+      { code: 500, info: '系统异常，请稍后重试' },
+    ],
+    ['a code that is no integer', { code: '200', data: {} }, { code: 500, info: '系统异常，请稍后重试' }],
+    [
+      'a 403 with a page (no refusal rule)',
+      { code: 403, info: '禁止', data: { num_pages: 1 } },
+      { code: 403, info: '禁止' },
+    ],
+    [
+      'a page without results',
+      { code: 200, info: 'success', data: { num_pages: 3 } },
+      { code: 200, info: 'success' },
+    ],
+  ])('%s', (_, body, expected) => {
+    const reply = relatedArchivesReplyOrError(body);
+    expect({ code: reply.code, info: reply.info }).toEqual(expected);
+  });
+
+  it('keeps an absent results list absent and reads a present one', () => {
+    expect(relatedArchivesReply({ code: 200, data: { num_pages: 3 } }).data?.results).toBeNull();
+    expect(
+      relatedArchivesReply({ code: 200, data: { num_pages: 1, results: [{ id: 4, countName: '李华' }] } })
+        .data?.results?.[0].countName,
+    ).toBe('李华');
+  });
+});
+
+/** The parse as the repository applies it: a failing step becomes the error reply. */
+function relatedArchivesReplyOrError(body: unknown) {
+  try {
+    return relatedArchivesReply(body);
+  } catch (failure) {
+    return mapHttpError(failure);
+  }
+}

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { History } from '../../chat/records/History';
 import { User } from '../../home/records/User';
+import { Archives } from '../../archives/records/Archives';
 import { ArchivesTag } from '../../archives/records/ArchivesTag';
 import { Friend } from '../../archives/records/Friend';
 import { Notice } from '../../archives/records/Notice';
@@ -152,6 +153,17 @@ export function noticeReply(body: unknown): AppResponse<Notice> {
   return recordReply(body, Notice.fromJson, [403, 401]);
 }
 
+/**
+ * The related-archives parse: no refusal rule; "data" is read as an `Archives` page first (absent or null fails
+ * the step, so the caller sees the system error), then the code and "info".
+ */
+export function relatedArchivesReply(body: unknown): AppResponse<Archives> {
+  if (!isJsonMap(body)) throw new TypeError('reply body is not a JSON object');
+  const archives = Archives.fromJson(body.data);
+  const envelope = AppResponse.fromJson({ code: body.code, info: body.info });
+  return AppResponse.data(archives, { code: envelope.code, info: envelope.info });
+}
+
 /** The pin parse: only 403 returns early; otherwise "data" is read as the pinned `UserInfo`. */
 export function pinReply(body: unknown): AppResponse<UserInfo> {
   return recordReply(body, UserInfo.fromJson, [403]);
@@ -171,6 +183,14 @@ export class ArchivesRepository {
     return this.support.request(
       () => this.client.get('api/names/all'),
       (reply) => envelopeWithRecord(reply.data, listOf(UserInfo.fromJson)),
+    );
+  }
+
+  /** The archives in a name relation to one person (`page`, `page_size`, `name_id`, `relation_status`). */
+  getArchivesList(map: Record<string, unknown>): Promise<AppResponse<Archives>> {
+    return this.support.request(
+      () => this.client.get('api/names/list', { params: map }),
+      (reply) => relatedArchivesReply(reply.data),
     );
   }
 

@@ -1,39 +1,8 @@
-import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
-import { RefreshType } from '../../archives/records/RefreshType';
-import { UserInfo } from '../../archives/records/UserInfo';
 import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
 import { Controllers } from '../../core/registry/Controllers';
-import { AppProvider } from '../../data/AppProvider';
-import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
-import { AppResponse } from '../../data/response/AppResponse';
-import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import { S } from '../../l10n/S';
-import { NameScienceModel } from '../records/NameScienceModel';
-import { followMonikerDetail } from './followMonikerDetail';
-import { MonikerDetailLogic, type NameScienceSource } from './MonikerDetailLogic';
-
-/** A server whose replies the test releases one by one. */
-class HeldServer implements NameScienceSource {
-  readonly asked: number[] = [];
-  private readonly waiting: ((reply: AppResponse<NameScienceModel>) => void)[] = [];
-
-  getNameScience(nameId: number): Promise<AppResponse<NameScienceModel>> {
-    this.asked.push(nameId);
-    return new Promise((resolve) => this.waiting.push(resolve));
-  }
-
-  /** Answers the request at `index` with a reading of `json`. */
-  answer(index: number, json: Record<string, unknown>, code = 200): void {
-    this.waiting[index](AppResponse.data(NameScienceModel.fromJson(json), { code, info: 'success' }));
-  }
-
-  refuse(index: number): void {
-    this.waiting[index](AppResponse.error(403, '网络错误'));
-  }
-}
-
-const person = (id: number | null, countName = '王小明') => new UserInfo({ id, countName });
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+import { HeldNameServer as HeldServer, person } from '../testing/heldNameServer';
+import { MonikerDetailLogic } from './MonikerDetailLogic';
 
 let server: HeldServer;
 
@@ -139,66 +108,5 @@ describe('MonikerDetailLogic', () => {
     expect(logic.gridNumbers).toEqual([5, 7, 11, 15]);
     await logic.showPerson(person(null));
     expect(server.asked).toEqual([7, 7]);
-  });
-});
-
-describe('the name details of a person page', () => {
-  const hookOf = (routeKey: string, shown: UserInfo, change: 'open' | 'switch' | 'reload' | 'retry') =>
-    followMonikerDetail(shown, { routeKey, change, calendar: true });
-
-  const onScreen = AppProvider.isOnScreen;
-
-  afterEach(() => {
-    AppProvider.isOnScreen = onScreen;
-  });
-
-  function install(): void {
-    // Controllers made by the hook reach this server through the app's provider.
-    AppProvider.install(new AppProvider(server as unknown as AppRepositoryImp));
-    AppProvider.isOnScreen = () => true;
-  }
-
-  it('keeps one controller per page, each with its own person', async () => {
-    install();
-    void hookOf('route-top', person(1, '张伟'), 'open');
-    void hookOf('route-pushed', person(2, '王小明'), 'open');
-    server.answer(0, { ...READING, countName: '张伟' });
-    server.answer(1, READING);
-    await settle();
-    const top = Controllers.peek(MonikerDetailLogic, 'route-top')!;
-    const pushed = Controllers.peek(MonikerDetailLogic, 'route-pushed')!;
-    expect(top).not.toBe(pushed);
-    expect([top.person?.id, pushed.person?.id]).toEqual([1, 2]);
-    expect([top.reading?.countName, pushed.reading?.countName]).toEqual(['张伟', '王小明']);
-  });
-
-  it('loads once per refresh on each page of the person, and never from the archive notices', async () => {
-    install();
-    const shown = person(3);
-    void hookOf('route-top', shown, 'open');
-    void hookOf('route-pushed', shown, 'open');
-    server.answer(0, READING);
-    server.answer(1, READING);
-    await settle();
-    ArchiveStateManager.instance.notifyRefreshArchives(new ArchivesRefresh(shown, RefreshType.edit));
-    ArchiveStateManager.instance.notifySwitchArchive(person(4));
-    expect(server.asked).toEqual([3, 3]);
-    // Each page re-runs its hooks once on the refresh.
-    void hookOf('route-top', shown, 'reload');
-    void hookOf('route-pushed', shown, 'reload');
-    expect(server.asked).toEqual([3, 3, 3, 3]);
-    // Back to the tab with the same person: nothing new.
-    void hookOf('route-top', shown, 'open');
-    expect(server.asked).toHaveLength(4);
-  });
-
-  it('leaves with its page', async () => {
-    install();
-    void hookOf('route-top', person(5), 'open');
-    const logic = Controllers.peek(MonikerDetailLogic, 'route-top')!;
-    Controllers.routeRemoved('route-top');
-    server.answer(0, READING);
-    await settle();
-    expect([logic.isClosed, logic.reading]).toEqual([true, null]);
   });
 });

@@ -47,8 +47,21 @@ export class MonikerDetailLogic extends Logic {
 
   /** The page's person (after a switch or a refresh): its reading is loaded again. */
   showPerson(person: UserInfo | null): Promise<void> {
+    // Another person's cards never stand under this person's header, not even while the reply is on its way.
+    if ((person?.id ?? null) !== (this.person?.id ?? null)) this.clearReading();
     this.person = person;
     return this.initDate();
+  }
+
+  private clearReading(): void {
+    if (this.reading === null && this.gridList.length === 0) return;
+    this.reading = null;
+    this.gridList = [];
+    this.gridNumbers = [];
+    this.modeList = [];
+    this.selectedIndex = null;
+    this.expanded = false;
+    this.update();
   }
 
   async initDate(): Promise<void> {

@@ -1,17 +1,28 @@
 import type { PersonHook } from '../../archives/logic/PersonTabs';
 import { Controllers } from '../../core/registry/Controllers';
 import { MonikerDetailLogic } from './MonikerDetailLogic';
+import { MonikerGuideLogic } from './MonikerGuideLogic';
+
+/** A person page's own name details and guide block, made on first use; the guide reads this page's details. */
+export function nameLogicsOf(routeKey: string): { detail: MonikerDetailLogic; guide: MonikerGuideLogic } {
+  const options = { owner: routeKey, perRoute: true };
+  const detail =
+    Controllers.peek(MonikerDetailLogic, routeKey) ??
+    Controllers.put(MonikerDetailLogic, new MonikerDetailLogic(), options);
+  const guide =
+    Controllers.peek(MonikerGuideLogic, routeKey) ??
+    Controllers.put(MonikerGuideLogic, new MonikerGuideLogic(detail), options);
+  return { detail, guide };
+}
 
 /**
- * The name tab's part of a person page: its page's own name details, made on the first change and handed each
- * person the page takes up. Returning to the page's tab with the same person loads nothing new.
+ * The name tab's part of a person page: its page's own name details and guide, handed each person the page takes
+ * up and loaded on every change (the page's changes are their only reloads, so each loads once).
  */
-export const followMonikerDetail: PersonHook = (person, { routeKey, change }) => {
+export const followMonikerDetail: PersonHook = async (person, { routeKey }) => {
   if (routeKey === null) return;
-  const logic =
-    Controllers.peek(MonikerDetailLogic, routeKey) ??
-    Controllers.put(MonikerDetailLogic, new MonikerDetailLogic(), { owner: routeKey, perRoute: true });
-  if (change === 'open' && logic.person?.id === person.id && (logic.reading !== null || logic.loading))
-    return;
-  return logic.showPerson(person);
+  const { detail, guide } = nameLogicsOf(routeKey);
+  // The guide reads the detail controller's person, so that is handed over first.
+  const details = detail.showPerson(person);
+  await Promise.all([details, guide.initDate()]);
 };

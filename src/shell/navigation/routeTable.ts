@@ -674,6 +674,8 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
   '/BooksPage': () => import('../../home/views/BooksPage').then((m) => ({ page: m.BooksPage })),
   '/AiChatPage': () => import('../../chat/views/AiChatPage').then((m) => ({ page: m.AiChatPage })),
   '/ChatAiPageV2': () => import('../../chat/views/ChatAiPageV2').then((m) => ({ page: m.ChatAiPageV2 })),
+  '/monikerDetailPage': () =>
+    import('../../names/views/MonikerDetailRoutePage').then((m) => ({ page: m.MonikerDetailRoutePage })),
   '/aiAssistantPage': () =>
     Promise.all([
       import('../../chat/views/AiAssistantPage'),

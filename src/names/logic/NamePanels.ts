@@ -1,0 +1,33 @@
+import type { DossierType } from '../records/DossierType';
+import type { GridInfo } from '../records/GridInfo';
+import type { Mode } from '../records/Mode';
+import type { MonikerDetailLogic } from './MonikerDetailLogic';
+
+/** The pop-ups the name guide opens; the views install them at start-up, so the controllers import no views. */
+export interface NamePanels {
+  /** The relation archives of a kind, about the person of the page's detail controller. */
+  showArchives(type: DossierType, detail: MonikerDetailLogic): Promise<unknown>;
+  showTotalGrid(info: GridInfo): Promise<unknown>;
+  showModes(entries: Mode[]): Promise<unknown>;
+}
+
+let installed: NamePanels | null = null;
+
+export const NamePanelHost = {
+  install(panels: NamePanels): void {
+    installed = panels;
+  },
+
+  get current(): NamePanels | null {
+    return installed;
+  },
+};
+
+/** Panels whose views load on first use. */
+export function lazyNamePanels(load: () => Promise<NamePanels>): NamePanels {
+  return {
+    showArchives: (type, detail) => load().then((panels) => panels.showArchives(type, detail)),
+    showTotalGrid: (info) => load().then((panels) => panels.showTotalGrid(info)),
+    showModes: (entries) => load().then((panels) => panels.showModes(entries)),
+  };
+}
