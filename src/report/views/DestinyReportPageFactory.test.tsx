@@ -20,17 +20,17 @@ describe('DestinyReportPageFactory', () => {
     expect(DestinyReportPageFactory.build(page(number), 1).type).toBe(Page01CoverWidget);
   });
 
-  it('draws pages 2 to 16 by their own views and pages 17 to 32 as their frames for now', () => {
+  it('draws pages 2 to 17 and 24 by their own views and the other pages up to 32 as their frames for now', () => {
     expect(DestinyReportPageFactory.build(page(2), 2).type).toBe(Page02TruthsWidget);
-    for (let number = 3; number <= 16; number++) {
+    const ownViews = [...Array.from({ length: 15 }, (_, index) => index + 3), 24];
+    for (const number of ownViews) {
       const view = DestinyReportPageFactory.build(page(number), number).type;
       expect(view).toBe(PAGE_VIEWS[number]);
       expect((view as { name: string }).name).toMatch(new RegExp(`^Page${String(number).padStart(2, '0')}`));
     }
-    expect(Object.keys(FRAMED_PAGES).map(Number)).toEqual(
-      Array.from({ length: 16 }, (_, index) => index + 17),
-    );
-    for (let number = 17; number <= 32; number++) {
+    const framed = [18, 19, 20, 21, 22, 23, 25, 26, 27, 28, 29, 30, 31, 32];
+    expect(Object.keys(FRAMED_PAGES).map(Number)).toEqual(framed);
+    for (const number of framed) {
       expect(DestinyReportPageFactory.build(page(number), number).type).toBe(DestinyReportCustomPageFrame);
     }
   });

@@ -18,6 +18,8 @@ import { Page13NextMoveWidget } from './pages/Page13NextMoveWidget';
 import { Page14LoveTimelineWidget } from './pages/Page14LoveTimelineWidget';
 import { Page15WhoYouNeedWidget } from './pages/Page15WhoYouNeedWidget';
 import { Page16MarriageFamilyWidget } from './pages/Page16MarriageFamilyWidget';
+import { Page17HealthRiskWidget } from './pages/Page17HealthRiskWidget';
+import { Page24YearOfDestinyWidget } from './pages/Page24YearOfDestinyWidget';
 
 type PageView = ComponentType<{ config: DestinyReportPageConfig; pageNumber: number }>;
 
@@ -38,6 +40,8 @@ export const PAGE_VIEWS: Readonly<Record<number, PageView>> = {
   14: Page14LoveTimelineWidget,
   15: Page15WhoYouNeedWidget,
   16: Page16MarriageFamilyWidget,
+  17: Page17HealthRiskWidget,
+  24: Page24YearOfDestinyWidget,
 };
 
 /** Pages whose own views are still to come: drawn as their frame, with the subtitle where their view shows it. */

@@ -1,0 +1,57 @@
+// Browser tests of the report's health risk page (17) and year of destiny page (24) as the devserver's full report
+// fills them: the trend under its warning line, the radar with its five labels, in both languages and sizes.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { count, inside, openReport, ROADS } from './destinyReportPages3to16.e2e';
+import { assert, type E2EContext, type E2ETest, waitForTestId } from './harness';
+
+const SCREENSHOT_DIR = join(__dirname, '..', 'screenshots');
+
+const INDEX_KEYS = ['wealth_index', 'career_index', 'fame_index', 'noble_index', 'love_index'];
+
+export const tests: E2ETest[] = ROADS.map((road) => ({
+  name: `pages 17 and 24 of the full report are drawn by their views (${road.label})`,
+  async run(ctx: E2EContext) {
+    const page = await openReport(ctx, road);
+    await mkdir(SCREENSHOT_DIR, { recursive: true });
+
+    const health = page.getByTestId('report-page-17');
+    await health.scrollIntoViewIfNeeded();
+    await waitForTestId(page, 'report-health-chart');
+    assert((await count(page, 'report-health-warning-line')) === 1, 'page 17 has no warning line');
+    assert((await count(page, 'report-health-legend')) === 2, 'page 17 legend');
+    for (const part of ['report-health-plot', 'report-health-figure']) {
+      assert(
+        await inside(page.getByTestId(part), page.getByTestId('report-health-board')),
+        `${part} outside the board`,
+      );
+    }
+    const risk = await page.getByTestId('report-health-risk-text').innerText();
+    assert(risk.length > 0, 'page 17 has no high-risk text');
+    const years = await page.getByTestId('report-health-years-text').innerText();
+    assert(years.startsWith('2027、2031 年需重点留意。'), `page 17 warning text: ${years}`);
+    await health.screenshot({ path: join(SCREENSHOT_DIR, `destiny-page17-${road.label}.png`) });
+
+    const year = page.getByTestId('report-page-24');
+    await year.scrollIntoViewIfNeeded();
+    await waitForTestId(page, 'report-year-radar');
+    assert((await count(page, 'radar-chart-polygon')) >= 2, 'page 24 has no polygon');
+    for (const key of INDEX_KEYS) {
+      assert(
+        await inside(
+          page.getByTestId(`report-year-label-${key}`),
+          page.getByTestId('report-year-radar-panel'),
+        ),
+        `the ${key} label stands outside its panel`,
+      );
+    }
+    const noble = await page.getByTestId('report-year-label-noble_index').innerText();
+    assert(noble.replace(/\s+/g, ' ') === '贵人 73', `72.5 is labelled: ${noble}`);
+    // No side margin: the page spans the list's width, where the framed pages keep 16 on either side.
+    const yearBox = (await year.boundingBox())!;
+    const framedBox = (await health.boundingBox())!;
+    assert(Math.abs(framedBox.x - yearBox.x - 16) <= 1, 'page 24 keeps a side margin');
+    await year.screenshot({ path: join(SCREENSHOT_DIR, `destiny-page24-${road.label}.png`) });
+  },
+}));
