@@ -3,10 +3,22 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import type { Locator } from 'playwright-core';
+
 import { count, inside, openReport, ROADS } from './destinyReportPages3to16.e2e';
 import { assert, type E2EContext, type E2ETest, waitForTestId } from './harness';
 
 const SCREENSHOT_DIR = join(__dirname, '..', 'screenshots');
+
+/** Where a label's glyphs stand (its box may reach wider than its text). */
+async function textBox(locator: Locator) {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const rect = range.getBoundingClientRect();
+    return { x: rect.left, y: rect.top, right: rect.right, bottom: rect.bottom };
+  });
+}
 
 const INDEX_KEYS = ['wealth_index', 'career_index', 'fame_index', 'noble_index', 'love_index'];
 
@@ -38,12 +50,14 @@ export const tests: E2ETest[] = ROADS.map((road) => ({
     await waitForTestId(page, 'report-year-radar');
     assert((await count(page, 'radar-chart-polygon')) >= 2, 'page 24 has no polygon');
     for (const key of INDEX_KEYS) {
+      const text = await textBox(page.getByTestId(`report-year-label-${key}`));
+      const panel = (await page.getByTestId('report-year-radar-panel').boundingBox())!;
       assert(
-        await inside(
-          page.getByTestId(`report-year-label-${key}`),
-          page.getByTestId('report-year-radar-panel'),
-        ),
-        `the ${key} label stands outside its panel`,
+        text.x >= panel.x - 1 &&
+          text.right <= panel.x + panel.width + 1 &&
+          text.y >= panel.y - 1 &&
+          text.bottom <= panel.y + panel.height + 1,
+        `the ${key} label's text stands outside its panel`,
       );
     }
     const noble = await page.getByTestId('report-year-label-noble_index').innerText();

@@ -1,5 +1,6 @@
 import {
   destinyYearAxisOrder,
+  destinyYearCircle,
   destinyYearIndexes,
   destinyYearLabelPlaces,
   destinyYearValueText,
@@ -46,33 +47,44 @@ describe('the year of destiny radar', () => {
     expect(nearestWhole(Number.POSITIVE_INFINITY)).toBe(Number.POSITIVE_INFINITY);
   });
 
-  it('puts every side label beside its own axis, wealth straight up', () => {
+  const DESIGN_BOX = [200, 140] as const;
+
+  it('keeps the design places in the design box: the side boxes 24 and 20 past its edges', () => {
+    const places = destinyYearLabelPlaces(...DESIGN_BOX, DESIGN_SCALE);
+    expect(places.wealth_index).toEqual({ left: 0, width: 200, top: 6, align: 'center' });
+    expect(places.career_index).toEqual({ left: -24, width: 60, top: 56, align: 'right' });
+    expect(places.love_index).toEqual({ left: 160, width: 60, top: 50, align: 'left' });
+    expect(places.love_index.left + places.love_index.width).toBe(220);
+    expect(places.fame_index).toEqual({ left: 10, width: 70, bottom: 14, align: 'right' });
+    expect(places.noble_index).toEqual({ left: 122, width: 70, bottom: 14, align: 'left' });
+    expect(destinyYearCircle(...DESIGN_BOX, DESIGN_SCALE)).toEqual({ centerX: 100, centerY: 70, radius: 48 });
+  });
+
+  it.each([
+    ['the design box', 200, 140, DESIGN_SCALE],
+    ['a tablet box', 546, 132, { w: (size: number) => size * 2.73, h: (size: number) => size * 0.946 }],
+    ['a narrow box', 150, 140, { w: (size: number) => size * 0.8, h: (size: number) => size }],
+  ])('puts every label beside its own axis, wealth straight up (%s)', (_label, width, height, scale) => {
     const axes = destinyYearAxisOrder(destinyYearIndexes({}));
-    const places = destinyYearLabelPlaces(DESIGN_SCALE);
+    const places = destinyYearLabelPlaces(width, height, scale);
+    const circle = destinyYearCircle(width, height, scale);
     axes.forEach((index, axis) => {
       // Axis i of five runs clockwise from straight up (y grows downwards).
       const angle = (axis * 2 * Math.PI) / axes.length - Math.PI / 2;
+      const end = circle.centerX + circle.radius * Math.cos(angle);
       const place = places[index.key];
-      const across = Math.cos(angle);
-      const down = Math.sin(angle);
       if (index.key === 'wealth_index') {
-        expect(Math.abs(across)).toBeLessThan(1e-9);
-        expect(place).toMatchObject({ left: 0, right: 0, top: 6, align: 'center' });
+        expect(Math.abs(Math.cos(angle))).toBeLessThan(1e-9);
+        expect(place.left + place.width / 2).toBeCloseTo(circle.centerX);
         return;
       }
-      // A label fixed by its left edge stands left of the centre, by its right edge right of it.
-      const side = place.left !== undefined ? -1 : 1;
-      expect(Math.sign(across)).toBe(side);
+      // A right-aligned text stands left of the centre and ends near its axis's end; a left-aligned one the
+      // other way round.
+      const edge = place.align === 'right' ? place.left + place.width : place.left;
+      expect(Math.sign(edge - circle.centerX)).toBe(place.align === 'right' ? -1 : 1);
+      expect(Math.abs(edge - end)).toBeLessThan(circle.radius * 0.4);
       // Bottom labels go with the lower axes, the others with the upper ones.
-      expect(Math.sign(down)).toBe(place.bottom !== undefined ? 1 : -1);
+      expect(Math.sign(Math.sin(angle))).toBe(place.bottom !== undefined ? 1 : -1);
     });
-  });
-
-  it('fixes the side labels at their boxes in design units', () => {
-    const places = destinyYearLabelPlaces({ w: (size) => size * 2, h: (size) => size * 3 });
-    expect(places.career_index).toEqual({ left: -24, width: 120, top: 168, align: 'right' });
-    expect(places.love_index).toEqual({ right: -20, width: 120, top: 150, align: 'left' });
-    expect(places.fame_index).toEqual({ left: 20, width: 140, bottom: 42, align: 'right' });
-    expect(places.noble_index).toEqual({ right: 16, width: 140, bottom: 42, align: 'left' });
   });
 });

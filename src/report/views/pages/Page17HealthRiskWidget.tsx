@@ -45,7 +45,8 @@ function HealthLegendItem({ label, tint }: { label: string; tint: number }) {
       <View style={{ width: w(6) }} />
       <View style={{ width: w(14), height: 1.4, backgroundColor: color(tint) }} />
       <View style={{ width: w(4) }} />
-      <View style={{ width: w(5), height: w(5), borderRadius: w(2.5), backgroundColor: color(tint) }} />
+      {/* Round on every screen: the smaller factor, as square marks take it. */}
+      <View style={{ width: r(5), height: r(5), borderRadius: r(2.5), backgroundColor: color(tint) }} />
     </View>
   );
 }
@@ -131,7 +132,8 @@ function HealthRiskBoard({ chart }: { chart: DestinyLineChartConfig }) {
         />
       </View>
       <View style={{ width: w(14) }} />
-      <View style={[pageStyles.fill, { paddingTop: h(28), paddingBottom: h(18) }]}>
+      {/* A little room at the right keeps the last dot and title off the board's rounded edge. */}
+      <View style={[pageStyles.fill, { paddingTop: h(28), paddingBottom: h(18), paddingRight: w(10) }]}>
         <HealthTrendChart chart={chart} height={h(174)} />
       </View>
     </View>

@@ -8,10 +8,12 @@ import { MeasuredBox } from '../../../ui/charts/MeasuredBox';
 import { RadarChart } from '../../../ui/charts/RadarChart';
 import {
   destinyYearAxisOrder,
+  destinyYearCircle,
   destinyYearIndexes,
   destinyYearLabelPlaces,
   destinyYearValueText,
   type DestinyYearIndex,
+  type DestinyYearLabelPlace,
 } from '../../engine/destinyYearRadar';
 import { destinyExtraMap, destinyText } from '../../records/destinyValues';
 import { pageShadow } from '../DestinyReportCustomPageFrame';
@@ -20,14 +22,10 @@ import { Gap, GOLD, pageStyles, textStyle, type ReportPageProps } from './report
 
 const LABEL_GREY = 0xffb5b5b5;
 
-function MetricLabel({ index }: { index: DestinyYearIndex }) {
-  const place = destinyYearLabelPlaces(ScreenUtil)[index.key];
+function MetricLabel({ index, place }: { index: DestinyYearIndex; place: DestinyYearLabelPlace }) {
   return (
     <View
-      style={[
-        styles.label,
-        { left: place.left, right: place.right, top: place.top, bottom: place.bottom, width: place.width },
-      ]}
+      style={[styles.label, { left: place.left, top: place.top, bottom: place.bottom, width: place.width }]}
       testID={`report-year-label-${index.key}`}
     >
       <Text numberOfLines={1} style={{ textAlign: place.align }}>
@@ -45,30 +43,39 @@ function DestinyYearRadar({ indexes }: { indexes: readonly DestinyYearIndex[] })
   const axes = destinyYearAxisOrder(indexes);
   return (
     <MeasuredBox height={height} testID="report-year-radar-box">
-      {(width) => (
-        <>
-          <View style={[styles.layer, { left: w(14), top: h(10) }]}>
-            <RadarChart
-              width={Math.max(0, width - w(28))}
-              height={Math.max(0, height - h(20))}
-              values={axes.map((index) => index.value)}
-              tickCount={4}
-              fillColor={withOpacity(GOLD, 0.18)}
-              strokeColor={GOLD}
-              strokeWidth={2.2}
-              borderColor={withOpacity(GOLD, 0.65)}
-              ringColor={withOpacity(GOLD, 0.45)}
-              spokeColor={withOpacity(GOLD, 0.65)}
-              gridWidth={1}
-              dotRadius={3.4}
-              testID="report-year-radar"
-            />
-          </View>
-          {indexes.map((index) => (
-            <MetricLabel key={index.key} index={index} />
-          ))}
-        </>
-      )}
+      {(width) => {
+        const circle = destinyYearCircle(width, height, ScreenUtil);
+        const places = destinyYearLabelPlaces(width, height, ScreenUtil);
+        return (
+          <>
+            <View
+              style={[
+                styles.layer,
+                { left: circle.centerX - circle.radius, top: circle.centerY - circle.radius },
+              ]}
+            >
+              <RadarChart
+                width={2 * circle.radius}
+                height={2 * circle.radius}
+                values={axes.map((index) => index.value)}
+                tickCount={4}
+                fillColor={withOpacity(GOLD, 0.18)}
+                strokeColor={GOLD}
+                strokeWidth={2.2}
+                borderColor={withOpacity(GOLD, 0.65)}
+                ringColor={withOpacity(GOLD, 0.45)}
+                spokeColor={withOpacity(GOLD, 0.65)}
+                gridWidth={1}
+                dotRadius={3.4}
+                testID="report-year-radar"
+              />
+            </View>
+            {indexes.map((index) => (
+              <MetricLabel key={index.key} index={index} place={places[index.key]} />
+            ))}
+          </>
+        );
+      }}
     </MeasuredBox>
   );
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { h, w } from '../../../core/style/ScreenUtil';
+import { h, ScreenUtil, w } from '../../../core/style/ScreenUtil';
 import { RadarChart } from '../../../ui/charts/RadarChart';
 import { DESTINY_BUILT_IN_PAGES } from '../../records/builtInPages';
 import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
@@ -121,16 +121,22 @@ describe('page 24', () => {
     expect(textOf('report-year-method')).toBe('Read');
   });
 
-  it('places the labels at their fixed boxes, the side ones past the radar box', () => {
-    draw(page(24));
-    layout('report-year-radar-box', 200, h(140));
-    const style = (key: string) =>
-      StyleSheet.flatten(screen.getByTestId(`report-year-label-${key}`).props.style);
-    expect(style('wealth_index')).toMatchObject({ left: 0, right: 0, top: 6 });
-    expect(style('career_index')).toMatchObject({ left: -24, width: w(60), top: h(56) });
-    expect(style('love_index')).toMatchObject({ right: -20, width: w(60), top: h(50) });
-    expect(style('fame_index')).toMatchObject({ left: w(10), width: w(70), bottom: h(14) });
-    expect(style('noble_index')).toMatchObject({ right: w(8), width: w(70), bottom: h(14) });
+  it('places the labels as the design does on the design screen, the side ones past the radar box', () => {
+    const [width, height] = [ScreenUtil.screenWidth, ScreenUtil.screenHeight];
+    ScreenUtil.setWindowSize(375, 812);
+    try {
+      draw(page(24));
+      layout('report-year-radar-box', 200, 140);
+      const style = (key: string) =>
+        StyleSheet.flatten(screen.getByTestId(`report-year-label-${key}`).props.style);
+      expect(style('wealth_index')).toMatchObject({ left: 0, width: 200, top: 6 });
+      expect(style('career_index')).toMatchObject({ left: -24, width: 60, top: 56 });
+      expect(style('love_index')).toMatchObject({ left: 160, width: 60, top: 50 });
+      expect(style('fame_index')).toMatchObject({ left: 10, width: 70, bottom: 14 });
+      expect(style('noble_index')).toMatchObject({ left: 122, width: 70, bottom: 14 });
+    } finally {
+      ScreenUtil.setWindowSize(width, height);
+    }
   });
 
   it('draws its own box with no side margin, its own header and the frame footer', () => {
