@@ -13,10 +13,19 @@ const SCREENSHOT_DIR = join(__dirname, '..', 'screenshots');
 /** Where a label's glyphs stand (its box may reach wider than its text). */
 async function textBox(locator: Locator) {
   return locator.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const rect = range.getBoundingClientRect();
-    return { x: rect.left, y: rect.top, right: rect.right, bottom: rect.bottom };
+    const box = { x: Infinity, y: Infinity, right: -Infinity, bottom: -Infinity };
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      if (rect.width === 0) continue;
+      box.x = Math.min(box.x, rect.left);
+      box.y = Math.min(box.y, rect.top);
+      box.right = Math.max(box.right, rect.right);
+      box.bottom = Math.max(box.bottom, rect.bottom);
+    }
+    return box;
   });
 }
 
@@ -57,7 +66,7 @@ export const tests: E2ETest[] = ROADS.map((road) => ({
           text.right <= panel.x + panel.width + 1 &&
           text.y >= panel.y - 1 &&
           text.bottom <= panel.y + panel.height + 1,
-        `the ${key} label's text stands outside its panel`,
+        `the ${key} label's text ${JSON.stringify(text)} stands outside its panel ${JSON.stringify(panel)}`,
       );
     }
     const noble = await page.getByTestId('report-year-label-noble_index').innerText();
