@@ -57,7 +57,7 @@ export const tests: E2ETest[] = ROADS.map((road) => ({
     const year = page.getByTestId('report-page-24');
     await year.scrollIntoViewIfNeeded();
     await waitForTestId(page, 'report-year-radar');
-    assert((await count(page, 'radar-chart-polygon')) >= 2, 'page 24 has no polygon');
+    assert((await year.getByTestId('radar-chart-polygon').count()) === 1, 'page 24 has no polygon');
     for (const key of INDEX_KEYS) {
       const text = await textBox(page.getByTestId(`report-year-label-${key}`));
       const panel = (await page.getByTestId('report-year-radar-panel').boundingBox())!;

@@ -74,7 +74,10 @@ export const tests: E2ETest[] = ROADS.map((road) => ({
         `radar label ${index} outside the board`,
       );
     }
-    assert((await count(page, 'radar-chart-polygon')) === 1, 'page 11 has no polygon');
+    assert(
+      (await page.getByTestId('report-page-11').getByTestId('radar-chart-polygon').count()) === 1,
+      'page 11 has no polygon',
+    );
     assert((await count(page, 'report-stage-arrow')) === 4, 'page 12 arrows');
     await waitForTestId(page, 'report-love-label');
     assert(
