@@ -1,5 +1,11 @@
 // Browser tests of the destiny report: the home card, the form with its archive sheet, the loading page and the
-// report's pages, and each failure the devserver can be asked for.
+// report's pages, going back while a task is followed, each failure the devserver can be asked for, and the PDF
+// export (read back with pdf-lib, pages turned into pictures with pdftoppm).
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
 import {
@@ -84,6 +90,37 @@ async function progressShown(page: Page): Promise<number> {
   return Number(text.replace('%', ''));
 }
 
+/** Fills the form by hand and submits it: the report page follows the new task. */
+async function submitForm(page: Page, name: string): Promise<void> {
+  await openForm(page);
+  await page.getByTestId('report-name-input').fill(name);
+  await page.getByTestId('report-gender-女').click();
+  await page.getByTestId('report-submit').click();
+  await waitForTestId(page, 'report-loading-page', 10000);
+}
+
+/** Counts the report requests the page sends, by kind. */
+function countReportRequests(page: Page): Record<'create' | 'progress' | 'result', number> {
+  const counts = { create: 0, progress: 0, result: 0 };
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.includes('/fate_book/create_task/')) counts.create += 1;
+    else if (path.includes('/fate_book/progress/')) counts.progress += 1;
+    else if (path.includes('/fate_book/result/')) counts.result += 1;
+  });
+  return counts;
+}
+
+/** The pixel size of the one picture a PDF page shows. */
+function pageImageSize(document: PDFDocument, index: number): { width: number; height: number } {
+  const resources = document.getPage(index).node.Resources();
+  const objects = resources?.lookup(PDFName.of('XObject'), PDFDict);
+  assert(objects && objects.keys().length === 1, `PDF page ${index + 1} holds other than one picture`);
+  const image = objects.lookup(objects.keys()[0], PDFStream);
+  const read = (key: string) => image.dict.lookup(PDFName.of(key), PDFNumber).asNumber();
+  return { width: read('Width'), height: read('Height') };
+}
+
 const ROADS = [
   {
     label: 'phone, Chinese',
@@ -163,6 +200,108 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `destiny-report-${road.label.replace(/\W+/g, '-')}`);
       await page.getByTestId('report-page-2').scrollIntoViewIfNeeded();
       await ctx.screenshot(page, `destiny-report-page2-${road.label.replace(/\W+/g, '-')}`);
+    },
+  })),
+
+  {
+    name: 'back to the form while a task is followed keeps following it; a second submit starts nothing (phone)',
+    async run(ctx: E2EContext) {
+      const account = await createTestAccount(ctx, 'destiny-back');
+      const page = await openHome(ctx, PHONE, 'zh-CN', account);
+      const requests = countReportRequests(page);
+      await submitForm(page, '赵六');
+      await waitUntil(async () => (await progressShown(page)) > 0, 'the percentage did not rise', 15000);
+      await page.goBack();
+      await waitForTestId(page, 'report-create-page');
+      await waitForGone(page, 'report-loading-page');
+      const polledBefore = requests.progress;
+      await waitUntil(
+        async () => requests.progress > polledBefore,
+        'polling stopped with the report page',
+        15000,
+      );
+      // The browser's forward has no page to go to (the app keeps its own history); the form stays.
+      await page.goForward();
+      await waitForTestId(page, 'report-create-page');
+      await page.getByTestId('report-submit').click();
+      await waitUntil(async () => requests.result === 1, 'the followed task never finished', 30000);
+      assert(requests.create === 1, `${requests.create} tasks created`);
+      assert((await page.getByTestId('report-page').count()) === 0, 'a second submit opened the report page');
+      await ctx.screenshot(page, 'destiny-back-followed-phone');
+      // Leaving the form ends the report; nothing more is asked for.
+      await page.getByTestId('report-back').click();
+      await waitForGone(page, 'report-create-page');
+      const after = { ...requests };
+      await page.getByTestId('home-destiny-report').waitFor();
+      assert(JSON.stringify(after) === JSON.stringify(requests), 'requests after the form was closed');
+    },
+  },
+
+  ...VIEWPORTS.map(({ label, viewport }) => ({
+    name: `the export icon turns the 32 pages into one A4-wide PDF, downloaded (${label})`,
+    async run(ctx: E2EContext) {
+      const account = await createTestAccount(ctx, `destiny-pdf-${label}`);
+      const page = await openHome(ctx, viewport, 'zh-CN', account);
+      const failures: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().startsWith('导出错误信息==')) failures.push(message.text());
+      });
+      await submitForm(page, '李雷');
+      await waitForTestId(page, 'report-page', 30000);
+      await waitForTestId(page, 'report-page-1');
+      await waitForTestId(page, 'report-export-pdf');
+      await ctx.screenshot(page, `destiny-export-icon-${label}`);
+      const download = page.waitForEvent('download', { timeout: 300_000 });
+      await page.getByTestId('report-export-pdf').click();
+      await page.getByTestId('loading-overlay').getByText('正在生成PDF...').waitFor({ timeout: 10000 });
+      await ctx.screenshot(page, `destiny-export-overlay-${label}`);
+      const file = await Promise.race([
+        download,
+        waitUntil(async () => failures.length > 0, 'never', 300_000).then(() => {
+          throw new Error(failures.join('; '));
+        }),
+      ]);
+      assert(
+        /^destiny_report_raster_\d{13}\.pdf$/.test(file.suggestedFilename()),
+        `file name ${file.suggestedFilename()}`,
+      );
+      const dir = join(__dirname, '..', 'screenshots');
+      mkdirSync(dir, { recursive: true });
+      const path = join(dir, `destiny-export-${label}.pdf`);
+      await file.saveAs(path);
+      await waitForGone(page, 'loading-overlay');
+
+      const document = await PDFDocument.load(readFileSync(path));
+      assert(document.getPageCount() === 32, `${document.getPageCount()} PDF pages`);
+      const widths = new Set<number>();
+      for (let index = 0; index < 32; index++) {
+        const { width, height } = document.getPage(index).getSize();
+        const image = pageImageSize(document, index);
+        widths.add(image.width);
+        assert(Math.abs(width - 595.275590551181) < 1e-6, `page ${index + 1} is ${width} wide`);
+        const expected = (595.275590551181 * image.height) / image.width;
+        assert(Math.abs(height - expected) < 1e-3, `page ${index + 1}: ${height} high, not ${expected}`);
+      }
+      // Four pixels a point of the capture box: the screen's width less 32 w.
+      assert(widths.size === 1, `pictures of ${[...widths].join(', ')} pixels wide`);
+      const [imageWidth] = [...widths];
+      const expectedWidth = 4 * (viewport.width - (32 * viewport.width) / 375);
+      assert(Math.abs(imageWidth - expectedWidth) <= 4, `pictures ${imageWidth} wide, not ${expectedWidth}`);
+      for (const number of [1, 11, 21, 32]) {
+        const out = join(dir, `destiny-pdf-${label}-p${String(number).padStart(2, '0')}`);
+        execFileSync('pdftoppm', [
+          '-f',
+          `${number}`,
+          '-l',
+          `${number}`,
+          '-r',
+          '60',
+          '-png',
+          '-singlefile',
+          path,
+          out,
+        ]);
+      }
     },
   })),
 

@@ -51,7 +51,7 @@ export const tests: E2ETest[] = ROADS.map((road) => ({
     const risk = await page.getByTestId('report-health-risk-text').innerText();
     assert(risk.length > 0, 'page 17 has no high-risk text');
     const years = await page.getByTestId('report-health-years-text').innerText();
-    assert(years.startsWith('2027、2031 年需重点留意。'), `page 17 warning text: ${years}`);
+    assert(years.startsWith('2028、2033 年需重点留意。'), `page 17 warning text: ${years}`);
     await health.screenshot({ path: join(SCREENSHOT_DIR, `destiny-page17-${road.label}.png`) });
 
     const year = page.getByTestId('report-page-24');
@@ -69,8 +69,11 @@ export const tests: E2ETest[] = ROADS.map((road) => ({
         `the ${key} label's text ${JSON.stringify(text)} stands outside its panel ${JSON.stringify(panel)}`,
       );
     }
-    const noble = await page.getByTestId('report-year-label-noble_index').innerText();
-    assert(noble.replace(/\s+/g, ' ') === '贵人 73', `72.5 is labelled: ${noble}`);
+    // Shown values are whole numbers.
+    for (const key of INDEX_KEYS) {
+      const label = await page.getByTestId(`report-year-label-${key}`).innerText();
+      assert(/^\S+ -?\d+$/.test(label.replace(/\s+/g, ' ').trim()), `the ${key} label reads ${label}`);
+    }
     // No side margin: the page spans the list's width, where the framed pages keep 16 on either side.
     const yearBox = (await year.boundingBox())!;
     const framedBox = (await health.boundingBox())!;

@@ -39,6 +39,11 @@ step "jest views (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --select
   src/shop src/report src/readings
 step "jest (TZ=America/New_York)" env TZ=America/New_York npx jest --ci \
   --json --outputFile=test-results/jest-new-york.json src/shop
+# The report export's browser test turns PDF pages into pictures with poppler's pdftoppm.
+if ! command -v pdftoppm >/dev/null 2>&1 && [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+  echo "» installing Debian's poppler-utils"
+  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq poppler-utils >/dev/null
+fi
 if ensure_chromium; then
   export_started=$SECONDS
   if EXPO_PUBLIC_UI_GALLERY=1 EXPO_PUBLIC_STREAM_IDLE_MS=3000 build_web; then

@@ -3,7 +3,7 @@
 
 import type { ReportTask } from '../store/ReportStore';
 import { chapterPageFields } from './chapterPages';
-import { page17and24Fields } from './page17and24';
+import { latePageFields } from './latePages';
 
 /** A small seeded generator (mulberry32) over a text's hash. */
 function seededRandom(seedText: string): () => number {
@@ -285,7 +285,7 @@ export function reportResult(task: ReportTask): { report: Record<string, unknown
         age: new Date().getFullYear() - Number(date.slice(0, 4)),
       }),
     );
-    Object.assign(base, page17and24Fields(index, { english, fill }));
+    Object.assign(base, latePageFields(page.key, { english, random }));
     if (index === 1)
       base.content = {
         inner_truth: fill(

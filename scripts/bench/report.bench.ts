@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness';
-import { presetPreferences, signIn } from '../../e2e/session';
+import { signedInPage, submitReportForm } from './reportBench';
 
 const dist = join(__dirname, '..', '..', 'dist');
 const RUNS = 7;
@@ -24,21 +24,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const times: number[] = [];
   try {
-    const created = await (
-      await fetch(base + 'dev/test-accounts', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ account: `bench-report-${Date.now()}` }),
-      })
-    ).json();
-    const account = { userId: created.data.user_id as number, token: created.data.token as string };
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-    const page = await context.newPage();
-    await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
-    await page.goto(base);
-    await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
-    await signIn(page, account);
-    await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+    const page = await signedInPage(browser, base, 'bench-report');
     let handed = 0;
     await page.route('**/v1/api/fate_book/result/**', async (route) => {
       const response = await route.fetch();
@@ -47,13 +33,7 @@ async function main(): Promise<void> {
       await route.fulfill({ response, body });
     });
     for (let run = 0; run < RUNS; run++) {
-      const card = page.getByTestId('home-destiny-report');
-      await card.scrollIntoViewIfNeeded({ timeout: 30000 });
-      await card.click();
-      await page.getByTestId('report-create-page').waitFor();
-      await page.getByTestId('report-name-input').fill('李雷');
-      await page.getByTestId('report-gender-男').click();
-      await page.getByTestId('report-submit').click();
+      await submitReportForm(page);
       await page.getByTestId('report-page-number-32').waitFor({ timeout: 30000 });
       times.push(performance.now() - handed);
       await page.getByTestId('s-app-bar-back').click();

@@ -1,6 +1,8 @@
 // Writes the web build's fonts: woff2 subsets of the shipped Noto Sans SC weights, split by unicode-range into a
 // first part (Latin, punctuation and every character of the app's own texts) and parts of the remaining GB 2312
-// characters, so a first launch fetches only what it draws. Also writes src/platform/fonts/webFontFiles.generated.ts.
+// characters, so a first launch fetches only what it draws. Also writes src/platform/fonts/webFontFiles.generated.ts,
+// and the report's faces (Noto Serif SC cut the same way, Cormorant's Latin in one part) with
+// src/platform/fonts/reportWebFontFiles.generated.ts, which only the report's pages load.
 // `npx tsx scripts/fonts/makeWebFonts.ts`
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -10,14 +12,52 @@ import subsetFont from 'subset-font';
 
 const root = join(__dirname, '..', '..');
 const outDir = join(root, 'assets', 'fonts', 'web');
-const indexFile = join(root, 'src', 'platform', 'fonts', 'webFontFiles.generated.ts');
+const fontsDir = join(root, 'src', 'platform', 'fonts');
+const indexFile = join(fontsDir, 'webFontFiles.generated.ts');
+const reportIndexFile = join(fontsDir, 'reportWebFontFiles.generated.ts');
 
-const FAMILIES: { family: string; weight: string; file: string }[] = [
-  { family: 'PuHuiTiLight', weight: '300', file: '300Light/NotoSansSC_300Light.ttf' },
-  { family: 'PuHuiTiRegular', weight: '400', file: '400Regular/NotoSansSC_400Regular.ttf' },
-  { family: 'PuHuiTiMedium', weight: '500', file: '500Medium/NotoSansSC_500Medium.ttf' },
-  { family: 'PuHuiTiBold', weight: '700', file: '700Bold/NotoSansSC_700Bold.ttf' },
-  { family: 'PuHuiTiHeavy', weight: '900', file: '900Black/NotoSansSC_900Black.ttf' },
+interface Family {
+  family: string;
+  weight: string;
+  /** Under node_modules/@expo-google-fonts. */
+  file: string;
+  /** Latin faces have one part; CJK faces are cut like the app's own. */
+  latin?: boolean;
+}
+
+const FAMILIES: Family[] = [
+  { family: 'PuHuiTiLight', weight: '300', file: 'noto-sans-sc/300Light/NotoSansSC_300Light.ttf' },
+  { family: 'PuHuiTiRegular', weight: '400', file: 'noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf' },
+  { family: 'PuHuiTiMedium', weight: '500', file: 'noto-sans-sc/500Medium/NotoSansSC_500Medium.ttf' },
+  { family: 'PuHuiTiBold', weight: '700', file: 'noto-sans-sc/700Bold/NotoSansSC_700Bold.ttf' },
+  { family: 'PuHuiTiHeavy', weight: '900', file: 'noto-sans-sc/900Black/NotoSansSC_900Black.ttf' },
+];
+
+const REPORT_FAMILIES: Family[] = [
+  {
+    family: 'CormorantRegular',
+    weight: '400',
+    file: 'cormorant/400Regular/Cormorant_400Regular.ttf',
+    latin: true,
+  },
+  {
+    family: 'CormorantSemiBold',
+    weight: '600',
+    file: 'cormorant/600SemiBold/Cormorant_600SemiBold.ttf',
+    latin: true,
+  },
+  {
+    family: 'CormorantSemiBoldItalic',
+    weight: '600',
+    file: 'cormorant/600SemiBold_Italic/Cormorant_600SemiBold_Italic.ttf',
+    latin: true,
+  },
+  {
+    family: 'SourceHanSerifCNSemiBold',
+    weight: '600',
+    file: 'noto-serif-sc/600SemiBold/NotoSerifSC_600SemiBold.ttf',
+  },
+  { family: 'SourceHanSerifCNBold', weight: '700', file: 'noto-serif-sc/700Bold/NotoSerifSC_700Bold.ttf' },
 ];
 
 /** Characters per later part: small enough that a page of text fetches a few parts, not all. */
@@ -70,18 +110,22 @@ function gb2312Hanzi(): number[] {
   return codes;
 }
 
+function codeRanges(ranges: [number, number][]): number[] {
+  const codes: number[] = [];
+  for (const [from, to] of ranges) for (let code = from; code <= to; code++) codes.push(code);
+  return codes;
+}
+
+/** Latin and the general punctuation. */
+const LATIN_RANGES: [number, number][] = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x2000, 0x206f],
+];
+
 /** Latin, the general and CJK punctuation, the full-width forms. */
 function baseRanges(): number[] {
-  const codes: number[] = [];
-  const add = (from: number, to: number) => {
-    for (let code = from; code <= to; code++) codes.push(code);
-  };
-  add(0x20, 0x7e);
-  add(0xa0, 0xff);
-  add(0x2000, 0x206f);
-  add(0x3000, 0x303f);
-  add(0xff00, 0xffef);
-  return codes;
+  return codeRanges([...LATIN_RANGES, [0x3000, 0x303f], [0xff00, 0xffef]]);
 }
 
 /** A unicode-range value: runs of consecutive code points joined. */
@@ -98,6 +142,52 @@ function unicodeRange(codes: number[]): string {
   return parts.join(',');
 }
 
+/** Writes each family's parts; yields the index entries and the bytes written. */
+async function writeFamilies(
+  families: Family[],
+  parts: number[][],
+  latinPart: number,
+): Promise<{ entries: string[]; total: number }> {
+  const entries: string[] = [];
+  let total = 0;
+  for (const { family, weight, file, latin } of families) {
+    const source = readFileSync(join(root, 'node_modules', '@expo-google-fonts', file));
+    const indices = latin
+      ? [latinPart]
+      : parts.map((_, index) => index).filter((index) => index !== latinPart);
+    for (const index of indices) {
+      const text = String.fromCodePoint(...parts[index]);
+      const bytes = await subsetFont(source, text, { targetFormat: 'woff2' });
+      const name = `${family}-${index}.woff2`;
+      writeFileSync(join(outDir, name), bytes);
+      total += bytes.length;
+      const path = relative(fontsDir, join(outDir, name));
+      entries.push(
+        `  { family: '${family}', weight: '${weight}', part: ${index}, module: require('${path}') },`,
+      );
+    }
+    console.log(`${family}: ${indices.length} parts`);
+  }
+  return { entries, total };
+}
+
+async function writeIndex(file: string, prefix: string, what: string, parts: number[][], entries: string[]) {
+  const source = [
+    '// Generated by scripts/fonts/makeWebFonts.ts; do not edit.',
+    '/** The characters of each part, as unicode-range values. */',
+    `export const ${prefix}_RANGES: readonly string[] = [`,
+    ...parts.map((codes) => `  '${unicodeRange(codes)}',`),
+    '];',
+    '',
+    `/** ${what}: each family in parts, each part a woff2 file. */`,
+    `export const ${prefix}_FILES: readonly { family: string; weight: string; part: number; module: number }[] = [`,
+    ...entries,
+    '];',
+    '',
+  ].join('\n');
+  writeFileSync(file, await format(source, { ...(await resolveConfig(file)), filepath: file }));
+}
+
 async function main(): Promise<void> {
   const first = new Set<number>([...baseRanges(), ...charactersOf(FIRST_PART_SOURCES)]);
   // Then GB 2312 in its order, and the other characters of the app's texts after it.
@@ -112,44 +202,17 @@ async function main(): Promise<void> {
 
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
-  const entries: string[] = [];
-  let total = 0;
-  for (const { family, weight, file } of FAMILIES) {
-    const source = readFileSync(join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-sc', file));
-    for (const [index, codes] of parts.entries()) {
-      const text = String.fromCodePoint(...codes);
-      const bytes = await subsetFont(source, text, { targetFormat: 'woff2' });
-      const name = `${family}-${index}.woff2`;
-      writeFileSync(join(outDir, name), bytes);
-      total += bytes.length;
-      const path = relative(join(root, 'src', 'platform', 'fonts'), join(outDir, name));
-      entries.push(
-        `  { family: '${family}', weight: '${weight}', part: ${index}, module: require('${path}') },`,
-      );
-    }
-    console.log(`${family}: ${parts.length} parts`);
-  }
-  const source = [
-    '// Generated by scripts/fonts/makeWebFonts.ts; do not edit.',
-    '/** The characters of each part, as unicode-range values; every family is cut the same way. */',
-    'export const WEB_FONT_RANGES: readonly string[] = [',
-    ...parts.map((codes) => `  '${unicodeRange(codes)}',`),
-    '];',
-    '',
-    '/** The web fonts: each family in parts, each part a woff2 file. */',
-    'export const WEB_FONT_FILES: readonly { family: string; weight: string; part: number; module: number }[] = [',
-    ...entries,
-    '];',
-    '',
-  ].join('\n');
-  writeFileSync(
-    indexFile,
-    await format(source, { ...(await resolveConfig(indexFile)), filepath: indexFile }),
+  const app = await writeFamilies(FAMILIES, parts, -1);
+  await writeIndex(indexFile, 'WEB_FONT', 'The web fonts', parts, app.entries);
+  console.log(
+    `${parts.length} parts a family (the first ${parts[0].length} characters), ${(app.total / 1024 / 1024).toFixed(1)} MiB in all`,
   );
 
-  console.log(
-    `${parts.length} parts a family (the first ${parts[0].length} characters), ${(total / 1024 / 1024).toFixed(1)} MiB in all`,
-  );
+  // The report's Latin faces hold Latin only: one more part, after the app's.
+  const reportParts = [...parts, codeRanges(LATIN_RANGES)];
+  const report = await writeFamilies(REPORT_FAMILIES, reportParts, parts.length);
+  await writeIndex(reportIndexFile, 'REPORT_WEB_FONT', "The report's web fonts", reportParts, report.entries);
+  console.log(`report faces: ${(report.total / 1024 / 1024).toFixed(1)} MiB in all`);
 }
 
 void main();

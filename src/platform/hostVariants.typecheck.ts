@@ -13,6 +13,8 @@ import type * as LauncherBadgeWeb from './badge/LauncherBadge.web';
 import type * as StartBookServer from './bookServer/startBookServer';
 import type * as StartBookServerNative from './bookServer/startBookServer.native';
 import type * as StartBookServerWeb from './bookServer/startBookServer.web';
+import type * as CaptureBytes from './capture/CaptureBytes';
+import type * as CaptureBytesWeb from './capture/CaptureBytes.web';
 import type * as ScreenshotFile from './capture/ScreenshotFile';
 import type * as ScreenshotFileWeb from './capture/ScreenshotFile.web';
 import type * as ViewCapture from './capture/ViewCapture';
@@ -28,10 +30,14 @@ import type * as AndroidSdkLevel from './device/androidSdkLevel';
 import type * as AndroidSdkLevelWeb from './device/androidSdkLevel.web';
 import type * as LoadAppFonts from './fonts/loadAppFonts';
 import type * as LoadAppFontsWeb from './fonts/loadAppFonts.web';
+import type * as LoadReportFonts from './fonts/loadReportFonts';
+import type * as LoadReportFontsWeb from './fonts/loadReportFonts.web';
 import type * as ImageGallery from './gallery/ImageGallery';
 import type * as ImageGalleryWeb from './gallery/ImageGallery.web';
 import type * as LocalNotifications from './notifications/localNotifications';
 import type * as LocalNotificationsWeb from './notifications/localNotifications.web';
+import type * as PdfFile from './pdf/PdfFile';
+import type * as PdfFileWeb from './pdf/PdfFile.web';
 import type * as AppPermissions from './permissions/AppPermissions';
 import type * as AppPermissionsWeb from './permissions/AppPermissions.web';
 import type * as VoiceRecording from './recorder/VoiceRecording';
@@ -77,7 +83,9 @@ export type HostVariantsAgree = [
   Checked<Same<typeof LauncherBadge, typeof LauncherBadgeWeb>>,
   Checked<Same<typeof StartBookServer, typeof StartBookServerNative>>,
   Checked<Same<typeof StartBookServer, typeof StartBookServerWeb>>,
+  Checked<Same<typeof CaptureBytes, typeof CaptureBytesWeb>>,
   Checked<Same<typeof ScreenshotFile, typeof ScreenshotFileWeb>>,
+  Checked<Same<typeof PdfFile, typeof PdfFileWeb>>,
   Checked<Same<typeof ViewCapture, typeof ViewCaptureWeb>>,
   Checked<Same<typeof DeviceClassChannel, typeof DeviceClassChannelIos>>,
   Checked<Same<typeof LoadSqlJs, typeof LoadSqlJsWeb>>,
@@ -85,6 +93,7 @@ export type HostVariantsAgree = [
   Checked<Same<typeof OpenSqlDatabase, typeof OpenSqlDatabaseWeb>>,
   Checked<Same<typeof AndroidSdkLevel, typeof AndroidSdkLevelWeb>>,
   Checked<Same<typeof LoadAppFonts, typeof LoadAppFontsWeb>>,
+  Checked<Same<typeof LoadReportFonts, typeof LoadReportFontsWeb>>,
   Checked<Same<typeof ImageGallery, typeof ImageGalleryWeb>>,
   Checked<Same<typeof LocalNotifications, typeof LocalNotificationsWeb>>,
   Checked<Same<typeof AppPermissions, typeof AppPermissionsWeb>>,

@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { appendFontFaces } from './appendFontFaces.web';
 
 /**
  * Browsers get @font-face rules for subsets of the app's font, each part with the characters it holds: a face is
@@ -7,14 +7,7 @@ import { Asset } from 'expo-asset';
  */
 export async function loadAppFonts(): Promise<void> {
   if (typeof document === 'undefined') return;
-  void import('./webFontFiles.generated').then(({ WEB_FONT_FILES, WEB_FONT_RANGES }) => {
-    const rules = WEB_FONT_FILES.map(({ family, weight, part, module }) => {
-      const uri = Asset.fromModule(module).uri;
-      return `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-weight:${weight};font-display:swap;unicode-range:${WEB_FONT_RANGES[part]};}`;
-    });
-    const style = document.createElement('style');
-    style.setAttribute('data-app-fonts', '');
-    style.textContent = rules.join('\n');
-    document.head.appendChild(style);
-  });
+  void import('./webFontFiles.generated').then(({ WEB_FONT_FILES, WEB_FONT_RANGES }) =>
+    appendFontFaces(WEB_FONT_FILES, WEB_FONT_RANGES, 'data-app-fonts'),
+  );
 }

@@ -5,7 +5,6 @@ import {
   destinyYearLabelPlaces,
   destinyYearValueText,
 } from './destinyYearRadar';
-import { nearestWhole } from './nearestWhole';
 import { DESIGN_SCALE } from './pageScale';
 
 describe('the year of destiny radar', () => {
@@ -39,12 +38,6 @@ describe('the year of destiny radar', () => {
     [100, '100'],
   ])('labels %p as %p', (value, text) => {
     expect(destinyYearValueText(value)).toBe(text);
-  });
-
-  it('rounds halves away from zero where Math.round would not', () => {
-    expect(Math.round(-2.5)).toBe(-2);
-    expect(nearestWhole(-2.5)).toBe(-3);
-    expect(nearestWhole(Number.POSITIVE_INFINITY)).toBe(Number.POSITIVE_INFINITY);
   });
 
   const DESIGN_BOX = [200, 140] as const;

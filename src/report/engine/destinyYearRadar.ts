@@ -1,6 +1,6 @@
 import { destinyDouble } from '../records/destinyValues';
-import { nearestWhole } from './nearestWhole';
 import type { ExtraMap, PageScale } from './pageScale';
+import { nearest } from './reportNumbers';
 
 // The five indexes of the year of destiny and where the radar puts them.
 
@@ -38,7 +38,7 @@ export function destinyYearAxisOrder(indexes: readonly DestinyYearIndex[]): Dest
 
 /** A label's shown value: the whole number nearest to the index. */
 export function destinyYearValueText(value: number): string {
-  return String(nearestWhole(value));
+  return String(nearest(value));
 }
 
 /** The radar's circle in the radar's box, in pixels. */

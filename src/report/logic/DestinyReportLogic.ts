@@ -1,3 +1,4 @@
+import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
@@ -13,6 +14,11 @@ import { DestinyReportApiReport } from '../records/DestinyReportApiReport';
 import { DestinyReportMockData } from '../records/DestinyReportMockData';
 import type { DestinyReportPageConfig } from '../records/DestinyReportPageConfig';
 import { asMap, asString } from '../records/reportReaders';
+import {
+  type DestinyReportExportContext,
+  DestinyReportPdfHelper,
+  type PdfExportHost,
+} from './DestinyReportPdfHelper';
 import { parseProgress, reportStepKey } from './reportProgress';
 
 export const REPORT_POLL_MS = 2000;
@@ -20,6 +26,9 @@ const CREATE_FAILED = '命书任务创建失败，请稍后重试';
 const GENERATE_FAILED = '命书生成失败，请稍后重试';
 const LOAD_FAILED = '命书加载失败，请稍后重试';
 const STILL_GENERATING = '网络异常，命书仍在生成中，请稍后重试';
+const NOTHING_TO_EXPORT = '暂无可导出的命书内容';
+const EXPORTING = '正在生成PDF...';
+const EXPORT_FAILED = 'PDF生成失败，请稍后重试';
 
 export interface DestinyReportLogicOptions {
   localeLogic?: LocaleLogic;
@@ -29,6 +38,8 @@ export interface DestinyReportLogicOptions {
   toast?: (text: string) => void;
   /** Opens the report page; by name through the route table by default. */
   openReportPage?: () => void;
+  /** The export's host facilities (capture, files, share); the app's own by default. */
+  pdfExportHost?: PdfExportHost;
 }
 
 /** What the form hands over: its name field, its gender choice ("男", "女" or none) and its birth text. */
@@ -66,6 +77,7 @@ export class DestinyReportLogic extends BaseStateMixin(Logic) {
   private readonly ownerUserId: () => Promise<number>;
   private readonly toast: (text: string) => void;
   private readonly openReportPage: () => void;
+  private readonly pdfExportHost: PdfExportHost | undefined;
 
   constructor(options: DestinyReportLogicOptions = {}) {
     super();
@@ -75,6 +87,7 @@ export class DestinyReportLogic extends BaseStateMixin(Logic) {
     this.toast = options.toast ?? ((text) => ToastUtil.show(text));
     this.openReportPage =
       options.openReportPage ?? (() => void NavigatorUtil.getToNamed('/DestinyReportPage'));
+    this.pdfExportHost = options.pdfExportHost;
   }
 
   /** Takes the form's entries (also when a check then fails). */
@@ -234,6 +247,26 @@ export class DestinyReportLogic extends BaseStateMixin(Logic) {
       if (!this.isClosed) this.failResult(LOAD_FAILED);
     } finally {
       this.taskId = null;
+    }
+  }
+
+  /**
+   * The export button: the loaded pages as one PDF, offered through the share sheet, under the loading overlay.
+   * `context` is the report page's way of drawing a page; without it (no page on screen) nothing is exported.
+   */
+  async exportPdf(context?: DestinyReportExportContext): Promise<void> {
+    if (context === undefined || this.pages.length === 0) {
+      this.toast(NOTHING_TO_EXPORT);
+      return;
+    }
+    LoadingUtil.showLoading({ showIndicator: true, showTxt: EXPORTING });
+    try {
+      await DestinyReportPdfHelper.sharePdf(context, [...this.pages], this.pdfExportHost);
+    } catch (error) {
+      console.log(`导出错误信息==${String(error)}`);
+      this.toast(EXPORT_FAILED);
+    } finally {
+      await LoadingUtil.dismissLoading();
     }
   }
 

@@ -1,29 +1,49 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h } from '../../core/style/ScreenUtil';
 import { SAppBar } from '../../ui/bars/SAppBar';
+import { captureContext } from './DestinyReportCapturePage';
 import { DestinyLoadingPage } from './DestinyLoadingPage';
 import { DestinyReportPageFactory } from './DestinyReportPageFactory';
 import { useDestinyReportLogic } from './useDestinyReportLogic';
 
-/** The loading page while the report is written, then its pages one below the other. */
+const EXPORT_ICON = require('../../../assets/destiny_report/download_fate.png');
+
+/** The loading page while the report is written, then its pages one below the other and the export button. */
 export function DestinyReportPage() {
   const logic = useDestinyReportLogic();
   if (logic.isGenerating) return <DestinyLoadingPage logic={logic} />;
   return (
     <View style={styles.page} testID="report-page">
       <SAppBar backgroundColor={0xffffffff} title={<View />} />
-      <ScrollView testID="report-page-list">
-        {logic.pages.map((config, index) => (
-          <Fragment key={index}>
-            {index > 0 && <View style={{ height: h(16) }} />}
-            {DestinyReportPageFactory.build(config, index + 1)}
-          </Fragment>
-        ))}
-      </ScrollView>
+      <View style={styles.body}>
+        <ScrollView testID="report-page-list">
+          {logic.pages.map((config, index) => (
+            <Fragment key={index}>
+              {index > 0 && <View style={{ height: h(16) }} />}
+              {DestinyReportPageFactory.build(config, index + 1)}
+            </Fragment>
+          ))}
+        </ScrollView>
+        {logic.pages.length > 0 && (
+          <Pressable
+            style={styles.export}
+            onPress={() => void logic.exportPdf(captureContext)}
+            accessibilityRole="button"
+            testID="report-export-pdf"
+          >
+            <Image source={EXPORT_ICON} style={styles.icon} />
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  export: { position: 'absolute', top: 10, right: 32 },
+  icon: { width: 32, height: 32 },
+});

@@ -8,6 +8,22 @@ import { DestinyReportCustomPageFrame } from './DestinyReportCustomPageFrame';
 import { DestinyReportPageFactory, FRAMED_PAGES, PAGE_VIEWS } from './DestinyReportPageFactory';
 import { Page01CoverWidget } from './Page01CoverWidget';
 import { Page02TruthsWidget } from './Page02TruthsWidget';
+import { Page17HealthRiskWidget } from './pages/Page17HealthRiskWidget';
+import { Page18BodySignalsWidget } from './pages/Page18BodySignalsWidget';
+import { Page19UnlockLuckWidget } from './pages/Page19UnlockLuckWidget';
+import { Page20KeyWindowsWidget } from './pages/Page20KeyWindowsWidget';
+import { Page21RoadmapWidget } from './pages/Page21RoadmapWidget';
+import { Page22NextFiveYearsIWidget } from './pages/Page22NextFiveYearsIWidget';
+import { Page23NextFiveYearsIiWidget } from './pages/Page23NextFiveYearsIiWidget';
+import { Page24YearOfDestinyWidget } from './pages/Page24YearOfDestinyWidget';
+import { Page25TwoVersionsWidget } from './pages/Page25TwoVersionsWidget';
+import { Page26StopDoingWidget } from './pages/Page26StopDoingWidget';
+import { Page27StartDoingWidget } from './pages/Page27StartDoingWidget';
+import { Page28NinetyDayPlanWidget } from './pages/Page28NinetyDayPlanWidget';
+import { Page29ThreeDecisionsWidget } from './pages/Page29ThreeDecisionsWidget';
+import { Page30MentalModelsWidget } from './pages/Page30MentalModelsWidget';
+import { Page31LifeSummaryWidget } from './pages/Page31LifeSummaryWidget';
+import { Page32FinalForecastWidget } from './pages/Page32FinalForecastWidget';
 
 const page = (number: number, change: Partial<DestinyReportPageConfig> = {}): DestinyReportPageConfig => ({
   ...DESTINY_BUILT_IN_PAGES[Math.min(31, Math.max(0, number - 1))],
@@ -20,19 +36,35 @@ describe('DestinyReportPageFactory', () => {
     expect(DestinyReportPageFactory.build(page(number), 1).type).toBe(Page01CoverWidget);
   });
 
-  it('draws pages 2 to 17 and 24 by their own views and the other pages up to 32 as their frames for now', () => {
+  it('draws every page from 2 to 32 by its own view and lists no frame-only page', () => {
     expect(DestinyReportPageFactory.build(page(2), 2).type).toBe(Page02TruthsWidget);
-    const ownViews = [...Array.from({ length: 15 }, (_, index) => index + 3), 24];
-    for (const number of ownViews) {
+    for (let number = 3; number <= 32; number++) {
       const view = DestinyReportPageFactory.build(page(number), number).type;
       expect(view).toBe(PAGE_VIEWS[number]);
       expect((view as { name: string }).name).toMatch(new RegExp(`^Page${String(number).padStart(2, '0')}`));
     }
-    const framed = [18, 19, 20, 21, 22, 23, 25, 26, 27, 28, 29, 30, 31, 32];
-    expect(Object.keys(FRAMED_PAGES).map(Number)).toEqual(framed);
-    for (const number of framed) {
-      expect(DestinyReportPageFactory.build(page(number), number).type).toBe(DestinyReportCustomPageFrame);
-    }
+    expect(Object.keys(FRAMED_PAGES)).toEqual([]);
+  });
+
+  it.each([
+    [17, Page17HealthRiskWidget],
+    [18, Page18BodySignalsWidget],
+    [19, Page19UnlockLuckWidget],
+    [20, Page20KeyWindowsWidget],
+    [21, Page21RoadmapWidget],
+    [22, Page22NextFiveYearsIWidget],
+    [23, Page23NextFiveYearsIiWidget],
+    [24, Page24YearOfDestinyWidget],
+    [25, Page25TwoVersionsWidget],
+    [26, Page26StopDoingWidget],
+    [27, Page27StartDoingWidget],
+    [28, Page28NinetyDayPlanWidget],
+    [29, Page29ThreeDecisionsWidget],
+    [30, Page30MentalModelsWidget],
+    [31, Page31LifeSummaryWidget],
+    [32, Page32FinalForecastWidget],
+  ])('draws page %p with its own view', (number, view) => {
+    expect(DestinyReportPageFactory.build(page(number), number).type).toBe(view);
   });
 
   it('chooses by the configuration and numbers the footer by position', () => {

@@ -19,7 +19,21 @@ import { Page14LoveTimelineWidget } from './pages/Page14LoveTimelineWidget';
 import { Page15WhoYouNeedWidget } from './pages/Page15WhoYouNeedWidget';
 import { Page16MarriageFamilyWidget } from './pages/Page16MarriageFamilyWidget';
 import { Page17HealthRiskWidget } from './pages/Page17HealthRiskWidget';
+import { Page18BodySignalsWidget } from './pages/Page18BodySignalsWidget';
+import { Page19UnlockLuckWidget } from './pages/Page19UnlockLuckWidget';
+import { Page20KeyWindowsWidget } from './pages/Page20KeyWindowsWidget';
+import { Page21RoadmapWidget } from './pages/Page21RoadmapWidget';
+import { Page22NextFiveYearsIWidget } from './pages/Page22NextFiveYearsIWidget';
+import { Page23NextFiveYearsIiWidget } from './pages/Page23NextFiveYearsIiWidget';
 import { Page24YearOfDestinyWidget } from './pages/Page24YearOfDestinyWidget';
+import { Page25TwoVersionsWidget } from './pages/Page25TwoVersionsWidget';
+import { Page26StopDoingWidget } from './pages/Page26StopDoingWidget';
+import { Page27StartDoingWidget } from './pages/Page27StartDoingWidget';
+import { Page28NinetyDayPlanWidget } from './pages/Page28NinetyDayPlanWidget';
+import { Page29ThreeDecisionsWidget } from './pages/Page29ThreeDecisionsWidget';
+import { Page30MentalModelsWidget } from './pages/Page30MentalModelsWidget';
+import { Page31LifeSummaryWidget } from './pages/Page31LifeSummaryWidget';
+import { Page32FinalForecastWidget } from './pages/Page32FinalForecastWidget';
 
 type PageView = ComponentType<{ config: DestinyReportPageConfig; pageNumber: number }>;
 
@@ -41,7 +55,21 @@ export const PAGE_VIEWS: Readonly<Record<number, PageView>> = {
   15: Page15WhoYouNeedWidget,
   16: Page16MarriageFamilyWidget,
   17: Page17HealthRiskWidget,
+  18: Page18BodySignalsWidget,
+  19: Page19UnlockLuckWidget,
+  20: Page20KeyWindowsWidget,
+  21: Page21RoadmapWidget,
+  22: Page22NextFiveYearsIWidget,
+  23: Page23NextFiveYearsIiWidget,
   24: Page24YearOfDestinyWidget,
+  25: Page25TwoVersionsWidget,
+  26: Page26StopDoingWidget,
+  27: Page27StartDoingWidget,
+  28: Page28NinetyDayPlanWidget,
+  29: Page29ThreeDecisionsWidget,
+  30: Page30MentalModelsWidget,
+  31: Page31LifeSummaryWidget,
+  32: Page32FinalForecastWidget,
 };
 
 /** Pages whose own views are still to come: drawn as their frame, with the subtitle where their view shows it. */

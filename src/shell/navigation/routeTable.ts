@@ -585,12 +585,22 @@ export interface LoadedRoute {
 }
 
 /** The built pages: each loads its module when first opened, so feature pages stay out of the first bundle. */
+/** The report's own faces, loaded with its pages rather than at start-up; never a failure of the route. */
+const loadReportFonts = () =>
+  import('../../platform/fonts/loadReportFonts')
+    .then((fonts) => fonts.loadReportFonts())
+    .catch(() => undefined);
+
 const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = {
   '/AiReportPage': () => import('../../home/views/AiReportPage').then((m) => ({ page: m.AiReportPage })),
   '/DestinyReportPage': () =>
-    import('../../report/views/DestinyReportPage').then((m) => ({ page: m.DestinyReportPage })),
+    Promise.all([import('../../report/views/DestinyReportPage'), loadReportFonts()]).then(([m]) => ({
+      page: m.DestinyReportPage,
+    })),
   '/DestinyReportCreatePage': () =>
-    import('../../report/views/DestinyReportCreatePage').then((m) => ({ page: m.DestinyReportCreatePage })),
+    Promise.all([import('../../report/views/DestinyReportCreatePage'), loadReportFonts()]).then(([m]) => ({
+      page: m.DestinyReportCreatePage,
+    })),
   '/splashPath': () => import('../views/SplashScreenPage').then((m) => ({ page: m.SplashScreenPage })),
   '/webPage': () => import('../../ui/web/WebLinkPage').then((m) => ({ page: m.WebLinkPage })),
   '/VeziVaduPageV2': () => import('../../fengshui').then((m) => ({ page: m.VeziVaduPageV2 })),

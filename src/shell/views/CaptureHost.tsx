@@ -1,7 +1,42 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../core/registry/useLogic';
-import { captureEntries } from '../../ui/share/CaptureStore';
+import { type CaptureEntry, captureEntries } from '../../ui/share/CaptureStore';
+
+/** In the browser an image finishing its load changes the picture without a new layout: it is told apart. */
+function useImageLoads(ref: CaptureEntry['ref'], onChanged: () => void): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const onLoad = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) onChanged();
+    };
+    // Load events do not bubble: they are caught on their way down.
+    node.addEventListener('load', onLoad, true);
+    return () => node.removeEventListener('load', onLoad, true);
+  }, [ref, onChanged]);
+}
+
+function CaptureEntryView({
+  captureRef,
+  element,
+  onLaidOut,
+  onChanged,
+}: {
+  captureRef: CaptureEntry['ref'];
+  element: CaptureEntry['element'];
+  onLaidOut: () => void;
+  onChanged: () => void;
+}) {
+  useImageLoads(captureRef, onChanged);
+  return (
+    <View ref={captureRef} collapsable={false} onLayout={onLaidOut} style={styles.capture}>
+      {element}
+    </View>
+  );
+}
 
 /** Lays out, outside the visible screen, the views waiting to be captured. */
 export function CaptureHost() {
@@ -10,15 +45,13 @@ export function CaptureHost() {
   return (
     <View style={styles.offscreen} pointerEvents="none">
       {entries.map((entry) => (
-        <View
+        <CaptureEntryView
           key={entry.id}
-          ref={entry.ref}
-          collapsable={false}
-          onLayout={entry.onLaidOut}
-          style={styles.capture}
-        >
-          {entry.element}
-        </View>
+          captureRef={entry.ref}
+          element={entry.element}
+          onLaidOut={entry.onLaidOut}
+          onChanged={entry.onChanged}
+        />
       ))}
     </View>
   );

@@ -2,25 +2,23 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { color } from '../../../core/style/colors';
-import { h, r, ScreenUtil, w } from '../../../core/style/ScreenUtil';
+import { h, r, w } from '../../../core/style/ScreenUtil';
 import { withOpacity } from '../../../ui/charts/chartColors';
 import { LineChart } from '../../../ui/charts/LineChart';
 import { MeasuredBox } from '../../../ui/charts/MeasuredBox';
 import {
-  healthHighRiskText,
-  healthTextList,
-  healthTitleShown,
-  healthTitleStep,
-  healthTrendRange,
-  healthWarningLevel,
-  healthWarningRatio,
-  healthWarningText,
-  healthWarningY,
-} from '../../engine/healthRisk';
-import { DEFAULT_LIFE_LINE } from '../../engine/lifeLine';
+  HEALTH_DEFAULT_CHART,
+  healthTitleIndexes,
+  healthTrend,
+  resolveHighRiskDesc,
+  resolveWarningDesc,
+  toStringList,
+  warningLineY,
+} from '../../engine/healthRiskGeometry';
 import type { DestinyLineChartConfig } from '../../records/DestinyReportPageConfig';
 import type { DestinyReportTheme } from '../../records/DestinyReportTheme';
-import { destinyExtraMap, destinyExtraMapList } from '../../records/destinyValues';
+import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records/destinyValues';
+import { designScale } from './chartSupport';
 import {
   FramedPageContent,
   Gap,
@@ -53,7 +51,7 @@ function HealthLegendItem({ label, tint }: { label: string; tint: number }) {
 
 /** The dashed warning line across the chart box, placed by the ratio over the box's whole height. */
 function TopWarningLine({ width, height, ratio }: { width: number; height: number; ratio: number }) {
-  const y = healthWarningY(height, ratio);
+  const y = warningLineY(height, ratio);
   return (
     <Svg width={width} height={height} style={styles.layer}>
       <Line
@@ -71,13 +69,11 @@ function TopWarningLine({ width, height, ratio }: { width: number; height: numbe
 }
 
 function HealthTrendChart({ chart, height }: { chart: DestinyLineChartConfig; height: number }) {
-  const { values, minY, maxY } = healthTrendRange(chart);
-  const ratio = healthWarningRatio(healthWarningLevel(minY, maxY), maxY);
-  const count = chart.labels.length;
+  const { values, minY, maxY, warningRatio: ratio } = healthTrend(chart);
   return (
     <MeasuredBox height={height} testID="report-health-plot">
       {(width) => {
-        const step = healthTitleStep(count, width, ScreenUtil);
+        const shown = healthTitleIndexes(chart.labels.length, width, designScale());
         return (
           <>
             <View style={[styles.layer, { left: w(8), top: 0 }]}>
@@ -100,7 +96,7 @@ function HealthTrendChart({ chart, height }: { chart: DestinyLineChartConfig; he
                 reservedHeight: h(18),
                 offset: h(8),
                 style: textStyle(8.8, 'PuHuiTiMedium', 0xff9fa8b7),
-                shown: (index) => healthTitleShown(index, count, step),
+                shown: (index) => shown.includes(index),
               }}
               testID="report-health-chart"
             />
@@ -164,17 +160,17 @@ function HealthInfoBlock({
 /** The health risk board (legend, figure, the trend under its warning line), then the risk and the years. */
 export function Page17HealthRiskWidget({ config, pageNumber }: ReportPageProps) {
   const content = destinyExtraMap(config, 'content');
-  const highRisk = healthHighRiskText(
-    content.body_weakness,
+  const highRisk = resolveHighRiskDesc(
+    destinyText(content.body_weakness),
     destinyExtraMapList(config, 'cards'),
     config.coreAnswer,
-    healthTextList(content.high_risk_parts),
+    toStringList(content.high_risk_parts),
   );
-  const warning = healthWarningText(content.reason, healthTextList(content.warning_years));
+  const warning = resolveWarningDesc(destinyText(content.reason), toStringList(content.warning_years));
   return (
     <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
       <PageSubtitle text={config.subtitle} size={10.4} textColor={config.theme.bodyColor} gap={h(18)} />
-      <HealthRiskBoard chart={config.lineChart ?? DEFAULT_LIFE_LINE} />
+      <HealthRiskBoard chart={config.lineChart ?? HEALTH_DEFAULT_CHART} />
       <Gap height={h(18)} />
       <HealthInfoBlock theme={config.theme} title="高风险系统" text={highRisk} testID="report-health-risk" />
       <Gap height={h(18)} />

@@ -1,0 +1,20 @@
+import { appendFontFaces } from './appendFontFaces.web';
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Browsers get the report's @font-face rules when a report page is first opened, from a chunk of their own: a face
+ * is fetched only when report text uses a character of one of its parts. Never waits for a face itself.
+ */
+export function loadReportFonts(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  loading ??= import('./reportWebFontFiles.generated')
+    .then(({ REPORT_WEB_FONT_FILES, REPORT_WEB_FONT_RANGES }) =>
+      appendFontFaces(REPORT_WEB_FONT_FILES, REPORT_WEB_FONT_RANGES, 'data-report-fonts'),
+    )
+    .catch((error: unknown) => {
+      loading = null;
+      console.warn('report fonts not loaded; the fallback family is used', error);
+    });
+  return loading;
+}

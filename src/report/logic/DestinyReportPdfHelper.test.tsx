@@ -1,0 +1,287 @@
+import { render, screen } from '@testing-library/react-native';
+import { PDFDocument } from 'pdf-lib';
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { loadingOverlay } from '../../core/feedback/LoadingUtil';
+import { LocaleLogic } from '../../data/session/LocaleLogic';
+import { createFakeViewCapture, type FakeViewCaptureOptions } from '../../platform/capture/FakeViewCapture';
+import { captureEntries, type MountedCapture, mountForCapture } from '../../ui/share/CaptureStore';
+import { DESTINY_BUILT_IN_PAGES } from '../records/builtInPages';
+import type { DestinyReportPageConfig } from '../records/DestinyReportPageConfig';
+import { captureContext } from '../views/DestinyReportCapturePage';
+import { DestinyReportLogic } from './DestinyReportLogic';
+import {
+  captureSettled,
+  CAPTURE_PIXEL_RATIO,
+  PDF_PAGE_WIDTH,
+  pdfFileName,
+  pdfPageSize,
+  type PdfExportHost,
+} from './DestinyReportPdfHelper';
+
+const PAGES: DestinyReportPageConfig[] = DESTINY_BUILT_IN_PAGES.map((page) => ({ ...page }));
+const cleanUps: (() => void)[] = [];
+
+/** Plays the capture host: every view put up for capture is laid out at once. */
+function layOutEveryEntry(): () => void {
+  const laidOut = new Set<number>();
+  return captureEntries.subscribe(() => {
+    for (const entry of captureEntries.value) {
+      if (laidOut.has(entry.id)) continue;
+      laidOut.add(entry.id);
+      (entry.ref as { current: unknown }).current = { laidOut: true };
+      entry.onLaidOut();
+    }
+  });
+}
+
+function setUp(options: FakeViewCaptureOptions & { now?: () => number; layOut?: boolean } = {}) {
+  const capture = createFakeViewCapture(options);
+  const written: { fileName: string; bytes: Uint8Array; uri: string }[] = [];
+  const shared: { uri: string; fileName: string }[] = [];
+  const released: string[] = [];
+  const host: PdfExportHost = {
+    mount: (element) => mountForCapture(element),
+    capture: capture.captureViewAtDensity,
+    readBytes: capture.readCaptureBytes,
+    discard: capture.discardCapture,
+    settleMs: 0,
+    wait: () => Promise.resolve(),
+    now: options.now ?? (() => 1_766_800_000_123),
+    writePdf: async (fileName, bytes) => {
+      const uri = `file:///cache/${fileName}`;
+      written.push({ fileName, bytes, uri });
+      return uri;
+    },
+    share: async (uri, fileName) => void shared.push({ uri, fileName }),
+    releasePdf: (uri) => void released.push(uri),
+  };
+  const toasts: string[] = [];
+  const logic = new DestinyReportLogic({
+    localeLogic: new LocaleLogic(() => undefined),
+    toast: (text) => toasts.push(text),
+    pdfExportHost: host,
+  });
+  logic.pages = PAGES;
+  logic.isGenerating = false;
+  if (options.layOut !== false) cleanUps.push(layOutEveryEntry());
+  return { capture, host, written, shared, released, toasts, logic };
+}
+
+/** The page a capture drew: rendered from the entry that holds the captured ref. */
+function drawnPage(view: RefObject<View | null>): { config: number; footer: string } {
+  const entry = captureEntries.value.find((candidate) => candidate.ref === view);
+  if (!entry) throw new Error('captured a view that is not mounted');
+  const drawn = render(entry.element);
+  const box = screen.getByTestId(/^report-capture-page-/);
+  const pageNumber = Number(String(box.props.testID).replace('report-capture-page-', ''));
+  const footer = String(screen.getByTestId(`report-page-number-${pageNumber}`).props.children);
+  const config = PAGES.findIndex((page) => screen.queryByTestId(`report-page-${page.pageNumber}`) !== null);
+  drawn.unmount();
+  return { config: config + 1, footer };
+}
+
+afterEach(() => {
+  cleanUps.splice(0).forEach((cleanUp) => cleanUp());
+  captureEntries.value = [];
+  loadingOverlay.value = null;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the PDF page', () => {
+  it.each([
+    [1400, 2800, 1190.551181102362],
+    [1372, 1372, 595.275590551181],
+    [4, 1, 148.81889763779525],
+  ])('of a %p × %p picture is A4-wide and %p high', (width, height, pageHeight) => {
+    const [pageWidth, computed] = pdfPageSize(width, height);
+    expect(pageWidth).toBeCloseTo(595.275590551181, 10);
+    expect(computed).toBeCloseTo(pageHeight, 9);
+  });
+
+  it.each([
+    [0, 10],
+    [10, 0],
+    [Number.NaN, 10],
+  ])('refuses a picture of %p × %p', (width, height) => {
+    expect(() => pdfPageSize(width, height)).toThrow('no size');
+  });
+
+  it('gets its size from the decoded picture, so a 1400 × 2800 capture gives a page of 595.28 × 1190.55', async () => {
+    const { logic, written } = setUp({ sizeOf: () => ({ width: 1400, height: 2800 }) });
+    logic.pages = PAGES.slice(0, 1);
+    await logic.exportPdf(captureContext);
+    const document = await PDFDocument.load(written[0].bytes);
+    expect(document.getPageCount()).toBe(1);
+    const { width, height } = document.getPage(0).getSize();
+    expect(width).toBeCloseTo(PDF_PAGE_WIDTH, 4);
+    expect(height).toBeCloseTo(1190.551181102362, 4);
+  }, 30_000);
+});
+
+describe('DestinyReportLogic.exportPdf', () => {
+  it('puts the 32 pages in report order, footers 01 to 32, one capture at four pixels a point each', async () => {
+    const drawn: { config: number; footer: string }[] = [];
+    const overlays: (string | null | undefined)[] = [];
+    let mountedAtOnce = 0;
+    const { logic, capture, written, shared, released, toasts } = setUp({
+      sizeOf: (number) => ({ width: 40, height: 40 + number }),
+      onCapture: (view) => {
+        mountedAtOnce = Math.max(mountedAtOnce, captureEntries.value.length);
+        overlays.push(loadingOverlay.value?.status);
+        drawn.push(drawnPage(view));
+      },
+    });
+    await logic.exportPdf(captureContext);
+
+    expect(toasts).toEqual([]);
+    expect(drawn).toEqual(
+      Array.from({ length: 32 }, (_, index) => ({
+        config: index + 1,
+        footer: String(index + 1).padStart(2, '0'),
+      })),
+    );
+    expect(capture.calls.map((call) => call.pixelsPerPoint)).toEqual(Array(32).fill(CAPTURE_PIXEL_RATIO));
+    expect(mountedAtOnce).toBe(1);
+    expect(new Set(overlays)).toEqual(new Set(['正在生成PDF...']));
+    expect(loadingOverlay.value).toBeNull();
+    expect(captureEntries.value).toEqual([]);
+    expect(capture.files.size).toBe(0);
+
+    expect(written.map((file) => file.fileName)).toEqual(['destiny_report_raster_1766800000123.pdf']);
+    expect(shared).toEqual([{ uri: written[0].uri, fileName: written[0].fileName }]);
+    expect(released).toEqual([written[0].uri]);
+    const document = await PDFDocument.load(written[0].bytes);
+    expect(document.getPageCount()).toBe(32);
+    document.getPages().forEach((page, index) => {
+      expect(page.getWidth()).toBeCloseTo(PDF_PAGE_WIDTH, 4);
+      expect(page.getHeight()).toBeCloseTo((PDF_PAGE_WIDTH * (41 + index)) / 40, 4);
+    });
+  }, 60_000);
+
+  it('writes a file of its own for each export, named by the millisecond, and shares only that one', async () => {
+    let now = 1_766_800_000_000;
+    const { logic, written, shared } = setUp({ now: () => now++ });
+    logic.pages = PAGES.slice(0, 2);
+    await Promise.all([logic.exportPdf(captureContext), logic.exportPdf(captureContext)]);
+    const names = written.map((file) => file.fileName).sort();
+    expect(names).toEqual([
+      'destiny_report_raster_1766800000000.pdf',
+      'destiny_report_raster_1766800000001.pdf',
+    ]);
+    expect(shared.map((offer) => offer.fileName).sort()).toEqual(names);
+    expect(pdfFileName(1_766_800_000_999)).not.toBe(pdfFileName(1_766_800_001_000));
+  }, 30_000);
+
+  it.each([
+    ['no pages', [] as DestinyReportPageConfig[], captureContext],
+    ['no page on screen', PAGES, undefined],
+  ])('with %s says so, shows no overlay and captures nothing', async (_case, pages, context) => {
+    const { logic, capture, toasts, written } = setUp();
+    logic.pages = pages;
+    const shown: unknown[] = [];
+    const stop = loadingOverlay.subscribe(() => shown.push(loadingOverlay.value));
+    await logic.exportPdf(context);
+    stop();
+    expect(toasts).toEqual(['暂无可导出的命书内容']);
+    expect(shown).toEqual([]);
+    expect(capture.calls).toEqual([]);
+    expect(written).toEqual([]);
+  });
+
+  it('a capture failing at page 5 toasts, shares nothing and leaves no capture mounted', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { logic, capture, toasts, shared, written } = setUp({ failAt: 5 });
+    await logic.exportPdf(captureContext);
+    expect(capture.calls).toHaveLength(5);
+    expect(toasts).toEqual(['PDF生成失败，请稍后重试']);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^导出错误信息==.*capture 5 failed/));
+    expect(shared).toEqual([]);
+    expect(written).toEqual([]);
+    expect(captureEntries.value).toEqual([]);
+    expect(capture.files.size).toBe(0);
+    expect(loadingOverlay.value).toBeNull();
+  }, 30_000);
+
+  it('a page never laid out fails the export after the layout time-out, with nothing left mounted', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { logic, toasts, shared } = setUp({ layOut: false });
+    const done = logic.exportPdf(captureContext);
+    await jest.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(toasts).toEqual(['PDF生成失败，请稍后重试']);
+    expect(shared).toEqual([]);
+    expect(captureEntries.value).toEqual([]);
+    expect(loadingOverlay.value).toBeNull();
+  });
+
+  it('a share that fails toasts too, and the written file stays', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { logic, host, toasts, written, released } = setUp();
+    logic.pages = PAGES.slice(0, 1);
+    host.share = () => Promise.reject(new Error('no share sheet'));
+    await logic.exportPdf(captureContext);
+    expect(toasts).toEqual(['PDF生成失败，请稍后重试']);
+    expect(written).toHaveLength(1);
+    expect(released).toEqual([written[0].uri]);
+  }, 30_000);
+});
+
+describe('settling', () => {
+  function settle(changesDuringWait: number[]) {
+    jest.useFakeTimers();
+    let changes = 0;
+    let waits = 0;
+    const capture = createFakeViewCapture();
+    const mounted: MountedCapture = {
+      ref: { current: {} as View },
+      release: () => {},
+      changes: () => changes,
+    };
+    const host = {
+      capture: capture.captureViewAtDensity,
+      discard: capture.discardCapture,
+      settleMs: 1000,
+      wait: (ms: number) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            changes += changesDuringWait[waits++] ?? 0;
+            resolve();
+          }, ms),
+        ),
+    } as unknown as PdfExportHost;
+    return { result: captureSettled(mounted, host), capture };
+  }
+
+  it.each([
+    ['nothing changes', [0], 1, 1000],
+    ['an image loads during the first wait', [1, 0], 2, 2000],
+    ['it changes twice during one wait', [2, 0], 2, 2000],
+    ['it changes during every wait', [1, 1, 1, 1, 1], 4, 3000],
+  ])(
+    'when %s (changes per wait %j) it captures %p times over %p ms',
+    async (_case, changes, captures, elapsed) => {
+      const { result, capture } = settle(changes);
+      const started = Date.now();
+      let uri = '';
+      void result.then((value) => (uri = value));
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(capture.calls).toHaveLength(captures);
+      expect(uri).toBe(`file:///cache/fake-capture-${captures}.png`);
+      // Superseded captures are discarded; the one returned is kept for its reader.
+      expect([...capture.files]).toEqual([uri]);
+      expect(jest.now() - started).toBeGreaterThanOrEqual(elapsed);
+    },
+  );
+
+  it('with no wait captures once, at once', async () => {
+    const capture = createFakeViewCapture();
+    const mounted: MountedCapture = { ref: { current: {} as View }, release: () => {}, changes: () => 99 };
+    const host = { capture: capture.captureViewAtDensity, settleMs: 0 } as unknown as PdfExportHost;
+    await captureSettled(mounted, host);
+    expect(capture.calls).toHaveLength(1);
+  });
+});
