@@ -6,14 +6,14 @@ import { openForm, openHome } from './destinyReport.e2e';
 import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForTestId } from './harness';
 import { createTestAccount } from './session';
 
-const ROADS = [
+export const ROADS = [
   { label: 'phone-zh', viewport: PHONE, locale: 'zh-CN' },
   { label: 'phone-en', viewport: PHONE, locale: 'en-US' },
   { label: 'tablet-zh', viewport: TABLET, locale: 'zh-CN' },
   { label: 'tablet-en', viewport: TABLET, locale: 'en-US' },
 ];
 
-async function openReport(ctx: E2EContext, road: (typeof ROADS)[number]): Promise<Page> {
+export async function openReport(ctx: E2EContext, road: (typeof ROADS)[number]): Promise<Page> {
   const account = await createTestAccount(ctx, `pages-${road.label}`);
   const page = await openHome(ctx, road.viewport, road.locale, account);
   await openForm(page);
@@ -32,7 +32,7 @@ async function box(locator: Locator) {
 }
 
 /** Whether the inner element lies inside the outer one (a pixel of rounding allowed). */
-async function inside(inner: Locator, outer: Locator): Promise<boolean> {
+export async function inside(inner: Locator, outer: Locator): Promise<boolean> {
   const a = await box(inner);
   const b = await box(outer);
   return (
@@ -43,7 +43,7 @@ async function inside(inner: Locator, outer: Locator): Promise<boolean> {
   );
 }
 
-async function count(page: Page, testId: string): Promise<number> {
+export async function count(page: Page, testId: string): Promise<number> {
   return page.getByTestId(testId).count();
 }
 
@@ -74,7 +74,10 @@ export const tests: E2ETest[] = ROADS.map((road) => ({
         `radar label ${index} outside the board`,
       );
     }
-    assert((await count(page, 'radar-chart-polygon')) === 1, 'page 11 has no polygon');
+    assert(
+      (await page.getByTestId('report-page-11').getByTestId('radar-chart-polygon').count()) === 1,
+      'page 11 has no polygon',
+    );
     assert((await count(page, 'report-stage-arrow')) === 4, 'page 12 arrows');
     await waitForTestId(page, 'report-love-label');
     assert(

@@ -8,12 +8,14 @@ import { DestinyReportCustomPageFrame } from './DestinyReportCustomPageFrame';
 import { DestinyReportPageFactory, FRAMED_PAGES, PAGE_VIEWS } from './DestinyReportPageFactory';
 import { Page01CoverWidget } from './Page01CoverWidget';
 import { Page02TruthsWidget } from './Page02TruthsWidget';
+import { Page17HealthRiskWidget } from './pages/Page17HealthRiskWidget';
 import { Page18BodySignalsWidget } from './pages/Page18BodySignalsWidget';
 import { Page19UnlockLuckWidget } from './pages/Page19UnlockLuckWidget';
 import { Page20KeyWindowsWidget } from './pages/Page20KeyWindowsWidget';
 import { Page21RoadmapWidget } from './pages/Page21RoadmapWidget';
 import { Page22NextFiveYearsIWidget } from './pages/Page22NextFiveYearsIWidget';
 import { Page23NextFiveYearsIiWidget } from './pages/Page23NextFiveYearsIiWidget';
+import { Page24YearOfDestinyWidget } from './pages/Page24YearOfDestinyWidget';
 import { Page25TwoVersionsWidget } from './pages/Page25TwoVersionsWidget';
 import { Page26StopDoingWidget } from './pages/Page26StopDoingWidget';
 import { Page27StartDoingWidget } from './pages/Page27StartDoingWidget';
@@ -34,27 +36,25 @@ describe('DestinyReportPageFactory', () => {
     expect(DestinyReportPageFactory.build(page(number), 1).type).toBe(Page01CoverWidget);
   });
 
-  it('draws pages 2 to 16 by their own views and only the pages still without a view as their frames', () => {
+  it('draws every page from 2 to 32 by its own view and lists no frame-only page', () => {
     expect(DestinyReportPageFactory.build(page(2), 2).type).toBe(Page02TruthsWidget);
-    for (let number = 3; number <= 16; number++) {
+    for (let number = 3; number <= 32; number++) {
       const view = DestinyReportPageFactory.build(page(number), number).type;
       expect(view).toBe(PAGE_VIEWS[number]);
       expect((view as { name: string }).name).toMatch(new RegExp(`^Page${String(number).padStart(2, '0')}`));
     }
-    const framed = [17, 24];
-    expect(Object.keys(FRAMED_PAGES).map(Number)).toEqual(framed);
-    for (const number of framed) {
-      expect(DestinyReportPageFactory.build(page(number), number).type).toBe(DestinyReportCustomPageFrame);
-    }
+    expect(Object.keys(FRAMED_PAGES)).toEqual([]);
   });
 
   it.each([
+    [17, Page17HealthRiskWidget],
     [18, Page18BodySignalsWidget],
     [19, Page19UnlockLuckWidget],
     [20, Page20KeyWindowsWidget],
     [21, Page21RoadmapWidget],
     [22, Page22NextFiveYearsIWidget],
     [23, Page23NextFiveYearsIiWidget],
+    [24, Page24YearOfDestinyWidget],
     [25, Page25TwoVersionsWidget],
     [26, Page26StopDoingWidget],
     [27, Page27StartDoingWidget],

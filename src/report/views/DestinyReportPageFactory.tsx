@@ -18,12 +18,14 @@ import { Page13NextMoveWidget } from './pages/Page13NextMoveWidget';
 import { Page14LoveTimelineWidget } from './pages/Page14LoveTimelineWidget';
 import { Page15WhoYouNeedWidget } from './pages/Page15WhoYouNeedWidget';
 import { Page16MarriageFamilyWidget } from './pages/Page16MarriageFamilyWidget';
+import { Page17HealthRiskWidget } from './pages/Page17HealthRiskWidget';
 import { Page18BodySignalsWidget } from './pages/Page18BodySignalsWidget';
 import { Page19UnlockLuckWidget } from './pages/Page19UnlockLuckWidget';
 import { Page20KeyWindowsWidget } from './pages/Page20KeyWindowsWidget';
 import { Page21RoadmapWidget } from './pages/Page21RoadmapWidget';
 import { Page22NextFiveYearsIWidget } from './pages/Page22NextFiveYearsIWidget';
 import { Page23NextFiveYearsIiWidget } from './pages/Page23NextFiveYearsIiWidget';
+import { Page24YearOfDestinyWidget } from './pages/Page24YearOfDestinyWidget';
 import { Page25TwoVersionsWidget } from './pages/Page25TwoVersionsWidget';
 import { Page26StopDoingWidget } from './pages/Page26StopDoingWidget';
 import { Page27StartDoingWidget } from './pages/Page27StartDoingWidget';
@@ -52,12 +54,14 @@ export const PAGE_VIEWS: Readonly<Record<number, PageView>> = {
   14: Page14LoveTimelineWidget,
   15: Page15WhoYouNeedWidget,
   16: Page16MarriageFamilyWidget,
+  17: Page17HealthRiskWidget,
   18: Page18BodySignalsWidget,
   19: Page19UnlockLuckWidget,
   20: Page20KeyWindowsWidget,
   21: Page21RoadmapWidget,
   22: Page22NextFiveYearsIWidget,
   23: Page23NextFiveYearsIiWidget,
+  24: Page24YearOfDestinyWidget,
   25: Page25TwoVersionsWidget,
   26: Page26StopDoingWidget,
   27: Page27StartDoingWidget,

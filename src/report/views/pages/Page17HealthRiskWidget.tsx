@@ -3,7 +3,9 @@ import Svg, { Line } from 'react-native-svg';
 
 import { color } from '../../../core/style/colors';
 import { h, r, w } from '../../../core/style/ScreenUtil';
-import { aLiPuHuiTextStyle } from '../../../core/style/textStyles';
+import { withOpacity } from '../../../ui/charts/chartColors';
+import { LineChart } from '../../../ui/charts/LineChart';
+import { MeasuredBox } from '../../../ui/charts/MeasuredBox';
 import {
   HEALTH_DEFAULT_CHART,
   healthTitleIndexes,
@@ -13,146 +15,123 @@ import {
   toStringList,
   warningLineY,
 } from '../../engine/healthRiskGeometry';
-import type { DestinyLineChartConfig, DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
+import type { DestinyLineChartConfig } from '../../records/DestinyReportPageConfig';
 import type { DestinyReportTheme } from '../../records/DestinyReportTheme';
 import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
-import { designScale, useBoxSize } from './chartSupport';
-import type { ReportTrendChart } from './reportChartSlots';
+import { designScale } from './chartSupport';
+import {
+  FramedPageContent,
+  Gap,
+  GOLD,
+  PageSubtitle,
+  pageStyles,
+  textStyle,
+  type ReportPageProps,
+} from './reportPageParts';
 
-const BODY = require('../../../../assets/destiny_report/person_body.png');
-const GOLD = 0xffd4b878;
-const TREND = 0xffe58a74;
+const PERSON_BODY = require('../../../../assets/destiny_report/person_body.png');
+const CORAL = 0xffe58a74;
+const LEGEND: readonly { label: string; tint: number }[] = [
+  { label: '高风险系统', tint: 0xffd7bc78 },
+  { label: '预警年份', tint: CORAL },
+];
 
-const LEGEND = [
-  ['高风险系统', 0xffd7bc78],
-  ['预警年份', 0xffe58a74],
-] as const;
-
-/** The health board (legend, body figure, trend under its warning line) and the two texts below it. */
-export function Page17HealthRiskWidget({
-  config,
-  pageNumber,
-  trendChart,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-  trendChart?: ReportTrendChart;
-}) {
-  const theme = config.theme;
-  const content = destinyExtraMap(config, 'content');
-  const highRisk = resolveHighRiskDesc(
-    destinyText(content.body_weakness),
-    destinyExtraMapList(config, 'cards'),
-    config.coreAnswer,
-    toStringList(content.high_risk_parts),
-  );
-  const warning = resolveWarningDesc(destinyText(content.reason), toStringList(content.warning_years));
+function HealthLegendItem({ label, tint }: { label: string; tint: number }) {
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={styles.column}>
-        {config.subtitle !== '' && (
-          <Text
-            style={[
-              { marginBottom: h(18) },
-              aLiPuHuiTextStyle(10.4, { textColor: theme.bodyColor, height: 1.6 }),
-            ]}
-          >
-            {config.subtitle}
-          </Text>
-        )}
-        <HealthRiskBoard chart={config.lineChart ?? HEALTH_DEFAULT_CHART} trendChart={trendChart} />
-        <HealthInfoBlock theme={theme} title="高风险系统" text={highRisk} testID="report-health-risk" />
-        <HealthInfoBlock theme={theme} title="预警年份" text={warning} testID="report-health-warning" />
-      </View>
-    </DestinyReportCustomPageFrame>
-  );
-}
-
-function HealthRiskBoard({
-  chart,
-  trendChart,
-}: {
-  chart: DestinyLineChartConfig;
-  trendChart?: ReportTrendChart;
-}) {
-  return (
-    <View style={[styles.board, { height: h(220), borderRadius: r(10) }]} testID="report-health-board">
-      <View style={{ width: w(80), alignItems: 'flex-end', paddingTop: h(26) }}>
-        {LEGEND.map(([label, legendColor], index) => (
-          <View key={label} style={[styles.legendItem, { marginTop: index > 0 ? h(8) : 0 }]}>
-            <Text style={aLiPuHuiTextStyle(9, { fontFamily: 'PuHuiTiMedium', textColor: legendColor })}>
-              {label}
-            </Text>
-            <View
-              style={{ marginLeft: w(6), width: w(14), height: 1.4, backgroundColor: color(legendColor) }}
-            />
-            <View
-              style={{
-                marginLeft: w(4),
-                width: w(5),
-                height: w(5),
-                borderRadius: w(2.5),
-                backgroundColor: color(legendColor),
-              }}
-            />
-          </View>
-        ))}
-      </View>
-      <View style={{ width: w(58), paddingTop: h(40), paddingBottom: h(30) }}>
-        <Image source={BODY} style={styles.figure} resizeMode="stretch" />
-      </View>
-      <View style={{ width: w(14) }} />
-      <View style={[styles.grow, { paddingTop: h(28), paddingBottom: h(18) }]}>
-        <HealthTrendChart chart={chart} trendChart={trendChart} />
-      </View>
+    <View style={styles.legendRow} testID="report-health-legend">
+      <Text style={textStyle(9, 'PuHuiTiMedium', tint)}>{label}</Text>
+      <View style={{ width: w(6) }} />
+      <View style={{ width: w(14), height: 1.4, backgroundColor: color(tint) }} />
+      <View style={{ width: w(4) }} />
+      {/* Round on every screen: the smaller factor, as square marks take it. */}
+      <View style={{ width: r(5), height: r(5), borderRadius: r(2.5), backgroundColor: color(tint) }} />
     </View>
   );
 }
 
-function HealthTrendChart({
-  chart,
-  trendChart: TrendChart,
-}: {
-  chart: DestinyLineChartConfig;
-  trendChart?: ReportTrendChart;
-}) {
-  const [size, onLayout] = useBoxSize();
-  const trend = healthTrend(chart);
-  const dashY = warningLineY(size.height, trend.warningRatio);
+/** The dashed warning line across the chart box, placed by the ratio over the box's whole height. */
+function TopWarningLine({ width, height, ratio }: { width: number; height: number; ratio: number }) {
+  const y = warningLineY(height, ratio);
   return (
-    <View style={styles.grow} onLayout={onLayout} testID="report-health-trend">
-      {size.width > 0 && (
-        <>
-          {/* The dashes stand at the ratio over the whole box, the title strip included. */}
-          <Svg width={size.width - w(8)} height={size.height} style={[styles.layer, { left: w(8) }]}>
-            <Line
-              x1={0}
-              y1={dashY}
-              x2={size.width - w(8)}
-              y2={dashY}
-              stroke={color(TREND)}
-              strokeOpacity={0.55}
-              strokeWidth={1}
-              strokeDasharray="6 4"
-              testID="report-health-warning-line"
-            />
-          </Svg>
-          {TrendChart && (
-            <View style={styles.layer}>
-              <TrendChart
-                width={size.width}
-                height={size.height}
-                labels={chart.labels}
-                values={trend.values}
-                minY={trend.minY}
-                maxY={trend.maxY}
-                titleIndexes={healthTitleIndexes(chart.labels.length, size.width, designScale())}
-              />
+    <Svg width={width} height={height} style={styles.layer}>
+      <Line
+        x1={0}
+        x2={width}
+        y1={y}
+        y2={y}
+        stroke={color(withOpacity(CORAL, 0.55))}
+        strokeWidth={1}
+        strokeDasharray="6 4"
+        testID="report-health-warning-line"
+      />
+    </Svg>
+  );
+}
+
+function HealthTrendChart({ chart, height }: { chart: DestinyLineChartConfig; height: number }) {
+  const { values, minY, maxY, warningRatio: ratio } = healthTrend(chart);
+  return (
+    <MeasuredBox height={height} testID="report-health-plot">
+      {(width) => {
+        const shown = healthTitleIndexes(chart.labels.length, width, designScale());
+        return (
+          <>
+            <View style={[styles.layer, { left: w(8), top: 0 }]}>
+              <TopWarningLine width={Math.max(0, width - w(8))} height={height} ratio={ratio} />
             </View>
-          )}
-        </>
-      )}
+            <LineChart
+              width={width}
+              height={height}
+              values={values}
+              minY={minY}
+              maxY={maxY}
+              smoothness={0.25}
+              lineColor={CORAL}
+              lineWidth={2.2}
+              area={{ color: withOpacity(CORAL, 0.12) }}
+              dot={() => ({ radius: 2.4, fill: CORAL })}
+              horizontalLines={[{ at: minY, color: withOpacity(0xffffffff, 0.16), width: 1 }]}
+              titles={{
+                labels: chart.labels,
+                reservedHeight: h(18),
+                offset: h(8),
+                style: textStyle(8.8, 'PuHuiTiMedium', 0xff9fa8b7),
+                shown: (index) => shown.includes(index),
+              }}
+              testID="report-health-chart"
+            />
+          </>
+        );
+      }}
+    </MeasuredBox>
+  );
+}
+
+function HealthRiskBoard({ chart }: { chart: DestinyLineChartConfig }) {
+  return (
+    <View
+      style={[pageStyles.row, styles.board, { height: h(220), borderRadius: r(10) }]}
+      testID="report-health-board"
+    >
+      <View style={[styles.legend, { width: w(80), paddingTop: h(26), gap: h(8) }]}>
+        {LEGEND.map((item) => (
+          <HealthLegendItem key={item.label} label={item.label} tint={item.tint} />
+        ))}
+      </View>
+      <View style={{ width: w(58), paddingTop: h(40), paddingBottom: h(30) }}>
+        {/* A wide tablet column would squash the figure: it keeps its proportions, centred. */}
+        <Image
+          source={PERSON_BODY}
+          style={styles.figure}
+          resizeMode="contain"
+          testID="report-health-figure"
+        />
+      </View>
+      <View style={{ width: w(14) }} />
+      {/* A little room at the right keeps the last dot and title off the board's rounded edge. */}
+      <View style={[pageStyles.fill, { paddingTop: h(28), paddingBottom: h(18), paddingRight: w(10) }]}>
+        <HealthTrendChart chart={chart} height={h(174)} />
+      </View>
     </View>
   );
 }
@@ -169,28 +148,41 @@ function HealthInfoBlock({
   testID: string;
 }) {
   return (
-    <View style={{ marginTop: h(18), paddingHorizontal: w(22) }} testID={testID}>
-      <Text style={aLiPuHuiTextStyle(11.8, { fontFamily: 'PuHuiTiBold', textColor: GOLD })}>{title}</Text>
-      <Text
-        style={aLiPuHuiTextStyle(10, { textColor: theme.titleColor, height: 1.68 })}
-        testID={`${testID}-text`}
-      >
+    <View style={[pageStyles.stretch, { paddingHorizontal: w(22) }]} testID={testID}>
+      <Text style={textStyle(11.8, 'PuHuiTiBold', GOLD)}>{title}</Text>
+      <Text style={textStyle(10, 'PuHuiTiRegular', theme.titleColor, 1.68)} testID={`${testID}-text`}>
         {text}
       </Text>
     </View>
   );
 }
 
+/** The health risk board (legend, figure, the trend under its warning line), then the risk and the years. */
+export function Page17HealthRiskWidget({ config, pageNumber }: ReportPageProps) {
+  const content = destinyExtraMap(config, 'content');
+  const highRisk = resolveHighRiskDesc(
+    destinyText(content.body_weakness),
+    destinyExtraMapList(config, 'cards'),
+    config.coreAnswer,
+    toStringList(content.high_risk_parts),
+  );
+  const warning = resolveWarningDesc(destinyText(content.reason), toStringList(content.warning_years));
+  return (
+    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
+      <PageSubtitle text={config.subtitle} size={10.4} textColor={config.theme.bodyColor} gap={h(18)} />
+      <HealthRiskBoard chart={config.lineChart ?? HEALTH_DEFAULT_CHART} />
+      <Gap height={h(18)} />
+      <HealthInfoBlock theme={config.theme} title="高风险系统" text={highRisk} testID="report-health-risk" />
+      <Gap height={h(18)} />
+      <HealthInfoBlock theme={config.theme} title="预警年份" text={warning} testID="report-health-years" />
+    </FramedPageContent>
+  );
+}
+
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
-  board: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    backgroundColor: color(0xff1b2432),
-    overflow: 'hidden',
-  },
-  legendItem: { flexDirection: 'row', alignItems: 'center' },
+  board: { backgroundColor: color(0xff1b2432), overflow: 'hidden' },
+  legend: { alignItems: 'flex-end' },
+  legendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   figure: { flex: 1, width: '100%' },
-  grow: { flex: 1 },
-  layer: { position: 'absolute', top: 0, left: 0 },
+  layer: { position: 'absolute' },
 });

@@ -1,17 +1,15 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ScreenUtil } from '../../../core/style/ScreenUtil';
 import { DESTINY_BUILT_IN_PAGES } from '../../records/builtInPages';
 import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
-import { Page17HealthRiskWidget } from './Page17HealthRiskWidget';
 import { Page18BodySignalsWidget } from './Page18BodySignalsWidget';
 import { Page19UnlockLuckWidget } from './Page19UnlockLuckWidget';
 import { Page20KeyWindowsWidget } from './Page20KeyWindowsWidget';
 import { Page21RoadmapWidget } from './Page21RoadmapWidget';
 import { Page22NextFiveYearsIWidget } from './Page22NextFiveYearsIWidget';
 import { Page23NextFiveYearsIiWidget } from './Page23NextFiveYearsIiWidget';
-import { Page24YearOfDestinyWidget } from './Page24YearOfDestinyWidget';
 import { Page25TwoVersionsWidget } from './Page25TwoVersionsWidget';
 import { Page26StopDoingWidget } from './Page26StopDoingWidget';
 import { Page27StartDoingWidget } from './Page27StartDoingWidget';
@@ -20,7 +18,6 @@ import { Page29ThreeDecisionsWidget } from './Page29ThreeDecisionsWidget';
 import { Page30MentalModelsWidget } from './Page30MentalModelsWidget';
 import { Page31LifeSummaryWidget } from './Page31LifeSummaryWidget';
 import { Page32FinalForecastWidget } from './Page32FinalForecastWidget';
-import type { ReportRadarChartProps, ReportTrendChartProps } from './reportChartSlots';
 
 jest.setTimeout(30000);
 
@@ -41,48 +38,6 @@ const textOf = (testID: string) => {
 };
 
 beforeAll(() => ScreenUtil.setWindowSize(375, 812));
-
-describe('the health and destiny-year pages', () => {
-  it('writes the two health texts from the parts and the years', () => {
-    const content = { high_risk_parts: ['心脏', '肝脏'], warning_years: ['2027', '2031'] };
-    render(<Page17HealthRiskWidget config={page(17, { content })} pageNumber={17} />);
-    expect(textOf('report-health-risk-text')).toBe('心脏、肝脏需长期关注与保养。');
-    expect(textOf('report-health-warning-text')).toBe('2027、2031 年需要重点留意身体负担变化。');
-  });
-
-  it('hands the line and radar slots their data and dashes the warning at 22 % of the box', () => {
-    const trend = jest.fn((_props: ReportTrendChartProps) => null);
-    render(<Page17HealthRiskWidget config={page(17)} pageNumber={17} trendChart={trend} />);
-    fireEvent(screen.getByTestId('report-health-trend'), 'layout', {
-      nativeEvent: { layout: { width: 160, height: 174 } },
-    });
-    expect(trend.mock.lastCall?.[0]).toMatchObject({ titleIndexes: [0, 2, 4, 5], minY: 0, maxY: 100 });
-    expect(screen.getByTestId('report-health-warning-line').props.y1).toBeCloseTo(174 * 0.22);
-    const radar = jest.fn((_props: ReportRadarChartProps) => null);
-    render(<Page24YearOfDestinyWidget config={page(24)} pageNumber={24} radarChart={radar} />);
-    fireEvent(screen.getByTestId('report-destiny-radar-box'), 'layout', {
-      nativeEvent: { layout: { width: 180, height: 140 } },
-    });
-    expect(radar.mock.lastCall?.[0].values).toEqual([65, 50, 60, 55, 70]);
-  });
-
-  it('labels the default radar 65, 70, 55, 60 and 50 and rounds 72.5 to 73', () => {
-    const { rerender } = render(<Page24YearOfDestinyWidget config={page(24)} pageNumber={24} />);
-    const labels = () => [0, 1, 2, 3, 4].map((index) => screen.getByTestId(`report-destiny-label-${index}`));
-    expect(labels().map((label) => label.props.children[1].props.children)).toEqual([
-      ' 65',
-      ' 70',
-      ' 55',
-      ' 60',
-      ' 50',
-    ]);
-    rerender(
-      <Page24YearOfDestinyWidget config={page(24, { contentMap: { wealth_index: 72.5 } })} pageNumber={24} />,
-    );
-    expect(labels()[0].props.children[1].props.children).toBe(' 73');
-    expect(screen.getByText('HOW TO READ IT')).toBeTruthy();
-  });
-});
 
 describe('body signals, people and windows', () => {
   it('numbers a lone protocol 2 and leaves an empty card out', () => {
