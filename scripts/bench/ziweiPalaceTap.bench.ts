@@ -32,6 +32,12 @@ async function main(): Promise<void> {
   try {
     const account = await createTestAccount(ctx, 'bench-ziwei-tap');
     const page = await ctx.newPage({ viewport: { width: 375, height: 812 } });
+    await page.addInitScript(() => {
+      window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
+      window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
+      // The home tab's one-time auto-start question, answered.
+      window.localStorage.setItem('sp:auto_start_consent_shown', JSON.stringify({ t: 'b', v: true }));
+    });
     await page.goto(`${baseUrl}ui-gallery`);
     await byId(page, 'ui-gallery').waitFor({ timeout: 30000 });
     await signIn(page, account);
