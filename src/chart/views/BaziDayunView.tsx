@@ -8,7 +8,7 @@ import type { BaziLiuModel } from '../../bazi/records/BaziLiuModel';
 import { LiuYunType } from '../../bazi/records/LiuYunType';
 import { color } from '../../core/style/colors';
 import { useObserve } from '../../core/registry/useLogic';
-import { isSelectedLuckCell, luckCellLines, selectLuckCell } from '../logic/luckCellTaps';
+import { isSelectedLuckCell, luckCellLines, luckRowSelection, selectLuckCell } from '../logic/luckCellTaps';
 import { BOLD, BORDER, chartText, isTablet } from './chartStyles';
 import { ChartText } from './ChartText';
 
@@ -148,22 +148,6 @@ const LuckRow = memo(function LuckRow({
   );
 });
 
-/** What decides which cell of a row is selected (see isSelectedLuckCell). */
-function selectionOf(logic: BaziDataSourceLogic, level: LiuYunType): BaziLiuModel | string | null {
-  switch (level) {
-    case LiuYunType.daYun:
-      return logic.selectedDayunModel;
-    case LiuYunType.liuNian:
-      return logic.selectedLiuNianModel;
-    case LiuYunType.liuYue:
-      return logic.selectedLiuYueModel;
-    case LiuYunType.liuRi:
-      return logic.selectedLiuRiModel;
-    case LiuYunType.liuShi:
-      return logic.selectedLiuShiModel?.startTime ?? null;
-  }
-}
-
 function Divider() {
   return <View style={styles.divider} />;
 }
@@ -179,7 +163,7 @@ export function BaziDayunView({ logic }: { logic: BaziDataSourceLogic }) {
       cells={cells}
       scroll={scroll}
       size={size}
-      selection={selectionOf(logic, level)}
+      selection={luckRowSelection(logic, level)}
     />
   );
   return (
