@@ -407,19 +407,19 @@ tests.push(
 );
 
 // A year file that could not be fetched (offline, a server error) is no missing year: the error view offers the
-// retry, and the retry lands where the user was going.
+// retry, and the retry lands where the user was going. The year is none the page reads ahead (beside the shown one).
 tests.push(
   ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `a failed year-file fetch shows the error view and the retry keeps the place (${label})`,
     async run(ctx: E2EContext) {
       const page = await openAlmanac(ctx, viewport);
       let failing = true;
-      await page.route('**/assets/wnl_data/data_2027.json', (route) =>
+      await page.route('**/assets/wnl_data/data_2029.json', (route) =>
         failing ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
       );
       await byId(page, 'calendar-filter-year').click();
       await waitForSettled(page, 'date-sheet');
-      await byId(page, 'date-cell-2027').click();
+      await byId(page, 'date-cell-2029').click();
       await byId(page, 'date-cell-3').click();
       await byId(page, 'date-cell-9').click();
       await byId(page, 'date-sure').click();
@@ -428,9 +428,9 @@ tests.push(
       await ctx.screenshot(page, `almanac-year-fetch-failed-${label}`);
       failing = false;
       await byId(page, 'state-fail-retry').click();
-      await waitForSettled(page, 'almanac-month-2027-3');
-      await waitUntil(async () => selected(page, 'almanac-day-2027-03-09'), '9 March 2027 is not selected');
-      await expectText(page, 'calendar-filter-year', '2027年');
+      await waitForSettled(page, 'almanac-month-2029-3');
+      await waitUntil(async () => selected(page, 'almanac-day-2029-03-09'), '9 March 2029 is not selected');
+      await expectText(page, 'calendar-filter-year', '2029年');
     },
   })),
 );

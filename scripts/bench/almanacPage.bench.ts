@@ -1,7 +1,9 @@
 // Prints the almanac page's speed in the web export (dist/, built with EXPO_PUBLIC_UI_GALLERY=1), in headless
 // Chromium on a 375 × 812 page: from the year file's text in memory to the first month drawn when the page opens,
 // and from the next year's text in memory to its month drawn after a year step (a tap on a grey cell of the year
-// before or after). The year files are handed to the page from memory, so no network time is counted.
+// before or after), with the same step from its tap's pointerup to the painted frame showing the month (median and
+// 95th percentile beside the one-frame targets). The year files are handed to the page from memory, so no network
+// time is counted.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,6 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness';
+import { frameLine } from './frameFigures';
 
 const dist = join(__dirname, '..', '..', 'dist');
 const OPENINGS = 7;
@@ -17,8 +20,9 @@ const TARGET_MS = 100;
 
 /** In the page: year texts served from memory, the moment each is handed over, and when each month is drawn. */
 const PROBE = `(() => {
-  const probe = { texts: {}, handed: [], drawn: {} };
+  const probe = { texts: {}, handed: [], drawn: {}, tapAt: 0 };
   window.__almanacProbe = probe;
+  window.addEventListener('pointerup', (event) => { probe.tapAt = event.timeStamp; }, true);
   const realFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const url = typeof input === 'string' ? input : input.url;
@@ -39,8 +43,11 @@ const PROBE = `(() => {
       const id = element.getAttribute('data-testid');
       if (id === 'almanac-month-pager' || probe.drawn[id] !== undefined) continue;
       probe.drawn[id] = -1;
+      // The message after the frame: that frame painted.
       requestAnimationFrame(() => {
-        probe.drawn[id] = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { probe.drawn[id] = performance.now(); };
+        channel.port2.postMessage(0);
       });
     }
   };
@@ -93,6 +100,25 @@ async function handedToDrawn(page: Page, year: number, month: number, after: num
   );
 }
 
+/**
+ * Once the month is drawn after a tap: the time from the tap's pointerup to that painted frame, and from the year's
+ * text handed over after the tap to it (null when the step read no text).
+ */
+async function tapThenDrawn(
+  page: Page,
+  year: number,
+  month: number,
+): Promise<{ fromTap: number; fromText: number | null }> {
+  const id = JSON.stringify(`almanac-month-${year}-${month}`);
+  await waitFor(page, `window.__almanacProbe.drawn[${id}] > 0`);
+  return page.evaluate(`(() => {
+    const probe = window.__almanacProbe;
+    const drawn = probe.drawn[${id}];
+    const handed = probe.handed.filter((h) => h.year === '${year}' && h.at >= probe.tapAt).pop();
+    return { fromTap: drawn - probe.tapAt, fromText: handed === undefined ? null : drawn - handed.at };
+  })()`) as Promise<{ fromTap: number; fromText: number | null }>;
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(dist, 'index.html'))) {
     console.log('no web export in dist/: build it with `EXPO_PUBLIC_UI_GALLERY=1 npm run build:web` first');
@@ -103,6 +129,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const firstMonth: number[] = [];
   const yearStep: number[] = [];
+  const yearStepTap: number[] = [];
   try {
     for (let run = 0; run < OPENINGS; run++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
@@ -131,8 +158,8 @@ async function main(): Promise<void> {
       await page.locator('[data-testid="gallery-page-/PerpetualCalendarPage"]').click();
       firstMonth.push(await handedToDrawn(page, 2026, 1, 0));
 
-      // Year steps: the grey 31 December from January, the grey 1 January from December.
-      const seen: Record<number, number> = { 2025: 0, 2026: 1 };
+      // Year steps: the grey 31 December from January, the grey 1 January from December. A year the page keeps
+      // decoded reads no text: only steps that read one count for the text → drawn figure.
       for (let step = 0; step < STEPS_PER_OPENING; step++) {
         const back = step % 2 === 0;
         const [cell, year, month] = back ? ['2025-12-31', 2025, 12] : ['2026-01-01', 2026, 1];
@@ -141,8 +168,9 @@ async function main(): Promise<void> {
           for (const id of Object.keys(probe.drawn)) delete probe.drawn[id];
         });
         await page.locator(`[data-testid="almanac-day-${cell}"]`).click();
-        yearStep.push(await handedToDrawn(page, year, month, seen[year]));
-        seen[year]++;
+        const read = await tapThenDrawn(page, year, month);
+        yearStepTap.push(read.fromTap);
+        if (read.fromText !== null) yearStep.push(read.fromText);
       }
       await context.close();
     }
@@ -151,17 +179,25 @@ async function main(): Promise<void> {
     await app.close();
   }
   const first = median(firstMonth);
-  const step = median(yearStep);
   console.log(
     `almanac page, year text in memory → first month drawn: median ${first.toFixed(1)} ms of ${OPENINGS} ` +
       `(min ${Math.min(...firstMonth).toFixed(1)}, max ${Math.max(...firstMonth).toFixed(1)}; ` +
       `target < ${TARGET_MS} ms: ${verdict(first < TARGET_MS)})`,
   );
-  console.log(
-    `almanac page, year step (next year's text in memory → its month drawn): median ${step.toFixed(1)} ms of ` +
-      `${yearStep.length} (min ${Math.min(...yearStep).toFixed(1)}, max ${Math.max(...yearStep).toFixed(1)}; ` +
-      `target < ${TARGET_MS} ms: ${verdict(step < TARGET_MS)})`,
-  );
+  if (yearStep.length === 0) {
+    console.log(
+      `almanac page, year step: none of ${yearStepTap.length} steps read a year text (years kept decoded)`,
+    );
+  } else {
+    const step = median(yearStep);
+    console.log(
+      `almanac page, year step (next year's text in memory → its month drawn): median ${step.toFixed(1)} ms of ` +
+        `the ${yearStep.length} of ${yearStepTap.length} steps that read a text (min ` +
+        `${Math.min(...yearStep).toFixed(1)}, max ${Math.max(...yearStep).toFixed(1)}; ` +
+        `target < ${TARGET_MS} ms: ${verdict(step < TARGET_MS)})`,
+    );
+  }
+  console.log(frameLine('almanac page, year step tap → painted frame with the month', yearStepTap));
 }
 
 main().catch((error: unknown) => {

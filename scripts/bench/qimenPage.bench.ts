@@ -1,6 +1,6 @@
 // Prints the Qimen chart page's time from one step of a mouse drag over the hour column to the next painted frame
-// that shows the new slot (median over the eleven steps down and back up, phone size), in the web export built
-// with the development gallery (EXPO_PUBLIC_UI_GALLERY=1), signed in against the devserver.
+// that shows the new slot (median and 95th percentile over the eleven steps down and back up, phone size), in the
+// web export built with the development gallery (EXPO_PUBLIC_UI_GALLERY=1), signed in against the devserver.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,12 +9,13 @@ import { chromium, type Page } from 'playwright-core';
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium, makeContext } from '../../e2e/harness';
 import { createTestAccount, presetPreferences, signIn } from '../../e2e/session';
+import { frameLine } from './frameFigures';
 
 const dist = join(__dirname, '..', '..', 'dist');
-const LIMIT_MS = 50;
 
 // Page side, kept as text so the runner's compiler adds nothing: each mouse move stamps its time; when the
-// selected slot changes, the next animation frame records how long after the last move it came.
+// selected slot changes, the message after the next animation frame (that frame painted) records how long after the
+// last move it came.
 const PROBE = `(() => {
   const column = document.querySelector('[data-testid="qimen-hour-column"]');
   window.__qimenSteps = [];
@@ -23,7 +24,11 @@ const PROBE = `(() => {
   new MutationObserver((changes) => {
     if (!changes.some((change) => change.target.getAttribute('aria-selected') === 'true')) return;
     const from = moved;
-    requestAnimationFrame(() => window.__qimenSteps.push(performance.now() - from));
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => window.__qimenSteps.push(performance.now() - from);
+      channel.port2.postMessage(0);
+    });
   }).observe(column, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
 })()`;
 
@@ -80,13 +85,7 @@ async function main(): Promise<void> {
     for (const slot of path) await stepTo(slot, ++count);
     await page.mouse.up();
     const steps = ((await page.evaluate('window.__qimenSteps')) as number[]).slice(-path.length);
-    const sorted = [...steps].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
-    console.log(
-      `hour-column drag step → next painted frame: median ${median.toFixed(1)} ms over ${steps.length} steps ` +
-        `(min ${sorted[0].toFixed(1)}, max ${sorted[sorted.length - 1].toFixed(1)}); target < ${LIMIT_MS} ms: ` +
-        (median < LIMIT_MS ? 'met' : 'NOT met'),
-    );
+    console.log(frameLine('hour-column drag step → next painted frame (phone, web export)', steps, 'steps'));
   } finally {
     await close();
     await browser.close();

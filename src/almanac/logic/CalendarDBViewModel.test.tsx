@@ -17,6 +17,7 @@ type DayJson = Record<string, unknown>;
 
 const LENGTHS: Record<number, number[]> = {
   1902: [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
+  2023: [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
   2024: [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
   2025: [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
   2026: [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
@@ -85,9 +86,10 @@ const JANUARY_2026 = {
 interface Setup {
   files?: Record<number, string | null | Error>;
   now?: Date;
+  whenIdle?: (task: () => void) => void;
 }
 
-function makeViewModel({ files = {}, now = new Date(2026, 0, 15, 10) }: Setup = {}) {
+function makeViewModel({ files = {}, now = new Date(2026, 0, 15, 10), whenIdle }: Setup = {}) {
   const lines: string[] = [];
   const opened: PerpetualDescInputs[] = [];
   const asked: number[] = [];
@@ -113,6 +115,7 @@ function makeViewModel({ files = {}, now = new Date(2026, 0, 15, 10) }: Setup = 
     now: () => now,
     log: (line) => lines.push(line),
     openDescPage: (inputs) => opened.push(inputs),
+    whenIdle,
   });
   return { viewModel, lines, opened, asked, pending, content };
 }
@@ -319,6 +322,77 @@ describe('year steps', () => {
     releases[0](); // then 2025
     await settle();
     expect([viewModel.calendarModel.yearAC, viewModel.selectedYear]).toEqual([2025, 2025]);
+  });
+});
+
+describe('years kept decoded', () => {
+  it('reads each year once over steps back and forth, and shows a kept year within the step itself', async () => {
+    const { viewModel, asked } = await opened();
+    viewModel.onPageChanged(0);
+    await settle();
+    viewModel.onPageChanged(13);
+    // No await: the kept 2026 is in place before the step returns.
+    expect(shown(viewModel)).toMatchObject({ year: 2026, month: 1, selectedYear: 2026, page: 1 });
+    viewModel.onPageChanged(0);
+    expect(shown(viewModel)).toMatchObject({ year: 2025, month: 12, day: '2025-12-15', page: 12 });
+    expect(viewModel.loadState).toBe(BaseState.success);
+    expect(asked).toEqual([2026, 2025]);
+  });
+
+  it('keeps three years: the fourth step away reads the first again', async () => {
+    const { viewModel, asked } = await opened({ files: { 2023: yearJson(2023) } });
+    for (let step = 0; step < 3; step++) {
+      viewModel.onPageChanged(0);
+      await settle();
+    }
+    expect(viewModel.calendarModel.yearAC).toBe(2023);
+    for (let step = 0; step < 3; step++) {
+      viewModel.onPageChanged(13);
+      await settle();
+    }
+    expect(viewModel.calendarModel.yearAC).toBe(2026);
+    expect(asked).toEqual([2026, 2025, 2024, 2023, 2026]);
+  });
+
+  it('reads the neighbours of the shown year when idle, so the first step needs no file', async () => {
+    const idle: (() => void)[] = [];
+    const { viewModel, asked, lines } = await opened({ whenIdle: (task) => idle.push(task) });
+    idle.splice(0).forEach((task) => task());
+    await settle();
+    expect(asked).toEqual([2026, 2025, 2027]);
+    viewModel.onPageChanged(0);
+    expect(shown(viewModel)).toMatchObject({ year: 2025, month: 12, day: '2025-12-15' });
+    expect(asked).toEqual([2026, 2025, 2027]);
+    // No 2027: the missing neighbour changed nothing shown, and the step past December reads it again.
+    expect(lines.filter((line) => line.includes('Year data is empty'))).toEqual([]);
+    expect(viewModel.loadState).toBe(BaseState.success);
+  });
+
+  it.each([
+    ['the page moved to another year', (viewModel: CalendarDBViewModel) => (viewModel.selectedYear = 2024)],
+    ['the page was closed', (viewModel: CalendarDBViewModel) => viewModel.dispose()],
+  ])('reads no neighbours when %s before the page was idle', async (_case, leave) => {
+    const idle: (() => void)[] = [];
+    const { viewModel, asked } = await opened({ whenIdle: (task) => idle.push(task) });
+    leave(viewModel);
+    idle.splice(0).forEach((task) => task());
+    await settle();
+    expect(asked).toEqual([2026]);
+  });
+
+  it('a neighbour that fails to read is read again by the step, which shows its error view', async () => {
+    const idle: (() => void)[] = [];
+    const { viewModel, asked } = await opened({
+      files: { 2025: new AssetUnavailableError('assets/wnl_data/data_2025.json', 'offline') },
+      whenIdle: (task) => idle.push(task),
+    });
+    idle.splice(0).forEach((task) => task());
+    await settle();
+    expect(viewModel.loadState).toBe(BaseState.success);
+    viewModel.onPageChanged(0);
+    await settle();
+    expect(asked.filter((year) => year === 2025)).toHaveLength(2);
+    expect(viewModel.loadState).toBe(BaseState.fail);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ChangeLanguage } from '../../core/events/AppEvents';
 import type { Subscription } from '../../core/events/EventBus';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { FirstFrame } from '../../core/lifecycle/FirstFrame';
 import type { JsonMap } from '../../core/json/JsonReaders';
 import { debugLog } from '../../data/log/debugLog';
 import { S } from '../../l10n/S';
@@ -35,6 +36,16 @@ export interface CalendarDBViewModelOptions {
   log?: (line: string) => void;
   /** Pushes the term descriptions page. */
   openDescPage?: (inputs: PerpetualDescInputs) => void;
+  /** Runs the reading of the shown year's neighbours once the page is on screen and idle. */
+  whenIdle?: (task: () => void) => void;
+}
+
+/** Decoded years kept: the one shown and its two neighbours, so a year step reads no file and parses nothing. */
+const KEPT_YEARS = 3;
+const NEIGHBOUR_DELAY_MS = 300;
+
+function afterFirstFrame(task: () => void): void {
+  FirstFrame.schedule(() => void setTimeout(task, NEIGHBOUR_DELAY_MS));
 }
 
 function errorText(error: unknown): string {
@@ -92,12 +103,15 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   private readonly log: (line: string) => void;
   private readonly openDescPage: (inputs: PerpetualDescInputs) => void;
   private languageSubscription: Subscription | null = null;
+  private readonly whenIdle: (task: () => void) => void;
+  private readonly keptYears = new Map<number, CalendarModel>();
 
   constructor(options: CalendarDBViewModelOptions = {}) {
     super();
     this.log = options.log ?? ((line) => debugLog(line));
     this.reader = options.reader ?? new AlmanacYearReader(almanacAssetLoader, this.log);
     this.openDescPage = options.openDescPage ?? openPerpetualDescPage;
+    this.whenIdle = options.whenIdle ?? afterFirstFrame;
     this.today = (options.now ?? (() => new Date()))();
     this.filterName = S.current.dateSelected;
   }
@@ -124,6 +138,12 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   }
 
   async loadAndUseDataForYear(year: number): Promise<void> {
+    const kept = this.keptYears.get(year);
+    if (kept !== undefined) {
+      // Within the tap that asked for it: the step's first frame shows the new year's month.
+      this.useYear(year, kept);
+      return;
+    }
     let json: JsonMap;
     try {
       json = await this.loadYearData(year);
@@ -143,15 +163,49 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
     }
     try {
       // Nothing of a year that cannot be read stays: the model is replaced only once it has been read whole.
-      this.calendarModel = CalendarModel.fromJson(json);
-      this.selectedYear = year;
-      this.updateCalendarData();
-      this.loadState = BaseState.success;
-      this.notify();
+      const model = CalendarModel.fromJson(json);
+      this.keepYear(year, model);
+      this.useYear(year, model);
     } catch (error) {
       this.loadState = BaseState.fail;
       this.notify();
       this.log('Error in loadAndUseDataForYear: ' + errorText(error));
+    }
+  }
+
+  private useYear(year: number, model: CalendarModel): void {
+    this.calendarModel = model;
+    this.selectedYear = year;
+    this.updateCalendarData();
+    this.loadState = BaseState.success;
+    this.notify();
+    this.whenIdle(() => void this.readNeighbours(year));
+  }
+
+  private keepYear(year: number, model: CalendarModel): void {
+    this.keptYears.delete(year);
+    this.keptYears.set(year, model);
+    while (this.keptYears.size > KEPT_YEARS) {
+      const oldest = this.keptYears.keys().next().value as number;
+      this.keptYears.delete(oldest);
+    }
+  }
+
+  /** Reads the years before and after the one shown, unless the page moved on; a year that fails stays unread. */
+  private async readNeighbours(year: number): Promise<void> {
+    for (const neighbour of [year - 1, year + 1]) {
+      if (this.isDisposed || this.selectedYear !== year) return;
+      if (this.keptYears.has(neighbour)) continue;
+      try {
+        const json = await this.loadYearData(neighbour);
+        if (this.isDisposed || Object.keys(json).length === 0) continue;
+        this.keepYear(neighbour, CalendarModel.fromJson(json));
+        // The shown year stays the newest kept, so stepping on never drops it first.
+        const shown = this.keptYears.get(year);
+        if (shown !== undefined) this.keepYear(year, shown);
+      } catch {
+        // Read again when the step asks for it, with the usual error view.
+      }
     }
   }
 

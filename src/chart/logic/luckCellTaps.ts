@@ -65,22 +65,31 @@ export function luckCellLines(level: LiuYunType, cell: BaziLiuModel): [string, s
   }
 }
 
+/** What decides a row's selection: its selected cell, or for the hours the selected hour's start time. */
+export function luckRowSelection(
+  chart: BaziDataSourceLogic,
+  level: LiuYunType,
+): BaziLiuModel | string | null {
+  switch (level) {
+    case LiuYunType.daYun:
+      return chart.selectedDayunModel;
+    case LiuYunType.liuNian:
+      return chart.selectedLiuNianModel;
+    case LiuYunType.liuYue:
+      return chart.selectedLiuYueModel;
+    case LiuYunType.liuRi:
+      return chart.selectedLiuRiModel;
+    case LiuYunType.liuShi:
+      return chart.selectedLiuShiModel?.startTime ?? null;
+  }
+}
+
 /** Whether a cell is its row's selection; hours match by their start time. */
 export function isSelectedLuckCell(
   chart: BaziDataSourceLogic,
   level: LiuYunType,
   cell: BaziLiuModel,
 ): boolean {
-  switch (level) {
-    case LiuYunType.daYun:
-      return chart.selectedDayunModel === cell;
-    case LiuYunType.liuNian:
-      return chart.selectedLiuNianModel === cell;
-    case LiuYunType.liuYue:
-      return chart.selectedLiuYueModel === cell;
-    case LiuYunType.liuRi:
-      return chart.selectedLiuRiModel === cell;
-    case LiuYunType.liuShi:
-      return chart.selectedLiuShiModel !== null && chart.selectedLiuShiModel.startTime === cell.startTime;
-  }
+  const selection = luckRowSelection(chart, level);
+  return level === LiuYunType.liuShi ? selection === cell.startTime : selection === cell;
 }

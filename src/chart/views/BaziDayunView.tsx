@@ -8,7 +8,7 @@ import type { BaziLiuModel } from '../../bazi/records/BaziLiuModel';
 import { LiuYunType } from '../../bazi/records/LiuYunType';
 import { color } from '../../core/style/colors';
 import { useObserve } from '../../core/registry/useLogic';
-import { isSelectedLuckCell, luckCellLines, selectLuckCell } from '../logic/luckCellTaps';
+import { isSelectedLuckCell, luckCellLines, luckRowSelection, selectLuckCell } from '../logic/luckCellTaps';
 import { BOLD, BORDER, chartText, isTablet } from './chartStyles';
 import { ChartText } from './ChartText';
 
@@ -27,33 +27,14 @@ function followUser(scroll: RowScrollController, offset: number): void {
 
 const short = (tenGod: string) => BaziUtils.shiShenMap[tenGod] ?? '';
 
-// A cell redraws only when its selection changes: a tap elsewhere leaves the other cells of the rows as drawn.
-const LuckCell = memo(function LuckCell({
-  logic,
-  level,
-  cell,
-  index,
-  size,
-  selected,
-}: {
-  logic: BaziDataSourceLogic;
-  level: LiuYunType;
-  cell: BaziLiuModel;
-  index: number;
-  size: { width: number; height: number };
-  selected: boolean;
-}) {
+// What a cell shows apart from its selection: a tap that moves the selection repaints two backgrounds only.
+const LuckCellBody = memo(function LuckCellBody({ level, cell }: { level: LiuYunType; cell: BaziLiuModel }) {
   const [first, second] = luckCellLines(level, cell);
   const xiaoYun = cell.ganZhi === '小运';
   const characters = xiaoYun ? ['小', '运'] : [cell.ganZhi.charAt(0), cell.ganZhi.charAt(1)];
   const ink = cell.isXiYong ? 0xffff5c39 : 0xff000000;
   return (
-    <Pressable
-      onPress={() => selectLuckCell(logic, level, cell, index)}
-      style={[styles.cell, size, selected && styles.selected]}
-      testID={`bazi-luck-${level}-${index}`}
-      aria-selected={selected}
-    >
+    <>
       <ChartText style={[chartText(14, { height: 1.2 }), styles.centreText]} numberOfLines={1}>
         {first}
       </ChartText>
@@ -84,22 +65,54 @@ const LuckCell = memo(function LuckCell({
           </View>
         )}
       </View>
+    </>
+  );
+});
+
+// A cell redraws only when its selection changes: a tap elsewhere leaves the other cells of the rows as drawn.
+const LuckCell = memo(function LuckCell({
+  logic,
+  level,
+  cell,
+  index,
+  size,
+  selected,
+}: {
+  logic: BaziDataSourceLogic;
+  level: LiuYunType;
+  cell: BaziLiuModel;
+  index: number;
+  size: { width: number; height: number };
+  selected: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={() => selectLuckCell(logic, level, cell, index)}
+      style={[styles.cell, size, selected && styles.selected]}
+      testID={`bazi-luck-${level}-${index}`}
+      aria-selected={selected}
+    >
+      <LuckCellBody level={level} cell={cell} />
     </Pressable>
   );
 });
 
-function LuckRow({
+// A row redraws only when its cells or its selection change (passed in, so a tap in one row leaves the others).
+const LuckRow = memo(function LuckRow({
   logic,
   level,
   cells,
   scroll,
   size,
+  selection,
 }: {
   logic: BaziDataSourceLogic;
   level: LiuYunType;
   cells: readonly BaziLiuModel[];
   scroll: RowScrollController;
   size: { width: number; height: number };
+  /** What the row's selection test reads: the selected cell, or the selected hour's start time. */
+  selection: BaziLiuModel | string | null;
 }) {
   const list = useRef<ScrollView>(null);
   useEffect(
@@ -133,7 +146,7 @@ function LuckRow({
       </ScrollView>
     </View>
   );
-}
+});
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -144,7 +157,14 @@ export function BaziDayunView({ logic }: { logic: BaziDataSourceLogic }) {
   useObserve(logic);
   const [size] = useState(() => (isTablet() ? { width: 112, height: 172 } : { width: 50, height: 122.5 }));
   const row = (level: LiuYunType, cells: readonly BaziLiuModel[], scroll: RowScrollController) => (
-    <LuckRow logic={logic} level={level} cells={cells} scroll={scroll} size={size} />
+    <LuckRow
+      logic={logic}
+      level={level}
+      cells={cells}
+      scroll={scroll}
+      size={size}
+      selection={luckRowSelection(logic, level)}
+    />
   );
   return (
     <View style={styles.card} testID="bazi-dayun">

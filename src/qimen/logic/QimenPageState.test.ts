@@ -108,6 +108,23 @@ describe('QimenPageState', () => {
     expect(model.descContent).toContain('值符：10/3');
   });
 
+  it('an hour step has the slot, the page date and the reading in place before its first await, for one redraw', async () => {
+    const { model, state } = await openPage(at(2024, 4, 10, 9, 41));
+    state.tapPalace(4);
+    const notified: string[] = [];
+    const stop = model.subscribe(() =>
+      notified.push(`${state.pageDate.getHours()} ${model.descContent.includes('值符：10/3')}`),
+    );
+    const step = state.dragHour(100, 360);
+    expect([model.hourIndex, state.pageDate.getHours(), state.sliderDay]).toEqual([3, 6, 10]);
+    expect(model.descContent).toContain('值符：10/3');
+    // The last change of the step is the reading, so nothing after the first await needs drawing.
+    expect(notified[notified.length - 1]).toBe('6 true');
+    await step;
+    expect(notified[notified.length - 1]).toBe('6 true');
+    stop();
+  });
+
   it('a day tap changes both dates, the pillars and the reading, and another tap on it does nothing', async () => {
     const { model, state, vibrations, calls } = await openPage(at(2024, 4, 10, 9, 41));
     state.tapPalace(4);

@@ -99,9 +99,11 @@ export class QimenPageState {
     const model = this.qimenViewModel;
     if (index === model.hourIndex) return;
     model.hourIndex = index;
-    await model.changeHourIndex(index);
+    // The slot, the page's date and the palace text change before any await, so one redraw shows them all.
+    const changed = model.changeHourIndex(index);
     this.syncSelectedDateFromViewModel();
     model.composeSelectedPalace();
+    await changed;
     await this.#vibrate(vibrationMs);
   }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -12,11 +12,25 @@ const ACCENT = 0xffff5c39;
 
 /** The days of the chosen month as dots, a few numbered; a tap or a sideways drag picks the day under the pointer. */
 export function DaySliderWidget({ state, gridSide }: { state: QimenPageState; gridSide?: number }) {
+  return <DayStrip state={state} gridSide={gridSide} day={state.sliderDay} count={state.sliderDayCount} />;
+}
+
+// Drawn again only when the chosen day or the month's length changes: an hour step leaves the strip as it is.
+const DayStrip = memo(function DayStrip({
+  state,
+  gridSide,
+  day: chosen,
+  count,
+}: {
+  state: QimenPageState;
+  gridSide?: number;
+  day: number;
+  count: number;
+}) {
   const tablet = DeviceSource.instance.isTablet();
   // On phones the margins come out of the width: the strip spans the board, 8 from the left edge.
   const width = tablet && gridSide !== undefined ? gridSide : Math.max(0, ScreenUtil.screenWidth - 38);
   const [measured, setMeasured] = useState(width);
-  const count = state.sliderDayCount;
   const pointer = usePointerAlong('x', {
     onTap: (x) => void state.touchDay(x, measured),
     onDrag: (x) => void state.touchDay(x, measured),
@@ -37,14 +51,9 @@ export function DaySliderWidget({ state, gridSide }: { state: QimenPageState; gr
       <View style={styles.items} pointerEvents="none">
         {Array.from({ length: count }, (_, i) => {
           const day = i + 1;
-          const tint = day === state.sliderDay ? ACCENT : 0xff000000;
+          const tint = day === chosen ? ACCENT : 0xff000000;
           return (
-            <View
-              key={day}
-              style={styles.item}
-              testID={`qimen-day-${day}`}
-              aria-selected={day === state.sliderDay}
-            >
+            <View key={day} style={styles.item} testID={`qimen-day-${day}`} aria-selected={day === chosen}>
               {state.labelledDays.includes(day) ? (
                 <Text selectable={false} style={aLiPuHuiTextStyle(13, { textColor: tint })}>
                   {day}
@@ -60,7 +69,7 @@ export function DaySliderWidget({ state, gridSide }: { state: QimenPageState; gr
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Equal cells, so the day under the pointer is the one drawn there.

@@ -1,0 +1,39 @@
+// The figures every tap and drag benchmark prints: median and 95th percentile of the times from the input to the
+// next painted frame, beside the one-frame targets.
+export const FRAME_MEDIAN_TARGET_MS = 16.7;
+export const FRAME_P95_TARGET_MS = 33;
+
+/** The value at fraction `q` (0…1) of the sorted times, nearest rank. */
+export function quantile(times: readonly number[], q: number): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+}
+
+/** One line: median and 95th percentile of `times` against the one-frame targets. */
+export function frameLine(what: string, times: readonly number[], unit = 'taps'): string {
+  const median = quantile(times, 0.5);
+  const p95 = quantile(times, 0.95);
+  const met = median <= FRAME_MEDIAN_TARGET_MS && p95 <= FRAME_P95_TARGET_MS;
+  return (
+    `${what}: median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms over ${times.length} ${unit} ` +
+    `(min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}; target median ≤ ` +
+    `${FRAME_MEDIAN_TARGET_MS} ms, p95 ≤ ${FRAME_P95_TARGET_MS} ms: ${met ? 'met' : 'NOT met'})`
+  );
+}
+
+// Plain JavaScript for the page, kept as text so the runner's compiler adds nothing: from the tap's pointerup to
+// the frame painted after the press was handled (the rAF set in the click's capture runs after the press handler
+// of the same click; the message after it runs once that frame is painted). Armed before the tap, read after it.
+export const ARM_TAP = `() => {
+  window.__benchTap = new Promise((resolve) => {
+    let start = 0;
+    window.addEventListener('pointerup', (event) => { start = event.timeStamp; }, { capture: true, once: true });
+    window.addEventListener('click', () => {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - start);
+        channel.port2.postMessage(0);
+      });
+    }, { capture: true, once: true });
+  });
+}`;

@@ -1,0 +1,52 @@
+// Opens the development gallery of the web export in dist/ at phone size, signed in against an in-process
+// devserver, for the tap benchmarks (a signed-out app animates its sign-in page beneath the gallery).
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { startDevServer } from '../../devserver/server';
+import { CHROMIUM_ARGS, findChromium, makeContext } from '../../e2e/harness';
+import { createTestAccount, signIn } from '../../e2e/session';
+
+const dist = join(__dirname, '..', '..', 'dist');
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+/** Runs `measure` on the gallery with its tab bar up; everything opened is closed after it, also on failure. */
+export async function withSignedInGallery(
+  account: string,
+  measure: (page: Page) => Promise<void>,
+): Promise<void> {
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.log('no web export in dist/: build it with `EXPO_PUBLIC_UI_GALLERY=1 npm run build:web` first');
+    process.exit(1);
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'bench-gallery-'));
+  const { app, url } = await startDevServer({ webDir: dist, devRoutes: true, dataDir, log: () => {} });
+  const baseUrl = url.endsWith('/') ? url : `${url}/`;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const { ctx, close } = makeContext(browser, baseUrl);
+  try {
+    const signedIn = await createTestAccount(ctx, account);
+    const page = await ctx.newPage({ viewport: { width: 375, height: 812 } });
+    await page.addInitScript(() => {
+      window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
+      window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
+      // The home tab's one-time auto-start question, answered.
+      window.localStorage.setItem('sp:auto_start_consent_shown', JSON.stringify({ t: 'b', v: true }));
+    });
+    await page.goto(`${baseUrl}ui-gallery`);
+    await byTestId(page, 'ui-gallery').waitFor({ timeout: 30000 });
+    await signIn(page, signedIn);
+    // The gallery lies over the app: its start-up must have reached the tab bar before a page opens.
+    await byTestId(page, 'main-tab-bar').waitFor({ state: 'visible', timeout: 30000 });
+    await measure(page);
+  } finally {
+    await close();
+    await browser.close();
+    await app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
