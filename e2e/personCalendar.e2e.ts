@@ -113,14 +113,17 @@ export const tests: E2ETest[] = [
     );
     const pager = await page.getByTestId('person-month-pager').boundingBox();
     assert(pager, 'no pager');
-    const swipe = async (dx: number) => {
-      await page.mouse.move(pager.x + pager.width / 2, pager.y + 40);
+    // Across most of the pager and inside it: from its middle, 200 px to the right left a phone's window, and
+    // the lifted button never arrived.
+    const swipe = async (direction: 1 | -1) => {
+      const from = pager.x + pager.width * (direction > 0 ? 0.2 : 0.8);
+      await page.mouse.move(from, pager.y + 40);
       await page.mouse.down();
-      await page.mouse.move(pager.x + pager.width / 2 + dx / 2, pager.y + 42, { steps: 4 });
-      await page.mouse.move(pager.x + pager.width / 2 + dx, pager.y + 44, { steps: 4 });
+      await page.mouse.move(from + direction * pager.width * 0.3, pager.y + 42, { steps: 4 });
+      await page.mouse.move(from + direction * pager.width * 0.6, pager.y + 44, { steps: 4 });
       await page.mouse.up();
     };
-    await swipe(200);
+    await swipe(1);
     assert((await shownMonth(page)) === month, 'a locked pager moved');
 
     // Today orange, every kind in its colour.
@@ -142,9 +145,9 @@ export const tests: E2ETest[] = [
       'the year did not arrive',
       15000,
     );
-    await swipe(200);
+    await swipe(1);
     await waitUntil(async () => (await shownMonth(page)) !== month, 'the pager did not swipe');
-    await swipe(-200);
+    await swipe(-1);
     await waitUntil(async () => (await shownMonth(page)) === month, 'the pager did not swipe back');
     await faults(ctx, account, { year_delay_ms: 0 });
 
