@@ -1,0 +1,25 @@
+import { Logic } from '../../core/registry/Logic';
+import { debugLog } from '../../data/log/debugLog';
+
+export const STROKE_COUNT_MAX = 48;
+
+/** One stroke count of the picker. */
+export class StrokesItem {
+  constructor(readonly strokes: number) {}
+}
+
+/** The stroke-count picker: the counts 1 to 48, fixed. */
+export class FontLibraryLogic extends Logic {
+  strokesList: StrokesItem[] = [];
+
+  override onInit(): void {
+    super.onInit();
+    this.strokesList = Array.from({ length: STROKE_COUNT_MAX }, (_, index) => new StrokesItem(index + 1));
+    debugLog('onInit');
+  }
+
+  override onClose(): void {
+    debugLog('onClose');
+    super.onClose();
+  }
+}
