@@ -48,8 +48,10 @@ export class AlgorithmLogic extends Logic {
   init(): void {
     if (this.userInfo === null) return;
     const chars = Array.from(this.userInfo.countName ?? '');
-    if (chars.length === 2) (chars.splice(0, 0, EMPTY_SLOT), chars.splice(3, 0, EMPTY_SLOT));
-    else if (chars.length === 3) chars.splice(0, 0, EMPTY_SLOT);
+    if (chars.length === 2) {
+      chars.splice(0, 0, EMPTY_SLOT);
+      chars.splice(3, 0, EMPTY_SLOT);
+    } else if (chars.length === 3) chars.splice(0, 0, EMPTY_SLOT);
     this.nameChars = chars;
     this.update();
   }
