@@ -3,6 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } 
 
 import type { UserInfo } from '../../archives/records/UserInfo';
 import { usePageLogic } from '../../archives/views/usePageLogic';
+import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
+import { elementPictureSource } from '../../bazi/views/elementPictures';
 import { wuxingImgWidget } from '../../bazi/views/WuxingImgWidget';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useModal } from '../../core/modal/ModalContext';
@@ -39,6 +41,13 @@ function commonText(
       {text}
     </Text>
   );
+}
+
+/** The element mark; on tablets at a fixed size, as the mark scaled by the width would outgrow its picture. */
+function elementMark(five: string, tablet: boolean) {
+  if (!tablet) return wuxingImgWidget(five);
+  const source = elementPictureSource(WUXingExtension.wuxingImgAsset(five)) ?? undefined;
+  return <Image source={source} style={styles.tabletMark} resizeMode="contain" />;
 }
 
 interface CommonTextOptions {
@@ -87,7 +96,7 @@ export function AlgorithmPage({
   const element = (five: string | null | undefined) => (
     <View style={styles.element}>
       {commonText(valueText(five), { fontSize: 13 })}
-      {five ? wuxingImgWidget(five) : null}
+      {five ? elementMark(five, tablet) : null}
     </View>
   );
   const buttons = [
@@ -186,7 +195,7 @@ function StrokeDiagram({ logic, tablet }: { logic: AlgorithmLogic; tablet: boole
   const five = (value: string | null | undefined) => (
     <View style={styles.element}>
       {text(valueText(value))}
-      {value ? wuxingImgWidget(value) : null}
+      {value ? elementMark(value, tablet) : null}
     </View>
   );
   const path = (source: number, place: number, key: number, height = row) =>
@@ -316,4 +325,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accent,
   },
   tabletButton: { flex: 1 },
+  tabletMark: { width: 16, height: 16 },
 });
