@@ -4,20 +4,20 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { api, createArchive, openProfiles } from './archives.e2e';
-import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitUntil, watchToasts } from './harness';
+import {
+  assert,
+  type E2EContext,
+  type E2ETest,
+  PHONE,
+  TABLET,
+  waitForSettled,
+  waitUntil,
+  watchToasts,
+} from './harness';
+import { gone, shown } from './nameDetail.e2e';
 import { createTestAccount } from './session';
 
 const SHOWN = '王小明';
-
-async function shown(scope: Locator | Page, id: string, timeout = 15000): Promise<Locator> {
-  const found = scope.getByTestId(id).first();
-  await found.waitFor({ state: 'visible', timeout });
-  return found;
-}
-
-async function gone(page: Page, id: string): Promise<void> {
-  await waitUntil(async () => (await page.getByTestId(id).count()) === 0, `${id} is still there`, 10000);
-}
 
 /** The text of an element, which may be empty (and so take no room). */
 async function text(page: Page, id: string): Promise<string> {
@@ -51,6 +51,7 @@ async function algorithmFlow(
   const strokes = await Promise.all([0, 1, 2, 3].map((index) => text(page, `algorithm-stroke-${index}`)));
   // Kangxi counts: 王 4, 小 3, 明 8; the empty first slot counts 0 or nothing.
   assert(strokes.slice(1).join(',') === '4,3,8', `strokes ${JSON.stringify(strokes)}`);
+  await waitForSettled(page, 'algorithm-page');
   await ctx.screenshot(page, `${shot}-algorithm`);
 
   // An explanation: a tap outside leaves it, back (Escape) closes it before the pop-up.
@@ -58,7 +59,7 @@ async function algorithmFlow(
   await shown(page, 'explain-dialog');
   assert((await text(page, 'explain-title')) !== '', 'the explanation has no title');
   await page.mouse.click(5, 5);
-  await shown(page, 'explain-dialog');
+  await waitForSettled(page, 'explain-dialog');
   await ctx.screenshot(page, `${shot}-explain`);
   await page.keyboard.press('Escape');
   await gone(page, 'explain-dialog');
@@ -88,6 +89,7 @@ async function algorithmFlow(
     15000,
   );
   assert((await text(page, 'company-result')).includes('主格(16) : '), 'no main-part line');
+  await waitForSettled(page, 'company-assess');
   await ctx.screenshot(page, `${shot}-company`);
   await (await shown(page, 'company-assess-close')).click();
   await gone(page, 'company-assess');
@@ -96,6 +98,7 @@ async function algorithmFlow(
   // 字库 → 8 → 火 → a character → 确认 closes both pop-ups.
   await (await shown(page, 'algorithm-font-library')).click();
   await shown(page, 'font-library-48');
+  await waitForSettled(page, 'font-library');
   await ctx.screenshot(page, `${shot}-strokes`);
   await (await shown(page, 'font-library-8')).click();
   await shown(page, 'surname-select-word-0', 20000);
@@ -107,6 +110,7 @@ async function algorithmFlow(
     15000,
   );
   await (await shown(page, 'surname-select-word-2')).click();
+  await waitForSettled(page, 'surname-select');
   await ctx.screenshot(page, `${shot}-characters`);
   await (await shown(page, 'surname-select-confirm')).click();
   await gone(page, 'surname-select');

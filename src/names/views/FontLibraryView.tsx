@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePageLogic } from '../../archives/views/usePageLogic';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useModal } from '../../core/modal/ModalContext';
+import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { PopBottom } from '../../ui/dialogs/PopBottom';
 import { FontLibraryLogic, type StrokesItem } from '../logic/FontLibraryLogic';
@@ -14,13 +15,15 @@ export function FontLibraryView() {
   const logic = usePageLogic(FontLibraryLogic, () => new FontLibraryLogic());
   const modal = useModal();
   const columns = DeviceSource.instance.isTablet() ? 7 : 5;
+  // Every cell as wide as a full row's, the short last row too.
+  const cellWidth = (ScreenUtil.screenWidth - PADDING * 2 - GAP * (columns - 1)) / columns;
   // A confirmed character closes the character picker, then this picker; the character goes nowhere.
   const chooseName = (strokes: number) =>
     PopBottom.showPop(<SurnameSelectPage stroke={strokes} onSelected={() => modal.close()} />);
   const strokesItem = (item: StrokesItem) => (
     <Pressable
       onPress={() => void chooseName(item.strokes)}
-      style={styles.cell}
+      style={[styles.cell, { width: cellWidth }]}
       testID={`font-library-${item.strokes}`}
       accessibilityRole="button"
     >
@@ -44,13 +47,14 @@ export function FontLibraryView() {
   );
 }
 
+const PADDING = 12;
+const GAP = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  grid: { paddingHorizontal: 12, paddingBottom: 16 },
-  row: { gap: 10, marginBottom: 10 },
+  grid: { paddingHorizontal: PADDING, paddingBottom: 16 },
+  row: { gap: GAP, marginBottom: GAP },
   cell: {
-    flex: 1,
-    maxWidth: '19%',
     height: 48,
     borderRadius: 8,
     backgroundColor: '#fff6f3',
