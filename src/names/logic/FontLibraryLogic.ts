@@ -1,12 +1,8 @@
 import { Logic } from '../../core/registry/Logic';
 import { debugLog } from '../../data/log/debugLog';
+import { StrokesItem } from '../records/StrokesItem';
 
 export const STROKE_COUNT_MAX = 48;
-
-/** One stroke count of the picker. */
-export class StrokesItem {
-  constructor(readonly strokes: number) {}
-}
 
 /** The stroke-count picker: the counts 1 to 48, fixed. */
 export class FontLibraryLogic extends Logic {

@@ -6,7 +6,8 @@ import { useModal } from '../../core/modal/ModalContext';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { PopBottom } from '../../ui/dialogs/PopBottom';
-import { FontLibraryLogic, type StrokesItem } from '../logic/FontLibraryLogic';
+import { FontLibraryLogic } from '../logic/FontLibraryLogic';
+import type { StrokesItem } from '../records/StrokesItem';
 import { PopTitleBar } from './PopTitleBar';
 import { SurnameSelectPage } from './SurnameSelectPage';
 
