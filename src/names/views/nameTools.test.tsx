@@ -7,7 +7,10 @@ import { AppProvider } from '../../data/AppProvider';
 import { AppResponse } from '../../data/response/AppResponse';
 import { S } from '../../l10n/S';
 import { closeAllPanels, flushAnimations, openPanel, renderModalHost } from '../../ui/modal/modalTestUtils';
+import { UserInfo } from '../../archives/records/UserInfo';
 import { FontLibraryLogic } from '../logic/FontLibraryLogic';
+import { NamePanelHost } from '../logic/NamePanels';
+import { NameScienceModel } from '../records/NameScienceModel';
 import { Words } from '../records/Words';
 import { namePanels } from './namePanels';
 
@@ -104,5 +107,42 @@ describe('the stroke-count picker', () => {
     flushAnimations();
     expect(openPanels()).toBe(0);
     expect(asked.at(-1)).toEqual({ page: 1, per_page: 100, stroke: 8, five: '火' });
+  });
+});
+
+describe('the algorithm pop-up', () => {
+  it.each([
+    [
+      '张三',
+      { nameWord1Count: 11, nameWord2Count: 3, nameTotal: 14 },
+      ['--', '张', '三', '--'],
+      ['', '11', '3', ''],
+    ],
+    ['𠮷祥', {}, ['--', '𠮷', '祥', '--'], ['', '', '', '']],
+  ])('of %s shows the slots and strokes, an absent value as the empty text', (name, json, slots, strokes) => {
+    renderModalHost();
+    openPanel(
+      () =>
+        void namePanels.showAlgorithm(
+          UserInfo.fromJson({ id: 1, countName: name }),
+          NameScienceModel.fromJson(json),
+        ),
+    );
+    const textOf = (id: string) => screen.getByTestId(id).props.children as string;
+    expect([0, 1, 2, 3].map((index) => textOf(`algorithm-slot-${index}`))).toEqual(slots);
+    expect([0, 1, 2, 3].map((index) => textOf(`algorithm-stroke-${index}`))).toEqual(strokes);
+    expect(within(screen.getByTestId('algorithm-page')).queryByText(/null/)).toBeNull();
+  });
+
+  it('opens the total-grid explanation, which its image closes', () => {
+    NamePanelHost.install(namePanels);
+    renderModalHost();
+    openPanel(() => void namePanels.showAlgorithm(null, NameScienceModel.fromJson({ nameTotal: 23 })));
+    fireEvent.press(screen.getByTestId('algorithm-total-tap'));
+    flushAnimations();
+    expect(screen.getByTestId('explain-title')).toHaveTextContent('总格');
+    fireEvent.press(screen.getByTestId('explain-close'));
+    settle();
+    expect(openPanels()).toBe(1);
   });
 });
