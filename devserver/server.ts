@@ -19,6 +19,7 @@ import { devRoutes } from './routes/dev';
 import { healthRoutes } from './routes/health';
 import { nameFortuneRoutes } from './routes/nameFortune';
 import { nameRoutes } from './routes/names';
+import { nameToolRoutes } from './routes/nameTools';
 import { NOTICE_MAX_FRAME_BYTES, noticeRoutes } from './routes/notices';
 import { pageRoutes } from './routes/pages';
 import { personCalendarDevRoutes, personCalendarRoutes } from './routes/personCalendar';
@@ -165,6 +166,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(calendarRoutes);
   await app.register(nameRoutes, { context });
   await app.register(nameFortuneRoutes, { context });
+  await app.register(nameToolRoutes, { context });
   await app.register(noticeRoutes, { context });
   await app.register(pageRoutes);
   await app.register(personCalendarRoutes, { context });

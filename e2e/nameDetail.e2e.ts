@@ -25,13 +25,13 @@ const PINNED_ROWS = { edit: '张伟', fail: '陈静', remove: '吴磊' };
 const PUSHED_ROWS = { edit: '张敏', fail: '杨丽', remove: '黄洋' };
 
 /** Waits for the element of `id` inside `scope` to be shown. */
-async function shown(scope: Locator, id: string, timeout = 15000): Promise<Locator> {
+export async function shown(scope: Locator | Page, id: string, timeout = 15000): Promise<Locator> {
   const found = scope.getByTestId(id).first();
   await found.waitFor({ state: 'visible', timeout });
   return found;
 }
 
-async function gone(scope: Locator, id: string): Promise<void> {
+export async function gone(scope: Locator | Page, id: string): Promise<void> {
   await waitUntil(async () => (await scope.getByTestId(id).count()) === 0, `${id} is still there`, 10000);
 }
 

@@ -1,6 +1,8 @@
 import { Count } from '../../archives/records/Count';
 import { isJsonMap, JsonTypeError } from '../../core/json/JsonReaders';
+import { Company } from '../../names/records/Company';
 import { NameScienceModel } from '../../names/records/NameScienceModel';
+import { Words } from '../../names/records/Words';
 import { NameContrastModel } from '../../readings/records/NameContrastModel';
 import { CalendarType } from '../../readings/records/CalendarType';
 import { NameScienceDetailModel } from '../../readings/records/NameScienceDetailModel';
@@ -102,6 +104,32 @@ export function NameLearnImpMixin<TBase extends RepositoryConstructor>(Base: TBa
           type === CalendarType.get
             ? envelopeWithRecord(body, eraList, { rule403: 'strict', unreadable: 'drop' })
             : envelopeAfter403(body, 'strict'),
+      );
+    }
+
+    /** One page of the characters of a stroke count (`page`, `per_page` 100, `stroke`, `five` when chosen). */
+    wordQuery(query: Record<string, unknown>): Promise<AppResponse<Words>> {
+      return this.chained(
+        () => {
+          const params: Record<string, unknown> = { page: query.page, per_page: 100 };
+          for (const [key, value] of Object.entries(query)) if (!(key in params)) params[key] = value;
+          return this.mainClient.get('api/names/word/', { params });
+        },
+        (body) => {
+          debugLog('字库 ----  ', body);
+          return envelopeWithRecord(body, mapRecord(Words.fromJson), { rule403: 'strict' });
+        },
+      );
+    }
+
+    /** The rating of a company name from its main part (`nominative`) and its secondary part (`vice`). */
+    testEnterprise(query: { nominative: string; vice: string }): Promise<AppResponse<Company>> {
+      return this.chained(
+        () => this.mainClient.get('api/names/company/', { params: query }),
+        (body) => {
+          debugLog('公司名称测试 ----  ', body);
+          return envelopeWithRecord(body, mapRecord(Company.fromJson), { rule403: 'strict' });
+        },
       );
     }
 

@@ -56,6 +56,13 @@ class Panels implements NamePanels {
     this.opened.push(['modes', entries]);
     return Promise.resolve(null);
   }
+  showAlgorithm(person: unknown, reading: unknown) {
+    this.opened.push(['algorithm', person, reading]);
+    return Promise.resolve(null);
+  }
+  showExplain = () => Promise.resolve(null);
+  showCompanyAssess = () => Promise.resolve(null);
+  showFontLibrary = () => Promise.resolve(null);
 }
 
 let server: HeldNameServer;

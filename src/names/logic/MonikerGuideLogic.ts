@@ -111,6 +111,11 @@ export class MonikerGuideLogic extends Logic {
     void panels.showArchives(type, this.detailLogic);
   }
 
+  /** The side button "查看算法": the algorithm pop-up of the shown person and reading. */
+  showAlgorithm(): void {
+    void this.#panels()?.showAlgorithm(this.person, this.reading);
+  }
+
   /** The mode sheet's entries of a card; null when the reading lacks what it shows. */
   modeEntries(kind: ClickType): Mode[] | null {
     const pattern = this.reading?.patternInfo;

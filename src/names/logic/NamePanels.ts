@@ -1,6 +1,9 @@
+import type { UserInfo } from '../../archives/records/UserInfo';
 import type { DossierType } from '../records/DossierType';
+import type { Explain } from '../records/Explain';
 import type { GridInfo } from '../records/GridInfo';
 import type { Mode } from '../records/Mode';
+import type { NameScienceModel } from '../records/NameScienceModel';
 import type { MonikerDetailLogic } from './MonikerDetailLogic';
 
 /** The pop-ups the name guide opens; the views install them at start-up, so the controllers import no views. */
@@ -9,6 +12,14 @@ export interface NamePanels {
   showArchives(type: DossierType, detail: MonikerDetailLogic): Promise<unknown>;
   showTotalGrid(info: GridInfo): Promise<unknown>;
   showModes(entries: Mode[]): Promise<unknown>;
+  /** The name algorithm pop-up of a person and its reading (either may still be missing). */
+  showAlgorithm(person: UserInfo | null, reading: NameScienceModel | null): Promise<unknown>;
+  /** An explanation dialog of the algorithm pop-up. */
+  showExplain(explain: Explain): Promise<unknown>;
+  /** The company-name test over the algorithm pop-up. */
+  showCompanyAssess(): Promise<unknown>;
+  /** The stroke-count picker over the algorithm pop-up. */
+  showFontLibrary(): Promise<unknown>;
 }
 
 let installed: NamePanels | null = null;
@@ -29,5 +40,9 @@ export function lazyNamePanels(load: () => Promise<NamePanels>): NamePanels {
     showArchives: (type, detail) => load().then((panels) => panels.showArchives(type, detail)),
     showTotalGrid: (info) => load().then((panels) => panels.showTotalGrid(info)),
     showModes: (entries) => load().then((panels) => panels.showModes(entries)),
+    showAlgorithm: (person, reading) => load().then((panels) => panels.showAlgorithm(person, reading)),
+    showExplain: (explain) => load().then((panels) => panels.showExplain(explain)),
+    showCompanyAssess: () => load().then((panels) => panels.showCompanyAssess()),
+    showFontLibrary: () => load().then((panels) => panels.showFontLibrary()),
   };
 }

@@ -36,11 +36,15 @@ afterEach(() => jest.restoreAllMocks());
 async function block(json: Record<string, unknown> | null, tablet = false) {
   jest.spyOn(DeviceSource.instance, 'isTablet').mockReturnValue(tablet);
   const server = new HeldNameServer();
-  const opened: DossierType[] = [];
+  const opened: unknown[] = [];
   const panels: NamePanels = {
     showArchives: async (type) => void opened.push(type),
     showTotalGrid: async () => void opened.push(DossierType.totalGrid),
     showModes: async () => undefined,
+    showAlgorithm: async (shown, reading) => void opened.push(['algorithm', shown?.id, reading?.nameSky]),
+    showExplain: async () => undefined,
+    showCompanyAssess: async () => undefined,
+    showFontLibrary: async () => undefined,
   };
   const detail = new MonikerDetailLogic({ repository: () => server });
   detail.person = person(7);
@@ -98,11 +102,16 @@ describe('the name guide block', () => {
   it.each([
     [false, 'two rows'],
     [true, 'one row'],
-  ])('tablet %s: the grid cards stand in %s, and no algorithm button is drawn', async (tablet) => {
-    await block(READING, tablet);
-    const grids = screen.getByTestId('moniker-guide-grids');
-    // One row of four cards and the button column, or two rows of three places.
-    expect(grids.children).toHaveLength(tablet ? 5 : 2);
-    expect(screen.queryByText('查看算法')).toBeNull();
-  });
+  ])(
+    'tablet %s: the grid cards stand in %s, and the algorithm button opens the person and reading',
+    async (tablet) => {
+      const opened = await block(READING, tablet);
+      const grids = screen.getByTestId('moniker-guide-grids');
+      // One row of four cards and the button column, or two rows of three places.
+      expect(grids.children).toHaveLength(tablet ? 5 : 2);
+      expect(screen.getAllByText('查看算法')).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('moniker-guide-algorithm'));
+      expect(opened).toEqual([['algorithm', 7, READING.nameSky]]);
+    },
+  );
 });

@@ -34,6 +34,18 @@ export function MonikerGuidePage({ logic }: { logic: MonikerGuideLogic }) {
       </Text>
     </Pressable>
   );
+  const algorithm = (
+    <Pressable
+      onPress={() => logic.showAlgorithm()}
+      style={styles.sideButton}
+      testID="moniker-guide-algorithm"
+    >
+      <Image source={BENEFACTOR} style={styles.sideIcon} />
+      <Text style={aLiPuHuiTextStyle(13, { textColor: 0xffffffff })} numberOfLines={1}>
+        {texts.lookAlgorithm}
+      </Text>
+    </Pressable>
+  );
   return (
     <View style={styles.panel} testID="moniker-guide">
       <View style={styles.header}>
@@ -63,15 +75,17 @@ export function MonikerGuidePage({ logic }: { logic: MonikerGuideLogic }) {
             {grid(DossierType.gasification)}
             {grid(DossierType.firstLove)}
             {grid(DossierType.secondLove)}
-            <View style={styles.sideColumn}>{benefactor}</View>
+            <View style={[styles.sideColumn, styles.sideStack]}>
+              {algorithm}
+              {benefactor}
+            </View>
           </View>
         ) : (
           <View testID="moniker-guide-grids">
             <View style={styles.row}>
               {grid(DossierType.totalGrid)}
               {grid(DossierType.gasification)}
-              {/* The algorithm button's place, until its pop-up exists. */}
-              <View style={styles.sideColumn} />
+              <View style={styles.sideColumn}>{algorithm}</View>
             </View>
             <View style={styles.row}>
               {grid(DossierType.firstLove)}
@@ -242,6 +256,7 @@ const styles = StyleSheet.create({
   look: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   lookIcon: { width: 14, height: 14, marginRight: 2 },
   sideColumn: { flex: 1, margin: 4, justifyContent: 'center' },
+  sideStack: { gap: 8 },
   sideButton: {
     flexDirection: 'row',
     alignItems: 'center',

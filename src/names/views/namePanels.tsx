@@ -1,10 +1,16 @@
+import { DeviceSource } from '../../core/device/deviceClass';
+import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { PopBottom } from '../../ui/dialogs/PopBottom';
 import type { NamePanels } from '../logic/NamePanels';
+import { AlgorithmPage } from './AlgorithmPage';
 import { ArchivesPage } from './ArchivesPage';
 import { BottomSheet } from './BottomSheet';
 import { BottomSheetMode } from './BottomSheetMode';
+import { CompanyAssessPage } from './CompanyAssessPage';
+import { showExplainDialog } from './ExplainDialog';
+import { FontLibraryView } from './FontLibraryView';
 
-/** The name guide's pop-ups: the relation archives in the common bottom pop-up, and the two sheets. */
+/** The name guide's pop-ups: the relation archives, the algorithm and its tools in the common bottom pop-up, the sheets. */
 export const namePanels: NamePanels = {
   showArchives: (type, detail) => PopBottom.showPop(<ArchivesPage type={type} detail={detail} />),
   showTotalGrid: (info) =>
@@ -17,4 +23,10 @@ export const namePanels: NamePanels = {
       info.nameTotalEarth?.value ?? null,
     ),
   showModes: (entries) => BottomSheetMode.showBottomMode(entries),
+  showAlgorithm: (person, reading) => PopBottom.showPop(<AlgorithmPage userInfo={person} model={reading} />),
+  showExplain: (explain) => showExplainDialog(explain),
+  // Logical pixels, not scaled by the screen.
+  showCompanyAssess: () =>
+    PopBottom.showPop(<CompanyAssessPage />, { height: DeviceSource.instance.isTablet() ? 336 : 420 }),
+  showFontLibrary: () => PopBottom.showPop(<FontLibraryView />, { height: ScreenUtil.screenHeight * 0.8 }),
 };

@@ -1,0 +1,153 @@
+// The name algorithm pop-up from a person's name details, on the pinned page and on a page opened from the
+// Profiles tab: the slots and strokes, an explanation that back closes first, the company-name test, the stroke
+// grid with the character picker, and "取名字" leaving no pop-up open.
+import type { Locator, Page } from 'playwright-core';
+
+import { api, createArchive, openProfiles } from './archives.e2e';
+import {
+  assert,
+  type E2EContext,
+  type E2ETest,
+  PHONE,
+  TABLET,
+  waitForSettled,
+  waitUntil,
+  watchToasts,
+} from './harness';
+import { gone, shown } from './nameDetail.e2e';
+import { createTestAccount } from './session';
+
+const SHOWN = '王小明';
+
+/** The text of an element, which may be empty (and so take no room). */
+async function text(page: Page, id: string): Promise<string> {
+  const found = page.getByTestId(id).first();
+  await found.waitFor({ state: 'attached', timeout: 15000 });
+  return ((await found.textContent()) ?? '').trim();
+}
+
+async function algorithmFlow(
+  ctx: E2EContext,
+  page: Page,
+  scope: Locator,
+  shot: string,
+  toasts: () => Promise<string[]>,
+): Promise<void> {
+  const tab = scope.getByTestId('person-tab-view-0');
+  await (await shown(tab, 'ten-year-detail-button', 20000)).click();
+  await shown(tab, 'moniker-guide-grids');
+  await (await shown(tab, 'moniker-guide-algorithm')).click();
+  await shown(page, 'algorithm-page');
+  await waitUntil(
+    async () => (await text(page, 'algorithm-slot-1')) === '王',
+    'the slots are not drawn',
+    10000,
+  );
+  const slots = await Promise.all([0, 1, 2, 3].map((index) => text(page, `algorithm-slot-${index}`)));
+  assert(
+    JSON.stringify(slots) === JSON.stringify(['--', '王', '小', '明']),
+    `slots ${JSON.stringify(slots)}`,
+  );
+  const strokes = await Promise.all([0, 1, 2, 3].map((index) => text(page, `algorithm-stroke-${index}`)));
+  // Kangxi counts: 王 4, 小 3, 明 8; the empty first slot counts 0 or nothing.
+  assert(strokes.slice(1).join(',') === '4,3,8', `strokes ${JSON.stringify(strokes)}`);
+  await waitForSettled(page, 'algorithm-page');
+  await ctx.screenshot(page, `${shot}-algorithm`);
+
+  // An explanation: a tap outside leaves it, back (Escape) closes it before the pop-up.
+  await (await shown(page, 'algorithm-thinking')).click();
+  await shown(page, 'explain-dialog');
+  assert((await text(page, 'explain-title')) !== '', 'the explanation has no title');
+  await page.mouse.click(5, 5);
+  await waitForSettled(page, 'explain-dialog');
+  await ctx.screenshot(page, `${shot}-explain`);
+  await page.keyboard.press('Escape');
+  await gone(page, 'explain-dialog');
+  await shown(page, 'algorithm-page');
+
+  // The company-name test: both toasts in order, then a rating.
+  await (await shown(page, 'algorithm-company')).click();
+  await shown(page, 'company-assess');
+  await (await shown(page, 'company-test')).click();
+  await waitUntil(
+    async () => (await toasts()).includes('请输入公司主格'),
+    'no toast for the main part',
+    10000,
+  );
+  await (await shown(page, 'company-nominative')).fill(' 星辰 ');
+  await (await shown(page, 'company-test')).click();
+  await waitUntil(
+    async () => (await toasts()).includes('请输入公司副格'),
+    'no toast for the secondary part',
+    10000,
+  );
+  await (await shown(page, 'company-vice')).fill('科技');
+  await (await shown(page, 'company-test')).click();
+  await waitUntil(
+    async () => (await text(page, 'company-result')).includes('总格(33) : '),
+    'the company is not rated',
+    15000,
+  );
+  assert((await text(page, 'company-result')).includes('主格(16) : '), 'no main-part line');
+  await waitForSettled(page, 'company-assess');
+  await ctx.screenshot(page, `${shot}-company`);
+  await (await shown(page, 'company-assess-close')).click();
+  await gone(page, 'company-assess');
+  await shown(page, 'algorithm-page');
+
+  // 字库 → 8 → 火 → a character → 确认 closes both pop-ups.
+  await (await shown(page, 'algorithm-font-library')).click();
+  await shown(page, 'font-library-48');
+  await waitForSettled(page, 'font-library');
+  await ctx.screenshot(page, `${shot}-strokes`);
+  await (await shown(page, 'font-library-8')).click();
+  await shown(page, 'surname-select-word-0', 20000);
+  assert((await text(page, 'surname-select-title')) === '选择姓名（笔画：8）', 'wrong picker title');
+  await (await shown(page, 'surname-select-five-1')).click();
+  await waitUntil(
+    async () => (await page.getByTestId(/^surname-select-word-/).allTextContents()).includes('炎'),
+    'the fire characters are not listed',
+    15000,
+  );
+  await (await shown(page, 'surname-select-word-2')).click();
+  await waitForSettled(page, 'surname-select');
+  await ctx.screenshot(page, `${shot}-characters`);
+  await (await shown(page, 'surname-select-confirm')).click();
+  await gone(page, 'surname-select');
+  await gone(page, 'font-library');
+  await shown(page, 'algorithm-page');
+
+  // 取名字 closes the pop-up; the stroke tool has no page yet, so the person page stays.
+  await (await shown(page, 'algorithm-take-name')).click();
+  await gone(page, 'algorithm-page');
+  await shown(tab, 'moniker-guide-grids');
+  await ctx.screenshot(page, `${shot}-after-take-name`);
+}
+
+export const tests: E2ETest[] = [
+  { label: 'phone', viewport: PHONE },
+  { label: 'tablet', viewport: TABLET },
+].map(({ label, viewport }) => ({
+  name: `the name algorithm pop-up and its tools (${label})`,
+  async run(ctx: E2EContext) {
+    const account = await createTestAccount(ctx, `name-tools-${label}`);
+    const shownId = (await createArchive(ctx, account, SHOWN, '1990-4-12 8:30:59')).data.id as number;
+    await api(ctx, account, 'POST', 'api/names/top/', { name_id: shownId });
+    const page = await openProfiles(ctx, account, viewport);
+    const toasts = await watchToasts(page);
+    await page.reload();
+    await page.getByTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
+
+    await page.getByTestId('tab-calendar').click();
+    const pinned = page.getByTestId('tab-page-1');
+    await (await shown(pinned, 'person-tab-0', 20000)).click();
+    await algorithmFlow(ctx, page, pinned, `name-tools-pinned-${label}`, toasts);
+
+    await page.getByTestId('tab-archives').click();
+    const profiles = page.getByTestId('tab-page-3');
+    await (await shown(profiles, `row-open-${SHOWN}`)).click();
+    await shown(profiles, 'person-page');
+    await algorithmFlow(ctx, page, profiles, `name-tools-pushed-${label}`, toasts);
+    await shown(profiles, 'person-page');
+  },
+}));
