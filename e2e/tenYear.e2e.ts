@@ -153,11 +153,13 @@ export const tests: E2ETest[] = [
     const listBox = await decades.boundingBox();
     assert(listBox, 'no decade list');
     await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + Math.min(listBox.height, 200) / 2);
-    await page.mouse.wheel(0, 120);
-    await waitUntil(
-      async () => (await pageScroll.evaluate((body) => body.scrollTop)) > 0,
-      'the page did not go on scrolling past the decade list',
-    );
+    // The list learns it is at its end from its own scroll event, which a loaded machine may deliver after the
+    // first turn of the wheel: a user turns it again, and so does the test until the page moves.
+    await waitUntil(async () => {
+      if ((await pageScroll.evaluate((body) => body.scrollTop)) > 0) return true;
+      await page.mouse.wheel(0, 120);
+      return false;
+    }, 'the page did not go on scrolling past the decade list');
     await ctx.screenshot(page, `ten-year-overscroll-${label}`);
     // The page's end: the decade list, its footnote and the space kept free below them.
     await pageScroll.evaluate((body) => void (body.scrollTop = body.scrollHeight));
