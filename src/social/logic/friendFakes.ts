@@ -27,7 +27,12 @@ export function held<T>(): { promise: Promise<T>; release(value: T): void } {
 async function read<T>(reply: FakeReply | undefined, reader: (data: unknown) => T): Promise<AppResponse<T>> {
   const body = await (reply ?? {});
   if ('fail' in body) return AppResponse.error(500, (body.fail as string | null) ?? '');
-  return AppResponse.data(reader(body), { code: 200, info: 'success' });
+  try {
+    return AppResponse.data(reader(body), { code: 200, info: 'success' });
+  } catch {
+    // What the repository makes of a reply that does not read.
+    return AppResponse.error(500, '系统异常，请稍后重试');
+  }
 }
 
 export function fakeFriends(queues: Partial<Record<keyof FriendRequests, FakeReply[]>>) {
@@ -45,7 +50,7 @@ export function fakeFriends(queues: Partial<Record<keyof FriendRequests, FakeRep
       ),
     getUserInvitationGroup: (...args) =>
       read(next('getUserInvitationGroup', args), (data) =>
-        ((data as JsonMap).groups as unknown[]).map((group) => ArchivesTag.fromUserGroupJson(group)),
+        (((data as JsonMap).groups ?? []) as unknown[]).map((group) => ArchivesTag.fromUserGroupJson(group)),
       ),
     getInvitationGroupFriendList: (...args) =>
       read(next('getInvitationGroupFriendList', args), Children.fromJson),
