@@ -1,5 +1,5 @@
 import formbody from '@fastify/formbody';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { copyFile, mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -9,6 +9,8 @@ import {
   type DevContext,
   fieldText,
   mediaOrigin,
+  requestFields,
+  requestQuery,
   type RouteOptions,
   signedInUser,
 } from '../context';
@@ -25,21 +27,11 @@ import type { UserRow } from '../store/DevStore';
 import type { InvitedRow } from '../store/FriendStore';
 import { absoluteMediaUrl } from '../uploads';
 
-type Fields = Record<string, unknown>;
 
 const MAX_PAGE_SIZE = 50;
 export const MAX_FRIEND_GROUPS = 9;
 const MAX_GROUP_NAME_CODE_POINTS = 5;
 const HEAD_FIXTURE = join(__dirname, '..', 'fixtures', 'social', 'head.png');
-
-function fieldsOf(request: FastifyRequest): Fields {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-function queryOf(request: FastifyRequest): Fields {
-  return (request.query ?? {}) as Fields;
-}
 
 /** A 1-to-5 code point group name, trimmed. */
 function readGroupName(value: unknown): string {
@@ -92,7 +84,7 @@ export async function friendRoutes(app: FastifyInstance, { context }: RouteOptio
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     try {
-      const query = queryOf(request);
+      const query = requestQuery(request);
       const page = readPositive(query.page, 'page', 1);
       const size = readPositive(query.page_size, 'page_size', 20);
       if (size > MAX_PAGE_SIZE) throw new BadInput(`page_size 最大为 ${MAX_PAGE_SIZE}`);
@@ -134,7 +126,7 @@ export async function friendRoutes(app: FastifyInstance, { context }: RouteOptio
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     try {
-      const group = ownGroup(user, queryOf(request).uifg_id);
+      const group = ownGroup(user, requestQuery(request).uifg_id);
       const rows = friends().members(group.id);
       return ok({
         has_next: false,
@@ -151,7 +143,7 @@ export async function friendRoutes(app: FastifyInstance, { context }: RouteOptio
   app.post('/api/users/add-invited-group/', async (request, reply) => {
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
-    const name = readGroupName(fieldsOf(request).name);
+    const name = readGroupName(requestFields(request).name);
     if (friends().groups(user.id).length >= MAX_FRIEND_GROUPS)
       throw new BadInput(`最多保存${MAX_FRIEND_GROUPS}个分组`);
     return ok({ uifg_id: friends().addGroup(user.id, name), name });
@@ -160,7 +152,7 @@ export async function friendRoutes(app: FastifyInstance, { context }: RouteOptio
   app.put('/api/users/alter-invited-group/', async (request, reply) => {
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
-    const fields = fieldsOf(request);
+    const fields = requestFields(request);
     const group = ownGroup(user, fields.uifg_id);
     const name = readGroupName(fields.name);
     friends().renameGroup(group.id, name);
@@ -170,7 +162,7 @@ export async function friendRoutes(app: FastifyInstance, { context }: RouteOptio
   app.delete('/api/users/delete-invited-group/', async (request, reply) => {
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
-    const group = ownGroup(user, fieldsOf(request).uifg_id);
+    const group = ownGroup(user, requestFields(request).uifg_id);
     friends().deleteGroup(group.id);
     return ok({});
   });
@@ -178,7 +170,7 @@ export async function friendRoutes(app: FastifyInstance, { context }: RouteOptio
   app.post('/api/users/add-invited-friend/', async (request, reply) => {
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
-    const fields = fieldsOf(request);
+    const fields = requestFields(request);
     if (typeof fields.uifg_id !== 'string') throw new BadInput('uifg_id 须为文本');
     const group = ownGroup(user, fields.uifg_id);
     const list = fields.invited_user_list;
@@ -201,7 +193,7 @@ export async function friendRoutes(app: FastifyInstance, { context }: RouteOptio
  */
 export async function friendDevRoutes(app: FastifyInstance, { context }: RouteOptions): Promise<void> {
   app.post('/dev/friends/invitations', async (request) => {
-    const fields = fieldsOf(request);
+    const fields = requestFields(request);
     const userId = readDevUserId(context, fields.user_id);
     const count = readDevCount(fields.count, 'count', { fallback: 0 });
     const givenInviter = readOptionalDevUserId(context, fields.inviter_id, 'inviter_id');
