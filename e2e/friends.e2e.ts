@@ -94,6 +94,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await byId(page, 'tag-组1').click({ delay: 900 });
     await waitForSettled(page, 'group-option-sheet');
     await page.getByTestId('group-option-changeName').click();
+    await waitForGone(page, 'group-option-sheet');
     await answerGroupName(page, '老同学');
     await waitForTestId(page, 'tag-老同学');
     assert(
@@ -104,6 +105,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await byId(page, 'tag-组9').click({ delay: 900 });
     await waitForSettled(page, 'group-option-sheet');
     await page.getByTestId('group-option-delete').click();
+    await waitForGone(page, 'group-option-sheet');
     await waitForGone(page, 'tag-组9');
     await waitUntil(
       async () => (await byId(page, 'tag-组8').getAttribute('aria-selected')) === 'true',

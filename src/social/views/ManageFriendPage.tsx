@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptySourceType } from '../../archives/records/EmptySourceType';
 import { ArchivesGroupEmptyView } from '../../archives/views/ArchivesGroupEmptyView';
@@ -30,7 +30,7 @@ export function ManageFriendPage() {
   const own = logic.ownUser;
   return (
     <View style={styles.page} testID="manage-friend-page">
-      <SAppBar backgroundColor={0xffffffff} />
+      <SAppBar backgroundColor={0xffffffff} title={<View />} />
       <View style={styles.greeting}>
         <CommonNetworkImage url={own?.headshot ?? ''} width={50} height={50} radius={25} />
         <Text style={[aLiPuHuiTextStyle(21, { fontFamily: 'PuHuiTiHeavy' }), styles.hello]} numberOfLines={1}>
@@ -50,13 +50,8 @@ export function ManageFriendPage() {
           onAdd={() => void NavigatorUtil.getPush(() => <FriendSelectedPage />)}
         />
       ) : (
-        <ImageBackground
-          source={CARD}
-          resizeMode="stretch"
-          style={styles.card}
-          imageStyle={styles.cardImage}
-          testID="manage-member-card"
-        >
+        <View style={styles.card} testID="manage-member-card">
+          <Image source={CARD} resizeMode="stretch" style={styles.cardImage} />
           <Text style={[aLiPuHuiTextStyle(15), styles.count]} testID="manage-member-count">
             {`好友数量：${logic.memberCount}`}
           </Text>
@@ -71,7 +66,7 @@ export function ManageFriendPage() {
             onLoading={() => void logic.getFriendsList(RefreshState.up)}
             testID="manage-member-list"
           />
-        </ImageBackground>
+        </View>
       )}
     </View>
   );
@@ -97,8 +92,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   greeting: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 8 },
   hello: { marginLeft: 15, flex: 1 },
-  card: { flex: 1, marginHorizontal: 16, marginBottom: 16, paddingHorizontal: 14, overflow: 'hidden' },
-  cardImage: { borderRadius: 14 },
+  card: {
+    flex: 1,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#f3e3dc',
+    overflow: 'hidden',
+  },
+  cardImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   count: { paddingVertical: 12 },
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eeeeee' },
