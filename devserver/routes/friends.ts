@@ -27,7 +27,6 @@ import type { UserRow } from '../store/DevStore';
 import type { InvitedRow } from '../store/FriendStore';
 import { absoluteMediaUrl } from '../uploads';
 
-
 const MAX_PAGE_SIZE = 50;
 export const MAX_FRIEND_GROUPS = 9;
 const MAX_GROUP_NAME_CODE_POINTS = 5;
