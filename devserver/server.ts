@@ -16,6 +16,7 @@ import { archivesRoutes } from './routes/archives';
 import { baziRoutes } from './routes/bazi';
 import { calendarRoutes } from './routes/calendar';
 import { devRoutes } from './routes/dev';
+import { friendDevRoutes, friendRoutes } from './routes/friends';
 import { healthRoutes } from './routes/health';
 import { nameFortuneRoutes } from './routes/nameFortune';
 import { nameRoutes } from './routes/names';
@@ -177,6 +178,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(reportCentreRoutes, { context });
   await app.register(socialRoutes, { context });
   await app.register(userRoutes, { context });
+  await app.register(friendRoutes, { context });
   await app.register(voiceRoutes, { context });
   if (options.devRoutes === true) await app.register(devRoutes, { context });
   if (options.devRoutes === true) await app.register(aiDevRoutes, { context });
@@ -188,6 +190,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   if (options.devRoutes === true) await app.register(reportDevRoutes, { context });
   if (options.devRoutes === true) await app.register(reportCentreDevRoutes, { context });
   if (options.devRoutes === true) await app.register(socialDevRoutes, { context });
+  if (options.devRoutes === true) await app.register(friendDevRoutes, { context });
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir && existsSync(webDir)) {

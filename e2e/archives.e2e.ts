@@ -141,7 +141,7 @@ async function rowTop(page: Page, name: string): Promise<number> {
   return (await row.first().boundingBox())?.y ?? -1;
 }
 
-async function answerGroupName(page: Page, name: string): Promise<void> {
+export async function answerGroupName(page: Page, name: string): Promise<void> {
   await waitForSettled(page, 'group-name-dialog');
   await page.getByTestId('group-name-input').fill(name);
   await page.locator('[data-testid="group-name-dialog"] [data-testid="dialog-action-normal"]').click();

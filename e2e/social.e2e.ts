@@ -50,7 +50,7 @@ async function api(
   return response.json();
 }
 
-async function openSignedIn(ctx: E2EContext, who: TestAccount, viewport: typeof PHONE): Promise<Page> {
+export async function openSignedIn(ctx: E2EContext, who: TestAccount, viewport: typeof PHONE): Promise<Page> {
   const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
   await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
   await page.goto(ctx.baseUrl);
@@ -60,14 +60,14 @@ async function openSignedIn(ctx: E2EContext, who: TestAccount, viewport: typeof 
   return page;
 }
 
-async function openMeRow(page: Page, row: string): Promise<void> {
+export async function openMeRow(page: Page, row: string): Promise<void> {
   await page.getByTestId('tab-mine').click();
   await waitForTestId(page, `me-row-${row}`);
   await waitForGone(page, 'loading-overlay');
   await byId(page, `me-row-${row}`).click();
 }
 
-const back = (page: Page) => page.locator('[data-testid="s-app-bar-back"]:visible').last().click();
+export const back = (page: Page) => page.locator('[data-testid="s-app-bar-back"]:visible').last().click();
 
 export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
   name: `my fans open a fan's home page to follow, alias and enlarge; my follows and the black list (${label})`,

@@ -309,6 +309,20 @@ describe('DELETE api/users/<id>/', () => {
       );
     }
     await server.dev('/dev/social/works', { body: { user_id: who.userId, count: 1 } });
+    await server.dev('/dev/friends/invitations', {
+      body: { user_id: who.userId, count: 1, inviter_id: partner.userId },
+    });
+    for (const [owner, member] of [
+      [who, null],
+      [partner, who],
+    ] as const) {
+      await call(server, owner, 'POST', 'api/users/add-invited-group/', form({ name: '组' }));
+      const [group] = (await call(server, owner, 'GET', 'api/users/get-invited-group/')).body.data;
+      if (member)
+        await call(server, owner, 'POST', 'api/users/add-invited-friend/', {
+          json: { uifg_id: String(group.uifg_id), invited_user_list: [String(member.userId)] },
+        });
+    }
     await server.dev('/dev/social/renew-sign', { body: { user_id: who.userId } });
     await server.dev('/dev/message-count', { body: { user_id: who.userId, fr_count: 3 } });
     const sentShare = (

@@ -11,6 +11,7 @@ import { AiStore } from './AiStore';
 import { ReservationStore } from './ReservationStore';
 import { ReportStore } from './ReportStore';
 import { EraStore } from './EraStore';
+import { FriendStore } from './FriendStore';
 import { SocialStore } from './SocialStore';
 import { FailNextSwitch } from '../failNext';
 
@@ -88,6 +89,8 @@ export class DevStore {
   readonly eras: EraStore;
   /** The social service's signs, follows, aliases, works and black lists. */
   readonly social: SocialStore;
+  /** Inviters, invited users and invitation groups. */
+  readonly friends: FriendStore;
   /** Development failures on demand, one request each. */
   readonly failNext = new FailNextSwitch();
 
@@ -108,6 +111,7 @@ export class DevStore {
     this.reports = new ReportStore(this.db, now);
     this.eras = new EraStore(this.db);
     this.social = new SocialStore(this.db);
+    this.friends = new FriendStore(this.db);
   }
 
   close(): void {
@@ -323,6 +327,7 @@ export class DevStore {
       this.reservations.removeUser(userId);
       this.reports.removeUser(userId);
       this.eras.removeUser(userId);
+      this.friends.removeUser(userId);
       this.failNext.removeUser(userId);
       for (const table of ['user_documents', 'message_counts', 'sign_ins', 'score_history', 'feedback'])
         this.db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);

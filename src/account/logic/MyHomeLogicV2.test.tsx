@@ -225,6 +225,7 @@ describe('rows', () => {
     [MeSettingType.myPoints, ['open /mineIntegral']],
     [MeSettingType.iosIconSet, ['open /iconSetPage']],
     [MeSettingType.managerFriend, ['open /mineFriendPage']],
+    [MeSettingType.myInviteFriend, ['open /manageFriendPage']],
     [MeSettingType.myFollow, ['open /MeFollowFansPage follow']],
     [MeSettingType.myFans, ['open /MeFollowFansPage fans']],
     [MeSettingType.blackSetting, []],

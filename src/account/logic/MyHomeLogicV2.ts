@@ -292,6 +292,8 @@ export class MyHomeLogicV2 extends Logic {
         return this.open('/ShopOrderPage');
       case MeSettingType.myPoints:
         return this.open('/mineIntegral');
+      case MeSettingType.myInviteFriend:
+        return this.open('/manageFriendPage');
       case MeSettingType.blackSetting:
       case MeSettingType.notiSwitch:
         return;

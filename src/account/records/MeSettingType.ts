@@ -19,4 +19,5 @@ export enum MeSettingType {
   myFans = 'myFans',
   storeOrder = 'storeOrder',
   myPoints = 'myPoints',
+  myInviteFriend = 'myInviteFriend',
 }

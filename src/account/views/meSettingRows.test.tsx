@@ -16,6 +16,8 @@ describe('shownGroups', () => {
       MeSettingType.myFans,
       MeSettingType.myPoints,
       MeSettingType.storeOrder,
+      MeSettingType.managerFriend,
+      MeSettingType.myInviteFriend,
     ]);
     expect(types.length).toBe(ME_SETTING_GROUPS.length - (logoutShown ? 0 : 1));
   });

@@ -25,6 +25,16 @@ const SOCIAL_ROWS: readonly MeSettingRow[] = [
     icon: require('../../../assets/mine/store_order.png'),
     label: (t) => t.storeOrder,
   },
+  {
+    type: MeSettingType.managerFriend,
+    icon: require('../../../assets/mine/my_friends.png'),
+    label: (t) => t.myFriends,
+  },
+  {
+    type: MeSettingType.myInviteFriend,
+    icon: require('../../../assets/mine/invite_friends.png'),
+    label: (t) => t.myInviteFriend,
+  },
 ];
 
 /** The row groups of the Me tab and the settings page; the log-out group shows only while signed in. */

@@ -160,6 +160,32 @@ export class AppRepositoryImp extends RepositoryWithGroups {
     return this.archivesRepository.removeArchivesGroupMember(map);
   }
 
+  getUserInvitationGroup(): ReturnType<ArchivesRepository['getUserInvitationGroup']> {
+    return this.archivesRepository.getUserInvitationGroup();
+  }
+
+  getInvitationGroupFriendList(
+    uifgId: number,
+  ): ReturnType<ArchivesRepository['getInvitationGroupFriendList']> {
+    return this.archivesRepository.getInvitationGroupFriendList(uifgId);
+  }
+
+  addInvitationGroup(name: string): Promise<AppResponse> {
+    return this.archivesRepository.addInvitationGroup(name);
+  }
+
+  editInvitationGroup(uifgId: number, name: string): Promise<AppResponse> {
+    return this.archivesRepository.editInvitationGroup(uifgId, name);
+  }
+
+  deleteInvitationGroup(uifgId: number): Promise<AppResponse> {
+    return this.archivesRepository.deleteInvitationGroup(uifgId);
+  }
+
+  addUserInInvitationGroup(uifgId: number, idList: readonly number[]): Promise<AppResponse> {
+    return this.archivesRepository.addUserInInvitationGroup(uifgId, idList);
+  }
+
   addUserInfo(map: Query, isEdit: boolean | number, id: number | null): Promise<AppResponse<UserInfo>> {
     return this.archivesRepository.addUserInfo(map, isEdit, id);
   }

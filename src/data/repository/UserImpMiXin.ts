@@ -6,7 +6,9 @@ import { UserInfo } from '../../archives/records/UserInfo';
 import { VipHint } from '../../archives/records/VipHint';
 import { dataList, SocialReply } from '../../community/records/SocialReply';
 import { isJsonMap } from '../../core/json/JsonReaders';
+import { Children } from '../../social/records/Children';
 import { MineBlackBean } from '../../social/records/MineBlackBean';
+import { Person } from '../../social/records/Person';
 import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
 import { AppPlatformIdentifier } from '../AppPlatformIdentifier';
 import { debugLog } from '../log/debugLog';
@@ -29,6 +31,12 @@ function vipHints(data: unknown): VipHint[] | undefined {
 
 const readSmsModel = mapRecord(SmsModel.fromJson);
 const readLoginModel = mapRecord(LoginModel.fromJson);
+const readChildren = mapRecord(Children.fromJson);
+
+/** The inviter: none when the reply carries no data. */
+function readInviter(data: unknown): Person | undefined {
+  return data === undefined || data === null ? undefined : Person.fromJson(data);
+}
 
 /** Account and user requests. */
 export function UserImpMiXin<TBase extends RepositoryConstructor>(Base: TBase) {
@@ -192,6 +200,22 @@ export function UserImpMiXin<TBase extends RepositoryConstructor>(Base: TBase) {
           AppResponse.data(
             SocialReply.fromJson(body, listing ? dataList(MineBlackBean.fromJson) : undefined),
           ),
+      );
+    }
+
+    /** A page of the users the signed-in user invited (`page`, `page_size`, and `is_filter` where given). */
+    childrenList(query: Record<string, unknown>): Promise<AppResponse<Children>> {
+      return this.chained(
+        () => this.mainClient.get('api/users/children/', { params: query }),
+        (body) => recordAfter403(body, readChildren),
+      );
+    }
+
+    /** Who invited the signed-in user; no data when nobody did. */
+    parentUser(): Promise<AppResponse<Person>> {
+      return this.chained(
+        () => this.mainClient.get('api/users/parent/'),
+        (body) => recordAfter403(body, readInviter) as AppResponse<Person>,
       );
     }
   };

@@ -7,6 +7,7 @@ import { ArchivesTag } from '../../archives/records/ArchivesTag';
 import { Friend } from '../../archives/records/Friend';
 import { Notice } from '../../archives/records/Notice';
 import { UserInfo } from '../../archives/records/UserInfo';
+import { Children } from '../../social/records/Children';
 import { isJsonMap, JsonTypeError, type JsonMap } from '../../core/json/JsonReaders';
 import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
 import { debugLog } from '../log/debugLog';
@@ -236,6 +237,53 @@ export class ArchivesRepository {
   removeArchivesGroupMember(map: Record<string, unknown>): Promise<AppResponse> {
     return this.support.request(
       () => this.client.delete(ZelqApi.url(ZelqApiEnum.removeArchivesGroupMember), { data: map }),
+      (reply) => envelopeOf(reply.data),
+    );
+  }
+
+  /** The signed-in user's invitation groups, read as tags. */
+  getUserInvitationGroup(): Promise<AppResponse<ArchivesTag[]>> {
+    return this.support.request(
+      () => this.client.get('api/users/get-invited-group/'),
+      (reply) => envelopeWithRecord(reply.data, listOf(ArchivesTag.fromUserGroupJson)),
+    );
+  }
+
+  /** The members of one invitation group, in one page; only a 403 returns before the page is read. */
+  getInvitationGroupFriendList(uifgId: number): Promise<AppResponse<Children>> {
+    return this.support.request(
+      () => this.client.get('api/users/get-invited-group-friend/', { params: { uifg_id: String(uifgId) } }),
+      (reply) => recordReply(reply.data, Children.fromJson, [403]),
+    );
+  }
+
+  addInvitationGroup(name: string): Promise<AppResponse> {
+    return this.support.request(
+      () => this.client.post('api/users/add-invited-group/', { name }),
+      (reply) => envelopeOf(reply.data),
+    );
+  }
+
+  editInvitationGroup(uifgId: number, name: string): Promise<AppResponse> {
+    return this.support.request(
+      () => this.client.put('api/users/alter-invited-group/', { uifg_id: String(uifgId), name }),
+      (reply) => envelopeOf(reply.data),
+    );
+  }
+
+  /** The group id travels in the body. */
+  deleteInvitationGroup(uifgId: number): Promise<AppResponse> {
+    return this.support.request(
+      () => this.client.delete('api/users/delete-invited-group/', { data: { uifg_id: String(uifgId) } }),
+      (reply) => envelopeOf(reply.data),
+    );
+  }
+
+  /** {"uifg_id": group, "invited_user_list": user ids} as JSON, every id as text, in the order given. */
+  addUserInInvitationGroup(uifgId: number, idList: readonly number[]): Promise<AppResponse> {
+    const body = { uifg_id: String(uifgId), invited_user_list: idList.map((id) => String(id)) };
+    return this.support.request(
+      () => this.client.post('api/users/add-invited-friend/', body, JSON_BODY),
       (reply) => envelopeOf(reply.data),
     );
   }

@@ -592,6 +592,14 @@ const loadReportFonts = () =>
     .then((fonts) => fonts.loadReportFonts())
     .catch(() => undefined);
 
+/** My friends stands under two names with one builder. */
+function loadMineFriendPage(): Promise<LoadedRoute> {
+  return Promise.all([
+    import('../../social/views/MineFriendPage'),
+    import('../../social/logic/MineFriendLogic'),
+  ]).then(([m, logic]) => ({ page: m.MineFriendPage, controller: logic.MineFriendLogic }));
+}
+
 const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = {
   '/AiReportPage': () => import('../../home/views/AiReportPage').then((m) => ({ page: m.AiReportPage })),
   '/DestinyReportPage': () =>
@@ -685,6 +693,10 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
   '/MeFollowFansPage': () =>
     import('../../social/views/MeFollowFansPage').then((m) => ({ page: m.MeFollowFansPage })),
   '/MineBlackPage': () => import('../../social/views/MineBlackPage').then((m) => ({ page: m.MineBlackPage })),
+  '/myFriendPage': loadMineFriendPage,
+  '/mineFriendPage': loadMineFriendPage,
+  '/manageFriendPage': () =>
+    import('../../social/views/ManageFriendPage').then((m) => ({ page: m.ManageFriendPage })),
 };
 
 export function routeRow(name: string): RouteRow | undefined {

@@ -1,0 +1,164 @@
+import type Database from 'better-sqlite3';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS friend_inviters (
+  user_id INTEGER PRIMARY KEY,
+  inviter_user_id INTEGER NOT NULL,
+  created TEXT NOT NULL,
+  seq INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS friend_inviters_inviter ON friend_inviters (inviter_user_id, seq);
+CREATE TABLE IF NOT EXISTS friend_groups (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL,
+  name TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS friend_groups_user ON friend_groups (user_id);
+CREATE TABLE IF NOT EXISTS friend_group_members (
+  group_id INTEGER NOT NULL,
+  member_user_id INTEGER NOT NULL,
+  seq INTEGER NOT NULL,
+  PRIMARY KEY (group_id, member_user_id)
+);
+CREATE INDEX IF NOT EXISTS friend_group_members_member ON friend_group_members (member_user_id);
+`;
+
+export interface InvitedRow {
+  user_id: number;
+  created: string;
+}
+
+export interface FriendGroup {
+  id: number;
+  name: string;
+}
+
+/** Who invited whom (one inviter per account, the time of the link) and each user's invitation groups. */
+export class FriendStore {
+  constructor(private readonly db: Database.Database) {
+    db.exec(SCHEMA);
+  }
+
+  /** Links an account to its inviter; a later link replaces the earlier one. */
+  setInviter(userId: number, inviterId: number, created: string): void {
+    this.db
+      .prepare(
+        `INSERT INTO friend_inviters (user_id, inviter_user_id, created, seq)
+         VALUES (?, ?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM friend_inviters))
+         ON CONFLICT(user_id) DO UPDATE SET inviter_user_id = excluded.inviter_user_id, created = excluded.created,
+           seq = excluded.seq`,
+      )
+      .run(userId, inviterId, created);
+    // A user moved to another inviter leaves the groups of the former one.
+    this.db
+      .prepare(
+        `DELETE FROM friend_group_members WHERE member_user_id = ?
+         AND group_id IN (SELECT id FROM friend_groups WHERE user_id != ?)`,
+      )
+      .run(userId, inviterId);
+  }
+
+  inviterOf(userId: number): InvitedRow | null {
+    const row = this.db
+      .prepare('SELECT inviter_user_id AS user_id, created FROM friend_inviters WHERE user_id = ?')
+      .get(userId) as InvitedRow | undefined;
+    return row ?? null;
+  }
+
+  /** One page of the invited users, oldest link first; `notGrouped` leaves out those in one of the groups. */
+  invited(
+    inviterId: number,
+    page: number,
+    size: number,
+    notGrouped: boolean,
+  ): { rows: InvitedRow[]; count: number } {
+    const filter = notGrouped
+      ? `AND user_id NOT IN (SELECT m.member_user_id FROM friend_group_members m
+           JOIN friend_groups g ON g.id = m.group_id WHERE g.user_id = @inviter)`
+      : '';
+    const count = (
+      this.db
+        .prepare(`SELECT COUNT(*) AS n FROM friend_inviters WHERE inviter_user_id = @inviter ${filter}`)
+        .get({ inviter: inviterId }) as { n: number }
+    ).n;
+    const rows = this.db
+      .prepare(
+        `SELECT user_id, created FROM friend_inviters WHERE inviter_user_id = @inviter ${filter}
+         ORDER BY seq LIMIT @size OFFSET @offset`,
+      )
+      .all({ inviter: inviterId, size, offset: (page - 1) * size }) as InvitedRow[];
+    return { rows, count };
+  }
+
+  isInvitedBy(userId: number, inviterId: number): boolean {
+    return this.inviterOf(userId)?.user_id === inviterId;
+  }
+
+  groups(userId: number): FriendGroup[] {
+    return this.db
+      .prepare('SELECT id, name FROM friend_groups WHERE user_id = ? ORDER BY id')
+      .all(userId) as FriendGroup[];
+  }
+
+  group(userId: number, groupId: number): FriendGroup | null {
+    const row = this.db
+      .prepare('SELECT id, name FROM friend_groups WHERE id = ? AND user_id = ?')
+      .get(groupId, userId) as FriendGroup | undefined;
+    return row ?? null;
+  }
+
+  addGroup(userId: number, name: string): number {
+    return Number(
+      this.db.prepare('INSERT INTO friend_groups (user_id, name) VALUES (?, ?)').run(userId, name)
+        .lastInsertRowid,
+    );
+  }
+
+  renameGroup(groupId: number, name: string): void {
+    this.db.prepare('UPDATE friend_groups SET name = ? WHERE id = ?').run(name, groupId);
+  }
+
+  deleteGroup(groupId: number): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM friend_group_members WHERE group_id = ?').run(groupId);
+      this.db.prepare('DELETE FROM friend_groups WHERE id = ?').run(groupId);
+    })();
+  }
+
+  /** Adds members in the order given; one already in the group keeps its place. */
+  addMembers(groupId: number, memberIds: readonly number[]): void {
+    const insert = this.db.prepare(
+      `INSERT INTO friend_group_members (group_id, member_user_id, seq)
+       VALUES (?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM friend_group_members))
+       ON CONFLICT(group_id, member_user_id) DO NOTHING`,
+    );
+    this.db.transaction(() => {
+      for (const id of memberIds) insert.run(groupId, id);
+    })();
+  }
+
+  /** A group's members with the time each was invited, in the order they were added. */
+  members(groupId: number): InvitedRow[] {
+    return this.db
+      .prepare(
+        `SELECT m.member_user_id AS user_id, COALESCE(i.created, '') AS created FROM friend_group_members m
+         LEFT JOIN friend_inviters i ON i.user_id = m.member_user_id
+         WHERE m.group_id = ? ORDER BY m.seq`,
+      )
+      .all(groupId) as InvitedRow[];
+  }
+
+  /** The account's groups and their members, its inviter link, and its place in others' groups; invitees lose their link. */
+  removeUser(userId: number): void {
+    this.db
+      .prepare(
+        'DELETE FROM friend_group_members WHERE group_id IN (SELECT id FROM friend_groups WHERE user_id = ?)',
+      )
+      .run(userId);
+    this.db.prepare('DELETE FROM friend_groups WHERE user_id = ?').run(userId);
+    this.db.prepare('DELETE FROM friend_group_members WHERE member_user_id = ?').run(userId);
+    this.db
+      .prepare('DELETE FROM friend_inviters WHERE user_id = ? OR inviter_user_id = ?')
+      .run(userId, userId);
+  }
+}

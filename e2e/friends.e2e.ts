@@ -1,0 +1,151 @@
+// Browser tests of my friends (the inviter and 45 invited users paged by 20) and of the invitation groups: nine
+// groups and the limit, a rename, a deletion, the member picker, a member's home page and its alias.
+import type { Page } from 'playwright-core';
+
+import {
+  assert,
+  byId,
+  type E2EContext,
+  type E2ETest,
+  expectText,
+  PHONE,
+  TABLET,
+  waitForGone,
+  waitForSettled,
+  waitForTestId,
+  waitUntil,
+} from './harness';
+import { answerGroupName } from './archives.e2e';
+import { createTestAccount } from './session';
+import { back, openMeRow, openSignedIn } from './social.e2e';
+
+const VIEWPORTS = [
+  { label: 'phone', viewport: PHONE },
+  { label: 'tablet', viewport: TABLET },
+];
+
+const friendRows = (page: Page) =>
+  page.locator('[data-testid^="mine-friend-"][data-testid$="-name"]:visible').count();
+
+/** Scrolls a list to its end, which asks for the next page. */
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await byId(page, testId).evaluate((element) => {
+    for (const node of [element, ...Array.from(element.querySelectorAll('div'))]) {
+      const box = node as HTMLElement;
+      if (box.scrollHeight > box.clientHeight + 1) box.scrollTop = box.scrollHeight;
+    }
+  });
+}
+
+export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
+  name: `my friends pages 45 invited users; nine invitation groups, a rename, a deletion and the picker (${label})`,
+  async run(ctx: E2EContext) {
+    const me = await createTestAccount(ctx, `friends-${label}`);
+    const seeded = await ctx.devApi('dev/friends/invitations', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user_id: me.userId, count: 45 }),
+    });
+    const invited = seeded.data.invited as number[];
+    const [a, b, c] = invited;
+
+    const page = await openSignedIn(ctx, me, viewport);
+    await openMeRow(page, 'managerFriend');
+    await waitForTestId(page, 'mine-inviter');
+    await expectText(page, 'mine-invite-count', '邀请的好友（数量：45人）');
+    await waitUntil(async () => (await friendRows(page)) === 20, 'the first page is not 20 rows');
+    await waitForTestId(page, `mine-friend-${c}-logo`);
+    await ctx.screenshot(page, `friends-mine-${label}`);
+    for (const expected of [40, 45]) {
+      await waitUntil(async () => {
+        await scrollToEnd(page, 'mine-friend-list');
+        return (await friendRows(page)) === expected;
+      }, `load-more does not reach ${expected} rows`);
+    }
+    await waitForTestId(page, 'refresh-footer-noMore');
+    await scrollToEnd(page, 'mine-friend-list');
+    assert((await friendRows(page)) === 45, 'the list grew past its end');
+    await ctx.screenshot(page, `friends-mine-end-${label}`);
+    await back(page);
+
+    await openMeRow(page, 'myInviteFriend');
+    await waitForTestId(page, 'manage-friend-page');
+    await expectText(page, 'manage-member-count', '好友数量：45');
+    for (let index = 1; index <= 9; index++) {
+      await byId(page, 'tag-add').click();
+      await answerGroupName(page, `组${index}`);
+      await waitForTestId(page, `tag-组${index}`);
+      await waitUntil(
+        async () => (await byId(page, `tag-组${index}`).getAttribute('aria-selected')) === 'true',
+        `the new group ${index} is not selected`,
+      );
+    }
+    await byId(page, 'tag-add').click();
+    await waitForSettled(page, 'alert-dialog');
+    await expectText(
+      page,
+      'alert-dialog-content',
+      '最多保存9个分组，如果需要更多请删除多余的分组或修改分组名称',
+    );
+    await ctx.screenshot(page, `friends-group-limit-${label}`);
+    await page.locator('[data-testid="alert-dialog"] [data-testid="dialog-action-normal"]').click();
+    await waitForGone(page, 'alert-dialog');
+
+    await byId(page, 'tag-组1').click({ delay: 900 });
+    await waitForSettled(page, 'group-option-sheet');
+    await page.getByTestId('group-option-changeName').click();
+    await waitForGone(page, 'group-option-sheet');
+    await answerGroupName(page, '老同学');
+    await waitForTestId(page, 'tag-老同学');
+    assert(
+      (await byId(page, 'tag-老同学').getAttribute('aria-selected')) === 'true',
+      'the rename moved the tab',
+    );
+
+    await byId(page, 'tag-组9').click({ delay: 900 });
+    await waitForSettled(page, 'group-option-sheet');
+    await page.getByTestId('group-option-delete').click();
+    await waitForGone(page, 'group-option-sheet');
+    await waitForGone(page, 'tag-组9');
+    await waitUntil(
+      async () => (await byId(page, 'tag-组8').getAttribute('aria-selected')) === 'true',
+      'the last tab is not selected after the deletion',
+    );
+
+    await waitForTestId(page, 'group-empty-user');
+    await ctx.screenshot(page, `friends-group-empty-${label}`);
+    await byId(page, 'group-empty-add').click();
+    await waitForTestId(page, `friend-pick-${c}`);
+    for (const id of [c, a, b]) await byId(page, `friend-pick-${id}`).click();
+    await expectText(page, 'friend-picker-add', '添加（3）');
+    await ctx.screenshot(page, `friends-picker-${label}`);
+    await byId(page, 'friend-picker-add').click();
+    await waitForGone(page, 'friend-selected-page');
+    await waitForTestId(page, `manage-member-${b}`);
+    const order = await page
+      .locator('[data-testid^="manage-member-"]:visible')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    assert(
+      JSON.stringify(order.filter((id) => /^manage-member-\d+$/.test(id ?? ''))) ===
+        JSON.stringify([c, a, b].map((id) => `manage-member-${id}`)),
+      `the group holds ${order.join(', ')}`,
+    );
+    await expectText(page, 'manage-member-count', '好友数量：3');
+    await ctx.screenshot(page, `friends-group-${label}`);
+
+    await byId(page, `manage-member-${a}`).click();
+    await waitForTestId(page, 'other-home-page');
+    await byId(page, 'other-edit-alias').click();
+    await waitForSettled(page, 'common-input-dialog');
+    await byId(page, 'common-input-field').fill('阿甲');
+    await byId(page, 'input-dialog-confirm').click();
+    await expectText(page, 'other-display-name', '阿甲');
+    await waitForGone(page, 'common-input-dialog');
+    await back(page);
+    await waitForTestId(page, `manage-member-${a}`);
+    await back(page);
+    await openMeRow(page, 'managerFriend');
+    await expectText(page, `mine-friend-${a}-name`, '阿甲');
+    await ctx.screenshot(page, `friends-mine-alias-${label}`);
+  },
+}));
