@@ -7,7 +7,7 @@ export interface MeSettingRow {
   label(texts: S): string;
 }
 
-/** The community group: the people I follow, my fans, my points and the mall's orders; further social rows join this list. */
+/** The community group: follows, fans, points, the mall's orders and friends; further social rows join this list. */
 const SOCIAL_ROWS: readonly MeSettingRow[] = [
   {
     type: MeSettingType.myFollow,
