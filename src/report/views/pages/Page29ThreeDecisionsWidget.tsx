@@ -10,8 +10,8 @@ import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records
 import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { designScale } from './chartSupport';
 import { ReportCardRow } from './ReportCardRow';
-import { ReportPanelBox } from './ReportPanelBox';
 import { ReportRuleBox } from './ReportRuleBox';
+import { DestinyReportPanelCard, insetOf } from '../DestinyReportPanelCard';
 
 const INK = 0xff191919;
 const GOLD = 0xffd4b878;
@@ -30,12 +30,12 @@ export function Page29ThreeDecisionsWidget({
   return (
     <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle>
       <View style={styles.column}>
-        <ReportPanelBox
+        <DestinyReportPanelCard
           theme={config.theme}
           backgroundColor={0xff232f3f}
           borderColor={0xff232f3f}
           borderRadius={r(10)}
-          inset={{ paddingHorizontal: w(20), paddingVertical: h(18) }}
+          inset={insetOf(w(20), h(18))}
           testID="report-decision-chart"
         >
           <View style={[styles.chartArea, { height: h(208) }]}>
@@ -72,7 +72,7 @@ export function Page29ThreeDecisionsWidget({
               ))
             )}
           </View>
-        </ReportPanelBox>
+        </DestinyReportPanelCard>
         <View style={{ height: h(12) }} />
         <ReportCardRow gap={w(8)} trailingGap stretch>
           {destinyExtraMapList(config, 'cards').map((card, index) => (
