@@ -11,6 +11,7 @@ import { AiStore } from './AiStore';
 import { ReservationStore } from './ReservationStore';
 import { ReportStore } from './ReportStore';
 import { EraStore } from './EraStore';
+import { PostStore } from './PostStore';
 import { SocialStore } from './SocialStore';
 import { FailNextSwitch } from '../failNext';
 
@@ -88,6 +89,8 @@ export class DevStore {
   readonly eras: EraStore;
   /** The social service's signs, follows, aliases, works and black lists. */
   readonly social: SocialStore;
+  /** Likes, collects, comments and hide records of the social service's posts. */
+  readonly posts: PostStore;
   /** Development failures on demand, one request each. */
   readonly failNext = new FailNextSwitch();
 
@@ -108,6 +111,7 @@ export class DevStore {
     this.reports = new ReportStore(this.db, now);
     this.eras = new EraStore(this.db);
     this.social = new SocialStore(this.db);
+    this.posts = new PostStore(this.db);
   }
 
   close(): void {
@@ -315,6 +319,8 @@ export class DevStore {
    */
   removeUser(userId: number): string[] {
     return this.db.transaction(() => {
+      for (const workId of this.social.workIdsOf(userId)) this.posts.removeWork(workId);
+      this.posts.removeUser(userId);
       const files = [...this.filesOf(userId), ...this.social.removeUser(userId)];
       this.accounts.removeAccount(userId);
       this.activity.removeUser(userId);
