@@ -48,7 +48,7 @@ function fakeOwner(overrides: Partial<ThreadOwner> = {}) {
     isClosed: false,
     repository: () => requests,
     sign: () => 'S',
-    workId: () => '9',
+    postId: () => '9',
     ownUserId: () => 1,
     openLogin: () => events.push('login'),
     openInput: (kind) => events.push(`input ${kind}`),

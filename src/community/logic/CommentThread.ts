@@ -20,7 +20,7 @@ export interface ThreadOwner {
   /** The owner's current community sign; the empty text when it holds none. */
   sign(): string;
   /** The post the comments belong to. */
-  workId(): string | undefined;
+  postId(): string | undefined;
   /** The signed-in user's id; -1 or undefined when nobody is signed in. */
   ownUserId(): number | undefined;
   openLogin(): void;
@@ -74,6 +74,10 @@ export class CommentThread {
   private readonly inFlight = new WeakSet<CommentData>();
 
   constructor(private readonly owner: ThreadOwner) {}
+
+  setInputText(text: string): void {
+    this.inputText = text;
+  }
 
   /** Whether the owner knows a signed-in viewer with a sign. */
   get signedIn(): boolean {
@@ -167,7 +171,7 @@ export class CommentThread {
     if (text === '') return;
     const repository = this.owner.repository();
     if (!repository) return;
-    const form: Form = { sign: this.owner.sign(), works_id: this.owner.workId(), comment_content: text };
+    const form: Form = { sign: this.owner.sign(), works_id: this.owner.postId(), comment_content: text };
     const replying = kind === CommunityType.reply && commentBean !== undefined;
     if (replying) {
       form.comment_id = commentBean.id;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
 import type { ArchivePageArguments } from '../../archives/records/ArchivePageArguments';
 import type { UserInfo } from '../../archives/records/UserInfo';
+import type { CommunityDetailArgument } from '../../community/logic/CommunityDetailLogic';
 import type { AITypeItem } from '../../home/records/AITypeItem';
 import type { PanInfo } from '../../qimen/records/PanInfo';
 import type { MeFriendType } from '../../social/records/MeFriendType';
@@ -59,7 +60,7 @@ declare module '../../core/navigation/RouteArgumentMap' {
     '/EventsListPage': undefined;
     '/ShenShaDescPage': undefined;
     '/BooksPage': undefined;
-    '/communityDetailPage': unknown;
+    '/communityDetailPage': CommunityDetailArgument;
     '/MeSettingPage': undefined;
     '/EditHeadshotPage': undefined;
     '/OtherHomePage': number;
@@ -685,6 +686,8 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
   '/MeFollowFansPage': () =>
     import('../../social/views/MeFollowFansPage').then((m) => ({ page: m.MeFollowFansPage })),
   '/MineBlackPage': () => import('../../social/views/MineBlackPage').then((m) => ({ page: m.MineBlackPage })),
+  '/communityDetailPage': () =>
+    import('../../community/views/CommunityDetailPage').then((m) => ({ page: m.CommunityDetailPage })),
 };
 
 export function routeRow(name: string): RouteRow | undefined {
