@@ -688,6 +688,8 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
   '/MineBlackPage': () => import('../../social/views/MineBlackPage').then((m) => ({ page: m.MineBlackPage })),
   '/communityDetailPage': () =>
     import('../../community/views/CommunityDetailPage').then((m) => ({ page: m.CommunityDetailPage })),
+  '/ReportContentPage': () =>
+    import('../../community/views/ReportContentPage').then((m) => ({ page: m.ReportContentPage })),
 };
 
 export function routeRow(name: string): RouteRow | undefined {
