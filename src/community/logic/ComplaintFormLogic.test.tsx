@@ -62,7 +62,7 @@ describe('the complaint form', () => {
   ])('sends the fields with %s, the description untrimmed', async (_name, uris, names) => {
     const { logic, sent, events, picks } = fake();
     picks.push(...uris.map(picture));
-    for (const _uri of uris) await logic.selectedPhoto();
+    for (let index = 0; index < uris.length; index++) await logic.selectedPhoto();
     logic.choose(logic.reasons[11]);
     logic.setDescription(' 有问题 ');
     await logic.submit();
