@@ -23,7 +23,7 @@ const VIEWPORTS = [
   { label: 'tablet', viewport: TABLET },
 ];
 
-function devPost(ctx: E2EContext, path: string, body: unknown): Promise<any> {
+export function devPost(ctx: E2EContext, path: string, body: unknown): Promise<any> {
   return ctx.devApi(path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -32,7 +32,7 @@ function devPost(ctx: E2EContext, path: string, body: unknown): Promise<any> {
 }
 
 /** A request of the app's servers as the account. */
-async function api(
+export async function api(
   ctx: E2EContext,
   who: TestAccount,
   method: string,
@@ -50,7 +50,7 @@ async function api(
   return response.json();
 }
 
-async function openSignedIn(ctx: E2EContext, who: TestAccount, viewport: typeof PHONE): Promise<Page> {
+export async function openSignedIn(ctx: E2EContext, who: TestAccount, viewport: typeof PHONE): Promise<Page> {
   const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
   await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
   await page.goto(ctx.baseUrl);
@@ -60,14 +60,14 @@ async function openSignedIn(ctx: E2EContext, who: TestAccount, viewport: typeof 
   return page;
 }
 
-async function openMeRow(page: Page, row: string): Promise<void> {
+export async function openMeRow(page: Page, row: string): Promise<void> {
   await page.getByTestId('tab-mine').click();
   await waitForTestId(page, `me-row-${row}`);
   await waitForGone(page, 'loading-overlay');
   await byId(page, `me-row-${row}`).click();
 }
 
-const back = (page: Page) => page.locator('[data-testid="s-app-bar-back"]:visible').last().click();
+export const back = (page: Page) => page.locator('[data-testid="s-app-bar-back"]:visible').last().click();
 
 export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
   name: `my fans open a fan's home page to follow, alias and enlarge; my follows and the black list (${label})`,
@@ -141,10 +141,9 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     );
     await byId(page, `work-${pictureIds[0]}`).scrollIntoViewIfNeeded();
     await byId(page, `work-${pictureIds[0]}`).click();
-    await waitUntil(
-      async () => consoleLines.lines.some((line) => line.includes('unknown route /communityDetailPage')),
-      'a picture work asks for no detail page',
-    );
+    await waitForTestId(page, 'community-detail-page');
+    await back(page);
+    await waitForTestId(page, 'other-home-page');
 
     // My fans reloaded on the follow (an alias alone reloads no list); my follows list B under the alias.
     await back(page);

@@ -82,7 +82,10 @@ export function CommunityDetailPage() {
         </Pressable>
       ) : null}
     </View>
-  ) : undefined;
+  ) : (
+    // A hidden author row leaves the bar without a title, not with the app's default one.
+    <View />
+  );
   const openMore = () => {
     if (logic.otherAuthor) void showBottomReport(ReportSourceType.textImages, logic);
     else void logic.action();
