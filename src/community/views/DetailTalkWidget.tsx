@@ -62,6 +62,7 @@ function CommentReplyItem({
                 <Text
                   numberOfLines={1}
                   style={[aLiPuHuiTextStyle(13, { textColor: 0xff999999 }), { width: w(54.5) }]}
+                  testID={`talk-to-${index}`}
                 >
                   {`回复 ${row.to_username}`}
                 </Text>
