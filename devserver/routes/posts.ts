@@ -1,5 +1,5 @@
 import formbody from '@fastify/formbody';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { unlink } from 'node:fs/promises';
 
 import {
@@ -16,6 +16,7 @@ import type { UserRow } from '../store/DevStore';
 import type { CommentRow, WorkMark } from '../store/PostStore';
 import type { WorkRow } from '../store/SocialStore';
 import { absoluteMediaUrl, storedPath } from '../uploads';
+import { ACTOR_REFUSED, fieldsOf, queryOf, SIGN_REFUSED } from './social';
 
 type Fields = Record<string, unknown>;
 
@@ -23,18 +24,7 @@ type Fields = Record<string, unknown>;
 const MAX_COMMENT_PAGE = 100;
 const MAX_COMMENT_CODE_POINTS = 500;
 
-const SIGN_REFUSED = { code: 403, msg: '签名已失效，请重新获取' };
-const ACTOR_REFUSED = { code: 403, msg: '无权操作其他用户' };
 const NO_WORK = { code: 404, msg: '作品不存在' };
-
-function fieldsOf(request: FastifyRequest): Fields {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-function queryOf(request: FastifyRequest): Fields {
-  return (request.query ?? {}) as Fields;
-}
 
 function readPage(fields: Fields, fallbackSize: number): { page: number; size: number } {
   const page = readPositive(fields.pg, 'pg', 1);
