@@ -1,3 +1,6 @@
+import { CommunityEvent, CommunityState, LoginEvent } from '../../core/events/AppEvents';
+import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { ChangeNickNameState } from '../../core/events/TabState';
 import { AppResponse } from '../../data/response/AppResponse';
 import { Comment } from '../records/Comment';
 import { CommunityType } from '../records/CommunityType';
@@ -180,6 +183,43 @@ describe('actions', () => {
     expect(logic.liked).toBe(after);
     expect(logic.likeCount).toBe(count);
     expect(events).toEqual(toasts);
+  });
+
+  it.each([
+    [false, true, ['toast 已关注']],
+    [true, false, []],
+  ])('following %s: follow switches to %s and announces it', async (before, after, toasts) => {
+    const { make, calls, events } = fake({ detail: { ...POST, user_is_follow: before } });
+    const logic = make('7');
+    await logic.initData();
+    logic.following = before;
+    const seen: string[] = [];
+    const subscription = EventBusUtils.getInstance().on(CommunityEvent, (event) => seen.push(event.state));
+    await logic.follow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    subscription.cancel();
+    expect(calls.at(-1)).toEqual({ name: 'follow', form: { sign: 'S', to_user_id: 2, action: 'follow' } });
+    expect(logic.following).toBe(after);
+    expect(events).toEqual(toasts);
+    expect(seen).toEqual([CommunityState.follow]);
+  });
+
+  it('reloads the detail, not the comments, on a sign-in and on an alias change', async () => {
+    const { make, names } = fake();
+    const logic = make('7');
+    logic.onInit();
+    await logic.initData();
+    const before = names().length;
+    ChangeNickNameState.notifyNickName();
+    EventBusUtils.getInstance().fire(new LoginEvent(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    logic.onClose();
+    expect(
+      names()
+        .slice(before)
+        .filter((name) => name !== 'isFollow'),
+    ).toEqual(['detail', 'sign', 'detail']);
   });
 
   it('a 403 on a like renews the sign and repeats nothing', async () => {
