@@ -145,16 +145,18 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await byId(page, 'talk-head-0').click();
     await openWork(page, own);
     assert(
-      (await page.locator('[data-testid="detail-follow"]').count()) === 0,
+      (await page.locator('[data-testid="detail-follow"]:visible').count()) === 0,
       'an own post offers a follow',
     );
-    await byId(page, 'detail-more').click();
+    await shown(page, 'detail-more').click();
     await waitForSettled(page, 'own-post-sheet');
     await ctx.screenshot(page, `post-own-sheet-${label}`);
     await byId(page, 'own-post-delete').click();
     await toast(page, '删除成功');
+    // Back on A's home page: the deleted post's page closed.
+    await shown(page, 'other-home-page').waitFor();
     await waitUntil(
-      async () => (await page.locator('[data-testid="community-detail-page"]:visible').count()) === 1,
+      async () => (await page.locator('[data-testid="community-detail-page"]:visible').count()) === 0,
       'the deleted post stays open',
     );
     const gone = await api(ctx, a, 'POST', 'social/v1/get_social_info/', { works_id: String(own) });
