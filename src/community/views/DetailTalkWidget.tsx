@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
@@ -11,7 +12,10 @@ import { NumUtils } from '../records/NumUtils';
 const LIKED = require('../../../assets/topic/ic_topic_zan.png');
 const NOT_LIKED = require('../../../assets/topic/ic_topic_zan_not.png');
 
-const HEAD = 34;
+/** Design units on phones; on tablets, where scaling by width would overgrow them, fixed sizes. */
+function rowSize(phone: number, tablet: number): number {
+  return DeviceSource.instance.isTablet() ? tablet : w(phone);
+}
 
 export interface DetailTalkWidgetProps {
   comments: readonly CommentData[];
@@ -45,7 +49,7 @@ function CommentReplyItem({
 }: { row: CommentData; index: number } & DetailTalkWidgetProps) {
   const reply = row.type === CommunityType.reply;
   const likes = row.like_num !== undefined && row.like_num !== 0 ? NumUtils.num(String(row.like_num)) : '';
-  const head = w(HEAD);
+  const head = rowSize(34, 40);
   return (
     <View style={[styles.row, reply && { paddingLeft: head }]} testID={`talk-row-${index}`}>
       <Pressable onPress={() => onHeadshotTap(row)} testID={`talk-head-${index}`}>
@@ -61,7 +65,7 @@ function CommentReplyItem({
               {reply && row.to_username ? (
                 <Text
                   numberOfLines={1}
-                  style={[aLiPuHuiTextStyle(13, { textColor: 0xff999999 }), { width: w(54.5) }]}
+                  style={[aLiPuHuiTextStyle(13, { textColor: 0xff999999 }), { width: rowSize(54.5, 96) }]}
                   testID={`talk-to-${index}`}
                 >
                   {`回复 ${row.to_username}`}
