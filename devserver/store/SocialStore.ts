@@ -209,8 +209,7 @@ export class SocialStore {
 
   work(workId: number): WorkRow | null {
     const row = this.db.prepare('SELECT * FROM social_works WHERE id = ?').get(workId) as
-      | (Omit<WorkRow, 'files'> & { files: string })
-      | undefined;
+      (Omit<WorkRow, 'files'> & { files: string }) | undefined;
     return row ? { ...row, files: JSON.parse(row.files) as WorkFile[] } : null;
   }
 
