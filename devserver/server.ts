@@ -28,6 +28,7 @@ import { qimenRoutes } from './routes/qimen';
 import { reservationDevRoutes, reservationRoutes } from './routes/reservation';
 import { reportDevRoutes, reportRoutes } from './routes/report';
 import { reportCentreDevRoutes, reportCentreRoutes } from './routes/reportCentre';
+import { postDevRoutes, postRoutes } from './routes/posts';
 import { socialDevRoutes, socialRoutes } from './routes/social';
 import { shopOrderRoutes } from './routes/shopOrders';
 import { userRoutes } from './routes/user';
@@ -177,6 +178,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(reportRoutes, { context });
   await app.register(reportCentreRoutes, { context });
   await app.register(socialRoutes, { context });
+  await app.register(postRoutes, { context });
   await app.register(userRoutes, { context });
   await app.register(friendRoutes, { context });
   await app.register(voiceRoutes, { context });
@@ -191,6 +193,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   if (options.devRoutes === true) await app.register(reportCentreDevRoutes, { context });
   if (options.devRoutes === true) await app.register(socialDevRoutes, { context });
   if (options.devRoutes === true) await app.register(friendDevRoutes, { context });
+  if (options.devRoutes === true) await app.register(postDevRoutes, { context });
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir && existsSync(webDir)) {

@@ -23,7 +23,7 @@ const VIEWPORTS = [
   { label: 'tablet', viewport: TABLET },
 ];
 
-function devPost(ctx: E2EContext, path: string, body: unknown): Promise<any> {
+export function devPost(ctx: E2EContext, path: string, body: unknown): Promise<any> {
   return ctx.devApi(path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -32,7 +32,7 @@ function devPost(ctx: E2EContext, path: string, body: unknown): Promise<any> {
 }
 
 /** A request of the app's servers as the account. */
-async function api(
+export async function api(
   ctx: E2EContext,
   who: TestAccount,
   method: string,
@@ -141,10 +141,9 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     );
     await byId(page, `work-${pictureIds[0]}`).scrollIntoViewIfNeeded();
     await byId(page, `work-${pictureIds[0]}`).click();
-    await waitUntil(
-      async () => consoleLines.lines.some((line) => line.includes('unknown route /communityDetailPage')),
-      'a picture work asks for no detail page',
-    );
+    await waitForTestId(page, 'community-detail-page');
+    await back(page);
+    await waitForTestId(page, 'other-home-page');
 
     // My fans reloaded on the follow (an alias alone reloads no list); my follows list B under the alias.
     await back(page);

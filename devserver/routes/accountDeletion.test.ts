@@ -323,6 +323,32 @@ describe('DELETE api/users/<id>/', () => {
           json: { uifg_id: String(group.uifg_id), invited_user_list: [String(member.userId)] },
         });
     }
+    const partnerWork = (await server.dev('/dev/social/works', { body: { user_id: partner.userId } })).data
+      .ids[0];
+    await server.dev('/dev/social/comments', {
+      body: { work_id: partnerWork, user_ids: [who.userId, partner.userId], count: 3, replies: 2 },
+    });
+    const sign = (await call(server, who, 'GET', `social/v1/get_user_sign/${who.userId}`)).body.sign;
+    const works_id = String(partnerWork);
+    for (const action of ['like', 'collect'])
+      await call(server, who, 'POST', 'social/v1/user_works_like/', form({ sign, action, works_id }));
+    const comment = (
+      await call(server, who, 'GET', `social/v1/get_user_comment/?works_id=${works_id}&sign=${sign}`)
+    ).body.data[0].id;
+    await call(
+      server,
+      who,
+      'POST',
+      'social/v1/comment_like/',
+      form({ sign, comment_id: String(comment), action: 'like' }),
+    );
+    await call(
+      server,
+      who,
+      'POST',
+      'social/v1/reduce_recommendations/',
+      form({ work_id: works_id, user_id: String(who.userId) }),
+    );
     await server.dev('/dev/social/renew-sign', { body: { user_id: who.userId } });
     await server.dev('/dev/message-count', { body: { user_id: who.userId, fr_count: 3 } });
     const sentShare = (

@@ -25,15 +25,15 @@ const MAX_PAGE_SIZE = 50;
 const MAX_ALIAS_CODE_POINTS = 20;
 const FIXTURES = join(__dirname, '..', 'fixtures', 'social');
 
-const SIGN_REFUSED = { code: 403, msg: '签名已失效，请重新获取' };
-const ACTOR_REFUSED = { code: 403, msg: '无权操作其他用户' };
+export const SIGN_REFUSED = { code: 403, msg: '签名已失效，请重新获取' };
+export const ACTOR_REFUSED = { code: 403, msg: '无权操作其他用户' };
 
-function fieldsOf(request: FastifyRequest): Fields {
+export function fieldsOf(request: FastifyRequest): Fields {
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
 }
 
-function queryOf(request: FastifyRequest): Fields {
+export function queryOf(request: FastifyRequest): Fields {
   return (request.query ?? {}) as Fields;
 }
 

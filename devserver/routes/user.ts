@@ -162,6 +162,9 @@ export async function userRoutes(app: FastifyInstance, { context }: RouteOptions
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     if (Number(request.params.id) !== user.id) return { code: 403, info: '无权获取该用户签名' };
+    // A development switch may refuse it once.
+    const info = context.store.failNext.take(user.id, request);
+    if (info !== null) return { code: 500, info };
     return { code: 200, sign: context.store.social.signOf(user.id) };
   });
 }

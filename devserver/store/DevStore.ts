@@ -12,6 +12,7 @@ import { ReservationStore } from './ReservationStore';
 import { ReportStore } from './ReportStore';
 import { EraStore } from './EraStore';
 import { FriendStore } from './FriendStore';
+import { PostStore } from './PostStore';
 import { SocialStore } from './SocialStore';
 import { FailNextSwitch } from '../failNext';
 
@@ -91,6 +92,8 @@ export class DevStore {
   readonly social: SocialStore;
   /** Inviters, invited users and invitation groups. */
   readonly friends: FriendStore;
+  /** Likes, collects, comments and hide records of the social service's posts. */
+  readonly posts: PostStore;
   /** Development failures on demand, one request each. */
   readonly failNext = new FailNextSwitch();
 
@@ -112,6 +115,7 @@ export class DevStore {
     this.eras = new EraStore(this.db);
     this.social = new SocialStore(this.db);
     this.friends = new FriendStore(this.db);
+    this.posts = new PostStore(this.db);
   }
 
   close(): void {
@@ -319,6 +323,8 @@ export class DevStore {
    */
   removeUser(userId: number): string[] {
     return this.db.transaction(() => {
+      for (const workId of this.social.workIdsOf(userId)) this.posts.removeWork(workId);
+      this.posts.removeUser(userId);
       const files = [...this.filesOf(userId), ...this.social.removeUser(userId)];
       this.accounts.removeAccount(userId);
       this.activity.removeUser(userId);

@@ -207,6 +207,26 @@ export class SocialStore {
     return rows.map((row) => ({ ...row, files: JSON.parse(row.files) as WorkFile[] }));
   }
 
+  work(workId: number): WorkRow | null {
+    const row = this.db.prepare('SELECT * FROM social_works WHERE id = ?').get(workId) as
+      (Omit<WorkRow, 'files'> & { files: string }) | undefined;
+    return row ? { ...row, files: JSON.parse(row.files) as WorkFile[] } : null;
+  }
+
+  workIdsOf(userId: number): number[] {
+    return (
+      this.db.prepare('SELECT id FROM social_works WHERE user_id = ?').all(userId) as { id: number }[]
+    ).map((row) => row.id);
+  }
+
+  /** The work goes; yields the stored addresses of its files for the caller to remove. */
+  deleteWork(workId: number): string[] {
+    const row = this.work(workId);
+    if (!row) return [];
+    this.db.prepare('DELETE FROM social_works WHERE id = ?').run(workId);
+    return [row.cover, ...row.files.map((file) => file.data)].filter((url) => url.startsWith('/media/'));
+  }
+
   countBrowse(workId: number): boolean {
     return (
       this.db.prepare('UPDATE social_works SET browse_num = browse_num + 1 WHERE id = ?').run(workId)

@@ -12,6 +12,7 @@ import {
   pickImage,
   type PickSource,
 } from '../../platform/imagePicking/ImagePicking';
+import { appendFile } from '../../platform/imagePicking/formFiles';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { AndroidPermissionUtil } from '../../ui/notifications/AndroidPermissionUtil';
 import { MyHomeLogicV2 } from './MyHomeLogicV2';
@@ -26,12 +27,6 @@ export interface HeadshotOptions {
   /** Runs the action once the camera may be used. */
   withCamera?: (action: () => void) => void;
   systemToast?: (text: string) => void;
-}
-
-/** Adds a file to a form the way the host's form takes it. */
-export function appendFile(form: FormData, field: string, part: FormFilePart, name: string): void {
-  if (part instanceof Blob) form.append(field, part, name);
-  else form.append(field, part as unknown as Blob);
 }
 
 /** The headshot page: pick, crop, upload; the record is fetched again after a success. */

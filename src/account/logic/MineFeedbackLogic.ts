@@ -6,17 +6,16 @@ import { debugLog } from '../../data/log/debugLog';
 import type { AppResponse } from '../../data/response/AppResponse';
 import { S } from '../../l10n/S';
 import {
-  fileNameOf,
   formFilePart,
   type FormFilePart,
   type PickedImage,
   pickImage,
   type PickSource,
 } from '../../platform/imagePicking/ImagePicking';
+import { appendFile, pictureFileName } from '../../platform/imagePicking/formFiles';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { AndroidPermissionUtil } from '../../ui/notifications/AndroidPermissionUtil';
 import { FeedbackBean } from '../records/FeedbackBean';
-import { appendFile } from './EditHeadshotLogic';
 import { TextFieldController } from './TextFieldController';
 
 export interface FeedbackOptions {
@@ -96,10 +95,7 @@ export class MineFeedbackLogic extends Logic {
 
   /** The file name in the form is the last segment of the picture's path, or the chooser's name. */
   static fileNameOfPicture(picture: PickedImage): string {
-    const fromPath = fileNameOf(picture.uri);
-    return picture.uri.startsWith('file:') || picture.uri.startsWith('/')
-      ? fromPath
-      : picture.fileName || fromPath;
+    return pictureFileName(picture);
   }
 
   async uploadImage(picture: PickedImage | null): Promise<void> {

@@ -146,16 +146,15 @@ export class CommunityRepository {
     );
   }
 
-  /** The new comment is the record. */
-  communityComment(map: Form): Promise<AppResponse<SocialReply<CommentData>>> {
+  /** The new comment is the record; a success without one still counts as sent. */
+  communityComment(map: Form): Promise<AppResponse<SocialReply<CommentData | undefined>>> {
     return this.social(
       '社区动态评论 ----  ',
       () => this.client.post('social/v1/social_user_comment/', map),
       (body) =>
-        SocialReply.fromJson(body, (json) => {
-          if (!isJsonMap(json.data)) throw new TypeError('reply has no comment');
-          return CommentData.fromJson(json.data);
-        }),
+        SocialReply.fromJson(body, (json) =>
+          isJsonMap(json.data) ? CommentData.fromJson(json.data) : undefined,
+        ),
     );
   }
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
 import type { ArchivePageArguments } from '../../archives/records/ArchivePageArguments';
 import type { UserInfo } from '../../archives/records/UserInfo';
+import type { CommunityDetailArgument } from '../../community/logic/CommunityDetailLogic';
 import type { AITypeItem } from '../../home/records/AITypeItem';
 import type { PanInfo } from '../../qimen/records/PanInfo';
 import type { MeFriendType } from '../../social/records/MeFriendType';
@@ -59,7 +60,7 @@ declare module '../../core/navigation/RouteArgumentMap' {
     '/EventsListPage': undefined;
     '/ShenShaDescPage': undefined;
     '/BooksPage': undefined;
-    '/communityDetailPage': unknown;
+    '/communityDetailPage': CommunityDetailArgument;
     '/MeSettingPage': undefined;
     '/EditHeadshotPage': undefined;
     '/OtherHomePage': number;
@@ -697,6 +698,10 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
   '/mineFriendPage': loadMineFriendPage,
   '/manageFriendPage': () =>
     import('../../social/views/ManageFriendPage').then((m) => ({ page: m.ManageFriendPage })),
+  '/communityDetailPage': () =>
+    import('../../community/views/CommunityDetailPage').then((m) => ({ page: m.CommunityDetailPage })),
+  '/ReportContentPage': () =>
+    import('../../community/views/ReportContentPage').then((m) => ({ page: m.ReportContentPage })),
 };
 
 export function routeRow(name: string): RouteRow | undefined {

@@ -1,0 +1,400 @@
+import { CommunityEvent, CommunityState, LoginEvent } from '../../core/events/AppEvents';
+import type { Subscription } from '../../core/events/EventBus';
+import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { ChangeNickNameState } from '../../core/events/TabState';
+import { LoadingUtil } from '../../core/feedback/LoadingUtil';
+import { ToastSuper } from '../../core/feedback/ToastSuper';
+import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
+import { Logic } from '../../core/registry/Logic';
+import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
+import { AppProvider } from '../../data/AppProvider';
+import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
+import { ToastUtil } from '../../platform/toast/ToastUtil';
+import type { CommentData } from '../records/CommentData';
+import { CommunityType } from '../records/CommunityType';
+import type { ContentUrl } from '../records/ContentUrl';
+import type { Data } from '../records/Data';
+import type { Detail } from '../records/Detail';
+import { CommentThread, type ThreadOwner } from './CommentThread';
+import { PhotoUtils } from './PhotoUtils';
+
+type Form = Record<string, unknown>;
+
+export type DetailRequests = Pick<
+  AppRepositoryImp,
+  | 'communitySign'
+  | 'communityDetailBrown'
+  | 'communityDetail'
+  | 'communityAuthorFollow'
+  | 'communityCommentList'
+  | 'communityCollect'
+  | 'communityAuthorAction'
+  | 'communityDel'
+  | 'dontWork'
+  | 'dontUserWork'
+  | 'communityReplyList'
+  | 'communityCommentAction'
+  | 'communityComment'
+>;
+
+/** The detail page's route argument: the work id as text, or a map whose `communityId` is it. */
+export type CommunityDetailArgument = string | { communityId: string; showTopUser?: boolean };
+
+/** The work id and whether the author row shows; a map hides the row whatever its `showTopUser`. */
+export function readDetailArgument(argument: unknown): { workId: string; showAuthorRow: boolean } | null {
+  if (typeof argument === 'string') return argument === '' ? null : { workId: argument, showAuthorRow: true };
+  if (typeof argument === 'object' && argument !== null && !Array.isArray(argument)) {
+    const id = (argument as Record<string, unknown>).communityId;
+    if (typeof id === 'string' && id !== '') return { workId: id, showAuthorRow: false };
+    if (typeof id === 'number' && Number.isSafeInteger(id))
+      return { workId: String(id), showAuthorRow: false };
+  }
+  return null;
+}
+
+export interface CommunityDetailOptions {
+  repository?: () => DetailRequests | null;
+  ownerUserId?: () => Promise<number>;
+  openLogin?: () => void;
+  /** Opens the comment input for this controller. */
+  openInput?: (logic: CommunityDetailLogic, kind: CommunityType, row?: CommentData) => void;
+  /** Opens the own-post sheet; yields whether deletion was chosen. */
+  openOwnPostSheet?: (logic: CommunityDetailLogic) => Promise<boolean>;
+  openGallery?: (images: string[], index: number) => void;
+  openHome?: (userId: number) => void;
+  /** Closes this controller's page with a result. */
+  closePage?: (result: number) => void;
+  toast?: (text: string) => void;
+  systemToast?: (text: string) => void;
+}
+
+/**
+ * One picture post: the post and the viewer's relation to it, its comments and the actions on them. Each opened
+ * detail page has its own controller, handed explicitly to the sheets it opens, so two stacked pages each act on
+ * their own post.
+ */
+export class CommunityDetailLogic extends Logic implements ThreadOwner {
+  workId?: string;
+  signText = '';
+  viewerId?: number;
+  detail?: Detail;
+  post?: Data;
+  pictures: ContentUrl[] = [];
+  pictureUrls: string[] = [];
+  pictureHeight = 480;
+  otherAuthor = false;
+  showAuthorRow = true;
+  following = false;
+  liked = false;
+  likeCount = 0;
+  collected = false;
+  pageIndex = 0;
+  readonly thread = new CommentThread(this);
+  private loginSubscription?: Subscription;
+  private readonly onAlias = () => void this.initDetail();
+  private readonly requests: () => DetailRequests | null;
+  private readonly options: CommunityDetailOptions;
+
+  constructor(
+    readonly argument: unknown,
+    options: CommunityDetailOptions = {},
+  ) {
+    super();
+    this.options = options;
+    this.requests = options.repository ?? (() => AppProvider.fromNavigator()?.appRepository ?? null);
+  }
+
+  /** The id a complaint from this page names. */
+  get reportId(): string | undefined {
+    return this.workId;
+  }
+
+  get rows(): CommentData[] {
+    return this.thread.rows;
+  }
+
+  get commentTotal(): number {
+    return this.thread.total;
+  }
+
+  override onInit(): void {
+    this.loginSubscription = EventBusUtils.getInstance().on(LoginEvent, (event) => {
+      if (event.isLogin) void this.onSignedIn();
+    });
+    ChangeNickNameState.changeNickName.addListener(this.onAlias);
+  }
+
+  override onClose(): void {
+    this.loginSubscription?.cancel();
+    ChangeNickNameState.changeNickName.removeListener(this.onAlias);
+  }
+
+  private async onSignedIn(): Promise<void> {
+    this.viewerId = await this.ownerUserId();
+    this.signText = (await this.initSign()) ?? '';
+    await this.initDetail();
+  }
+
+  private ownerUserId(): Promise<number> {
+    return this.options.ownerUserId?.() ?? AppPlatformIdentifier.instance.getOwnerUserId();
+  }
+
+  // ThreadOwner
+  repository(): DetailRequests | null {
+    return this.requests();
+  }
+  sign(): string {
+    return this.signText;
+  }
+  postId(): string | undefined {
+    return this.workId;
+  }
+  ownUserId(): number | undefined {
+    return this.viewerId;
+  }
+  openLogin(): void {
+    if (this.options.openLogin) this.options.openLogin();
+    else void NavigatorUtil.getToNamed('/loginPage');
+  }
+  openInput(kind: CommunityType, row?: CommentData): void {
+    if (this.options.openInput) this.options.openInput(this, kind, row);
+    else void import('../views/CommentInputSheet').then((m) => m.showCommentInput(this, kind, row));
+  }
+  renewSign(): void {
+    void this.initSign().then((sign) => {
+      if (!this.isClosed) this.signText = sign ?? '';
+    });
+  }
+
+  get signedIn(): boolean {
+    return this.thread.signedIn;
+  }
+
+  async initData(): Promise<void> {
+    const read = readDetailArgument(this.argument);
+    if (!read) return;
+    this.workId = read.workId;
+    this.showAuthorRow = read.showAuthorRow;
+    this.viewerId = await this.ownerUserId();
+    if (this.viewerId !== -1) this.signText = (await this.initSign()) ?? '';
+    if (this.isClosed) return;
+    LoadingUtil.showLoading();
+    this.detail = undefined;
+    try {
+      await this.initBrownNum();
+      await this.initDetail();
+      await this.initCommentList();
+    } finally {
+      void LoadingUtil.dismissLoading();
+    }
+  }
+
+  async initSign(): Promise<string | undefined> {
+    const repository = this.requests();
+    if (!repository || this.viewerId === undefined || this.viewerId === -1) return undefined;
+    const reply = await repository.communitySign(this.viewerId);
+    return typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined;
+  }
+
+  async initBrownNum(): Promise<void> {
+    await this.requests()?.communityDetailBrown({ works_id: this.workId });
+  }
+
+  private withSign(form: Form): Form {
+    return this.signText === '' ? form : { sign: this.signText, ...form };
+  }
+
+  async initDetail(): Promise<void> {
+    const repository = this.requests();
+    if (!repository || this.workId === undefined) return;
+    const reply = await repository.communityDetail(this.withSign({ works_id: this.workId }));
+    const detail = reply.data;
+    if (this.isClosed || !detail) return;
+    this.detail = detail;
+    if (detail.code === 200) {
+      this.following = detail.user_is_follow ?? this.following;
+      this.liked = detail.is_like ?? this.liked;
+      this.likeCount = detail.like ?? this.likeCount;
+      this.collected = detail.is_collect ?? this.collected;
+      this.post = detail.data;
+      if (this.viewerId !== undefined && this.viewerId !== -1) {
+        if (this.post?.user_id === this.viewerId) {
+          this.otherAuthor = false;
+        } else {
+          this.otherAuthor = true;
+          await this.initFollow();
+        }
+      }
+      const files = this.post?.content_url;
+      if (files) {
+        // A picture without an address has nothing to show: it stays out of the pager.
+        this.pictures = files.filter((file) => file.data !== undefined && file.data !== '');
+        this.pictureUrls = this.pictures.map((file) => file.data as string);
+        if (this.pageIndex >= this.pictures.length) this.pageIndex = 0;
+      }
+      const first = this.pictures[0];
+      if (first?.height !== undefined) {
+        this.pictureHeight = PhotoUtils.computeHeight(first.width, first.height) ?? this.pictureHeight;
+      }
+    } else if (detail.code === 403) {
+      this.renewSign();
+    }
+    this.update();
+  }
+
+  async initFollow(): Promise<void> {
+    const repository = this.requests();
+    if (!repository) return;
+    const reply = await repository.communityAuthorFollow({
+      sign: this.signText,
+      to_user_id: this.post?.user_id,
+    });
+    const body = reply.data;
+    if (this.isClosed || !body) return;
+    if (body.code === 200 && body.record !== undefined) this.following = body.record;
+    this.update();
+  }
+
+  async initCommentList(): Promise<void> {
+    const repository = this.requests();
+    if (!repository) return;
+    const reply = await repository.communityCommentList(
+      this.withSign({ works_id: this.workId, pg: 1, ps: 100 }),
+    );
+    const body = reply.data;
+    if (this.isClosed || !body) return;
+    if (body.code === 200) this.thread.takePage(body);
+    this.update();
+  }
+
+  isLogin(): boolean {
+    if (this.signedIn) return true;
+    this.openLogin();
+    return false;
+  }
+
+  async actionType(action: 'like' | 'collect'): Promise<void> {
+    if (!this.isLogin()) return;
+    const reply = await this.requests()?.communityCollect({
+      sign: this.signText,
+      action,
+      works_id: this.workId,
+    });
+    const body = reply?.data;
+    if (this.isClosed || !body) return;
+    if (body.code === 200 && action === 'like') {
+      EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.like));
+      this.liked = !this.liked;
+      this.likeCount += this.liked ? 1 : -1;
+      if (this.liked) this.toast('已点赞');
+    } else if (body.code === 200) {
+      EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.collect));
+      this.collected = !this.collected;
+      if (this.collected) this.toast('已收藏');
+    } else if (body.code === 403) {
+      this.renewSign();
+    }
+    this.update();
+  }
+
+  async follow(): Promise<void> {
+    if (!this.isLogin()) return;
+    const reply = await this.requests()?.communityAuthorAction({
+      sign: this.signText,
+      to_user_id: this.post?.user_id,
+      action: 'follow',
+    });
+    const body = reply?.data;
+    if (this.isClosed || !body) return;
+    if (body.code === 200) {
+      EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
+      this.following = !this.following;
+      if (this.following) this.toast('已关注');
+    }
+    this.update();
+  }
+
+  commentAction(row: CommentData): Promise<void> {
+    if (!this.isLogin()) return Promise.resolve();
+    return this.thread.commentAction(row);
+  }
+
+  replyMore(row: CommentData): Promise<void> {
+    return this.thread.replyMore(row);
+  }
+
+  showBottomInput(kind: CommunityType, value?: CommentData): void {
+    this.thread.showBottomInput(kind, value);
+  }
+
+  send(kind: CommunityType, commentBean?: CommentData): Promise<void> {
+    return this.thread.send(kind, commentBean);
+  }
+
+  /** The own-post sheet when signed in; the login page otherwise. */
+  async action(): Promise<void> {
+    if (!this.signedIn) {
+      this.openLogin();
+      return;
+    }
+    const open =
+      this.options.openOwnPostSheet ??
+      ((logic: CommunityDetailLogic) =>
+        import('../views/DetailBottomWidget').then((m) => m.DetailBottomWidget.showBottomAction(logic)));
+    if (await open(this)) await this.delWorks();
+  }
+
+  async delWorks(): Promise<void> {
+    const reply = await this.requests()?.communityDel({ works_id: this.workId });
+    if (this.isClosed || reply?.data?.code !== 200) return;
+    ToastSuper.show('删除成功');
+    EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.delete));
+    this.closePage(1);
+  }
+
+  async dontWork(): Promise<void> {
+    const reply = await this.requests()?.dontWork({ work_id: this.workId, user_id: this.viewerId });
+    this.hideToast(reply?.data);
+  }
+
+  async dontUserWork(): Promise<void> {
+    const reply = await this.requests()?.dontUserWork({
+      user_works_id: this.post?.user_id,
+      user_id: this.viewerId,
+    });
+    this.hideToast(reply?.data);
+  }
+
+  private hideToast(body: { code?: number; msg?: string } | undefined): void {
+    if (!body || (body.code !== 200 && body.code !== 201) || !body.msg) return;
+    (this.options.systemToast ?? ((text: string) => ToastUtil.showToast(text)))(body.msg);
+  }
+
+  /** Closes this controller's page; the sheets call it after closing themselves. */
+  closePage(result: number): void {
+    if (this.options.closePage) this.options.closePage(result);
+    else NavigatorUtil.getPop({ result });
+  }
+
+  bigPreview(index: number): void {
+    if (this.options.openGallery) this.options.openGallery(this.pictureUrls, index);
+    else
+      void import('../views/openPhotoGallery').then((m) =>
+        m.openPhotoGallery(this.pictureUrls, index, false),
+      );
+  }
+
+  pageChanged(index: number): void {
+    this.pageIndex = index;
+    this.update();
+  }
+
+  openHome(userId: number): void {
+    if (this.options.openHome) this.options.openHome(userId);
+    else void NavigatorUtil.getToNamed('/OtherHomePage', { arguments: userId });
+  }
+
+  private toast(text: string): void {
+    (this.options.toast ?? ((value: string) => ToastUtil.show(value)))(text);
+  }
+}

@@ -1,0 +1,4 @@
+/** What the own-post sheet offers. */
+export enum WorkActionType {
+  del = 'del',
+}
