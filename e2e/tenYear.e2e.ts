@@ -135,7 +135,8 @@ export const tests: E2ETest[] = [
     );
     await ctx.screenshot(page, `ten-year-era-${label}`);
 
-    // A drag past the end of the decade list goes on scrolling the page (the mouse wheel here).
+    // A drag past either end of the decade list goes on scrolling the page (the mouse wheel here). Past its
+    // start, upward, from the page's end: on a tablet the list begins below the fold of an unscrolled page.
     const decades = within(page, 'ten-year-decades');
     const pageScroll = within(page, 'ten-year-page');
     // The reload for the chosen era scrolls back to the current decade first (3 decades of 10 rows of 98).
@@ -144,20 +145,28 @@ export const tests: E2ETest[] = [
       'the decades did not come back to the current one',
     );
     // scrollTop, not scrollTo: the list's element carries the view's own scrollTo.
-    await decades.evaluate((list) => void (list.scrollTop = list.scrollHeight));
+    await decades.evaluate((list) => void (list.scrollTop = 0));
     await waitUntil(
-      async () => decades.evaluate((list) => list.scrollTop >= list.scrollHeight - list.clientHeight - 1),
-      'the decades did not reach their end',
+      async () => (await decades.evaluate((list) => list.scrollTop)) === 0,
+      'the decades did not reach their start',
     );
-    await pageScroll.evaluate((body) => void (body.scrollTop = 0));
+    await pageScroll.evaluate((body) => void (body.scrollTop = body.scrollHeight));
+    await waitUntil(
+      async () =>
+        pageScroll.evaluate(
+          (body) => body.scrollTop > 0 && body.scrollTop >= body.scrollHeight - body.clientHeight - 1,
+        ),
+      'the page did not reach its end',
+    );
+    const pageEnd = await pageScroll.evaluate((body) => body.scrollTop);
     const listBox = await decades.boundingBox();
     assert(listBox, 'no decade list');
     await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + Math.min(listBox.height, 200) / 2);
-    // The list learns it is at its end from its own scroll event, which a loaded machine may deliver after the
-    // first turn of the wheel: a user turns it again, and so does the test until the page moves.
+    // The list learns it is at its start from its own scroll event, which a loaded machine may deliver after
+    // the first turn of the wheel: a user turns it again, and so does the test until the page moves.
     await waitUntil(async () => {
-      if ((await pageScroll.evaluate((body) => body.scrollTop)) > 0) return true;
-      await page.mouse.wheel(0, 120);
+      if ((await pageScroll.evaluate((body) => body.scrollTop)) < pageEnd) return true;
+      await page.mouse.wheel(0, -120);
       return false;
     }, 'the page did not go on scrolling past the decade list');
     await ctx.screenshot(page, `ten-year-overscroll-${label}`);
