@@ -277,6 +277,15 @@ describe('settling', () => {
     },
   );
 
+  it('takes no picture before the wait is over, so a chart that draws after measuring its box is in it', async () => {
+    const { result, capture } = settle([0]);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(capture.calls).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await result;
+    expect(capture.calls).toHaveLength(1);
+  });
+
   it('with no wait captures once, at once', async () => {
     const capture = createFakeViewCapture();
     const mounted: MountedCapture = { ref: { current: {} as View }, release: () => {}, changes: () => 99 };

@@ -86,20 +86,19 @@ export function pdfPageSize(imageWidth: number, imageHeight: number): [number, n
 }
 
 /**
- * Captures a laid-out view, then waits; while it changed during the wait (an image loaded, its layout moved) it is
- * captured again, at most three more times. Superseded captures are discarded.
+ * Waits after painting, then captures; while the view changed during the wait (an image loaded, a layout moved,
+ * a chart that measures its box drew) it waits and captures again, at most three more times. Superseded captures
+ * are discarded. The wait comes first: a chart drawn from its measured width appears only after the first layout.
  */
 export async function captureSettled(mounted: MountedCapture, host: PdfExportHost): Promise<string> {
-  let uri = await host.capture(mounted.ref, CAPTURE_PIXEL_RATIO);
-  if (host.settleMs <= 0) return uri;
-  for (let again = 0; again < MAX_RECAPTURES; again++) {
+  if (host.settleMs <= 0) return host.capture(mounted.ref, CAPTURE_PIXEL_RATIO);
+  for (let again = 0; ; again++) {
     const before = mounted.changes();
     await host.wait(host.settleMs);
-    if (mounted.changes() === before) break;
+    const uri = await host.capture(mounted.ref, CAPTURE_PIXEL_RATIO);
+    if (mounted.changes() === before || again >= MAX_RECAPTURES) return uri;
     host.discard(uri);
-    uri = await host.capture(mounted.ref, CAPTURE_PIXEL_RATIO);
   }
-  return uri;
 }
 
 /** Turns report pages into one PDF of their pictures, one page at a time, and offers the file. */
