@@ -67,6 +67,8 @@ export interface DevServerOptions {
    * DEVSERVER_ORIGIN, else the address the server listens on. Never the request's `Host`.
    */
   origin?: string;
+  /** Close drops open connections too, not only idle ones: a test's teardown never waits on a client. */
+  closeAllConnections?: boolean;
 }
 
 /** The routes a server has, as "METHOD /path"; the route table's tests read them. */
@@ -105,7 +107,10 @@ function badInputMessage(failure: unknown): string {
  * The development server: the app's server contracts on loopback, and the built web app on the same origin.
  */
 export async function createDevServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    ...(options.closeAllConnections === true ? { forceCloseConnections: true } : {}),
+  });
   const routes: string[] = [];
   routeTables.set(app, routes);
   app.addHook('onRoute', (route) => {

@@ -42,6 +42,7 @@ export async function startTestServer(
     now: options.now,
     origin: options.origin,
     limits: options.limits ?? TEST_RUN_LIMITS,
+    closeAllConnections: true,
   });
   const base = url.endsWith('/') ? url : url + '/';
   return {
