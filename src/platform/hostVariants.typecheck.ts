@@ -65,6 +65,11 @@ import type * as KeepAwakeNative from './keepAwake/KeepAwake.native';
 import type * as KeepAwakeWeb from './keepAwake/KeepAwake.web';
 import type * as Vibration from './vibration/Vibration';
 import type * as VibrationNative from './vibration/Vibration.native';
+import type * as MediaPicking from './imagePicking/MediaPicking';
+import type * as MediaPickingWeb from './imagePicking/MediaPicking.web';
+import type * as VideoThumbnail from './video/videoThumbnail';
+import type * as VideoThumbnailNative from './video/videoThumbnail.native';
+import type * as VideoThumbnailWeb from './video/videoThumbnail.web';
 
 /** True when a variant offers the same exports, of the same types, as its fallback. */
 type Same<Fallback, Variant> = [Fallback] extends [Variant]
@@ -111,4 +116,7 @@ export type HostVariantsAgree = [
   Checked<Same<typeof LauncherIcon, typeof LauncherIconNative>>,
   Checked<Same<typeof KeepAwake, typeof KeepAwakeNative>>,
   Checked<Same<typeof KeepAwake, typeof KeepAwakeWeb>>,
+  Checked<Same<typeof MediaPicking, typeof MediaPickingWeb>>,
+  Checked<Same<typeof VideoThumbnail, typeof VideoThumbnailNative>>,
+  Checked<Same<typeof VideoThumbnail, typeof VideoThumbnailWeb>>,
 ];

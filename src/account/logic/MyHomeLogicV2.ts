@@ -294,6 +294,8 @@ export class MyHomeLogicV2 extends Logic {
         return this.open('/mineIntegral');
       case MeSettingType.myInviteFriend:
         return this.open('/manageFriendPage');
+      case MeSettingType.publishTopic:
+        return this.open('/communityUploadPage');
       case MeSettingType.blackSetting:
       case MeSettingType.notiSwitch:
         return;

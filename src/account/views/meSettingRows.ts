@@ -35,6 +35,11 @@ const SOCIAL_ROWS: readonly MeSettingRow[] = [
     icon: require('../../../assets/mine/invite_friends.png'),
     label: (t) => t.myInviteFriend,
   },
+  {
+    type: MeSettingType.publishTopic,
+    icon: require('../../../assets/mine/publish_topic.png'),
+    label: (t) => t.publish,
+  },
 ];
 
 /** The row groups of the Me tab and the settings page; the log-out group shows only while signed in. */

@@ -702,6 +702,8 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
     import('../../community/views/CommunityDetailPage').then((m) => ({ page: m.CommunityDetailPage })),
   '/ReportContentPage': () =>
     import('../../community/views/ReportContentPage').then((m) => ({ page: m.ReportContentPage })),
+  '/communityUploadPage': () =>
+    import('../../community/views/CommunityUpLoadPage').then((m) => ({ page: m.CommunityUpLoadPage })),
 };
 
 export function routeRow(name: string): RouteRow | undefined {
