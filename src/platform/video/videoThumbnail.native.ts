@@ -1,5 +1,3 @@
-import { createVideoPlayer } from 'expo-video';
-
 import { ImageCropper } from '../imagePicking/ImageCropper';
 
 /**
@@ -8,6 +6,8 @@ import { ImageCropper } from '../imagePicking/ImageCropper';
  */
 export async function getVideoThumbnail(path: string): Promise<string | null> {
   if (path === '') return null;
+  // Loaded at first use: the player's native module stays out of start-up.
+  const { createVideoPlayer } = await import('expo-video');
   const player = createVideoPlayer(path);
   try {
     const [frame] = await player.generateThumbnailsAsync(0);
