@@ -204,6 +204,17 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
       uploadThroughput: 24 * 1024,
     });
     await pick(page, 'video', [CLIP]);
+    await waitUntil(
+      async () =>
+        /^上传中 \d+%$/.test(
+          (await byId(page, 'loading-overlay')
+            .textContent()
+            .catch(() => '')) ?? '',
+        ),
+      'no percentage shown while the video uploads',
+      30000,
+    );
+    await ctx.screenshot(page, `upload-video-progress-${size}`);
     await waitForTestId(page, 'upload-cell-thumbnail-0', 60000);
     await waitForGone(page, 'loading-overlay', 20000);
     await cdp.send('Network.emulateNetworkConditions', {
@@ -239,7 +250,9 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
     await openMeRow(page, 'publishTopic');
     await waitForTestId(page, 'upload-add-cell');
     await pick(page, 'video', [oversizedVideo()]);
-    await page.getByText('上传文件请控制在100MB以内，超出将无法成功上传').first().waitFor({ timeout: 20000 });
+    await waitForSettled(page, 'alert-dialog', 20000);
+    await expectText(page, 'alert-dialog-content', '上传文件请控制在100MB以内，超出将无法成功上传');
+    await waitForGone(page, 'up-type-sheet');
     await ctx.screenshot(page, `upload-too-large-${size}`);
     await page.getByText('确认').first().click();
     await waitUntil(

@@ -288,7 +288,26 @@ describe('the upload list and its kind', () => {
     await picking;
     expect(state.uploads).toHaveLength(1);
     expect(state.events).toEqual([]);
-    expect(state.loading.at(-1)).toBe('dismiss');
+    expect(state.loading).toEqual(['上传中...', 'dismiss', 'dismiss']);
+  });
+
+  it('takes the progress overlay away when the page closes mid-video, showing no "上传完成" after', async () => {
+    const state = fake();
+    let answer!: () => void;
+    state.uploadReply = (name) =>
+      new Promise((done) => {
+        answer = () =>
+          done(AppResponse.data(SocialReply.fromJson(stored(name), (json) => UpFile.fromJson(json))));
+      });
+    state.picks.push(video(1000));
+    const picking = state.logic.selectFile('video' as never);
+    await new Promise((done) => setTimeout(done, 0));
+    state.logic.close();
+    answer();
+    await picking;
+    expect(state.loading.filter((entry) => entry.startsWith('上传完成'))).toEqual([]);
+    expect(state.loading.slice(-1)).toEqual(['dismiss']);
+    expect(state.logic.upList.every((entry) => entry.data === undefined)).toBe(true);
   });
 });
 

@@ -114,6 +114,8 @@ export class CommunityUpLoadLogic extends Logic {
   }
 
   override onClose(): void {
+    // An upload or a publish still running leaves no overlay over the page below.
+    if (this.adding || this.publishing) void this.loading.dismissLoading();
     this.initData();
   }
 
@@ -272,7 +274,7 @@ export class CommunityUpLoadLogic extends Logic {
           }
         : undefined,
     });
-    if (video) {
+    if (video && !this.isClosed) {
       this.loading.showProgress('上传完成 100%', 1);
       await (this.options.wait ?? ((ms: number) => new Promise<void>((done) => setTimeout(done, ms))))(
         DONE_SHOWN_MS,

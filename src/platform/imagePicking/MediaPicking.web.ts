@@ -1,16 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
-export interface PickedMedia {
-  uri: string;
-  fileName: string;
-  mimeType: string;
-  width?: number;
-  height?: number;
-}
+import type { PickedMedia, PickedVideo } from './MediaPicking';
 
-export interface PickedVideo extends PickedMedia {
-  size: number | null;
-}
+export type { PickedMedia, PickedVideo };
 
 /** The browser hands out blob addresses: the chooser's `File` carries the name. */
 function nameOf(asset: ImagePicker.ImagePickerAsset): string {
