@@ -9,14 +9,13 @@ import {
   View,
 } from 'react-native';
 
+import { LongPressLift } from '../../ui/gestures/LongPressLift';
 import type { UpFile } from '../records/UpFile';
 import { cellAt, cellOrigin, type GridGeometry, gridGeometry, gridHeight } from './dragGridRules';
 import { UpDragItem } from './UpDragItem';
 
 /** How long a press must last before a cell lifts. */
 export const LIFT_PRESS_MS = 500;
-/** Movement before the lift that counts as a scroll, not a press. */
-const PRESS_SLOP = 8;
 
 export interface UpDragGridProps {
   entries: readonly UpFile[];
@@ -34,20 +33,14 @@ export interface UpDragGridProps {
   onLiftChange?(lifted: boolean): void;
 }
 
-interface Press {
+/** The cell being pressed: where in the grid and in the cell it went down, and what the drag is over. */
+interface Held {
   entry: UpFile;
-  startX: number;
-  startY: number;
-  /** The touch point in the grid when the press began. */
   gridX: number;
   gridY: number;
-  /** Where in the cell it was touched. */
   offsetX: number;
   offsetY: number;
-  lifted: boolean;
-  moved: boolean;
   over: UpFile | null;
-  timer: ReturnType<typeof setTimeout> | null;
 }
 
 /** The finger of a lifted cell, in grid coordinates, with where the cell was held. */
@@ -69,7 +62,8 @@ function keyOf(entry: UpFile): number {
 class GridPresses {
   #props: UpDragGridProps;
   #geometry: GridGeometry = { cell: 0, gap: 0 };
-  #press: Press | null = null;
+  readonly #press = new LongPressLift(LIFT_PRESS_MS);
+  #held: Held | null = null;
 
   constructor(
     props: UpDragGridProps,
@@ -84,28 +78,30 @@ class GridPresses {
   }
 
   dispose(): void {
-    if (this.#press?.timer) clearTimeout(this.#press.timer);
-    this.#press = null;
+    this.#press.dispose();
+    this.#held = null;
   }
 
-  #end(): void {
-    const press = this.#press;
-    this.dispose();
+  /** The press is over; a lifted cell is put down where the drag has brought it. */
+  #end(): { tapped: boolean } {
+    const ended = this.#press.end();
+    this.#held = null;
     this.setLift(null);
-    if (press?.lifted) {
+    if (ended.lifted) {
       this.#props.onLiftChange?.(false);
       this.#props.onDragEnd();
     }
+    return ended;
   }
 
   /** The drag is at a grid point: over another uploaded cell it reorders, over none it has left. */
-  #hover(press: Press, x: number, y: number): void {
+  #hover(held: Held, x: number, y: number): void {
     const entries = this.#props.entries;
     const index = cellAt(x, y, entries.length, this.#geometry);
     const entry = index === null ? null : entries[index];
     const target = entry && entry.data !== undefined ? entry : null;
-    if (target === press.over) return;
-    press.over = target;
+    if (target === held.over) return;
+    held.over = target;
     if (target) this.#props.onDragOver(target);
     else this.#props.onDragLeave();
   }
@@ -114,7 +110,7 @@ class GridPresses {
     return {
       onStartShouldSetResponder: () => true,
       // A scroll may take the press until the cell has lifted.
-      onResponderTerminationRequest: () => !this.#press?.lifted,
+      onResponderTerminationRequest: () => !this.#press.lifted,
       onResponderGrant: (event: GestureResponderEvent) => {
         const { pageX, pageY, locationX, locationY } = event.nativeEvent;
         const index = this.#props.entries.indexOf(entry);
@@ -122,49 +118,34 @@ class GridPresses {
         const cell = this.#geometry.cell;
         const offsetX = Math.min(Math.max(locationX, 0), cell);
         const offsetY = Math.min(Math.max(locationY, 0), cell);
-        const press: Press = {
+        const held: Held = {
           entry,
-          startX: pageX,
-          startY: pageY,
           gridX: origin.x + offsetX,
           gridY: origin.y + offsetY,
           offsetX,
           offsetY,
-          lifted: false,
-          moved: false,
           over: entry,
-          timer: null,
         };
-        press.timer = setTimeout(() => {
-          if (this.#press !== press || press.moved) return;
-          press.lifted = true;
+        this.#held = held;
+        this.#press.begin(pageX, pageY, () => {
           this.#props.onLiftChange?.(true);
           this.#props.onDragStart(entry);
-          this.setLift({ entry, x: press.gridX, y: press.gridY, offsetX, offsetY });
-        }, LIFT_PRESS_MS);
-        this.#press = press;
+          this.setLift({ entry, x: held.gridX, y: held.gridY, offsetX, offsetY });
+        });
       },
       onResponderMove: (event: GestureResponderEvent) => {
-        const press = this.#press;
-        if (!press) return;
-        const dx = event.nativeEvent.pageX - press.startX;
-        const dy = event.nativeEvent.pageY - press.startY;
-        if (!press.lifted) {
-          if (Math.abs(dx) > PRESS_SLOP || Math.abs(dy) > PRESS_SLOP) press.moved = true;
-          return;
-        }
-        const x = press.gridX + dx;
-        const y = press.gridY + dy;
-        this.setLift({ entry: press.entry, x, y, offsetX: press.offsetX, offsetY: press.offsetY });
-        this.#hover(press, x, y);
+        const held = this.#held;
+        const drag = this.#press.move(event.nativeEvent.pageX, event.nativeEvent.pageY);
+        if (!held || !drag) return;
+        const x = held.gridX + drag.dx;
+        const y = held.gridY + drag.dy;
+        this.setLift({ entry: held.entry, x, y, offsetX: held.offsetX, offsetY: held.offsetY });
+        this.#hover(held, x, y);
       },
       onResponderRelease: () => {
-        const press = this.#press;
-        const tapped = press !== null && !press.lifted && !press.moved;
-        this.#end();
-        if (tapped) this.#props.onTap(entry);
+        if (this.#end().tapped) this.#props.onTap(entry);
       },
-      onResponderTerminate: () => this.#end(),
+      onResponderTerminate: () => void this.#end(),
     };
   }
 }

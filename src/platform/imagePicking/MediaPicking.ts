@@ -1,7 +1,8 @@
 import { File } from 'expo-file-system';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { fileNameOf } from './ImagePicking';
+import { pictureAssets, videoAsset } from './pickedAssets';
 
 /** A picked picture or video: where it is, its file name and kind; a picture's decoded size in pixels. */
 export interface PickedMedia {
@@ -18,33 +19,18 @@ export interface PickedVideo extends PickedMedia {
 }
 
 /** The name of a picked file: the part of its path after the last "/". */
-function nameOf(asset: ImagePicker.ImagePickerAsset): string {
+function nameOf(asset: ImagePickerAsset): string {
   return fileNameOf(asset.uri) || asset.fileName || '';
 }
 
-/** Any number of pictures from the album, as stored (no size or quality options); none when cancelled. */
-export async function pickImages(): Promise<PickedMedia[]> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: true,
-  });
-  if (result.canceled) return [];
-  return result.assets.map((asset) => ({
-    uri: asset.uri,
-    fileName: nameOf(asset),
-    mimeType: asset.mimeType ?? 'image/jpeg',
-    width: asset.width,
-    height: asset.height,
-  }));
+/** Any number of pictures from the album; none when cancelled. */
+export function pickImages(): Promise<PickedMedia[]> {
+  return pictureAssets(nameOf);
 }
 
 /** One video from the album; null when cancelled. Its length comes from the asset, else from the file. */
 export async function pickVideo(): Promise<PickedVideo | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['videos'],
-    allowsMultipleSelection: false,
-  });
-  const asset = result.canceled ? null : result.assets[0];
+  const asset = await videoAsset();
   if (!asset) return null;
   let size = asset.fileSize ?? null;
   if (size === null) {
