@@ -375,6 +375,14 @@ describe('the community media limits', () => {
       expect(refused.status).toBe(413);
       expect(refused.body.info).toBe(UPLOAD_QUOTA_FULL);
       expect(storedCount(server)).toBe(before);
+      // The same space holds the account's other uploads.
+      const feedback = new FormData();
+      feedback.append('content', 'x');
+      feedback.append('feedback_files', new Blob([new Uint8Array(1500)]), 'shot.png');
+      const refusedFeedback = await call(server, full, 'POST', 'api/user/add-problem-feedback/', {
+        multipart: feedback,
+      });
+      expect(refusedFeedback.body.info).toBe(UPLOAD_QUOTA_FULL);
       const other = await newAccount(server, 'other');
       expect((await upload(server, other, Buffer.alloc(2000), 'one.mp4')).body.code).toBe(200);
     } finally {
