@@ -152,11 +152,16 @@ export const tests: E2ETest[] = [
     const box = await label帝旺.boundingBox();
     assert(box, 'no 帝旺 label');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.getByTestId('ten-year-stage-sheet').waitFor({ state: 'visible' });
+    await waitForSettled(page, 'ten-year-stage-sheet');
     assert((await page.getByTestId('ten-year-stage-title').innerText()) === '帝旺', 'not the 帝旺 sheet');
     assert(
       (await page.getByTestId('ten-year-stage-subtitle').innerText()) === '（强运至高点）',
       'wrong subtitle',
+    );
+    // The main page's hidden tab bar stays clipped: the browser's document itself never scrolls.
+    assert(
+      await page.evaluate(() => document.documentElement.scrollHeight <= window.innerHeight),
+      'the document is taller than the window',
     );
     await ctx.screenshot(page, `ten-year-stage-${label}`);
     await page.mouse.click(5, 5);
