@@ -2,6 +2,7 @@ import { elementLists } from '../home/dailyLuck';
 import { pillarsOf } from '../routes/bazi';
 import { parseUserBirthday } from '../../src/bazi/engine/birthday';
 import { WUXingExtension } from '../../src/bazi/engine/WUXingExtension';
+import { listPage } from './listPage';
 import { frameworkOf } from './nameReading';
 import { numberReading } from './numbers81';
 import { sanCaiOf } from './sanCai';
@@ -47,7 +48,12 @@ function offered(framework: Json): boolean {
     framework.name_people_five as string,
     framework.name_earth_five as string,
   );
-  return sanCai !== null && sanCai.verdict !== '凶' && sanCai.verdict !== '大凶' && isLucky(framework.name_total as number);
+  return (
+    sanCai !== null &&
+    sanCai.verdict !== '凶' &&
+    sanCai.verdict !== '大凶' &&
+    isLucky(framework.name_total as number)
+  );
 }
 
 const frameworkCache = new Map<string, Json[]>();
@@ -59,7 +65,8 @@ export function frameworksOf(surname: number[]): Json[] {
   if (cached) return cached;
   const all: Json[] = [];
   for (let first = 1; first <= GIVEN_STROKE_MAX; first++)
-    for (let second = 1; second <= GIVEN_STROKE_MAX; second++) all.push(frameworkOf(surname, [first, second]));
+    for (let second = 1; second <= GIVEN_STROKE_MAX; second++)
+      all.push(frameworkOf(surname, [first, second]));
   for (let first = 1; first <= GIVEN_STROKE_MAX; first++) all.push(frameworkOf(surname, [first]));
   const kept = all.filter(offered);
   frameworkCache.set(key, kept);
@@ -84,16 +91,7 @@ function keeps(framework: Json, filters: FrameworkFilters): boolean {
 /** One page of a surname's frameworks under the filters; a page past the end is empty. */
 export function frameworkPage(surname: number[], filters: FrameworkFilters, page: number): Json {
   const rows = frameworksOf(surname).filter((framework) => keeps(framework, filters));
-  const pages = Math.max(1, Math.ceil(rows.length / FRAMEWORK_PAGE_SIZE));
-  const start = (page - 1) * FRAMEWORK_PAGE_SIZE;
-  return {
-    has_next: page < pages,
-    page,
-    pages,
-    count: rows.length,
-    results: rows.slice(start, start + FRAMEWORK_PAGE_SIZE),
-    code: 200,
-  };
+  return listPage(rows, page, FRAMEWORK_PAGE_SIZE, (row) => row);
 }
 
 /**

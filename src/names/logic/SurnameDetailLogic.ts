@@ -120,6 +120,9 @@ export class SurnameDetailLogic extends Logic {
       const reply = await environment.repository()?.getNameSearch({ name: SurnameDetailLogic.nameOf(spare) });
       const body = reply?.data;
       content = isJsonMap(body) ? body.content : undefined;
+    } catch {
+      // Nobody waits for this request: a failure of any kind shows nothing.
+      content = undefined;
     } finally {
       environment.dismissLoading();
     }

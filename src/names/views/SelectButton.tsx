@@ -15,9 +15,9 @@ export function SelectButton({ content, selected }: { content: string; selected:
 const styles = StyleSheet.create({
   // The same border in both states keeps the size.
   pill: {
-    minWidth: 52,
+    minWidth: 44,
     height: 30,
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
     borderRadius: 15,
     borderWidth: 1,
     alignItems: 'center',

@@ -11,7 +11,6 @@ import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
-import { SAppBar } from '../../ui/bars/SAppBar';
 import { VKActionType, VKDialogAction } from '../../ui/dialogs/VKDialogAction';
 import { VKAlertDialog } from '../../ui/dialogs/VKAlertDialog';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
@@ -19,6 +18,7 @@ import { SurnameCountLogic } from '../logic/SurnameCountLogic';
 import type { Btn } from '../records/Btn';
 import type { FamilyName } from '../records/FamilyName';
 import { SelectButton } from './SelectButton';
+import { SurnameAppBar } from './SurnameAppBar';
 import { SurnameItem } from './SurnameItem';
 
 const EDIT_ICON = require('../../../assets/name_learn/xmx_edit_wuxing.png');
@@ -215,14 +215,7 @@ export function SurnameCountPage() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="surname-count-page">
-      <SAppBar
-        backgroundColor={0xffffffff}
-        title={
-          <Text style={aLiPuHuiTextStyle(17, { fontFamily: 'PuHuiTiBold' })}>
-            {texts.surname_calculation}
-          </Text>
-        }
-      />
+      <SurnameAppBar />
       <View style={[styles.list, tablet && styles.tabletList, { paddingBottom: insets.bottom }]}>
         <RefreshListView
           data={entries}
@@ -273,7 +266,7 @@ const styles = StyleSheet.create({
   happyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
   edit: { marginLeft: 8 },
   editIcon: { width: 18, height: 18 },
-  header: { backgroundColor: color(0xfff7f7f7), paddingHorizontal: 12, justifyContent: 'center' },
+  header: { backgroundColor: color(0xfff7f7f7), paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
   headerTitle: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 8 },
   helpIcon: { width: 16, height: 16, marginLeft: 4 },
   selectRows: {
@@ -286,7 +279,7 @@ const styles = StyleSheet.create({
   },
   selectRow: { flexDirection: 'row', alignItems: 'center' },
   rowLabel: { width: 72 },
-  buttons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  buttons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   fiveRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 20 },
   fiveCell: {
     width: 44,

@@ -9,10 +9,10 @@ import { useLogic } from '../../core/registry/useLogic';
 import { AppColors, color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
-import { SAppBar } from '../../ui/bars/SAppBar';
 import { MAX_SPARES, SurnameDetailLogic } from '../logic/SurnameDetailLogic';
 import type { Spare } from '../records/Spare';
 import { SpareType } from '../records/SpareType';
+import { SurnameAppBar } from './SurnameAppBar';
 import { SurnameItem } from './SurnameItem';
 
 const AI_ICON = require('../../../assets/name_learn/ic_xmx_ai.png');
@@ -73,14 +73,7 @@ export function SurnameDetailPage() {
   const dz = familyName?.birthChineseYearDz;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="surname-detail-page">
-      <SAppBar
-        backgroundColor={0xffffffff}
-        title={
-          <Text style={aLiPuHuiTextStyle(17, { fontFamily: 'PuHuiTiBold' })}>
-            {texts.surname_calculation}
-          </Text>
-        }
-      />
+      <SurnameAppBar />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[

@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
@@ -113,19 +113,27 @@ export function SurnameItem({ familyName, index, surname, isListItem }: SurnameI
   const look = itemLook(index, isListItem);
   const testID = `surname-item-${index}`;
   return (
-    <ImageBackground
-      source={PICTURES[look.background]}
-      resizeMode="stretch"
-      style={styles.card}
-      accessibilityLabel={look.background}
-      testID={testID}
-    >
-      <Text
-        style={[aLiPuHuiTextStyle(11, { textColor: look.rankColor, fontFamily: 'PuHuiTiBold' }), styles.rank]}
-        testID={`${testID}-rank`}
+    <View style={[styles.card, !isListItem && styles.plainCard]} testID={testID}>
+      <Image
+        source={PICTURES[look.background]}
+        resizeMode="stretch"
+        style={styles.background}
+        accessibilityLabel={look.background}
+        testID={`${testID}-background`}
+      />
+      <View
+        style={[
+          styles.rankTab,
+          { backgroundColor: color(look.rankColor === 0xffffffff ? 0xffff5c39 : 0xffdcdce3) },
+        ]}
       >
-        推荐{index + 1}
-      </Text>
+        <Text
+          style={aLiPuHuiTextStyle(11, { textColor: look.rankColor, fontFamily: 'PuHuiTiBold' })}
+          testID={`${testID}-rank`}
+        >
+          推荐{index + 1}
+        </Text>
+      </View>
       <View style={styles.row}>
         {buildFNameWidget(surname, familyName, testID)}
         <View style={styles.column} testID={`${testID}-strokes`}>
@@ -177,7 +185,7 @@ export function SurnameItem({ familyName, index, surname, isListItem }: SurnameI
           {sanCaiZongGeWidget('总格：', wire.company_analysis_content, `${testID}-zongge`)}
         </View>
       ) : null}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -193,7 +201,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: 12,
   },
-  rank: { position: 'absolute', top: 5, right: 14 },
+  plainCard: { borderWidth: 1, borderColor: color(0xffffd9cd) },
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  rankTab: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: 12,
+    height: 24,
+    borderBottomLeftRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'flex-start', height: CELL * 4 },
   column: { width: 30 },
   cell: { height: CELL, alignItems: 'center', justifyContent: 'center' },
