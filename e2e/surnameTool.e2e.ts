@@ -104,6 +104,13 @@ async function toolFlow(ctx: E2EContext, page: Page, shot: string): Promise<void
   await waitForSettled(page, 'surname-count-page');
   await ctx.screenshot(page, `${shot}-pinned`);
   await page.getByTestId('surname-list-list').evaluate((list) => list.scrollTo(0, 0));
+  await waitUntil(
+    async () =>
+      Math.abs(((await page.getByTestId('surname-input-card').boundingBox())?.y ?? -1) - (card?.y ?? 0)) < 1,
+    'the list is not back at its top',
+    10000,
+  );
+  await waitForSettled(page, 'surname-count-page');
 
   // The help sheet.
   await (await shown(page, 'surname-help-open')).click();
@@ -112,6 +119,21 @@ async function toolFlow(ctx: E2EContext, page: Page, shot: string): Promise<void
   await ctx.screenshot(page, `${shot}-help`);
   await (await shown(page, 'surname-help-close')).click();
   await gone(page, 'surname-help');
+
+  // The edit sheet: 木 then 水 give 木水.
+  await (await shown(page, 'surname-edit-five')).click();
+  await shown(page, 'widget-dialog');
+  await (await shown(page, 'surname-five-木')).click();
+  await (await shown(page, 'surname-five-水')).click();
+  await waitForSettled(page, 'widget-dialog');
+  await ctx.screenshot(page, `${shot}-edit-elements`);
+  await (await shown(page, 'dialog-action-normal')).click();
+  await gone(page, 'widget-dialog');
+  await waitUntil(
+    async () => (await text(page, 'surname-happy-text')) === '木水',
+    'the elements are not 木水',
+    10000,
+  );
 
   // A framework opens its detail page; both slots filled give the AI icon and its explanation.
   await (await shown(page, 'surname-framework-0')).click();

@@ -24,6 +24,9 @@ import { SurnameItem } from './SurnameItem';
 const EDIT_ICON = require('../../../assets/name_learn/xmx_edit_wuxing.png');
 const HELP_ICON = require('../../../assets/calendar/desc.png');
 
+/** The header's paddings and title row above the filter card. */
+const HEADER_CHROME = 12 + 8 + 38;
+
 type Entry =
   { kind: 'card' } | { kind: 'header' } | { kind: 'framework'; familyName: FamilyName; at: number };
 
@@ -185,7 +188,7 @@ export function SurnameCountPage() {
           <Image source={HELP_ICON} style={styles.helpIcon} />
         </Pressable>
       </View>
-      <View style={styles.selectRows}>
+      <View style={[styles.selectRows, { height: filterHeaderHeight(tablet) - HEADER_CHROME }]}>
         {buildSelectRow(logic.joyfulUseButtons, (button) => logic.joyfulUseClick(button), '喜用', 'joyful')}
         {buildSelectRow(logic.luckNumButtons, (button) => logic.diJiClick(button), texts.luck_num, 'luck')}
         {buildSelectRow(
@@ -267,11 +270,9 @@ const styles = StyleSheet.create({
   edit: { marginLeft: 8 },
   editIcon: { width: 18, height: 18 },
   header: { backgroundColor: color(0xfff7f7f7), paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
-  headerTitle: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 8 },
+  headerTitle: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 30, marginBottom: 8 },
   helpIcon: { width: 16, height: 16, marginLeft: 4 },
   selectRows: {
-    flex: 1,
-    maxHeight: 220,
     justifyContent: 'space-evenly',
     borderRadius: 12,
     backgroundColor: '#ffffff',
