@@ -44,6 +44,9 @@ export const defaultSurnameCountEnvironment: SurnameCountEnvironment = {
   showHelp: () => void NamePanelHost.current?.showSurnameHelp(),
 };
 
+type GridKey =
+  'skyFive' | 'peopleFive' | 'earthFive' | 'skyNineStatus' | 'peopleNineStatus' | 'earthNineStatus';
+
 /** A value the frameworks' query leaves out: none, or a text that is blank after trimming. */
 function isEmpty(value: string | number | undefined): boolean {
   return value === undefined || (typeof value === 'string' && value.trim() === '');
@@ -224,20 +227,18 @@ export class SurnameCountLogic extends Logic {
       return;
     }
     button.value = !button.value;
-    const five = button.value ? this.happyGod : '';
-    if (button.content === '天') this.skyFive = five;
-    else if (button.content === '人') this.peopleFive = five;
-    else this.earthFive = five;
-    this.#reload();
+    this.#setGrid(button, ['skyFive', 'peopleFive', 'earthFive'], button.value ? this.happyGod : '');
   }
 
   diJiClick(button: Btn): void {
     if (!this.#acceptsFilter()) return;
     button.value = !button.value;
-    const status = button.value ? '1' : '0';
-    if (button.content === '天') this.skyNineStatus = status;
-    else if (button.content === '人') this.peopleNineStatus = status;
-    else this.earthNineStatus = status;
+    this.#setGrid(button, ['skyNineStatus', 'peopleNineStatus', 'earthNineStatus'], button.value ? '1' : '0');
+  }
+
+  /** Puts the value into the parameter of the button's grid (天, 人, else 地) and asks for page 1. */
+  #setGrid(button: Btn, keys: readonly [GridKey, GridKey, GridKey], value: string): void {
+    this[keys[button.content === '天' ? 0 : button.content === '人' ? 1 : 2]] = value;
     this.#reload();
   }
 
