@@ -86,8 +86,13 @@ function showEditWuXing(logic: SurnameCountLogic, cancel: string, sure: string):
 }
 
 /** The surname stroke tool: the inputs, the pinned filter header and the server's frameworks. */
-export function SurnameCountPage() {
-  const logic = usePageLogic(SurnameCountLogic, () => new SurnameCountLogic());
+export function SurnameCountPage({
+  createLogic = () => new SurnameCountLogic(),
+}: {
+  /** Tests hand in a controller with their own replies. */
+  createLogic?: () => SurnameCountLogic;
+}) {
+  const logic = usePageLogic(SurnameCountLogic, createLogic);
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   const field = useRef<TextInput>(null);
