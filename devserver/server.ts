@@ -31,6 +31,7 @@ import { reportCentreDevRoutes, reportCentreRoutes } from './routes/reportCentre
 import { postDevRoutes, postRoutes } from './routes/posts';
 import { socialDevRoutes, socialRoutes } from './routes/social';
 import { shopOrderRoutes } from './routes/shopOrders';
+import { nameExplainRoutes, surnameToolRoutes } from './routes/surnameTool';
 import { userRoutes } from './routes/user';
 import { uiDemoRoutes } from './routes/uiDemo';
 import { versionRoutes } from './routes/version';
@@ -174,6 +175,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(nameRoutes, { context });
   await app.register(nameFortuneRoutes, { context });
   await app.register(nameToolRoutes, { context });
+  await app.register(surnameToolRoutes, { context });
+  await app.register(nameExplainRoutes, { context });
   await app.register(noticeRoutes, { context });
   await app.register(pageRoutes);
   await app.register(personCalendarRoutes, { context });

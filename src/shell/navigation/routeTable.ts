@@ -7,6 +7,7 @@ import type { CommunityDetailArgument } from '../../community/logic/CommunityDet
 import type { AITypeItem } from '../../home/records/AITypeItem';
 import type { PanInfo } from '../../qimen/records/PanInfo';
 import type { MeFriendType } from '../../social/records/MeFriendType';
+import type { FamilyName } from '../../names/records/FamilyName';
 import type { RouteName } from '../../core/navigation/RouteArgumentMap';
 import type { RouteDefinition, RoutePage } from '../../core/navigation/RouteDefinition';
 import { Controllers, type LogicClass } from '../../core/registry/Controllers';
@@ -45,7 +46,7 @@ declare module '../../core/navigation/RouteArgumentMap' {
     '/communityUploadPage': undefined;
     '/communityVideoPage': unknown;
     '/surnameCountPage': undefined;
-    '/surnameDetailPage': unknown;
+    '/surnameDetailPage': FamilyName;
     /** The opener's route key: the era page works on that page's ten-year controller. */
     '/calendarPage': { openerRouteKey: string };
     '/NameContrastPage': { type: number; userInfo?: UserInfo };
@@ -685,6 +686,13 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
   '/ChatAiPageV2': () => import('../../chat/views/ChatAiPageV2').then((m) => ({ page: m.ChatAiPageV2 })),
   '/monikerDetailPage': () =>
     import('../../names/views/MonikerDetailRoutePage').then((m) => ({ page: m.MonikerDetailRoutePage })),
+  '/surnameCountPage': () =>
+    import('../../names/views/SurnameCountPage').then((m) => ({ page: m.SurnameCountPage })),
+  '/surnameDetailPage': () =>
+    Promise.all([
+      import('../../names/views/SurnameDetailPage'),
+      import('../../names/logic/SurnameDetailLogic'),
+    ]).then(([m, logic]) => ({ page: m.SurnameDetailPage, controller: logic.SurnameDetailLogic })),
   '/aiAssistantPage': () =>
     Promise.all([
       import('../../chat/views/AiAssistantPage'),
