@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLogic } from '../../core/registry/useLogic';
+import { color } from '../../core/style/colors';
+import { h, w } from '../../core/style/ScreenUtil';
+import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { useTexts } from '../../l10n/useTexts';
+import { SAppBar } from '../../ui/bars/SAppBar';
+import { CommonNetworkImage } from '../../ui/images/CommonNetworkImage';
+import { MineQrCodeLogic } from '../logic/MineQrCodeLogic';
+
+/** My share code as the server drew it, and "保存图片", which saves the picture alone. */
+export function MineQrCodePage() {
+  const texts = useTexts();
+  const logic = useLogic(MineQrCodeLogic);
+  const side = w(240);
+  return (
+    <View style={styles.page} testID="mine-qr-code-page">
+      <SAppBar
+        backgroundColor={0xffffffff}
+        title={
+          <Text
+            allowFontScaling={false}
+            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', unscaled: true })}
+          >
+            {texts.myCode}
+          </Text>
+        }
+      />
+      <View style={styles.body}>
+        {logic.shareQrUrl ? (
+          <View ref={logic.qrKey} collapsable={false} style={styles.boundary} testID="mine-qr-code-image">
+            <CommonNetworkImage url={logic.shareQrUrl} width={side} height={side} radius={0} />
+          </View>
+        ) : null}
+        <Pressable
+          onPress={() => void logic.save()}
+          style={[styles.button, { width: w(240), height: h(44), marginTop: h(30) }]}
+          testID="mine-qr-code-save"
+        >
+          <Text style={aLiPuHuiTextStyle(16, { textColor: 0xffffffff })}>{texts.keepPhoto}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  boundary: { backgroundColor: '#ffffff' },
+  button: {
+    borderRadius: 22,
+    backgroundColor: color(0xffff5c39),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { qrCodeArgument } from '../../core/navigation/routeArguments';
+import { usePageArguments } from '../../core/navigation/useRouteArguments';
+import { w } from '../../core/style/ScreenUtil';
+import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { useTexts } from '../../l10n/useTexts';
+import { SAppBar } from '../../ui/bars/SAppBar';
+import { AppQRCodeView } from '../../ui/share/AppQRCodeView';
+
+/** The code card: a QR code of the argument's decimal text ("0" without one), centred on white. */
+export function QRCodePage() {
+  const texts = useTexts();
+  const text = String(qrCodeArgument(usePageArguments()));
+  return (
+    <View style={styles.page} testID="qr-code-page">
+      <SAppBar
+        backgroundColor={0xffffffff}
+        title={
+          <Text
+            allowFontScaling={false}
+            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', unscaled: true })}
+          >
+            {texts.codeCard}
+          </Text>
+        }
+      />
+      <View style={styles.body}>
+        <AppQRCodeView text={text} size={w(200)} caption={null} testID="qr-code-card" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
