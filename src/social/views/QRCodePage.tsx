@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { qrCodeArgument } from '../../core/navigation/routeArguments';
+import { qrCardText } from '../../core/navigation/routeArguments';
 import { usePageArguments } from '../../core/navigation/useRouteArguments';
 import { w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
@@ -11,7 +11,7 @@ import { AppQRCodeView } from '../../ui/share/AppQRCodeView';
 /** The code card: a QR code of the argument's decimal text ("0" without one), centred on white. */
 export function QRCodePage() {
   const texts = useTexts();
-  const text = String(qrCodeArgument(usePageArguments()));
+  const text = qrCardText(usePageArguments());
   return (
     <View style={styles.page} testID="qr-code-page">
       <SAppBar
