@@ -1,9 +1,9 @@
-jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn(), createAssetAsync: jest.fn() }));
-
 import { AppResponse } from '../../data/response/AppResponse';
 import { readReply } from '../../data/response/parseSteps';
 import { Applet } from '../records/Applet';
 import { MineQrCodeLogic } from './MineQrCodeLogic';
+
+jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn(), createAssetAsync: jest.fn() }));
 
 function make(reply: AppResponse<Applet>) {
   const toasts: string[] = [];

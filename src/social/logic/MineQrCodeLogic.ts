@@ -15,7 +15,8 @@ export interface MineQrCodeOptions {
 /** My share code: its picture's address, asked for once per opening, and saving the shown picture. */
 export class MineQrCodeLogic extends Logic {
   shareQrUrl: string | null = null;
-  readonly qrKey: RefObject<View | null> = createRef<View>();
+  /** The boundary around the shown picture, which is what a save captures; the page hands its own in. */
+  qrKey: RefObject<View | null> = createRef<View>();
   private readonly repository: () => InviteRequests | null;
   private readonly toast: (text: string) => void;
   private readonly saveImage: (view: RefObject<View | null>) => Promise<void>;
@@ -37,6 +38,10 @@ export class MineQrCodeLogic extends Logic {
     if (reply.isSuccess) this.shareQrUrl = reply.data?.share_qr_url ?? null;
     else this.toast(reply.info ? reply.info : '系统异常');
     this.update();
+  }
+
+  bindPicture(boundary: RefObject<View | null>): void {
+    this.qrKey = boundary;
   }
 
   /** Nothing to save before the code arrived. */

@@ -68,7 +68,6 @@ describe('MyInviteLogic', () => {
     'WeChat installed %p: the card goes out or the install prompt shows; the sheet closes at once',
     async (installed, calls, toasts) => {
       const fake = new RecordingWeChatSdk({ installed });
-      // eslint-disable-next-line react-hooks/rules-of-hooks -- the SDK setter, not a hook
       WxSdk.useSdk(fake);
       const { logic } = make({ ownerUserId: async () => -1 });
       let closed = 0;

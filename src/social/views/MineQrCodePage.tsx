@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLogic } from '../../core/registry/useLogic';
@@ -14,6 +15,9 @@ export function MineQrCodePage() {
   const texts = useTexts();
   const logic = useLogic(MineQrCodeLogic);
   const side = w(240);
+  const url = logic.shareQrUrl;
+  const boundary = useRef<View>(null);
+  useEffect(() => logic.bindPicture(boundary), [logic]);
   return (
     <View style={styles.page} testID="mine-qr-code-page">
       <SAppBar
@@ -28,9 +32,9 @@ export function MineQrCodePage() {
         }
       />
       <View style={styles.body}>
-        {logic.shareQrUrl ? (
-          <View ref={logic.qrKey} collapsable={false} style={styles.boundary} testID="mine-qr-code-image">
-            <CommonNetworkImage url={logic.shareQrUrl} width={side} height={side} radius={0} />
+        {url ? (
+          <View ref={boundary} collapsable={false} style={styles.boundary} testID="mine-qr-code-image">
+            <CommonNetworkImage url={url} width={side} height={side} radius={0} />
           </View>
         ) : null}
         <Pressable
