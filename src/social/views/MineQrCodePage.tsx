@@ -6,9 +6,9 @@ import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
-import { SAppBar } from '../../ui/bars/SAppBar';
 import { CommonNetworkImage } from '../../ui/images/CommonNetworkImage';
 import { MineQrCodeLogic } from '../logic/MineQrCodeLogic';
+import { CodePageBar } from './CodePageBar';
 
 /** My share code as the server drew it, and "保存图片", which saves the picture alone. */
 export function MineQrCodePage() {
@@ -20,17 +20,7 @@ export function MineQrCodePage() {
   useEffect(() => logic.bindPicture(boundary), [logic]);
   return (
     <View style={styles.page} testID="mine-qr-code-page">
-      <SAppBar
-        backgroundColor={0xffffffff}
-        title={
-          <Text
-            allowFontScaling={false}
-            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', unscaled: true })}
-          >
-            {texts.myCode}
-          </Text>
-        }
-      />
+      <CodePageBar title={texts.myCode} />
       <View style={styles.body}>
         {url ? (
           <View ref={boundary} collapsable={false} style={styles.boundary} testID="mine-qr-code-image">

@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { qrCardText } from '../../core/navigation/routeArguments';
 import { usePageArguments } from '../../core/navigation/useRouteArguments';
 import { w } from '../../core/style/ScreenUtil';
-import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
-import { SAppBar } from '../../ui/bars/SAppBar';
 import { AppQRCodeView } from '../../ui/share/AppQRCodeView';
+import { CodePageBar } from './CodePageBar';
 
 /** The code card: a QR code of the argument's decimal text ("0" without one), centred on white. */
 export function QRCodePage() {
@@ -14,17 +13,7 @@ export function QRCodePage() {
   const text = qrCardText(usePageArguments());
   return (
     <View style={styles.page} testID="qr-code-page">
-      <SAppBar
-        backgroundColor={0xffffffff}
-        title={
-          <Text
-            allowFontScaling={false}
-            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', unscaled: true })}
-          >
-            {texts.codeCard}
-          </Text>
-        }
-      />
+      <CodePageBar title={texts.codeCard} />
       <View style={styles.body}>
         <AppQRCodeView text={text} size={w(200)} caption={null} testID="qr-code-card" />
       </View>
