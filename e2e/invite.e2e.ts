@@ -194,6 +194,9 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       'the share code does not load',
     );
     await waitForSettled(pageA, 'mine-qr-code-image');
+    // The earlier toasts would lie over the code.
+    await waitForGone(pageA, 'system-toast');
+    await waitForGone(pageA, 'overlay-toast');
     await ctx.screenshot(pageA, `invite-share-code-${label}`);
     const shareText = await decodePng(pageA, await byId(pageA, 'mine-qr-code-image').screenshot());
     const address = `${ctx.baseUrl.replace(/\/?$/, '/')}invite/?uid=${a.userId}`;
