@@ -82,7 +82,7 @@ export function CodeScannerView({ scanner, onCodes, labels }: CodeScannerViewPro
 }
 
 const styles = StyleSheet.create({
-  box: { width: 250, alignItems: 'stretch', rowGap: 12 },
+  box: { width: 220, alignItems: 'stretch', rowGap: 12 },
   field: {
     height: 40,
     borderRadius: 8,

@@ -3,18 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLogic } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
-import { h, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { CommonNetworkImage } from '../../ui/images/CommonNetworkImage';
 import { MineQrCodeLogic } from '../logic/MineQrCodeLogic';
 import { CodePageBar } from './CodePageBar';
+import { socialSize } from './socialSizes';
 
 /** My share code as the server drew it, and "保存图片", which saves the picture alone. */
 export function MineQrCodePage() {
   const texts = useTexts();
   const logic = useLogic(MineQrCodeLogic);
-  const side = w(240);
+  const side = socialSize(240, 320);
   const url = logic.shareQrUrl;
   const boundary = useRef<View>(null);
   useEffect(() => logic.bindPicture(boundary), [logic]);
@@ -29,7 +29,7 @@ export function MineQrCodePage() {
         ) : null}
         <Pressable
           onPress={() => void logic.save()}
-          style={[styles.button, { width: w(240), height: h(44), marginTop: h(30) }]}
+          style={[styles.button, { width: side, height: socialSize(44, 48), marginTop: socialSize(30, 36) }]}
           testID="mine-qr-code-save"
         >
           <Text style={aLiPuHuiTextStyle(16, { textColor: 0xffffffff })}>{texts.keepPhoto}</Text>

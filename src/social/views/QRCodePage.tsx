@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { qrCardText } from '../../core/navigation/routeArguments';
 import { usePageArguments } from '../../core/navigation/useRouteArguments';
-import { w } from '../../core/style/ScreenUtil';
 import { useTexts } from '../../l10n/useTexts';
 import { AppQRCodeView } from '../../ui/share/AppQRCodeView';
 import { CodePageBar } from './CodePageBar';
+import { socialSize } from './socialSizes';
 
 /** The code card: a QR code of the argument's decimal text ("0" without one), centred on white. */
 export function QRCodePage() {
@@ -15,7 +15,7 @@ export function QRCodePage() {
     <View style={styles.page} testID="qr-code-page">
       <CodePageBar title={texts.codeCard} />
       <View style={styles.body}>
-        <AppQRCodeView text={text} size={w(200)} caption={null} testID="qr-code-card" />
+        <AppQRCodeView text={text} size={socialSize(200, 300)} caption={null} testID="qr-code-card" />
       </View>
     </View>
   );
