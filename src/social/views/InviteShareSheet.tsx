@@ -2,13 +2,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModal } from '../../core/modal/ModalContext';
 import { ModalStore } from '../../core/modal/ModalStore';
-import { h, w } from '../../core/style/ScreenUtil';
+import { h } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { TextIconButton, TextIconButtonType } from '../../ui/buttons/TextIconButton';
 import { CloseMark, ShareMark } from '../../ui/share/ShareSheetMarks';
 import { BottomSheetFrame } from '../../ui/sheets/BottomSheetFrame';
 import type { InviteShare, MyInviteLogic } from '../logic/MyInviteLogic';
+import { socialSize } from './socialSizes';
 
 const WECHAT_ICON = require('../../../assets/mine/weixin.png');
 
@@ -27,7 +28,7 @@ function InviteShareContent({ logic, share }: { logic: MyInviteLogic; share: Inv
         </Pressable>
       </View>
       <View style={{ height: h(20) }} />
-      <View style={[styles.targets, { columnGap: w(30) }]}>
+      <View style={[styles.targets, { columnGap: socialSize(30, 40) }]}>
         <Pressable
           onPress={() => logic.goWxShare(share, close)}
           style={styles.target}
