@@ -154,6 +154,10 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await waitForGone(pageB, 'scan-code-page');
 
     // A's invitation page: the WeChat card with A's id, the install prompt, and other apps.
+    await pageA.getByTestId('tab-mine').click();
+    await waitForTestId(pageA, 'me-row-myInvite');
+    await byId(pageA, 'me-row-myInvite').scrollIntoViewIfNeeded();
+    await ctx.screenshot(pageA, `invite-me-row-${label}`);
     await openMeRow(pageA, 'myInvite');
     await waitForTestId(pageA, 'my-invite-page');
     await ctx.screenshot(pageA, `invite-page-${label}`);

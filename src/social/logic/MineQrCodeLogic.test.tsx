@@ -46,6 +46,23 @@ describe('MineQrCodeLogic', () => {
     expect(saved).toEqual([logic.qrKey]);
   });
 
+  it('a reply landing after the page closed shows nothing', async () => {
+    let answer: (reply: AppResponse<Applet>) => void = () => undefined;
+    const toasts: string[] = [];
+    const logic = new MineQrCodeLogic({
+      repository: () => ({
+        appletCode: () => new Promise((resolve) => (answer = resolve)),
+        scanbindingUser: async () => AppResponse.error(500, 'unused'),
+      }),
+      toast: (text) => toasts.push(text),
+    });
+    const loading = logic.initCode();
+    logic.close();
+    answer(AppResponse.error<Applet>(400, '生成失败'));
+    await loading;
+    expect([logic.shareQrUrl, toasts]).toEqual([null, []]);
+  });
+
   it('reads a strict record: an address that is no text fails the reply', () => {
     const read = (data: unknown) => readReply(AppResponse.data(data, { code: 200 }), Applet.fromJson);
     expect(read({ share_qr_url: 'https://x/a.png' }).data?.share_qr_url).toBe('https://x/a.png');
