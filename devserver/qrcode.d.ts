@@ -9,6 +9,9 @@ declare module 'qrcode' {
   export interface QRCodeModel {
     modules: { size: number; get(row: number, column: number): number | boolean };
   }
-  export function create(text: string, options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' }): QRCodeModel;
+  export function create(
+    text: string,
+    options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' },
+  ): QRCodeModel;
   export function toBuffer(text: string, options?: QRCodeToBufferOptions): Promise<Buffer>;
 }
