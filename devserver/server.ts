@@ -18,6 +18,7 @@ import { calendarRoutes } from './routes/calendar';
 import { devRoutes } from './routes/dev';
 import { friendDevRoutes, friendRoutes } from './routes/friends';
 import { healthRoutes } from './routes/health';
+import { inviteRoutes } from './routes/invite';
 import { nameFortuneRoutes } from './routes/nameFortune';
 import { nameRoutes } from './routes/names';
 import { nameToolRoutes } from './routes/nameTools';
@@ -189,6 +190,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(postRoutes, { context });
   await app.register(userRoutes, { context });
   await app.register(friendRoutes, { context });
+  await app.register(inviteRoutes, { context });
   await app.register(voiceRoutes, { context });
   if (options.devRoutes === true) await app.register(devRoutes, { context });
   if (options.devRoutes === true) await app.register(aiDevRoutes, { context });

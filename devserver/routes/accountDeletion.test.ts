@@ -354,7 +354,8 @@ describe('DELETE api/users/<id>/', () => {
     const sentShare = (
       await call(server, partner, 'GET', 'api/user/get-friend-information/')
     ).body.data.results.find((notice: { is_receiver: boolean }) => notice.is_receiver).fq_id;
-    return { files: [new URL(picture).pathname, feedbackFile], sentShare, mail };
+    const shareCode = (await call(server, who, 'GET', 'api/users/share-qr/')).body.data.share_qr_url;
+    return { files: [new URL(picture).pathname, feedbackFile, new URL(shareCode).pathname], sentShare, mail };
   }
 
   it('removes everything kept for the account, its files, and withdraws the shares it sent', async () => {

@@ -65,6 +65,10 @@ import type * as KeepAwakeNative from './keepAwake/KeepAwake.native';
 import type * as KeepAwakeWeb from './keepAwake/KeepAwake.web';
 import type * as Vibration from './vibration/Vibration';
 import type * as VibrationNative from './vibration/Vibration.native';
+import type * as CodeScannerView from './scanner/CodeScannerView';
+import type * as CodeScannerViewWeb from './scanner/CodeScannerView.web';
+import type * as ScannerUsesCamera from './scanner/scannerUsesCamera';
+import type * as ScannerUsesCameraWeb from './scanner/scannerUsesCamera.web';
 
 /** True when a variant offers the same exports, of the same types, as its fallback. */
 type Same<Fallback, Variant> = [Fallback] extends [Variant]
@@ -111,4 +115,6 @@ export type HostVariantsAgree = [
   Checked<Same<typeof LauncherIcon, typeof LauncherIconNative>>,
   Checked<Same<typeof KeepAwake, typeof KeepAwakeNative>>,
   Checked<Same<typeof KeepAwake, typeof KeepAwakeWeb>>,
+  Checked<Same<typeof CodeScannerView, typeof CodeScannerViewWeb>>,
+  Checked<Same<typeof ScannerUsesCamera, typeof ScannerUsesCameraWeb>>,
 ];

@@ -20,4 +20,5 @@ export enum MeSettingType {
   storeOrder = 'storeOrder',
   myPoints = 'myPoints',
   myInviteFriend = 'myInviteFriend',
+  myInvite = 'myInvite',
 }

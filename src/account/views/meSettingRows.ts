@@ -35,6 +35,11 @@ const SOCIAL_ROWS: readonly MeSettingRow[] = [
     icon: require('../../../assets/mine/invite_friends.png'),
     label: (t) => t.myInviteFriend,
   },
+  {
+    type: MeSettingType.myInvite,
+    icon: require('../../../assets/mine/my_invite.png'),
+    label: (t) => t.myInvite,
+  },
 ];
 
 /** The row groups of the Me tab and the settings page; the log-out group shows only while signed in. */

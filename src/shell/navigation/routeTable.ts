@@ -29,10 +29,10 @@ declare module '../../core/navigation/RouteArgumentMap' {
     '/QRCodePage': number;
     '/mineIntegral': undefined;
     '/mineIntegralDetail': undefined;
-    '/myInvitePage': unknown;
+    '/myInvitePage': undefined;
     '/iconSetPage': undefined;
     '/aiAssistantPage': undefined;
-    '/myQrCodePage': unknown;
+    '/myQrCodePage': undefined;
     '/BaZiSettingPage': undefined;
     '/mineFeedbackPage': undefined;
     '/aboutPage': undefined;
@@ -203,7 +203,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: '/myInvitePage',
     pageName: 'MyInvitePage',
     area: 'social',
-    argument: 'none of its own; it hands its argument on to "/myQrCodePage"',
+    argument: 'none',
     builder: { kind: 'plain' },
   },
   {
@@ -710,6 +710,14 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
     import('../../community/views/CommunityDetailPage').then((m) => ({ page: m.CommunityDetailPage })),
   '/ReportContentPage': () =>
     import('../../community/views/ReportContentPage').then((m) => ({ page: m.ReportContentPage })),
+  '/myInvitePage': () => import('../../social/views/MyInvitePage').then((m) => ({ page: m.MyInvitePage })),
+  '/myQrCodePage': () =>
+    Promise.all([
+      import('../../social/views/MineQrCodePage'),
+      import('../../social/logic/MineQrCodeLogic'),
+    ]).then(([m, logic]) => ({ page: m.MineQrCodePage, controller: logic.MineQrCodeLogic })),
+  '/QRCodePage': () => import('../../social/views/QRCodePage').then((m) => ({ page: m.QRCodePage })),
+  '/qrScanCodePage': () => import('../../social/views/ScanCodePage').then((m) => ({ page: m.ScanCodePage })),
 };
 
 export function routeRow(name: string): RouteRow | undefined {
