@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
+import { Controllers } from '../../core/registry/Controllers';
+import { useObserve } from '../../core/registry/useLogic';
+import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { RefreshListView } from '../../ui/refresh/RefreshListView';
+import { homeUserIdOf } from '../logic/CommentThread';
+import { ShortBottomLogic, type ShortBottomOptions } from '../logic/ShortBottomLogic';
+import type { CommentData } from '../records/CommentData';
+import { CommunityType } from '../records/CommunityType';
+import { talkRow } from './DetailTalkWidget';
+
+const EDIT = require('../../../assets/topic/ic_topic_edit.png');
+
+export const SHEET_HEIGHT = 460;
+
+let openings = 0;
+
+export interface ShortBottomWidgetProps {
+  /** The post whose comments the sheet shows. */
+  workId: string | undefined;
+  options?: ShortBottomOptions;
+}
+
+/** A video's comment sheet: its own rows, count and pages, gone when the sheet closes. */
+export function ShortBottomWidget({ workId, options }: ShortBottomWidgetProps) {
+  const [owner] = useState(() => `short-bottom-${++openings}`);
+  const [logic] = useState(() =>
+    Controllers.put(ShortBottomLogic, new ShortBottomLogic(workId, options), { owner, perRoute: true }),
+  );
+  useObserve(logic);
+  useEffect(() => {
+    void logic.initList();
+    return () => Controllers.routeRemoved(owner);
+  }, [logic, owner]);
+  const rowActions = {
+    onReplyTap: (row: CommentData) => logic.showBottomInput(CommunityType.reply, row),
+    onMoreTap: (row: CommentData) => void logic.replyMore(row),
+    onLikeTap: (row: CommentData) => void logic.commentAction(row),
+    onHeadshotTap: (row: CommentData) => {
+      const id = homeUserIdOf(row);
+      if (id !== null) void NavigatorUtil.getToNamed('/OtherHomePage', { arguments: id });
+    },
+  };
+  return (
+    <View style={styles.sheet} testID="video-comment-sheet">
+      <Text style={[aLiPuHuiTextStyle(15, { fontFamily: 'PuHuiTiMedium' }), styles.heading]} testID="video-comment-heading">
+        {`评论（${logic.commentCount}）`}
+      </Text>
+      <View style={styles.list}>
+        <RefreshListView
+          data={logic.rows}
+          renderItem={(row, index) => talkRow(row, index, rowActions)}
+          keyExtractor={(row, index) => `${row.type}-${row.id}-${index}`}
+          controller={logic.refreshController}
+          onLoading={() => void logic.loadMore()}
+          testID="video-comment-list"
+        />
+      </View>
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.pill}
+          onPress={() => logic.showBottomInput(CommunityType.comment)}
+          testID="video-comment-field"
+        >
+          <Image source={EDIT} style={styles.editIcon} />
+          <Text style={aLiPuHuiTextStyle(13, { textColor: 0xff999999 })}>说些什么…</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: SHEET_HEIGHT, backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  heading: { textAlign: 'center', paddingVertical: 14 },
+  list: { flex: 1, paddingHorizontal: 16 },
+  bar: { paddingHorizontal: 16, paddingVertical: 10 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#f3f3f3',
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    height: 36,
+  },
+  editIcon: { width: 16, height: 16 },
+});
