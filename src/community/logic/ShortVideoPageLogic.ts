@@ -1,10 +1,13 @@
 import { LoginEvent } from '../../core/events/AppEvents';
 import type { Subscription } from '../../core/events/EventBus';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Logic } from '../../core/registry/Logic';
 import { VideoPlayers } from '../../platform/video/VideoPlayer';
 import type { AppVideoPlayer, VideoPlayerHost } from '../../platform/video/VideoPlayerFacility';
 import { VideoUtils } from '../engine/VideoUtils';
+import { ReportSourceType } from '../views/ReportSourceType';
+import { VideoActionType } from '../views/VideoActionType';
 import type { ShortVideoLogic } from './ShortVideoLogic';
 
 /** The video page's route argument. */
@@ -34,6 +37,12 @@ export function readVideoArgument(argument: unknown): ReadArgument {
 
 export interface ShortVideoPageOptions {
   players?: VideoPlayerHost;
+  openHome?: (userId: number) => void;
+  openComments?: (workId: string | undefined) => void;
+  /** The own-post sheet; yields whether deletion was chosen. */
+  openOwnPostSheet?: () => Promise<boolean>;
+  /** The hide-and-report sheet, acting on this page's post. */
+  openReport?: (video: ShortVideoLogic) => void;
 }
 
 /**
@@ -55,7 +64,7 @@ export class ShortVideoPageLogic extends Logic {
   constructor(
     readonly argument: unknown,
     readonly video: ShortVideoLogic,
-    options: ShortVideoPageOptions = {},
+    private readonly options: ShortVideoPageOptions = {},
   ) {
     super();
     this.players = options.players ?? VideoPlayers;
@@ -137,6 +146,10 @@ export class ShortVideoPageLogic extends Logic {
     return !this.preview && this.video.detail === undefined;
   }
 
+  get durationMs(): number {
+    return this.player?.value.duration ?? 0;
+  }
+
   get initialized(): boolean {
     return this.player?.value.isInitialized === true;
   }
@@ -183,5 +196,52 @@ export class ShortVideoPageLogic extends Logic {
       if (!this.isClosed) void player.play();
     }, SEEK_RESTART_MS);
     this.restarts.add(timer);
+  }
+
+  /** A tap on the overlay. */
+  action(type: VideoActionType): void {
+    const video = this.video;
+    const options = this.options;
+    switch (type) {
+      case VideoActionType.lookPersonInfo: {
+        const id = video.post?.user_id;
+        if (id === undefined || !Number.isSafeInteger(id)) return;
+        if (options.openHome) options.openHome(id);
+        else void NavigatorUtil.getToNamed('/OtherHomePage', { arguments: id });
+        return;
+      }
+      case VideoActionType.like:
+        void video.actionType('like');
+        return;
+      case VideoActionType.collect:
+        void video.actionType('collect');
+        return;
+      case VideoActionType.follow:
+        void video.follow();
+        return;
+      case VideoActionType.comment:
+        if (options.openComments) options.openComments(video.workId);
+        else void import('../views/ShortBottomWidget').then((m) => m.showShortComments(video.workId));
+        return;
+      case VideoActionType.share: {
+        const open =
+          options.openOwnPostSheet ??
+          (() => import('../views/DetailBottomWidget').then((m) => m.DetailBottomWidget.showBottomAction(video)));
+        // Deletion runs at once, without a question.
+        void open().then((chosen) => {
+          if (chosen && !this.isClosed) void video.delWorks();
+        });
+        return;
+      }
+    }
+  }
+
+  /** The more icon on another author's post. */
+  openMore(): void {
+    if (this.options.openReport) this.options.openReport(this.video);
+    else
+      void import('../views/BottomReportView').then((m) =>
+        m.showBottomReport(ReportSourceType.video, this.video),
+      );
   }
 }

@@ -10,6 +10,7 @@ import { homeUserIdOf } from '../logic/CommentThread';
 import { ShortBottomLogic, type ShortBottomOptions } from '../logic/ShortBottomLogic';
 import type { CommentData } from '../records/CommentData';
 import { CommunityType } from '../records/CommunityType';
+import { DetailBottomWidget } from './DetailBottomWidget';
 import { talkRow } from './DetailTalkWidget';
 
 const EDIT = require('../../../assets/topic/ic_topic_edit.png');
@@ -89,3 +90,8 @@ const styles = StyleSheet.create({
   },
   editIcon: { width: 16, height: 16 },
 });
+
+/** Opens the comment sheet of a post over the video page. */
+export function showShortComments(workId: string | undefined): Promise<unknown> {
+  return DetailBottomWidget.showCommentWidget(<ShortBottomWidget workId={workId} />);
+}

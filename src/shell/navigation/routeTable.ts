@@ -4,6 +4,7 @@ import type { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoMode
 import type { ArchivePageArguments } from '../../archives/records/ArchivePageArguments';
 import type { UserInfo } from '../../archives/records/UserInfo';
 import type { CommunityDetailArgument } from '../../community/logic/CommunityDetailLogic';
+import type { ShortVideoArgument } from '../../community/logic/ShortVideoPageLogic';
 import type { AITypeItem } from '../../home/records/AITypeItem';
 import type { PanInfo } from '../../qimen/records/PanInfo';
 import type { MeFriendType } from '../../social/records/MeFriendType';
@@ -43,7 +44,7 @@ declare module '../../core/navigation/RouteArgumentMap' {
     '/manageFriendPage': undefined;
     '/mineFriendPage': undefined;
     '/communityUploadPage': undefined;
-    '/communityVideoPage': unknown;
+    '/communityVideoPage': ShortVideoArgument;
     '/surnameCountPage': undefined;
     '/surnameDetailPage': unknown;
     /** The opener's route key: the era page works on that page's ten-year controller. */
@@ -702,6 +703,8 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
     import('../../community/views/CommunityDetailPage').then((m) => ({ page: m.CommunityDetailPage })),
   '/ReportContentPage': () =>
     import('../../community/views/ReportContentPage').then((m) => ({ page: m.ReportContentPage })),
+  '/communityVideoPage': () =>
+    import('../../community/views/ShortVideoPage').then((m) => ({ page: m.ShortVideoPage })),
 };
 
 export function routeRow(name: string): RouteRow | undefined {
