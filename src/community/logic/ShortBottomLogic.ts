@@ -13,7 +13,11 @@ import { CommentThread, commentRows, type ThreadOwner } from './CommentThread';
 
 export type ShortBottomRequests = Pick<
   AppRepositoryImp,
-  'communitySign' | 'communityCommentList' | 'communityReplyList' | 'communityCommentAction' | 'communityComment'
+  | 'communitySign'
+  | 'communityCommentList'
+  | 'communityReplyList'
+  | 'communityCommentAction'
+  | 'communityComment'
 >;
 
 export interface ShortBottomOptions {

@@ -84,7 +84,8 @@ export class ShortVideoLogic extends Logic {
   async initDetail(): Promise<void> {
     const repository = this.requests();
     if (!repository || this.workId === undefined) return;
-    const form = this.signText === '' ? { works_id: this.workId } : { sign: this.signText, works_id: this.workId };
+    const form =
+      this.signText === '' ? { works_id: this.workId } : { sign: this.signText, works_id: this.workId };
     const reply = await repository.communityDetail(form);
     const detail = reply.data;
     if (this.isClosed || !detail) return;
@@ -123,7 +124,10 @@ export class ShortVideoLogic extends Logic {
   async initFollow(): Promise<void> {
     const repository = this.requests();
     if (!repository) return;
-    const reply = await repository.communityAuthorFollow({ sign: this.signText, to_user_id: this.post?.user_id });
+    const reply = await repository.communityAuthorFollow({
+      sign: this.signText,
+      to_user_id: this.post?.user_id,
+    });
     const body = reply.data;
     if (this.isClosed || !body) return;
     if (body.code === 200 && body.record !== undefined) this.following = body.record;
@@ -155,7 +159,11 @@ export class ShortVideoLogic extends Logic {
 
   async actionType(action: 'like' | 'collect'): Promise<void> {
     if (!this.isLogin()) return;
-    const reply = await this.requests()?.communityCollect({ sign: this.signText, action, works_id: this.workId });
+    const reply = await this.requests()?.communityCollect({
+      sign: this.signText,
+      action,
+      works_id: this.workId,
+    });
     if (this.isClosed || reply?.data?.code !== 200) return;
     if (action === 'like') {
       EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.like));

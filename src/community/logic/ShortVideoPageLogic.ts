@@ -12,8 +12,7 @@ import type { ShortVideoLogic } from './ShortVideoLogic';
 
 /** The video page's route argument. */
 export type ShortVideoArgument =
-  | { videoState: 0; communityId: string }
-  | { videoState: number; videoUrl: string };
+  { videoState: 0; communityId: string } | { videoState: number; videoUrl: string };
 
 /** A drag's seek plays again this long after it. */
 export const SEEK_RESTART_MS = 300;
@@ -226,7 +225,8 @@ export class ShortVideoPageLogic extends Logic {
       case VideoActionType.share: {
         const open =
           options.openOwnPostSheet ??
-          (() => import('../views/DetailBottomWidget').then((m) => m.DetailBottomWidget.showBottomAction(video)));
+          (() =>
+            import('../views/DetailBottomWidget').then((m) => m.DetailBottomWidget.showBottomAction(video)));
         // Deletion runs at once, without a question.
         void open().then((chosen) => {
           if (chosen && !this.isClosed) void video.delWorks();

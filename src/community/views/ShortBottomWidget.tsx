@@ -47,7 +47,10 @@ export function ShortBottomWidget({ workId, options }: ShortBottomWidgetProps) {
   };
   return (
     <View style={styles.sheet} testID="video-comment-sheet">
-      <Text style={[aLiPuHuiTextStyle(15, { fontFamily: 'PuHuiTiMedium' }), styles.heading]} testID="video-comment-heading">
+      <Text
+        style={[aLiPuHuiTextStyle(15, { fontFamily: 'PuHuiTiMedium' }), styles.heading]}
+        testID="video-comment-heading"
+      >
         {`评论（${logic.commentCount}）`}
       </Text>
       <View style={styles.list}>
@@ -75,7 +78,12 @@ export function ShortBottomWidget({ workId, options }: ShortBottomWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: SHEET_HEIGHT, backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    height: SHEET_HEIGHT,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   heading: { textAlign: 'center', paddingVertical: 14 },
   list: { flex: 1, paddingHorizontal: 16 },
   bar: { paddingHorizontal: 16, paddingVertical: 10 },

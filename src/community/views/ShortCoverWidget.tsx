@@ -43,7 +43,12 @@ export function ShortCoverWidget(props: ShortCoverWidgetProps) {
   return (
     <View style={styles.cover} pointerEvents="box-none" testID="video-cover">
       <View style={styles.texts} pointerEvents="none">
-        <Text style={[aLiPuHuiTextStyle(16, { textColor: 0xffffffff, fontFamily: 'PuHuiTiMedium' }), styles.shadow]}>
+        <Text
+          style={[
+            aLiPuHuiTextStyle(16, { textColor: 0xffffffff, fontFamily: 'PuHuiTiMedium' }),
+            styles.shadow,
+          ]}
+        >
           {post?.content_title ?? ''}
         </Text>
         <Text numberOfLines={2} style={[aLiPuHuiTextStyle(14, { textColor: 0xffffffff }), styles.shadow]}>
@@ -91,7 +96,12 @@ export function ShortCoverWidget(props: ShortCoverWidgetProps) {
         />
         <TextIconButton
           type={TextIconButtonType.imageTop}
-          icon={<Image source={props.collected ? COLLECTED : NOT_COLLECTED} style={{ width: icon, height: icon }} />}
+          icon={
+            <Image
+              source={props.collected ? COLLECTED : NOT_COLLECTED}
+              style={{ width: icon, height: icon }}
+            />
+          }
           text={count(props.collectCount, 'video-collect-count')}
           space={3}
           onTap={() => props.callback(VideoActionType.collect)}
@@ -101,7 +111,10 @@ export function ShortCoverWidget(props: ShortCoverWidgetProps) {
           onPress={() => (props.ownPost ? props.callback(VideoActionType.share) : props.onMore())}
           testID="video-more"
         >
-          <Image source={MORE} style={{ width: videoSize(24), height: videoSize(24), tintColor: '#ffffff' }} />
+          <Image
+            source={MORE}
+            style={{ width: videoSize(24), height: videoSize(24), tintColor: '#ffffff' }}
+          />
         </Pressable>
       </View>
     </View>
@@ -124,5 +137,9 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   head: { borderWidth: 2, borderColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute' },
-  shadow: { textShadowColor: 'rgba(0,0,0,0.45)', textShadowRadius: 3, textShadowOffset: { width: 0, height: 1 } },
+  shadow: {
+    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 1 },
+  },
 });

@@ -25,7 +25,10 @@ export function ShortVideoPage() {
   const routeKey = useRouteKey();
   const argument = useRouteArguments<'/communityVideoPage'>();
   const [page] = useState(() => {
-    const video = Controllers.put(ShortVideoLogic, new ShortVideoLogic(), { owner: routeKey, perRoute: true });
+    const video = Controllers.put(ShortVideoLogic, new ShortVideoLogic(), {
+      owner: routeKey,
+      perRoute: true,
+    });
     return Controllers.put(ShortVideoPageLogic, new ShortVideoPageLogic(argument, video), {
       owner: routeKey,
       perRoute: true,
