@@ -3,7 +3,6 @@ import type { Subscription } from '../../core/events/EventBus';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Logic } from '../../core/registry/Logic';
-import { VideoPlayers } from '../../platform/video/VideoPlayer';
 import type { AppVideoPlayer, VideoPlayerHost } from '../../platform/video/VideoPlayerFacility';
 import { VideoUtils } from '../engine/VideoUtils';
 import { ReportSourceType } from '../views/ReportSourceType';
@@ -58,7 +57,7 @@ export class ShortVideoPageLogic extends Logic {
   private loginSubscription?: Subscription;
   private stopListening?: () => void;
   private readonly restarts = new Set<ReturnType<typeof setTimeout>>();
-  private readonly players: VideoPlayerHost;
+  private readonly players: () => Promise<VideoPlayerHost>;
 
   constructor(
     readonly argument: unknown,
@@ -66,7 +65,11 @@ export class ShortVideoPageLogic extends Logic {
     private readonly options: ShortVideoPageOptions = {},
   ) {
     super();
-    this.players = options.players ?? VideoPlayers;
+    const given = options.players;
+    // The host's player loads with the first video, not with the page's code.
+    this.players = given
+      ? () => Promise.resolve(given)
+      : () => import('../../platform/video/VideoPlayer').then((m) => m.VideoPlayers);
   }
 
   override onInit(): void {
@@ -118,7 +121,9 @@ export class ShortVideoPageLogic extends Logic {
     }
     const url = video.mediaUrls[0];
     if (this.isClosed || url === undefined) return;
-    const player = this.players.create(url);
+    const host = await this.players();
+    if (this.isClosed) return;
+    const player = host.create(url);
     this.player = player;
     this.stopListening = player.addListener(() => {
       this.positionText = VideoUtils.formatDuration(player.value.position);
