@@ -65,6 +65,9 @@ import type * as KeepAwakeNative from './keepAwake/KeepAwake.native';
 import type * as KeepAwakeWeb from './keepAwake/KeepAwake.web';
 import type * as Vibration from './vibration/Vibration';
 import type * as VibrationNative from './vibration/Vibration.native';
+import type * as VideoPlayer from './video/VideoPlayer';
+import type * as VideoPlayerNative from './video/VideoPlayer.native';
+import type * as VideoPlayerWeb from './video/VideoPlayer.web';
 
 /** True when a variant offers the same exports, of the same types, as its fallback. */
 type Same<Fallback, Variant> = [Fallback] extends [Variant]
@@ -111,4 +114,6 @@ export type HostVariantsAgree = [
   Checked<Same<typeof LauncherIcon, typeof LauncherIconNative>>,
   Checked<Same<typeof KeepAwake, typeof KeepAwakeNative>>,
   Checked<Same<typeof KeepAwake, typeof KeepAwakeWeb>>,
+  Checked<Same<typeof VideoPlayer, typeof VideoPlayerNative>>,
+  Checked<Same<typeof VideoPlayer, typeof VideoPlayerWeb>>,
 ];
