@@ -137,7 +137,7 @@ describe('a video post as its replies leave it', () => {
   });
 
   it('sends the detail without a sign when there is none', async () => {
-    const { logic, load, calls } = fake({ sign: null });
+    const { load, calls } = fake({ sign: null });
     await load();
     expect(calls.find((call) => call.name === 'detail')?.form).toEqual({ works_id: '9' });
   });

@@ -8,8 +8,6 @@ import { VideoActionType } from '../views/VideoActionType';
 import { ShortVideoLogic, type ShortVideoRequests } from './ShortVideoLogic';
 import { readVideoArgument, SEEK_RESTART_MS, ShortVideoPageLogic } from './ShortVideoPageLogic';
 
-type Form = Record<string, unknown>;
-
 const DETAIL = {
   code: 200,
   data: { id: '9', user_id: 2, content_url: [{ fileType: 'webm', data: 'http://x/a.webm' }] },

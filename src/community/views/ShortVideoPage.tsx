@@ -1,6 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -66,6 +75,7 @@ export function ShortVideoView({ page, onBack }: { page: ShortVideoPageLogic; on
 
 function Body({ page }: { page: ShortVideoPageLogic }) {
   const [height, setHeight] = useState(0);
+  const windowHeight = useWindowDimensions().height;
   if (page.showsNothing) return <View style={styles.fill} testID="video-empty" />;
   const player = page.player;
   const loading = (
@@ -78,19 +88,24 @@ function Body({ page }: { page: ShortVideoPageLogic }) {
   return (
     <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       {/* The pages hold the player's view from its creation: the browser loads the video only once it is shown. */}
-      <ScrollView
-        pagingEnabled
-        showsVerticalScrollIndicator={false}
-        style={styles.fill}
-        scrollEnabled={video.mediaUrls.length > 1}
-        testID="video-pager"
-      >
-        {video.mediaUrls.map((url, index) => (
-          <View key={`${index}-${url}`} style={{ height: height || undefined, flex: height ? undefined : 1 }}>
-            <VideoPage page={page} />
-          </View>
-        ))}
-      </ScrollView>
+      {video.mediaUrls.length > 1 ? (
+        <ScrollView
+          pagingEnabled
+          showsVerticalScrollIndicator={false}
+          style={styles.fill}
+          testID="video-pager"
+        >
+          {video.mediaUrls.map((url, index) => (
+            <View key={`${index}-${url}`} style={{ height: height || windowHeight }}>
+              <VideoPage page={page} />
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.fill} testID="video-pager">
+          <VideoPage page={page} />
+        </View>
+      )}
       {page.initialized ? null : loading}
     </View>
   );

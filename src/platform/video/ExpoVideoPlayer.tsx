@@ -10,6 +10,11 @@ import {
   type VideoSurfaceProps,
 } from './VideoPlayerFacility';
 
+// A video element keeps its own size unless it is given the frame's.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+});
+
 /** How a host starts playback: false when it refused to start. */
 export type StartPlayback = (player: VideoPlayer, element: HTMLVideoElement | null) => Promise<boolean>;
 
@@ -54,7 +59,7 @@ export class ExpoVideoPlayer implements AppVideoPlayer {
         player={player}
         contentFit="contain"
         nativeControls={false}
-        style={[StyleSheet.absoluteFill, props.style]}
+        style={[styles.fill, props.style]}
         testID={props.testID}
       />
     );
