@@ -59,14 +59,13 @@ async function openVideo(page: Page, workId: number): Promise<void> {
   await page.evaluate(() => ((window as unknown as { seenVideoTime?: number }).seenVideoTime = 0));
 }
 
+/** Scrolls the sheet's list to its end; the frame too, which shows the footer waiting below the rows. */
 async function scrollComments(page: Page): Promise<void> {
-  await shown(page, 'video-comment-list-list').evaluate((element) => {
-    const scroller =
-      [element, ...element.querySelectorAll('div')].find(
-        (node) => node.scrollHeight > node.clientHeight + 1,
-      ) ?? element;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
+  await shown(page, 'video-comment-list').evaluate((element) => {
+    for (const node of [element, ...Array.from(element.querySelectorAll('div'))]) {
+      const box = node as HTMLElement;
+      if (box.scrollHeight > box.clientHeight + 1) box.scrollTop = box.scrollHeight;
+    }
   });
 }
 
@@ -160,9 +159,12 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await waitForTestId(page, 'talk-row-19');
     await scrollComments(page);
     await waitForTestId(page, 'talk-row-24');
-    await scrollComments(page);
-    await waitForTestId(page, 'refresh-footer-noMore');
-    await page.getByText('没有数据啦').first().waitFor();
+    await waitUntil(async () => {
+      await scrollComments(page);
+      // The home page under the video has a footer of its own.
+      return (await page.locator('[data-testid="refresh-footer-noMore"]:visible').count()) > 0;
+    }, 'the footer does not reach its end');
+    await shown(page, 'refresh-footer-noMore').getByText('没有数据啦').waitFor();
     assert(commentPages.length === 4, `the sheet asked for ${commentPages.length} pages, not 4`);
     await scrollComments(page);
     await ctx.screenshot(page, `video-comments-end-${label}`);
