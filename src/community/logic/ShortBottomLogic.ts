@@ -10,6 +10,7 @@ import { RefreshController } from '../../ui/refresh/RefreshController';
 import type { CommentData } from '../records/CommentData';
 import type { CommunityType } from '../records/CommunityType';
 import { CommentThread, commentRows, type ThreadOwner } from './CommentThread';
+import { communitySignOf } from './postRequests';
 
 export type ShortBottomRequests = Pick<
   AppRepositoryImp,
@@ -98,10 +99,7 @@ export class ShortBottomLogic extends Logic implements ThreadOwner {
   }
 
   async initSign(): Promise<string | undefined> {
-    const repository = this.requests();
-    if (!repository) return undefined;
-    const reply = await repository.communitySign(await this.storedOwnerUserId());
-    return typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined;
+    return communitySignOf(this.requests(), await this.storedOwnerUserId());
   }
 
   async initCommentList(): Promise<void> {

@@ -10,6 +10,7 @@ import { ToastUtil } from '../../platform/toast/ToastUtil';
 import type { ContentUrl } from '../records/ContentUrl';
 import type { Data } from '../records/Data';
 import type { Detail } from '../records/Detail';
+import { communitySignOf, followStateOf, hideReplyText } from './postRequests';
 
 export type ShortVideoRequests = Pick<
   AppRepositoryImp,
@@ -70,10 +71,7 @@ export class ShortVideoLogic extends Logic {
 
   /** The sign of the stored user, who is read here, not taken from the controller. */
   async initSign(): Promise<string | undefined> {
-    const repository = this.requests();
-    if (!repository) return undefined;
-    const reply = await repository.communitySign(await this.storedOwnerUserId());
-    return typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined;
+    return communitySignOf(this.requests(), await this.storedOwnerUserId());
   }
 
   async initBrownNum(): Promise<void> {
@@ -124,13 +122,9 @@ export class ShortVideoLogic extends Logic {
   async initFollow(): Promise<void> {
     const repository = this.requests();
     if (!repository) return;
-    const reply = await repository.communityAuthorFollow({
-      sign: this.signText,
-      to_user_id: this.post?.user_id,
-    });
-    const body = reply.data;
-    if (this.isClosed || !body) return;
-    if (body.code === 200 && body.record !== undefined) this.following = body.record;
+    const state = await followStateOf(repository, this.signText, this.post?.user_id);
+    if (this.isClosed || !state.answered) return;
+    if (state.following !== undefined) this.following = state.following;
     this.update();
   }
 
@@ -203,8 +197,8 @@ export class ShortVideoLogic extends Logic {
   }
 
   private hideToast(body: { code?: number; msg?: string } | undefined): void {
-    if (this.isClosed || !body || (body.code !== 200 && body.code !== 201) || !body.msg) return;
-    (this.options.systemToast ?? ((text: string) => ToastUtil.showToast(text)))(body.msg);
+    const text = hideReplyText(body);
+    if (text !== null) (this.options.systemToast ?? ((value: string) => ToastUtil.showToast(value)))(text);
   }
 
   /** Closes this controller's page; the sheets call it after closing themselves. */
