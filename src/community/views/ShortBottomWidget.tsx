@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Controllers } from '../../core/registry/Controllers';
@@ -10,10 +10,9 @@ import { homeUserIdOf } from '../logic/CommentThread';
 import { ShortBottomLogic, type ShortBottomOptions } from '../logic/ShortBottomLogic';
 import type { CommentData } from '../records/CommentData';
 import { CommunityType } from '../records/CommunityType';
+import { CommentPill } from './CommentPill';
 import { DetailBottomWidget } from './DetailBottomWidget';
 import { talkRow } from './DetailTalkWidget';
-
-const EDIT = require('../../../assets/topic/ic_topic_edit.png');
 
 export const SHEET_HEIGHT = 460;
 
@@ -64,14 +63,10 @@ export function ShortBottomWidget({ workId, options }: ShortBottomWidgetProps) {
         />
       </View>
       <View style={styles.bar}>
-        <Pressable
-          style={styles.pill}
+        <CommentPill
           onPress={() => logic.showBottomInput(CommunityType.comment)}
           testID="video-comment-field"
-        >
-          <Image source={EDIT} style={styles.editIcon} />
-          <Text style={aLiPuHuiTextStyle(13, { textColor: 0xff999999 })}>说些什么…</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -87,16 +82,6 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', paddingVertical: 14 },
   list: { flex: 1, paddingHorizontal: 16 },
   bar: { paddingHorizontal: 16, paddingVertical: 10 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: '#f3f3f3',
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    height: 36,
-  },
-  editIcon: { width: 16, height: 16 },
 });
 
 /** Opens the comment sheet of a post over the video page. */
