@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppResponse } from '../../data/response/AppResponse';
@@ -78,6 +79,8 @@ describe('ShortVideoView', () => {
     expect(screen.getByTestId('video-comment-count')).toHaveTextContent('25');
     expect(screen.getByTestId('video-follow')).toBeTruthy();
     expect(screen.queryByTestId('video-play-icon')).toBeNull();
+    // Light status bar icons over the black page; the app's dark ones return when it unmounts.
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 
   it('a preview shows neither overlay nor actions and asks nothing', async () => {
