@@ -89,6 +89,8 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await devPost(ctx, 'dev/social/follow', { user_id: b.userId, to_user_id: a.userId });
 
     const page = await openSignedIn(ctx, a, viewport);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
     const commentPages: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('social/v1/get_user_comment/')) commentPages.push(request.url());
@@ -218,5 +220,6 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       user_id: String(a.userId),
     });
     assert(again.code === 201, 'the hidden video was not recorded');
+    assert(pageErrors.length === 0, `the page failed: ${pageErrors.join('; ')}`);
   },
 }));
