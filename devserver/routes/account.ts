@@ -2,7 +2,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { open, rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -16,6 +16,7 @@ import {
   type RouteOptions,
 } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
+import { sendMediaFile } from '../mediaRange';
 import { devLimits } from '../limits';
 import type { AccountAddress } from '../store/AccountStore';
 import { FEEDBACK_PARTS, HEADSHOT_PARTS, tooLargeInfo, uploadLimits } from '../uploadQuota';
@@ -181,8 +182,16 @@ async function imageKindOf(path: string): Promise<(typeof IMAGE_KINDS)[number] |
   }
 }
 
+const VIDEO_TYPES = [
+  { extension: '.webm', type: 'video/webm' },
+  { extension: '.mp4', type: 'video/mp4' },
+];
+
 function mediaTypeOf(name: string): string {
-  return IMAGE_KINDS.find((kind) => name.endsWith(kind.extension))?.type ?? 'application/octet-stream';
+  return (
+    [...IMAGE_KINDS, ...VIDEO_TYPES].find((kind) => name.endsWith(kind.extension))?.type ??
+    'application/octet-stream'
+  );
 }
 
 function storedNameOf(url: string): string {
@@ -437,6 +446,6 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const { name } = request.params;
     const path = join(context.uploadsDir, name);
     if (!STORED_NAME.test(name) || !existsSync(path)) return reply.code(404).send(fail(404, 'Not found'));
-    return reply.type(mediaTypeOf(name)).send(createReadStream(path));
+    return sendMediaFile(request, reply, path, mediaTypeOf(name));
   });
 }

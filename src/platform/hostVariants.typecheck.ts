@@ -69,6 +69,9 @@ import type * as CodeScannerView from './scanner/CodeScannerView';
 import type * as CodeScannerViewWeb from './scanner/CodeScannerView.web';
 import type * as ScannerUsesCamera from './scanner/scannerUsesCamera';
 import type * as ScannerUsesCameraWeb from './scanner/scannerUsesCamera.web';
+import type * as VideoPlayer from './video/VideoPlayer';
+import type * as VideoPlayerNative from './video/VideoPlayer.native';
+import type * as VideoPlayerWeb from './video/VideoPlayer.web';
 
 /** True when a variant offers the same exports, of the same types, as its fallback. */
 type Same<Fallback, Variant> = [Fallback] extends [Variant]
@@ -117,4 +120,6 @@ export type HostVariantsAgree = [
   Checked<Same<typeof KeepAwake, typeof KeepAwakeWeb>>,
   Checked<Same<typeof CodeScannerView, typeof CodeScannerViewWeb>>,
   Checked<Same<typeof ScannerUsesCamera, typeof ScannerUsesCameraWeb>>,
+  Checked<Same<typeof VideoPlayer, typeof VideoPlayerNative>>,
+  Checked<Same<typeof VideoPlayer, typeof VideoPlayerWeb>>,
 ];

@@ -4,6 +4,7 @@ import type { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoMode
 import type { ArchivePageArguments } from '../../archives/records/ArchivePageArguments';
 import type { UserInfo } from '../../archives/records/UserInfo';
 import type { CommunityDetailArgument } from '../../community/logic/CommunityDetailLogic';
+import type { ShortVideoArgument } from '../../community/logic/ShortVideoPageLogic';
 import type { AITypeItem } from '../../home/records/AITypeItem';
 import type { PanInfo } from '../../qimen/records/PanInfo';
 import type { MeFriendType } from '../../social/records/MeFriendType';
@@ -44,7 +45,7 @@ declare module '../../core/navigation/RouteArgumentMap' {
     '/manageFriendPage': undefined;
     '/mineFriendPage': undefined;
     '/communityUploadPage': undefined;
-    '/communityVideoPage': unknown;
+    '/communityVideoPage': ShortVideoArgument;
     '/surnameCountPage': undefined;
     '/surnameDetailPage': FamilyName;
     /** The opener's route key: the era page works on that page's ten-year controller. */
@@ -718,6 +719,8 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
     ]).then(([m, logic]) => ({ page: m.MineQrCodePage, controller: logic.MineQrCodeLogic })),
   '/QRCodePage': () => import('../../social/views/QRCodePage').then((m) => ({ page: m.QRCodePage })),
   '/qrScanCodePage': () => import('../../social/views/ScanCodePage').then((m) => ({ page: m.ScanCodePage })),
+  '/communityVideoPage': () =>
+    import('../../community/views/ShortVideoPage').then((m) => ({ page: m.ShortVideoPage })),
 };
 
 export function routeRow(name: string): RouteRow | undefined {
