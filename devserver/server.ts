@@ -19,6 +19,7 @@ import { communityMediaRoutes } from './routes/communityMedia';
 import { devRoutes } from './routes/dev';
 import { friendDevRoutes, friendRoutes } from './routes/friends';
 import { healthRoutes } from './routes/health';
+import { inviteRoutes } from './routes/invite';
 import { nameFortuneRoutes } from './routes/nameFortune';
 import { nameRoutes } from './routes/names';
 import { nameToolRoutes } from './routes/nameTools';
@@ -32,6 +33,7 @@ import { reportCentreDevRoutes, reportCentreRoutes } from './routes/reportCentre
 import { postDevRoutes, postRoutes } from './routes/posts';
 import { socialDevRoutes, socialRoutes } from './routes/social';
 import { shopOrderRoutes } from './routes/shopOrders';
+import { nameExplainRoutes, surnameToolRoutes } from './routes/surnameTool';
 import { userRoutes } from './routes/user';
 import { uiDemoRoutes } from './routes/uiDemo';
 import { versionRoutes } from './routes/version';
@@ -175,6 +177,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(nameRoutes, { context });
   await app.register(nameFortuneRoutes, { context });
   await app.register(nameToolRoutes, { context });
+  await app.register(surnameToolRoutes, { context });
+  await app.register(nameExplainRoutes, { context });
   await app.register(noticeRoutes, { context });
   await app.register(pageRoutes);
   await app.register(personCalendarRoutes, { context });
@@ -188,6 +192,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(communityMediaRoutes, { context });
   await app.register(userRoutes, { context });
   await app.register(friendRoutes, { context });
+  await app.register(inviteRoutes, { context });
   await app.register(voiceRoutes, { context });
   if (options.devRoutes === true) await app.register(devRoutes, { context });
   if (options.devRoutes === true) await app.register(aiDevRoutes, { context });

@@ -1,6 +1,6 @@
 // The name algorithm pop-up from a person's name details, on the pinned page and on a page opened from the
 // Profiles tab: the slots and strokes, an explanation that back closes first, the company-name test, the stroke
-// grid with the character picker, and "取名字" leaving no pop-up open.
+// grid with the character picker, and "取名字" opening the stroke tool with no pop-up left open.
 import type { Locator, Page } from 'playwright-core';
 
 import { api, createArchive, openProfiles } from './archives.e2e';
@@ -117,11 +117,14 @@ async function algorithmFlow(
   await gone(page, 'font-library');
   await shown(page, 'algorithm-page');
 
-  // 取名字 closes the pop-up; the stroke tool has no page yet, so the person page stays.
+  // 取名字 closes the pop-up and opens the stroke tool; its back arrow returns to the person page.
   await (await shown(page, 'algorithm-take-name')).click();
   await gone(page, 'algorithm-page');
-  await shown(tab, 'moniker-guide-grids');
+  const tool = await shown(page, 'surname-count-page', 20000);
   await ctx.screenshot(page, `${shot}-after-take-name`);
+  await (await shown(tool, 's-app-bar-back')).click();
+  await gone(page, 'surname-count-page');
+  await shown(tab, 'moniker-guide-grids');
 }
 
 export const tests: E2ETest[] = [

@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import {
   assert,
   byId,
-  collectConsole,
   type E2EContext,
   type E2ETest,
   expectText,
@@ -82,7 +81,6 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await devPost(ctx, 'dev/social/black', { user_id: a.userId, black_user_id: c.userId });
 
     const page = await openSignedIn(ctx, a, viewport);
-    const consoleLines = collectConsole(page);
     await page.getByTestId('tab-mine').click();
     await waitForTestId(page, 'me-row-myFans');
     await waitForGone(page, 'loading-overlay');
@@ -135,10 +133,9 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await byId(page, `work-${videoId}`).scrollIntoViewIfNeeded();
     await ctx.screenshot(page, `social-grid-end-${label}`);
     await byId(page, `work-${videoId}`).click();
-    await waitUntil(
-      async () => consoleLines.lines.some((line) => line.includes('unknown route /communityVideoPage')),
-      'the video work asks for no video page',
-    );
+    await page.locator('[data-testid="video-page"]:visible').first().waitFor();
+    await page.locator('[data-testid="video-back"]:visible').first().click();
+    await waitForTestId(page, 'other-home-page');
     await byId(page, `work-${pictureIds[0]}`).scrollIntoViewIfNeeded();
     await byId(page, `work-${pictureIds[0]}`).click();
     await waitForTestId(page, 'community-detail-page');

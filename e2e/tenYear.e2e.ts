@@ -34,6 +34,44 @@ const eraNames = async (page: Page): Promise<string[]> =>
     .locator('[data-testid^="ten-year-era-"]')
     .evaluateAll((chips) => chips.map((chip) => (chip as HTMLElement).innerText.trim()));
 
+type Box = { x: number; y: number; width: number; height: number };
+const inside = (box: Box, frame: Box) =>
+  box.x >= frame.x - 1 &&
+  box.y >= frame.y - 1 &&
+  box.x + box.width <= frame.x + frame.width + 1 &&
+  box.y + box.height <= frame.y + frame.height + 1;
+
+/**
+ * On a tablet the unscrolled page shows the dial, the era row and several year rows of the current decade, each
+ * whole inside the window, the page and the decade list.
+ */
+async function assertFirstViewOnTablet(
+  page: Page,
+  viewport: { width: number; height: number },
+): Promise<void> {
+  assert(
+    (await within(page, 'ten-year-page').evaluate((body) => body.scrollTop)) === 0,
+    'the page is not at its top',
+  );
+  const screen = { x: 0, y: 0, ...viewport };
+  const pageBox = await within(page, 'ten-year-page').boundingBox();
+  const listBox = await within(page, 'ten-year-decades').boundingBox();
+  assert(pageBox && listBox, 'no page or decade list');
+  for (const testId of ['ten-year-dial', 'ten-year-current', 'ten-year-eras']) {
+    const box = await within(page, testId).boundingBox();
+    assert(box && inside(box, pageBox) && inside(box, screen), `${testId} is not on screen`);
+  }
+  const shown: number[] = [];
+  for (let row = 0; row < 10; row++) {
+    const box = await within(page, `ten-year-year-3-${row}`).boundingBox();
+    if (box && inside(box, listBox) && inside(box, pageBox) && inside(box, screen)) shown.push(row);
+  }
+  assert(
+    shown.length >= 3 && shown[0] === 0,
+    `the current decade's rows on screen: ${shown.join() || 'none'}`,
+  );
+}
+
 /** Opens the era page from the era row's last entry. */
 async function openEraPage(page: Page, entry: 'add' | 'edit'): Promise<void> {
   await within(page, `ten-year-era-${entry}`).click();
@@ -66,6 +104,7 @@ async function submitEra(page: Page, name: string, year: number, opensAt: number
 export const tests: E2ETest[] = [
   { label: 'phone', viewport: PHONE },
   { label: 'tablet', viewport: TABLET },
+  { label: 'tablet-portrait', viewport: { width: 768, height: 1024 } },
 ].map(({ label, viewport }) => ({
   name: `a person's ten-year name fortune: dial, decades, year pop-up, stage sheet and eras (${label})`,
   async run(ctx: E2EContext) {
@@ -95,6 +134,7 @@ export const tests: E2ETest[] = [
       const list = await within(page, 'ten-year-decades').boundingBox();
       return current !== null && list !== null && Math.abs(current.y - list.y) < 4;
     }, 'the decades did not come to rest on the current one');
+    if (viewport !== PHONE) await assertFirstViewOnTablet(page, viewport);
     await ctx.screenshot(page, `ten-year-${label}`);
 
     await within(page, 'ten-year-year-3-0').click();
@@ -112,11 +152,16 @@ export const tests: E2ETest[] = [
     const box = await label帝旺.boundingBox();
     assert(box, 'no 帝旺 label');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.getByTestId('ten-year-stage-sheet').waitFor({ state: 'visible' });
+    await waitForSettled(page, 'ten-year-stage-sheet');
     assert((await page.getByTestId('ten-year-stage-title').innerText()) === '帝旺', 'not the 帝旺 sheet');
     assert(
       (await page.getByTestId('ten-year-stage-subtitle').innerText()) === '（强运至高点）',
       'wrong subtitle',
+    );
+    // The main page's hidden tab bar stays clipped: the browser's document itself never scrolls.
+    assert(
+      await page.evaluate(() => document.documentElement.scrollHeight <= window.innerHeight),
+      'the document is taller than the window',
     );
     await ctx.screenshot(page, `ten-year-stage-${label}`);
     await page.mouse.click(5, 5);
@@ -136,7 +181,7 @@ export const tests: E2ETest[] = [
     await ctx.screenshot(page, `ten-year-era-${label}`);
 
     // A drag past either end of the decade list goes on scrolling the page (the mouse wheel here). Past its
-    // start, upward, from the page's end: on a tablet the list begins below the fold of an unscrolled page.
+    // start, upward, from the page's end: there the page has room to go back on every screen.
     const decades = within(page, 'ten-year-decades');
     const pageScroll = within(page, 'ten-year-page');
     // The reload for the chosen era scrolls back to the current decade first (3 decades of 10 rows of 98).

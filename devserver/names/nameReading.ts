@@ -72,6 +72,78 @@ export function gridsOf(surname: number[], given: number[]): Grids {
   };
 }
 
+/** The figures of four grids: second figures, elements, the unsigned difference figure, 最爱 and 次爱. */
+export function figuresOf(grids: Grids) {
+  const namePeopleNine = nineOf(grids.namePeople);
+  const nameEarthNine = nineOf(grids.nameEarth);
+  return {
+    nameSkyNine: nineOf(grids.nameSky),
+    namePeopleNine,
+    nameEarthNine,
+    nameTotalNine: nineOf(grids.nameTotal),
+    nameSkyFive: elementOfNumber(grids.nameSky),
+    namePeopleFive: elementOfNumber(grids.namePeople),
+    nameEarthFive: elementOfNumber(grids.nameEarth),
+    nameTotalFive: elementOfNumber(grids.nameTotal),
+    namePeopleNineFive: elementOfNumber(namePeopleNine),
+    nameEarthNineFive: elementOfNumber(nameEarthNine),
+    loftDiff: loftDiffOf(namePeopleNine, nameEarthNine),
+    ...lovesOf(grids.namePeople),
+  };
+}
+
+/** The verdict of a grid number by the 81 numbers, '' for none. */
+function verdictOf(n: number): string {
+  return numberReading(n)?.verdict ?? '';
+}
+
+/**
+ * A name framework of the surname tool (its 30 wire keys) from the strokes of the surname (one or two counts) and
+ * of the given name (one or two), with the figures the reading of a name of these strokes has; the difference
+ * figure signed by 人格 minus 地格.
+ */
+export function frameworkOf(surname: number[], given: number[]): Json {
+  const grids = gridsOf(surname, given);
+  const figures = figuresOf(grids);
+  const outer = grids.nameSky + grids.nameEarth - grids.namePeople;
+  const [word0, word1] = surname.length === 2 ? surname : [0, surname[0]];
+  const [word2, word3] = [given[0], given[1] ?? 0];
+  const sanCai = sanCaiOf(figures.nameSkyFive, figures.namePeopleFive, figures.nameEarthFive);
+  const total = numberReading(grids.nameTotal);
+  return {
+    id: ((word0 * 100 + word1) * 100 + word2) * 100 + word3,
+    stroke: given.reduce((sum, count) => sum + count, 0),
+    name_word_0_count: word0,
+    name_word_1_count: word1,
+    name_word_2_count: word2,
+    name_word_3_count: word3,
+    name_sky: grids.nameSky,
+    name_people: grids.namePeople,
+    name_earth: grids.nameEarth,
+    name_total: grids.nameTotal,
+    name_outer_ji: verdictOf(outer),
+    name_people_ji: verdictOf(grids.namePeople),
+    name_earth_ji: verdictOf(grids.nameEarth),
+    name_total_ji: verdictOf(grids.nameTotal),
+    name_sky_nine: figures.nameSkyNine,
+    name_people_nine: figures.namePeopleNine,
+    name_earth_nine: figures.nameEarthNine,
+    name_total_nine: figures.nameTotalNine,
+    name_outer_nine: nineOf(outer),
+    name_sky_five: figures.nameSkyFive,
+    name_people_five: figures.namePeopleFive,
+    name_earth_five: figures.nameEarthFive,
+    name_total_five: figures.nameTotalFive,
+    loft_diff: signedLoftDiff(figures.namePeopleNine, figures.nameEarthNine),
+    first_love: figures.firstLove,
+    second_love: figures.secondLove,
+    name_people_nine_five: figures.namePeopleNineFive,
+    name_earth_nine_five: figures.nameEarthNineFive,
+    san_cai_content: sanCai ? `（${sanCai.verdict}）${sanCai.reading}` : '',
+    company_analysis_content: total ? `${String(grids.nameTotal)}（${total.verdict}）${total.reading}` : '',
+  };
+}
+
 /** The grids of a name's slots and stroke counts; null when a used slot cannot be counted or fewer than two are. */
 function gridsOfCounts(slots: (string | null)[], counts: (number | null)[]): Grids | null {
   const used = counts.filter((_, slot) => slots[slot] !== null);
@@ -255,19 +327,7 @@ export function nameReading(archive: Json): Json {
 
   const grids = gridsOfCounts(slots, counts);
   if (grids === null) return reading;
-  Object.assign(reading, grids);
-  reading.nameSkyNine = nineOf(grids.nameSky);
-  reading.namePeopleNine = nineOf(grids.namePeople);
-  reading.nameEarthNine = nineOf(grids.nameEarth);
-  reading.nameTotalNine = nineOf(grids.nameTotal);
-  reading.nameSkyFive = elementOfNumber(grids.nameSky);
-  reading.namePeopleFive = elementOfNumber(grids.namePeople);
-  reading.nameEarthFive = elementOfNumber(grids.nameEarth);
-  reading.nameTotalFive = elementOfNumber(grids.nameTotal);
-  reading.namePeopleNineFive = elementOfNumber(reading.namePeopleNine as number);
-  reading.nameEarthNineFive = elementOfNumber(reading.nameEarthNine as number);
-  reading.loftDiff = loftDiffOf(reading.namePeopleNine as number, reading.nameEarthNine as number);
-  Object.assign(reading, lovesOf(grids.namePeople));
+  Object.assign(reading, grids, figuresOf(grids));
   const sanCai = sanCaiOf(
     reading.nameSkyFive as string,
     reading.namePeopleFive as string,

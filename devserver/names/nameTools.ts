@@ -1,3 +1,4 @@
+import { listPage } from './listPage';
 import { numberReading } from './numbers81';
 import { strokesOf } from './strokes';
 import words from './wordTable.json';
@@ -16,21 +17,12 @@ export function wordPage(stroke: number, five: string, page: number) {
   const rows = ((words as unknown as Record<string, WordRow[]>)[String(stroke)] ?? []).filter(
     (row) => five === '' || row[2] === five,
   );
-  const pages = Math.max(1, Math.ceil(rows.length / WORD_PAGE_SIZE));
-  const start = (page - 1) * WORD_PAGE_SIZE;
-  return {
-    has_next: page < pages,
-    page,
-    pages,
-    count: rows.length,
-    results: rows.slice(start, start + WORD_PAGE_SIZE).map(([word, wordSimple], index) => ({
-      // Stable per stroke count and character: the count, then the place in its list.
-      id: stroke * 10000 + start + index + 1,
-      word,
-      wordSimple,
-    })),
-    code: 200,
-  };
+  // Ids stable per stroke count and character: the count, then the place in its list.
+  return listPage(rows, page, WORD_PAGE_SIZE, ([word, wordSimple], at) => ({
+    id: stroke * 10000 + at + 1,
+    word,
+    wordSimple,
+  }));
 }
 
 /** The strokes of a text, or null when a character has none in the table. */

@@ -2,7 +2,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -16,6 +16,7 @@ import {
   type RouteOptions,
 } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
+import { sendMediaFile } from '../mediaRange';
 import { devLimits } from '../limits';
 import type { AccountAddress } from '../store/AccountStore';
 import { FEEDBACK_PARTS, HEADSHOT_PARTS, tooLargeInfo, uploadLimits } from '../uploadQuota';
@@ -404,11 +405,10 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     if (!STORED_NAME.test(name) || !existsSync(path)) return reply.code(404).send(fail(404, 'Not found'));
     const type = mediaTypeOf(name);
     // Outside the allow-list a file is only ever a download: nothing uploaded renders on this origin.
-    if (type === null)
-      return reply
-        .type('application/octet-stream')
-        .header('content-disposition', 'attachment')
-        .send(createReadStream(path));
-    return reply.type(type).send(createReadStream(path));
+    if (type === null) {
+      reply.header('content-disposition', 'attachment');
+      return sendMediaFile(request, reply, path, 'application/octet-stream');
+    }
+    return sendMediaFile(request, reply, path, type);
   });
 }

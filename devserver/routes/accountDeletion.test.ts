@@ -359,8 +359,14 @@ describe('DELETE api/users/<id>/', () => {
     const sentShare = (
       await call(server, partner, 'GET', 'api/user/get-friend-information/')
     ).body.data.results.find((notice: { is_receiver: boolean }) => notice.is_receiver).fq_id;
+    const shareCode = (await call(server, who, 'GET', 'api/users/share-qr/')).body.data.share_qr_url;
     return {
-      files: [new URL(picture).pathname, feedbackFile, new URL(upload.data).pathname],
+      files: [
+        new URL(picture).pathname,
+        feedbackFile,
+        new URL(upload.data).pathname,
+        new URL(shareCode).pathname,
+      ],
       sentShare,
       mail,
     };

@@ -134,6 +134,9 @@ describe('the post routes', () => {
     const reduce = () => post(a, 'reduce_recommendations/', { work_id: works_id, user_id: String(a.userId) });
     expect((await reduce()).body.code).toBe(200);
     expect((await reduce()).body).toMatchObject({ code: 201, msg: expect.any(String) });
+    // The video page names the post by "works_id": the same record.
+    const byWorksId = await post(a, 'reduce_recommendations/', { works_id, user_id: String(a.userId) });
+    expect(byWorksId.body.code).toBe(201);
     const hide = () =>
       post(a, 'dont_watch_him/', { user_works_id: String(b.userId), user_id: String(a.userId) });
     expect((await hide()).body.code).toBe(200);

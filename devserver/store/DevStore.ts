@@ -341,7 +341,7 @@ export class DevStore {
       this.reservations.removeUser(userId);
       this.reports.removeUser(userId);
       this.eras.removeUser(userId);
-      this.friends.removeUser(userId);
+      files.push(...this.friends.removeUser(userId));
       this.failNext.removeUser(userId);
       for (const table of ['user_documents', 'message_counts', 'sign_ins', 'score_history', 'feedback'])
         this.db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);

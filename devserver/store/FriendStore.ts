@@ -21,6 +21,10 @@ CREATE TABLE IF NOT EXISTS friend_group_members (
   PRIMARY KEY (group_id, member_user_id)
 );
 CREATE INDEX IF NOT EXISTS friend_group_members_member ON friend_group_members (member_user_id);
+CREATE TABLE IF NOT EXISTS friend_share_codes (
+  user_id INTEGER PRIMARY KEY,
+  url TEXT NOT NULL
+);
 `;
 
 export interface InvitedRow {
@@ -149,7 +153,25 @@ export class FriendStore {
   }
 
   /** The account's groups and their members, its inviter link, and its place in others' groups; invitees lose their link. */
-  removeUser(userId: number): void {
+  /** The stored share-code picture of an account ("/media/…"), or null before the first one was drawn. */
+  shareCodeOf(userId: number): string | null {
+    const row = this.db.prepare('SELECT url FROM friend_share_codes WHERE user_id = ?').get(userId) as
+      { url: string } | undefined;
+    return row?.url ?? null;
+  }
+
+  setShareCode(userId: number, url: string): void {
+    this.db
+      .prepare(
+        'INSERT INTO friend_share_codes (user_id, url) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET url = excluded.url',
+      )
+      .run(userId, url);
+  }
+
+  /** Removes the account's invitation rows; yields its stored files (the share-code picture). */
+  removeUser(userId: number): string[] {
+    const shareCode = this.shareCodeOf(userId);
+    this.db.prepare('DELETE FROM friend_share_codes WHERE user_id = ?').run(userId);
     this.db
       .prepare(
         'DELETE FROM friend_group_members WHERE group_id IN (SELECT id FROM friend_groups WHERE user_id = ?)',
@@ -160,5 +182,6 @@ export class FriendStore {
     this.db
       .prepare('DELETE FROM friend_inviters WHERE user_id = ? OR inviter_user_id = ?')
       .run(userId, userId);
+    return shareCode ? [shareCode] : [];
   }
 }

@@ -65,6 +65,13 @@ import type * as KeepAwakeNative from './keepAwake/KeepAwake.native';
 import type * as KeepAwakeWeb from './keepAwake/KeepAwake.web';
 import type * as Vibration from './vibration/Vibration';
 import type * as VibrationNative from './vibration/Vibration.native';
+import type * as CodeScannerView from './scanner/CodeScannerView';
+import type * as CodeScannerViewWeb from './scanner/CodeScannerView.web';
+import type * as ScannerUsesCamera from './scanner/scannerUsesCamera';
+import type * as ScannerUsesCameraWeb from './scanner/scannerUsesCamera.web';
+import type * as VideoPlayer from './video/VideoPlayer';
+import type * as VideoPlayerNative from './video/VideoPlayer.native';
+import type * as VideoPlayerWeb from './video/VideoPlayer.web';
 import type * as MediaPicking from './imagePicking/MediaPicking';
 import type * as MediaPickingWeb from './imagePicking/MediaPicking.web';
 import type * as VideoThumbnail from './video/videoThumbnail';
@@ -116,6 +123,10 @@ export type HostVariantsAgree = [
   Checked<Same<typeof LauncherIcon, typeof LauncherIconNative>>,
   Checked<Same<typeof KeepAwake, typeof KeepAwakeNative>>,
   Checked<Same<typeof KeepAwake, typeof KeepAwakeWeb>>,
+  Checked<Same<typeof CodeScannerView, typeof CodeScannerViewWeb>>,
+  Checked<Same<typeof ScannerUsesCamera, typeof ScannerUsesCameraWeb>>,
+  Checked<Same<typeof VideoPlayer, typeof VideoPlayerNative>>,
+  Checked<Same<typeof VideoPlayer, typeof VideoPlayerWeb>>,
   Checked<Same<typeof MediaPicking, typeof MediaPickingWeb>>,
   Checked<Same<typeof VideoThumbnail, typeof VideoThumbnailNative>>,
   Checked<Same<typeof VideoThumbnail, typeof VideoThumbnailWeb>>,

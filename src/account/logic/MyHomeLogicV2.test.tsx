@@ -226,6 +226,7 @@ describe('rows', () => {
     [MeSettingType.iosIconSet, ['open /iconSetPage']],
     [MeSettingType.managerFriend, ['open /mineFriendPage']],
     [MeSettingType.myInviteFriend, ['open /manageFriendPage']],
+    [MeSettingType.myInvite, ['open /myInvitePage']],
     [MeSettingType.publishTopic, ['open /communityUploadPage']],
     [MeSettingType.myFollow, ['open /MeFollowFansPage follow']],
     [MeSettingType.myFans, ['open /MeFollowFansPage fans']],

@@ -22,6 +22,7 @@ import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { SocketHelper } from '../../data/socket/SocketHelper';
 import { S } from '../../l10n/S';
 import { ImageCache, type ImageCacheFacility } from '../../platform/imageCache/ImageCache';
+import { SCANNER_USES_CAMERA } from '../../platform/scanner/scannerUsesCamera';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { AndroidPermissionUtil } from '../../ui/notifications/AndroidPermissionUtil';
 import { UpDateUtil } from '../../ui/update/UpDateUtil';
@@ -160,7 +161,10 @@ export class MyHomeLogicV2 extends Logic {
     this.installedVersion = options.versionName ?? (() => AppUtil.getVersionName());
     this.withCamera =
       options.withCamera ??
-      ((action) => void AndroidPermissionUtil.checkAuthDescWidget(S.current.cameraInfo, action, 'camera'));
+      ((action) =>
+        SCANNER_USES_CAMERA
+          ? void AndroidPermissionUtil.checkAuthDescWidget(S.current.cameraInfo, action, 'camera')
+          : action());
     this.updateCheck = options.updateCheck ?? ((version) => void UpDateUtil.toUpdate(version, true));
   }
 
@@ -294,6 +298,8 @@ export class MyHomeLogicV2 extends Logic {
         return this.open('/mineIntegral');
       case MeSettingType.myInviteFriend:
         return this.open('/manageFriendPage');
+      case MeSettingType.myInvite:
+        return this.open('/myInvitePage');
       case MeSettingType.publishTopic:
         return this.open('/communityUploadPage');
       case MeSettingType.blackSetting:

@@ -20,5 +20,6 @@ export enum MeSettingType {
   storeOrder = 'storeOrder',
   myPoints = 'myPoints',
   myInviteFriend = 'myInviteFriend',
+  myInvite = 'myInvite',
   publishTopic = 'publishTopic',
 }

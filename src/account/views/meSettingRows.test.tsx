@@ -18,6 +18,7 @@ describe('shownGroups', () => {
       MeSettingType.storeOrder,
       MeSettingType.managerFriend,
       MeSettingType.myInviteFriend,
+      MeSettingType.myInvite,
       MeSettingType.publishTopic,
     ]);
     expect(types.length).toBe(ME_SETTING_GROUPS.length - (logoutShown ? 0 : 1));

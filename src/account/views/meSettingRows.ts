@@ -36,6 +36,11 @@ const SOCIAL_ROWS: readonly MeSettingRow[] = [
     label: (t) => t.myInviteFriend,
   },
   {
+    type: MeSettingType.myInvite,
+    icon: require('../../../assets/mine/my_invite.png'),
+    label: (t) => t.myInvite,
+  },
+  {
     type: MeSettingType.publishTopic,
     icon: require('../../../assets/mine/publish_topic.png'),
     label: (t) => t.publish,

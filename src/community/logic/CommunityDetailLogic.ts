@@ -17,6 +17,7 @@ import type { Data } from '../records/Data';
 import type { Detail } from '../records/Detail';
 import { CommentThread, type ThreadOwner } from './CommentThread';
 import { PhotoUtils } from './PhotoUtils';
+import { communitySignOf, followStateOf, hideReplyText } from './postRequests';
 
 type Form = Record<string, unknown>;
 
@@ -189,11 +190,8 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
     }
   }
 
-  async initSign(): Promise<string | undefined> {
-    const repository = this.requests();
-    if (!repository || this.viewerId === undefined || this.viewerId === -1) return undefined;
-    const reply = await repository.communitySign(this.viewerId);
-    return typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined;
+  initSign(): Promise<string | undefined> {
+    return communitySignOf(this.requests(), this.viewerId);
   }
 
   async initBrownNum(): Promise<void> {
@@ -245,13 +243,9 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
   async initFollow(): Promise<void> {
     const repository = this.requests();
     if (!repository) return;
-    const reply = await repository.communityAuthorFollow({
-      sign: this.signText,
-      to_user_id: this.post?.user_id,
-    });
-    const body = reply.data;
-    if (this.isClosed || !body) return;
-    if (body.code === 200 && body.record !== undefined) this.following = body.record;
+    const state = await followStateOf(repository, this.signText, this.post?.user_id);
+    if (this.isClosed || !state.answered) return;
+    if (state.following !== undefined) this.following = state.following;
     this.update();
   }
 
@@ -366,8 +360,8 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
   }
 
   private hideToast(body: { code?: number; msg?: string } | undefined): void {
-    if (!body || (body.code !== 200 && body.code !== 201) || !body.msg) return;
-    (this.options.systemToast ?? ((text: string) => ToastUtil.showToast(text)))(body.msg);
+    const text = hideReplyText(body);
+    if (text !== null) (this.options.systemToast ?? ((value: string) => ToastUtil.showToast(value)))(text);
   }
 
   /** Closes this controller's page; the sheets call it after closing themselves. */

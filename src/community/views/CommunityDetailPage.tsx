@@ -27,11 +27,11 @@ import { CommunityDetailLogic } from '../logic/CommunityDetailLogic';
 import { CommunityType } from '../records/CommunityType';
 import { NumUtils } from '../records/NumUtils';
 import { showBottomReport } from './BottomReportView';
+import { CommentPill } from './CommentPill';
 import { DetailTalkWidget } from './DetailTalkWidget';
 import { Indicator } from './Indicator';
 import { ReportSourceType } from './ReportSourceType';
 
-const EDIT = require('../../../assets/topic/ic_topic_edit.png');
 const MORE = require('../../../assets/topic/ic_topic_more.png');
 const COLLECTED = require('../../../assets/topic/ic_topic_sc.png');
 const NOT_COLLECTED = require('../../../assets/topic/ic_topic_sc_not.png');
@@ -135,14 +135,11 @@ export function CommunityDetailPage() {
         <View style={{ height: h(120) }} />
       </ScrollView>
       <View style={styles.bar} testID="detail-bottom-bar">
-        <Pressable
+        <CommentPill
           style={styles.pill}
           onPress={() => logic.showBottomInput(CommunityType.comment)}
           testID="detail-comment-field"
-        >
-          <Image source={EDIT} style={styles.editIcon} />
-          <Text style={aLiPuHuiTextStyle(13, { textColor: 0xff999999 })}>说些什么…</Text>
-        </Pressable>
+        />
         <View style={styles.spring} />
         <Pressable style={styles.action} onPress={() => void logic.actionType('like')} testID="detail-like">
           <Image source={logic.liked ? LIKED : NOT_LIKED} style={styles.actionIcon} />
@@ -261,17 +258,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#eeeeee',
   },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: '#f3f3f3',
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    height: 36,
-    minWidth: 160,
-  },
-  editIcon: { width: 16, height: 16 },
+  pill: { minWidth: 160 },
   spring: { flex: 1 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 16 },
   actionIcon: { width: 24, height: 24 },

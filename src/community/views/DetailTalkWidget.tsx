@@ -27,16 +27,15 @@ export interface DetailTalkWidgetProps {
 
 /** The comment rows of one post, laid out at full height inside the owner's scroll view. */
 export function DetailTalkWidget(props: DetailTalkWidgetProps) {
-  return (
-    <View testID="detail-talk">
-      {props.comments.map((row, index) =>
-        row.type === CommunityType.isMore ? (
-          <MoreItem key={`more-${row.id}-${index}`} row={row} index={index} onTap={props.onMoreTap} />
-        ) : (
-          <CommentReplyItem key={`${row.type}-${row.id}-${index}`} row={row} index={index} {...props} />
-        ),
-      )}
-    </View>
+  return <View testID="detail-talk">{props.comments.map((row, index) => talkRow(row, index, props))}</View>;
+}
+
+/** One row of the thread, for owners whose list lays out only the rows in view. */
+export function talkRow(row: CommentData, index: number, props: Omit<DetailTalkWidgetProps, 'comments'>) {
+  return row.type === CommunityType.isMore ? (
+    <MoreItem key={`more-${row.id}-${index}`} row={row} index={index} onTap={props.onMoreTap} />
+  ) : (
+    <CommentReplyItem key={`${row.type}-${row.id}-${index}`} row={row} index={index} {...props} />
   );
 }
 
@@ -46,7 +45,7 @@ function CommentReplyItem({
   onReplyTap,
   onLikeTap,
   onHeadshotTap,
-}: { row: CommentData; index: number } & DetailTalkWidgetProps) {
+}: { row: CommentData; index: number } & Omit<DetailTalkWidgetProps, 'comments'>) {
   const reply = row.type === CommunityType.reply;
   const likes = row.like_num !== undefined && row.like_num !== 0 ? NumUtils.num(String(row.like_num)) : '';
   const head = rowSize(34, 40);

@@ -7,3 +7,8 @@ export function webPageArgument(argument: unknown): string | null {
 export function qrCodeArgument(argument: unknown): number {
   return typeof argument === 'number' && Number.isInteger(argument) ? argument : 0;
 }
+
+/** "/QRCodePage": the text its card encodes, the id's decimal digits ("0" without one). */
+export function qrCardText(argument: unknown): string {
+  return String(qrCodeArgument(argument));
+}

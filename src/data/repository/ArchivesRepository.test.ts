@@ -3,11 +3,12 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import {
   freshPreferences,
   pointAppAt,
+  recordingRepository,
   signInTestAccount,
   startTestServer,
   type TestServer,
 } from '../testing/testServer';
-import { AppRepositoryImp } from './AppRepositoryImp';
+import type { AppRepositoryImp } from './AppRepositoryImp';
 import { mapHttpError } from '../response/RepositorySupport';
 import { noticeReply, pinReply, relatedArchivesReply } from './subRepositories';
 
@@ -24,12 +25,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   await freshPreferences();
   pointAppAt(server);
-  repository = new AppRepositoryImp({ adapter: 'http' });
-  sent = [];
-  repository.mainClient.interceptors.response.use((response) => {
-    sent.push(response.config);
-    return response;
-  });
+  ({ repository, sent } = recordingRepository());
   await signInTestAccount(server, `archives-repository-${++accounts}`);
 });
 
@@ -63,7 +59,7 @@ describe('archive requests', () => {
     const b = (await repository.addUserInfo(form, 0, 0)).data?.id ?? 0;
     await repository.createArchivesGroup('家人');
     const group = (await repository.getArchivesGroup()).data?.[0];
-    sent = [];
+    sent.length = 0;
     expect((await repository.addArchivesGroupMember({ ng_id: group?.id, n_id_list: [a, b] })).isSuccess).toBe(
       true,
     );
@@ -114,7 +110,7 @@ describe('the related archives', () => {
     // 王小明 is 王芳's 最爱 by the devserver's rule.
     const shown = (await repository.addUserInfo({ ...form, countName: '王小明' }, 0, 0)).data?.id ?? 0;
     await repository.addUserInfo({ ...form, countName: '王芳' }, 0, 0);
-    sent = [];
+    sent.length = 0;
     const reply = await repository.getArchivesList({
       page: 1,
       page_size: 10,

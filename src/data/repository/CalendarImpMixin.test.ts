@@ -4,11 +4,12 @@ import { SYSTEM_ERROR_MESSAGE } from '../response/RepositorySupport';
 import {
   freshPreferences,
   pointAppAt,
+  recordingRepository,
   signInTestAccount,
   startTestServer,
   type TestServer,
 } from '../testing/testServer';
-import { AppRepositoryImp } from './AppRepositoryImp';
+import type { AppRepositoryImp } from './AppRepositoryImp';
 
 let server: TestServer;
 let repository: AppRepositoryImp;
@@ -23,12 +24,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   await freshPreferences();
   pointAppAt(server);
-  repository = new AppRepositoryImp({ adapter: 'http' });
-  sent = [];
-  repository.mainClient.interceptors.response.use((response) => {
-    sent.push(response.config);
-    return response;
-  });
+  ({ repository, sent } = recordingRepository());
 });
 
 describe('CalendarImpMixin.getPerpetualCalendarFilterData', () => {

@@ -1,6 +1,8 @@
 import { Count } from '../../archives/records/Count';
 import { isJsonMap, JsonTypeError } from '../../core/json/JsonReaders';
+import { Birthday } from '../../names/records/Birthday';
 import { Company } from '../../names/records/Company';
+import { FamilyNames } from '../../names/records/FamilyNames';
 import { NameScienceModel } from '../../names/records/NameScienceModel';
 import { Words } from '../../names/records/Words';
 import { NameContrastModel } from '../../readings/records/NameContrastModel';
@@ -8,7 +10,7 @@ import { CalendarType } from '../../readings/records/CalendarType';
 import { NameScienceDetailModel } from '../../readings/records/NameScienceDetailModel';
 import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
 import { debugLog } from '../log/debugLog';
-import type { AppResponse } from '../response/AppResponse';
+import { AppResponse } from '../response/AppResponse';
 import {
   envelopeAfter403,
   envelopeWithRecord,
@@ -133,6 +135,42 @@ export function NameLearnImpMixin<TBase extends RepositoryConstructor>(Base: TBa
       );
     }
 
+    /**
+     * One page of a surname's name frameworks: `page`, `family_name`, then each filter key only when it is not
+     * empty (none and blank texts are left out; the number 0 is sent).
+     */
+    surnameCount(query: Record<string, unknown>): Promise<AppResponse<FamilyNames>> {
+      return this.chained(
+        () => this.mainClient.get('api/names/jinum/', { params: surnameQuery(query) }),
+        (body) => {
+          debugLog('姓氏吉划套装数 ----  ', body);
+          return envelopeWithRecord(body, mapRecord(FamilyNames.fromJson), { rule403: 'strict' });
+        },
+      );
+    }
+
+    /** The favourable elements of a birth time (`birthday`) and its year's branch. */
+    happyGod(query: { birthday: string }): Promise<AppResponse<Birthday>> {
+      return this.chained(
+        () => this.mainClient.get('api/bazi/happy-god/', { params: query }),
+        (body) => {
+          debugLog('获取喜用神 ----  ', body);
+          return envelopeWithRecord(body, mapRecord(Birthday.fromJson), { rule403: 'strict' });
+        },
+      );
+    }
+
+    /** The AI explanation of a name (form field `name`); data is the whole reply body, without code or message. */
+    getNameSearch(form: { name: string }): Promise<AppResponse<unknown>> {
+      return this.chained(
+        () => this.aiClient.post('v1/deepseek/uname_explain/', form),
+        (body) => {
+          debugLog('姓名解释 ----  ', body);
+          return AppResponse.data<unknown>(body);
+        },
+      );
+    }
+
     /** The date-times that carry four pillars (each a stem and branch); data is their texts, [] for none. */
     getBirthDateBySiZhu(
       year: string,
@@ -162,4 +200,26 @@ function candidateText(item: unknown): string {
 function eraList(data: unknown): unknown[] {
   if (!Array.isArray(data) || !data.every(isJsonMap)) throw new TypeError('reply data is not a list of eras');
   return data;
+}
+
+const SURNAME_FILTER_KEYS = [
+  'sky_five',
+  'people_five',
+  'earth_five',
+  'sky_nine_status',
+  'people_nine_status',
+  'earth_nine_status',
+  'loft_diff',
+] as const;
+
+/** The frameworks' query in its order; a filter that is none or a blank text is not sent. */
+function surnameQuery(query: Record<string, unknown>): Record<string, unknown> {
+  const params: Record<string, unknown> = { page: query.page, family_name: query.family_name };
+  for (const key of SURNAME_FILTER_KEYS) {
+    const value = query[key];
+    if (value === undefined || value === null) continue;
+    if (typeof value === 'string' && value.trim() === '') continue;
+    params[key] = value;
+  }
+  return params;
 }

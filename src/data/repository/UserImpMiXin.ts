@@ -6,6 +6,7 @@ import { UserInfo } from '../../archives/records/UserInfo';
 import { VipHint } from '../../archives/records/VipHint';
 import { dataList, SocialReply } from '../../community/records/SocialReply';
 import { isJsonMap } from '../../core/json/JsonReaders';
+import { Applet } from '../../social/records/Applet';
 import { Children } from '../../social/records/Children';
 import { MineBlackBean } from '../../social/records/MineBlackBean';
 import { Person } from '../../social/records/Person';
@@ -32,6 +33,7 @@ function vipHints(data: unknown): VipHint[] | undefined {
 const readSmsModel = mapRecord(SmsModel.fromJson);
 const readLoginModel = mapRecord(LoginModel.fromJson);
 const readChildren = mapRecord(Children.fromJson);
+const readApplet = mapRecord(Applet.fromJson);
 
 /** The inviter: none when the reply carries no data. */
 function readInviter(data: unknown): Person | undefined {
@@ -216,6 +218,22 @@ export function UserImpMiXin<TBase extends RepositoryConstructor>(Base: TBase) {
       return this.chained(
         () => this.mainClient.get('api/users/parent/'),
         (body) => recordAfter403(body, readInviter) as AppResponse<Person>,
+      );
+    }
+
+    /** The address of the signed-in user's share-code picture; a refusal's data is read too. */
+    appletCode(): Promise<AppResponse<Applet>> {
+      return this.chained(
+        () => this.mainClient.get('api/users/share-qr/'),
+        (body) => recordAfter403(body, readApplet),
+      );
+    }
+
+    /** Binds the user named by a scanned code's text as the signed-in user's inviter; the server reads the text. */
+    scanbindingUser(refid: string, inviteCode = ''): Promise<AppResponse> {
+      return this.chained(
+        () => this.mainClient.post('api/users/bindref/', { refid, invite_code: inviteCode }),
+        (body) => envelopeOf(body),
       );
     }
   };

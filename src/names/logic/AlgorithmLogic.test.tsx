@@ -17,6 +17,9 @@ function panels() {
     showExplain: async (explain: Explain) => void opened.push([explain.title, explain.content]),
     showCompanyAssess: async () => void opened.push('company'),
     showFontLibrary: async () => void opened.push('font library'),
+    showSurnameHelp: async () => undefined,
+    showSurnameSelect: async () => undefined,
+    showNameExplain: async () => undefined,
   };
   return { fake, opened };
 }

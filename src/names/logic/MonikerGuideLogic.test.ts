@@ -63,6 +63,9 @@ class Panels implements NamePanels {
   showExplain = () => Promise.resolve(null);
   showCompanyAssess = () => Promise.resolve(null);
   showFontLibrary = () => Promise.resolve(null);
+  showSurnameHelp = () => Promise.resolve(null);
+  showSurnameSelect = () => Promise.resolve(null);
+  showNameExplain = () => Promise.resolve(null);
 }
 
 let server: HeldNameServer;

@@ -20,6 +20,16 @@ export interface NamePanels {
   showCompanyAssess(): Promise<unknown>;
   /** The stroke-count picker over the algorithm pop-up. */
   showFontLibrary(): Promise<unknown>;
+  /** The surname tool's help sheet. */
+  showSurnameHelp(): Promise<unknown>;
+  /** The character picker for a stroke count, its title naming the favourable elements when known. */
+  showSurnameSelect(
+    stroke: number,
+    happyGod: string | undefined,
+    onSelected: (character: string) => void,
+  ): Promise<unknown>;
+  /** An AI explanation (Markdown) in the bottom pop-up. */
+  showNameExplain(content: string): Promise<unknown>;
 }
 
 let installed: NamePanels | null = null;
@@ -44,5 +54,9 @@ export function lazyNamePanels(load: () => Promise<NamePanels>): NamePanels {
     showExplain: (explain) => load().then((panels) => panels.showExplain(explain)),
     showCompanyAssess: () => load().then((panels) => panels.showCompanyAssess()),
     showFontLibrary: () => load().then((panels) => panels.showFontLibrary()),
+    showSurnameHelp: () => load().then((panels) => panels.showSurnameHelp()),
+    showSurnameSelect: (stroke, happyGod, onSelected) =>
+      load().then((panels) => panels.showSurnameSelect(stroke, happyGod, onSelected)),
+    showNameExplain: (content) => load().then((panels) => panels.showNameExplain(content)),
   };
 }

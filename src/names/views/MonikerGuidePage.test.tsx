@@ -45,6 +45,9 @@ async function block(json: Record<string, unknown> | null, tablet = false) {
     showExplain: async () => undefined,
     showCompanyAssess: async () => undefined,
     showFontLibrary: async () => undefined,
+    showSurnameHelp: async () => undefined,
+    showSurnameSelect: async () => undefined,
+    showNameExplain: async () => undefined,
   };
   const detail = new MonikerDetailLogic({ repository: () => server });
   detail.person = person(7);

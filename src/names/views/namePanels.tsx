@@ -9,6 +9,9 @@ import { BottomSheetMode } from './BottomSheetMode';
 import { CompanyAssessPage } from './CompanyAssessPage';
 import { showExplainDialog } from './ExplainDialog';
 import { FontLibraryView } from './FontLibraryView';
+import { NameExplainView } from './NameExplainView';
+import { SurnameHelpView } from './SurnameHelpView';
+import { SurnameSelectPage } from './SurnameSelectPage';
 
 /** The name guide's pop-ups: the relation archives, the algorithm and its tools in the common bottom pop-up, the sheets. */
 export const namePanels: NamePanels = {
@@ -29,4 +32,8 @@ export const namePanels: NamePanels = {
   showCompanyAssess: () =>
     PopBottom.showPop(<CompanyAssessPage />, { height: DeviceSource.instance.isTablet() ? 336 : 420 }),
   showFontLibrary: () => PopBottom.showPop(<FontLibraryView />, { height: ScreenUtil.screenHeight * 0.8 }),
+  showSurnameHelp: () => PopBottom.showPop(<SurnameHelpView />),
+  showSurnameSelect: (stroke, happyGod, onSelected) =>
+    PopBottom.showPop(<SurnameSelectPage stroke={stroke} happyGod={happyGod} onSelected={onSelected} />),
+  showNameExplain: (content) => PopBottom.showPop(<NameExplainView content={content} />),
 };

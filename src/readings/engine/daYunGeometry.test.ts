@@ -59,9 +59,13 @@ describe('the stage dial', () => {
     expect([placed.box.width, placed.box.height]).toEqual([box.width, box.height]);
   });
 
-  it('puts the number disc a fixed offset from the text corner', () => {
-    const disc = numberDisc({ x: 100, y: 50 }, { width: 10, height: 20 }, phone);
-    expect(disc).toEqual({ text: { x: 95, y: 40 }, centre: { x: 99.5, y: 51.5 }, radius: 10 });
+  it.each([
+    // A narrow number: where the fixed offset from its corner would put the disc.
+    [10, { x: 95, y: 40 }, { x: 100, y: 51.5 }],
+    // Two wide digits: the disc stays under the text, not off to its left (white on white would hide the second).
+    [18, { x: 91, y: 40 }, { x: 100, y: 51.5 }],
+  ])('centres the number disc across a text %i wide', (width, text, centre) => {
+    expect(numberDisc({ x: 100, y: 50 }, { width, height: 20 }, phone)).toEqual({ text, centre, radius: 10 });
   });
 
   it.each([

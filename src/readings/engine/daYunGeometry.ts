@@ -123,7 +123,10 @@ export function labelBox(
   };
 }
 
-/** A number's text corner and its disc, a fixed offset from the text's corner. */
+/**
+ * A number's text corner and its disc: centred across the text, a fixed offset down from its corner. A fixed
+ * offset across as well would leave a wide number's second digit, white when highlighted, outside its disc.
+ */
 export function numberDisc(
   at: Point,
   text: { width: number; height: number },
@@ -132,7 +135,7 @@ export function numberDisc(
   const corner = { x: at.x - text.width / 2, y: at.y - text.height / 2 };
   return {
     text: corner,
-    centre: { x: corner.x + units.w(4.5), y: corner.y + units.h(11.5) },
+    centre: { x: at.x, y: corner.y + units.h(11.5) },
     radius: units.w(10),
   };
 }

@@ -25,6 +25,7 @@ import { Controllers } from '../../core/registry/Controllers';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { useTexts } from '../../l10n/useTexts';
 import { AppInstructionsView } from '../../ui/share/AppInstructionsView';
+import { TenYearArrangement, tenYearLayout } from '../engine/tenYearLayout';
 import { type TenYearDetailLogic, YEAR_ROW_HEIGHT } from '../logic/TenYearDetailLogic';
 import type { Calendar } from '../records/Calendar';
 import { CalendarItemType } from '../records/CalendarItemType';
@@ -47,6 +48,7 @@ const VERTICAL_LINE = require('../../../assets/name_learn/ic_vertical_line.png')
 /** The line's file is 980 high: it is never drawn taller. */
 const VERTICAL_LINE_HEIGHT = 980;
 const ACCENT = 0xffff5c39;
+const TABLET_CARD_INSET = 16;
 
 /** The ten-year name fortune of a person: the stage dial, the era row and the decades. */
 export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
@@ -71,10 +73,10 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
     (areas: Parameters<TenYearDetailLogic['initCoordinates']>[0]) => logic.initCoordinates(areas),
     [logic],
   );
-  // 300 on the design width; capped by the height, so a landscape tablet keeps the dial on screen.
-  const dialSize = Math.min(ScreenUtil.w(300), ScreenUtil.h(300));
-  const listHeight = ScreenUtil.h(400);
-  const tablet = AndroidDevice.instance.isAndroidTablet();
+  const { arrangement, dialSize, listHeight } = tenYearLayout({
+    ...ScreenUtil.metrics,
+    tablet: AndroidDevice.instance.isAndroidTablet(),
+  });
   const coupling = useOverscrollCoupling(decadeScroller, pageScroller);
   const title = (
     <View style={styles.title} testID="ten-year-dial-title">
@@ -99,11 +101,87 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
   const detailButton = (style: object, testID: string) =>
     detail ? (
       <Pressable style={style} onPress={detail} testID={testID}>
-        <Text style={aLiPuHuiTextStyle(15, { textColor: 0xffffffff, fontFamily: 'PuHuiTiBold' })}>
+        <Text
+          style={aLiPuHuiTextStyle(15, { textColor: 0xffffffff, fontFamily: 'PuHuiTiBold' })}
+          numberOfLines={2}
+        >
           {texts.detail}
         </Text>
       </Pressable>
     ) : null;
+
+  const card = !logic.detailModel ? null : arrangement === TenYearArrangement.phone ? (
+    <View style={styles.card} testID="ten-year-dial-card">
+      {title}
+      <View style={styles.dial}>{dial}</View>
+    </View>
+  ) : (
+    // The button takes the place of the design's empty block beside the title, so the card is no taller than
+    // its dial: below the person header a tablet has little height left for the decades.
+    <View style={styles.tabletCard} testID="ten-year-dial-card">
+      <View style={styles.tabletCardTop}>
+        {title}
+        {detailButton(styles.tabletDetailButton, 'ten-year-detail-button')}
+      </View>
+      <View style={styles.dial}>{dial}</View>
+    </View>
+  );
+  const eraRow = (
+    <View style={styles.eraRow}>
+      <Pressable
+        style={[styles.chip, logic.nowDecadeIndex === 0 ? styles.chipOn : null]}
+        onPress={() => void logic.currentLocation()}
+        testID="ten-year-current"
+      >
+        <Text
+          style={aLiPuHuiTextStyle(14, { textColor: logic.nowDecadeIndex === 0 ? 0xffffffff : 0xff1d1d1d })}
+        >
+          {texts.currentOperation}
+        </Text>
+      </Pressable>
+      <FlatList
+        horizontal
+        data={logic.eraEntries}
+        keyExtractor={(entry, index) => `${entry.itemType}-${entry.ce_id ?? 'x'}-${index}`}
+        renderItem={({ item, index }) => <EraItem logic={logic} entry={item} index={index} />}
+        showsHorizontalScrollIndicator={false}
+        style={styles.eraList}
+        testID="ten-year-eras"
+      />
+    </View>
+  );
+  const decadeList =
+    logic.decades.length > 0 ? (
+      <View {...coupling}>
+        <ScrollView
+          ref={(view) => decadeScroller.attach(view)}
+          onScroll={decadeScroller.onScroll}
+          onContentSizeChange={decadeScroller.onContentSizeChange}
+          onLayout={decadeScroller.onLayout}
+          scrollEventThrottle={16}
+          style={[{ height: listHeight }, styles.decades]}
+          nestedScrollEnabled
+          bounces={false}
+          persistentScrollbar
+          showsVerticalScrollIndicator
+          testID="ten-year-decades"
+        >
+          {logic.decades.map((decade, index) => (
+            <DecadeRow
+              key={`${decade.year ?? ''}-${index}`}
+              decade={decade}
+              height={logic.decadeHeight}
+              index={index}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    ) : (
+      <View style={[styles.empty, { height: listHeight }]} testID="ten-year-empty">
+        <Text style={aLiPuHuiTextStyle(14, { textColor: 0xff999999 })}>暂无行运</Text>
+      </View>
+    );
+  const footnote = logic.decades.length > 0 ? <AppInstructionsView /> : null;
 
   return (
     <ScrollView
@@ -115,79 +193,26 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
       contentContainerStyle={{ paddingBottom: tabbarH() }}
       testID="ten-year-page"
     >
-      {logic.detailModel ? (
-        tablet ? (
-          <View style={styles.tabletCard} testID="ten-year-dial-card">
-            <View style={styles.tabletCardRow}>
-              <View style={styles.tabletTitle}>{title}</View>
-              <View style={styles.tabletDial}>{dial}</View>
-              <View style={styles.tabletBlock} />
-            </View>
-            {detailButton(styles.tabletDetailButton, 'ten-year-detail-button')}
+      {arrangement === TenYearArrangement.tabletColumns ? (
+        <View style={styles.columns}>
+          {/* Kept while loading, so the list does not move when the card comes. */}
+          <View style={{ width: dialSize + 2 * TABLET_CARD_INSET }}>{card}</View>
+          <View style={styles.listColumn}>
+            {eraRow}
+            {decadeList}
           </View>
-        ) : (
-          <View style={styles.card} testID="ten-year-dial-card">
-            {title}
-            <View style={styles.dial}>{dial}</View>
-          </View>
-        )
-      ) : null}
-      {tablet ? null : detailButton(styles.detailButton, 'ten-year-detail-button')}
-      <View style={styles.eraRow}>
-        <Pressable
-          style={[styles.chip, logic.nowDecadeIndex === 0 ? styles.chipOn : null]}
-          onPress={() => void logic.currentLocation()}
-          testID="ten-year-current"
-        >
-          <Text
-            style={aLiPuHuiTextStyle(14, { textColor: logic.nowDecadeIndex === 0 ? 0xffffffff : 0xff1d1d1d })}
-          >
-            {texts.currentOperation}
-          </Text>
-        </Pressable>
-        <FlatList
-          horizontal
-          data={logic.eraEntries}
-          keyExtractor={(entry, index) => `${entry.itemType}-${entry.ce_id ?? 'x'}-${index}`}
-          renderItem={({ item, index }) => <EraItem logic={logic} entry={item} index={index} />}
-          showsHorizontalScrollIndicator={false}
-          style={styles.eraList}
-          testID="ten-year-eras"
-        />
-      </View>
-      {logic.decades.length > 0 ? (
-        <>
-          <View {...coupling}>
-            <ScrollView
-              ref={(view) => decadeScroller.attach(view)}
-              onScroll={decadeScroller.onScroll}
-              onContentSizeChange={decadeScroller.onContentSizeChange}
-              onLayout={decadeScroller.onLayout}
-              scrollEventThrottle={16}
-              style={[{ height: listHeight }, styles.decades]}
-              nestedScrollEnabled
-              bounces={false}
-              persistentScrollbar
-              showsVerticalScrollIndicator
-              testID="ten-year-decades"
-            >
-              {logic.decades.map((decade, index) => (
-                <DecadeRow
-                  key={`${decade.year ?? ''}-${index}`}
-                  decade={decade}
-                  height={logic.decadeHeight}
-                  index={index}
-                />
-              ))}
-            </ScrollView>
-          </View>
-          <AppInstructionsView />
-        </>
-      ) : (
-        <View style={[styles.empty, { height: listHeight }]} testID="ten-year-empty">
-          <Text style={aLiPuHuiTextStyle(14, { textColor: 0xff999999 })}>暂无行运</Text>
         </View>
+      ) : (
+        <>
+          {card}
+          {arrangement === TenYearArrangement.phone
+            ? detailButton(styles.detailButton, 'ten-year-detail-button')
+            : null}
+          {eraRow}
+          {decadeList}
+        </>
       )}
+      {footnote}
     </ScrollView>
   );
 }
@@ -326,17 +351,26 @@ const styles = StyleSheet.create({
   },
   title: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   dial: { alignItems: 'center' },
-  tabletCard: { borderRadius: 15, backgroundColor: color(0xfff7f7f7), marginBottom: 12 },
-  tabletCardRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
-  tabletTitle: { marginTop: 30 },
-  tabletDial: { marginBottom: 36 },
-  tabletBlock: { width: 148, height: 30, marginTop: 30, marginRight: 16 },
+  tabletCard: {
+    borderRadius: 15,
+    backgroundColor: color(0xfff7f7f7),
+    marginBottom: 12,
+    paddingBottom: TABLET_CARD_INSET,
+  },
+  tabletCardTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: TABLET_CARD_INSET,
+    paddingRight: TABLET_CARD_INSET,
+    marginBottom: 8,
+  },
   tabletDetailButton: {
-    alignSelf: 'center',
-    width: 482,
-    maxWidth: '100%',
+    minWidth: 148,
+    flexShrink: 1,
     height: 44,
-    marginBottom: 27,
+    marginLeft: 12,
+    paddingHorizontal: 12,
     borderRadius: 10,
     backgroundColor: AppColors.accent,
     alignItems: 'center',
@@ -351,6 +385,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  listColumn: { flex: 1, marginLeft: 12 },
   eraRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 12 },
   chip: {
     paddingHorizontal: 12,

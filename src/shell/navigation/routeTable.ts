@@ -4,9 +4,11 @@ import type { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoMode
 import type { ArchivePageArguments } from '../../archives/records/ArchivePageArguments';
 import type { UserInfo } from '../../archives/records/UserInfo';
 import type { CommunityDetailArgument } from '../../community/logic/CommunityDetailLogic';
+import type { ShortVideoArgument } from '../../community/logic/ShortVideoPageLogic';
 import type { AITypeItem } from '../../home/records/AITypeItem';
 import type { PanInfo } from '../../qimen/records/PanInfo';
 import type { MeFriendType } from '../../social/records/MeFriendType';
+import type { FamilyName } from '../../names/records/FamilyName';
 import type { RouteName } from '../../core/navigation/RouteArgumentMap';
 import type { RouteDefinition, RoutePage } from '../../core/navigation/RouteDefinition';
 import { Controllers, type LogicClass } from '../../core/registry/Controllers';
@@ -28,10 +30,10 @@ declare module '../../core/navigation/RouteArgumentMap' {
     '/QRCodePage': number;
     '/mineIntegral': undefined;
     '/mineIntegralDetail': undefined;
-    '/myInvitePage': unknown;
+    '/myInvitePage': undefined;
     '/iconSetPage': undefined;
     '/aiAssistantPage': undefined;
-    '/myQrCodePage': unknown;
+    '/myQrCodePage': undefined;
     '/BaZiSettingPage': undefined;
     '/mineFeedbackPage': undefined;
     '/aboutPage': undefined;
@@ -43,9 +45,9 @@ declare module '../../core/navigation/RouteArgumentMap' {
     '/manageFriendPage': undefined;
     '/mineFriendPage': undefined;
     '/communityUploadPage': undefined;
-    '/communityVideoPage': unknown;
+    '/communityVideoPage': ShortVideoArgument;
     '/surnameCountPage': undefined;
-    '/surnameDetailPage': unknown;
+    '/surnameDetailPage': FamilyName;
     /** The opener's route key: the era page works on that page's ten-year controller. */
     '/calendarPage': { openerRouteKey: string };
     '/NameContrastPage': { type: number; userInfo?: UserInfo };
@@ -202,7 +204,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: '/myInvitePage',
     pageName: 'MyInvitePage',
     area: 'social',
-    argument: 'none of its own; it hands its argument on to "/myQrCodePage"',
+    argument: 'none',
     builder: { kind: 'plain' },
   },
   {
@@ -685,6 +687,13 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
   '/ChatAiPageV2': () => import('../../chat/views/ChatAiPageV2').then((m) => ({ page: m.ChatAiPageV2 })),
   '/monikerDetailPage': () =>
     import('../../names/views/MonikerDetailRoutePage').then((m) => ({ page: m.MonikerDetailRoutePage })),
+  '/surnameCountPage': () =>
+    import('../../names/views/SurnameCountPage').then((m) => ({ page: m.SurnameCountPage })),
+  '/surnameDetailPage': () =>
+    Promise.all([
+      import('../../names/views/SurnameDetailPage'),
+      import('../../names/logic/SurnameDetailLogic'),
+    ]).then(([m, logic]) => ({ page: m.SurnameDetailPage, controller: logic.SurnameDetailLogic })),
   '/aiAssistantPage': () =>
     Promise.all([
       import('../../chat/views/AiAssistantPage'),
@@ -702,6 +711,16 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
     import('../../community/views/CommunityDetailPage').then((m) => ({ page: m.CommunityDetailPage })),
   '/ReportContentPage': () =>
     import('../../community/views/ReportContentPage').then((m) => ({ page: m.ReportContentPage })),
+  '/myInvitePage': () => import('../../social/views/MyInvitePage').then((m) => ({ page: m.MyInvitePage })),
+  '/myQrCodePage': () =>
+    Promise.all([
+      import('../../social/views/MineQrCodePage'),
+      import('../../social/logic/MineQrCodeLogic'),
+    ]).then(([m, logic]) => ({ page: m.MineQrCodePage, controller: logic.MineQrCodeLogic })),
+  '/QRCodePage': () => import('../../social/views/QRCodePage').then((m) => ({ page: m.QRCodePage })),
+  '/qrScanCodePage': () => import('../../social/views/ScanCodePage').then((m) => ({ page: m.ScanCodePage })),
+  '/communityVideoPage': () =>
+    import('../../community/views/ShortVideoPage').then((m) => ({ page: m.ShortVideoPage })),
   '/communityUploadPage': () =>
     import('../../community/views/CommunityUpLoadPage').then((m) => ({ page: m.CommunityUpLoadPage })),
 };

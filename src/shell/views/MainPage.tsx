@@ -168,7 +168,8 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  // The hidden bar slides below the page: clipped, so it never makes a browser's document scrollable.
+  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   emptyBox: { flex: 1 },

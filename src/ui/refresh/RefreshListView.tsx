@@ -30,6 +30,8 @@ export interface RefreshListViewProps<T> {
   /** Items side by side in rows of this many (one by default), `columnGap` apart. */
   numColumns?: number;
   columnGap?: number;
+  /** Items pinned to the top once scrolled to it (a filter header). */
+  stickyHeaderIndices?: number[];
   testID?: string;
 }
 
@@ -99,6 +101,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
             scrollEventThrottle={16}
             style={webScroll}
             ListEmptyComponent={props.empty}
+            stickyHeaderIndices={props.stickyHeaderIndices}
             ListFooterComponent={footer === LoadStatus.loading ? footerView : null}
             testID={props.testID ? `${props.testID}-list` : undefined}
           />

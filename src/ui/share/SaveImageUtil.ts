@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { captureViewAtDensity } from '../../platform/capture/ViewCapture';
+import { GalleryPermissionRefused } from '../../platform/gallery/GalleryPermissionRefused';
 import { saveImageToGallery } from '../../platform/gallery/ImageGallery';
 import { ToastSuper } from '../../core/feedback/ToastSuper';
 
@@ -26,6 +27,10 @@ export class SaveImageUtil {
       const saved = await saveImageToGallery(uri);
       if (saved) ToastSuper.show('保存成功');
     } catch (error) {
+      if (error instanceof GalleryPermissionRefused) {
+        ToastSuper.show('请手动开启存储权限');
+        return;
+      }
       console.log('saving the picture failed', error);
     }
   }

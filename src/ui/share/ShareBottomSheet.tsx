@@ -2,7 +2,6 @@ import type { UserInfo } from '../../archives/records/UserInfo';
 import { Asset } from 'expo-asset';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useTexts } from '../../l10n/useTexts';
 import { useModal } from '../../core/modal/ModalContext';
@@ -17,6 +16,7 @@ import { h, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { TextIconButton, TextIconButtonType } from '../buttons/TextIconButton';
 import { BottomSheetFrame } from '../sheets/BottomSheetFrame';
+import { CloseMark, ShareMark } from './ShareSheetMarks';
 
 const wechatIcon = require('../../../assets/mine/weixin.png');
 const momentsIcon = require('../../../assets/mine/weixinpengyouquan.png');
@@ -42,25 +42,6 @@ async function thumbnailBytes(): Promise<Uint8Array | null> {
     console.log('reading the share thumbnail failed', error);
     return null;
   }
-}
-
-function CloseMark() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M6 6l12 12M18 6L6 18" stroke="#1D1D1D" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function ShareMark() {
-  return (
-    <Svg width={50} height={50} viewBox="0 0 24 24">
-      <Path
-        d="M18 8a3 3 0 1 0-2.9-3.7L8.6 8a3 3 0 1 0 0 4l6.5 3.7A3 3 0 1 0 16 13.4L9.5 9.8a3 3 0 0 0 0-.6l6.4-3.7A3 3 0 0 0 18 8z"
-        fill="#2F7BF5"
-      />
-    </Svg>
-  );
 }
 
 function Target({

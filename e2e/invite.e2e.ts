@@ -1,0 +1,215 @@
+// Browser tests of invitations: the code card opened by the Me tab's QR icon (its picture decodes to the user's
+// id), binding that user as inviter by uploading the picture on the scan page, the refusal of a second binding, the
+// invitation page's WeChat card and other-apps sharing, and my share code shown, decoded and saved.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import {
+  assert,
+  byId,
+  type E2EContext,
+  type E2ETest,
+  expectText,
+  PHONE,
+  TABLET,
+  waitForGone,
+  waitForSettled,
+  waitForTestId,
+  waitUntil,
+  watchToasts,
+} from './harness';
+import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+import { back, openMeRow } from './social.e2e';
+
+const VIEWPORTS = [
+  { label: 'phone', viewport: PHONE },
+  { label: 'tablet', viewport: TABLET },
+];
+
+const JSQR = require.resolve('jsqr/dist/jsQR.js');
+
+interface WeChatFake {
+  installed: boolean;
+  calls: { method: string; options: { path?: string } }[];
+}
+
+/** A signed-in page whose toasts are recorded from its first script on. */
+async function openRecorded(ctx: E2EContext, who: TestAccount, viewport: typeof PHONE) {
+  const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
+  // "其他分享" copies the address where the browser has no share sheet.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
+  const toasts = await watchToasts(page);
+  await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
+  await page.goto(ctx.baseUrl);
+  await waitForTestId(page, 'main-tab-bar', 20000);
+  await signIn(page, who);
+  await waitForTestId(page, 'main-tab-bar', 20000);
+  return { page, toasts };
+}
+
+/** The Me tab once the own record has loaded (its name stands where the sign-in prompt was). */
+async function openMeLoaded(page: Page): Promise<string> {
+  await page.getByTestId('tab-mine').click();
+  await waitForTestId(page, 'mine-name');
+  await waitForGone(page, 'loading-overlay');
+  let name = '';
+  await waitUntil(async () => {
+    name = (await byId(page, 'mine-name').textContent()) ?? '';
+    return name !== '' && !name.includes('/');
+  }, 'the own record does not load');
+  return name;
+}
+
+/** The QR code in a PNG, read with jsQR inside the page (transparent pixels over white). */
+async function decodePng(page: Page, png: Buffer): Promise<string | null> {
+  await page.addScriptTag({ path: JSQR });
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+    const read = (
+      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+    ).jsQR(pixels.data, pixels.width, pixels.height);
+    return read ? read.data : null;
+  }, png.toString('base64'));
+}
+
+async function waitForToast(toasts: () => Promise<string[]>, text: string): Promise<void> {
+  await waitUntil(async () => (await toasts()).includes(text), `no toast "${text}"`);
+}
+
+const weChatFake = (page: Page) =>
+  waitUntil(() => page.evaluate(() => '__weChatFake' in globalThis), 'no WeChat stand-in');
+
+const setWeChatInstalled = (page: Page, installed: boolean) =>
+  page.evaluate((value) => {
+    (globalThis as unknown as { __weChatFake: WeChatFake }).__weChatFake.installed = value;
+  }, installed);
+
+const miniProgramPaths = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __weChatFake: WeChatFake }).__weChatFake.calls
+      .filter((call) => call.method === 'shareMiniProgram')
+      .map((call) => call.options.path ?? ''),
+  );
+
+async function openScanPage(page: Page): Promise<void> {
+  await openMeLoaded(page);
+  await byId(page, 'mine-scan').click();
+  await waitForTestId(page, 'code-scanner-web');
+}
+
+export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
+  name: `the QR card binds its user as inviter by an uploaded picture; the invitation page shares; my share code saves (${label})`,
+  async run(ctx: E2EContext) {
+    const a = await createTestAccount(ctx, `invite-a-${label}`);
+    const b = await createTestAccount(ctx, `invite-b-${label}`);
+
+    // A's code card, opened by the Me tab's QR icon, holds A's id.
+    const first = await openRecorded(ctx, a, viewport);
+    const pageA = first.page;
+    const nameA = await openMeLoaded(pageA);
+    await byId(pageA, 'mine-qr').click();
+    await waitForTestId(pageA, 'qr-code-page');
+    await waitForSettled(pageA, 'qr-code-card-square');
+    await ctx.screenshot(pageA, `invite-qr-card-${label}`);
+    const card = await byId(pageA, 'qr-code-card-square').screenshot();
+    const cardPath = join(__dirname, '..', 'screenshots', `invite-qr-card-code-${label}.png`);
+    writeFileSync(cardPath, card);
+    const cardText = await decodePng(pageA, card);
+    assert(cardText === String(a.userId), `the card reads ${cardText}, not ${a.userId}`);
+    await back(pageA);
+
+    // B uploads that picture on the scan page: bound, told so, the page closes, my friends shows A.
+    const second = await openRecorded(ctx, b, viewport);
+    const pageB = second.page;
+    await openScanPage(pageB);
+    await ctx.screenshot(pageB, `invite-scan-page-${label}`);
+    const chooser = pageB.waitForEvent('filechooser');
+    await byId(pageB, 'code-scanner-upload').click();
+    await (await chooser).setFiles(cardPath);
+    await waitForToast(second.toasts, '绑定成功');
+    await waitForGone(pageB, 'scan-code-page');
+    await openMeRow(pageB, 'managerFriend');
+    await expectText(pageB, 'mine-inviter-name', nameA);
+    await ctx.screenshot(pageB, `invite-inviter-${label}`);
+    await back(pageB);
+
+    // A second scan, pasted this time, is refused and closes the page too.
+    await openScanPage(pageB);
+    await byId(pageB, 'code-scanner-paste').fill(String(a.userId));
+    await byId(pageB, 'code-scanner-send').click();
+    await waitForToast(second.toasts, '您已绑定邀请人');
+    await ctx.screenshot(pageB, `invite-scan-refused-${label}`);
+    await waitForGone(pageB, 'scan-code-page');
+
+    // A's invitation page: the WeChat card with A's id, the install prompt, and other apps.
+    await pageA.getByTestId('tab-mine').click();
+    await waitForTestId(pageA, 'me-row-myInvite');
+    await byId(pageA, 'me-row-myInvite').scrollIntoViewIfNeeded();
+    await ctx.screenshot(pageA, `invite-me-row-${label}`);
+    await openMeRow(pageA, 'myInvite');
+    await waitForTestId(pageA, 'my-invite-page');
+    await ctx.screenshot(pageA, `invite-page-${label}`);
+    await weChatFake(pageA);
+    await setWeChatInstalled(pageA, true);
+    await byId(pageA, 'my-invite-link').click();
+    await waitForSettled(pageA, 'invite-share-sheet');
+    await ctx.screenshot(pageA, `invite-share-sheet-${label}`);
+    await byId(pageA, 'invite-share-wechat').click();
+    await waitForGone(pageA, 'invite-share-sheet');
+    await waitUntil(
+      async () => (await miniProgramPaths(pageA)).join() === `/pages/home/home?scene=${a.userId}`,
+      'the WeChat card does not carry the id',
+    );
+    await setWeChatInstalled(pageA, false);
+    await byId(pageA, 'my-invite-link').click();
+    await waitForSettled(pageA, 'invite-share-sheet');
+    await byId(pageA, 'invite-share-wechat').click();
+    await waitForGone(pageA, 'invite-share-sheet');
+    await waitForToast(first.toasts, '请安装微信');
+    assert((await miniProgramPaths(pageA)).length === 1, 'a card went out without WeChat');
+    await byId(pageA, 'my-invite-link').click();
+    await waitForSettled(pageA, 'invite-share-sheet');
+    await byId(pageA, 'invite-share-other').click();
+    await waitForGone(pageA, 'invite-share-sheet');
+    await waitForToast(first.toasts, '已复制');
+
+    // My share code: the server's picture of A's invitation address, saved as a download.
+    await byId(pageA, 'my-invite-code').click();
+    await waitForTestId(pageA, 'mine-qr-code-image');
+    await waitUntil(
+      () =>
+        byId(pageA, 'mine-qr-code-image').evaluate((element) =>
+          Array.from(element.querySelectorAll('img')).some(
+            (image) => image.src.includes('/media/') && image.complete && image.naturalWidth > 0,
+          ),
+        ),
+      'the share code does not load',
+    );
+    await waitForSettled(pageA, 'mine-qr-code-image');
+    // The earlier toasts would lie over the code.
+    await waitForGone(pageA, 'system-toast');
+    await waitForGone(pageA, 'overlay-toast');
+    await ctx.screenshot(pageA, `invite-share-code-${label}`);
+    const shareText = await decodePng(pageA, await byId(pageA, 'mine-qr-code-image').screenshot());
+    const address = `${ctx.baseUrl.replace(/\/?$/, '/')}invite/?uid=${a.userId}`;
+    assert(shareText === address, `the share code reads ${shareText}, not ${address}`);
+    const download = pageA.waitForEvent('download', { timeout: 20000 });
+    await byId(pageA, 'mine-qr-code-save').click();
+    const saved = await download;
+    const savedPath = join(__dirname, '..', 'screenshots', `invite-share-code-saved-${label}.png`);
+    await saved.saveAs(savedPath);
+    await waitForToast(first.toasts, '保存成功');
+  },
+}));

@@ -1,0 +1,180 @@
+import { LoginEvent } from '../../core/events/AppEvents';
+import type { Subscription } from '../../core/events/EventBus';
+import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
+import { Logic } from '../../core/registry/Logic';
+import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
+import { AppProvider } from '../../data/AppProvider';
+import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
+import { RefreshController } from '../../ui/refresh/RefreshController';
+import type { CommentData } from '../records/CommentData';
+import type { CommunityType } from '../records/CommunityType';
+import { CommentThread, commentRows, type ThreadOwner } from './CommentThread';
+import { communitySignOf } from './postRequests';
+
+export type ShortBottomRequests = Pick<
+  AppRepositoryImp,
+  | 'communitySign'
+  | 'communityCommentList'
+  | 'communityReplyList'
+  | 'communityCommentAction'
+  | 'communityComment'
+>;
+
+export interface ShortBottomOptions {
+  repository?: () => ShortBottomRequests | null;
+  ownerUserId?: () => Promise<number>;
+  openLogin?: () => void;
+  openInput?: (logic: ShortBottomLogic, kind: CommunityType, row?: CommentData) => void;
+}
+
+export const COMMENT_PAGE_SIZE = 10;
+
+/**
+ * The video comment sheet's own state: its sign, rows, count and page, kept apart from the video page, which
+ * never sees its count. A failed or refused page steps the page back and shows the failed footer, so the next
+ * pull asks for the same page again.
+ */
+export class ShortBottomLogic extends Logic implements ThreadOwner {
+  signText = '';
+  viewerId = -1;
+  /** The page of top-level comments asked for next. */
+  page = 1;
+  readonly thread = new CommentThread(this);
+  readonly refreshController = new RefreshController();
+  private loginSubscription?: Subscription;
+  private started = false;
+  private readonly requests: () => ShortBottomRequests | null;
+
+  constructor(
+    readonly workId: string | undefined,
+    private readonly options: ShortBottomOptions = {},
+  ) {
+    super();
+    this.requests = options.repository ?? (() => AppProvider.fromNavigator()?.appRepository ?? null);
+  }
+
+  get rows(): CommentData[] {
+    return this.thread.rows;
+  }
+
+  get commentCount(): number {
+    return this.thread.total;
+  }
+
+  override onInit(): void {
+    this.loginSubscription = EventBusUtils.getInstance().on(LoginEvent, (event) => {
+      if (event.isLogin) void this.onSignedIn();
+    });
+  }
+
+  override onClose(): void {
+    this.loginSubscription?.cancel();
+  }
+
+  private storedOwnerUserId(): Promise<number> {
+    return this.options.ownerUserId?.() ?? AppPlatformIdentifier.instance.getOwnerUserId();
+  }
+
+  /** A sign-in renews the viewer and the sign; the rows stay as they are. */
+  private async onSignedIn(): Promise<void> {
+    const viewer = await this.storedOwnerUserId();
+    const sign = await this.initSign();
+    if (this.isClosed) return;
+    this.viewerId = viewer;
+    this.signText = sign ?? '';
+    this.update();
+  }
+
+  async initList(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.viewerId = await this.storedOwnerUserId();
+    if (this.viewerId !== -1) {
+      const sign = await this.initSign();
+      if (this.isClosed) return;
+      this.signText = sign ?? '';
+    }
+    await this.initCommentList();
+  }
+
+  async initSign(): Promise<string | undefined> {
+    return communitySignOf(this.requests(), await this.storedOwnerUserId());
+  }
+
+  async initCommentList(): Promise<void> {
+    const repository = this.requests();
+    if (!repository) return;
+    const asked = this.page;
+    const form: Record<string, unknown> = {};
+    if (this.signText !== '') form.sign = this.signText;
+    Object.assign(form, { works_id: this.workId, pg: asked, ps: COMMENT_PAGE_SIZE });
+    const body = (await repository.communityCommentList(form)).data;
+    if (this.isClosed) return;
+    if (!body || body.code !== 200) {
+      this.page = asked - 1;
+      this.refreshController.loadFailed();
+      this.update();
+      return;
+    }
+    if (body.total !== undefined) this.thread.total = body.total;
+    if (!body.data || body.data.length === 0) {
+      this.refreshController.loadNoData();
+    } else {
+      if (asked === 1) this.thread.rows = [];
+      this.thread.rows = [...this.thread.rows, ...commentRows(body.data)];
+      this.refreshController.loadComplete();
+    }
+    this.update();
+  }
+
+  /** The list was scrolled to its end: the next page, unless the end was reached. */
+  loadMore(): Promise<void> {
+    this.page += 1;
+    return this.initCommentList();
+  }
+
+  // ThreadOwner
+  repository(): ShortBottomRequests | null {
+    return this.requests();
+  }
+  sign(): string {
+    return this.signText;
+  }
+  postId(): string | undefined {
+    return this.workId;
+  }
+  ownUserId(): number {
+    return this.viewerId;
+  }
+  openLogin(): void {
+    if (this.options.openLogin) this.options.openLogin();
+    else void NavigatorUtil.getToNamed('/loginPage');
+  }
+  openInput(kind: CommunityType, row?: CommentData): void {
+    if (this.options.openInput) this.options.openInput(this, kind, row);
+    else void import('../views/CommentInputSheet').then((m) => m.showCommentInput(this, kind, row));
+  }
+  renewSign(): void {
+    void this.initSign().then((sign) => {
+      if (!this.isClosed) this.signText = sign ?? '';
+    });
+  }
+
+  showBottomInput(kind: CommunityType, value?: CommentData): void {
+    this.thread.showBottomInput(kind, value);
+  }
+
+  send(kind: CommunityType, commentBean?: CommentData): Promise<void> {
+    return this.thread.send(kind, commentBean);
+  }
+
+  replyMore(row: CommentData): Promise<void> {
+    return this.thread.replyMore(row);
+  }
+
+  /** No sign-in check here: a signed-out like goes without a sign and the server's refusal changes nothing. */
+  commentAction(row: CommentData): Promise<void> {
+    return this.thread.commentAction(row);
+  }
+}

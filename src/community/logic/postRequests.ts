@@ -1,0 +1,34 @@
+import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
+
+type SignRequest = Pick<AppRepositoryImp, 'communitySign'>;
+type FollowRequest = Pick<AppRepositoryImp, 'communityAuthorFollow'>;
+
+/** A user's community sign; none for nobody signed in or when the request fails. */
+export async function communitySignOf(
+  repository: SignRequest | null,
+  userId: number | undefined,
+): Promise<string | undefined> {
+  if (!repository || userId === undefined || userId === -1) return undefined;
+  const reply = await repository.communitySign(userId);
+  return typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined;
+}
+
+/**
+ * Whether the viewer follows an author: `answered` when a body came back, `following` when it said so with
+ * code 200.
+ */
+export async function followStateOf(
+  repository: FollowRequest,
+  sign: string,
+  authorId: number | undefined,
+): Promise<{ answered: boolean; following?: boolean }> {
+  const body = (await repository.communityAuthorFollow({ sign, to_user_id: authorId })).data;
+  if (!body) return { answered: false };
+  return { answered: true, following: body.code === 200 ? body.record : undefined };
+}
+
+/** The text a hiding reply shows: its "msg" for code 200 or 201, else none. */
+export function hideReplyText(body: { code?: number; msg?: string } | undefined): string | null {
+  if (!body || (body.code !== 200 && body.code !== 201) || !body.msg) return null;
+  return body.msg;
+}
