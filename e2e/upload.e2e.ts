@@ -85,6 +85,14 @@ async function watchOverlay(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate('window.__overlay') as Promise<string[]>;
 }
 
+/** An element of the top page: a page under it keeps its own copy in the document. */
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+/** Whether the shown video element has played past its start. */
+const VIDEO_PLAYED = `[...document.querySelectorAll('video')].some(
+  (video) => video.offsetParent !== null && video.currentTime > 0.2,
+)`;
+
 async function worksOf(ctx: E2EContext, author: TestAccount, viewer: TestAccount) {
   const sign = (await api(ctx, viewer, 'GET', `social/v1/get_user_sign/${viewer.userId}`)).sign as string;
   const query = new URLSearchParams({ ps: '10', pg: '1', sign, user_id: String(author.userId) });
@@ -223,19 +231,31 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
       downloadThroughput: -1,
       uploadThroughput: -1,
     });
-    const shown = await overlay();
-    const percents = shown.flatMap((text) => {
+    const statuses = await overlay();
+    const percents = statuses.flatMap((text) => {
       const match = /^上传中 (\d+)%$/.exec(text);
       return match ? [Number(match[1])] : [];
     });
-    assert(percents.length >= 2, `no percentages shown: ${shown.join(' | ')}`);
+    assert(percents.length >= 2, `no percentages shown: ${statuses.join(' | ')}`);
     assert(Math.max(...percents) <= 99, `a percentage passed 99: ${percents.join(', ')}`);
     assert(
-      shown[shown.length - 1] === '上传完成 100%',
-      `the upload did not end with 100%: ${shown.join(' | ')}`,
+      statuses[statuses.length - 1] === '上传完成 100%',
+      `the upload did not end with 100%: ${statuses.join(' | ')}`,
     );
     assert((await page.locator('[data-testid="upload-add-cell"]').count()) === 0, 'the add cell stayed');
     await ctx.screenshot(page, `upload-video-${size}`);
+
+    // A tap previews the uploaded video on the video page, which plays it.
+    await byId(page, 'upload-cell-0').click();
+    await shown(page, 'video-page').waitFor({ timeout: 20000 });
+    await waitUntil(
+      () => page.evaluate(VIDEO_PLAYED) as Promise<boolean>,
+      'the preview does not play',
+      30000,
+    );
+    await ctx.screenshot(page, `upload-video-preview-${size}`);
+    await shown(page, 'video-back').click();
+    await waitForTestId(page, 'upload-cell-thumbnail-0');
     await byId(page, 'upload-title-input').fill('一段视频');
     await byId(page, 'upload-publish').click();
     await toast(page, '发布成功');
@@ -245,6 +265,22 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
       videoPost?.content_title === '一段视频' && videoPost.file_content[0]?.fileType === 'webm',
       'the video post is not among the works',
     );
+
+    // B opens it from A's works on the video page.
+    await follower.goto(ctx.baseUrl);
+    await waitForTestId(follower, 'main-tab-bar', 20000);
+    await openMeRow(follower, 'myFollow');
+    await byId(follower, `friend-row-${a.userId}`).click();
+    await shown(follower, 'other-home-page').waitFor();
+    await waitForTestId(follower, `work-${videoPost.id}`);
+    await shown(follower, `work-${videoPost.id}`).click();
+    await shown(follower, 'video-page').waitFor({ timeout: 20000 });
+    await waitUntil(
+      () => follower.evaluate(VIDEO_PLAYED) as Promise<boolean>,
+      'the video post does not play',
+      30000,
+    );
+    await ctx.screenshot(follower, `upload-video-opened-${size}`);
 
     // A video one byte over 100 MB gets the dialog and adds nothing.
     await openMeRow(page, 'publishTopic');
