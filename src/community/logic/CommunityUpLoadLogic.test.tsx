@@ -149,6 +149,17 @@ async function withPictures(...names: string[]): Promise<Fake> {
   return state;
 }
 
+/** Uploads answer only when the returned function is called: the last one held is answered. */
+function holdUploads(state: Fake): () => void {
+  let answer = () => undefined as void;
+  state.uploadReply = (name) =>
+    new Promise((done) => {
+      answer = () =>
+        done(AppResponse.data(SocialReply.fromJson(stored(name), (json) => UpFile.fromJson(json))));
+    });
+  return () => answer();
+}
+
 describe('the upload list and its kind', () => {
   it('starts with the add cell alone and no kind', () => {
     const { logic } = fake();
@@ -274,12 +285,7 @@ describe('the upload list and its kind', () => {
 
   it('adds nothing after the page closed mid-upload', async () => {
     const state = fake();
-    let answer!: () => void;
-    state.uploadReply = (name) =>
-      new Promise((done) => {
-        answer = () =>
-          done(AppResponse.data(SocialReply.fromJson(stored(name), (json) => UpFile.fromJson(json))));
-      });
+    const answer = holdUploads(state);
     state.picks.push([picture('a.png'), picture('b.png')]);
     const picking = state.logic.selectFile('photo' as never);
     await new Promise((done) => setTimeout(done, 0));
@@ -293,12 +299,7 @@ describe('the upload list and its kind', () => {
 
   it('takes the progress overlay away when the page closes mid-video, showing no "上传完成" after', async () => {
     const state = fake();
-    let answer!: () => void;
-    state.uploadReply = (name) =>
-      new Promise((done) => {
-        answer = () =>
-          done(AppResponse.data(SocialReply.fromJson(stored(name), (json) => UpFile.fromJson(json))));
-      });
+    const answer = holdUploads(state);
     state.picks.push(video(1000));
     const picking = state.logic.selectFile('video' as never);
     await new Promise((done) => setTimeout(done, 0));
