@@ -106,6 +106,9 @@ const OWN_KEYS = [
   'cropRotate',
   'cropTitle',
   'microphoneUnavailable',
+  'scanPasteHint',
+  'scanUnreadable',
+  'scanUpload',
 ];
 
 describe('catalogues', () => {
