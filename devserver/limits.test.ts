@@ -132,6 +132,7 @@ describe('the limits are settings', () => {
     ['archivesPerAccount', 10_000],
     ['uploadBytesPerAccount', 1024 ** 3],
     ['multipartMaxBytes', 10 * 1024 * 1024],
+    ['mediaUploadMaxBytes', 104_857_600],
     ['aiQuestionMaxChars', 4000],
     ['aiAnswerMaxChars', 20_000],
     ['codeSendsPerMinute', 5],

@@ -15,6 +15,8 @@ export interface DevLimits {
   uploadBytesPerAccount: number;
   /** Bytes of one multipart request, fields and files together. */
   multipartMaxBytes: number;
+  /** Bytes of one community picture or video (its request may bring the form around it as well). */
+  mediaUploadMaxBytes: number;
   /** Characters of a question to the AI hosts, and of the answer streamed. */
   aiQuestionMaxChars: number;
   aiAnswerMaxChars: number;
@@ -45,6 +47,7 @@ export const LIMIT_SETTINGS: Record<keyof DevLimits, { env: string; fallback: nu
   archivesPerAccount: { env: 'DEVSERVER_ARCHIVES_PER_ACCOUNT', fallback: 10_000 },
   uploadBytesPerAccount: { env: 'DEVSERVER_UPLOAD_BYTES_PER_ACCOUNT', fallback: 1024 ** 3 },
   multipartMaxBytes: { env: 'DEVSERVER_MULTIPART_MAX_BYTES', fallback: 10 * 1024 * 1024 },
+  mediaUploadMaxBytes: { env: 'DEVSERVER_MEDIA_UPLOAD_MAX_BYTES', fallback: 100 * 1024 * 1024 },
   aiQuestionMaxChars: { env: 'DEVSERVER_AI_QUESTION_MAX_CHARS', fallback: 4000 },
   aiAnswerMaxChars: { env: 'DEVSERVER_AI_ANSWER_MAX_CHARS', fallback: 20_000 },
   codeSendsPerMinute: { env: 'DEVSERVER_CODE_SENDS_PER_MINUTE', fallback: 5 },

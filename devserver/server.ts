@@ -15,6 +15,7 @@ import { activityDevRoutes, activityRoutes, watchTaskEvents } from './routes/act
 import { archivesRoutes } from './routes/archives';
 import { baziRoutes } from './routes/bazi';
 import { calendarRoutes } from './routes/calendar';
+import { communityMediaRoutes } from './routes/communityMedia';
 import { devRoutes } from './routes/dev';
 import { friendDevRoutes, friendRoutes } from './routes/friends';
 import { healthRoutes } from './routes/health';
@@ -188,6 +189,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   await app.register(reportCentreRoutes, { context });
   await app.register(socialRoutes, { context });
   await app.register(postRoutes, { context });
+  await app.register(communityMediaRoutes, { context });
   await app.register(userRoutes, { context });
   await app.register(friendRoutes, { context });
   await app.register(inviteRoutes, { context });

@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { open, rename, unlink } from 'node:fs/promises';
+import { rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import {
@@ -22,7 +22,9 @@ import type { AccountAddress } from '../store/AccountStore';
 import { FEEDBACK_PARTS, HEADSHOT_PARTS, tooLargeInfo, uploadLimits } from '../uploadQuota';
 import {
   absoluteMediaUrl,
+  imageKindOf,
   MAX_UPLOAD_BYTES,
+  mediaTypeOf,
   readMultipart,
   STORED_NAME,
   UploadTooLargeError,
@@ -147,51 +149,6 @@ function bind(
   if (refused !== null) return fail(400, refused, {});
   context.store.accounts.bind(userId, account.address);
   return ok({}, '绑定成功');
-}
-
-const IMAGE_KINDS = [
-  { extension: '.png', type: 'image/png', test: (head: Buffer) => head.subarray(0, 8).equals(PNG_SIGNATURE) },
-  {
-    extension: '.jpg',
-    type: 'image/jpeg',
-    test: (head: Buffer) => head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff,
-  },
-  {
-    extension: '.gif',
-    type: 'image/gif',
-    test: (head: Buffer) => /^GIF8[79]a/.test(head.toString('latin1', 0, 6)),
-  },
-  {
-    extension: '.webp',
-    type: 'image/webp',
-    test: (head: Buffer) =>
-      head.toString('latin1', 0, 4) === 'RIFF' && head.toString('latin1', 8, 12) === 'WEBP',
-  },
-];
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-/** The picture kind of a stored file, by its first bytes; null for anything else. */
-async function imageKindOf(path: string): Promise<(typeof IMAGE_KINDS)[number] | null> {
-  const handle = await open(path, 'r');
-  try {
-    const head = Buffer.alloc(12);
-    await handle.read(head, 0, 12, 0);
-    return IMAGE_KINDS.find((kind) => kind.test(head)) ?? null;
-  } finally {
-    await handle.close();
-  }
-}
-
-const VIDEO_TYPES = [
-  { extension: '.webm', type: 'video/webm' },
-  { extension: '.mp4', type: 'video/mp4' },
-];
-
-function mediaTypeOf(name: string): string {
-  return (
-    [...IMAGE_KINDS, ...VIDEO_TYPES].find((kind) => name.endsWith(kind.extension))?.type ??
-    'application/octet-stream'
-  );
 }
 
 function storedNameOf(url: string): string {
@@ -446,6 +403,12 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const { name } = request.params;
     const path = join(context.uploadsDir, name);
     if (!STORED_NAME.test(name) || !existsSync(path)) return reply.code(404).send(fail(404, 'Not found'));
-    return sendMediaFile(request, reply, path, mediaTypeOf(name));
+    const type = mediaTypeOf(name);
+    // Outside the allow-list a file is only ever a download: nothing uploaded renders on this origin.
+    if (type === null) {
+      reply.header('content-disposition', 'attachment');
+      return sendMediaFile(request, reply, path, 'application/octet-stream');
+    }
+    return sendMediaFile(request, reply, path, type);
   });
 }

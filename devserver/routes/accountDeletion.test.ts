@@ -351,11 +351,25 @@ describe('DELETE api/users/<id>/', () => {
     );
     await server.dev('/dev/social/renew-sign', { body: { user_id: who.userId } });
     await server.dev('/dev/message-count', { body: { user_id: who.userId, fr_count: 3 } });
+    const uploadForm = new FormData();
+    uploadForm.append('file_obj', new Blob([PNG], { type: 'image/png' }), 'post.png');
+    const upload = (
+      await call(server, who, 'POST', 'social/v1/user_upload_img_video/', { multipart: uploadForm })
+    ).body;
     const sentShare = (
       await call(server, partner, 'GET', 'api/user/get-friend-information/')
     ).body.data.results.find((notice: { is_receiver: boolean }) => notice.is_receiver).fq_id;
     const shareCode = (await call(server, who, 'GET', 'api/users/share-qr/')).body.data.share_qr_url;
-    return { files: [new URL(picture).pathname, feedbackFile, new URL(shareCode).pathname], sentShare, mail };
+    return {
+      files: [
+        new URL(picture).pathname,
+        feedbackFile,
+        new URL(upload.data).pathname,
+        new URL(shareCode).pathname,
+      ],
+      sentShare,
+      mail,
+    };
   }
 
   it('removes everything kept for the account, its files, and withdraws the shares it sent', async () => {

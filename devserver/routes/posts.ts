@@ -134,7 +134,9 @@ export async function postRoutes(app: FastifyInstance, { context }: RouteOptions
     if (!work) return NO_WORK;
     if (work.user_id !== user.id) return ACTOR_REFUSED;
     posts().removeWork(work.id);
-    for (const url of social().deleteWork(work.id)) {
+    const urls = social().deleteWork(work.id);
+    context.store.media.forgetUrls(urls);
+    for (const url of urls) {
       const path = storedPath(context.uploadsDir, url);
       if (path) await unlink(path).catch(() => undefined);
     }

@@ -12,6 +12,7 @@ import { ReservationStore } from './ReservationStore';
 import { ReportStore } from './ReportStore';
 import { EraStore } from './EraStore';
 import { FriendStore } from './FriendStore';
+import { MediaStore } from './MediaStore';
 import { PostStore } from './PostStore';
 import { SocialStore } from './SocialStore';
 import { FailNextSwitch } from '../failNext';
@@ -94,6 +95,8 @@ export class DevStore {
   readonly friends: FriendStore;
   /** Likes, collects, comments and hide records of the social service's posts. */
   readonly posts: PostStore;
+  /** The community's uploaded pictures and videos. */
+  readonly media: MediaStore;
   /** Development failures on demand, one request each. */
   readonly failNext = new FailNextSwitch();
 
@@ -116,6 +119,7 @@ export class DevStore {
     this.social = new SocialStore(this.db);
     this.friends = new FriendStore(this.db);
     this.posts = new PostStore(this.db);
+    this.media = new MediaStore(this.db);
   }
 
   close(): void {
@@ -325,7 +329,11 @@ export class DevStore {
     return this.db.transaction(() => {
       for (const workId of this.social.workIdsOf(userId)) this.posts.removeWork(workId);
       this.posts.removeUser(userId);
-      const files = [...this.filesOf(userId), ...this.social.removeUser(userId)];
+      const files = [
+        ...this.filesOf(userId),
+        ...this.social.removeUser(userId),
+        ...this.media.removeUser(userId),
+      ];
       this.accounts.removeAccount(userId);
       this.activity.removeUser(userId);
       this.archives.removeUser(userId);

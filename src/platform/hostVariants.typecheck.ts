@@ -72,6 +72,11 @@ import type * as ScannerUsesCameraWeb from './scanner/scannerUsesCamera.web';
 import type * as VideoPlayer from './video/VideoPlayer';
 import type * as VideoPlayerNative from './video/VideoPlayer.native';
 import type * as VideoPlayerWeb from './video/VideoPlayer.web';
+import type * as MediaPicking from './imagePicking/MediaPicking';
+import type * as MediaPickingWeb from './imagePicking/MediaPicking.web';
+import type * as VideoThumbnail from './video/videoThumbnail';
+import type * as VideoThumbnailNative from './video/videoThumbnail.native';
+import type * as VideoThumbnailWeb from './video/videoThumbnail.web';
 
 /** True when a variant offers the same exports, of the same types, as its fallback. */
 type Same<Fallback, Variant> = [Fallback] extends [Variant]
@@ -122,4 +127,7 @@ export type HostVariantsAgree = [
   Checked<Same<typeof ScannerUsesCamera, typeof ScannerUsesCameraWeb>>,
   Checked<Same<typeof VideoPlayer, typeof VideoPlayerNative>>,
   Checked<Same<typeof VideoPlayer, typeof VideoPlayerWeb>>,
+  Checked<Same<typeof MediaPicking, typeof MediaPickingWeb>>,
+  Checked<Same<typeof VideoThumbnail, typeof VideoThumbnailNative>>,
+  Checked<Same<typeof VideoThumbnail, typeof VideoThumbnailWeb>>,
 ];

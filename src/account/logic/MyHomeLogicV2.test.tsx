@@ -227,6 +227,7 @@ describe('rows', () => {
     [MeSettingType.managerFriend, ['open /mineFriendPage']],
     [MeSettingType.myInviteFriend, ['open /manageFriendPage']],
     [MeSettingType.myInvite, ['open /myInvitePage']],
+    [MeSettingType.publishTopic, ['open /communityUploadPage']],
     [MeSettingType.myFollow, ['open /MeFollowFansPage follow']],
     [MeSettingType.myFans, ['open /MeFollowFansPage fans']],
     [MeSettingType.blackSetting, []],

@@ -300,6 +300,8 @@ export class MyHomeLogicV2 extends Logic {
         return this.open('/manageFriendPage');
       case MeSettingType.myInvite:
         return this.open('/myInvitePage');
+      case MeSettingType.publishTopic:
+        return this.open('/communityUploadPage');
       case MeSettingType.blackSetting:
       case MeSettingType.notiSwitch:
         return;

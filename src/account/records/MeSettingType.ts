@@ -21,4 +21,5 @@ export enum MeSettingType {
   myPoints = 'myPoints',
   myInviteFriend = 'myInviteFriend',
   myInvite = 'myInvite',
+  publishTopic = 'publishTopic',
 }

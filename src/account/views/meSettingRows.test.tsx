@@ -19,6 +19,7 @@ describe('shownGroups', () => {
       MeSettingType.managerFriend,
       MeSettingType.myInviteFriend,
       MeSettingType.myInvite,
+      MeSettingType.publishTopic,
     ]);
     expect(types.length).toBe(ME_SETTING_GROUPS.length - (logoutShown ? 0 : 1));
   });

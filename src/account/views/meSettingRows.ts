@@ -40,6 +40,11 @@ const SOCIAL_ROWS: readonly MeSettingRow[] = [
     icon: require('../../../assets/mine/my_invite.png'),
     label: (t) => t.myInvite,
   },
+  {
+    type: MeSettingType.publishTopic,
+    icon: require('../../../assets/mine/publish_topic.png'),
+    label: (t) => t.publish,
+  },
 ];
 
 /** The row groups of the Me tab and the settings page; the log-out group shows only while signed in. */

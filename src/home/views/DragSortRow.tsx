@@ -8,12 +8,11 @@ import {
   View,
 } from 'react-native';
 
+import { LongPressLift } from '../../ui/gestures/LongPressLift';
 import { dropPositionBeforeRemoval, landingIndex } from './dragSortRules';
 
 /** How long a press must last before the tile lifts. */
 const LONG_PRESS_MS = 450;
-/** Movement before the lift that counts as a scroll, not a press. */
-const PRESS_SLOP = 8;
 
 export interface DragSortRowProps<T> {
   items: readonly T[];
@@ -33,21 +32,13 @@ export interface DragSortRowProps<T> {
   testID?: string;
 }
 
-interface Press {
-  index: number;
-  startX: number;
-  startY: number;
-  lifted: boolean;
-  moved: boolean;
-  timer: ReturnType<typeof setTimeout> | null;
-}
-
 type Drag = { index: number; landing: number } | null;
 
 /** The presses of one row: a long press lifts a tile, a drag moves it, a short press taps it. */
 class RowPresses<T> {
   #props: DragSortRowProps<T>;
-  #press: Press | null = null;
+  readonly #press = new LongPressLift(LONG_PRESS_MS);
+  #index = -1;
   readonly shift = new Animated.Value(0);
 
   constructor(
@@ -62,8 +53,7 @@ class RowPresses<T> {
   }
 
   dispose(): void {
-    if (this.#press?.timer) clearTimeout(this.#press.timer);
-    this.#press = null;
+    this.#press.dispose();
   }
 
   #landing(from: number, dx: number): number {
@@ -81,53 +71,31 @@ class RowPresses<T> {
     return {
       onStartShouldSetResponder: () => true,
       // A scroll may take the press until the tile has lifted.
-      onResponderTerminationRequest: () => !this.#press?.lifted,
+      onResponderTerminationRequest: () => !this.#press.lifted,
       onResponderGrant: (event: GestureResponderEvent) => {
         const { pageX, pageY } = event.nativeEvent;
-        const press: Press = {
-          index,
-          startX: pageX,
-          startY: pageY,
-          lifted: false,
-          moved: false,
-          timer: null,
-        };
-        press.timer = setTimeout(() => {
-          if (this.#press !== press || press.moved) return;
-          press.lifted = true;
-          this.setDrag(() => ({ index, landing: index }));
-        }, LONG_PRESS_MS);
-        this.#press = press;
+        this.#index = index;
+        this.#press.begin(pageX, pageY, () => this.setDrag(() => ({ index, landing: index })));
       },
       onResponderMove: (event: GestureResponderEvent) => {
-        const press = this.#press;
-        if (!press) return;
-        const dx = event.nativeEvent.pageX - press.startX;
-        const dy = event.nativeEvent.pageY - press.startY;
-        if (!press.lifted) {
-          if (Math.abs(dx) > PRESS_SLOP || Math.abs(dy) > PRESS_SLOP) press.moved = true;
-          return;
-        }
-        this.shift.setValue(dx);
-        const landing = this.#landing(press.index, dx);
-        this.setDrag((before) =>
-          before && before.landing === landing ? before : { index: press.index, landing },
-        );
+        const drag = this.#press.move(event.nativeEvent.pageX, event.nativeEvent.pageY);
+        if (!drag) return;
+        const from = this.#index;
+        this.shift.setValue(drag.dx);
+        const landing = this.#landing(from, drag.dx);
+        this.setDrag((before) => (before && before.landing === landing ? before : { index: from, landing }));
       },
       onResponderRelease: (event: GestureResponderEvent) => {
-        const press = this.#press;
-        if (!press) return this.#end();
-        if (press.lifted) {
-          const landing = this.#landing(press.index, event.nativeEvent.pageX - press.startX);
-          this.#end();
-          if (landing !== press.index)
-            this.#props.onDrop(press.index, dropPositionBeforeRemoval(press.index, landing));
+        const from = this.#index;
+        const ended = this.#press.end(event.nativeEvent.pageX, event.nativeEvent.pageY);
+        this.#end();
+        if (ended.lifted) {
+          const landing = this.#landing(from, ended.dx);
+          if (landing !== from) this.#props.onDrop(from, dropPositionBeforeRemoval(from, landing));
           return;
         }
-        const tapped = !press.moved;
-        this.#end();
         const item = this.#props.items[index];
-        if (tapped && item !== undefined) this.#props.onTap(item);
+        if (ended.tapped && item !== undefined) this.#props.onTap(item);
       },
       onResponderTerminate: () => this.#end(),
     };

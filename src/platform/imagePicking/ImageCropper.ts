@@ -15,14 +15,17 @@ export interface CropRect {
   height: number;
 }
 
+type ImageSource = Parameters<typeof ImageManipulator.manipulate>[0];
+
 async function render(
-  uri: string,
+  source: ImageSource,
   edit: (context: ReturnType<typeof ImageManipulator.manipulate>) => void,
+  compress = 0.92,
 ): Promise<ImageFile> {
-  const context = ImageManipulator.manipulate(uri);
+  const context = ImageManipulator.manipulate(source);
   edit(context);
   const image = await context.renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.92 });
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress });
   return { uri: saved.uri, width: saved.width, height: saved.height };
 }
 
@@ -35,6 +38,12 @@ export const ImageCropper = {
   crop(uri: string, rect: CropRect): Promise<ImageFile> {
     return render(uri, (context) => context.crop(rect));
   },
+
+  /** The picture (a file, or a decoded image such as a video frame) as a JPEG file at full quality. */
+  saveJpegFullQuality(source: ImageSource): Promise<ImageFile> {
+    return render(source, () => undefined, 1);
+  },
 };
 
-export type ImageCropperFacility = typeof ImageCropper;
+/** What the cropping page turns and cuts with. */
+export type ImageCropperFacility = Pick<typeof ImageCropper, 'rotate' | 'crop'>;

@@ -721,6 +721,8 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
   '/qrScanCodePage': () => import('../../social/views/ScanCodePage').then((m) => ({ page: m.ScanCodePage })),
   '/communityVideoPage': () =>
     import('../../community/views/ShortVideoPage').then((m) => ({ page: m.ShortVideoPage })),
+  '/communityUploadPage': () =>
+    import('../../community/views/CommunityUpLoadPage').then((m) => ({ page: m.CommunityUpLoadPage })),
 };
 
 export function routeRow(name: string): RouteRow | undefined {

@@ -1,0 +1,5 @@
+/** What the album is asked for: pictures or a video. */
+export enum FileType {
+  photo = 'photo',
+  video = 'video',
+}

@@ -1,0 +1,5 @@
+/** Which of the publish page's two text fields is built. */
+export enum UpLoadInputType {
+  titleInput = 'titleInput',
+  contentInput = 'contentInput',
+}
