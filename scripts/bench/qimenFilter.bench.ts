@@ -9,9 +9,10 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium, makeContext, waitForSettled } from '../../e2e/harness';
+import { WEB_EXPORT_DIR } from './webExport';
 import { createTestAccount, presetPreferences, signIn } from '../../e2e/session';
 
-const dist = join(__dirname, '..', '..', 'dist');
+const dist = WEB_EXPORT_DIR;
 const RUNS = 5;
 
 // Page side, kept as text so the runner's compiler adds nothing: the press on "确认" stamps its time; once the

@@ -8,10 +8,11 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium, makeContext } from '../../e2e/harness';
+import { WEB_EXPORT_DIR } from './webExport';
 import { createTestAccount, presetPreferences, signIn } from '../../e2e/session';
 import { frameLine } from './frameFigures';
 
-const dist = join(__dirname, '..', '..', 'dist');
+const dist = WEB_EXPORT_DIR;
 
 // Page side, kept as text so the runner's compiler adds nothing: each mouse move stamps its time; when the
 // selected slot changes, the message after the next animation frame (that frame painted) records how long after the

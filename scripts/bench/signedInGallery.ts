@@ -8,16 +8,26 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium, makeContext } from '../../e2e/harness';
+import { WEB_EXPORT_DIR } from './webExport';
 import { createTestAccount, signIn } from '../../e2e/session';
 
-const dist = join(__dirname, '..', '..', 'dist');
+const dist = WEB_EXPORT_DIR;
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+/** Waits for the gallery over the app's tab bar (after a load or a reload, which keeps the sign-in). */
+export async function galleryReady(page: Page): Promise<void> {
+  await byTestId(page, 'ui-gallery').waitFor({ timeout: 30000 });
+  // The gallery lies over the app: its start-up must have reached the tab bar before a page opens.
+  await byTestId(page, 'main-tab-bar').waitFor({ state: 'visible', timeout: 30000 });
+}
 
 /** Runs `measure` on the gallery with its tab bar up; everything opened is closed after it, also on failure. */
 export async function withSignedInGallery(
   account: string,
   measure: (page: Page) => Promise<void>,
+  /** Runs on the new page before it loads, for init scripts (they run again at every reload). */
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<void> {
   if (!existsSync(join(dist, 'index.html'))) {
     console.log('no web export in dist/: build it with `EXPO_PUBLIC_UI_GALLERY=1 npm run build:web` first');
@@ -31,6 +41,7 @@ export async function withSignedInGallery(
   try {
     const signedIn = await createTestAccount(ctx, account);
     const page = await ctx.newPage({ viewport: { width: 375, height: 812 } });
+    await prepare?.(page);
     await page.addInitScript(() => {
       window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
       window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
@@ -40,8 +51,7 @@ export async function withSignedInGallery(
     await page.goto(`${baseUrl}ui-gallery`);
     await byTestId(page, 'ui-gallery').waitFor({ timeout: 30000 });
     await signIn(page, signedIn);
-    // The gallery lies over the app: its start-up must have reached the tab bar before a page opens.
-    await byTestId(page, 'main-tab-bar').waitFor({ state: 'visible', timeout: 30000 });
+    await galleryReady(page);
     await measure(page);
   } finally {
     await close();
