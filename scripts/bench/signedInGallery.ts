@@ -7,9 +7,9 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
-import { CHROMIUM_ARGS, findChromium, makeContext } from '../../e2e/harness';
+import { CHROMIUM_ARGS, type E2EContext, findChromium, makeContext } from '../../e2e/harness';
 import { WEB_EXPORT_DIR } from './webExport';
-import { createTestAccount, signIn } from '../../e2e/session';
+import { createTestAccount, signIn, type TestAccount } from '../../e2e/session';
 
 const dist = WEB_EXPORT_DIR;
 
@@ -26,8 +26,8 @@ export async function galleryReady(page: Page): Promise<void> {
 export async function withSignedInGallery(
   account: string,
   measure: (page: Page) => Promise<void>,
-  /** Runs on the new page before it loads, for init scripts (they run again at every reload). */
-  prepare?: (page: Page) => Promise<void>,
+  /** Runs on the new page before it loads: init scripts (they run again at every reload), the account's data. */
+  prepare?: (page: Page, session: { ctx: E2EContext; account: TestAccount }) => Promise<void>,
 ): Promise<void> {
   if (!existsSync(join(dist, 'index.html'))) {
     console.log('no web export in dist/: build it with `EXPO_PUBLIC_UI_GALLERY=1 npm run build:web` first');
@@ -41,7 +41,7 @@ export async function withSignedInGallery(
   try {
     const signedIn = await createTestAccount(ctx, account);
     const page = await ctx.newPage({ viewport: { width: 375, height: 812 } });
-    await prepare?.(page);
+    await prepare?.(page, { ctx, account: signedIn });
     await page.addInitScript(() => {
       window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
       window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
