@@ -1,6 +1,6 @@
 // Opens the development gallery of the web export in dist/ at phone size, signed in against an in-process
 // devserver, for the tap benchmarks (a signed-out app animates its sign-in page beneath the gallery).
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -20,6 +20,32 @@ export async function galleryReady(page: Page): Promise<void> {
   await byTestId(page, 'ui-gallery').waitFor({ timeout: 30000 });
   // The gallery lies over the app: its start-up must have reached the tab bar before a page opens.
   await byTestId(page, 'main-tab-bar').waitFor({ state: 'visible', timeout: 30000 });
+}
+
+/**
+ * Runs `work` under the browser's JavaScript profiler: writes the profile to `path` (open it in the browser's
+ * performance panel) and prints the functions that took the most time themselves.
+ */
+async function profiled(page: Page, path: string, work: () => Promise<void>): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 100 });
+  await session.send('Profiler.start');
+  await work();
+  const { profile } = await session.send('Profiler.stop');
+  writeFileSync(path, JSON.stringify(profile));
+  const selfMs = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const deltas = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, index) => {
+    const frame = byId.get(id)?.callFrame;
+    if (frame === undefined) return;
+    const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop() ?? ''}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    selfMs.set(name, (selfMs.get(name) ?? 0) + (deltas[index + 1] ?? 0) / 1000);
+  });
+  const top = [...selfMs.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  console.log(`profile written to ${path}; most self time:`);
+  for (const [name, ms] of top) console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${name}`);
 }
 
 /** Runs `measure` on the gallery with its tab bar up; everything opened is closed after it, also on failure. */
@@ -52,7 +78,9 @@ export async function withSignedInGallery(
     await byTestId(page, 'ui-gallery').waitFor({ timeout: 30000 });
     await signIn(page, signedIn);
     await galleryReady(page);
-    await measure(page);
+    const profile = process.env.BENCH_PROFILE;
+    if (profile === undefined || profile === '') await measure(page);
+    else await profiled(page, profile, () => measure(page));
   } finally {
     await close();
     await browser.close();

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useProvided } from '../../core/providers/ProvidedValues';
+import { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import type { Month } from '../records/Month';
 import { CalendarItem } from './CalendarItem';
 
@@ -18,6 +20,8 @@ export function CalendarMonthGrid({
   cellHeight: number;
   testID?: string;
 }) {
+  const viewModel = useProvided(CalendarDBViewModel);
+  const filterType = viewModel.selectedFilterModel.filterType;
   return (
     <View style={[styles.grid, { width: cellWidth * 7 }]} testID={testID}>
       {month.day.map((day, index) => (
@@ -27,6 +31,10 @@ export function CalendarMonthGrid({
           width={cellWidth}
           height={cellHeight}
           labelled={testID !== undefined}
+          inMonth={!day.isPlaceholder && viewModel.isInShownMonth(day)}
+          selected={viewModel.selectedDay === day}
+          marked={day.isMarked}
+          filterType={filterType}
         />
       ))}
     </View>

@@ -18,3 +18,41 @@ export function settlePage(page: number, dx: number, velocity: number, width: nu
   else if (width > 0) target = Math.round(page - dx / width);
   return Math.min(PAGE_COUNT - 1, Math.max(0, target));
 }
+
+/** Slots the strip draws its pages in: a page stands in slot `index % SLOT_COUNT`. */
+export const SLOT_COUNT = 3;
+
+/** A page drawn in a slot of the strip, with what it shows. */
+export interface DrawnPage<T> {
+  index: number;
+  content: T;
+}
+
+/**
+ * What each slot draws next: the page in view at once, its neighbours once `withNeighbours`, and until then what
+ * the slot drew before. A step of one page, or a year step from page 0 to 12 or 13 to 1, so redraws a kept slot
+ * instead of building a page anew.
+ */
+export function nextSlots<T>(
+  previous: readonly (DrawnPage<T> | undefined)[],
+  page: number,
+  withNeighbours: boolean,
+  contentOf: (index: number) => T | undefined,
+): (DrawnPage<T> | undefined)[] {
+  const slots = Array.from({ length: SLOT_COUNT }, (_, slot) => previous[slot]);
+  const put = (index: number) => {
+    if (index < 0 || index >= PAGE_COUNT) return;
+    const content = contentOf(index);
+    const kept = slots[index % SLOT_COUNT];
+    if (content === undefined) slots[index % SLOT_COUNT] = undefined;
+    // The same page with the same content stays the same object, so its view is not drawn again.
+    else if (kept?.index !== index || kept.content !== content)
+      slots[index % SLOT_COUNT] = { index, content };
+  };
+  put(page);
+  if (withNeighbours) {
+    put(page - 1);
+    put(page + 1);
+  }
+  return slots;
+}
