@@ -6,18 +6,20 @@ import type { Month } from '../records/Month';
 import { CalendarItem } from './CalendarItem';
 
 /**
- * A month page's cells, seven to a row in list order; as tall as its rows, not scrollable by itself. Only a grid
- * with a test id labels its cells.
+ * A month page's cells, seven to a row in list order; as tall as its rows, not scrollable by itself. Only a
+ * labelled grid gives its cells test ids.
  */
 export function CalendarMonthGrid({
   month,
   cellWidth,
   cellHeight,
+  labelled,
   testID,
 }: {
   month: Month;
   cellWidth: number;
   cellHeight: number;
+  labelled: boolean;
   testID?: string;
 }) {
   const viewModel = useProvided(CalendarDBViewModel);
@@ -30,7 +32,7 @@ export function CalendarMonthGrid({
           day={day}
           width={cellWidth}
           height={cellHeight}
-          labelled={testID !== undefined}
+          labelled={labelled}
           inMonth={!day.isPlaceholder && viewModel.isInShownMonth(day)}
           selected={viewModel.selectedDay === day}
           marked={day.isMarked}

@@ -89,6 +89,7 @@ export function CalendarMonthPager({
                 month={slot.content}
                 cellWidth={cellWidth}
                 cellHeight={cellHeight}
+                labelled={slot.labelled}
                 testID={slot.index === page ? `almanac-month-${year}-${slot.content.monthAC}` : undefined}
               />
             </View>

@@ -42,12 +42,12 @@ describe('the month pager', () => {
     it('turns a page by redrawing one slot, keeping the others as they were for a frame', () => {
       const before = nextSlots([], 1, true, year('A'));
       const after = nextSlots(before, 2, false, year('A'));
-      expect(after[2]).toBe(before[2]);
+      expect(after[2]).toEqual({ index: 2, content: 'A:2', labelled: true });
       expect(after[0]).toBe(before[0]);
       expect(after[1]).toBe(before[1]);
       const settled = nextSlots(after, 2, true, year('A'));
       expect(indices(settled)).toEqual(['A:3', 'A:1', 'A:2']);
-      expect(settled[1]).toBe(before[1]);
+      expect(settled[2]).toBe(after[2]);
     });
 
     it('steps the year from January to December in the slot of page 12, the other slots kept', () => {
@@ -56,6 +56,17 @@ describe('the month pager', () => {
       expect(indices(step)).toEqual(['2025:12', '2026:1', '2026:2']);
       expect(step[1]).toBe(january[1]);
       expect(indices(nextSlots(step, 12, true, year('2025')))).toEqual(['2025:12', '2025:13', '2025:11']);
+    });
+
+    it('leaves the test ids on the page left until its neighbours are drawn', () => {
+      const january = nextSlots([], 1, true, year('A'));
+      const turned = nextSlots(january, 2, false, year('A'));
+      expect(turned.map((slot) => slot?.labelled)).toEqual([false, true, true]);
+      expect(nextSlots(turned, 2, true, year('A')).map((slot) => slot?.labelled)).toEqual([
+        false,
+        false,
+        true,
+      ]);
     });
 
     it('empties a slot whose page has nothing to show', () => {

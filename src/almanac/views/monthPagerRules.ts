@@ -26,12 +26,14 @@ export const SLOT_COUNT = 3;
 export interface DrawnPage<T> {
   index: number;
   content: T;
+  /** Whether its views carry test ids: the page in view does, a neighbour does not. */
+  labelled: boolean;
 }
 
 /**
  * What each slot draws next: the page in view at once, its neighbours once `withNeighbours`, and until then what
- * the slot drew before. A step of one page, or a year step from page 0 to 12 or 13 to 1, so redraws a kept slot
- * instead of building a page anew.
+ * the slot drew before, as it was (the page left keeps its test ids until then). A step of one page, or a year step
+ * from page 0 to 12 or 13 to 1, so redraws one kept slot in its first frame instead of building a page anew.
  */
 export function nextSlots<T>(
   previous: readonly (DrawnPage<T> | undefined)[],
@@ -44,10 +46,11 @@ export function nextSlots<T>(
     if (index < 0 || index >= PAGE_COUNT) return;
     const content = contentOf(index);
     const kept = slots[index % SLOT_COUNT];
+    const labelled = index === page;
     if (content === undefined) slots[index % SLOT_COUNT] = undefined;
-    // The same page with the same content stays the same object, so its view is not drawn again.
-    else if (kept?.index !== index || kept.content !== content)
-      slots[index % SLOT_COUNT] = { index, content };
+    // The same page as it was stays the same object, so its view is not drawn again.
+    else if (kept?.index !== index || kept.content !== content || kept.labelled !== labelled)
+      slots[index % SLOT_COUNT] = { index, content, labelled };
   };
   put(page);
   if (withNeighbours) {
