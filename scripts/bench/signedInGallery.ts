@@ -26,7 +26,7 @@ export async function galleryReady(page: Page): Promise<void> {
  * Runs `work` under the browser's JavaScript profiler: writes the profile to `path` (open it in the browser's
  * performance panel) and prints the functions that took the most time themselves.
  */
-async function profiled(page: Page, path: string, work: () => Promise<void>): Promise<void> {
+export async function profiled(page: Page, path: string, work: () => Promise<void>): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Profiler.enable');
   await session.send('Profiler.setSamplingInterval', { interval: 100 });
