@@ -5,8 +5,7 @@ import type { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import { monthRows } from './almanacLayout';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { MonthPagerDriver } from './MonthPagerDriver';
-import type { Month } from '../records/Month';
-import { monthIndexOfPage, nextSlots, PAGE_COUNT } from './monthPagerRules';
+import { monthIndexOfPage, PAGE_COUNT } from './monthPagerRules';
 
 // In the browser a vertical swipe over the grid still scrolls the page; a mouse drag selects no text.
 const webDragArea = (Platform.OS === 'web'
@@ -15,8 +14,7 @@ const webDragArea = (Platform.OS === 'web'
 
 /**
  * The horizontal month pager: fourteen pages on the controller's page controller, as tall as the current page.
- * Only the current page and its neighbours are drawn, in three slots that move along the strip; a settled swipe
- * tells the controller the new page.
+ * Only the current page and its neighbours are drawn; a settled swipe tells the controller the new page.
  */
 export function CalendarMonthPager({
   viewModel,
@@ -54,21 +52,6 @@ export function CalendarMonthPager({
   }, [shownKey]);
   const withNeighbours = neighboursOf === shownKey;
   const height = monthRows(current?.day.length ?? 0) * cellHeight;
-  // What the slots drew last, moved on during the drawing whenever the page, the year or the neighbours change.
-  const model = viewModel.calendarModel;
-  const contentOf = (index: number) => months[monthIndexOfPage(index)];
-  const [drawn, setDrawn] = useState(() => ({
-    model,
-    page,
-    withNeighbours,
-    slots: nextSlots<Month>([], page, withNeighbours, contentOf),
-  }));
-  let slots = drawn.slots;
-  if (drawn.model !== model || drawn.page !== page || drawn.withNeighbours !== withNeighbours) {
-    slots = nextSlots(drawn.slots, page, withNeighbours, contentOf);
-    setDrawn({ model, page, withNeighbours, slots });
-  }
-  const year = viewModel.calendarModel.yearAC;
 
   return (
     <View
@@ -77,24 +60,30 @@ export function CalendarMonthPager({
       testID="almanac-month-pager"
     >
       <Animated.View
-        style={[
-          styles.strip,
-          { width: width * PAGE_COUNT, height, transform: [{ translateX: driver.offset }] },
-        ]}
+        style={[styles.strip, { width: width * PAGE_COUNT, transform: [{ translateX: driver.offset }] }]}
       >
-        {slots.map((slot, key) =>
-          slot === undefined ? null : (
-            <View key={key} style={[styles.page, { width, left: slot.index * width }]}>
-              <CalendarMonthGrid
-                month={slot.content}
-                cellWidth={cellWidth}
-                cellHeight={cellHeight}
-                labelled={slot.labelled}
-                testID={slot.index === page ? `almanac-month-${year}-${slot.content.monthAC}` : undefined}
-              />
+        {Array.from({ length: PAGE_COUNT }, (_, index) => {
+          const month = months[monthIndexOfPage(index)];
+          const drawn =
+            (index === page || (withNeighbours && Math.abs(index - page) === 1)) && month !== undefined;
+          return (
+            <View key={index} style={{ width }}>
+              {drawn ? (
+                <CalendarMonthGrid
+                  month={month}
+                  cellWidth={cellWidth}
+                  cellHeight={cellHeight}
+                  labelled={index === page}
+                  testID={
+                    index === page
+                      ? `almanac-month-${viewModel.calendarModel.yearAC}-${month.monthAC}`
+                      : undefined
+                  }
+                />
+              ) : null}
             </View>
-          ),
-        )}
+          );
+        })}
       </Animated.View>
     </View>
   );
@@ -102,6 +91,5 @@ export function CalendarMonthPager({
 
 const styles = StyleSheet.create({
   viewport: { overflow: 'hidden', alignSelf: 'center' },
-  strip: { position: 'relative' },
-  page: { position: 'absolute', top: 0 },
+  strip: { flexDirection: 'row', alignItems: 'flex-start' },
 });
