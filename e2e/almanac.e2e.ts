@@ -372,6 +372,18 @@ export const tests: E2ETest[] = [
   })),
 ];
 
+// Swipes one after another, each begun before the last has settled, turn a page each.
+tests.push({
+  name: 'three quick swipes turn three months (phone)',
+  async run(ctx: E2EContext) {
+    const page = await openAlmanac(ctx);
+    for (let turn = 0; turn < 3; turn++) await swipePager(page, -PHONE.width * 0.6);
+    await waitForSettled(page, 'almanac-month-2026-4');
+    await expectText(page, 'calendar-filter-month', '4月');
+    assert(await selected(page, 'almanac-day-2026-04-15'), 'the 15th is not kept');
+  },
+});
+
 // The month sheet opens on the month shown and a pick keeps the year shown (and its day), not today's.
 tests.push(
   ...VIEWPORTS.map(({ label, viewport }) => ({

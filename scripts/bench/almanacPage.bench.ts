@@ -2,78 +2,21 @@
 // Chromium on a 375 × 812 page: from the year file's text in memory to the first month drawn when the page opens,
 // and from the next year's text in memory to its month drawn after a year step (a tap on a grey cell of the year
 // before or after), with the same step from its tap's pointerup to the painted frame showing the month (median and
-// 95th percentile beside the one-frame targets). The year files are handed to the page from memory, so no network
-// time is counted.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+// 95th percentile beside the one-frame targets). Month swipes to the month after and back: each mouse move of the
+// drag to the painted frame with the strip moved, and the frame that ends the settling to the painted frame with the
+// new month. The year files are handed to the page from memory, so no network time is counted. Signed in.
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { startDevServer } from '../../devserver/server';
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness';
+import { waitForSettled } from '../../e2e/harness';
+import { ALMANAC_PROBE as PROBE, SHIFTED_DATE } from './almanacProbe';
 import { frameLine } from './frameFigures';
+import { byTestId, galleryReady, withSignedInGallery } from './signedInGallery';
 
-const dist = join(__dirname, '..', '..', 'dist');
 const OPENINGS = 7;
 const STEPS_PER_OPENING = 4;
+const SWIPES_PER_OPENING = 6;
+const SWIPE_MOVES = 16;
 const TARGET_MS = 100;
-
-/** In the page: year texts served from memory, the moment each is handed over, and when each month is drawn. */
-const PROBE = `(() => {
-  const probe = { texts: {}, handed: [], drawn: {}, tapAt: 0 };
-  window.__almanacProbe = probe;
-  window.addEventListener('pointerup', (event) => { probe.tapAt = event.timeStamp; }, true);
-  const realFetch = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const url = typeof input === 'string' ? input : input.url;
-    const match = /wnl_data\\/data_(\\d+)\\.json$/.exec(url);
-    const text = match ? probe.texts[match[1]] : undefined;
-    if (text === undefined) return realFetch(input, init);
-    return {
-      ok: true,
-      status: 200,
-      text: async () => {
-        probe.handed.push({ year: match[1], at: performance.now() });
-        return text;
-      },
-    };
-  };
-  const seen = () => {
-    for (const element of document.querySelectorAll('[data-testid^="almanac-month-"]')) {
-      const id = element.getAttribute('data-testid');
-      if (id === 'almanac-month-pager' || probe.drawn[id] !== undefined) continue;
-      probe.drawn[id] = -1;
-      // The message after the frame: that frame painted.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => { probe.drawn[id] = performance.now(); };
-        channel.port2.postMessage(0);
-      });
-    }
-  };
-  new MutationObserver(seen).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['data-testid'],
-  });
-})()`;
-
-/** In the page: `Date` reads 15 January 2026 as now, and runs on from there (plain script, no compiler helpers). */
-const SHIFTED_DATE = `(() => {
-  const RealDate = Date;
-  const offset = Date.parse('2026-01-15T10:00:00Z') - RealDate.now();
-  class ShiftedDate extends RealDate {
-    constructor(...args) {
-      if (args.length === 0) super(RealDate.now() + offset);
-      else super(...args);
-    }
-    static now() {
-      return RealDate.now() + offset;
-    }
-  }
-  window.Date = ShiftedDate;
-})()`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
@@ -119,64 +62,98 @@ async function tapThenDrawn(
   })()`) as Promise<{ fromTap: number; fromText: number | null }>;
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.log('no web export in dist/: build it with `EXPO_PUBLIC_UI_GALLERY=1 npm run build:web` first');
-    process.exit(1);
+/** A mouse drag across the pager by `dx`, each move waited on until its frame is painted, then let go. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  await waitForSettled(page, 'almanac-month-pager');
+  const box = await byTestId(page, 'almanac-month-pager').boundingBox();
+  if (box === null) throw new Error('no month pager');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const steps = (): Promise<number> =>
+    page.evaluate('window.__almanacProbe.dragSteps.length') as Promise<number>;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // The pager takes the touch over past the slop and measures the drag from there, past the slop again: step on
+  // until the strip has moved, so that every measured move moves it.
+  const way = Math.sign(dx);
+  let at = 0;
+  let count = await steps();
+  while (count === (await steps())) {
+    if (Math.abs(at) > 60) throw new Error('the month pager does not follow the mouse');
+    at += way * 10;
+    await page.mouse.move(x + at, y);
   }
-  const { app, url } = await startDevServer({ webDir: dist });
-  const base = url.endsWith('/') ? url : url + '/';
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  count = await steps();
+  for (let move = 1; move <= SWIPE_MOVES; move++) {
+    await page.mouse.move(x + at + ((dx - at) * move) / SWIPE_MOVES, y);
+    count++;
+    await waitFor(page, `window.__almanacProbe.dragSteps.length >= ${count}`, 5000);
+  }
+  await page.mouse.up();
+}
+
+/** Once the month is painted after a swipe: the time from the settling's last frame to that painted frame. */
+async function turnThenDrawn(page: Page, year: number, month: number): Promise<number> {
+  const id = JSON.stringify(`almanac-month-${year}-${month}`);
+  await waitFor(page, `window.__almanacProbe.drawn[${id}] > 0`);
+  return page.evaluate(`(() => {
+    const probe = window.__almanacProbe;
+    const seen = probe.seen[${id}];
+    const settled = probe.stripMoves.filter((at) => at <= seen).pop();
+    return probe.drawn[${id}] - settled;
+  })()`) as Promise<number>;
+}
+
+const forgetDrawn = (page: Page) =>
+  page.evaluate(() => {
+    const probe = (window as unknown as { __almanacProbe: any }).__almanacProbe;
+    for (const id of Object.keys(probe.drawn)) delete probe.drawn[id];
+  });
+
+async function measure(page: Page): Promise<void> {
   const firstMonth: number[] = [];
   const yearStep: number[] = [];
   const yearStepTap: number[] = [];
-  try {
-    for (let run = 0; run < OPENINGS; run++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-      const page = await context.newPage();
-      // The page's today is 15 January 2026; timers and frames keep the browser's own clock (a faked clock would
-      // add its own frame timing to every figure).
-      await page.addInitScript(SHIFTED_DATE);
-      await page.addInitScript(() => {
-        window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
-        window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
-        // The home tab's one-time auto-start question, answered.
-        window.localStorage.setItem('sp:auto_start_consent_shown', JSON.stringify({ t: 'b', v: true }));
-      });
-      await page.addInitScript(PROBE);
-      await page.goto(base + 'ui-gallery');
-      await page.locator('[data-testid="ui-gallery"]').waitFor({ timeout: 20000 });
-      await page.locator('[data-testid="main-tab-bar"]').first().waitFor({ timeout: 20000 });
-      // The texts the page will ask for, into memory before it opens.
-      await page.evaluate(async () => {
-        const probe = (window as unknown as { __almanacProbe: any }).__almanacProbe;
-        for (const year of [2025, 2026]) {
-          probe.texts[year] = await (await fetch(`/assets/wnl_data/data_${year}.json`)).text();
-        }
-      });
-      await page.locator('[data-testid="gallery-tab-pages"]').click();
-      await page.locator('[data-testid="gallery-page-/PerpetualCalendarPage"]').click();
-      firstMonth.push(await handedToDrawn(page, 2026, 1, 0));
-
-      // Year steps: the grey 31 December from January, the grey 1 January from December. A year the page keeps
-      // decoded reads no text: only steps that read one count for the text → drawn figure.
-      for (let step = 0; step < STEPS_PER_OPENING; step++) {
-        const back = step % 2 === 0;
-        const [cell, year, month] = back ? ['2025-12-31', 2025, 12] : ['2026-01-01', 2026, 1];
-        await page.evaluate(() => {
-          const probe = (window as unknown as { __almanacProbe: any }).__almanacProbe;
-          for (const id of Object.keys(probe.drawn)) delete probe.drawn[id];
-        });
-        await page.locator(`[data-testid="almanac-day-${cell}"]`).click();
-        const read = await tapThenDrawn(page, year, month);
-        yearStepTap.push(read.fromTap);
-        if (read.fromText !== null) yearStep.push(read.fromText);
-      }
-      await context.close();
+  const turns: number[] = [];
+  const dragSteps: number[] = [];
+  for (let run = 0; run < OPENINGS; run++) {
+    // Each opening in a fresh page load (the sign-in stays).
+    if (run > 0) {
+      await page.reload();
+      await galleryReady(page);
     }
-  } finally {
-    await browser.close();
-    await app.close();
+    // The texts the page will ask for, into memory before it opens.
+    await page.evaluate(async () => {
+      const probe = (window as unknown as { __almanacProbe: any }).__almanacProbe;
+      for (const year of [2025, 2026]) {
+        probe.texts[year] = await (await fetch(`/assets/wnl_data/data_${year}.json`)).text();
+      }
+    });
+    await byTestId(page, 'gallery-tab-pages').click();
+    await byTestId(page, 'gallery-page-/PerpetualCalendarPage').click();
+    firstMonth.push(await handedToDrawn(page, 2026, 1, 0));
+
+    // Year steps: the grey 31 December from January, the grey 1 January from December. A year the page keeps
+    // decoded reads no text: only steps that read one count for the text → drawn figure.
+    for (let step = 0; step < STEPS_PER_OPENING; step++) {
+      const back = step % 2 === 0;
+      const [cell, year, month] = back ? ['2025-12-31', 2025, 12] : ['2026-01-01', 2026, 1];
+      await forgetDrawn(page);
+      await byTestId(page, `almanac-day-${cell}`).click();
+      const read = await tapThenDrawn(page, year, month);
+      yearStepTap.push(read.fromTap);
+      if (read.fromText !== null) yearStep.push(read.fromText);
+    }
+
+    // Month swipes within the year: to February and back to January.
+    const width = (await page.viewportSize())?.width ?? 375;
+    for (let turn = 0; turn < SWIPES_PER_OPENING; turn++) {
+      const forward = turn % 2 === 0;
+      await forgetDrawn(page);
+      await swipe(page, (forward ? -0.6 : 0.6) * width);
+      turns.push(await turnThenDrawn(page, 2026, forward ? 2 : 1));
+    }
+    dragSteps.push(...((await page.evaluate('window.__almanacProbe.dragSteps')) as number[]));
   }
   const first = median(firstMonth);
   console.log(
@@ -198,9 +175,18 @@ async function main(): Promise<void> {
     );
   }
   console.log(frameLine('almanac page, year step tap → painted frame with the month', yearStepTap));
+  console.log(frameLine('almanac page, month swipe drag move → painted frame', dragSteps, 'moves'));
+  console.log(
+    frameLine('almanac page, month swipe settled → painted frame with the new month', turns, 'swipes'),
+  );
 }
 
-main().catch((error: unknown) => {
+withSignedInGallery('bench-almanac', measure, async (page) => {
+  // The page's today is 15 January 2026; timers and frames keep the browser's own clock (a faked clock would
+  // add its own frame timing to every figure).
+  await page.addInitScript(SHIFTED_DATE);
+  await page.addInitScript(PROBE);
+}).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -37,3 +37,25 @@ export const ARM_TAP = `() => {
     }, { capture: true, once: true });
   });
 }`;
+
+/**
+ * Page side of a drag benchmark: each mouse move stamps its time; when `attribute` changes on an element inside the
+ * one with `rootTestId`, the message after the next animation frame (that frame painted) records how long after the
+ * last move it came, in `window.__dragSteps`.
+ */
+export function dragProbe(rootTestId: string, attribute: string): string {
+  return `(() => {
+  const root = document.querySelector('[data-testid="${rootTestId}"]');
+  window.__dragSteps = [];
+  let moved = 0;
+  window.addEventListener('mousemove', () => { moved = performance.now(); }, true);
+  new MutationObserver(() => {
+    const from = moved;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => window.__dragSteps.push(performance.now() - from);
+      channel.port2.postMessage(0);
+    });
+  }).observe(root, { subtree: true, attributes: true, attributeFilter: ['${attribute}'] });
+})()`;
+}

@@ -1,7 +1,8 @@
 // Prints the time from a tap on "确认" of a 31-day Qimen time-slot search (1 to 31 March 2024, the preset criteria)
 // to the first painted frame of the results page with its first card (median over five searches, phone size), in
-// the web export built with the development gallery (EXPO_PUBLIC_UI_GALLERY=1), signed in against the devserver.
-// The figure includes the devserver's search.
+// the web export built with the development gallery (EXPO_PUBLIC_UI_GALLERY=1), signed in against the devserver;
+// beside it the search request's own time (sent to its reply read, from the browser's resource timing) and the
+// time beyond it, against the target.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,10 +10,13 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium, makeContext, waitForSettled } from '../../e2e/harness';
+import { WEB_EXPORT_DIR } from './webExport';
 import { createTestAccount, presetPreferences, signIn } from '../../e2e/session';
 
-const dist = join(__dirname, '..', '..', 'dist');
+const dist = WEB_EXPORT_DIR;
 const RUNS = 5;
+const BEYOND_TARGET_MS = 50;
+const SEARCH_PATH = '/api/bazi/daoist-magic-time-list/';
 
 // Page side, kept as text so the runner's compiler adds nothing: the press on "确认" stamps its time; once the
 // first card is in the page, the next animation frame records how long after the press it came.
@@ -27,7 +31,15 @@ const PROBE = `(() => {
     if (!waiting || !document.querySelector('[data-testid="qimen-result-0"]')) return;
     waiting = false;
     const from = pressed;
-    requestAnimationFrame(() => window.__filterRuns.push(performance.now() - from));
+    requestAnimationFrame(() => {
+      const drawn = performance.now();
+      // The search's request within this run: from its sending to its reply read.
+      const search = performance.getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('${SEARCH_PATH}') && entry.startTime >= from && entry.responseEnd <= drawn)
+        .pop();
+      const server = search === undefined ? null : search.responseEnd - search.requestStart;
+      window.__filterRuns.push({ total: drawn - from, server });
+    });
   }).observe(document.body, { subtree: true, childList: true });
 })()`;
 
@@ -111,13 +123,27 @@ async function main(): Promise<void> {
       await byId(page, 'qimen-filter-result-page').locator('[data-testid="s-app-bar-back"]').click();
       await byId(page, 'qimen-filter-result-page').waitFor({ state: 'detached' });
     }
-    const runs = (await page.evaluate('window.__filterRuns')) as number[];
-    const sorted = [...runs].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
+    const runs = (await page.evaluate('window.__filterRuns')) as { total: number; server: number | null }[];
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const totals = runs.map((run) => run.total);
     console.log(
-      `"确认" of a 31-day search → results' first painted frame: median ${median.toFixed(1)} ms over ` +
-        `${runs.length} searches (min ${sorted[0].toFixed(1)}, max ${sorted[sorted.length - 1].toFixed(1)})`,
+      `"确认" of a 31-day search → results' first painted frame: median ${median(totals).toFixed(1)} ms over ` +
+        `${runs.length} searches (min ${Math.min(...totals).toFixed(1)}, max ${Math.max(...totals).toFixed(1)})`,
     );
+    const timed = runs.filter((run) => run.server !== null) as { total: number; server: number }[];
+    if (timed.length < runs.length) {
+      console.log(
+        `the search request was not found in ${runs.length - timed.length} of the runs' resource timings`,
+      );
+    }
+    if (timed.length > 0) {
+      const beyond = median(timed.map((run) => run.total - run.server));
+      console.log(
+        `  of it the search request (sent → reply read): median ${median(timed.map((run) => run.server)).toFixed(1)} ms; ` +
+          `beyond the devserver's time: median ${beyond.toFixed(1)} ms (target ≤ ${BEYOND_TARGET_MS} ms: ` +
+          `${beyond <= BEYOND_TARGET_MS ? 'met' : 'NOT met'})`,
+      );
+    }
   } finally {
     await close();
     await browser.close();

@@ -8,29 +8,11 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium, makeContext } from '../../e2e/harness';
+import { WEB_EXPORT_DIR } from './webExport';
 import { createTestAccount, presetPreferences, signIn } from '../../e2e/session';
-import { frameLine } from './frameFigures';
+import { dragProbe, frameLine } from './frameFigures';
 
-const dist = join(__dirname, '..', '..', 'dist');
-
-// Page side, kept as text so the runner's compiler adds nothing: each mouse move stamps its time; when the
-// selected slot changes, the message after the next animation frame (that frame painted) records how long after the
-// last move it came.
-const PROBE = `(() => {
-  const column = document.querySelector('[data-testid="qimen-hour-column"]');
-  window.__qimenSteps = [];
-  let moved = 0;
-  window.addEventListener('mousemove', () => { moved = performance.now(); }, true);
-  new MutationObserver((changes) => {
-    if (!changes.some((change) => change.target.getAttribute('aria-selected') === 'true')) return;
-    const from = moved;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.__qimenSteps.push(performance.now() - from);
-      channel.port2.postMessage(0);
-    });
-  }).observe(column, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
-})()`;
+const dist = WEB_EXPORT_DIR;
 
 async function openPage(page: Page, baseUrl: string, account: { userId: number; token: string }) {
   await presetPreferences(page, { authorize: 1, kAppType: 'professional' });
@@ -61,20 +43,20 @@ async function main(): Promise<void> {
       console.log('the gallery or the page is missing: build the export with EXPO_PUBLIC_UI_GALLERY=1');
       process.exit(1);
     }
-    await page.evaluate(PROBE);
+    await page.evaluate(dragProbe('qimen-hour-column', 'aria-selected'));
     const box = await page.locator('[data-testid="qimen-hour-column"]').boundingBox();
     if (!box) throw new Error('no hour column');
     const x = box.x + box.width / 2;
     const centreOf = (slot: number) => box.y + ((slot + 0.5) * box.height) / 12;
     const stepTo = async (slot: number, count: number) => {
       await page.mouse.move(x, centreOf(slot));
-      await page.waitForFunction(`window.__qimenSteps.length >= ${count}`, undefined, { timeout: 5000 });
+      await page.waitForFunction(`window.__dragSteps.length >= ${count}`, undefined, { timeout: 5000 });
     };
     // On 子 first, so that every step of the drag changes the slot.
     await page.mouse.click(x, centreOf(0));
     await page.locator('[data-testid="qimen-hour-0"][aria-selected="true"]').waitFor({ timeout: 5000 });
     await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
-    let count = (await page.evaluate('window.__qimenSteps.length')) as number;
+    let count = (await page.evaluate('window.__dragSteps.length')) as number;
     await page.mouse.move(x, centreOf(0));
     await page.mouse.down();
     await page.mouse.move(x, centreOf(0) + 6);
@@ -84,7 +66,7 @@ async function main(): Promise<void> {
     ];
     for (const slot of path) await stepTo(slot, ++count);
     await page.mouse.up();
-    const steps = ((await page.evaluate('window.__qimenSteps')) as number[]).slice(-path.length);
+    const steps = ((await page.evaluate('window.__dragSteps')) as number[]).slice(-path.length);
     console.log(frameLine('hour-column drag step → next painted frame (phone, web export)', steps, 'steps'));
   } finally {
     await close();

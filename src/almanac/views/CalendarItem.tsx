@@ -1,26 +1,41 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useProvided } from '../../core/providers/ProvidedValues';
 import { color } from '../../core/style/colors';
 import { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
+import type { CalendarFilterType } from '../records/CalendarFilterType';
 import type { Day } from '../records/Day';
 import { dayCellColors } from './calendarItemColors';
 import { FixedText } from './FixedText';
 import { fixedTextStyle, sharedStyle } from './fixedTextStyle';
 
-/** One cell of the almanac's month grid; the almanac controller is found among the provided values. */
-export function CalendarItem({
+/**
+ * One cell of the almanac's month grid; the almanac controller is found among the provided values. What the cell
+ * shows of the selection comes in as props, so a change redraws only the cells it changes.
+ */
+export const CalendarItem = memo(function CalendarItem({
   day,
   width,
   height,
   labelled = true,
+  inMonth,
+  selected,
+  marked,
+  filterType,
 }: {
   day: Day;
   width: number;
   height: number;
   /** Whether the cell carries test ids: only the cells of the page in view do (its neighbours repeat days). */
   labelled?: boolean;
+  /** A day of the month shown. */
+  inMonth: boolean;
+  selected: boolean;
+  /** The activity filter's mark (set on the day in place, so passed on its own). */
+  marked: boolean;
+  filterType: CalendarFilterType;
 }) {
   const viewModel = useProvided(CalendarDBViewModel);
   if (day.isPlaceholder) {
@@ -29,14 +44,13 @@ export function CalendarItem({
     );
   }
   const tablet = DeviceSource.instance.isTablet();
-  const inMonth = viewModel.isInShownMonth(day);
   const festival = viewModel.filterFestival(day);
   const colors = dayCellColors({
     inMonth,
     isToday: day.isTheDay,
-    isSelected: viewModel.selectedDay === day,
-    isMarked: day.isMarked,
-    filterType: viewModel.selectedFilterModel.filterType,
+    isSelected: selected,
+    isMarked: marked,
+    filterType,
     showsTerm: day.dayJieqi !== '',
     hasListedFestival: festival !== '',
     pillarHasWu: day.daySizhu.includes('戊'),
@@ -56,7 +70,7 @@ export function CalendarItem({
       onResponderRelease={() => viewModel.cilckDayItem(day, inMonth)}
       style={sharedStyle({ width, height, padding: 2 })}
       accessibilityRole="button"
-      aria-selected={viewModel.selectedDay === day}
+      aria-selected={selected}
       testID={id()}
     >
       <View
@@ -131,7 +145,7 @@ export function CalendarItem({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

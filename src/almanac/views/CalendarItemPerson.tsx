@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -7,6 +8,7 @@ import { color } from '../../core/style/colors';
 import { S } from '../../l10n/S';
 import { showCommonDialog } from '../../ui/dialogs/VKAlertDialog';
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
+import type { CalendarFilterType } from '../records/CalendarFilterType';
 import type { PersonDay } from '../records/PersonDay';
 import { FixedText } from './FixedText';
 import { fixedTextStyle, sharedStyle } from './fixedTextStyle';
@@ -39,15 +41,19 @@ export function showDescAlert(badDay: string, explanation: string, dateText: str
 /**
  * One cell of a person's month grid: the day kind's badge and the day number, the day stem and branch with their
  * ten gods, the bad-day mark and the solar term. A tap selects the day; holding a bad day explains it until the
- * finger is lifted.
+ * finger is lifted. What it shows of the selection comes in as props, so a tap redraws only the cells it changes.
  */
-export function CalendarItemPerson({
+export const CalendarItemPerson = memo(function CalendarItemPerson({
   day,
   viewModel,
   itemWidth,
   itemHeight,
   borderWidth,
   labelled = true,
+  inMonth,
+  selected,
+  marked,
+  filterType,
 }: {
   day: PersonDay;
   viewModel: PersonCalendarViewModel;
@@ -56,18 +62,23 @@ export function CalendarItemPerson({
   borderWidth: number;
   /** Only the cells of the page in view carry test ids. */
   labelled?: boolean;
+  /** A day of the month shown. */
+  inMonth: boolean;
+  selected: boolean;
+  /** The activity filter's mark (set on the day in place, so passed on its own). */
+  marked: boolean;
+  filterType: CalendarFilterType;
 }) {
   if (day.isPlaceholder) {
     return <View style={sharedStyle({ width: itemWidth, height: itemHeight })} />;
   }
   const tablet = DeviceSource.instance.isTablet();
-  const inMonth = viewModel.isInShownMonth(day);
   const colors = personCellColors({
     inMonth,
     isToday: day.isTheDay,
-    isSelected: viewModel.selectedDay === day,
-    isMarked: inMonth && day.isMarked,
-    filterType: viewModel.selectedFilterModel.filterType,
+    isSelected: selected,
+    isMarked: inMonth && marked,
+    filterType,
     kind: day.numerology,
     badDay: day.badDay,
     hasTerm: day.dayJieqi !== '',
@@ -98,7 +109,7 @@ export function CalendarItemPerson({
       onResponderTerminationRequest={() => !viewModel.isDescAlertShown}
       style={[sharedStyle({ width: itemWidth, height: itemHeight, padding: 2 }), tablet && styles.centred]}
       accessibilityRole="button"
-      aria-selected={viewModel.selectedDay === day}
+      aria-selected={selected}
       testID={id()}
     >
       <View
@@ -174,7 +185,7 @@ export function CalendarItemPerson({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },

@@ -1,23 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useProvided } from '../../core/providers/ProvidedValues';
+import { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import type { Month } from '../records/Month';
 import { CalendarItem } from './CalendarItem';
 
 /**
- * A month page's cells, seven to a row in list order; as tall as its rows, not scrollable by itself. Only a grid
- * with a test id labels its cells.
+ * A month page's cells, seven to a row in list order; as tall as its rows, not scrollable by itself. Only a
+ * labelled grid gives its cells test ids.
  */
 export function CalendarMonthGrid({
   month,
   cellWidth,
   cellHeight,
+  labelled,
   testID,
 }: {
   month: Month;
   cellWidth: number;
   cellHeight: number;
+  labelled: boolean;
   testID?: string;
 }) {
+  const viewModel = useProvided(CalendarDBViewModel);
+  const filterType = viewModel.selectedFilterModel.filterType;
   return (
     <View style={[styles.grid, { width: cellWidth * 7 }]} testID={testID}>
       {month.day.map((day, index) => (
@@ -26,7 +32,11 @@ export function CalendarMonthGrid({
           day={day}
           width={cellWidth}
           height={cellHeight}
-          labelled={testID !== undefined}
+          labelled={labelled}
+          inMonth={!day.isPlaceholder && viewModel.isInShownMonth(day)}
+          selected={viewModel.selectedDay === day}
+          marked={day.isMarked}
+          filterType={filterType}
         />
       ))}
     </View>

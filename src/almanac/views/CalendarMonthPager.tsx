@@ -73,6 +73,7 @@ export function CalendarMonthPager({
                   month={month}
                   cellWidth={cellWidth}
                   cellHeight={cellHeight}
+                  labelled={index === page}
                   testID={
                     index === page
                       ? `almanac-month-${viewModel.calendarModel.yearAC}-${month.monthAC}`

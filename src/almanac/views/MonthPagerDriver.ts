@@ -25,6 +25,8 @@ export class MonthPagerDriver {
   private page = 0;
   private start = 0;
   private dragging = false;
+  /** The page a released swipe is settling on, until it stands there. */
+  private settling: { settings: PagerSettings; from: number; target: number } | null = null;
   private detach: (() => void) | null = null;
 
   constructor() {
@@ -34,23 +36,46 @@ export class MonthPagerDriver {
     this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponderCapture: (_event, gesture) => this.sideways(gesture.dx, gesture.dy),
-      onPanResponderGrant: () => {
-        this.dragging = false;
-      },
-      onPanResponderMove: (_event, gesture) => {
-        if (!this.dragging) {
-          if (!this.sideways(gesture.dx, gesture.dy)) return;
-          this.dragging = true;
-          this.offset.stopAnimation();
-          this.start = -this.page * this.width - gesture.dx;
-        }
-        const least = -(PAGE_COUNT - 1) * this.width;
-        this.offset.setValue(Math.min(0, Math.max(least, this.start + gesture.dx)));
-      },
+      onPanResponderGrant: () => this.grant(),
+      onPanResponderMove: (_event, gesture) => this.move(gesture.dx, gesture.dy),
       onPanResponderTerminationRequest: () => !this.dragging,
-      onPanResponderRelease: (_event, gesture) => this.settle(gesture.dx, gesture.vx * 1000),
-      onPanResponderTerminate: (_event, gesture) => this.settle(gesture.dx, 0),
+      onPanResponderRelease: (_event, gesture) => this.release(gesture.dx, gesture.vx * 1000),
+      onPanResponderTerminate: (_event, gesture) => this.release(gesture.dx, 0),
     });
+  }
+
+  /** A touch on the pager began. */
+  grant(): void {
+    this.dragging = false;
+  }
+
+  /** The touch moved `dx`, `dy` from where it began; past the slop sideways it drags the strip. */
+  move(dx: number, dy: number): void {
+    if (!this.dragging) {
+      if (!this.sideways(dx, dy)) return;
+      this.dragging = true;
+      this.takeOver(dx);
+    }
+    const least = -(PAGE_COUNT - 1) * this.width;
+    this.offset.setValue(Math.min(0, Math.max(least, this.start + dx)));
+  }
+
+  /**
+   * Starts the drag from where the strip stands. A swipe begun while the last one settles keeps the last one's turn:
+   * its page is reached at once and the strip goes on from there under the finger.
+   */
+  private takeOver(dx: number): void {
+    const settling = this.settling;
+    this.settling = null;
+    let value = 0;
+    this.offset.stopAnimation((stopped) => {
+      value = stopped;
+    });
+    const turns = settling !== null && this.settings === settling.settings && this.page === settling.from;
+    // How far the strip stands from the page it will be on.
+    const along = value + (turns ? settling.target : this.page) * this.width;
+    if (turns) this.turnTo(settling.target, settling.settings);
+    this.start = -this.page * this.width + along - dx;
   }
 
   private sideways(dx: number, dy: number): boolean {
@@ -76,13 +101,15 @@ export class MonthPagerDriver {
   }
 
   private show(page: number): void {
+    this.settling = null;
     this.offset.stopAnimation();
     this.page = page;
     this.offset.setValue(-page * this.width);
     this.settings?.onPageShown(page);
   }
 
-  private settle(dx: number, velocity: number): void {
+  /** The touch ended (or was taken away) `dx` from where it began, at `velocity` pixels a second. */
+  release(dx: number, velocity: number): void {
     const settings = this.settings;
     if (!this.dragging || settings === null) return;
     this.dragging = false;
@@ -90,18 +117,26 @@ export class MonthPagerDriver {
     // The way moved since the drag began (the slop before it does not count).
     const moved = dx + this.start + from * settings.width;
     const target = settlePage(from, moved, velocity, settings.width);
+    const settling = { settings, from, target };
+    this.settling = settling;
     Animated.timing(this.offset, {
       toValue: -target * settings.width,
       duration: SETTLE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start(({ finished }) => {
-      // A jump of the controller meanwhile (or a new controller) has the last word.
-      if (!finished || this.settings !== settings || this.page !== from) return;
-      if (target === from) return;
-      this.page = target;
-      settings.onPageShown(target);
-      settings.onPageChanged(target);
+      // A jump of the controller, a new controller or a new drag meanwhile has the last word.
+      if (!finished || this.settling !== settling) return;
+      this.settling = null;
+      if (this.settings !== settings || this.page !== from) return;
+      this.turnTo(target, settings);
     });
+  }
+
+  private turnTo(target: number, settings: PagerSettings): void {
+    if (target === this.page) return;
+    this.page = target;
+    settings.onPageShown(target);
+    settings.onPageChanged(target);
   }
 }

@@ -71,6 +71,10 @@ export function PersonMonthPager({
                     itemHeight={cellHeight}
                     borderWidth={borderWidth}
                     labelled={index === page}
+                    inMonth={!day.isPlaceholder && viewModel.isInShownMonth(day)}
+                    selected={viewModel.selectedDay === day}
+                    marked={day.isMarked}
+                    filterType={viewModel.selectedFilterModel.filterType}
                   />
                 ))}
               </View>

@@ -75,12 +75,17 @@ describe('the drag rule', () => {
     expect(dial.angle).toBe(180);
   });
 
-  it('redraws on every update, on a bearing or not', () => {
-    const { logic, dial } = openedDial();
+  it('redraws the dial on every update, and the whole page only on a bearing', () => {
+    const { logic, dial, loads } = openedDial();
     let redraws = 0;
+    let turns = 0;
     logic.subscribe(() => redraws++);
-    drag(dial, 4, 1);
-    expect(redraws).toBe(4);
+    logic.dialTurns.addListener(() => turns++);
+    const loadsBefore = loads.length;
+    drag(dial, 12, 1);
+    const bearings = loads.length - loadsBefore;
+    expect(bearings).toBeGreaterThan(0);
+    expect([redraws, turns]).toEqual([bearings, 12 - bearings]);
   });
 
   it('locked, changes nothing; unlocked again, turns', () => {

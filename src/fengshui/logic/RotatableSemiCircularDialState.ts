@@ -78,12 +78,16 @@ export class RotatableSemiCircularDialState {
     this.getCurrentFangXiangKeDu();
   }
 
-  /** On a bearing, its line becomes the facing line and the chart is recomputed; between bearings nothing. */
-  getCurrentFangXiangKeDu(): void {
+  /**
+   * On a bearing, its line becomes the facing line and the chart is recomputed; between bearings nothing. Answers
+   * whether the angle stood on a bearing.
+   */
+  getCurrentFangXiangKeDu(): boolean {
     const line = lineAtAngle(this.logic.fangxiangStarList, this.angle);
-    if (line === null) return;
+    if (line === null) return false;
     this.logic.s9FungShuiWkArea = line;
     void this.logic.loadVezivaduData();
+    return true;
   }
 
   /** One drag update moved by `delta` pixels (right is positive); dragging right lowers the angle. */
@@ -95,8 +99,9 @@ export class RotatableSemiCircularDialState {
       this.lastHapticAngle = this.angle;
     }
     this.logic.dialAngle = this.angle;
-    this.getCurrentFangXiangKeDu();
-    this.logic.update();
+    // Between bearings the chart stays: only the dial and its angle are drawn again.
+    if (this.getCurrentFangXiangKeDu()) this.logic.update();
+    else this.logic.dialTurns.value += 1;
   }
 
   toggleLock(): void {

@@ -5,6 +5,7 @@ import type { ADateTime } from '../../calendar/engine/ADateTime';
 import type { UdateTimeLike } from '../../calendar/engine/UdateTimeLike';
 import { debugLog } from '../../data/log/debugLog';
 import { ToastSuper } from '../../core/feedback/ToastSuper';
+import { ValueNotifier } from '../../core/events/ValueNotifier';
 import { FirstFrame } from '../../core/lifecycle/FirstFrame';
 import { Logic } from '../../core/registry/Logic';
 import { S } from '../../l10n/S';
@@ -171,6 +172,8 @@ export class VezivaduLogic extends Logic {
   selectedBoderIndex = 0;
   todayUdateTime: UdateTime | null = null;
   dialAngle = 180.0;
+  /** Counts the dial's turns between bearings, which redraw only the dial and the angle shown beside it. */
+  readonly dialTurns = new ValueNotifier(0);
   dialLocked = false;
   facingUp = true;
   itemScrollController = new ItemScrollController();

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Image,
   PanResponder,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
-import { useLogic } from '../../core/registry/useLogic';
+import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { HorizontalDrag, RotatableSemiCircularDialState } from '../logic/RotatableSemiCircularDialState';
 import { VezivaduLogic } from '../logic/VezivaduLogic';
@@ -35,7 +35,7 @@ const webDragArea = (Platform.OS === 'web'
  * `alignRing` its left edge is the ring's (the scale's wider square reaches out over the space before it); a
  * narrower `slotWidth` draws it smaller.
  */
-export function RotatableSemiCircularDial({
+export const RotatableSemiCircularDial = memo(function RotatableSemiCircularDial({
   alignRing = false,
   slotWidth = null,
   slotHeight = null,
@@ -48,6 +48,8 @@ export function RotatableSemiCircularDial({
   scale?: FengShuiScale;
 }) {
   const logic = useLogic(VezivaduLogic);
+  // A turn between bearings redraws the dial alone.
+  useNotifier(logic.dialTurns);
   const [state] = useState(() => new RotatableSemiCircularDialState(logic));
   const sizes = fittedDial(
     DeviceSource.instance.isTablet() ? TABLET_DIAL : PHONE_DIAL,
@@ -136,7 +138,7 @@ export function RotatableSemiCircularDial({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },

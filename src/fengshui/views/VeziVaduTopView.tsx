@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
-import { useLogic } from '../../core/registry/useLogic';
+import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
@@ -43,6 +43,19 @@ function TitleRow({
   );
 }
 
+/** The angle the dial stands at, drawn again at each turn of the dial. */
+function DialAngleRow({ logic }: { logic: VezivaduLogic }) {
+  useNotifier(logic.dialTurns);
+  return (
+    <TitleRow
+      title="朝向"
+      value={`${logic.dialAngle.toFixed(0)}°`}
+      valueColor={0xff000000}
+      testID="fs-angle"
+    />
+  );
+}
+
 /**
  * The top of the feng-shui page: the scale panel with its values and the dial, the flowing year and month, the
  * period, owner and house boxes, and the orientation switch.
@@ -67,12 +80,7 @@ export function VeziVaduTopView({
 
   const topLeftTitleWidget = (
     <View style={tablet ? styles.titlesColumn : styles.titlesLine}>
-      <TitleRow
-        title="朝向"
-        value={`${logic.dialAngle.toFixed(0)}°`}
-        valueColor={0xff000000}
-        testID="fs-angle"
-      />
+      <DialAngleRow logic={logic} />
       <TitleRow title="城门" value={logic.shingMen} valueColor={ORANGE} testID="fs-shingmen" />
       <TitleRow
         title="打劫"

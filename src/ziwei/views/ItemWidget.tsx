@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../core/style/colors';
@@ -5,7 +6,7 @@ import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { VerticalText } from '../../ui/text/VerticalText';
 import { markBoxSide } from '../engine/cellSize';
-import { getFourTextBgColor, getStarColor } from '../engine/ZiWeiMiXin';
+import { type FourData, getFourTextBgColor, getStarColor } from '../engine/ZiWeiMiXin';
 import type { ZiweiPalaceRecord } from '../engine/Ziwei';
 import type { ZiWeiPageState } from '../logic/ZiWeiPageState';
 
@@ -90,7 +91,8 @@ function PalaceName({ name }: { name: string }) {
   );
 }
 
-function Palace({
+// Drawn again only with its chart: a tap moves the highlight, which is the cell's, not the palace's.
+const Palace = memo(function Palace({
   record,
   logic,
   tablet,
@@ -98,6 +100,8 @@ function Palace({
 }: {
   record: ZiweiPalaceRecord;
   logic: ZiWeiPageState;
+  /** The four-transformation marks its stars show (read through `logic`), so that new ones redraw it. */
+  fourData: FourData;
   tablet: boolean;
   markSide: number;
 }) {
@@ -161,7 +165,7 @@ function Palace({
       </View>
     </>
   );
-}
+});
 
 /** The palace cell of branch `index`; an empty box before the first chart. */
 export function ItemWidget({
@@ -195,6 +199,7 @@ export function ItemWidget({
       <Palace
         record={record}
         logic={logic}
+        fourData={logic.fourData}
         tablet={tablet}
         markSide={markBoxSide({ width, height }, tablet, ScreenUtil.metrics.scaleWidth)}
       />
