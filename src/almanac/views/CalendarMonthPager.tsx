@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
@@ -6,6 +6,7 @@ import { monthRows } from './almanacLayout';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { MonthPagerDriver } from './MonthPagerDriver';
 import { monthIndexOfPage, PAGE_COUNT } from './monthPagerRules';
+import { stripTransform, useStripOffset } from './useStripOffset';
 
 // In the browser a vertical swipe over the grid still scrolls the page; a mouse drag selects no text.
 const webDragArea = (Platform.OS === 'web'
@@ -28,6 +29,8 @@ export function CalendarMonthPager({
   const width = cellWidth * 7;
   const controller = viewModel.pageController;
   const [driver] = useState(() => new MonthPagerDriver());
+  const strip = useRef<View>(null);
+  useStripOffset(driver.offset, strip);
   const [page, setPage] = useState(controller.page);
   // A new page controller (after a year step) and every jump of the controller move the pager at once.
   useEffect(
@@ -60,7 +63,8 @@ export function CalendarMonthPager({
       testID="almanac-month-pager"
     >
       <Animated.View
-        style={[styles.strip, { width: width * PAGE_COUNT, transform: [{ translateX: driver.offset }] }]}
+        ref={strip}
+        style={[styles.strip, { width: width * PAGE_COUNT }, stripTransform(driver.offset)]}
       >
         {Array.from({ length: PAGE_COUNT }, (_, index) => {
           const month = months[monthIndexOfPage(index)];
