@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
@@ -23,7 +23,21 @@ const KONG_WANG = require('../../../assets/home/qimen_kongwang.png');
 const CORNER_RED = 0xffe72c2c;
 const LINE = 0.5;
 
-function PatternColumn({
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, i) => text === b[i]);
+}
+
+// A day or hour step brings new pattern lists, often with the same names: compared by their names.
+const PatternColumn = memo(PatternColumnView, (before, after) => {
+  const { texts, ...rest } = after;
+  const { texts: beforeTexts, ...beforeRest } = before;
+  return (
+    sameTexts(beforeTexts, texts) &&
+    (Object.keys(rest) as (keyof typeof rest)[]).every((key) => rest[key] === beforeRest[key])
+  );
+});
+
+function PatternColumnView({
   texts,
   textColor,
   look,
@@ -54,11 +68,31 @@ function PatternColumn({
   );
 }
 
+/** A palace's single text (deity, gate, star), drawn again only when it or its style changes. */
+const CellText = memo(function CellText({
+  text,
+  style,
+  testID,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <Text style={style} testID={testID}>
+      {text}
+    </Text>
+  );
+});
+
+const GAP3 = <View style={{ width: 3 }} />;
+const GAP10 = <View style={{ width: 10 }} />;
+
 /**
  * One outer palace: stems, deity, patterns, void and post-horse marks, gate and star; a tap selects it. The
  * filter pages give their own look and background, and the results page no tap.
  */
-export function S9GridInfoViewItem({
+export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
   position,
   record,
   selectedGridIndex,
@@ -78,10 +112,19 @@ export function S9GridInfoViewItem({
   testIDPrefix?: string;
 }) {
   const tablet = DeviceSource.instance.isTablet();
-  const look = givenLook ?? chartCellLook(tablet);
+  const look = useMemo(() => givenLook ?? chartCellLook(tablet), [givenLook, tablet]);
   const lines = palaceCellLines(position);
-  const stem = aLiPuHuiTextStyle(16, { fontFamily: look.stemFamily });
-  const corner = aLiPuHuiTextStyle(9, { textColor: CORNER_RED });
+  // Kept across steps, so the memoised parts see the same styles.
+  const stem = useMemo(() => aLiPuHuiTextStyle(16, { fontFamily: look.stemFamily }), [look.stemFamily]);
+  const corner = useMemo(() => aLiPuHuiTextStyle(9, { textColor: CORNER_RED }), []);
+  const gateColor = record.getBaMenTextColor();
+  const gate = useMemo(
+    () => [
+      aLiPuHuiTextStyle(look.gateSize, { fontFamily: look.gateFamily, height: 1, textColor: gateColor }),
+      { marginBottom: look.gateRaise },
+    ],
+    [look.gateSize, look.gateFamily, look.gateRaise, gateColor],
+  );
   const testID = `${testIDPrefix}-cell-${position}`;
   // The names' room: the middle band less its top inset and the marks' row when there are marks.
   const [band, setBand] = useState(Infinity);
@@ -111,9 +154,7 @@ export function S9GridInfoViewItem({
           cornerStyle={corner}
           testID={`${testID}-heaven`}
         />
-        <Text style={stem} testID={`${testID}-deity`}>
-          {record.ba_shen}
-        </Text>
+        <CellText text={record.ba_shen} style={stem} testID={`${testID}-deity`} />
       </View>
       <View
         style={[
@@ -169,28 +210,14 @@ export function S9GridInfoViewItem({
           cornerStyle={corner}
           testID={`${testID}-earth`}
         />
-        <View style={styles.gap3} />
-        <Text
-          style={[
-            aLiPuHuiTextStyle(look.gateSize, {
-              fontFamily: look.gateFamily,
-              height: 1,
-              textColor: record.getBaMenTextColor(),
-            }),
-            { marginBottom: look.gateRaise },
-          ]}
-          testID={`${testID}-gate`}
-        >
-          {gateCharacter(record.ba_men)}
-        </Text>
-        <View style={styles.gap10} />
-        <Text style={stem} testID={`${testID}-star`}>
-          {starCharacter(record.zhi_fu_xing)}
-        </Text>
+        {GAP3}
+        <CellText text={gateCharacter(record.ba_men)} style={gate} testID={`${testID}-gate`} />
+        {GAP10}
+        <CellText text={starCharacter(record.zhi_fu_xing)} style={stem} testID={`${testID}-star`} />
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1, borderColor: '#000000', overflow: 'hidden' },
@@ -202,6 +229,4 @@ const styles = StyleSheet.create({
   marks: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   markGap: { width: 4 },
   row3: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  gap3: { width: 3 },
-  gap10: { width: 10 },
 });
