@@ -5,7 +5,6 @@ import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import { VerticalText } from '../../ui/text/VerticalText';
 import type { GridInfoModel } from '../records/GridInfoModel';
 import { LeftBottomLabel } from './LeftBottomLabel';
 import {
@@ -55,12 +54,16 @@ function PatternColumnView({
     return <View style={{ height: look.emptyPatternHeight }} testID={`${testID}-empty`} />;
   const style = aLiPuHuiTextStyle(look.patternSize, { textColor });
   const perColumn = room / (style.fontSize ?? look.patternSize);
+  const lineStyle = [style, { lineHeight: style.fontSize, textAlign: 'center' as const }];
   return (
     <View style={styles.patterns} testID={testID}>
       {texts.map((text, i) => (
         <View key={i} style={[styles.patterns, i > 0 && styles.patternGap]} testID={`${testID}-name-${i}`}>
           {verticalColumns(text, perColumn).map((column, c) => (
-            <VerticalText key={c} text={column} style={style} />
+            <View key={c} style={styles.column} testID="vertical-text">
+              {/* One text a column, a character a line: a node a character made each step dearer. */}
+              <Text style={lineStyle}>{Array.from(column).join('\n')}</Text>
+            </View>
           ))}
         </View>
       ))}
@@ -226,6 +229,7 @@ const styles = StyleSheet.create({
   column2: { flex: 1, overflow: 'hidden' },
   patterns: { flexDirection: 'row' },
   patternGap: { marginLeft: 2 },
+  column: { alignItems: 'center', alignSelf: 'flex-start' },
   marks: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   markGap: { width: 4 },
   row3: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
