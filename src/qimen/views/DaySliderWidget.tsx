@@ -49,24 +49,42 @@ const DayStrip = memo(function DayStrip({
       testID="qimen-day-slider"
     >
       <View style={styles.items} pointerEvents="none">
-        {Array.from({ length: count }, (_, i) => {
-          const day = i + 1;
-          const tint = day === chosen ? ACCENT : 0xff000000;
-          return (
-            <View key={day} style={styles.item} testID={`qimen-day-${day}`} aria-selected={day === chosen}>
-              {state.labelledDays.includes(day) ? (
-                <Text selectable={false} style={aLiPuHuiTextStyle(13, { textColor: tint })}>
-                  {day}
-                </Text>
-              ) : (
-                <View
-                  style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color(tint) }}
-                />
-              )}
-            </View>
-          );
-        })}
+        {Array.from({ length: count }, (_, i) => (
+          <DayItem
+            key={i + 1}
+            day={i + 1}
+            chosen={i + 1 === chosen}
+            labelled={state.labelledDays.includes(i + 1)}
+            dot={dot}
+          />
+        ))}
       </View>
+    </View>
+  );
+});
+
+// A step of the drag changes two days of the month: the others keep their drawing.
+const DayItem = memo(function DayItem({
+  day,
+  chosen,
+  labelled,
+  dot,
+}: {
+  day: number;
+  chosen: boolean;
+  labelled: boolean;
+  dot: number;
+}) {
+  const tint = chosen ? ACCENT : 0xff000000;
+  return (
+    <View style={styles.item} testID={`qimen-day-${day}`} aria-selected={chosen}>
+      {labelled ? (
+        <Text selectable={false} style={aLiPuHuiTextStyle(13, { textColor: tint })}>
+          {day}
+        </Text>
+      ) : (
+        <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color(tint) }} />
+      )}
     </View>
   );
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../core/style/colors';
@@ -19,20 +20,29 @@ function juLabel(chart: PanInfo): string {
   }
 }
 
-function ChiefColumn({ label, value, testID }: { label: string; value: string; testID: string }) {
+// The chief star, gate and xun head often stay from one step to the next.
+const ChiefColumn = memo(function ChiefColumn({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+}) {
   return (
     <View style={styles.chief} testID={testID}>
       <Text style={aLiPuHuiTextStyle(10, { textColor: BROWN })}>{label}</Text>
       <VerticalText text={value} style={aLiPuHuiTextStyle(11)} />
     </View>
   );
-}
+});
 
 /**
  * The centre: the hour's patterns, chief star, chief gate and xun head, the centre stem and the ju. The filter
  * pages give their own background, and the results page no tap.
  */
-export function GridJuInfoViewItem({
+export const GridJuInfoViewItem = memo(function GridJuInfoViewItem({
   chart,
   selectedGridIndex,
   onTap,
@@ -81,7 +91,7 @@ export function GridJuInfoViewItem({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1, borderColor: '#000000', overflow: 'hidden' },

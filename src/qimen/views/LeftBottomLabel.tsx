@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { r } from '../../core/style/ScreenUtil';
 
 /** A stem in a small box, with the centre palace's stem as a corner text over its top right when shown. */
-export function LeftBottomLabel({
+export const LeftBottomLabel = memo(function LeftBottomLabel({
   text,
   cornerText,
   showCorner,
@@ -28,7 +29,7 @@ export function LeftBottomLabel({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'visible' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,8 @@ export function QiMenDetailView({ model }: { model: QimenViewModelV2 }) {
   const insets = useSafeAreaInsets();
   const tablet = DeviceSource.instance.isTablet();
   const controller = model.scrollController;
+  // A drag step draws the chart first; the reading follows in the next render, off the step's frame.
+  const html = useDeferredValue(model.descContent);
   useEffect(
     () =>
       controller.attach({
@@ -46,16 +48,15 @@ export function QiMenDetailView({ model }: { model: QimenViewModelV2 }) {
         scrollEventThrottle={16}
         testID="qimen-detail-scroll"
       >
-        <HtmlView
-          html={model.descContent}
-          tagStyles={TAG_STYLES}
-          renderers={RENDERERS}
-          testID="qimen-detail-html"
-        />
+        <Reading html={html} />
       </ScrollView>
     </View>
   );
 }
+
+const Reading = memo(function Reading({ html }: { html: string }) {
+  return <HtmlView html={html} tagStyles={TAG_STYLES} renderers={RENDERERS} testID="qimen-detail-html" />;
+});
 
 const styles = StyleSheet.create({
   panel: {

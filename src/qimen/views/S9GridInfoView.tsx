@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QimenPageState } from '../logic/QimenPageState';
@@ -13,6 +14,9 @@ const ROWS = [
 /** The nine palaces of the hour chart shown, 3 by 3, the centre in the middle; nothing before a chart. */
 export function S9GridInfoView({ state }: { state: QimenPageState }) {
   const model = state.qimenViewModel;
+  // Kept across redraws, so the memoised palaces see the same props.
+  const tapPalace = useCallback((position: number) => state.tapPalace(position), [state]);
+  const tapCentre = useCallback(() => state.tapPalace(4), [state]);
   const chart = model.currentHourModel?.pan_info;
   const palaces = chart?.nine_grid ?? [];
   if (chart === undefined || palaces.length === 0) return <View testID="qimen-grid-empty" />;
@@ -27,7 +31,7 @@ export function S9GridInfoView({ state }: { state: QimenPageState }) {
                   key={position}
                   chart={chart}
                   selectedGridIndex={model.selectedGridIndex}
-                  onTap={() => state.tapPalace(position)}
+                  onTap={tapCentre}
                 />
               );
             const record = palaces[position];
@@ -39,7 +43,7 @@ export function S9GridInfoView({ state }: { state: QimenPageState }) {
                 record={record}
                 selectedGridIndex={model.selectedGridIndex}
                 dun={chart.dun}
-                onTap={(tapped) => state.tapPalace(tapped)}
+                onTap={tapPalace}
               />
             );
           })}

@@ -94,7 +94,14 @@ describe('an outer palace cell', () => {
         .getByTestId('qimen-cell-1-luck-name-0')
         .findAll((node) => (node.type as unknown) === 'View' && node.props.testID === 'vertical-text');
       expect(
-        written.map((column) => column.findAll((node) => (node.type as unknown) === 'Text').length),
+        written.map(
+          (column) =>
+            column
+              .findAll((node) => (node.type as unknown) === 'Text')
+              .map((text) => String(text.props.children))
+              .join('')
+              .split('\n').length,
+        ),
       ).toEqual(lengths);
     },
   );

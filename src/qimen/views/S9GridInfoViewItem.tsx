@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import { VerticalText } from '../../ui/text/VerticalText';
 import type { GridInfoModel } from '../records/GridInfoModel';
 import { LeftBottomLabel } from './LeftBottomLabel';
 import {
@@ -23,7 +22,21 @@ const KONG_WANG = require('../../../assets/home/qimen_kongwang.png');
 const CORNER_RED = 0xffe72c2c;
 const LINE = 0.5;
 
-function PatternColumn({
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, i) => text === b[i]);
+}
+
+// A day or hour step brings new pattern lists, often with the same names: compared by their names.
+const PatternColumn = memo(PatternColumnView, (before, after) => {
+  const { texts, ...rest } = after;
+  const { texts: beforeTexts, ...beforeRest } = before;
+  return (
+    sameTexts(beforeTexts, texts) &&
+    (Object.keys(rest) as (keyof typeof rest)[]).every((key) => rest[key] === beforeRest[key])
+  );
+});
+
+function PatternColumnView({
   texts,
   textColor,
   look,
@@ -41,12 +54,16 @@ function PatternColumn({
     return <View style={{ height: look.emptyPatternHeight }} testID={`${testID}-empty`} />;
   const style = aLiPuHuiTextStyle(look.patternSize, { textColor });
   const perColumn = room / (style.fontSize ?? look.patternSize);
+  const lineStyle = [style, { lineHeight: style.fontSize, textAlign: 'center' as const }];
   return (
     <View style={styles.patterns} testID={testID}>
       {texts.map((text, i) => (
         <View key={i} style={[styles.patterns, i > 0 && styles.patternGap]} testID={`${testID}-name-${i}`}>
           {verticalColumns(text, perColumn).map((column, c) => (
-            <VerticalText key={c} text={column} style={style} />
+            <View key={c} style={styles.column} testID="vertical-text">
+              {/* One text a column, a character a line: a node a character made each step dearer. */}
+              <Text style={lineStyle}>{Array.from(column).join('\n')}</Text>
+            </View>
           ))}
         </View>
       ))}
@@ -54,11 +71,31 @@ function PatternColumn({
   );
 }
 
+/** A palace's single text (deity, gate, star), drawn again only when it or its style changes. */
+const CellText = memo(function CellText({
+  text,
+  style,
+  testID,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <Text style={style} testID={testID}>
+      {text}
+    </Text>
+  );
+});
+
+const GAP3 = <View style={{ width: 3 }} />;
+const GAP10 = <View style={{ width: 10 }} />;
+
 /**
  * One outer palace: stems, deity, patterns, void and post-horse marks, gate and star; a tap selects it. The
  * filter pages give their own look and background, and the results page no tap.
  */
-export function S9GridInfoViewItem({
+export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
   position,
   record,
   selectedGridIndex,
@@ -78,10 +115,19 @@ export function S9GridInfoViewItem({
   testIDPrefix?: string;
 }) {
   const tablet = DeviceSource.instance.isTablet();
-  const look = givenLook ?? chartCellLook(tablet);
+  const look = useMemo(() => givenLook ?? chartCellLook(tablet), [givenLook, tablet]);
   const lines = palaceCellLines(position);
-  const stem = aLiPuHuiTextStyle(16, { fontFamily: look.stemFamily });
-  const corner = aLiPuHuiTextStyle(9, { textColor: CORNER_RED });
+  // Kept across steps, so the memoised parts see the same styles.
+  const stem = useMemo(() => aLiPuHuiTextStyle(16, { fontFamily: look.stemFamily }), [look.stemFamily]);
+  const corner = useMemo(() => aLiPuHuiTextStyle(9, { textColor: CORNER_RED }), []);
+  const gateColor = record.getBaMenTextColor();
+  const gate = useMemo(
+    () => [
+      aLiPuHuiTextStyle(look.gateSize, { fontFamily: look.gateFamily, height: 1, textColor: gateColor }),
+      { marginBottom: look.gateRaise },
+    ],
+    [look.gateSize, look.gateFamily, look.gateRaise, gateColor],
+  );
   const testID = `${testIDPrefix}-cell-${position}`;
   // The names' room: the middle band less its top inset and the marks' row when there are marks.
   const [band, setBand] = useState(Infinity);
@@ -111,9 +157,7 @@ export function S9GridInfoViewItem({
           cornerStyle={corner}
           testID={`${testID}-heaven`}
         />
-        <Text style={stem} testID={`${testID}-deity`}>
-          {record.ba_shen}
-        </Text>
+        <CellText text={record.ba_shen} style={stem} testID={`${testID}-deity`} />
       </View>
       <View
         style={[
@@ -169,28 +213,14 @@ export function S9GridInfoViewItem({
           cornerStyle={corner}
           testID={`${testID}-earth`}
         />
-        <View style={styles.gap3} />
-        <Text
-          style={[
-            aLiPuHuiTextStyle(look.gateSize, {
-              fontFamily: look.gateFamily,
-              height: 1,
-              textColor: record.getBaMenTextColor(),
-            }),
-            { marginBottom: look.gateRaise },
-          ]}
-          testID={`${testID}-gate`}
-        >
-          {gateCharacter(record.ba_men)}
-        </Text>
-        <View style={styles.gap10} />
-        <Text style={stem} testID={`${testID}-star`}>
-          {starCharacter(record.zhi_fu_xing)}
-        </Text>
+        {GAP3}
+        <CellText text={gateCharacter(record.ba_men)} style={gate} testID={`${testID}-gate`} />
+        {GAP10}
+        <CellText text={starCharacter(record.zhi_fu_xing)} style={stem} testID={`${testID}-star`} />
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1, borderColor: '#000000', overflow: 'hidden' },
@@ -199,9 +229,8 @@ const styles = StyleSheet.create({
   column2: { flex: 1, overflow: 'hidden' },
   patterns: { flexDirection: 'row' },
   patternGap: { marginLeft: 2 },
+  column: { alignItems: 'center', alignSelf: 'flex-start' },
   marks: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   markGap: { width: 4 },
   row3: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  gap3: { width: 3 },
-  gap10: { width: 10 },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { zhBranchName } from '../../calendar/engine/tables/globalObject';
@@ -11,13 +11,36 @@ import { pointerAlongStyle, usePointerAlong } from './usePointerAlong';
 
 /** The twelve hour branches from 子 at the top; a tap or a vertical drag chooses the slot under the pointer. */
 export function TianGanDiZhiWidget({ state, gridHeight }: { state: QimenPageState; gridHeight?: number }) {
-  const tablet = DeviceSource.instance.isTablet();
-  const width = ScreenUtil.screenWidth;
+  return (
+    <HourColumn
+      state={state}
+      gridHeight={gridHeight}
+      hourIndex={state.qimenViewModel.hourIndex}
+      tablet={DeviceSource.instance.isTablet()}
+      width={ScreenUtil.screenWidth}
+    />
+  );
+}
+
+// Drawn again only when the slot changes: a day step leaves the column as it is.
+const HourColumn = memo(function HourColumn({
+  state,
+  gridHeight,
+  hourIndex,
+  tablet,
+  width,
+}: {
+  state: QimenPageState;
+  gridHeight?: number;
+  hourIndex: number;
+  tablet: boolean;
+  /** The screen's width, so a resize draws the column again. */
+  width: number;
+}) {
   const height = tablet && gridHeight !== undefined ? gridHeight : width - w(30) + 12;
   const [measured, setMeasured] = useState(height);
   // The smaller factor: by the width alone a landscape tablet's twelve circles would outgrow the column.
   const circle = tablet ? r(20) : 30;
-  const hourIndex = state.qimenViewModel.hourIndex;
   const pointer = usePointerAlong('y', {
     onTap: (y) => void state.tapHour(y, measured),
     onDrag: (y) => void state.dragHour(y, measured),
@@ -30,33 +53,53 @@ export function TianGanDiZhiWidget({ state, gridHeight }: { state: QimenPageStat
       testID="qimen-hour-column"
     >
       <View style={styles.items} pointerEvents="none">
-        {zhBranchName.map((branch, index) => {
-          const selected = index === hourIndex;
-          return (
-            <View key={branch} style={styles.cell}>
-              <View
-                style={[
-                  styles.circle,
-                  { width: circle, height: circle, borderRadius: circle / 2 },
-                  selected && styles.selected,
-                ]}
-                testID={`qimen-hour-${index}`}
-                aria-selected={selected}
-              >
-                <Text
-                  selectable={false}
-                  style={aLiPuHuiTextStyle(12, { textColor: selected ? 0xffffffff : 0xff000000 })}
-                >
-                  {branch}
-                </Text>
-              </View>
-            </View>
-          );
-        })}
+        {zhBranchName.map((branch, index) => (
+          <HourCircle
+            key={branch}
+            branch={branch}
+            index={index}
+            selected={index === hourIndex}
+            circle={circle}
+          />
+        ))}
       </View>
     </View>
   );
-}
+});
+
+// A slot step changes two circles: the other ten keep their drawing.
+const HourCircle = memo(function HourCircle({
+  branch,
+  index,
+  selected,
+  circle,
+}: {
+  branch: string;
+  index: number;
+  selected: boolean;
+  circle: number;
+}) {
+  return (
+    <View style={styles.cell}>
+      <View
+        style={[
+          styles.circle,
+          { width: circle, height: circle, borderRadius: circle / 2 },
+          selected && styles.selected,
+        ]}
+        testID={`qimen-hour-${index}`}
+        aria-selected={selected}
+      >
+        <Text
+          selectable={false}
+          style={aLiPuHuiTextStyle(12, { textColor: selected ? 0xffffffff : 0xff000000 })}
+        >
+          {branch}
+        </Text>
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
