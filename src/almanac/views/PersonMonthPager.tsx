@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
@@ -10,6 +10,11 @@ import { PAGE_COUNT } from './monthPagerRules';
 const webDragArea = (Platform.OS === 'web'
   ? { touchAction: 'pan-y', userSelect: 'none' }
   : {}) as unknown as ViewStyle;
+
+// The pages away from the one in view hold nothing; a tap leaves them as drawn.
+const EmptyPage = memo(function EmptyPage({ width }: { width: number }) {
+  return <View style={{ width }} />;
+});
 
 /**
  * A person's month pager: fourteen pages on the controller's page controller, each drawing the month held. It
@@ -53,9 +58,11 @@ export function PersonMonthPager({
       <Animated.View
         style={[styles.strip, { width: width * PAGE_COUNT, transform: [{ translateX: driver.offset }] }]}
       >
-        {Array.from({ length: PAGE_COUNT }, (_, index) => (
-          <View key={index} style={{ width }}>
-            {month !== undefined && Math.abs(index - page) <= 1 ? (
+        {Array.from({ length: PAGE_COUNT }, (_, index) =>
+          month === undefined || Math.abs(index - page) > 1 ? (
+            <EmptyPage key={index} width={width} />
+          ) : (
+            <View key={index} style={{ width }}>
               <View
                 style={[styles.grid, { width }]}
                 testID={
@@ -78,9 +85,9 @@ export function PersonMonthPager({
                   />
                 ))}
               </View>
-            ) : null}
-          </View>
-        ))}
+            </View>
+          ),
+        )}
       </Animated.View>
     </View>
   );
