@@ -6,6 +6,7 @@ import { monthRows } from './almanacLayout';
 import { CalendarItemPerson } from './CalendarItemPerson';
 import { MonthPagerDriver } from './MonthPagerDriver';
 import { PAGE_COUNT } from './monthPagerRules';
+import { useValueAfterPaint } from './useValueAfterPaint';
 
 const webDragArea = (Platform.OS === 'web'
   ? { touchAction: 'pan-y', userSelect: 'none' }
@@ -45,6 +46,8 @@ export function PersonMonthPager({
     [driver, controller, width, viewModel],
   );
   const month = viewModel.currentMonth;
+  // The pages beside the one in view are out of sight until a swipe: they follow the selection a frame later.
+  const asideSelected = useValueAfterPaint(viewModel.selectedDay);
   const height = monthRows(month?.day.length ?? 0) * cellHeight;
   const borderWidth = 1.5;
 
@@ -79,7 +82,7 @@ export function PersonMonthPager({
                     borderWidth={borderWidth}
                     labelled={index === page}
                     inMonth={!day.isPlaceholder && viewModel.isInShownMonth(day)}
-                    selected={viewModel.selectedDay === day}
+                    selected={(index === page ? viewModel.selectedDay : asideSelected) === day}
                     marked={day.isMarked}
                     filterType={viewModel.selectedFilterModel.filterType}
                   />
