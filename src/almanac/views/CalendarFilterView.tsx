@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { QiPanLogic } from '../../archives/logic/QiPanLogic';
@@ -23,6 +24,50 @@ const ARROW_RIGHT = require('../../../assets/calendar/arrow_right.png');
 const ORANGE = 0xffff5c39;
 const PILL = 0xffffeee8;
 
+/** Opens the date sheet at `step` on the date shown; a picked date is jumped to. */
+async function pickDate(viewModel: CommonCalendarViewModel, qiPanLogic: QiPanLogic, step: YMDSType) {
+  const shown = shownDate(viewModel);
+  qiPanLogic.openOnSolarDate(shown.year, shown.month, shown.day);
+  const date = await showCalendarDateSheet(step);
+  if (date instanceof GregorianDate)
+    await jumpToPickedDate(viewModel, date.getYear(), date.getMonth(), date.getDay());
+}
+
+// A tap on a day changes the day's button only: the others stay as drawn.
+const DateButton = memo(function DateButton({
+  value,
+  unit,
+  step,
+  textSize,
+  iconSize,
+  viewModel,
+  qiPanLogic,
+  testID,
+}: {
+  value: number;
+  unit: string;
+  step: YMDSType;
+  textSize: number;
+  iconSize: number;
+  viewModel: CommonCalendarViewModel;
+  qiPanLogic: QiPanLogic;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.dateButton}
+      onPress={() => void pickDate(viewModel, qiPanLogic, step)}
+      testID={testID}
+    >
+      <FixedText style={[fixedTextStyle(textSize, { fontFamily: 'PuHuiTiMedium' }), styles.underlined]}>
+        {String(value)}
+      </FixedText>
+      <FixedText style={fixedTextStyle(textSize, { fontFamily: 'PuHuiTiMedium' })}>{unit}</FixedText>
+      <Image source={DOWN} style={{ width: iconSize, height: iconSize, marginLeft: 2 }} />
+    </Pressable>
+  );
+});
+
 /**
  * The filter bar above a calendar's month grid: the year, month and day buttons that open the date sheet, the
  * back-to-today control while another day is selected, and the filter button that opens the page's drawer. It
@@ -41,22 +86,17 @@ export function CalendarFilterView({
   const tablet = DeviceSource.instance.isTablet();
   const size = tablet ? { text: 18, icon: 14, today: 30 } : { text: 15, icon: 10, today: 24 };
 
-  const pick = async (step: YMDSType) => {
-    const shown = shownDate(viewModel);
-    qiPanLogic.openOnSolarDate(shown.year, shown.month, shown.day);
-    const date = await showCalendarDateSheet(step);
-    if (date instanceof GregorianDate)
-      await jumpToPickedDate(viewModel, date.getYear(), date.getMonth(), date.getDay());
-  };
-
   const dateButton = (value: number | undefined, unit: string, step: YMDSType, testID: string) => (
-    <Pressable style={styles.dateButton} onPress={() => void pick(step)} testID={testID}>
-      <FixedText style={[fixedTextStyle(size.text, { fontFamily: 'PuHuiTiMedium' }), styles.underlined]}>
-        {String(Math.trunc(value ?? 0))}
-      </FixedText>
-      <FixedText style={fixedTextStyle(size.text, { fontFamily: 'PuHuiTiMedium' })}>{unit}</FixedText>
-      <Image source={DOWN} style={{ width: size.icon, height: size.icon, marginLeft: 2 }} />
-    </Pressable>
+    <DateButton
+      value={Math.trunc(value ?? 0)}
+      unit={unit}
+      step={step}
+      textSize={size.text}
+      iconSize={size.icon}
+      viewModel={viewModel}
+      qiPanLogic={qiPanLogic}
+      testID={testID}
+    />
   );
 
   return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FangweiExtension } from '../../bazi/engine/elementColors';
@@ -9,6 +9,7 @@ import { useTexts } from '../../l10n/useTexts';
 import type { LuckColor } from '../../archives/records/LuckColor';
 import { WeekColorExtension } from '../../home/engine/WeekColorExtension';
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
+import type { PersonDayDetail } from '../records/PersonDayDetail';
 import { formatWithDot, localizeCalendarList } from './calendarInfoRules';
 import { FixedText } from './FixedText';
 import { fixedTextStyle } from './fixedTextStyle';
@@ -29,6 +30,174 @@ function setupBlackWidget(key?: string) {
   return <View key={key} style={styles.dot} />;
 }
 
+/** How the panel is drawn: the device's sizes and the language of its titles. */
+interface PanelLook {
+  tablet: boolean;
+  chinese: boolean;
+}
+
+const textSize = (look: PanelLook) => (look.tablet ? 16 : 13);
+const titleFor = (look: PanelLook, zh: string, other: string) => (look.chinese ? zh : other);
+const card = (look: PanelLook, row: ReactNode) =>
+  look.tablet ? <View style={styles.card}>{row}</View> : row;
+
+function setupLeftTitleContainer(
+  look: PanelLook,
+  sectionColor: number,
+  label: string,
+  textColor = 0xffffffff,
+  width = 34,
+) {
+  return (
+    <View
+      style={[
+        styles.capsule,
+        { backgroundColor: color(sectionColor), minWidth: (look.tablet ? 1.6 : 1.4) * width },
+      ]}
+    >
+      <FixedText style={[fixedTextStyle(textSize(look) - 1, { textColor }), styles.centred]}>
+        {label}
+      </FixedText>
+    </View>
+  );
+}
+
+// The rows drawn from the day's detail reply: a tap keeps them as drawn until the new day's reply comes.
+const LuckyHours = memo(function LuckyHours({
+  detail,
+  tablet,
+  chinese,
+}: { detail: PersonDayDetail | undefined } & PanelLook) {
+  const look = { tablet, chinese };
+  const text = textSize(look);
+  const hours = luckyHourTexts(detail);
+  return card(
+    look,
+    <View style={styles.row} testID="person-hours">
+      {setupLeftTitleContainer(look, HOUR_RED, titleFor(look, '吉时', 'Luck'))}
+      <View style={styles.hours}>
+        {hours.map((hour, index) => (
+          <View key={index} style={styles.hourCell}>
+            <FixedText
+              style={fixedTextStyle(text, { fontFamily: 'PuHuiTiBold', textColor: HOUR_RED })}
+              testID={`person-hour-${index}`}
+            >
+              {hour}
+            </FixedText>
+          </View>
+        ))}
+      </View>
+    </View>,
+  );
+});
+
+const LuckyGoodsColoursNumbers = memo(function LuckyGoodsColoursNumbers({
+  detail,
+  tablet,
+  chinese,
+}: { detail: PersonDayDetail | undefined } & PanelLook) {
+  const look = { tablet, chinese };
+  const text = textSize(look);
+  const title = (zh: string, other: string) => titleFor(look, zh, other);
+  const goods = detail?.luckGoodList ?? [];
+  const colours = detail?.luckColorList ?? [];
+
+  const swatch = (entry: LuckColor, index: number) => (
+    <View
+      key={index}
+      style={[styles.swatch, { backgroundColor: color(swatchColor(entry)) }, tablet && styles.swatchTablet]}
+      testID={`person-luck-color-${index}`}
+    >
+      <FixedText
+        style={fixedTextStyle(text - 2, { textColor: entry.name === '黑色' ? 0xffffffff : 0xff000000 })}
+      >
+        {entry.name ?? ''}
+      </FixedText>
+    </View>
+  );
+
+  const numberCircle = (value: string, textColor: number, testID: string) => (
+    <View style={styles.circle} testID={testID}>
+      <FixedText style={fixedTextStyle(text + 2, { fontFamily: 'PuHuiTiBold', textColor })}>
+        {value}
+      </FixedText>
+    </View>
+  );
+
+  const coloursAndNumbers = () => {
+    if (detail === undefined || colours.length === 0) return null;
+    const numbers = luckNumbers(detail);
+    if (tablet) {
+      const item = (value: string, label: string, textColor: number, testID: string) => (
+        <View style={styles.ipadNumber} testID={testID}>
+          <FixedText style={fixedTextStyle(30, { fontFamily: 'PuHuiTiBold', textColor })}>{value}</FixedText>
+          <FixedText style={fixedTextStyle(text)}>{label}</FixedText>
+        </View>
+      );
+      return (
+        <View style={styles.ipadRow}>
+          <View style={[styles.card, styles.ipadColours]}>
+            {setupLeftTitleContainer(look, 0xffbae7ec, title('幸运色', 'Luck'), 0xff000000)}
+            <View style={styles.spread}>{colours.map(swatch)}</View>
+          </View>
+          <View style={[styles.card, styles.ipadNumbers]}>
+            {item(numbers.first, title('幸运数', 'Luck'), ORANGE, 'person-luck-digit-0')}
+            {item(numbers.bad, title('衰运数', 'Bad'), 0xff000000, 'person-bad-digit')}
+          </View>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.numbersRow} testID="person-colours-numbers">
+        <View style={{ flex: 2 }}>
+          {setupLeftTitleContainer(look, 0xffbae7ec, title('幸运色', 'Luck'), 0xff000000)}
+          <View style={styles.spread}>{colours.map(swatch)}</View>
+        </View>
+        <View style={{ flex: 2 }}>
+          {setupLeftTitleContainer(look, 0xffffe5b1, title('幸运数', 'Luck'))}
+          <View style={styles.spread}>
+            {numberCircle(numbers.first, ORANGE, 'person-luck-digit-0')}
+            {numberCircle(numbers.second, ORANGE, 'person-luck-digit-1')}
+          </View>
+        </View>
+        <View style={{ flex: 1 }}>
+          {setupLeftTitleContainer(look, 0xffd6d6d6, title('衰运数', 'Bad'))}
+          <View style={styles.spread}>{numberCircle(numbers.bad, 0xff000000, 'person-bad-digit')}</View>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <>
+      {goods.length > 0
+        ? card(
+            look,
+            <View style={styles.row} testID="person-goods">
+              {setupLeftTitleContainer(look, 0xffdaecba, title('幸运物', 'Luck'), 0xff000000)}
+              <View style={styles.goods}>
+                {(tablet ? goods.slice(0, 4) : goods).map((entry, index) =>
+                  tablet ? (
+                    <FixedText key={index} style={[fixedTextStyle(text), styles.goodTablet]}>
+                      {entry.name ?? ''}
+                    </FixedText>
+                  ) : (
+                    <View key={index} style={styles.goodCircle}>
+                      <FixedText numberOfLines={1} style={fixedTextStyle(text - 2)}>
+                        {entry.name ?? ''}
+                      </FixedText>
+                    </View>
+                  ),
+                )}
+              </View>
+            </View>,
+          )
+        : null}
+      {coloursAndNumbers()}
+    </>
+  );
+});
+
 /**
  * The selected day of a person's calendar: the lunar date, pillars and festivals, the explanation of the day's
  * kind, 宜 and 忌, the good hours, the god directions, the lucky goods, colours and numbers.
@@ -43,25 +212,8 @@ export function PersonCalendarInfoView({
   const texts = useTexts();
   const tablet = DeviceSource.instance.isTablet();
   const chinese = localeLogic.isChinese;
-  const text = tablet ? 16 : 13;
-  const title = (zh: string, other: string) => (chinese ? zh : other);
-  const card = (row: ReactNode) => (tablet ? <View style={styles.card}>{row}</View> : row);
-
-  const setupLeftTitleContainer = (
-    sectionColor: number,
-    label: string,
-    textColor = 0xffffffff,
-    width = 34,
-  ) => (
-    <View
-      style={[
-        styles.capsule,
-        { backgroundColor: color(sectionColor), minWidth: (tablet ? 1.6 : 1.4) * width },
-      ]}
-    >
-      <FixedText style={[fixedTextStyle(text - 1, { textColor }), styles.centred]}>{label}</FixedText>
-    </View>
-  );
+  const look = { tablet, chinese };
+  const text = textSize(look);
 
   // The shown day: the selection, else the day the reply marks as today.
   const selected = viewModel.selectedDay;
@@ -109,80 +261,12 @@ export function PersonCalendarInfoView({
     shown?.commentWeek ?? '',
   ];
   const festivals = formatWithDot(shown?.commentFestival ?? '');
-  const hours = luckyHourTexts(detail);
-  const goods = detail?.luckGoodList ?? [];
-  const colours = detail?.luckColorList ?? [];
-
-  const swatch = (entry: LuckColor, index: number) => (
-    <View
-      key={index}
-      style={[styles.swatch, { backgroundColor: color(swatchColor(entry)) }, tablet && styles.swatchTablet]}
-      testID={`person-luck-color-${index}`}
-    >
-      <FixedText
-        style={fixedTextStyle(text - 2, { textColor: entry.name === '黑色' ? 0xffffffff : 0xff000000 })}
-      >
-        {entry.name ?? ''}
-      </FixedText>
-    </View>
-  );
-
-  const numberCircle = (value: string, textColor: number, testID: string) => (
-    <View style={styles.circle} testID={testID}>
-      <FixedText style={fixedTextStyle(text + 2, { fontFamily: 'PuHuiTiBold', textColor })}>
-        {value}
-      </FixedText>
-    </View>
-  );
-
-  const coloursAndNumbers = () => {
-    if (detail === undefined || colours.length === 0) return null;
-    const numbers = luckNumbers(detail);
-    if (tablet) {
-      const item = (value: string, label: string, textColor: number, testID: string) => (
-        <View style={styles.ipadNumber} testID={testID}>
-          <FixedText style={fixedTextStyle(30, { fontFamily: 'PuHuiTiBold', textColor })}>{value}</FixedText>
-          <FixedText style={fixedTextStyle(text)}>{label}</FixedText>
-        </View>
-      );
-      return (
-        <View style={styles.ipadRow}>
-          <View style={[styles.card, styles.ipadColours]}>
-            {setupLeftTitleContainer(0xffbae7ec, title('幸运色', 'Luck'), 0xff000000)}
-            <View style={styles.spread}>{colours.map(swatch)}</View>
-          </View>
-          <View style={[styles.card, styles.ipadNumbers]}>
-            {item(numbers.first, title('幸运数', 'Luck'), ORANGE, 'person-luck-digit-0')}
-            {item(numbers.bad, title('衰运数', 'Bad'), 0xff000000, 'person-bad-digit')}
-          </View>
-        </View>
-      );
-    }
-    return (
-      <View style={styles.numbersRow} testID="person-colours-numbers">
-        <View style={{ flex: 2 }}>
-          {setupLeftTitleContainer(0xffbae7ec, title('幸运色', 'Luck'), 0xff000000)}
-          <View style={styles.spread}>{colours.map(swatch)}</View>
-        </View>
-        <View style={{ flex: 2 }}>
-          {setupLeftTitleContainer(0xffffe5b1, title('幸运数', 'Luck'))}
-          <View style={styles.spread}>
-            {numberCircle(numbers.first, ORANGE, 'person-luck-digit-0')}
-            {numberCircle(numbers.second, ORANGE, 'person-luck-digit-1')}
-          </View>
-        </View>
-        <View style={{ flex: 1 }}>
-          {setupLeftTitleContainer(0xffd6d6d6, title('衰运数', 'Bad'))}
-          <View style={styles.spread}>{numberCircle(numbers.bad, 0xff000000, 'person-bad-digit')}</View>
-        </View>
-      </View>
-    );
-  };
 
   return (
     <View style={styles.panel} testID="person-info">
       <View style={styles.divider} />
       {card(
+        look,
         <View>
           <View style={styles.titleLine}>
             <Image source={NONGLI} style={{ width: 22, height: 22, marginRight: 6 }} />
@@ -222,30 +306,15 @@ export function PersonCalendarInfoView({
           {yiJiWidget(texts.ji, ji, GROUP.ji, 'person-info-ji')}
         </View>,
       )}
+      <LuckyHours detail={detail} tablet={tablet} chinese={chinese} />
       {card(
-        <View style={styles.row} testID="person-hours">
-          {setupLeftTitleContainer(HOUR_RED, title('吉时', 'Luck'))}
-          <View style={styles.hours}>
-            {hours.map((hour, index) => (
-              <View key={index} style={styles.hourCell}>
-                <FixedText
-                  style={fixedTextStyle(text, { fontFamily: 'PuHuiTiBold', textColor: HOUR_RED })}
-                  testID={`person-hour-${index}`}
-                >
-                  {hour}
-                </FixedText>
-              </View>
-            ))}
-          </View>
-        </View>,
-      )}
-      {card(
+        look,
         <Pressable
           style={styles.row}
           onPress={() => viewModel.jumpBaiHuaWei(GROUP.directions)}
           testID="person-directions"
         >
-          {setupLeftTitleContainer(0xffb58559, title('吉位', 'Luck'))}
+          {setupLeftTitleContainer(look, 0xffb58559, titleFor(look, '吉位', 'Luck'))}
           {viewModel.shenWeiList.map((info) => (
             <View key={info.title} style={styles.direction}>
               <FixedText style={fixedTextStyle(text - 1)}>{info.title}</FixedText>
@@ -261,29 +330,7 @@ export function PersonCalendarInfoView({
           ))}
         </Pressable>,
       )}
-      {goods.length > 0
-        ? card(
-            <View style={styles.row} testID="person-goods">
-              {setupLeftTitleContainer(0xffdaecba, title('幸运物', 'Luck'), 0xff000000)}
-              <View style={styles.goods}>
-                {(tablet ? goods.slice(0, 4) : goods).map((entry, index) =>
-                  tablet ? (
-                    <FixedText key={index} style={[fixedTextStyle(text), styles.goodTablet]}>
-                      {entry.name ?? ''}
-                    </FixedText>
-                  ) : (
-                    <View key={index} style={styles.goodCircle}>
-                      <FixedText numberOfLines={1} style={fixedTextStyle(text - 2)}>
-                        {entry.name ?? ''}
-                      </FixedText>
-                    </View>
-                  ),
-                )}
-              </View>
-            </View>,
-          )
-        : null}
-      {coloursAndNumbers()}
+      <LuckyGoodsColoursNumbers detail={detail} tablet={tablet} chinese={chinese} />
     </View>
   );
 }

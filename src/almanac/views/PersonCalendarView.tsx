@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PersonTabProps } from '../../archives/logic/PersonTabs';
@@ -24,6 +24,10 @@ import { PersonMonthPager } from './PersonMonthPager';
 import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
 
 const SIDE_MARGIN = 16;
+
+// Drawn once: a tap on a day redraws the page's content, and these two show nothing of it.
+const WeekHeader = memo(CalendarWeekView);
+const Footnote = memo(AppInstructionsView);
 /** A phone cell is 49 wide to 78 high. */
 const CELL_RATIO = 49 / 78;
 
@@ -98,7 +102,7 @@ function PersonCalendarContent({
       testID="person-calendar"
     >
       <CalendarFilterView viewModel={viewModel} qiPanLogic={qiPanLogic} />
-      <CalendarWeekView />
+      <WeekHeader />
       <ScrollView
         ref={(view) => scroller.attach(view)}
         style={styles.body}
@@ -110,7 +114,7 @@ function PersonCalendarContent({
         <CalendarFilterResultView viewModel={viewModel} />
         <PersonMonthPager viewModel={viewModel} cellWidth={cell.width} cellHeight={cell.height} />
         <PersonCalendarInfoView viewModel={viewModel} localeLogic={Controllers.find(LocaleLogic)} />
-        <AppInstructionsView />
+        <Footnote />
       </ScrollView>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
@@ -6,10 +6,16 @@ import { monthRows } from './almanacLayout';
 import { CalendarItemPerson } from './CalendarItemPerson';
 import { MonthPagerDriver } from './MonthPagerDriver';
 import { PAGE_COUNT } from './monthPagerRules';
+import { useValueAfterPaint } from './useValueAfterPaint';
 
 const webDragArea = (Platform.OS === 'web'
   ? { touchAction: 'pan-y', userSelect: 'none' }
   : {}) as unknown as ViewStyle;
+
+// The pages away from the one in view hold nothing; a tap leaves them as drawn.
+const EmptyPage = memo(function EmptyPage({ width }: { width: number }) {
+  return <View style={{ width }} />;
+});
 
 /**
  * A person's month pager: fourteen pages on the controller's page controller, each drawing the month held. It
@@ -40,6 +46,8 @@ export function PersonMonthPager({
     [driver, controller, width, viewModel],
   );
   const month = viewModel.currentMonth;
+  // The pages beside the one in view are out of sight until a swipe: they follow the selection a frame later.
+  const asideSelected = useValueAfterPaint(viewModel.selectedDay);
   const height = monthRows(month?.day.length ?? 0) * cellHeight;
   const borderWidth = 1.5;
 
@@ -53,9 +61,11 @@ export function PersonMonthPager({
       <Animated.View
         style={[styles.strip, { width: width * PAGE_COUNT, transform: [{ translateX: driver.offset }] }]}
       >
-        {Array.from({ length: PAGE_COUNT }, (_, index) => (
-          <View key={index} style={{ width }}>
-            {month !== undefined && Math.abs(index - page) <= 1 ? (
+        {Array.from({ length: PAGE_COUNT }, (_, index) =>
+          month === undefined || Math.abs(index - page) > 1 ? (
+            <EmptyPage key={index} width={width} />
+          ) : (
+            <View key={index} style={{ width }}>
               <View
                 style={[styles.grid, { width }]}
                 testID={
@@ -72,15 +82,15 @@ export function PersonMonthPager({
                     borderWidth={borderWidth}
                     labelled={index === page}
                     inMonth={!day.isPlaceholder && viewModel.isInShownMonth(day)}
-                    selected={viewModel.selectedDay === day}
+                    selected={(index === page ? viewModel.selectedDay : asideSelected) === day}
                     marked={day.isMarked}
                     filterType={viewModel.selectedFilterModel.filterType}
                   />
                 ))}
               </View>
-            ) : null}
-          </View>
-        ))}
+            </View>
+          ),
+        )}
       </Animated.View>
     </View>
   );
