@@ -14,6 +14,7 @@ import { type BuildOptions, buildSync } from 'esbuild';
 import {
   COLD_COUNT,
   type Moment,
+  BIRTHS,
   NEAR,
   SPANS,
   SPREADS,
@@ -185,7 +186,7 @@ function report(engine: Engine, child: string, entryFile: string): void {
 
   console.log('');
   console.log(
-    `Four pillars, day rule 1, ${NEAR.label} (ICU anchor: the lunar date and time of the same moments)`,
+    `Four pillars, day rule 1, warm ${NEAR.label}, cold ${BIRTHS.label} (ICU anchor: the lunar date and time of the same moments)`,
   );
   const timeFormatter = icuFormatter(true);
   for (const moment of near) pillars(moment);
@@ -195,10 +196,10 @@ function report(engine: Engine, child: string, entryFile: string): void {
     `  ${'warm'.padEnd(24)} ours ${us(pillarsOurs)}   ICU ${us(pillarsIcu)}   ` +
       `target < 20 µs: ${verdict(pillarsOurs < 20)}`,
   );
-  const pillarsColdOurs = cold(child, entryFile, 'pillars', 'ours', NEAR);
-  const pillarsColdIcu = cold(child, entryFile, 'pillars', 'icu', NEAR);
+  const pillarsColdOurs = cold(child, entryFile, 'pillars', 'ours', BIRTHS);
+  const pillarsColdIcu = cold(child, entryFile, 'pillars', 'icu', BIRTHS);
   console.log(
-    `  ${`cold, first ${COLD_COUNT}`.padEnd(24)} ours ${ms(pillarsColdOurs)}   ICU ${ms(pillarsColdIcu)}   ` +
+    `  ${`cold, first ${COLD_COUNT} births`.padEnd(24)} ours ${ms(pillarsColdOurs)}   ICU ${ms(pillarsColdIcu)}   ` +
       `target < 10 ms: ${verdict(pillarsColdOurs.median < 10)}`,
   );
 

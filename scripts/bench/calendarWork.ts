@@ -18,6 +18,8 @@ export interface Span {
   readonly last: number;
   /** Every day once; otherwise as many days as 1950–2060 has, drawn from the span. */
   readonly everyDay: boolean;
+  /** A random minute of the day (births); otherwise the clock steps with the index. */
+  readonly randomClock?: boolean;
 }
 
 export const NEAR: Span = { label: '1950–2060', first: 1950, last: 2060, everyDay: true };
@@ -25,7 +27,15 @@ export const SPREADS: readonly Span[] = [
   { label: '600 years, 1700–2299', first: 1700, last: 2299, everyDay: false },
   { label: '1,000 years, 1600–2599', first: 1600, last: 2599, everyDay: false },
 ];
-export const SPANS: readonly Span[] = [NEAR, ...SPREADS];
+/** Birth minutes as people enter them: random days and random clock times. */
+export const BIRTHS: Span = {
+  label: 'birth minutes 1950–2049',
+  first: 1950,
+  last: 2049,
+  everyDay: false,
+  randomClock: true,
+};
+export const SPANS: readonly Span[] = [NEAR, ...SPREADS, BIRTHS];
 
 /** A civil date with a clock time, and the same wall clock as milliseconds for ICU (read in UTC). */
 export interface Moment {
@@ -37,10 +47,10 @@ export interface Moment {
   readonly ms: number;
 }
 
-function momentOf(noonMs: number, i: number): Moment {
+function momentOf(noonMs: number, i: number, clock?: number): Moment {
   const date = new Date(noonMs);
-  const h = i % 24;
-  const mi = i % 60;
+  const h = clock === undefined ? i % 24 : Math.floor(clock / 60);
+  const mi = clock === undefined ? i % 60 : clock % 60;
   return {
     y: date.getUTCFullYear(),
     m: date.getUTCMonth() + 1,
@@ -51,16 +61,20 @@ function momentOf(noonMs: number, i: number): Moment {
   };
 }
 
+function generator(start: number): () => number {
+  let seed = start;
+  return () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed;
+  };
+}
+
 /** Noon (UTC) of the days of a span in a fixed shuffled order. */
 function sampleDays(span: Span): number[] {
   const firstMs = Date.UTC(span.first, 0, 1, 12);
   const lastMs = Date.UTC(span.last, 11, 31, 12);
   const nearCount = (Date.UTC(NEAR.last, 11, 31, 12) - Date.UTC(NEAR.first, 0, 1, 12)) / DAY_MS + 1;
-  let seed = SAMPLE_SEED;
-  const next = () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed;
-  };
+  const next = generator(SAMPLE_SEED);
   const days: number[] = [];
   if (span.everyDay) {
     for (let ms = firstMs; ms <= lastMs; ms += DAY_MS) days.push(ms);
@@ -79,7 +93,10 @@ function sampleDays(span: Span): number[] {
 
 /** The first `count` moments of a span's sample. */
 export function sample(span: Span, count = Infinity): Moment[] {
-  return sampleDays(span).slice(0, count).map(momentOf);
+  const days = sampleDays(span).slice(0, count);
+  if (!span.randomClock) return days.map((noonMs, i) => momentOf(noonMs, i));
+  const next = generator(SAMPLE_SEED + 1);
+  return days.map((noonMs, i) => momentOf(noonMs, i, next() % 1440));
 }
 
 /** Gregorian → lunar at noon. */
