@@ -1,5 +1,5 @@
 import { memo, useContext, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import type { UserInfo } from '../../archives/records/UserInfo';
@@ -68,6 +68,11 @@ const FourPillarsEntry = memo(function FourPillarsEntry({
 
 const Footnote = memo(AppInstructionsView);
 
+// On the web what lies below the star rows is one compositor layer: a luck-cell tap that changes a column's number
+// of stars moves it as a whole, instead of placing and repainting all of it again.
+const MOVES_AS_ONE: ViewStyle | null =
+  Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
+
 /**
  * The professional BaZi chart of the person its page holds: the chart controller of the page (found in the
  * registry) is read by every section; the page loads the person into it.
@@ -104,16 +109,18 @@ export function BaZiProPageV2({
           <DiZhiXingYunView logic={logic} />
           <BaziShenshaViewV2 logic={logic} />
         </View>
-        <FourPillarsEntry onTap={onFourPillarsTap} tablet={tablet} />
-        <View style={inset}>
-          <BaziQiYunView logic={logic} />
-          <BaziDayunView logic={logic} />
-          <View style={{ height: 10 }} />
-          <BaziDataAnalysisView logic={logic} />
-          <BaziWuXingInfoView logic={logic} />
-          <BaziYtgView logic={logic} />
+        <View style={MOVES_AS_ONE}>
+          <FourPillarsEntry onTap={onFourPillarsTap} tablet={tablet} />
+          <View style={inset}>
+            <BaziQiYunView logic={logic} />
+            <BaziDayunView logic={logic} />
+            <View style={{ height: 10 }} />
+            <BaziDataAnalysisView logic={logic} />
+            <BaziWuXingInfoView logic={logic} />
+            <BaziYtgView logic={logic} />
+          </View>
+          <Footnote />
         </View>
-        <Footnote />
       </ScrollView>
     </View>
   );
