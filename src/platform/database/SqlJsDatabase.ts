@@ -298,8 +298,7 @@ export class SqlJsDatabase implements SqlDatabase {
       this.db.exec(`DELETE FROM ${MARK_TABLE}`);
       this.db.exec(`INSERT INTO ${MARK_TABLE} VALUES (${seq})`);
     }
-    // Exporting frees sql.js's prepared statements: the cache starts over.
-    this.dropStatements();
+    // A snapshot through SQLite's backup: the connection and its prepared statements stay as they are.
     const bytes = this.db.export();
     try {
       await this.store.save(this.name, bytes);
