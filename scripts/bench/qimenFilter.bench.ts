@@ -1,5 +1,5 @@
 // Prints the time from a tap on "确认" of a 31-day Qimen time-slot search (1 to 31 March 2024, the preset criteria)
-// to the first painted frame of the results page with its first card (median over five searches, phone size), in
+// to the first painted frame of the results page with its first card (median over nine searches, phone size), in
 // the web export built with the development gallery (EXPO_PUBLIC_UI_GALLERY=1), signed in against the devserver;
 // beside it the search request's own time (sent to its reply read, from the browser's resource timing) and the
 // time beyond it, against the target.
@@ -14,12 +14,12 @@ import { WEB_EXPORT_DIR } from './webExport';
 import { createTestAccount, presetPreferences, signIn } from '../../e2e/session';
 
 const dist = WEB_EXPORT_DIR;
-const RUNS = 5;
+const RUNS = 9;
 const BEYOND_TARGET_MS = 50;
 const SEARCH_PATH = '/api/bazi/daoist-magic-time-list/';
 
 // Page side, kept as text so the runner's compiler adds nothing: the press on "确认" stamps its time; once the
-// first card is in the page, the next animation frame records how long after the press it came.
+// first card is in the page, the frame painted after it records how long after the press it came.
 const PROBE = `(() => {
   window.__filterRuns = [];
   let pressed = 0;
@@ -31,14 +31,19 @@ const PROBE = `(() => {
     if (!waiting || !document.querySelector('[data-testid="qimen-result-0"]')) return;
     waiting = false;
     const from = pressed;
+    // As the tap benchmarks count: the message after the next animation frame runs once that frame is painted.
     requestAnimationFrame(() => {
-      const drawn = performance.now();
-      // The search's request within this run: from its sending to its reply read.
-      const search = performance.getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('${SEARCH_PATH}') && entry.startTime >= from && entry.responseEnd <= drawn)
-        .pop();
-      const server = search === undefined ? null : search.responseEnd - search.requestStart;
-      window.__filterRuns.push({ total: drawn - from, server });
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const drawn = performance.now();
+        // The search's request within this run: from its sending to its reply read.
+        const search = performance.getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('${SEARCH_PATH}') && entry.startTime >= from && entry.responseEnd <= drawn)
+          .pop();
+        const server = search === undefined ? null : search.responseEnd - search.requestStart;
+        window.__filterRuns.push({ total: drawn - from, server });
+      };
+      channel.port2.postMessage(0);
     });
   }).observe(document.body, { subtree: true, childList: true });
 })()`;

@@ -5,6 +5,7 @@ import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { VerticalText } from '../../ui/text/VerticalText';
 import type { PanInfo } from '../records/PanInfo';
+import { compiledStyle } from './compiledStyle';
 import { LuckBadText } from './LuckBadText';
 import { centreCellBackground, palaceCellLines } from './qimenGridRules';
 
@@ -32,8 +33,8 @@ const ChiefColumn = memo(function ChiefColumn({
 }) {
   return (
     <View style={styles.chief} testID={testID}>
-      <Text style={aLiPuHuiTextStyle(10, { textColor: BROWN })}>{label}</Text>
-      <VerticalText text={value} style={aLiPuHuiTextStyle(11)} />
+      <Text style={compiledStyle(aLiPuHuiTextStyle(10, { textColor: BROWN }))}>{label}</Text>
+      <VerticalText text={value} style={compiledStyle(aLiPuHuiTextStyle(11))} />
     </View>
   );
 });
@@ -56,21 +57,16 @@ export const GridJuInfoViewItem = memo(function GridJuInfoViewItem({
   testIDPrefix?: string;
 }) {
   const lines = palaceCellLines(CENTRE);
-  return (
-    <Pressable
-      onPress={onTap}
-      disabled={onTap === undefined}
-      style={[
-        styles.cell,
-        {
-          backgroundColor: color(background ?? centreCellBackground(selectedGridIndex)),
-          borderTopWidth: lines.top ? 0.5 : 0,
-          borderLeftWidth: lines.left ? 0.5 : 0,
-        },
-      ]}
-      testID={`${testIDPrefix}-cell-4`}
-      aria-selected={selectedGridIndex === CENTRE}
-    >
+  const cellStyle = [
+    styles.cell,
+    compiledStyle({
+      backgroundColor: color(background ?? centreCellBackground(selectedGridIndex)),
+      borderTopWidth: lines.top ? 0.5 : 0,
+      borderLeftWidth: lines.left ? 0.5 : 0,
+    }),
+  ];
+  const content = (
+    <>
       <LuckBadText luckTexts={chart.luck_hour} badTexts={chart.bad_hour} />
       <View style={styles.chiefs}>
         <ChiefColumn label="符" value={chart.zhi_fu} testID="qimen-centre-zhifu" />
@@ -79,22 +75,42 @@ export const GridJuInfoViewItem = memo(function GridJuInfoViewItem({
       </View>
       <View style={styles.fill} />
       <View style={styles.bottom}>
-        <Text style={aLiPuHuiTextStyle(16)} testID="qimen-centre-stem">
+        <Text style={compiledStyle(aLiPuHuiTextStyle(16))} testID="qimen-centre-stem">
           {chart.tian_pan_centre_grid}
         </Text>
         <View style={styles.juBox}>
-          <Text style={aLiPuHuiTextStyle(10)} testID="qimen-centre-ju">
+          <Text style={compiledStyle(aLiPuHuiTextStyle(10))} testID="qimen-centre-ju">
             {juLabel(chart)}
           </Text>
         </View>
-        <Text style={aLiPuHuiTextStyle(16)}>禽</Text>
+        <Text style={compiledStyle(aLiPuHuiTextStyle(16))}>禽</Text>
       </View>
+    </>
+  );
+  const testID = `${testIDPrefix}-cell-4`;
+  // Without a tap (the results page) a plain view: what a disabled press area draws, without its handlers.
+  if (onTap === undefined)
+    return (
+      <View
+        style={[styles.still, cellStyle]}
+        aria-disabled
+        tabIndex={-1}
+        testID={testID}
+        aria-selected={selectedGridIndex === CENTRE}
+      >
+        {content}
+      </View>
+    );
+  return (
+    <Pressable onPress={onTap} style={cellStyle} testID={testID} aria-selected={selectedGridIndex === CENTRE}>
+      {content}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1, borderColor: '#000000', overflow: 'hidden' },
+  still: { pointerEvents: 'box-none' },
   chiefs: {
     flexDirection: 'row',
     justifyContent: 'space-between',
