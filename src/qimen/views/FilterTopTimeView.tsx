@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { sharedStyle } from '../../core/style/sharedStyle';
 import { filterTimeLine } from '../logic/filterTimeLine';
 import type { PanInfo } from '../records/PanInfo';
-import { compiledStyle } from './compiledStyle';
 
 const ACCENT = 0xffff5c39;
-const plain = () => compiledStyle(aLiPuHuiTextStyle(14));
-const accent = () => compiledStyle(aLiPuHuiTextStyle(14, { textColor: ACCENT }));
+const plain = () => sharedStyle(aLiPuHuiTextStyle(14));
+const accent = () => sharedStyle(aLiPuHuiTextStyle(14, { textColor: ACCENT }));
 
 /** The dates and hours at which a found chart holds, one line per span. */
 export function FilterTopTimeView({ panInfo, testID }: { panInfo: PanInfo; testID: string }) {
@@ -20,7 +20,7 @@ export function FilterTopTimeView({ panInfo, testID }: { panInfo: PanInfo; testI
           return (
             <Text key={index} style={plain()} testID={`${testID}-line-${index}`}>
               <Text style={accent()}>{line.lead}</Text>
-              <Text style={compiledStyle(aLiPuHuiTextStyle(14, { textColor: 0xff000000 }))}>至</Text>
+              <Text style={sharedStyle(aLiPuHuiTextStyle(14, { textColor: 0xff000000 }))}>至</Text>
               <Text style={accent()}>{line.tail}</Text>
             </Text>
           );

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { sharedStyle } from '../../core/style/sharedStyle';
 import { VerticalText } from '../../ui/text/VerticalText';
 import type { PanInfo } from '../records/PanInfo';
-import { compiledStyle } from './compiledStyle';
 import { LuckBadText } from './LuckBadText';
+import { PalaceCellFrame } from './PalaceCellFrame';
 import { centreCellBackground, palaceCellLines } from './qimenGridRules';
 
 const BROWN = 0xffaa7d43;
@@ -33,8 +34,8 @@ const ChiefColumn = memo(function ChiefColumn({
 }) {
   return (
     <View style={styles.chief} testID={testID}>
-      <Text style={compiledStyle(aLiPuHuiTextStyle(10, { textColor: BROWN }))}>{label}</Text>
-      <VerticalText text={value} style={compiledStyle(aLiPuHuiTextStyle(11))} />
+      <Text style={sharedStyle(aLiPuHuiTextStyle(10, { textColor: BROWN }))}>{label}</Text>
+      <VerticalText text={value} style={sharedStyle(aLiPuHuiTextStyle(11))} />
     </View>
   );
 });
@@ -59,14 +60,19 @@ export const GridJuInfoViewItem = memo(function GridJuInfoViewItem({
   const lines = palaceCellLines(CENTRE);
   const cellStyle = [
     styles.cell,
-    compiledStyle({
+    sharedStyle({
       backgroundColor: color(background ?? centreCellBackground(selectedGridIndex)),
       borderTopWidth: lines.top ? 0.5 : 0,
       borderLeftWidth: lines.left ? 0.5 : 0,
     }),
   ];
-  const content = (
-    <>
+  return (
+    <PalaceCellFrame
+      onTap={onTap}
+      selected={selectedGridIndex === CENTRE}
+      style={cellStyle}
+      testID={`${testIDPrefix}-cell-4`}
+    >
       <LuckBadText luckTexts={chart.luck_hour} badTexts={chart.bad_hour} />
       <View style={styles.chiefs}>
         <ChiefColumn label="符" value={chart.zhi_fu} testID="qimen-centre-zhifu" />
@@ -75,42 +81,22 @@ export const GridJuInfoViewItem = memo(function GridJuInfoViewItem({
       </View>
       <View style={styles.fill} />
       <View style={styles.bottom}>
-        <Text style={compiledStyle(aLiPuHuiTextStyle(16))} testID="qimen-centre-stem">
+        <Text style={sharedStyle(aLiPuHuiTextStyle(16))} testID="qimen-centre-stem">
           {chart.tian_pan_centre_grid}
         </Text>
         <View style={styles.juBox}>
-          <Text style={compiledStyle(aLiPuHuiTextStyle(10))} testID="qimen-centre-ju">
+          <Text style={sharedStyle(aLiPuHuiTextStyle(10))} testID="qimen-centre-ju">
             {juLabel(chart)}
           </Text>
         </View>
-        <Text style={compiledStyle(aLiPuHuiTextStyle(16))}>禽</Text>
+        <Text style={sharedStyle(aLiPuHuiTextStyle(16))}>禽</Text>
       </View>
-    </>
-  );
-  const testID = `${testIDPrefix}-cell-4`;
-  // Without a tap (the results page) a plain view: what a disabled press area draws, without its handlers.
-  if (onTap === undefined)
-    return (
-      <View
-        style={[styles.still, cellStyle]}
-        aria-disabled
-        tabIndex={-1}
-        testID={testID}
-        aria-selected={selectedGridIndex === CENTRE}
-      >
-        {content}
-      </View>
-    );
-  return (
-    <Pressable onPress={onTap} style={cellStyle} testID={testID} aria-selected={selectedGridIndex === CENTRE}>
-      {content}
-    </Pressable>
+    </PalaceCellFrame>
   );
 });
 
 const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1, borderColor: '#000000', overflow: 'hidden' },
-  still: { pointerEvents: 'box-none' },
   chiefs: {
     flexDirection: 'row',
     justifyContent: 'space-between',
