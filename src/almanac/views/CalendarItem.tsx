@@ -61,6 +61,33 @@ export const CalendarItem = memo(function CalendarItem({
     ? { number: 20, line: 13, badge: 10, badgeBox: 16, radius: 10 }
     : { number: 15, line: 10, badge: 8, badgeBox: 12, radius: 6 };
   const id = (suffix = '') => (labelled ? `almanac-day-${day.commentDate}${suffix}` : undefined);
+  const number = (
+    <FixedText
+      style={fixedTextStyle(sizes.number, { fontFamily: 'PuHuiTiBold', textColor: colors.dayNumber })}
+      testID={id('-number')}
+    >
+      {String(Math.trunc(day.dayAC))}
+    </FixedText>
+  );
+  const badge =
+    colors.badgeText !== null && colors.badge !== null ? (
+      <View
+        style={[
+          styles.badge,
+          sharedStyle({
+            backgroundColor: color(colors.badge),
+            width: sizes.badgeBox,
+            height: sizes.badgeBox,
+            borderRadius: sizes.badgeBox / 4,
+          }),
+        ]}
+        testID={id('-badge')}
+      >
+        <FixedText style={fixedTextStyle(sizes.badge, { textColor: 0xffffffff })}>
+          {colors.badgeText}
+        </FixedText>
+      </View>
+    ) : null;
 
   return (
     // A plain responder rather than a pressable: a month page draws forty of them, and a swipe of the pager
@@ -84,43 +111,26 @@ export const CalendarItem = memo(function CalendarItem({
         ]}
         testID={id('-box')}
       >
-        <View
-          style={[
-            styles.top,
-            colors.topStrip !== null &&
-              sharedStyle({
-                backgroundColor: color(colors.topStrip),
-                borderTopLeftRadius: sizes.radius - 1,
-                borderTopRightRadius: sizes.radius - 1,
-              }),
-          ]}
-          testID={colors.topStrip !== null ? id('-strip') : undefined}
-        >
-          <FixedText
-            style={fixedTextStyle(sizes.number, { fontFamily: 'PuHuiTiBold', textColor: colors.dayNumber })}
-            testID={id('-number')}
-          >
-            {String(Math.trunc(day.dayAC))}
-          </FixedText>
-          {colors.badgeText !== null && colors.badge !== null ? (
-            <View
-              style={[
-                styles.badge,
+        {/* Most days have neither badge nor strip: their number stands alone, a view fewer to draw. */}
+        {badge === null && colors.topStrip === null ? (
+          number
+        ) : (
+          <View
+            style={[
+              styles.top,
+              colors.topStrip !== null &&
                 sharedStyle({
-                  backgroundColor: color(colors.badge),
-                  width: sizes.badgeBox,
-                  height: sizes.badgeBox,
-                  borderRadius: sizes.badgeBox / 4,
+                  backgroundColor: color(colors.topStrip),
+                  borderTopLeftRadius: sizes.radius - 1,
+                  borderTopRightRadius: sizes.radius - 1,
                 }),
-              ]}
-              testID={id('-badge')}
-            >
-              <FixedText style={fixedTextStyle(sizes.badge, { textColor: 0xffffffff })}>
-                {colors.badgeText}
-              </FixedText>
-            </View>
-          ) : null}
-        </View>
+            ]}
+            testID={colors.topStrip !== null ? id('-strip') : undefined}
+          >
+            {number}
+            {badge}
+          </View>
+        )}
         <FixedText
           numberOfLines={1}
           ellipsizeMode="tail"
