@@ -8,7 +8,7 @@ import { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import type { CalendarFilterType } from '../records/CalendarFilterType';
 import type { Day } from '../records/Day';
 import { dayCellColors } from './calendarItemColors';
-import { FixedText } from './FixedText';
+import { CellBox, CellText } from './CellParts';
 import { fixedTextStyle, sharedStyle } from './fixedTextStyle';
 
 /**
@@ -62,16 +62,16 @@ export const CalendarItem = memo(function CalendarItem({
     : { number: 15, line: 10, badge: 8, badgeBox: 12, radius: 6 };
   const id = (suffix = '') => (labelled ? `almanac-day-${day.commentDate}${suffix}` : undefined);
   const number = (
-    <FixedText
+    <CellText
       style={fixedTextStyle(sizes.number, { fontFamily: 'PuHuiTiBold', textColor: colors.dayNumber })}
       testID={id('-number')}
     >
       {String(Math.trunc(day.dayAC))}
-    </FixedText>
+    </CellText>
   );
   const badge =
     colors.badgeText !== null && colors.badge !== null ? (
-      <View
+      <CellBox
         style={[
           styles.badge,
           sharedStyle({
@@ -83,10 +83,8 @@ export const CalendarItem = memo(function CalendarItem({
         ]}
         testID={id('-badge')}
       >
-        <FixedText style={fixedTextStyle(sizes.badge, { textColor: 0xffffffff })}>
-          {colors.badgeText}
-        </FixedText>
-      </View>
+        <CellText style={fixedTextStyle(sizes.badge, { textColor: 0xffffffff })}>{colors.badgeText}</CellText>
+      </CellBox>
     ) : null;
 
   return (
@@ -100,7 +98,7 @@ export const CalendarItem = memo(function CalendarItem({
       aria-selected={selected}
       testID={id()}
     >
-      <View
+      <CellBox
         style={[
           styles.box,
           sharedStyle({
@@ -115,7 +113,7 @@ export const CalendarItem = memo(function CalendarItem({
         {badge === null && colors.topStrip === null ? (
           number
         ) : (
-          <View
+          <CellBox
             style={[
               styles.top,
               colors.topStrip !== null &&
@@ -129,18 +127,17 @@ export const CalendarItem = memo(function CalendarItem({
           >
             {number}
             {badge}
-          </View>
+          </CellBox>
         )}
-        <FixedText
-          numberOfLines={1}
-          ellipsizeMode="tail"
+        <CellText
+          oneLine
           style={[fixedTextStyle(sizes.line, { textColor: colors.lunar }), styles.line]}
           testID={id('-lunar')}
         >
           {lunar}
-        </FixedText>
-        <FixedText
-          numberOfLines={1}
+        </CellText>
+        <CellText
+          oneLine
           style={[
             fixedTextStyle(sizes.line, {
               fontFamily: colors.pillarHeavy ? 'PuHuiTiHeavy' : 'PuHuiTiRegular',
@@ -151,8 +148,8 @@ export const CalendarItem = memo(function CalendarItem({
           testID={id('-pillar')}
         >
           {day.daySizhu}
-        </FixedText>
-      </View>
+        </CellText>
+      </CellBox>
     </View>
   );
 });
