@@ -6,6 +6,7 @@ import { monthRows } from './almanacLayout';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { MonthPagerDriver } from './MonthPagerDriver';
 import { monthIndexOfPage, PAGE_COUNT } from './monthPagerRules';
+import { afterPaintWhenIdle } from './afterPaintWhenIdle';
 import { stripTransform, useStripOffset } from './useStripOffset';
 
 // In the browser a vertical swipe over the grid still scrolls the page; a mouse drag selects no text.
@@ -46,13 +47,11 @@ export function CalendarMonthPager({
 
   const months = viewModel.calendarModel.month;
   const current = months[monthIndexOfPage(page)];
-  // The page in view is drawn at once; its neighbours, which a swipe uncovers, a frame later.
+  // The page in view is drawn at once; its neighbours, which a swipe uncovers, once its frame is painted and the
+  // browser is idle, so that frame and the next carry nothing else.
   const shownKey = `${viewModel.calendarModel.yearAC}:${page}`;
   const [neighboursOf, setNeighboursOf] = useState<string | null>(null);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setNeighboursOf(shownKey));
-    return () => cancelAnimationFrame(frame);
-  }, [shownKey]);
+  useEffect(() => afterPaintWhenIdle(() => setNeighboursOf(shownKey)), [shownKey]);
   const withNeighbours = neighboursOf === shownKey;
   const height = monthRows(current?.day.length ?? 0) * cellHeight;
 
