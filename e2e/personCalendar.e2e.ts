@@ -350,8 +350,12 @@ tests.push(
         async () => (await framed.getAttribute('aria-selected')) === 'true',
         '1 April not framed',
       );
-      // The reply for the 1st has been drawn once the panel's detail holds it.
-      await waitUntil(async () => (await page.getByTestId('person-hour-0').count()) > 0, 'no hours');
+      // The panel follows the framed day a frame later, and the 1st's detail once its reply is drawn (the two
+      // days' details differ).
+      await waitUntil(async () => {
+        const shown = await panelText(page);
+        return shown.title !== march.title && shown.hours + shown.goods !== march.hours + march.goods;
+      }, 'the panel stayed on 31 March');
       const paged = await panelText(page);
       await ctx.screenshot(page, `person-calendar-paged-from-31-${label}`);
 
@@ -361,10 +365,10 @@ tests.push(
       const tapped = detailAsked(page, 4, 1);
       await framed.click();
       await tapped;
-      await waitUntil(
-        async () => (await panelText(page)).hours === paged.hours,
-        'the hours differ from a tap',
-      );
+      await waitUntil(async () => {
+        const shown = await panelText(page);
+        return shown.title === paged.title && shown.hours === paged.hours;
+      }, 'the panel differs from a tap');
       const again = await panelText(page);
       assert(
         JSON.stringify(again) === JSON.stringify(paged),

@@ -1,13 +1,34 @@
 // Prints the time from a tap on a day of the person calendar (the 个人历 tab of a signed-in account with a pinned
 // person) to the next painted frame, median and 95th percentile over taps on days of the month in turn, in the web
-// export (phone size) against the devserver.
+// export (phone size) against the devserver; beside it, the time to the frame that paints the day's panel.
 import type { Page } from 'playwright-core';
 
 import { createArchive, api } from '../../e2e/archives.e2e';
-import { ARM_TAP, frameLine } from './frameFigures';
+import { ARM_TAP, frameLine, quantile } from './frameFigures';
 import { byTestId, withSignedInGallery } from './signedInGallery';
 
 const TAPS = 31;
+
+// Plain JavaScript for the page: from the tap's pointerup to the end of the painted frame that first shows the
+// panel's new title. A message posted in each frame's callback runs once that frame is painted; a title changed
+// in a frame's callbacks (a render drawn in that frame) is in its paint.
+const ARM_PANEL = `() => {
+  window.__benchPanel = new Promise((resolve) => {
+    let start = 0;
+    let changed = false;
+    window.addEventListener('pointerup', (event) => { start = event.timeStamp; }, { capture: true, once: true });
+    const title = document.querySelector('[data-testid="person-info-title"]');
+    const observer = new MutationObserver(() => { changed = true; observer.disconnect(); });
+    observer.observe(title, { subtree: true, childList: true, characterData: true });
+    const frame = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (changed && start > 0 ? resolve(performance.now() - start) : requestAnimationFrame(frame));
+      channel.port2.postMessage(0);
+    };
+    // From the click on, as the tap's own probe, so that no frame is asked for before the tap's.
+    window.addEventListener('click', () => requestAnimationFrame(frame), { capture: true, once: true });
+  });
+}`;
 
 /** The days of the month in view that a tap selects at once (a bad day holds its dialog while pressed). */
 async function plainDays(page: Page): Promise<string[]> {
@@ -40,7 +61,20 @@ async function measure(page: Page): Promise<void> {
     await cell.click();
     times.push((await page.evaluate('window.__benchTap')) as number);
   }
+  // A second series for the panel, so that its probe's frames leave the first alone; taps five days apart
+  // change the panel's title each time.
+  const panels: number[] = [];
+  for (let tap = 0; tap < TAPS; tap++) {
+    const cell = byTestId(page, days[(tap * 5 + 2) % days.length]);
+    await page.evaluate(`(${ARM_PANEL})()`);
+    await cell.click();
+    panels.push((await page.evaluate('window.__benchPanel')) as number);
+  }
   console.log(frameLine('person calendar day tap → next painted frame (phone, web export)', times));
+  console.log(
+    `person calendar day tap → frame painting the day's panel: median ${quantile(panels, 0.5).toFixed(1)} ms, ` +
+      `p95 ${quantile(panels, 0.95).toFixed(1)} ms (the panel follows the selection in the frame after it)`,
+  );
 }
 
 withSignedInGallery('bench-person-calendar', measure, async (_page, { ctx, account }) => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -107,6 +107,46 @@ describe('PersonCalendarInfoView', () => {
     if ('goods' in shown) expect(screen.queryByTestId('person-goods') !== null).toBe(shown.goods);
     if ('colours' in shown) expect(screen.queryByTestId('person-luck-color-0') !== null).toBe(shown.colours);
     if ('hour' in shown) expect(screen.queryByTestId('person-hour-0') !== null).toBe(shown.hour);
+  });
+
+  it('takes a new selection as a whole in the frame after the one that paints it in the grid', () => {
+    jest.useFakeTimers();
+    try {
+      const viewModel = new PersonCalendarViewModel({ repository: () => null, log: () => {} });
+      viewModel.selectedDay = PersonDay.fromJson(DAY);
+      viewModel.getLunarDate();
+      const locale = new LocaleLogic(() => undefined);
+      locale.isChinese = true;
+      // A new element each time, as the page's own redraw on the controller's change.
+      const panel = () => <PersonCalendarInfoView viewModel={viewModel} localeLogic={locale} />;
+      const { rerender } = render(panel());
+      const shown = () => [
+        textOf('person-info-title'),
+        textOf('person-info-yi'),
+        textOf('person-directions'),
+      ];
+      const before = ['正月廿一日', '宜结婚', '吉位财神位正东喜神位福神位阳贵神位'];
+      expect(shown()).toEqual(before);
+
+      viewModel.selectedDay = PersonDay.fromJson({
+        ...DAY,
+        Day_AC: 10,
+        comment_date: '2026-03-10',
+        Day_Chinese: '廿二',
+        Day_Like: ['出行', '祭祀'],
+        Day_Rich_God: '东南',
+      });
+      viewModel.getLunarDate();
+      rerender(panel());
+      // The tap's frame: the grid shows the new day, the panel still the old one, all of it.
+      expect(shown()).toEqual(before);
+      act(() => jest.runOnlyPendingTimers());
+      expect(shown()).toEqual(before);
+      act(() => jest.runOnlyPendingTimers());
+      expect(shown()).toEqual(['正月廿二日', '宜出行祭祀', '吉位财神位东南喜神位福神位阳贵神位']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('names 黑色 in white on its swatch', () => {

@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useMemo } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { FangweiExtension } from '../../bazi/engine/elementColors';
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -9,11 +9,13 @@ import { useTexts } from '../../l10n/useTexts';
 import type { LuckColor } from '../../archives/records/LuckColor';
 import { WeekColorExtension } from '../../home/engine/WeekColorExtension';
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
+import type { CalendarOtherInfo } from '../records/CalendarOtherInfo';
 import type { PersonDayDetail } from '../records/PersonDayDetail';
 import { formatWithDot, localizeCalendarList } from './calendarInfoRules';
 import { FixedText } from './FixedText';
 import { fixedTextStyle } from './fixedTextStyle';
 import { luckNumbers, luckyHourTexts, swatchColor } from './personInfoRules';
+import { useValueAfterPaint } from './useValueAfterPaint';
 
 const NONGLI = require('../../../assets/calendar/nongli.png');
 
@@ -25,6 +27,12 @@ const TEXT = 0xff1d1d1d;
 
 /** The group of the term descriptions each row opens. */
 const GROUP = { yi: 0, ji: 1, directions: 2 } as const;
+
+// Joins the pillar line's parts into one prop, so its drawing is kept while they stay the same.
+const PART_SEPARATOR = '\u0000';
+
+// Web only: a name kept whole on its line, with the gap a row of names has after each.
+const inlineName = { display: 'inline-block', marginRight: 8 } as unknown as TextStyle;
 
 function setupBlackWidget(key?: string) {
   return <View key={key} style={styles.dot} />;
@@ -198,6 +206,169 @@ const LuckyGoodsColoursNumbers = memo(function LuckyGoodsColoursNumbers({
   );
 });
 
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+/**
+ * A 宜 or 忌 list. On the web the names are one text of unbreakable inline boxes, each with the gap after it: the
+ * same lines as a wrapping row of texts, with one element a name instead of a text view each (a long 忌 list is
+ * over fifty names, and a tap draws it anew).
+ */
+const YiJiRow = memo(
+  function YiJiRow({
+    viewModel,
+    label,
+    items,
+    group,
+    tablet,
+    testID,
+  }: {
+    viewModel: PersonCalendarViewModel;
+    label: string;
+    items: readonly string[];
+    group: number;
+    tablet: boolean;
+    testID: string;
+  }) {
+    const text = textSize({ tablet, chinese: true });
+    const nameStyle = fixedTextStyle(text, { textColor: TEXT });
+    const named = items.some((item) => item !== '');
+    return (
+      <Pressable style={styles.row} onPress={() => viewModel.jumpBaiHuaWei(group)} testID={testID}>
+        <View
+          style={[
+            styles.yiJiBadge,
+            { backgroundColor: color(group === GROUP.yi ? YI_RED : 0xff000000) },
+            tablet && styles.yiJiBadgeTablet,
+          ]}
+        >
+          <FixedText style={fixedTextStyle(text, { textColor: 0xffffffff })}>{label}</FixedText>
+        </View>
+        <View style={[styles.names, !tablet && { backgroundColor: color(GREY_BOX) }]}>
+          {Platform.OS === 'web' ? (
+            named ? (
+              <FixedText style={[nameStyle, styles.nameLine]}>
+                {items.map((item, index) => (
+                  <Text key={index} style={inlineName}>
+                    {item}
+                  </Text>
+                ))}
+              </FixedText>
+            ) : null
+          ) : (
+            items.map((item, index) => (
+              <FixedText key={index} style={[nameStyle, styles.name]}>
+                {item}
+              </FixedText>
+            ))
+          )}
+        </View>
+      </Pressable>
+    );
+  },
+  (before, after) =>
+    before.viewModel === after.viewModel &&
+    before.label === after.label &&
+    before.group === after.group &&
+    before.tablet === after.tablet &&
+    before.testID === after.testID &&
+    sameList(before.items, after.items),
+);
+
+/** The lunar date, the pillars and festivals of the shown day, and its kind's card. */
+const DayHeading = memo(function DayHeading({
+  title,
+  pillarParts,
+  festivals,
+  kind,
+  tablet,
+}: {
+  title: string;
+  pillarParts: string;
+  festivals: string;
+  kind: string;
+  tablet: boolean;
+}) {
+  const text = textSize({ tablet, chinese: true });
+  return (
+    <>
+      <View style={styles.titleLine}>
+        <Image source={NONGLI} style={{ width: 22, height: 22, marginRight: 6 }} />
+        <FixedText
+          style={fixedTextStyle(tablet ? 24 : 20, { fontFamily: 'PuHuiTiBold' })}
+          testID="person-info-title"
+        >
+          {title}
+        </FixedText>
+      </View>
+      <View style={styles.pillarLine}>
+        {setupBlackWidget()}
+        {pillarParts.split(PART_SEPARATOR).map((part, index) => (
+          <View key={index} style={styles.pillarPart}>
+            <FixedText style={fixedTextStyle(text)}>{part}</FixedText>
+            {setupBlackWidget()}
+          </View>
+        ))}
+      </View>
+      {festivals !== '' ? (
+        <FixedText style={[fixedTextStyle(text), styles.centred, { marginTop: 4 }]}>{festivals}</FixedText>
+      ) : null}
+      <View style={styles.kindCard} testID="person-kind-card">
+        <View style={styles.kindCircle}>
+          <FixedText style={fixedTextStyle(text, { textColor: 0xffffffff })}>{kind}</FixedText>
+        </View>
+        <FixedText style={fixedTextStyle(text, { textColor: TEXT, height: 1.5 })} testID="person-kind-desc">
+          {WeekColorExtension.shenShanDesc(kind)}
+        </FixedText>
+      </View>
+    </>
+  );
+});
+
+/** The four god directions of the shown day. */
+const Directions = memo(
+  function Directions({
+    viewModel,
+    list,
+    tablet,
+    chinese,
+  }: { viewModel: PersonCalendarViewModel; list: readonly CalendarOtherInfo[] } & PanelLook) {
+    const look = { tablet, chinese };
+    const text = textSize(look);
+    return card(
+      look,
+      <Pressable
+        style={styles.row}
+        onPress={() => viewModel.jumpBaiHuaWei(GROUP.directions)}
+        testID="person-directions"
+      >
+        {setupLeftTitleContainer(look, 0xffb58559, titleFor(look, '吉位', 'Luck'))}
+        {list.map((info) => (
+          <View key={info.title} style={styles.direction}>
+            <FixedText style={fixedTextStyle(text - 1)}>{info.title}</FixedText>
+            <FixedText
+              style={fixedTextStyle(text, {
+                fontFamily: 'PuHuiTiBold',
+                textColor: FangweiExtension.shenColor(info.value),
+              })}
+            >
+              {info.value}
+            </FixedText>
+          </View>
+        ))}
+      </Pressable>,
+    );
+  },
+  (before, after) =>
+    before.viewModel === after.viewModel &&
+    before.tablet === after.tablet &&
+    before.chinese === after.chinese &&
+    before.list.length === after.list.length &&
+    before.list.every(
+      (info, index) => info.title === after.list[index].title && info.value === after.list[index].value,
+    ),
+);
+
 /**
  * The selected day of a person's calendar: the lunar date, pillars and festivals, the explanation of the day's
  * kind, 宜 and 忌, the good hours, the god directions, the lucky goods, colours and numbers.
@@ -213,11 +384,29 @@ export function PersonCalendarInfoView({
   const tablet = DeviceSource.instance.isTablet();
   const chinese = localeLogic.isChinese;
   const look = { tablet, chinese };
-  const text = textSize(look);
+
+  // What the panel draws, taken together so that it always shows one day. A tap paints the new selection in the
+  // grid first; the panel follows in the next frame.
+  const current = useMemo(
+    () => ({
+      selected: viewModel.selectedDay,
+      month: viewModel.currentMonth,
+      title: viewModel.lunarDateText,
+      directions: viewModel.shenWeiList,
+      detail: viewModel.dayDetail,
+    }),
+    [
+      viewModel.selectedDay,
+      viewModel.currentMonth,
+      viewModel.lunarDateText,
+      viewModel.shenWeiList,
+      viewModel.dayDetail,
+    ],
+  );
+  const { selected, month, title, directions, detail } = useValueAfterPaint(current);
 
   // The shown day: the selection, else the day the reply marks as today.
-  const selected = viewModel.selectedDay;
-  const fallback = viewModel.currentMonth?.day.find((day) => !day.isPlaceholder && day.isDay);
+  const fallback = month?.day.find((day) => !day.isPlaceholder && day.isDay);
   const shown = selected ?? fallback;
   let yi = selected ? localizeCalendarList(chinese, selected.dayLike) : fallback ? [...fallback.dayLike] : [];
   let ji = selected
@@ -230,28 +419,6 @@ export function PersonCalendarInfoView({
     ji = [''];
   }
   const kind = selected?.numerology ?? '';
-  const detail = viewModel.dayDetail;
-
-  const yiJiWidget = (label: string, items: string[], group: number, testID: string) => (
-    <Pressable style={styles.row} onPress={() => viewModel.jumpBaiHuaWei(group)} testID={testID}>
-      <View
-        style={[
-          styles.yiJiBadge,
-          { backgroundColor: color(group === GROUP.yi ? YI_RED : 0xff000000) },
-          tablet && styles.yiJiBadgeTablet,
-        ]}
-      >
-        <FixedText style={fixedTextStyle(text, { textColor: 0xffffffff })}>{label}</FixedText>
-      </View>
-      <View style={[styles.names, !tablet && { backgroundColor: color(GREY_BOX) }]}>
-        {items.map((item, index) => (
-          <FixedText key={index} style={[fixedTextStyle(text, { textColor: TEXT }), styles.name]}>
-            {item}
-          </FixedText>
-        ))}
-      </View>
-    </Pressable>
-  );
 
   const pillarParts = [
     (shown?.yearSizhu ?? '') + '年',
@@ -259,7 +426,7 @@ export function PersonCalendarInfoView({
     (shown?.daySizhu ?? '') + '日',
     '属' + (shown?.yearAnimal ?? ''),
     shown?.commentWeek ?? '',
-  ];
+  ].join(PART_SEPARATOR);
   const festivals = formatWithDot(shown?.commentFestival ?? '');
 
   return (
@@ -268,68 +435,33 @@ export function PersonCalendarInfoView({
       {card(
         look,
         <View>
-          <View style={styles.titleLine}>
-            <Image source={NONGLI} style={{ width: 22, height: 22, marginRight: 6 }} />
-            <FixedText
-              style={fixedTextStyle(tablet ? 24 : 20, { fontFamily: 'PuHuiTiBold' })}
-              testID="person-info-title"
-            >
-              {viewModel.lunarDateText}
-            </FixedText>
-          </View>
-          <View style={styles.pillarLine}>
-            {setupBlackWidget()}
-            {pillarParts.map((part, index) => (
-              <View key={index} style={styles.pillarPart}>
-                <FixedText style={fixedTextStyle(text)}>{part}</FixedText>
-                {setupBlackWidget()}
-              </View>
-            ))}
-          </View>
-          {festivals !== '' ? (
-            <FixedText style={[fixedTextStyle(text), styles.centred, { marginTop: 4 }]}>
-              {festivals}
-            </FixedText>
-          ) : null}
-          <View style={styles.kindCard} testID="person-kind-card">
-            <View style={styles.kindCircle}>
-              <FixedText style={fixedTextStyle(text, { textColor: 0xffffffff })}>{kind}</FixedText>
-            </View>
-            <FixedText
-              style={fixedTextStyle(text, { textColor: TEXT, height: 1.5 })}
-              testID="person-kind-desc"
-            >
-              {WeekColorExtension.shenShanDesc(kind)}
-            </FixedText>
-          </View>
-          {yiJiWidget(texts.yi, yi, GROUP.yi, 'person-info-yi')}
-          {yiJiWidget(texts.ji, ji, GROUP.ji, 'person-info-ji')}
+          <DayHeading
+            title={title}
+            pillarParts={pillarParts}
+            festivals={festivals}
+            kind={kind}
+            tablet={tablet}
+          />
+          <YiJiRow
+            viewModel={viewModel}
+            label={texts.yi}
+            items={yi}
+            group={GROUP.yi}
+            tablet={tablet}
+            testID="person-info-yi"
+          />
+          <YiJiRow
+            viewModel={viewModel}
+            label={texts.ji}
+            items={ji}
+            group={GROUP.ji}
+            tablet={tablet}
+            testID="person-info-ji"
+          />
         </View>,
       )}
       <LuckyHours detail={detail} tablet={tablet} chinese={chinese} />
-      {card(
-        look,
-        <Pressable
-          style={styles.row}
-          onPress={() => viewModel.jumpBaiHuaWei(GROUP.directions)}
-          testID="person-directions"
-        >
-          {setupLeftTitleContainer(look, 0xffb58559, titleFor(look, '吉位', 'Luck'))}
-          {viewModel.shenWeiList.map((info) => (
-            <View key={info.title} style={styles.direction}>
-              <FixedText style={fixedTextStyle(text - 1)}>{info.title}</FixedText>
-              <FixedText
-                style={fixedTextStyle(text, {
-                  fontFamily: 'PuHuiTiBold',
-                  textColor: FangweiExtension.shenColor(info.value),
-                })}
-              >
-                {info.value}
-              </FixedText>
-            </View>
-          ))}
-        </Pressable>,
-      )}
+      <Directions viewModel={viewModel} list={directions} tablet={tablet} chinese={chinese} />
       <LuckyGoodsColoursNumbers detail={detail} tablet={tablet} chinese={chinese} />
     </View>
   );
@@ -396,6 +528,7 @@ const styles = StyleSheet.create({
     minHeight: 34,
   },
   name: { marginRight: 8 },
+  nameLine: { flexShrink: 1 },
   capsule: {
     borderRadius: 14,
     paddingVertical: 5,

@@ -22,6 +22,16 @@ describe('a value after paint', () => {
     expect(screen.getByTestId('shown')).toHaveTextContent('b');
   });
 
+  it('does not put a waiting change off when another comes before it is drawn', () => {
+    const { rerender } = render(<Shown value="a" />);
+    rerender(<Shown value="b" />);
+    // The tap's frame passes; a reply lands before the next one.
+    act(() => jest.runOnlyPendingTimers());
+    rerender(<Shown value="c" />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('shown')).toHaveTextContent('c');
+  });
+
   it('takes only the last of changes within one frame', () => {
     const { rerender } = render(<Shown value="a" />);
     rerender(<Shown value="b" />);

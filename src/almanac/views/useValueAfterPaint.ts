@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { drawInThisFrame } from './drawInThisFrame';
 
 /**
  * `value` as it was when the last frame was painted: a change reaches the caller in the frame after the one that
@@ -6,13 +8,25 @@ import { useEffect, useState } from 'react';
  */
 export function useValueAfterPaint<T>(value: T): T {
   const [shown, setShown] = useState(value);
+  const latest = useRef(value);
+  const frame = useRef<number | null>(null);
   useEffect(() => {
-    if (Object.is(shown, value)) return;
-    // The first callback runs before the tap's frame is painted, the second before the next one.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setShown(() => value));
+    latest.current = value;
+    // A change while one waits goes with it: a reply landing just after a tap does not put the tap off again.
+    if (Object.is(shown, value) || frame.current !== null) return;
+    // The first callback runs before the tap's frame is painted, the second draws the value in the next one.
+    frame.current = requestAnimationFrame(() => {
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        drawInThisFrame(() => setShown(() => latest.current));
+      });
     });
-    return () => cancelAnimationFrame(frame);
   }, [value, shown]);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
   return shown;
 }
