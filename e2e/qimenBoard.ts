@@ -7,30 +7,36 @@ import type { Page } from 'playwright-core';
  * mark that leaves the cell's middle band (cut off).
  */
 export async function patternColumnFaults(page: Page, prefix: string): Promise<string[]> {
+  // No named functions inside: the evaluated source must not lean on the test runner's helpers.
   return page.evaluate((prefix) => {
     const faults: string[] = [];
-    const outside = (inner: DOMRect, outer: DOMRect) =>
-      inner.left < outer.left - 0.5 ||
-      inner.right > outer.right + 0.5 ||
-      inner.top < outer.top - 0.5 ||
-      inner.bottom > outer.bottom + 0.5;
     for (const position of [0, 1, 2, 3, 5, 6, 7, 8]) {
       const band = document.querySelector(`[data-testid="${prefix}-cell-${position}-band"]`);
-      if (!band) continue;
+      if (!band) {
+        faults.push(`cell ${position}: no band`);
+        continue;
+      }
       const room = band.getBoundingClientRect();
-      band.querySelectorAll('[data-testid*="-name-"]').forEach((name) => {
+      const parts: [string, DOMRect][] = [];
+      for (const name of Array.from(band.querySelectorAll('[data-testid*="-name-"]'))) {
         const text = (name.textContent ?? '').replace(/\s/g, '');
-        name.querySelectorAll('[data-testid="vertical-text"]').forEach((column, c) => {
+        Array.from(name.querySelectorAll('[data-testid="vertical-text"]')).forEach((column, c) => {
           const box = column.getBoundingClientRect();
           if (c === 0 && Array.from(text).length > 1 && box.height <= box.width)
             faults.push(`cell ${position}: ${text} runs across (${box.width}×${box.height})`);
-          if (outside(box, room)) faults.push(`cell ${position}: column ${c} of ${text} leaves the cell`);
+          parts.push([`column ${c} of ${text}`, box]);
         });
-      });
-      band.querySelectorAll('img').forEach((mark) => {
-        if (outside(mark.getBoundingClientRect(), room))
-          faults.push(`cell ${position}: a mark leaves the cell`);
-      });
+      }
+      for (const mark of Array.from(band.querySelectorAll('img')))
+        parts.push(['a mark', mark.getBoundingClientRect()]);
+      for (const [what, box] of parts)
+        if (
+          box.left < room.left - 0.5 ||
+          box.right > room.right + 0.5 ||
+          box.top < room.top - 0.5 ||
+          box.bottom > room.bottom + 0.5
+        )
+          faults.push(`cell ${position}: ${what} leaves the cell`);
     }
     return faults;
   }, prefix);
