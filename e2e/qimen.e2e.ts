@@ -3,6 +3,7 @@
 // and day strip by mouse, "现在", a picked date, and the method list with the month cache.
 import type { Page } from 'playwright-core';
 
+import { patternColumnFaults } from './qimenBoard';
 import {
   assert,
   type E2EContext,
@@ -185,6 +186,8 @@ export const tests: E2ETest[] = [
       assert(await isSelected(page, `qimen-day-${now.d}`), 'the slider marks today');
       await waitForSettled(page, 'qimen-content');
       await ctx.screenshot(page, `qimen-now-${label}`);
+      const faults = await patternColumnFaults(page, 'qimen');
+      assert(faults.length === 0, `the chart's patterns: ${faults.join('; ')}`);
 
       // A palace tap: its reading with chips, and the panel back at the top.
       await page.mouse.click(...(Object.values(await centreOf(page, 'qimen-cell-8')) as [number, number]));

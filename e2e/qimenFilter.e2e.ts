@@ -16,6 +16,7 @@ import {
   waitUntil,
   byId,
 } from './harness';
+import { patternColumnFaults } from './qimenBoard';
 import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
 
 const textOf = async (page: Page, id: string) => ((await byId(page, id).textContent()) ?? '').trim();
@@ -251,6 +252,8 @@ export const tests: E2ETest[] = [
       assert(lines === found[0].pan_time_list.length, `the first card has ${lines} time lines`);
       await waitForSettled(page, 'qimen-result-list');
       await ctx.screenshot(page, `qimen-filter-results-${label}`);
+      const cardFaults = await patternColumnFaults(page, 'qimen-result-0');
+      assert(cardFaults.length === 0, `the first card's patterns: ${cardFaults.join('; ')}`);
 
       // The third card's chart: its times, its grid with palace 0 chosen and that palace's reading.
       await revealCard(page, 2);
@@ -262,6 +265,8 @@ export const tests: E2ETest[] = [
       const firstReading = await textOf(page, 'qimen-desc-html');
       await waitForSettled(page, 'qimen-desc-grid');
       await ctx.screenshot(page, `qimen-filter-slot-${label}`);
+      const slotFaults = await patternColumnFaults(page, 'qimen-desc');
+      assert(slotFaults.length === 0, `the found chart's patterns: ${slotFaults.join('; ')}`);
 
       // Palace 2: chosen, with its own reading; the page scrolls on as a whole.
       await byId(page, 'qimen-desc-cell-2').click();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GridInfoModel } from '../records/GridInfoModel';
+import { filterCellLook } from './qimenGridRules';
 import { S9GridInfoViewItem } from './S9GridInfoViewItem';
 import { setPhoneScreen } from './screenTestUtils';
 
@@ -78,15 +79,24 @@ describe('an outer palace cell', () => {
   });
 
   it.each([
-    ['fits its band', 200, [4]],
-    ['is taller than its band', 40, [3, 1]],
+    ['fits its band', 200, false, [4]],
+    ['is taller than its band', 40, false, [2, 2]],
+    // The found chart's phone cell: under two characters of room above the marks, the gap gives way.
+    ['is taller than a found chart’s marked band', 44, true, [2, 2]],
   ])(
-    'writes a pattern name of whole characters in one column when it %s, else in more',
-    (_, band, lengths) => {
-      cell({ luck_ge: ['青龙返首'], ba_men: '开门' });
-      const middleBand = screen.getByTestId('qimen-cell-1-luck').parent?.parent?.parent;
+    'writes a pattern name of whole characters in one column when it %s, else in even columns of two or more',
+    (_, band, marked, lengths) => {
+      render(
+        <S9GridInfoViewItem
+          position={1}
+          record={new GridInfoModel({ luck_ge: ['青龙返首'], ba_men: '开门', is_kong_wang: marked })}
+          selectedGridIndex={0}
+          dun={1}
+          look={filterCellLook(false)}
+        />,
+      );
       act(() => {
-        fireEvent(middleBand!, 'layout', {
+        fireEvent(screen.getByTestId('qimen-cell-1-band'), 'layout', {
           nativeEvent: { layout: { x: 0, y: 0, width: 100, height: band } },
         });
       });

@@ -15,6 +15,8 @@ import {
   type PalaceCellLook,
   palaceCellBackground,
   palaceCellLines,
+  PATTERN_NAME_GAP,
+  patternFit,
   starCharacter,
   verticalColumns,
 } from './qimenGridRules';
@@ -22,6 +24,7 @@ import {
 const YI_MA = require('../../../assets/home/qimen_yima.png');
 const KONG_WANG = require('../../../assets/home/qimen_kongwang.png');
 const CORNER_RED = 0xffe72c2c;
+const UNMEASURED = { width: Infinity, height: Infinity };
 const LINE = 0.5;
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
@@ -42,21 +45,23 @@ function PatternColumnView({
   texts,
   textColor,
   look,
-  room,
+  size,
+  perColumn,
   testID,
 }: {
   texts: readonly string[];
   textColor: number;
   look: PalaceCellLook;
-  /** The height the names may take; a taller name goes on in the next column. */
-  room: number;
+  /** The text size in pixels, the look's unless the cell's names need a smaller one. */
+  size: number;
+  /** The most characters a column holds; a longer name goes on in the next column. */
+  perColumn: number;
   testID: string;
 }) {
   if (texts.length === 0)
     return <View style={sharedStyle({ height: look.emptyPatternHeight })} testID={`${testID}-empty`} />;
-  const style = sharedStyle(aLiPuHuiTextStyle(look.patternSize, { textColor }));
-  const perColumn = room / (style.fontSize ?? look.patternSize);
-  const lineStyle = [style, sharedStyle({ lineHeight: style.fontSize, textAlign: 'center' as const })];
+  const style = sharedStyle(aLiPuHuiTextStyle(size, { textColor, isSp: false }));
+  const lineStyle = [style, sharedStyle({ lineHeight: size, textAlign: 'center' as const })];
   return (
     <View style={styles.patterns} testID={testID}>
       {texts.map((text, i) => (
@@ -136,10 +141,17 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
     [look.gateSize, look.gateFamily, look.gateRaise, gateColor],
   );
   const testID = `${testIDPrefix}-cell-${position}`;
-  // The names' room: the middle band less its top inset and the marks' row when there are marks.
-  const [band, setBand] = useState(Infinity);
+  // The names' room: the middle band less its insets and the marks' row when there are marks.
+  const [band, setBand] = useState(UNMEASURED);
   const marked = record.is_yi_ma || record.is_kong_wang;
-  const room = band - look.patternInsetTop - (marked ? look.marksGap + Math.max(h(12), h(14)) : 0);
+  const tallest = band.height - look.patternInsetTop - (marked ? Math.max(h(12), h(14)) : 0);
+  const room = tallest - (marked ? look.marksGap : 0);
+  const baseSize = aLiPuHuiTextStyle(look.patternSize).fontSize ?? look.patternSize;
+  const { luck_ge: luck, bad_ge: bad } = record;
+  const { size, perColumn } = useMemo(
+    () => patternFit([luck, bad], band.width - 2 * look.patternInsetSide, room, tallest, baseSize),
+    [luck, bad, band.width, look.patternInsetSide, room, tallest, baseSize],
+  );
   const cellStyle = [
     styles.cell,
     sharedStyle({
@@ -171,25 +183,35 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
           styles.column2,
           sharedStyle({ paddingHorizontal: look.patternInsetSide, paddingTop: look.patternInsetTop }),
         ]}
-        onLayout={(event) => setBand(event.nativeEvent.layout.height)}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setBand((before) =>
+            before.width === width && before.height === height ? before : { width, height },
+          );
+        }}
+        testID={`${testID}-band`}
       >
         <View style={styles.patternRow}>
           <PatternColumn
             texts={record.luck_ge}
             textColor={0xffff0000}
             look={look}
-            room={room}
+            size={size}
+            perColumn={perColumn}
             testID={`${testID}-luck`}
           />
           <PatternColumn
             texts={record.bad_ge}
             textColor={0xff1d1d1d}
             look={look}
-            room={room}
+            size={size}
+            perColumn={perColumn}
             testID={`${testID}-bad`}
           />
         </View>
-        <View style={[styles.marks, sharedStyle({ marginTop: look.marksGap })]}>
+        {/* Gives way when even two characters a column need more than the room above it. */}
+        <View style={sharedStyle({ height: look.marksGap, flexShrink: 1 })} />
+        <View style={styles.marks}>
           {record.is_yi_ma ? (
             <Image
               source={YI_MA}
@@ -235,7 +257,7 @@ const styles = StyleSheet.create({
   patternRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   column2: { flex: 1, overflow: 'hidden' },
   patterns: { flexDirection: 'row' },
-  patternGap: { marginLeft: 2 },
+  patternGap: { marginLeft: PATTERN_NAME_GAP },
   column: { alignItems: 'center', alignSelf: 'flex-start' },
   marks: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   markGap: { width: 4 },

@@ -3,6 +3,8 @@ import {
   gateCharacter,
   palaceCellBackground,
   palaceCellLines,
+  patternFit,
+  patternNamesWidth,
   starCharacter,
   tabletGridSide,
   verticalColumns,
@@ -80,12 +82,49 @@ describe('the palace cells', () => {
 describe('verticalColumns', () => {
   it.each([
     ['青龙返首', 4, ['青龙返首']],
-    ['青龙返首', 3.6, ['青龙返', '首']],
+    ['青龙返首', 3.6, ['青龙', '返首']],
     ['青龙返首', 2, ['青龙', '返首']],
-    ['飞鸟跌穴', 0.5, ['飞', '鸟', '跌', '穴']],
+    ['三奇得使门', 3, ['三奇得', '使门']],
+    // A room under two characters still gives upright columns, never a row of single characters.
+    ['飞鸟跌穴', 1.5, ['飞鸟', '跌穴']],
+    ['飞鸟跌穴', 0.5, ['飞鸟', '跌穴']],
+    ['游魂入墓', -3, ['游魂', '入墓']],
+    ['伏吟', 1, ['伏吟']],
     ['伏吟', Infinity, ['伏吟']],
     ['', 3, []],
   ])('writes %j in columns of %p characters as %j', (text, perColumn, columns) => {
     expect(verticalColumns(text, perColumn)).toEqual(columns);
+  });
+});
+
+describe('patternFit', () => {
+  // Bands measured in the browser: the found chart's phone cell (98 wide, 40 below the inset, 14 of marks, a gap
+  // of 8), the chart page's phone cell (98 by 41) and the filter's tablet cell (200 by 69).
+  const slotCell0 = [['鬼假'], ['游魂入墓', '螣蛇相缠', '击刑', '宫迫']];
+  const crowded = [['鸟穴', '犬遇青龙', '三奇得使', '三奇吉门', '重诈'], ['宫迫']];
+  it.each([
+    ['a marked phone cell closes the gap for two characters a column', slotCell0, 98, 18, 26, 12, 12, 2],
+    ['a roomy tablet cell keeps the size and whole names', slotCell0, 200, 47, 55, 12, 12, 3],
+    ['an unmarked phone cell takes three characters a column', [['青龙返首']], 98, 41, 41, 12, 12, 3],
+    ['a crowded phone cell steps the size down until its columns fit', crowded, 98, 41, 41, 12, 10, 4],
+    ['before the band is measured', slotCell0, Infinity, Infinity, Infinity, 12, 12, Infinity],
+  ])('%s', (_, lists, width, room, tallest, size, fitSize, perColumn) => {
+    const fit = patternFit(lists, width, room, tallest, size);
+    expect(fit).toEqual({ size: fitSize, perColumn });
+    expect(fit.perColumn * fit.size).toBeLessThanOrEqual(tallest);
+    expect(patternNamesWidth(lists, fit.perColumn, fit.size)).toBeLessThanOrEqual(width);
+  });
+
+  it('at the smallest size cuts the names rather than shrinking them further', () => {
+    const many = [['一二', '三四', '五六', '七八', '九十', '甲乙', '丙丁', '戊己', '庚辛', '壬癸']];
+    expect(patternFit(many, 60, 20, 20, 12)).toEqual({ size: 8, perColumn: 2 });
+  });
+
+  it.each([
+    [[['青龙返首'], []], 2, 12, 24],
+    [[['青龙返首', '伏吟'], ['击刑']], 2, 12, 4 * 12 + 2 * 2],
+    [[[], []], 2, 12, 0],
+  ])('%j at %p characters a column and size %p stands %p wide', (lists, perColumn, size, width) => {
+    expect(patternNamesWidth(lists, perColumn, size)).toBe(width);
   });
 });

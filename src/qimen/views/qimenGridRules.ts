@@ -96,14 +96,76 @@ export function filterCellBackground(position: number, selectedGridIndex: number
 /** A found chart's block on tablets: no wider than this, so a card's board stays about a screen high. */
 export const FILTER_TABLET_CHART_WIDTH = 640;
 
+/** The fewest characters a pattern column holds: a column of one character a line would read as a row. */
+export const MIN_COLUMN_CHARACTERS = 2;
+
 /**
- * A pattern name written top to bottom in columns of whole characters, at most `perColumn` each (at least one),
- * so that a name taller than its room wraps into the next column instead of being cut mid-character.
+ * A pattern name written top to bottom in columns of whole characters, at most `perColumn` each (never fewer than
+ * two), so that a name taller than its room wraps into the next column instead of being cut mid-character; the
+ * columns are filled evenly (青龙 返首, not 青龙返 首).
  */
 export function verticalColumns(text: string, perColumn: number): string[] {
   const characters = Array.from(text);
-  const size = Number.isFinite(perColumn) ? Math.max(1, Math.floor(perColumn)) : characters.length;
+  if (characters.length === 0) return [];
+  const most = Number.isFinite(perColumn)
+    ? Math.max(MIN_COLUMN_CHARACTERS, Math.floor(perColumn))
+    : characters.length;
+  const size = Math.ceil(characters.length / Math.ceil(characters.length / most));
   const columns: string[] = [];
   for (let i = 0; i < characters.length; i += size) columns.push(characters.slice(i, i + size).join(''));
   return columns;
+}
+
+/** Between two names of a list, and at least between the two lists. */
+export const PATTERN_NAME_GAP = 2;
+const SMALLEST_PATTERN_SIZE = 8;
+const SIZE_STEP = 0.5;
+
+/** The text size of a palace's names and the most characters a column of them holds. */
+export interface PatternFit {
+  size: number;
+  perColumn: number;
+}
+
+/** How wide a palace's two lists of names stand at that column height and size (a character is as wide as its size). */
+export function patternNamesWidth(
+  lists: readonly (readonly string[])[],
+  perColumn: number,
+  size: number,
+): number {
+  const shown = lists.filter((names) => names.length > 0);
+  const columns = shown.reduce(
+    (sum, names) => sum + names.reduce((count, name) => count + verticalColumns(name, perColumn).length, 0),
+    0,
+  );
+  const gaps = shown.reduce((sum, names) => sum + names.length - 1, 0) + Math.max(0, shown.length - 1);
+  return columns * size + gaps * PATTERN_NAME_GAP;
+}
+
+/**
+ * The size and column height at which a palace's lucky and unlucky names stand inside its band: `room` is the
+ * height they may take above the marks' gap, `tallest` the height with that gap closed. The given size first,
+ * with as many characters a column as the room holds; where even two characters need more than the room, the gap
+ * gives way; where the columns are wider than the band, taller columns, then smaller sizes, down to a floor at
+ * which the names are cut rather than unreadable.
+ */
+export function patternFit(
+  lists: readonly (readonly string[])[],
+  width: number,
+  room: number,
+  tallest: number,
+  size: number,
+): PatternFit {
+  const smallest = Math.min(size, SMALLEST_PATTERN_SIZE);
+  let last: PatternFit = { size, perColumn: room / size };
+  for (let candidate = size; candidate >= smallest; candidate -= SIZE_STEP) {
+    const preferred = Math.max(MIN_COLUMN_CHARACTERS, Math.floor(room / candidate));
+    const most = Math.max(preferred, Math.floor(tallest / candidate));
+    for (const perColumn of most > preferred ? [preferred, most] : [preferred]) {
+      if (perColumn * candidate > tallest) continue;
+      last = { size: candidate, perColumn };
+      if (patternNamesWidth(lists, perColumn, candidate) <= width) return last;
+    }
+  }
+  return last;
 }
