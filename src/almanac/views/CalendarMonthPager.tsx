@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentProps, memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
@@ -15,7 +15,8 @@ const webDragArea = (Platform.OS === 'web'
 
 /**
  * The horizontal month pager: fourteen pages on the controller's page controller, as tall as the current page.
- * Only the current page and its neighbours are drawn; a settled swipe tells the controller the new page.
+ * Only the current page and its neighbours are drawn; a settled swipe tells the controller the new page, in the frame
+ * that sets the strip on it.
  */
 export function CalendarMonthPager({
   viewModel,
@@ -46,14 +47,17 @@ export function CalendarMonthPager({
 
   const months = viewModel.calendarModel.month;
   const current = months[monthIndexOfPage(page)];
-  // The page in view is drawn at once; its neighbours, which a swipe uncovers, a frame later.
-  const shownKey = `${viewModel.calendarModel.yearAC}:${page}`;
-  const [neighboursOf, setNeighboursOf] = useState<string | null>(null);
+  const year = viewModel.calendarModel.yearAC;
+  const version = viewModel.getVersion();
+  // The page in view is drawn and redrawn at once. The pages off screen follow what the last painted frame showed:
+  // a swipe's turn reuses the page beside as it stands and leaves the page it turned from as it was, so its frame
+  // draws only the new month; the far neighbour comes, and the page left is updated, after that frame is painted.
+  const [painted, setPainted] = useState<PaintedPager | null>(null);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setNeighboursOf(shownKey));
+    const frame = requestAnimationFrame(() => setPainted({ year, page, version }));
     return () => cancelAnimationFrame(frame);
-  }, [shownKey]);
-  const withNeighbours = neighboursOf === shownKey;
+  }, [year, page, version]);
+  const before = painted !== null && painted.year === year ? painted : null;
   const height = monthRows(current?.day.length ?? 0) * cellHeight;
 
   return (
@@ -68,21 +72,18 @@ export function CalendarMonthPager({
       >
         {Array.from({ length: PAGE_COUNT }, (_, index) => {
           const month = months[monthIndexOfPage(index)];
-          const drawn =
-            (index === page || (withNeighbours && Math.abs(index - page) === 1)) && month !== undefined;
+          const shown = index === page ? { page, version } : before;
+          const drawn = shown !== null && Math.abs(index - shown.page) <= 1 && month !== undefined;
           return (
             <View key={index} style={{ width }}>
-              {drawn ? (
-                <CalendarMonthGrid
+              {drawn && shown !== null ? (
+                <MonthPage
                   month={month}
                   cellWidth={cellWidth}
                   cellHeight={cellHeight}
-                  labelled={index === page}
-                  testID={
-                    index === page
-                      ? `almanac-month-${viewModel.calendarModel.yearAC}-${month.monthAC}`
-                      : undefined
-                  }
+                  labelled={index === shown.page}
+                  testID={index === shown.page ? `almanac-month-${year}-${month.monthAC}` : undefined}
+                  version={shown.version}
                 />
               ) : null}
             </View>
@@ -92,6 +93,24 @@ export function CalendarMonthPager({
     </View>
   );
 }
+
+/** What a painted frame of the pager showed: the year, the page in view and the controller's version. */
+interface PaintedPager {
+  year: number;
+  page: number;
+  version: number;
+}
+
+/**
+ * A page of the strip, drawn again only when one of its props changes: `version` is the controller's version the
+ * page shows (the grid reads the selection and the month shown from the controller).
+ */
+const MonthPage = memo(function MonthPage({
+  version: _version,
+  ...grid
+}: ComponentProps<typeof CalendarMonthGrid> & { version: number }) {
+  return <CalendarMonthGrid {...grid} />;
+});
 
 const styles = StyleSheet.create({
   viewport: { overflow: 'hidden', alignSelf: 'center' },
