@@ -2,6 +2,7 @@ import { type ComponentProps, memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
+import type { Month } from '../records/Month';
 import { monthRows } from './almanacLayout';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { MonthPagerDriver } from './MonthPagerDriver';
@@ -73,20 +74,19 @@ export function CalendarMonthPager({
         {Array.from({ length: PAGE_COUNT }, (_, index) => {
           const month = months[monthIndexOfPage(index)];
           const shown = index === page ? { page, version } : before;
-          const drawn = shown !== null && Math.abs(index - shown.page) <= 1 && month !== undefined;
+          const drawn = shown !== null && Math.abs(index - shown.page) <= 1;
+          const labelled = shown !== null && index === shown.page;
           return (
-            <View key={index} style={{ width }}>
-              {drawn && shown !== null ? (
-                <MonthPage
-                  month={month}
-                  cellWidth={cellWidth}
-                  cellHeight={cellHeight}
-                  labelled={index === shown.page}
-                  testID={index === shown.page ? `almanac-month-${year}-${month.monthAC}` : undefined}
-                  version={shown.version}
-                />
-              ) : null}
-            </View>
+            <MonthPage
+              key={index}
+              width={width}
+              month={drawn ? month : undefined}
+              cellWidth={cellWidth}
+              cellHeight={cellHeight}
+              labelled={labelled}
+              testID={labelled && month !== undefined ? `almanac-month-${year}-${month.monthAC}` : undefined}
+              version={drawn && shown !== null ? shown.version : 0}
+            />
           );
         })}
       </Animated.View>
@@ -102,14 +102,24 @@ interface PaintedPager {
 }
 
 /**
- * A page of the strip, drawn again only when one of its props changes: `version` is the controller's version the
- * page shows (the grid reads the selection and the month shown from the controller).
+ * A page of the strip (its month's grid, or blank without one), drawn again only when one of its props changes:
+ * `version` is the controller's version the page shows (the grid reads the selection and the month shown from it).
  */
 const MonthPage = memo(function MonthPage({
+  width,
+  month,
   version: _version,
   ...grid
-}: ComponentProps<typeof CalendarMonthGrid> & { version: number }) {
-  return <CalendarMonthGrid {...grid} />;
+}: Omit<ComponentProps<typeof CalendarMonthGrid>, 'month'> & {
+  width: number;
+  month: Month | undefined;
+  version: number;
+}) {
+  return (
+    <View style={{ width }}>
+      {month !== undefined ? <CalendarMonthGrid month={month} {...grid} /> : null}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
