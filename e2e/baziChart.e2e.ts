@@ -199,6 +199,15 @@ async function chartChecks(ctx: E2EContext, page: Page, viewport: Viewport, name
   await waitForTitles(page, ['时柱', '日柱', '月柱', '年柱', '大运', '流年', '流月', '流日', '流时']);
   await byId(page, 'bazi-sizhu-table').scrollIntoViewIfNeeded();
   await ctx.screenshot(page, `bazi-${name}-nine-columns`);
+  // What lies below the star rows moves as one layer when the stars change; it starts on a whole pixel of the
+  // scrolling content, so the layer draws it as the page did.
+  const lower = (await page.evaluate(`(() => {
+    const lower = document.querySelector('[data-testid="bazi-pro-lower"]');
+    const top = lower.getBoundingClientRect().top - lower.parentElement.getBoundingClientRect().top;
+    return getComputedStyle(lower).willChange + ' ' + top;
+  })()`)) as string;
+  const [layer, top] = lower.split(' ');
+  assert(layer === 'transform' && Number.isInteger(Number(top)), `the lower part: ${lower}`);
   // Columns of every row line up with the pillar table's.
   const table = await byId(page, 'bazi-column-8').boundingBox();
   const hidden = await byId(page, 'bazi-canggan-8').boundingBox();

@@ -214,6 +214,6 @@ export const tests: E2ETest[] = [
       tablet,
       toasts,
     );
-    await gone(profiles, `row-open-${PUSHED_ROWS.remove}`).catch(() => undefined);
+    await gone(profiles, `row-open-${PUSHED_ROWS.remove}`);
   },
 }));

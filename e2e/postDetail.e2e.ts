@@ -162,7 +162,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     const gone = await api(ctx, a, 'POST', 'social/v1/get_social_info/', { works_id: String(own) });
     assert(gone.code === 404, 'the own post is still there');
     await back(page);
-    await waitForGone(page, `work-${own}`).catch(() => undefined);
+    await waitForGone(page, `work-${own}`);
 
     // A complaint with two pictures, from the hide-and-report sheet.
     await shown(page, 'detail-more').click();

@@ -1,5 +1,5 @@
 // Runs every e2e/*.e2e.ts against the web export (dist/) served by the devserver, in headless Chromium, several
-// tests at a time (E2E_WORKERS, default 4; each test has contexts of its own).
+// tests at a time (E2E_WORKERS, default half the cores up to 6; each test has contexts of its own).
 // `npx tsx e2e/run.ts [--results file.json] [filter]`
 import { mkdtempSync, readdirSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
@@ -32,7 +32,7 @@ function option(name: string): string | undefined {
 function workerCount(): number {
   const configured = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
+  return Math.max(1, Math.min(6, Math.floor(cpus().length / 2)));
 }
 
 // A test that fails while one of its waits is still pending leaves that wait to fail after it; the failure is the

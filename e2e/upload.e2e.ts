@@ -196,7 +196,12 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
       .locator('[data-testid="community-detail-page"]:visible')
       .first()
       .waitFor({ timeout: 20000 });
-    await expectText(follower, 'photo-position', '1/4').catch(() => undefined);
+    // The post's four pictures in the grid's order, under its title.
+    await waitUntil(
+      async () => (await follower.locator('[data-testid^="detail-picture-"]:visible').count()) === 4,
+      'the post does not show four pictures',
+    );
+    await expectText(follower, 'detail-title', '五张图少一张');
     await ctx.screenshot(follower, `upload-post-opened-${size}`);
 
     // A video on a throttled line: percentages up to 99, then "上传完成 100%"; one cell, its thumbnail, no add cell.

@@ -114,6 +114,7 @@ async function measure(page: Page): Promise<void> {
   const firstMonth: number[] = [];
   const yearStep: number[] = [];
   const yearStepTap: number[] = [];
+  const keptYearStepTap: number[] = [];
   const turns: number[] = [];
   const dragSteps: number[] = [];
   for (let run = 0; run < OPENINGS; run++) {
@@ -143,6 +144,7 @@ async function measure(page: Page): Promise<void> {
       const read = await tapThenDrawn(page, year, month);
       yearStepTap.push(read.fromTap);
       if (read.fromText !== null) yearStep.push(read.fromText);
+      else keptYearStepTap.push(read.fromTap);
     }
 
     // Month swipes within the year: to February and back to January.
@@ -175,6 +177,8 @@ async function measure(page: Page): Promise<void> {
     );
   }
   console.log(frameLine('almanac page, year step tap → painted frame with the month', yearStepTap));
+  // Apart: the steps to a year already decoded, without the steps that read and decode a year file.
+  console.log(frameLine('almanac page, year step tap → painted frame, year kept decoded', keptYearStepTap));
   console.log(frameLine('almanac page, month swipe drag move → painted frame', dragSteps, 'moves'));
   console.log(
     frameLine('almanac page, month swipe settled → painted frame with the new month', turns, 'swipes'),

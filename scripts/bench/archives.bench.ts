@@ -10,6 +10,7 @@ import type { ArchivesBenchFigures } from '../../src/shell/dev/archivesBenchHook
 import { deriveArchive } from '../../devserver/archives/derive';
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness';
+import { WEB_EXPORT_DIR } from './webExport';
 
 const COUNT = 5000;
 const ROUNDS = 9;
@@ -78,7 +79,7 @@ function rows(): Record<string, unknown>[] {
 }
 
 async function main(): Promise<void> {
-  const dist = join(__dirname, '..', '..', 'dist');
+  const dist = WEB_EXPORT_DIR;
   if (!existsSync(join(dist, 'index.html'))) {
     console.log('no web export in dist/: build it with `EXPO_PUBLIC_UI_GALLERY=1 npm run build:web` first');
     process.exit(1);

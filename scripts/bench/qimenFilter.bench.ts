@@ -1,5 +1,5 @@
 // Prints the time from a tap on "确认" of a 31-day Qimen time-slot search (1 to 31 March 2024, the preset criteria)
-// to the first painted frame of the results page with its first card (median over five searches, phone size), in
+// to the first painted frame of the results page with its first card (median over nine searches, phone size), in
 // the web export built with the development gallery (EXPO_PUBLIC_UI_GALLERY=1), signed in against the devserver;
 // beside it the search request's own time (sent to its reply read, from the browser's resource timing) and the
 // time beyond it, against the target.
@@ -14,31 +14,39 @@ import { WEB_EXPORT_DIR } from './webExport';
 import { createTestAccount, presetPreferences, signIn } from '../../e2e/session';
 
 const dist = WEB_EXPORT_DIR;
-const RUNS = 5;
+const RUNS = 9;
 const BEYOND_TARGET_MS = 50;
 const SEARCH_PATH = '/api/bazi/daoist-magic-time-list/';
 
-// Page side, kept as text so the runner's compiler adds nothing: the press on "确认" stamps its time; once the
-// first card is in the page, the next animation frame records how long after the press it came.
+// Page side, kept as text so the runner's compiler adds nothing: the release on "确认" stamps its time; once the
+// first card is in the page, the frame painted after it records how long after the release it came.
 const PROBE = `(() => {
   window.__filterRuns = [];
   let pressed = 0;
   let waiting = false;
-  document.addEventListener('pointerdown', (event) => {
+  // From the release, as the tap benchmarks count: "确认" acts on it.
+  document.addEventListener('pointerup', (event) => {
     if (event.target.closest('[data-testid="qimen-filter-confirm"]')) { pressed = performance.now(); waiting = true; }
   }, true);
   new MutationObserver(() => {
     if (!waiting || !document.querySelector('[data-testid="qimen-result-0"]')) return;
     waiting = false;
     const from = pressed;
+    // As the tap benchmarks count: the message after the next animation frame runs once that frame is painted.
     requestAnimationFrame(() => {
-      const drawn = performance.now();
-      // The search's request within this run: from its sending to its reply read.
-      const search = performance.getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('${SEARCH_PATH}') && entry.startTime >= from && entry.responseEnd <= drawn)
-        .pop();
-      const server = search === undefined ? null : search.responseEnd - search.requestStart;
-      window.__filterRuns.push({ total: drawn - from, server });
+      // The frame's start too, as this benchmark counted before (its paint then left out).
+      const started = performance.now();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const drawn = performance.now();
+        // The search's request within this run: from its sending to its reply read.
+        const search = performance.getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('${SEARCH_PATH}') && entry.startTime >= from && entry.responseEnd <= drawn)
+          .pop();
+        const server = search === undefined ? null : search.responseEnd - search.requestStart;
+        window.__filterRuns.push({ total: drawn - from, started: started - from, server });
+      };
+      channel.port2.postMessage(0);
     });
   }).observe(document.body, { subtree: true, childList: true });
 })()`;
@@ -123,14 +131,22 @@ async function main(): Promise<void> {
       await byId(page, 'qimen-filter-result-page').locator('[data-testid="s-app-bar-back"]').click();
       await byId(page, 'qimen-filter-result-page').waitFor({ state: 'detached' });
     }
-    const runs = (await page.evaluate('window.__filterRuns')) as { total: number; server: number | null }[];
+    const runs = (await page.evaluate('window.__filterRuns')) as {
+      total: number;
+      started: number;
+      server: number | null;
+    }[];
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
     const totals = runs.map((run) => run.total);
     console.log(
       `"确认" of a 31-day search → results' first painted frame: median ${median(totals).toFixed(1)} ms over ` +
         `${runs.length} searches (min ${Math.min(...totals).toFixed(1)}, max ${Math.max(...totals).toFixed(1)})`,
     );
-    const timed = runs.filter((run) => run.server !== null) as { total: number; server: number }[];
+    const timed = runs.filter((run) => run.server !== null) as {
+      total: number;
+      started: number;
+      server: number;
+    }[];
     if (timed.length < runs.length) {
       console.log(
         `the search request was not found in ${runs.length - timed.length} of the runs' resource timings`,
@@ -142,6 +158,10 @@ async function main(): Promise<void> {
         `  of it the search request (sent → reply read): median ${median(timed.map((run) => run.server)).toFixed(1)} ms; ` +
           `beyond the devserver's time: median ${beyond.toFixed(1)} ms (target ≤ ${BEYOND_TARGET_MS} ms: ` +
           `${beyond <= BEYOND_TARGET_MS ? 'met' : 'NOT met'})`,
+      );
+      const beyondStart = median(timed.map((run) => run.started - run.server));
+      console.log(
+        `  to that frame's start (its animation frame, before its paint): median ${beyondStart.toFixed(1)} ms beyond`,
       );
     }
   } finally {

@@ -8,7 +8,7 @@ import { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import type { CalendarFilterType } from '../records/CalendarFilterType';
 import type { Day } from '../records/Day';
 import { dayCellColors } from './calendarItemColors';
-import { FixedText } from './FixedText';
+import { CellBox, CellText } from './CellParts';
 import { fixedTextStyle, sharedStyle } from './fixedTextStyle';
 
 /**
@@ -61,6 +61,31 @@ export const CalendarItem = memo(function CalendarItem({
     ? { number: 20, line: 13, badge: 10, badgeBox: 16, radius: 10 }
     : { number: 15, line: 10, badge: 8, badgeBox: 12, radius: 6 };
   const id = (suffix = '') => (labelled ? `almanac-day-${day.commentDate}${suffix}` : undefined);
+  const number = (
+    <CellText
+      style={fixedTextStyle(sizes.number, { fontFamily: 'PuHuiTiBold', textColor: colors.dayNumber })}
+      testID={id('-number')}
+    >
+      {String(Math.trunc(day.dayAC))}
+    </CellText>
+  );
+  const badge =
+    colors.badgeText !== null && colors.badge !== null ? (
+      <CellBox
+        style={[
+          styles.badge,
+          sharedStyle({
+            backgroundColor: color(colors.badge),
+            width: sizes.badgeBox,
+            height: sizes.badgeBox,
+            borderRadius: sizes.badgeBox / 4,
+          }),
+        ]}
+        testID={id('-badge')}
+      >
+        <CellText style={fixedTextStyle(sizes.badge, { textColor: 0xffffffff })}>{colors.badgeText}</CellText>
+      </CellBox>
+    ) : null;
 
   return (
     // A plain responder rather than a pressable: a month page draws forty of them, and a swipe of the pager
@@ -73,7 +98,7 @@ export const CalendarItem = memo(function CalendarItem({
       aria-selected={selected}
       testID={id()}
     >
-      <View
+      <CellBox
         style={[
           styles.box,
           sharedStyle({
@@ -84,53 +109,35 @@ export const CalendarItem = memo(function CalendarItem({
         ]}
         testID={id('-box')}
       >
-        <View
-          style={[
-            styles.top,
-            colors.topStrip !== null &&
-              sharedStyle({
-                backgroundColor: color(colors.topStrip),
-                borderTopLeftRadius: sizes.radius - 1,
-                borderTopRightRadius: sizes.radius - 1,
-              }),
-          ]}
-          testID={colors.topStrip !== null ? id('-strip') : undefined}
-        >
-          <FixedText
-            style={fixedTextStyle(sizes.number, { fontFamily: 'PuHuiTiBold', textColor: colors.dayNumber })}
-            testID={id('-number')}
-          >
-            {String(Math.trunc(day.dayAC))}
-          </FixedText>
-          {colors.badgeText !== null && colors.badge !== null ? (
-            <View
-              style={[
-                styles.badge,
+        {/* Most days have neither badge nor strip: their number stands alone, a view fewer to draw. */}
+        {badge === null && colors.topStrip === null ? (
+          number
+        ) : (
+          <CellBox
+            style={[
+              styles.top,
+              colors.topStrip !== null &&
                 sharedStyle({
-                  backgroundColor: color(colors.badge),
-                  width: sizes.badgeBox,
-                  height: sizes.badgeBox,
-                  borderRadius: sizes.badgeBox / 4,
+                  backgroundColor: color(colors.topStrip),
+                  borderTopLeftRadius: sizes.radius - 1,
+                  borderTopRightRadius: sizes.radius - 1,
                 }),
-              ]}
-              testID={id('-badge')}
-            >
-              <FixedText style={fixedTextStyle(sizes.badge, { textColor: 0xffffffff })}>
-                {colors.badgeText}
-              </FixedText>
-            </View>
-          ) : null}
-        </View>
-        <FixedText
-          numberOfLines={1}
-          ellipsizeMode="tail"
+            ]}
+            testID={colors.topStrip !== null ? id('-strip') : undefined}
+          >
+            {number}
+            {badge}
+          </CellBox>
+        )}
+        <CellText
+          oneLine
           style={[fixedTextStyle(sizes.line, { textColor: colors.lunar }), styles.line]}
           testID={id('-lunar')}
         >
           {lunar}
-        </FixedText>
-        <FixedText
-          numberOfLines={1}
+        </CellText>
+        <CellText
+          oneLine
           style={[
             fixedTextStyle(sizes.line, {
               fontFamily: colors.pillarHeavy ? 'PuHuiTiHeavy' : 'PuHuiTiRegular',
@@ -141,8 +148,8 @@ export const CalendarItem = memo(function CalendarItem({
           testID={id('-pillar')}
         >
           {day.daySizhu}
-        </FixedText>
-      </View>
+        </CellText>
+      </CellBox>
     </View>
   );
 });

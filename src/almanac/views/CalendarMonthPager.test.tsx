@@ -55,19 +55,19 @@ describe('the month pager strip', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('draws the page in view first and the pages beside it a frame later', () => {
+  it('draws the page in view first and the pages beside it after its frame', () => {
     render(pager(fakeViewModel(1)));
     expect(drawn).toEqual(['1*']);
     drawn.length = 0;
-    act(() => jest.advanceTimersByTime(20));
+    act(() => jest.advanceTimersByTime(200));
     // Page 0 stands for January too.
     expect(drawn.sort()).toEqual(['1', '2']);
   });
 
-  it('turns to the page beside by drawing only it; the page left and the far neighbour follow a frame later', () => {
+  it('turns to the page beside by drawing only it; the page left and the far neighbour follow after its frame', () => {
     const viewModel = fakeViewModel(1);
     const { rerender } = render(pager(viewModel));
-    act(() => jest.advanceTimersByTime(20));
+    act(() => jest.advanceTimersByTime(200));
     drawn.length = 0;
     mounted.length = 0;
 
@@ -80,16 +80,16 @@ describe('the month pager strip', () => {
     expect(drawn).toEqual(['2*']);
     drawn.length = 0;
 
-    act(() => jest.advanceTimersByTime(20));
+    act(() => jest.advanceTimersByTime(200));
     // After it: January, kept all along, without its labels, and March beside, the one grid made anew.
     expect(drawn.sort()).toEqual(['1', '3']);
     expect(mounted).toEqual([3]);
   });
 
-  it('redraws the page in view on every change of the controller, and the pages beside a frame after it', () => {
+  it('redraws the page in view on every change of the controller, and the pages beside after its frame', () => {
     const viewModel = fakeViewModel(5);
     const { rerender } = render(pager(viewModel));
-    act(() => jest.advanceTimersByTime(20));
+    act(() => jest.advanceTimersByTime(200));
     drawn.length = 0;
 
     act(() => {
@@ -98,7 +98,7 @@ describe('the month pager strip', () => {
     });
     expect(drawn).toEqual(['5*']);
     drawn.length = 0;
-    act(() => jest.advanceTimersByTime(20));
+    act(() => jest.advanceTimersByTime(200));
     expect(drawn.sort()).toEqual(['4', '6']);
   });
 });

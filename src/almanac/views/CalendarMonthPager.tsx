@@ -7,6 +7,7 @@ import { monthRows } from './almanacLayout';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { MonthPagerDriver } from './MonthPagerDriver';
 import { monthIndexOfPage, PAGE_COUNT } from './monthPagerRules';
+import { afterPaintWhenIdle } from './afterPaintWhenIdle';
 import { stripTransform, useStripOffset } from './useStripOffset';
 
 // In the browser a vertical swipe over the grid still scrolls the page; a mouse drag selects no text.
@@ -52,12 +53,10 @@ export function CalendarMonthPager({
   const version = viewModel.getVersion();
   // The page in view is drawn and redrawn at once. The pages off screen follow what the last painted frame showed:
   // a swipe's turn reuses the page beside as it stands and leaves the page it turned from as it was, so its frame
-  // draws only the new month; the far neighbour comes, and the page left is updated, after that frame is painted.
+  // draws only the new month; the far neighbour comes, and the page left is updated, once that frame is painted and
+  // the browser is idle, so that frame and the next carry nothing else.
   const [painted, setPainted] = useState<PaintedPager | null>(null);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setPainted({ year, page, version }));
-    return () => cancelAnimationFrame(frame);
-  }, [year, page, version]);
+  useEffect(() => afterPaintWhenIdle(() => setPainted({ year, page, version })), [year, page, version]);
   const before = painted !== null && painted.year === year ? painted : null;
   const height = monthRows(current?.day.length ?? 0) * cellHeight;
 

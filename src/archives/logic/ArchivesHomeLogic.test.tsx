@@ -174,6 +174,16 @@ describe('archive changes', () => {
     expect(names(logic.userList)).toEqual(['Zoe', 'Alice']);
     expect(logic.archivesCount).toBe(2);
   });
+
+  it('a person deleted elsewhere leaves the list and the count', async () => {
+    await database.insertUsers([person(1, 'Alice', 'A'), person(2, 'Bob', 'B')]);
+    const logic = await started();
+    ArchiveStateManager.instance.notifyRefreshArchives(
+      new ArchivesRefresh(person(2, 'Bob', 'B'), RefreshType.delete),
+    );
+    expect(names(logic.userList)).toEqual(['Alice']);
+    expect(logic.archivesCount).toBe(1);
+  });
 });
 
 describe('notices on the socket', () => {

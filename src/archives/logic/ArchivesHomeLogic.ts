@@ -458,6 +458,9 @@ export class ArchivesHomeLogic extends Logic {
       const next = [record, ...this.userList];
       if (this.nrStatus === 0) SortUtil.sortListByLetter(next);
       this.userList = next;
+    } else if (change.type === RefreshType.delete && record) {
+      // Deleted elsewhere (the name-relation list): the row must not stay to open a gone archive.
+      this.userList = this.userList.filter((person) => person.id !== record.id);
     }
     this.archivesCount = this.userList.length;
     this.update();

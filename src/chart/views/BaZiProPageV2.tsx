@@ -1,5 +1,5 @@
 import { memo, useContext, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import type { UserInfo } from '../../archives/records/UserInfo';
@@ -68,6 +68,17 @@ const FourPillarsEntry = memo(function FourPillarsEntry({
 
 const Footnote = memo(AppInstructionsView);
 
+// The line at the top of the scrolling part: half a pixel, the one fraction in the heights above the lower part.
+const DIVIDER = 0.5;
+
+// On the web what lies below the star rows is one compositor layer: a luck-cell tap that changes a column's number
+// of stars moves it as a whole, instead of placing and repainting all of it again. The layer starts on a whole
+// pixel with its content where it was, so it is drawn as the page drew it.
+const MOVES_AS_ONE: ViewStyle | null =
+  Platform.OS === 'web'
+    ? ({ willChange: 'transform', marginTop: -DIVIDER, paddingTop: DIVIDER } as ViewStyle)
+    : null;
+
 /**
  * The professional BaZi chart of the person its page holds: the chart controller of the page (found in the
  * registry) is read by every section; the page loads the person into it.
@@ -104,16 +115,18 @@ export function BaZiProPageV2({
           <DiZhiXingYunView logic={logic} />
           <BaziShenshaViewV2 logic={logic} />
         </View>
-        <FourPillarsEntry onTap={onFourPillarsTap} tablet={tablet} />
-        <View style={inset}>
-          <BaziQiYunView logic={logic} />
-          <BaziDayunView logic={logic} />
-          <View style={{ height: 10 }} />
-          <BaziDataAnalysisView logic={logic} />
-          <BaziWuXingInfoView logic={logic} />
-          <BaziYtgView logic={logic} />
+        <View style={MOVES_AS_ONE} testID="bazi-pro-lower">
+          <FourPillarsEntry onTap={onFourPillarsTap} tablet={tablet} />
+          <View style={inset}>
+            <BaziQiYunView logic={logic} />
+            <BaziDayunView logic={logic} />
+            <View style={{ height: 10 }} />
+            <BaziDataAnalysisView logic={logic} />
+            <BaziWuXingInfoView logic={logic} />
+            <BaziYtgView logic={logic} />
+          </View>
+          <Footnote />
         </View>
-        <Footnote />
       </ScrollView>
     </View>
   );
@@ -123,7 +136,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: color(0xffffffff) },
   phoneInset: { marginHorizontal: 16 },
   fill: { flex: 1 },
-  divider: { height: 0.5, marginHorizontal: 16, backgroundColor: color(0xffd8d8d8) },
+  divider: { height: DIVIDER, marginHorizontal: 16, backgroundColor: color(0xffd8d8d8) },
   entryLabel: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   arrow: { width: 14, height: 14 },
 });

@@ -7,6 +7,9 @@ import { loadSqlJs } from '../../platform/database/loadSqlJs';
 import type { OpenSqlDatabase } from '../../platform/database/SqlDatabase';
 import { sqlJsMoveAside, sqlJsOpener } from '../../platform/database/sqlJsOpener';
 import { MemoryDatabaseFileStore } from '../../platform/database/DatabaseFileStore';
+import { SqlJsDatabase } from '../../platform/database/SqlJsDatabase';
+import { MapStorage } from '../../platform/database/testing/MapStorage';
+import { StorageWriteJournal } from '../../platform/database/WriteJournal';
 import { LoginEvent } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
@@ -138,6 +141,31 @@ describe('opening', () => {
     const [first, second] = await Promise.all([helper.database, helper.database]);
     expect(first).toBe(second);
     expect(opened).toBe(1);
+  });
+
+  // As in the browser: changes written behind, the journal holding them meanwhile; the page then goes away
+  // without a flush or a close. A small batch is played back from the journal, a large one was written with its file.
+  it.each([50, 300])('keeps a batch of %i persons once it resolves, for the next page', async (count) => {
+    const storage = new MapStorage();
+    const opened: SqlJsDatabase[] = [];
+    const pageOpener = (): OpenSqlDatabase => async (name) => {
+      const database = await SqlJsDatabase.open(await loadSqlJs(), name, new IndexedDbFileStore(factory), {
+        writeBehindMs: 60_000,
+        journal: new StorageWriteJournal(storage),
+      });
+      opened.push(database);
+      return database;
+    };
+    DatabaseHelper.useOpener(pageOpener());
+    const persons = Array.from({ length: count }, (_, index) => person(index + 1, { note: `n${index}` }));
+    await helper.insertUsers(persons);
+    DatabaseHelper.useOpener(pageOpener());
+    const found = await helper.queryAllUsersByName();
+    expect(found.map((info) => [info.id, info.note])).toEqual(
+      persons.map((info) => [info.id, info.note]).reverse(),
+    );
+    // The page that went away still holds a write timer.
+    await opened[0].close();
   });
 
   it('persists to IndexedDB, so a new page finds the rows', async () => {

@@ -56,7 +56,7 @@ export class Batch {
     let row: SqlValue[];
     try {
       if (columns.length === 0) throw new Error(`insert into ${table} without values`);
-      row = columns.map((column) => sqlValue(column, values[column]));
+      row = rowValues(columns, values);
     } catch (error) {
       // As any other step's failure: the commit rejects and writes nothing.
       this.steps.push(() => Promise.reject(error));
@@ -95,6 +95,13 @@ export class Batch {
       }
     });
   }
+}
+
+/** The values in the keys' order: read in one pass rather than looked up column by column. */
+function rowValues(columns: readonly string[], values: Record<string, unknown>): SqlValue[] {
+  const row = Object.values(values) as SqlValue[];
+  for (let i = 0; i < row.length; i++) row[i] = sqlValue(columns[i], row[i]);
+  return row;
 }
 
 function sameColumns(a: readonly string[], b: readonly string[]): boolean {
@@ -225,11 +232,9 @@ async function insertInto(
 ): Promise<number> {
   const columns = Object.keys(values);
   if (columns.length === 0) throw new Error(`insert into ${table} without values`);
-  const result = await executor.run(
-    insertText(table, columns, conflict),
-    columns.map((column) => sqlValue(column, values[column])),
-    { rowId },
-  );
+  const result = await executor.run(insertText(table, columns, conflict), rowValues(columns, values), {
+    rowId,
+  });
   return result.lastInsertRowId;
 }
 

@@ -17,6 +17,13 @@ function done(transaction: IDBTransaction): Promise<void> {
   });
 }
 
+/** Commits at once, without waiting for the request's reply to come back first; resolves once it is stored. */
+function commit(transaction: IDBTransaction): Promise<void> {
+  const stored = done(transaction);
+  transaction.commit?.();
+  return stored;
+}
+
 /** Database files as whole byte arrays in IndexedDB (the browser's, or a stand-in in tests). */
 export class IndexedDbFileStore implements DatabaseFileStore {
   private opened: Promise<IDBDatabase> | null = null;
@@ -50,13 +57,13 @@ export class IndexedDbFileStore implements DatabaseFileStore {
     const db = await this.open();
     const transaction = db.transaction(STORE, 'readwrite');
     transaction.objectStore(STORE).put(bytes, name);
-    await done(transaction);
+    await commit(transaction);
   }
 
   async remove(name: string): Promise<void> {
     const db = await this.open();
     const transaction = db.transaction(STORE, 'readwrite');
     transaction.objectStore(STORE).delete(name);
-    await done(transaction);
+    await commit(transaction);
   }
 }

@@ -40,6 +40,7 @@ export class SqlJsDatabase implements SqlDatabase {
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
   /** The number of the last committed change. */
   private seq = 0;
+  private markTableReady = false;
 
   private constructor(
     private readonly db: Database,
@@ -288,18 +289,31 @@ export class SqlJsDatabase implements SqlDatabase {
     }, this.writeBehindMs);
   }
 
+  /** Records in the file that it holds the journal up to `seq`: one commit, the table made once a connection. */
+  private writeMark(seq: number): void {
+    if (!this.markTableReady) {
+      this.db.exec(`CREATE TABLE IF NOT EXISTS ${MARK_TABLE} (seq INTEGER NOT NULL)`);
+      this.markTableReady = true;
+    }
+    try {
+      this.db.exec(`BEGIN; DELETE FROM ${MARK_TABLE}; INSERT INTO ${MARK_TABLE} VALUES (${seq}); COMMIT`);
+    } catch (error) {
+      try {
+        this.db.exec('ROLLBACK');
+      } catch {
+        // Nothing was begun.
+      }
+      throw error;
+    }
+  }
+
   /** Exports the file when it changed; runs inside the queue, so no transaction is open. */
   private async writeFile(): Promise<void> {
     if (!this.dirty || !this.open) return;
     this.dirty = false;
     const seq = this.seq;
-    if (this.journal) {
-      this.db.exec(`CREATE TABLE IF NOT EXISTS ${MARK_TABLE} (seq INTEGER NOT NULL)`);
-      this.db.exec(`DELETE FROM ${MARK_TABLE}`);
-      this.db.exec(`INSERT INTO ${MARK_TABLE} VALUES (${seq})`);
-    }
-    // Exporting frees sql.js's prepared statements: the cache starts over.
-    this.dropStatements();
+    if (this.journal) this.writeMark(seq);
+    // A snapshot through SQLite's backup: the connection and its prepared statements stay as they are.
     const bytes = this.db.export();
     try {
       await this.store.save(this.name, bytes);

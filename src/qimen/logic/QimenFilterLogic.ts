@@ -263,7 +263,7 @@ export class QimenFilterLogic extends Logic {
     this.#loading.dismiss();
     if (this.isClosed || opening !== this.#opening) return false;
     if (reply !== null && reply.isSuccess && reply.data !== undefined) this.results = [...reply.data];
-    this.update();
+    // Only the results page, opened next, reads them: the closing drawer is not drawn again for them.
     return true;
   }
 

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { sharedStyle } from '../../core/style/sharedStyle';
 import { VerticalText } from '../../ui/text/VerticalText';
 import type { PanInfo } from '../records/PanInfo';
 import { LuckBadText } from './LuckBadText';
+import { PalaceCellFrame } from './PalaceCellFrame';
 import { centreCellBackground, palaceCellLines } from './qimenGridRules';
 
 const BROWN = 0xffaa7d43;
@@ -32,8 +34,8 @@ const ChiefColumn = memo(function ChiefColumn({
 }) {
   return (
     <View style={styles.chief} testID={testID}>
-      <Text style={aLiPuHuiTextStyle(10, { textColor: BROWN })}>{label}</Text>
-      <VerticalText text={value} style={aLiPuHuiTextStyle(11)} />
+      <Text style={sharedStyle(aLiPuHuiTextStyle(10, { textColor: BROWN }))}>{label}</Text>
+      <VerticalText text={value} style={sharedStyle(aLiPuHuiTextStyle(11))} />
     </View>
   );
 });
@@ -56,20 +58,20 @@ export const GridJuInfoViewItem = memo(function GridJuInfoViewItem({
   testIDPrefix?: string;
 }) {
   const lines = palaceCellLines(CENTRE);
+  const cellStyle = [
+    styles.cell,
+    sharedStyle({
+      backgroundColor: color(background ?? centreCellBackground(selectedGridIndex)),
+      borderTopWidth: lines.top ? 0.5 : 0,
+      borderLeftWidth: lines.left ? 0.5 : 0,
+    }),
+  ];
   return (
-    <Pressable
-      onPress={onTap}
-      disabled={onTap === undefined}
-      style={[
-        styles.cell,
-        {
-          backgroundColor: color(background ?? centreCellBackground(selectedGridIndex)),
-          borderTopWidth: lines.top ? 0.5 : 0,
-          borderLeftWidth: lines.left ? 0.5 : 0,
-        },
-      ]}
+    <PalaceCellFrame
+      onTap={onTap}
+      selected={selectedGridIndex === CENTRE}
+      style={cellStyle}
       testID={`${testIDPrefix}-cell-4`}
-      aria-selected={selectedGridIndex === CENTRE}
     >
       <LuckBadText luckTexts={chart.luck_hour} badTexts={chart.bad_hour} />
       <View style={styles.chiefs}>
@@ -79,17 +81,17 @@ export const GridJuInfoViewItem = memo(function GridJuInfoViewItem({
       </View>
       <View style={styles.fill} />
       <View style={styles.bottom}>
-        <Text style={aLiPuHuiTextStyle(16)} testID="qimen-centre-stem">
+        <Text style={sharedStyle(aLiPuHuiTextStyle(16))} testID="qimen-centre-stem">
           {chart.tian_pan_centre_grid}
         </Text>
         <View style={styles.juBox}>
-          <Text style={aLiPuHuiTextStyle(10)} testID="qimen-centre-ju">
+          <Text style={sharedStyle(aLiPuHuiTextStyle(10))} testID="qimen-centre-ju">
             {juLabel(chart)}
           </Text>
         </View>
-        <Text style={aLiPuHuiTextStyle(16)}>禽</Text>
+        <Text style={sharedStyle(aLiPuHuiTextStyle(16))}>禽</Text>
       </View>
-    </Pressable>
+    </PalaceCellFrame>
   );
 });
 

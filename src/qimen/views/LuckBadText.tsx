@@ -5,6 +5,7 @@ import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { h } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { sharedStyle } from '../../core/style/sharedStyle';
 import { keptIndex, luckBadBackground, luckBadDisplayList, nextIndex } from './luckBadRules';
 
 const ARROW = require('../../../assets/events/arrow.png');
@@ -28,15 +29,15 @@ export function LuckBadText({
       onPress={() => setShown(nextIndex(shownIndex, displayList.length))}
       style={[
         styles.box,
-        {
+        sharedStyle({
           height: h(tablet ? 32 : 26),
           backgroundColor: color(luckBadBackground(shownIndex, badItemCount)),
-        },
+        }),
       ]}
       testID="qimen-luck-bad"
     >
       <Text
-        style={aLiPuHuiTextStyle(16, { textColor: 0xffffffff })}
+        style={sharedStyle(aLiPuHuiTextStyle(16, { textColor: 0xffffffff }))}
         numberOfLines={1}
         testID="qimen-luck-bad-text"
       >

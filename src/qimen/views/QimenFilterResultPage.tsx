@@ -8,6 +8,7 @@ import { useLogic } from '../../core/registry/useLogic';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { sharedStyle } from '../../core/style/sharedStyle';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { TitleView } from '../../ui/bars/TitleView';
 import { NoDataPage } from '../../ui/states/NoDataPage';
@@ -41,7 +42,7 @@ function FilterResultCard({ chart, index }: { chart: PanInfo; index: number }) {
         onPress={() => void NavigatorUtil.getToNamed('/QimenFilterDescPage', { arguments: chart })}
         testID={`${testID}-detail`}
       >
-        <Text style={aLiPuHuiTextStyle(14, { textColor: 0xffff5c39 })}>查看详情</Text>
+        <Text style={sharedStyle(aLiPuHuiTextStyle(14, { textColor: 0xffff5c39 }))}>查看详情</Text>
         <Image source={DOUBLE_ARROW} style={styles.arrow} />
       </Pressable>
     </View>

@@ -1,12 +1,14 @@
 import { memo, useMemo, useState } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { sharedStyle } from '../../core/style/sharedStyle';
 import type { GridInfoModel } from '../records/GridInfoModel';
 import { LeftBottomLabel } from './LeftBottomLabel';
+import { PalaceCellFrame } from './PalaceCellFrame';
 import {
   chartCellLook,
   gateCharacter,
@@ -51,10 +53,10 @@ function PatternColumnView({
   testID: string;
 }) {
   if (texts.length === 0)
-    return <View style={{ height: look.emptyPatternHeight }} testID={`${testID}-empty`} />;
-  const style = aLiPuHuiTextStyle(look.patternSize, { textColor });
+    return <View style={sharedStyle({ height: look.emptyPatternHeight })} testID={`${testID}-empty`} />;
+  const style = sharedStyle(aLiPuHuiTextStyle(look.patternSize, { textColor }));
   const perColumn = room / (style.fontSize ?? look.patternSize);
-  const lineStyle = [style, { lineHeight: style.fontSize, textAlign: 'center' as const }];
+  const lineStyle = [style, sharedStyle({ lineHeight: style.fontSize, textAlign: 'center' as const })];
   return (
     <View style={styles.patterns} testID={testID}>
       {texts.map((text, i) => (
@@ -88,8 +90,8 @@ const CellText = memo(function CellText({
   );
 });
 
-const GAP3 = <View style={{ width: 3 }} />;
-const GAP10 = <View style={{ width: 10 }} />;
+const GAP3 = <View style={sharedStyle({ width: 3 })} />;
+const GAP10 = <View style={sharedStyle({ width: 10 })} />;
 
 /**
  * One outer palace: stems, deity, patterns, void and post-horse marks, gate and star; a tap selects it. The
@@ -118,13 +120,18 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
   const look = useMemo(() => givenLook ?? chartCellLook(tablet), [givenLook, tablet]);
   const lines = palaceCellLines(position);
   // Kept across steps, so the memoised parts see the same styles.
-  const stem = useMemo(() => aLiPuHuiTextStyle(16, { fontFamily: look.stemFamily }), [look.stemFamily]);
-  const corner = useMemo(() => aLiPuHuiTextStyle(9, { textColor: CORNER_RED }), []);
+  const stem = useMemo(
+    () => sharedStyle(aLiPuHuiTextStyle(16, { fontFamily: look.stemFamily })),
+    [look.stemFamily],
+  );
+  const corner = useMemo(() => sharedStyle(aLiPuHuiTextStyle(9, { textColor: CORNER_RED })), []);
   const gateColor = record.getBaMenTextColor();
   const gate = useMemo(
     () => [
-      aLiPuHuiTextStyle(look.gateSize, { fontFamily: look.gateFamily, height: 1, textColor: gateColor }),
-      { marginBottom: look.gateRaise },
+      sharedStyle(
+        aLiPuHuiTextStyle(look.gateSize, { fontFamily: look.gateFamily, height: 1, textColor: gateColor }),
+      ),
+      sharedStyle({ marginBottom: look.gateRaise }),
     ],
     [look.gateSize, look.gateFamily, look.gateRaise, gateColor],
   );
@@ -133,22 +140,22 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
   const [band, setBand] = useState(Infinity);
   const marked = record.is_yi_ma || record.is_kong_wang;
   const room = band - look.patternInsetTop - (marked ? look.marksGap + Math.max(h(12), h(14)) : 0);
+  const cellStyle = [
+    styles.cell,
+    sharedStyle({
+      backgroundColor: color(background ?? palaceCellBackground(position, selectedGridIndex, dun)),
+      borderTopWidth: lines.top ? LINE : 0,
+      borderLeftWidth: lines.left ? LINE : 0,
+    }),
+  ];
   return (
-    <Pressable
-      onPress={onTap ? () => onTap(position) : undefined}
-      disabled={onTap === undefined}
-      style={[
-        styles.cell,
-        {
-          backgroundColor: color(background ?? palaceCellBackground(position, selectedGridIndex, dun)),
-          borderTopWidth: lines.top ? LINE : 0,
-          borderLeftWidth: lines.left ? LINE : 0,
-        },
-      ]}
+    <PalaceCellFrame
+      onTap={onTap ? () => onTap(position) : undefined}
+      selected={position === selectedGridIndex}
+      style={cellStyle}
       testID={testID}
-      aria-selected={position === selectedGridIndex}
     >
-      <View style={[styles.row1, { height: look.topRowHeight }]}>
+      <View style={[styles.row1, sharedStyle({ height: look.topRowHeight })]}>
         <LeftBottomLabel
           text={record.tian_pan_tg}
           cornerText={record.tian_pan_centre_grid}
@@ -162,7 +169,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
       <View
         style={[
           styles.column2,
-          { paddingHorizontal: look.patternInsetSide, paddingTop: look.patternInsetTop },
+          sharedStyle({ paddingHorizontal: look.patternInsetSide, paddingTop: look.patternInsetTop }),
         ]}
         onLayout={(event) => setBand(event.nativeEvent.layout.height)}
       >
@@ -182,11 +189,11 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
             testID={`${testID}-bad`}
           />
         </View>
-        <View style={[styles.marks, { marginTop: look.marksGap }]}>
+        <View style={[styles.marks, sharedStyle({ marginTop: look.marksGap })]}>
           {record.is_yi_ma ? (
             <Image
               source={YI_MA}
-              style={{ width: w(17), height: h(12) }}
+              style={sharedStyle({ width: w(17), height: h(12) })}
               resizeMode="contain"
               testID={`${testID}-yima`}
             />
@@ -197,14 +204,14 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
           {record.is_kong_wang ? (
             <Image
               source={KONG_WANG}
-              style={{ width: w(13), height: h(14) }}
+              style={sharedStyle({ width: w(13), height: h(14) })}
               resizeMode="contain"
               testID={`${testID}-kongwang`}
             />
           ) : null}
         </View>
       </View>
-      <View style={[styles.row3, { height: look.bottomRowHeight }]}>
+      <View style={[styles.row3, sharedStyle({ height: look.bottomRowHeight })]}>
         <LeftBottomLabel
           text={record.di_pan_tg}
           cornerText={record.di_pan_centre_grid}
@@ -218,7 +225,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
         {GAP10}
         <CellText text={starCharacter(record.zhi_fu_xing)} style={stem} testID={`${testID}-star`} />
       </View>
-    </Pressable>
+    </PalaceCellFrame>
   );
 });
 

@@ -68,7 +68,7 @@ async function runArchivesBench(
   const rawMs: number[] = [];
   let started = 0;
   // In turn, so both see the same warm engine and the same load of the machine.
-  for (let round = 0; round < Math.max(1, Math.min(rounds, 5)); round++) {
+  for (let round = 0; round < Math.max(1, rounds); round++) {
     await db.clear();
     started = performance.now();
     await db.insertUsers(persons);
