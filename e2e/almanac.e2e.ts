@@ -381,6 +381,7 @@ tests.push({
     await waitForSettled(page, 'almanac-month-2026-4');
     await expectText(page, 'calendar-filter-month', '4月');
     assert(await selected(page, 'almanac-day-2026-04-15'), 'the 15th is not kept');
+    await ctx.screenshot(page, 'almanac-april-after-swipes-phone');
   },
 });
 

@@ -8,14 +8,27 @@ export const ALMANAC_PROBE = `(() => {
   window.addEventListener('pointerdown', () => { pressed = true; }, true);
   window.addEventListener('pointerup', (event) => { probe.tapAt = event.timeStamp; pressed = false; }, true);
   window.addEventListener('pointermove', (event) => { movedAt = event.timeStamp; }, true);
-  // The start of the frame whose callbacks run now: the settling's last step sets the strip in one.
+  // The start of the frame whose callbacks run now: the settling's last step sets the strip in one. A change made in
+  // a frame's callbacks (or the microtasks after them, where the mutation observers hear it) is painted in that
+  // frame; the flag is cleared by a microtask queued after the callback, so after those observers.
   const realFrame = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) => realFrame((time) => { probe.frameAt = performance.now(); callback(time); });
-  const painted = (done) => realFrame(() => {
+  let inFrame = false;
+  window.requestAnimationFrame = (callback) => realFrame((time) => {
+    probe.frameAt = performance.now();
+    inFrame = true;
+    try {
+      callback(time);
+    } finally {
+      queueMicrotask(() => { inFrame = false; });
+    }
+  });
+  const afterPaint = (done) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => done(performance.now());
     channel.port2.postMessage(0);
-  });
+  };
+  // The message after the frame that paints what changed now: this frame's when inside its callbacks, else the next.
+  const painted = (done) => (inFrame ? afterPaint(done) : realFrame(() => afterPaint(done)));
   const realFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const url = typeof input === 'string' ? input : input.url;
@@ -37,7 +50,7 @@ export const ALMANAC_PROBE = `(() => {
       if (id === 'almanac-month-pager' || probe.drawn[id] !== undefined) continue;
       probe.drawn[id] = -1;
       probe.seen[id] = performance.now();
-      // The message after the frame: that frame painted.
+      // The message after the frame that paints it.
       painted((at) => { probe.drawn[id] = at; });
     }
   };

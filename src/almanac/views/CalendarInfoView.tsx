@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FangweiExtension } from '../../bazi/engine/elementColors';
@@ -37,8 +37,13 @@ function sizesOf(tablet: boolean): Sizes {
 
 /** The small black square between the parts of the pillar line. */
 function setupBlackWidget() {
-  return <View style={styles.dot} />;
+  return <BlackSquare />;
 }
+
+// The panel's fixed parts are kept apart from the day's texts, so a new day redraws only what it changes.
+const BlackSquare = memo(function BlackSquare() {
+  return <View style={styles.dot} />;
+});
 
 /** A row as a white card on a tablet; unchanged on a phone. */
 function customerContainer(sizes: Sizes, row: ReactNode) {
@@ -48,13 +53,68 @@ function customerContainer(sizes: Sizes, row: ReactNode) {
 /** A section's title capsule: the title in white in a rounded box of the section colour. */
 function setupLeftTitleContainer(sectionColor: number, title: string, sizes: Sizes) {
   return (
-    <View style={[styles.capsule, { backgroundColor: color(sectionColor), width: sizes.capsule }]}>
-      <FixedText style={[fixedTextStyle(sizes.text - 1, { textColor: 0xffffffff }), styles.centred]}>
+    <TitleCapsule sectionColor={sectionColor} title={title} width={sizes.capsule} textSize={sizes.text} />
+  );
+}
+
+const TitleCapsule = memo(function TitleCapsule({
+  sectionColor,
+  title,
+  width,
+  textSize,
+}: {
+  sectionColor: number;
+  title: string;
+  width: number;
+  textSize: number;
+}) {
+  return (
+    <View style={[styles.capsule, { backgroundColor: color(sectionColor), width }]}>
+      <FixedText style={[fixedTextStyle(textSize - 1, { textColor: 0xffffffff }), styles.centred]}>
         {title}
       </FixedText>
     </View>
   );
-}
+});
+
+/** The round badge of 宜 or 忌 (a pill for a longer label, "Avoid"). */
+const ActivityBadge = memo(function ActivityBadge({
+  label,
+  yi,
+  size,
+  textSize,
+  testID,
+}: {
+  label: string;
+  yi: boolean;
+  size: number;
+  textSize: number;
+  testID: string;
+}) {
+  return (
+    <View
+      style={[
+        styles.badge,
+        {
+          minWidth: size,
+          height: size,
+          borderRadius: size / 2,
+          paddingHorizontal: 4,
+          backgroundColor: color(yi ? YI_RED : 0xff000000),
+        },
+      ]}
+      testID={testID}
+    >
+      <FixedText style={fixedTextStyle(textSize, { textColor: 0xffffffff, fontFamily: 'PuHuiTiBold' })}>
+        {label}
+      </FixedText>
+    </View>
+  );
+});
+
+const TitleIcon = memo(function TitleIcon({ size }: { size: number }) {
+  return <Image source={NONGLI} style={{ width: size, height: size, marginRight: 6 }} />;
+});
 
 /** Names in wrapping lines, each but the last followed by ","; in a light grey box on a phone. */
 function wrapItemWidget(items: readonly string[], sizes: Sizes, testID?: string) {
@@ -92,24 +152,13 @@ export function CalendarInfoView({
     customerContainer(
       sizes,
       <Pressable style={styles.row} onPress={() => viewModel.jumpBaiHuaWei(group)} testID={testID}>
-        <View
-          style={[
-            styles.badge,
-            {
-              // A round badge for one character, a pill for a longer label ("Avoid").
-              minWidth: sizes.badge,
-              height: sizes.badge,
-              borderRadius: sizes.badge / 2,
-              paddingHorizontal: 4,
-              backgroundColor: color(group === GROUP.yi ? YI_RED : 0xff000000),
-            },
-          ]}
+        <ActivityBadge
+          label={label}
+          yi={group === GROUP.yi}
+          size={sizes.badge}
+          textSize={sizes.text}
           testID={`${testID}-badge`}
-        >
-          <FixedText style={fixedTextStyle(sizes.text, { textColor: 0xffffffff, fontFamily: 'PuHuiTiBold' })}>
-            {label}
-          </FixedText>
-        </View>
+        />
         {wrapItemWidget(items, sizes, `${testID}-names`)}
       </Pressable>,
     );
@@ -137,7 +186,7 @@ export function CalendarInfoView({
     <View style={[styles.panel, { paddingHorizontal: sizes.tablet ? 100 : 16 }]} testID="almanac-info">
       <View style={styles.divider} />
       <View style={styles.titleLine}>
-        <Image source={NONGLI} style={{ width: sizes.title, height: sizes.title, marginRight: 6 }} />
+        <TitleIcon size={sizes.title} />
         <FixedText
           style={fixedTextStyle(sizes.title + 2, { fontFamily: 'PuHuiTiBold', textColor: TEXT })}
           testID="almanac-info-title"

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentProps, memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
+import type { Month } from '../records/Month';
 import { monthRows } from './almanacLayout';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { MonthPagerDriver } from './MonthPagerDriver';
@@ -16,7 +17,8 @@ const webDragArea = (Platform.OS === 'web'
 
 /**
  * The horizontal month pager: fourteen pages on the controller's page controller, as tall as the current page.
- * Only the current page and its neighbours are drawn; a settled swipe tells the controller the new page.
+ * Only the current page and its neighbours are drawn; a settled swipe tells the controller the new page, in the frame
+ * that sets the strip on it.
  */
 export function CalendarMonthPager({
   viewModel,
@@ -47,12 +49,15 @@ export function CalendarMonthPager({
 
   const months = viewModel.calendarModel.month;
   const current = months[monthIndexOfPage(page)];
-  // The page in view is drawn at once; its neighbours, which a swipe uncovers, once its frame is painted and the
-  // browser is idle, so that frame and the next carry nothing else.
-  const shownKey = `${viewModel.calendarModel.yearAC}:${page}`;
-  const [neighboursOf, setNeighboursOf] = useState<string | null>(null);
-  useEffect(() => afterPaintWhenIdle(() => setNeighboursOf(shownKey)), [shownKey]);
-  const withNeighbours = neighboursOf === shownKey;
+  const year = viewModel.calendarModel.yearAC;
+  const version = viewModel.getVersion();
+  // The page in view is drawn and redrawn at once. The pages off screen follow what the last painted frame showed:
+  // a swipe's turn reuses the page beside as it stands and leaves the page it turned from as it was, so its frame
+  // draws only the new month; the far neighbour comes, and the page left is updated, once that frame is painted and
+  // the browser is idle, so that frame and the next carry nothing else.
+  const [painted, setPainted] = useState<PaintedPager | null>(null);
+  useEffect(() => afterPaintWhenIdle(() => setPainted({ year, page, version })), [year, page, version]);
+  const before = painted !== null && painted.year === year ? painted : null;
   const height = monthRows(current?.day.length ?? 0) * cellHeight;
 
   return (
@@ -67,30 +72,54 @@ export function CalendarMonthPager({
       >
         {Array.from({ length: PAGE_COUNT }, (_, index) => {
           const month = months[monthIndexOfPage(index)];
-          const drawn =
-            (index === page || (withNeighbours && Math.abs(index - page) === 1)) && month !== undefined;
+          const shown = index === page ? { page, version } : before;
+          const drawn = shown !== null && Math.abs(index - shown.page) <= 1;
+          const labelled = shown !== null && index === shown.page;
           return (
-            <View key={index} style={{ width }}>
-              {drawn ? (
-                <CalendarMonthGrid
-                  month={month}
-                  cellWidth={cellWidth}
-                  cellHeight={cellHeight}
-                  labelled={index === page}
-                  testID={
-                    index === page
-                      ? `almanac-month-${viewModel.calendarModel.yearAC}-${month.monthAC}`
-                      : undefined
-                  }
-                />
-              ) : null}
-            </View>
+            <MonthPage
+              key={index}
+              width={width}
+              month={drawn ? month : undefined}
+              cellWidth={cellWidth}
+              cellHeight={cellHeight}
+              labelled={labelled}
+              testID={labelled && month !== undefined ? `almanac-month-${year}-${month.monthAC}` : undefined}
+              version={drawn && shown !== null ? shown.version : 0}
+            />
           );
         })}
       </Animated.View>
     </View>
   );
 }
+
+/** What a painted frame of the pager showed: the year, the page in view and the controller's version. */
+interface PaintedPager {
+  year: number;
+  page: number;
+  version: number;
+}
+
+/**
+ * A page of the strip (its month's grid, or blank without one), drawn again only when one of its props changes:
+ * `version` is the controller's version the page shows (the grid reads the selection and the month shown from it).
+ */
+const MonthPage = memo(function MonthPage({
+  width,
+  month,
+  version: _version,
+  ...grid
+}: Omit<ComponentProps<typeof CalendarMonthGrid>, 'month'> & {
+  width: number;
+  month: Month | undefined;
+  version: number;
+}) {
+  return (
+    <View style={{ width }}>
+      {month !== undefined ? <CalendarMonthGrid month={month} {...grid} /> : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   viewport: { overflow: 'hidden', alignSelf: 'center' },

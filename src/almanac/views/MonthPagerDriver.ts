@@ -1,6 +1,7 @@
 import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
 
 import type { MonthPageController } from '../logic/MonthPageController';
+import { commitNow } from './commitNow';
 import { PAGE_COUNT, settlePage } from './monthPagerRules';
 
 const SETTLE_MS = 220;
@@ -129,7 +130,8 @@ export class MonthPagerDriver {
       if (!finished || this.settling !== settling) return;
       this.settling = null;
       if (this.settings !== settings || this.page !== from) return;
-      this.turnTo(target, settings);
+      // This runs in the frame that sets the strip on its last step: that frame shows the new month too.
+      commitNow(() => this.turnTo(target, settings));
     });
   }
 

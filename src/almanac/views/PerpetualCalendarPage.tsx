@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -85,34 +85,41 @@ function PerpetualCalendarScaffold({
   // Kept for the page's life, so the drawer fetches the catalogue once.
   const filterCatalogue = useRef<CalendarFilterModel | undefined>(undefined);
 
-  const share = async () => {
-    const userId = await shareUserId();
-    const shareWidget = (
-      <AlmanacShareWidget viewModel={viewModel} localeLogic={Controllers.find(LocaleLogic)} userId={userId} />
-    );
-    ShareBottomSheet.instance.showShareBottomSheet({ shareType: ShareType.screenshot, shareWidget });
-  };
-
-  const actions = [
-    <Pressable
-      key="birthday"
-      style={styles.action}
-      onPress={() => openBirthdayArchives(viewModel.selectedMonth)}
-      testID="almanac-birthday"
-    >
-      <Image source={BIRTHDAY} style={{ width: 20, height: 20 }} />
-      <FixedText style={fixedTextStyle(12)}>{texts.birthday}</FixedText>
-    </Pressable>,
-    <Pressable
-      key="share"
-      style={styles.action}
-      onPress={() => void share()}
-      hitSlop={6}
-      testID="almanac-share"
-    >
-      <Image source={SHARE} style={{ width: 22, height: 22 }} />
-    </Pressable>,
-  ];
+  // The bar is the same for the page's life: kept as one element, a page turn or a tap does not draw it again.
+  const appBar = useMemo(() => {
+    const share = async () => {
+      const userId = await shareUserId();
+      const shareWidget = (
+        <AlmanacShareWidget
+          viewModel={viewModel}
+          localeLogic={Controllers.find(LocaleLogic)}
+          userId={userId}
+        />
+      );
+      ShareBottomSheet.instance.showShareBottomSheet({ shareType: ShareType.screenshot, shareWidget });
+    };
+    const actions = [
+      <Pressable
+        key="birthday"
+        style={styles.action}
+        onPress={() => openBirthdayArchives(viewModel.selectedMonth)}
+        testID="almanac-birthday"
+      >
+        <Image source={BIRTHDAY} style={{ width: 20, height: 20 }} />
+        <FixedText style={fixedTextStyle(12)}>{texts.birthday}</FixedText>
+      </Pressable>,
+      <Pressable
+        key="share"
+        style={styles.action}
+        onPress={() => void share()}
+        hitSlop={6}
+        testID="almanac-share"
+      >
+        <Image source={SHARE} style={{ width: 22, height: 22 }} />
+      </Pressable>,
+    ];
+    return <SAppBar actions={actions} />;
+  }, [viewModel, texts]);
 
   return (
     <SideDrawerScaffold
@@ -139,7 +146,7 @@ function PerpetualCalendarScaffold({
         ]}
         testID="perpetual-calendar-page"
       >
-        <SAppBar actions={actions} />
+        {appBar}
         <MultiStateWidget
           state={viewModel.loadState}
           failCallBack={() => void viewModel.getCalendarData()}
@@ -172,10 +179,39 @@ function AlmanacContent({
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // Parts that no change of the controller alters, kept as elements: a page turn or a tap does not draw them again.
+  const weekView = useMemo(() => <CalendarWeekView tabletPadding />, []);
+  const footer = useMemo(
+    () => (
+      <>
+        <Pressable
+          style={[styles.banner, { width: bannerWidth, height: bannerWidth / BANNER_RATIO }]}
+          onPress={() => viewModel.jumpBaiHuaWei(0)}
+          testID="almanac-banner"
+        >
+          {/* Sized outright: on the web a picture fills its box by its own size, not by the absolute insets. */}
+          <Image
+            source={BANNER}
+            style={[styles.bannerPicture, { width: bannerWidth, height: bannerWidth / BANNER_RATIO }]}
+            resizeMode="cover"
+          />
+          <View style={styles.bannerLink}>
+            <FixedText style={fixedTextStyle(tablet ? 16 : 13, { fontFamily: 'PuHuiTiMedium' })}>
+              {texts.lookVernacular}
+            </FixedText>
+            <Image source={ARROW} style={{ width: 14, height: 14, marginLeft: 2 }} />
+          </View>
+        </Pressable>
+        <AppInstructionsView />
+      </>
+    ),
+    [viewModel, texts, bannerWidth, tablet],
+  );
+
   return (
     <View style={styles.content} testID="almanac-content">
       <CalendarFilterView viewModel={viewModel} qiPanLogic={qiPanLogic} />
-      <CalendarWeekView tabletPadding />
+      {weekView}
       <ScrollView
         ref={(view) => scroller.attach(view)}
         style={styles.body}
@@ -189,25 +225,7 @@ function AlmanacContent({
         {restShown ? (
           <>
             <CalendarInfoView viewModel={viewModel} localeLogic={Controllers.find(LocaleLogic)} />
-            <Pressable
-              style={[styles.banner, { width: bannerWidth, height: bannerWidth / BANNER_RATIO }]}
-              onPress={() => viewModel.jumpBaiHuaWei(0)}
-              testID="almanac-banner"
-            >
-              {/* Sized outright: on the web a picture fills its box by its own size, not by the absolute insets. */}
-              <Image
-                source={BANNER}
-                style={[styles.bannerPicture, { width: bannerWidth, height: bannerWidth / BANNER_RATIO }]}
-                resizeMode="cover"
-              />
-              <View style={styles.bannerLink}>
-                <FixedText style={fixedTextStyle(tablet ? 16 : 13, { fontFamily: 'PuHuiTiMedium' })}>
-                  {texts.lookVernacular}
-                </FixedText>
-                <Image source={ARROW} style={{ width: 14, height: 14, marginLeft: 2 }} />
-              </View>
-            </Pressable>
-            <AppInstructionsView />
+            {footer}
           </>
         ) : null}
       </ScrollView>

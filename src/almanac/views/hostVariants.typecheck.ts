@@ -2,13 +2,13 @@
 // The almanac views' browser variants take and give exactly what the device ones do (compile time only).
 import type * as CellParts from './CellParts';
 import type * as CellPartsWeb from './CellParts.web';
-import type * as DrawInThisFrame from './drawInThisFrame';
-import type * as DrawInThisFrameWeb from './drawInThisFrame.web';
+import type * as CommitNow from './commitNow';
+import type * as CommitNowWeb from './commitNow.web';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Checked<T extends true> = T;
 
 export type AlmanacHostVariantsAgree = [
   Checked<Same<typeof CellParts, typeof CellPartsWeb>>,
-  Checked<Same<typeof DrawInThisFrame, typeof DrawInThisFrameWeb>>,
+  Checked<Same<typeof CommitNow, typeof CommitNowWeb>>,
 ];

@@ -1,4 +1,4 @@
-// The web renderer ships without types; the almanac views use its one synchronous render.
+// The one react-dom export the web build calls (react-native-web draws through react-dom); it ships no types.
 declare module 'react-dom' {
-  export function flushSync(update: () => void): void;
+  export function flushSync<R>(work: () => R): R;
 }

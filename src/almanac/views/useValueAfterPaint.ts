@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { drawInThisFrame } from './drawInThisFrame';
+import { commitNow } from './commitNow';
 
 /**
  * `value` as it was when the last frame was painted: a change reaches the caller in the frame after the one that
@@ -18,7 +18,7 @@ export function useValueAfterPaint<T>(value: T): T {
     frame.current = requestAnimationFrame(() => {
       frame.current = requestAnimationFrame(() => {
         frame.current = null;
-        drawInThisFrame(() => setShown(() => latest.current));
+        commitNow(() => setShown(() => latest.current));
       });
     });
   }, [value, shown]);
