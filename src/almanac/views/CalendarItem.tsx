@@ -9,7 +9,8 @@ import type { CalendarFilterType } from '../records/CalendarFilterType';
 import type { Day } from '../records/Day';
 import { dayCellColors } from './calendarItemColors';
 import { CellBox, CellText } from './CellParts';
-import { fixedTextStyle, sharedStyle } from './fixedTextStyle';
+import { sharedStyle } from '../../core/style/sharedStyle';
+import { fixedTextStyle } from './fixedTextStyle';
 
 /**
  * One cell of the almanac's month grid; the almanac controller is found among the provided values. What the cell

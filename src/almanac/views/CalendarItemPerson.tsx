@@ -11,7 +11,8 @@ import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import type { CalendarFilterType } from '../records/CalendarFilterType';
 import type { PersonDay } from '../records/PersonDay';
 import { FixedText } from './FixedText';
-import { fixedTextStyle, sharedStyle } from './fixedTextStyle';
+import { sharedStyle } from '../../core/style/sharedStyle';
+import { fixedTextStyle } from './fixedTextStyle';
 import { getBadDayDesc, personCellColors } from './personCellRules';
 
 const PERSON_JI = require('../../../assets/calendar/person_ji.png');

@@ -1,24 +1,10 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { ScreenUtil } from '../../core/style/ScreenUtil';
+import { sharedStyle } from '../../core/style/sharedStyle';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 
-const cache = new Map<string, object>();
 const textStyles = new Map<string, TextStyle>();
-
-/**
- * A style registered once and shared by every view asking for the same values: a month page draws hundreds of
- * texts and boxes in a few colours, and registered styles cost far less to draw than fresh objects.
- */
-export function sharedStyle<T extends TextStyle | ViewStyle>(style: T): T {
-  const key = JSON.stringify(style);
-  let shared = cache.get(key);
-  if (shared === undefined) {
-    shared = StyleSheet.create({ style }).style;
-    cache.set(key, shared);
-  }
-  return shared as T;
-}
 
 /**
  * The almanac's text style: scaled with the screen but not with the system text size, which the calendar pages,
