@@ -1,15 +1,16 @@
 // Prints the almanac page's speed in the web export (dist/, built with EXPO_PUBLIC_UI_GALLERY=1), in headless
 // Chromium on a 375 × 812 page: from the year file's text in memory to the first month drawn when the page opens,
 // and from the next year's text in memory to its month drawn after a year step (a tap on a grey cell of the year
-// before or after), with the same step from its tap's pointerup to the painted frame showing the month (median and
-// 95th percentile beside the one-frame targets). Month swipes to the month after and back: each mouse move of the
-// drag to the painted frame with the strip moved, and the frame that ends the settling to the painted frame with the
-// new month. The year files are handed to the page from memory, so no network time is counted. Signed in.
+// before or after, pressed and released as a finger does), with the same step from its tap's pointerup to the
+// painted frame showing the month (median and 95th percentile beside the one-frame targets). Month swipes to the
+// month after and back: each mouse move of the drag to the painted frame with the strip moved, and the frame that
+// ends the settling to the painted frame with the new month. The year files are handed to the page from memory, so
+// no network time is counted. Signed in.
 import type { Page } from 'playwright-core';
 
 import { waitForSettled } from '../../e2e/harness';
 import { ALMANAC_PROBE as PROBE, SHIFTED_DATE } from './almanacProbe';
-import { frameLine } from './frameFigures';
+import { fingerTap, frameLine, releasePhase } from './frameFigures';
 import { byTestId, galleryReady, withSignedInGallery } from './signedInGallery';
 
 const OPENINGS = 7;
@@ -140,7 +141,11 @@ async function measure(page: Page): Promise<void> {
       const back = step % 2 === 0;
       const [cell, year, month] = back ? ['2025-12-31', 2025, 12] : ['2026-01-01', 2026, 1];
       await forgetDrawn(page);
-      await byTestId(page, `almanac-day-${cell}`).click();
+      await fingerTap(
+        page,
+        byTestId(page, `almanac-day-${cell}`),
+        releasePhase(run * STEPS_PER_OPENING + step, OPENINGS * STEPS_PER_OPENING),
+      );
       const read = await tapThenDrawn(page, year, month);
       yearStepTap.push(read.fromTap);
       if (read.fromText !== null) yearStep.push(read.fromText);

@@ -1,5 +1,7 @@
 // The figures every tap and drag benchmark prints: median and 95th percentile of the times from the input to the
-// next painted frame, beside the one-frame targets.
+// next painted frame, beside the one-frame targets, and the taps that take them.
+import type { Locator, Page } from 'playwright-core';
+
 export const FRAME_MEDIAN_TARGET_MS = 16.7;
 export const FRAME_P95_TARGET_MS = 33;
 
@@ -58,4 +60,59 @@ export function dragProbe(rootTestId: string, attribute: string): string {
     });
   }).observe(root, { subtree: true, attributes: true, attributeFilter: ['${attribute}'] });
 })()`;
+}
+
+const FRAME_MS = 1000 / 60;
+
+const NEXT_PAINT = `new Promise((resolve) => requestAnimationFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = resolve;
+  channel.port2.postMessage(0);
+}))`;
+
+/**
+ * A finger's tap at the target's centre: the release comes once the press is handled and painted, and then some part
+ * of a frame later, spread over the frame by `phase` (0…1): released right after a painted frame, each tap would
+ * wait the longest for the next. Mouse events go straight, not by a locator's click, whose own listeners watch the
+ * hit target in the page during the tap and whose release lands behind the press's own work.
+ */
+export async function fingerTap(page: Page, target: Locator, phase: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the tap target is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.evaluate(NEXT_PAINT);
+  await new Promise((resolve) => setTimeout(resolve, phase * FRAME_MS));
+  await page.mouse.up();
+}
+
+/** The release phase of tap `tap` of `taps`: the phases of a run spread evenly over a frame, in a mixed order. */
+export function releasePhase(tap: number, taps: number): number {
+  const spread = Math.max(1, Math.floor(taps / 2));
+  return ((tap * 7) % spread) / spread;
+}
+
+/**
+ * Taps `count` targets as a finger does and as many released at once (the earlier method), alternating in pairs
+ * so that neither is favoured; `arm` readies the page's probe before each tap and `read` takes its figure after.
+ */
+export async function tapsBothWays(
+  page: Page,
+  count: number,
+  targetOf: (tap: number) => Locator,
+  arm: string,
+  read: string,
+): Promise<{ held: number[]; atOnce: number[] }> {
+  const held: number[] = [];
+  const atOnce: number[] = [];
+  for (let tap = 0; tap < 2 * count; tap++) {
+    const target = targetOf(tap);
+    const holds = Math.floor(tap / 2) % 2 === 0;
+    await target.scrollIntoViewIfNeeded();
+    await page.evaluate(`(${arm})()`);
+    if (holds) await fingerTap(page, target, releasePhase(held.length, count));
+    else await target.click();
+    (holds ? held : atOnce).push((await page.evaluate(read)) as number);
+  }
+  return { held, atOnce };
 }

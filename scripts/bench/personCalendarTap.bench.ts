@@ -1,13 +1,14 @@
 // Prints the time from a tap on a day of the person calendar (the 个人历 tab of a signed-in account with a pinned
 // person) to the next painted frame, median and 95th percentile over taps on days of the month in turn, in the web
-// export (phone size) against the devserver; beside it, the time to the frame that paints the day's panel.
+// export (phone size) against the devserver, pressed and released as a finger does (the second line releases at
+// once, the earlier method); beside it, the time to the frame that paints the day's panel.
 import type { Page } from 'playwright-core';
 
 import { createArchive, api } from '../../e2e/archives.e2e';
-import { ARM_TAP, frameLine, quantile } from './frameFigures';
+import { ARM_TAP, frameLine, quantile, tapsBothWays } from './frameFigures';
 import { byTestId, withSignedInGallery } from './signedInGallery';
 
-const TAPS = 31;
+const TAPS = 32;
 
 // Plain JavaScript for the page: from the tap's pointerup to the end of the painted frame that first shows the
 // panel's new title. A message posted in each frame's callback runs once that frame is painted; a title changed
@@ -54,13 +55,13 @@ async function measure(page: Page): Promise<void> {
   );
   const days = await plainDays(page);
   if (days.length < 2) throw new Error('no days to tap');
-  const times: number[] = [];
-  for (let tap = 0; tap < TAPS; tap++) {
-    const cell = byTestId(page, days[(tap * 5) % days.length]);
-    await page.evaluate(`(${ARM_TAP})()`);
-    await cell.click();
-    times.push((await page.evaluate('window.__benchTap')) as number);
-  }
+  const { held, atOnce } = await tapsBothWays(
+    page,
+    TAPS,
+    (tap) => byTestId(page, days[(tap * 5) % days.length]),
+    ARM_TAP,
+    'window.__benchTap',
+  );
   // A second series for the panel, so that its probe's frames leave the first alone; taps five days apart
   // change the panel's title each time.
   const panels: number[] = [];
@@ -70,7 +71,8 @@ async function measure(page: Page): Promise<void> {
     await cell.click();
     panels.push((await page.evaluate('window.__benchPanel')) as number);
   }
-  console.log(frameLine('person calendar day tap → next painted frame (phone, web export)', times));
+  console.log(frameLine('person calendar day tap → next painted frame (phone, web export)', held));
+  console.log(frameLine('  the same, released at once after the press', atOnce));
   console.log(
     `person calendar day tap → frame painting the day's panel: median ${quantile(panels, 0.5).toFixed(1)} ms, ` +
       `p95 ${quantile(panels, 0.95).toFixed(1)} ms (the panel follows the selection in the frame after it)`,
