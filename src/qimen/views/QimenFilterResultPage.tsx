@@ -35,7 +35,8 @@ function FilterResultCard({ chart, index }: { chart: PanInfo; index: number }) {
     <View style={styles.card} testID={testID}>
       <View style={[styles.frame, tablet && styles.tabletFrame]}>
         <FilterTopTimeView panInfo={chart} testID={`${testID}-times`} />
-        <FilterGridInfoView chart={chart} testIDPrefix={testID} />
+        {/* The second card and later start low on the first screen: their last row may wait for its paint. */}
+        <FilterGridInfoView chart={chart} testIDPrefix={testID} lastRowAfterPaint={index > 0} />
       </View>
       <Pressable
         style={styles.detail}

@@ -102,7 +102,7 @@ describe('an outer palace cell', () => {
       });
       const written = screen
         .getByTestId('qimen-cell-1-luck-name-0')
-        .findAll((node) => (node.type as unknown) === 'View' && node.props.testID === 'vertical-text');
+        .findAll((node) => typeof node.type === 'string' && node.props.testID === 'vertical-text');
       expect(
         written.map(
           (column) =>
@@ -115,4 +115,32 @@ describe('an outer palace cell', () => {
       ).toEqual(lengths);
     },
   );
+
+  it('starts from the band last measured for its look and place, so a chart drawn again needs no second render', () => {
+    const draw = () =>
+      render(
+        <S9GridInfoViewItem
+          position={2}
+          record={new GridInfoModel({ luck_ge: ['青龙返首'], ba_men: '开门' })}
+          selectedGridIndex={0}
+          dun={1}
+          look={filterCellLook(false)}
+        />,
+      );
+    const columns = () =>
+      screen
+        .getByTestId('qimen-cell-2-luck-name-0')
+        .findAll((node) => typeof node.type === 'string' && node.props.testID === 'vertical-text').length;
+    const first = draw();
+    expect(columns()).toBe(1);
+    act(() => {
+      fireEvent(screen.getByTestId('qimen-cell-2-band'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 40 } },
+      });
+    });
+    expect(columns()).toBe(2);
+    first.unmount();
+    draw();
+    expect(columns()).toBe(2);
+  });
 });

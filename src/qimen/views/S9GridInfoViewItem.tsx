@@ -1,5 +1,5 @@
-import { memo, useMemo, useState } from 'react';
-import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Image, Platform, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
@@ -25,6 +25,13 @@ const YI_MA = require('../../../assets/home/qimen_yima.png');
 const KONG_WANG = require('../../../assets/home/qimen_kongwang.png');
 const CORNER_RED = 0xffe72c2c;
 const UNMEASURED = { width: Infinity, height: Infinity };
+type Band = typeof UNMEASURED;
+
+// The band last measured per look and palace: a newly drawn chart of the same look (each results page) starts
+// from it, so its first frame already has the names' columns and no second render follows the measurement.
+const measuredBands = new Map<string, Band>();
+const bandKey = (look: PalaceCellLook, position: number) =>
+  `${look.stemFamily}:${look.topRowHeight}:${look.bottomRowHeight}:${position}`;
 const LINE = 0.5;
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
@@ -61,16 +68,16 @@ function PatternColumnView({
   if (texts.length === 0)
     return <View style={sharedStyle({ height: look.emptyPatternHeight })} testID={`${testID}-empty`} />;
   const style = sharedStyle(aLiPuHuiTextStyle(size, { textColor, isSp: false }));
-  const lineStyle = [style, sharedStyle({ lineHeight: size, textAlign: 'center' as const })];
+  const lineStyle = [style, sharedStyle({ lineHeight: size, textAlign: 'center' as const }), styles.column];
   return (
     <View style={styles.patterns} testID={testID}>
       {texts.map((text, i) => (
         <View key={i} style={[styles.patterns, i > 0 && styles.patternGap]} testID={`${testID}-name-${i}`}>
           {verticalColumns(text, perColumn).map((column, c) => (
-            <View key={c} style={styles.column} testID="vertical-text">
-              {/* One text a column, a character a line: a node a character made each step dearer. */}
-              <Text style={lineStyle}>{Array.from(column).join('\n')}</Text>
-            </View>
+            // One text a column, a character a line, centred in its own width: no box around it.
+            <Text key={c} style={lineStyle} testID="vertical-text">
+              {Array.from(column).join('\n')}
+            </Text>
           ))}
         </View>
       ))}
@@ -142,7 +149,23 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
   );
   const testID = `${testIDPrefix}-cell-${position}`;
   // The names' room: the middle band less its insets and the marks' row when there are marks.
-  const [band, setBand] = useState(UNMEASURED);
+  const key = bandKey(look, position);
+  const [band, setBandState] = useState(() => measuredBands.get(key) ?? UNMEASURED);
+  const setBand = (width: number, height: number) => {
+    measuredBands.set(key, { width, height });
+    setBandState((before) =>
+      before.width === width && before.height === height ? before : { width, height },
+    );
+  };
+  const bandRef = useRef<View>(null);
+  // In the browser the band is read before the first paint (the layout the frame needs anyway), so the first
+  // frame shows the fitted names; a changed size redraws before paint. Devices wait for the layout event.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = bandRef.current as unknown as HTMLElement | null;
+    if (node && typeof node.offsetWidth === 'number') setBand(node.offsetWidth, node.offsetHeight);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- measured once; later changes come by onLayout
+  }, [key]);
   const marked = record.is_yi_ma || record.is_kong_wang;
   const tallest = band.height - look.patternInsetTop - (marked ? Math.max(h(12), h(14)) : 0);
   const room = tallest - (marked ? look.marksGap : 0);
@@ -183,11 +206,10 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
           styles.column2,
           sharedStyle({ paddingHorizontal: look.patternInsetSide, paddingTop: look.patternInsetTop }),
         ]}
+        ref={bandRef}
         onLayout={(event) => {
           const { width, height } = event.nativeEvent.layout;
-          setBand((before) =>
-            before.width === width && before.height === height ? before : { width, height },
-          );
+          setBand(width, height);
         }}
         testID={`${testID}-band`}
       >
@@ -258,7 +280,7 @@ const styles = StyleSheet.create({
   column2: { flex: 1, overflow: 'hidden' },
   patterns: { flexDirection: 'row' },
   patternGap: { marginLeft: PATTERN_NAME_GAP },
-  column: { alignItems: 'center', alignSelf: 'flex-start' },
+  column: { alignSelf: 'flex-start', flexShrink: 0 },
   marks: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   markGap: { width: 4 },
   row3: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
