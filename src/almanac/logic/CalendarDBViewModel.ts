@@ -105,6 +105,7 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   private languageSubscription: Subscription | null = null;
   private readonly whenIdle: (task: () => void) => void;
   private readonly keptYears = new Map<number, CalendarModel>();
+  private readonly keptListeners = new Set<() => void>();
 
   constructor(options: CalendarDBViewModelOptions = {}) {
     super();
@@ -183,13 +184,26 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   }
 
   private keepYear(year: number, model: CalendarModel): void {
+    const added = !this.keptYears.has(year);
     this.keptYears.delete(year);
     this.keptYears.set(year, model);
     while (this.keptYears.size > KEPT_YEARS) {
       const oldest = this.keptYears.keys().next().value as number;
       this.keptYears.delete(oldest);
     }
+    if (added) for (const listener of this.keptListeners) listener();
   }
+
+  /** A month (1 to 12) of a year kept decoded; undefined while that year is not. */
+  keptMonth(year: number, month: number): Month | undefined {
+    return this.keptYears.get(year)?.month[month - 1];
+  }
+
+  /** Calls `listener` whenever a year joins the kept ones, until the returned function is called. */
+  watchKeptYears = (listener: () => void): (() => void) => {
+    this.keptListeners.add(listener);
+    return () => void this.keptListeners.delete(listener);
+  };
 
   /** Reads the years before and after the one shown, unless the page moved on; a year that fails stays unread. */
   private async readNeighbours(year: number): Promise<void> {
@@ -346,6 +360,11 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   /** Whether a cell is a day of the month shown. */
   isInShownMonth(day: Day): boolean {
     return this.compareNumbersWithZeroPadding(day.commentDate.split('-')[1] ?? '');
+  }
+
+  /** Whether a cell is a day of `month`, as it reads when that month is the one shown. */
+  isInMonth(day: Day, month: Month): boolean {
+    return monthNumber(day.commentDate.split('-')[1] ?? '') === Math.trunc(month.monthAC);
   }
 
   /** The day panel's 宜 and 忌 lists as it draws them, for the term descriptions. */
