@@ -42,10 +42,21 @@ export interface CalendarDBViewModelOptions {
 
 /** Decoded years kept: the one shown and its two neighbours, so a year step reads no file and parses nothing. */
 const KEPT_YEARS = 3;
+/** Longest wait for an idle moment once the month is painted. */
 const NEIGHBOUR_DELAY_MS = 300;
 
+/**
+ * Once the app's first frame and then the page's next frame are drawn, at the browser's first idle moment: the
+ * neighbours are ready by the time a finger reaches a day of the year beside, without delaying the month's frame.
+ */
 function afterFirstFrame(task: () => void): void {
-  FirstFrame.schedule(() => void setTimeout(task, NEIGHBOUR_DELAY_MS));
+  FirstFrame.schedule(() => {
+    if (typeof requestAnimationFrame !== 'function' || typeof requestIdleCallback !== 'function') {
+      setTimeout(task, NEIGHBOUR_DELAY_MS);
+      return;
+    }
+    requestAnimationFrame(() => void requestIdleCallback(task, { timeout: NEIGHBOUR_DELAY_MS }));
+  });
 }
 
 function errorText(error: unknown): string {
