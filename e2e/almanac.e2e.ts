@@ -151,6 +151,7 @@ export const tests: E2ETest[] = [
           )) === ORANGE,
         'the selected day has no orange border',
       );
+      await ctx.screenshot(page, `almanac-january-from-grey-${label}`);
 
       // Back to today.
       await byId(page, 'calendar-filter-today').click();

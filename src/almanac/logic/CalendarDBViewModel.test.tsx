@@ -1,5 +1,6 @@
 import { ChangeLanguage } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { FirstFrame } from '../../core/lifecycle/FirstFrame';
 import { S } from '../../l10n/S';
 import { BaseState } from '../../ui/states/BaseState';
 import { CalendarFilterType } from '../records/CalendarFilterType';
@@ -366,6 +367,45 @@ describe('years kept decoded', () => {
     // No 2027: the missing neighbour changed nothing shown, and the step past December reads it again.
     expect(lines.filter((line) => line.includes('Year data is empty'))).toEqual([]);
     expect(viewModel.loadState).toBe(BaseState.success);
+  });
+
+  it("tells its watchers of each neighbour decoded and hands that year's months", async () => {
+    const idle: (() => void)[] = [];
+    const { viewModel } = await opened({ whenIdle: (task) => idle.push(task) });
+    let told = 0;
+    const stop = viewModel.watchKeptYears(() => (told += 1));
+    expect(viewModel.keptMonth(2025, 12)).toBeUndefined();
+    idle.splice(0).forEach((task) => task());
+    await settle();
+    // 2025 decoded; 2027 has no file.
+    expect(told).toBe(1);
+    expect(viewModel.keptMonth(2025, 12)?.monthAC).toBe(12);
+    expect(viewModel.keptMonth(2026, 1)).toBe(viewModel.currentMonth);
+    stop();
+    viewModel.onPageChanged(0);
+    expect(told).toBe(1);
+  });
+
+  it('by default reads the neighbours once the next frame is drawn and the browser is idle', async () => {
+    const frames: (() => void)[] = [];
+    const idles: (() => void)[] = [];
+    const saved = { raf: global.requestAnimationFrame, ric: global.requestIdleCallback };
+    global.requestAnimationFrame = ((task: () => void) => frames.push(task)) as typeof requestAnimationFrame;
+    global.requestIdleCallback = ((task: () => void) => idles.push(task)) as typeof requestIdleCallback;
+    try {
+      FirstFrame.markDrawn();
+      const { asked } = await opened();
+      await settle();
+      expect(asked).toEqual([2026]);
+      frames.splice(0).forEach((task) => task());
+      expect(asked).toEqual([2026]);
+      idles.splice(0).forEach((task) => task());
+      await settle();
+      expect(asked).toEqual([2026, 2025, 2027]);
+    } finally {
+      global.requestAnimationFrame = saved.raf;
+      global.requestIdleCallback = saved.ric;
+    }
   });
 
   it.each([

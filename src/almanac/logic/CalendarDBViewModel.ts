@@ -42,10 +42,21 @@ export interface CalendarDBViewModelOptions {
 
 /** Decoded years kept: the one shown and its two neighbours, so a year step reads no file and parses nothing. */
 const KEPT_YEARS = 3;
+/** Longest wait for an idle moment once the month is painted. */
 const NEIGHBOUR_DELAY_MS = 300;
 
+/**
+ * Once the app's first frame and then the page's next frame are drawn, at the browser's first idle moment: the
+ * neighbours are ready by the time a finger reaches a day of the year beside, without delaying the month's frame.
+ */
 function afterFirstFrame(task: () => void): void {
-  FirstFrame.schedule(() => void setTimeout(task, NEIGHBOUR_DELAY_MS));
+  FirstFrame.schedule(() => {
+    if (typeof requestAnimationFrame !== 'function' || typeof requestIdleCallback !== 'function') {
+      setTimeout(task, NEIGHBOUR_DELAY_MS);
+      return;
+    }
+    requestAnimationFrame(() => void requestIdleCallback(task, { timeout: NEIGHBOUR_DELAY_MS }));
+  });
 }
 
 function errorText(error: unknown): string {
@@ -105,6 +116,7 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   private languageSubscription: Subscription | null = null;
   private readonly whenIdle: (task: () => void) => void;
   private readonly keptYears = new Map<number, CalendarModel>();
+  private readonly keptListeners = new Set<() => void>();
 
   constructor(options: CalendarDBViewModelOptions = {}) {
     super();
@@ -183,13 +195,26 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   }
 
   private keepYear(year: number, model: CalendarModel): void {
+    const added = !this.keptYears.has(year);
     this.keptYears.delete(year);
     this.keptYears.set(year, model);
     while (this.keptYears.size > KEPT_YEARS) {
       const oldest = this.keptYears.keys().next().value as number;
       this.keptYears.delete(oldest);
     }
+    if (added) for (const listener of this.keptListeners) listener();
   }
+
+  /** A month (1 to 12) of a year kept decoded; undefined while that year is not. */
+  keptMonth(year: number, month: number): Month | undefined {
+    return this.keptYears.get(year)?.month[month - 1];
+  }
+
+  /** Calls `listener` whenever a year joins the kept ones, until the returned function is called. */
+  watchKeptYears = (listener: () => void): (() => void) => {
+    this.keptListeners.add(listener);
+    return () => void this.keptListeners.delete(listener);
+  };
 
   /** Reads the years before and after the one shown, unless the page moved on; a year that fails stays unread. */
   private async readNeighbours(year: number): Promise<void> {
@@ -346,6 +371,11 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   /** Whether a cell is a day of the month shown. */
   isInShownMonth(day: Day): boolean {
     return this.compareNumbersWithZeroPadding(day.commentDate.split('-')[1] ?? '');
+  }
+
+  /** Whether a cell is a day of `month`, as it reads when that month is the one shown. */
+  isInMonth(day: Day, month: Month): boolean {
+    return monthNumber(day.commentDate.split('-')[1] ?? '') === Math.trunc(month.monthAC);
   }
 
   /** The day panel's 宜 and 忌 lists as it draws them, for the term descriptions. */

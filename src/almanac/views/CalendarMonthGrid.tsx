@@ -14,12 +14,15 @@ export function CalendarMonthGrid({
   cellWidth,
   cellHeight,
   labelled,
+  asShown = false,
   testID,
 }: {
   month: Month;
   cellWidth: number;
   cellHeight: number;
   labelled: boolean;
+  /** Drawn as it looks once it is the month shown (a month of another year, ready for a year step). */
+  asShown?: boolean;
   testID?: string;
 }) {
   const viewModel = useProvided(CalendarDBViewModel);
@@ -33,7 +36,9 @@ export function CalendarMonthGrid({
           width={cellWidth}
           height={cellHeight}
           labelled={labelled}
-          inMonth={!day.isPlaceholder && viewModel.isInShownMonth(day)}
+          inMonth={
+            !day.isPlaceholder && (asShown ? viewModel.isInMonth(day, month) : viewModel.isInShownMonth(day))
+          }
           selected={viewModel.selectedDay === day}
           marked={day.isMarked}
           filterType={filterType}

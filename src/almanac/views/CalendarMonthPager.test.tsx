@@ -21,19 +21,31 @@ jest.mock('./CalendarMonthGrid', () => {
   };
 });
 
-/** A controller as the pager reads it: a year of twelve months and a page controller. */
+const yearOf = (yearAC: number) => ({
+  yearAC,
+  month: Array.from({ length: 12 }, (_, index) => ({ monthAC: index + 1, day: [] }) as unknown as Month),
+});
+
+/** A controller as the pager reads it: a year of twelve months, the years kept decoded and a page controller. */
 function fakeViewModel(page: number) {
   let version = 0;
+  const kept = new Map([2025, 2026, 2027].map((year) => [year, yearOf(year)]));
   const model = {
     pageController: new MonthPageController(page),
-    calendarModel: {
-      yearAC: 2026,
-      month: Array.from({ length: 12 }, (_, index) => ({ monthAC: index + 1, day: [] }) as unknown as Month),
-    },
+    calendarModel: kept.get(2026)!,
     getVersion: () => version,
     onPageChanged: jest.fn(),
+    keptMonth: (year: number, month: number) => kept.get(year)?.month[month - 1],
+    watchKeptYears: () => () => undefined,
     bump: () => {
       version += 1;
+    },
+    /** A year step as the controller makes it: the page jumps, then the kept year and a new page controller. */
+    stepYear: (year: number, to: number) => {
+      version += 1;
+      model.pageController.jumpToPage(to);
+      model.calendarModel = kept.get(year)!;
+      model.pageController = new MonthPageController(to);
     },
   };
   return model;
@@ -60,8 +72,8 @@ describe('the month pager strip', () => {
     expect(drawn).toEqual(['1*']);
     drawn.length = 0;
     act(() => jest.advanceTimersByTime(200));
-    // Page 0 stands for January too.
-    expect(drawn.sort()).toEqual(['1', '2']);
+    // Page 0 stands for January too; December of the year before, kept decoded, waits past the strip.
+    expect(drawn.sort()).toEqual(['1', '12', '2']);
   });
 
   it('turns to the page beside by drawing only it; the page left and the far neighbour follow after its frame', () => {
@@ -101,4 +113,33 @@ describe('the month pager strip', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(drawn.sort()).toEqual(['4', '6']);
   });
+
+  it.each([
+    // Page 0 stands for January and page 13 for December too.
+    ['back from January to December', 1, 2025, 12, ['1', '2', '12'], [1, 11, 12]],
+    ['on from December to January', 12, 2027, 1, ['1', '11', '12'], [1, 2, 12]],
+  ])(
+    'steps the year %s onto the month drawn beside, without drawing it anew',
+    (_way, from, year, to, besideBefore, besideAfter) => {
+      const viewModel = fakeViewModel(from);
+      const { rerender } = render(pager(viewModel));
+      act(() => jest.advanceTimersByTime(200));
+      // Once painted: the pages beside, and the month across the year's end ready past the strip.
+      expect(drawn.sort()).toEqual([`${from}*`, ...besideBefore].sort());
+      drawn.length = 0;
+      mounted.length = 0;
+
+      act(() => {
+        viewModel.stepYear(year, to);
+        rerender(pager(viewModel));
+      });
+      // The step's frame labels the month already drawn; no grid is made.
+      expect(drawn).toEqual([`${to}*`]);
+      expect(mounted).toEqual([]);
+
+      drawn.length = 0;
+      act(() => jest.advanceTimersByTime(200));
+      expect(mounted.sort((a, b) => a - b)).toEqual(besideAfter);
+    },
+  );
 });

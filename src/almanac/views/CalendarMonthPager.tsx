@@ -59,6 +59,10 @@ export function CalendarMonthPager({
   useEffect(() => afterPaintWhenIdle(() => setPainted({ year, page, version })), [year, page, version]);
   const before = painted !== null && painted.year === year ? painted : null;
   const height = monthRows(current?.day.length ?? 0) * cellHeight;
+  // A year decoded meanwhile may bring the month across the year's end beside the page in view.
+  const [, setKeptYears] = useState(0);
+  useEffect(() => viewModel.watchKeptYears(() => setKeptYears((count) => count + 1)), [viewModel]);
+  const spare = before !== null ? spareBeside(viewModel, year, before.page) : null;
 
   return (
     <View
@@ -70,27 +74,60 @@ export function CalendarMonthPager({
         ref={strip}
         style={[styles.strip, { width: width * PAGE_COUNT }, stripTransform(driver.offset)]}
       >
-        {Array.from({ length: PAGE_COUNT }, (_, index) => {
-          const month = months[monthIndexOfPage(index)];
-          const shown = index === page ? { page, version } : before;
-          const drawn = shown !== null && Math.abs(index - shown.page) <= 1;
-          const labelled = shown !== null && index === shown.page;
-          return (
+        {/* One list, so the page past the strip keeps its element when a year step makes it a page of the strip. */}
+        {[
+          ...Array.from({ length: PAGE_COUNT }, (_, index) => {
+            const month = months[monthIndexOfPage(index)];
+            const shown = index === page ? { page, version } : before;
+            const drawn = shown !== null && Math.abs(index - shown.page) <= 1;
+            const labelled = shown !== null && index === shown.page;
+            return (
+              <MonthPage
+                key={`${year}-${index}`}
+                width={width}
+                month={drawn ? month : undefined}
+                cellWidth={cellWidth}
+                cellHeight={cellHeight}
+                labelled={labelled}
+                testID={
+                  labelled && month !== undefined ? `almanac-month-${year}-${month.monthAC}` : undefined
+                }
+                version={drawn && shown !== null ? shown.version : 0}
+              />
+            );
+          }),
+          spare !== null ? (
             <MonthPage
-              key={index}
+              key={`${spare.year}-${spare.page}`}
               width={width}
-              month={drawn ? month : undefined}
+              month={spare.month}
               cellWidth={cellWidth}
               cellHeight={cellHeight}
-              labelled={labelled}
-              testID={labelled && month !== undefined ? `almanac-month-${year}-${month.monthAC}` : undefined}
-              version={drawn && shown !== null ? shown.version : 0}
+              labelled={false}
+              asShown
+              version={0}
             />
-          );
-        })}
+          ) : null,
+        ]}
       </Animated.View>
     </View>
   );
+}
+
+/**
+ * Beside January, December of the year before; beside December, January of the year after; when that year is kept
+ * decoded. Drawn past the strip's last page, where no swipe reaches, it carries the key that page has in its own
+ * year: a year step to it makes it the page in view as it stands, instead of drawing the month anew in the step.
+ */
+function spareBeside(
+  viewModel: CalendarDBViewModel,
+  year: number,
+  page: number,
+): { year: number; page: number; month: Month } | null {
+  const [spareYear, sparePage] = page === 1 ? [year - 1, 12] : page === 12 ? [year + 1, 1] : [0, 0];
+  if (sparePage === 0) return null;
+  const month = viewModel.keptMonth(spareYear, sparePage);
+  return month === undefined ? null : { year: spareYear, page: sparePage, month };
 }
 
 /** What a painted frame of the pager showed: the year, the page in view and the controller's version. */
