@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
 
 import { type DialSizes, scaleMarks, scaleRotation, whiteMarkDegrees } from './dialGeometry';
@@ -8,15 +7,18 @@ const GREY = '#999999';
 const WHITE = '#ffffff';
 
 /**
- * The degree scale of the dial at `angle`: one fixed picture on the square canvas, turned about its centre as a
- * whole, so a turn redraws no mark; only the canvas's upper half shows through the dial.
+ * The degree scale of the dial at `angle`: one fixed picture turned about the canvas's centre as a whole, so a
+ * turn changes one attribute and redraws no mark; only the canvas's upper half is drawn.
  */
 export const DialPainter = memo(function DialPainter({ angle, sizes }: { angle: number; sizes: DialSizes }) {
   const side = sizes.canvas;
+  const centre = side / 2;
   return (
-    <View style={{ width: side, height: side, transform: [{ rotate: `${scaleRotation(angle)}deg` }] }}>
-      <DialScale sizes={sizes} white={whiteMarkDegrees(angle)} />
-    </View>
+    <Svg width={side} height={side / 2} viewBox={`0 0 ${side} ${side / 2}`} testID="fs-dial-scale">
+      <G transform={`rotate(${scaleRotation(angle)} ${centre} ${centre})`}>
+        <DialScale sizes={sizes} white={whiteMarkDegrees(angle)} />
+      </G>
+    </Svg>
   );
 });
 
@@ -28,7 +30,7 @@ const DialScale = memo(function DialScale({ sizes, white }: { sizes: DialSizes; 
   const baseline = sizes.labelSize * 0.35 + sizes.labelDrop;
   const colour = (degrees: number) => (degrees === white ? WHITE : GREY);
   return (
-    <Svg width={side} height={side} viewBox={`0 0 ${side} ${side}`} testID="fs-dial-scale">
+    <>
       {marks.map((mark) => (
         <Line
           key={`tick-${mark.degrees}`}
@@ -59,6 +61,6 @@ const DialScale = memo(function DialScale({ sizes, white }: { sizes: DialSizes; 
           </G>
         ) : null,
       )}
-    </Svg>
+    </>
   );
 });
