@@ -16,7 +16,7 @@ import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { HorizontalDrag, RotatableSemiCircularDialState } from '../logic/RotatableSemiCircularDialState';
 import { VezivaduLogic } from '../logic/VezivaduLogic';
 import { DialPainter } from './DialPainter';
-import { PHONE_DIAL, TABLET_DIAL, fittedDial } from './dialGeometry';
+import { type DialSizes, PHONE_DIAL, TABLET_DIAL, fittedDial } from './dialGeometry';
 import { type FengShuiScale, SCREEN_SCALE } from './fengShuiSizes';
 import { SemiCircleClipper } from './SemiCircleClipper';
 
@@ -51,11 +51,11 @@ export const RotatableSemiCircularDial = memo(function RotatableSemiCircularDial
   // A turn between bearings redraws the dial alone.
   useNotifier(logic.dialTurns);
   const [state] = useState(() => new RotatableSemiCircularDialState(logic));
-  const sizes = fittedDial(
-    DeviceSource.instance.isTablet() ? TABLET_DIAL : PHONE_DIAL,
-    slotWidth,
-    alignRing,
-    slotHeight,
+  const tablet = DeviceSource.instance.isTablet();
+  // One object while the slot stays, so the layers that never turn are not drawn again.
+  const sizes = useMemo(
+    () => fittedDial(tablet ? TABLET_DIAL : PHONE_DIAL, slotWidth, alignRing, slotHeight),
+    [tablet, slotWidth, alignRing, slotHeight],
   );
 
   // Before the first paint, so the page is never seen on the controller's default line.
@@ -81,7 +81,6 @@ export const RotatableSemiCircularDial = memo(function RotatableSemiCircularDial
   }, [state]);
 
   const side = sizes.canvas;
-  const lockSize = scale.w(20);
   return (
     <View
       {...responder.panHandlers}
@@ -94,21 +93,55 @@ export const RotatableSemiCircularDial = memo(function RotatableSemiCircularDial
       aria-valuenow={state.angle}
       testID="fs-dial"
     >
-      <View
-        style={[styles.layer, { top: sizes.ringTop, left: (side - sizes.ring) / 2 }]}
-        pointerEvents="none"
-      >
+      <DialRings sizes={sizes} />
+      <View style={[styles.layer, { top: 0, left: 0 }]} pointerEvents="none">
+        <DialPainter angle={state.angle} sizes={sizes} />
+      </View>
+      <DialControls
+        state={state}
+        sizes={sizes}
+        scale={scale}
+        locked={logic.dialLocked}
+        facing={logic.fangxiangStar}
+      />
+    </View>
+  );
+});
+
+/** The two half rings under the scale; the same at every angle. */
+const DialRings = memo(function DialRings({ sizes }: { sizes: DialSizes }) {
+  const side = sizes.canvas;
+  const place = [styles.layer, { top: sizes.ringTop, left: (side - sizes.ring) / 2 }];
+  return (
+    <>
+      <View style={place} pointerEvents="none">
         <SemiCircleClipper size={sizes.ring} innerRatio={0.42} fill="#999999" />
       </View>
-      <View
-        style={[styles.layer, { top: sizes.ringTop, left: (side - sizes.ring) / 2 }]}
-        pointerEvents="none"
-      >
+      <View style={place} pointerEvents="none">
         <SemiCircleClipper size={sizes.ring} innerRatio={0.5} fill="#000000" />
       </View>
-      <View style={[styles.layer, { top: 0, left: 0 }]} pointerEvents="none">
-        <DialPainter halfAngle={state.angle / 2} sizes={sizes} />
-      </View>
+    </>
+  );
+});
+
+/** The arrow, the lock and the facing text over the scale: drawn again when the lock or the text changes. */
+const DialControls = memo(function DialControls({
+  state,
+  sizes,
+  scale,
+  locked,
+  facing,
+}: {
+  state: RotatableSemiCircularDialState;
+  sizes: DialSizes;
+  scale: FengShuiScale;
+  locked: boolean;
+  facing: string;
+}) {
+  const side = sizes.canvas;
+  const lockSize = scale.w(20);
+  return (
+    <>
       <View
         style={[styles.layer, { top: sizes.arrowTop, left: (side - sizes.arrowSize) / 2 }]}
         pointerEvents="none"
@@ -119,10 +152,10 @@ export const RotatableSemiCircularDial = memo(function RotatableSemiCircularDial
         onPress={() => state.toggleLock()}
         style={[styles.layer, { top: sizes.lockTop, left: 0 }]}
         hitSlop={8}
-        aria-checked={logic.dialLocked}
+        aria-checked={locked}
         testID="fs-dial-lock"
       >
-        <Image source={logic.dialLocked ? LOCKED : UNLOCKED} style={{ width: lockSize, height: lockSize }} />
+        <Image source={locked ? LOCKED : UNLOCKED} style={{ width: lockSize, height: lockSize }} />
       </Pressable>
       <Pressable
         onPress={() => void state.selectFangxiangStar()}
@@ -133,10 +166,10 @@ export const RotatableSemiCircularDial = memo(function RotatableSemiCircularDial
           style={aLiPuHuiTextStyle(18, { fontFamily: 'PuHuiTiBold', textColor: 0xffff5c39 })}
           numberOfLines={1}
         >
-          {logic.fangxiangStar}
+          {facing}
         </Text>
       </Pressable>
-    </View>
+    </>
   );
 });
 

@@ -2,9 +2,11 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { color } from '../../core/style/colors';
+import { sharedStyle } from '../../core/style/sharedStyle';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import type { BorderCell } from '../engine';
 import { squareScale } from './fengShuiSizes';
+import { sameCellProps } from './sameCellProps';
 import { ACCENT } from './s9GridColors';
 
 const MAIN_GATE = require('../../../assets/home/zhengmen.png');
@@ -32,30 +34,30 @@ export const S9GridBoderItem = memo(function S9GridBoderItem({
       onPress={() => onTap(index)}
       style={[
         styles.cell,
-        { width: size, height: size },
-        highlighted && { backgroundColor: color(ACCENT), borderRadius: scale.w(15) },
+        sharedStyle({ width: size, height: size }),
+        highlighted && sharedStyle({ backgroundColor: color(ACCENT), borderRadius: scale.w(15) }),
       ]}
       aria-selected={highlighted}
       testID={`fs-border-${index}`}
     >
       <Text
-        style={[
-          aLiPuHuiTextStyle(18, { textColor: highlighted ? 0xffffffff : 0xffb4b4b4, height: 1.1 }),
-          gate !== null && { marginBottom: scale.h(12) },
-        ]}
+        style={sharedStyle({
+          ...aLiPuHuiTextStyle(18, { textColor: highlighted ? 0xffffffff : 0xffb4b4b4, height: 1.1 }),
+          ...(gate !== null && { marginBottom: scale.h(12) }),
+        })}
       >
         {name}
       </Text>
       {gate ? (
         <Image
           source={gate === 'zhengmen' ? MAIN_GATE : SECOND_GATE}
-          style={[styles.gate, { width: scale.w(18), height: scale.h(12) }]}
+          style={[styles.gate, sharedStyle({ width: scale.w(18), height: scale.h(12) })]}
           testID={`fs-border-${index}-${gate}`}
         />
       ) : null}
     </Pressable>
   );
-});
+}, sameCellProps);
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center' },

@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../core/style/colors';
+import { sharedStyle } from '../../core/style/sharedStyle';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import type { S9GridCell } from '../engine';
+import { sameCellProps } from './sameCellProps';
 import { cellTextColours } from './s9GridColors';
 
 // Text sizes by text index, phone then tablet.
@@ -38,11 +40,13 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
   const colours = cellTextColours(selected);
   const text = (at: number) => (
     <Text
-      style={aLiPuHuiTextStyle(SIZES[at][tablet ? 1 : 0], {
-        fontFamily: at === 0 ? 'PuHuiTiMedium' : 'PuHuiTiRegular',
-        textColor: colours[at],
-        height: 1.15,
-      })}
+      style={sharedStyle(
+        aLiPuHuiTextStyle(SIZES[at][tablet ? 1 : 0], {
+          fontFamily: at === 0 ? 'PuHuiTiMedium' : 'PuHuiTiRegular',
+          textColor: colours[at],
+          height: 1.15,
+        }),
+      )}
       numberOfLines={1}
       testID={`fs-cell-${index}-text-${at}`}
     >
@@ -52,7 +56,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
   return (
     <Pressable
       onPress={() => onTap(index)}
-      style={[styles.cell, { width: size, height: size, backgroundColor: color(ground) }]}
+      style={[styles.cell, sharedStyle({ width: size, height: size, backgroundColor: color(ground) })]}
       aria-selected={selected}
       testID={`fs-cell-${index}`}
     >
@@ -71,7 +75,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
       </View>
     </Pressable>
   );
-});
+}, sameCellProps);
 
 const styles = StyleSheet.create({
   cell: { borderRadius: 10, paddingHorizontal: 5, paddingVertical: 3, justifyContent: 'space-between' },

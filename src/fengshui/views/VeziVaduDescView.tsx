@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterPaintWhenIdle } from '../../almanac/views/afterPaintWhenIdle';
 import { color } from '../../core/style/colors';
 import { useLogic } from '../../core/registry/useLogic';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
@@ -78,6 +79,9 @@ export function VeziVaduDescView({ height, margin }: { height?: number; margin?:
     [logic],
   );
 
+  const onEntryPress = useCallback((index: number) => logic.tapPalaceText(index), [logic]);
+  const list = usePalaceList(logic.palaceTexts, logic.selectedTwinStar);
+
   return (
     <ScrollView
       ref={scroll}
@@ -88,24 +92,74 @@ export function VeziVaduDescView({ height, margin }: { height?: number; margin?:
       onScroll={onScroll}
       testID="fs-palace-texts"
     >
-      {logic.palaceTexts.map((text, index) => {
-        const marked = isTextOfPair(text, logic.selectedTwinStar);
-        return (
-          <Pressable
-            key={index}
-            onPress={() => logic.tapPalaceText(index)}
-            onLayout={(event) => onItemLayout(index, event)}
-            style={[styles.entry, marked && styles.marked, index > 0 && { marginTop: GAP }]}
-            aria-selected={marked}
-            testID={`fs-palace-text-${index}`}
-          >
-            <Text style={aLiPuHuiTextStyle(13, { height: 1.6 })}>{text}</Text>
-          </Pressable>
-        );
-      })}
+      {list.texts.map((text, index) => (
+        <PalaceText
+          key={index}
+          index={index}
+          text={text}
+          marked={isTextOfPair(text, list.pair)}
+          onPress={onEntryPress}
+          onLayout={onItemLayout}
+        />
+      ))}
     </ScrollView>
   );
 }
+
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((text, k) => text === b[k]);
+
+/**
+ * The texts and the marked pair as the list draws them. New texts (a new chart) come once the frame that draws
+ * the chart is painted and the host is idle, with the pair of that moment; a new pair over the same texts comes
+ * at once. The list never shows the texts of one chart marked by the pair of another.
+ */
+function usePalaceList(texts: readonly string[], pair: string): { texts: readonly string[]; pair: string } {
+  const [shown, setShown] = useState({ texts, pair });
+  const latest = useRef({ texts, pair });
+  const pending = useRef<(() => void) | null>(null);
+  const current = sameTexts(shown.texts, texts);
+  // A new pair over the same texts is drawn at once (and kept for the texts' next change).
+  if (current && shown.pair !== pair) setShown({ texts: shown.texts, pair });
+  useEffect(() => {
+    latest.current = { texts, pair };
+    // A change while one waits goes with it: a drag over many bearings takes the last chart's texts once.
+    if (!current && pending.current === null)
+      pending.current = afterPaintWhenIdle(() => {
+        pending.current = null;
+        setShown(latest.current);
+      });
+  }, [texts, pair, current]);
+  useEffect(() => () => pending.current?.(), []);
+  return current ? { texts: shown.texts, pair } : shown;
+}
+
+/** One palace text; drawn again only when its text or its mark changes. */
+const PalaceText = memo(function PalaceText({
+  index,
+  text,
+  marked,
+  onPress,
+  onLayout,
+}: {
+  index: number;
+  text: string;
+  marked: boolean;
+  onPress(index: number): void;
+  onLayout(index: number, event: LayoutChangeEvent): void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onPress(index)}
+      onLayout={(event) => onLayout(index, event)}
+      style={[styles.entry, marked && styles.marked, index > 0 && styles.gap]}
+      aria-selected={marked}
+      testID={`fs-palace-text-${index}`}
+    >
+      <Text style={aLiPuHuiTextStyle(13, { height: 1.6 })}>{text}</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   box: { backgroundColor: color(0xfff8f8f8), borderRadius: 15 },
@@ -113,4 +167,5 @@ const styles = StyleSheet.create({
   content: { padding: PADDING },
   entry: { backgroundColor: '#ffffff', borderRadius: 8, padding: 10 },
   marked: { backgroundColor: color(0xffd8d8d8) },
+  gap: { marginTop: GAP },
 });

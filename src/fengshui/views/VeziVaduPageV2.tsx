@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
-import { useObserve } from '../../core/registry/useLogic';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { TitleView } from '../../ui/bars/TitleView';
@@ -19,7 +18,10 @@ import { VeziVaduTopView } from './VeziVaduTopView';
 
 const SIDE_PADDING = 16;
 
-/** The page's controller, registered under its route (it never stands twice) and set up before the first draw. */
+/**
+ * The page's controller, registered under its route (it never stands twice) and set up before the first draw.
+ * The page itself draws nothing of its state: each part observes what it shows, so a change redraws those parts.
+ */
 function useVezivaduLogic(): VezivaduLogic {
   const routeKey = useRouteKey();
   const [logic] = useState(() => {
@@ -27,7 +29,7 @@ function useVezivaduLogic(): VezivaduLogic {
     if (registered.chartDate === null) registered.initVezivaduData();
     return registered;
   });
-  return useObserve(logic);
+  return logic;
 }
 
 /** The tablet's right half: the chart square as large as the half allows. */

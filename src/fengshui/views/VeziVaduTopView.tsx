@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
+import { sharedStyle } from '../../core/style/sharedStyle';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { VezivaduLogic } from '../logic/VezivaduLogic';
 import { type FengShuiScale, SCREEN_SCALE } from './fengShuiSizes';
@@ -20,9 +21,9 @@ const GREY_BOX = color(0xfff5f5f5);
 const ORIENTATION_PADDING = 14 + 10;
 const ORANGE = 0xffff5c39;
 const bold = (size: number, textColor?: number) =>
-  aLiPuHuiTextStyle(size, { fontFamily: 'PuHuiTiBold', textColor });
+  sharedStyle(aLiPuHuiTextStyle(size, { fontFamily: 'PuHuiTiBold', textColor }));
 
-function TitleRow({
+const TitleRow = memo(function TitleRow({
   title,
   value,
   valueColor,
@@ -36,12 +37,64 @@ function TitleRow({
   return (
     <View style={styles.titleRow}>
       <Text style={bold(15)}>{title}</Text>
-      <Text style={aLiPuHuiTextStyle(12, { textColor: valueColor })} testID={testID}>
+      <Text style={sharedStyle(aLiPuHuiTextStyle(12, { textColor: valueColor }))} testID={testID}>
         {value}
       </Text>
     </View>
   );
-}
+});
+
+/** One of the three value boxes; a tap opens its picker (the house box takes none). */
+const OptionBox = memo(function OptionBox({
+  type,
+  value,
+  valueColor,
+  arrow,
+  height,
+  marginTop,
+  onOption,
+}: {
+  type: VeziVaduOptionType;
+  value: string;
+  valueColor: number;
+  arrow: boolean;
+  height: number;
+  marginTop: number;
+  onOption(type: VeziVaduOptionType): void;
+}) {
+  return (
+    <Pressable
+      onPress={() => {
+        if (type !== VeziVaduOptionType.zhaiming) onOption(type);
+      }}
+      style={[styles.box, sharedStyle({ height, marginTop })]}
+      testID={`fs-option-${type}`}
+    >
+      <Text style={[bold(14, valueColor), styles.boxText]} numberOfLines={1} ellipsizeMode="tail">
+        {value}
+      </Text>
+      {arrow ? <Image source={DOWN} style={styles.down} /> : null}
+    </Pressable>
+  );
+});
+
+const OptionLabel = memo(function OptionLabel({
+  text,
+  height,
+  width,
+  marginTop,
+}: {
+  text: string;
+  height: number;
+  width: number;
+  marginTop: number;
+}) {
+  return (
+    <View style={[styles.labelBox, sharedStyle({ height, width, marginTop })]}>
+      <Text style={bold(15)}>{text}</Text>
+    </View>
+  );
+});
 
 /** The angle the dial stands at, drawn again at each turn of the dial. */
 function DialAngleRow({ logic }: { logic: VezivaduLogic }) {
@@ -55,6 +108,98 @@ function DialAngleRow({ logic }: { logic: VezivaduLogic }) {
     />
   );
 }
+
+/** The orientation picture and the switch under it. */
+const OrientationBox = memo(function OrientationBox({
+  logic,
+  facingUp,
+  onOption,
+  scale,
+  tablet,
+}: {
+  logic: VezivaduLogic;
+  facingUp: boolean;
+  onOption(type: VeziVaduOptionType): void;
+  scale: FengShuiScale;
+  tablet: boolean;
+}) {
+  const fw = scale.w;
+  const fh = scale.h;
+  // The orientation picture stands above the button inside the panel, never taller than the panel leaves it.
+  const orientationHeight = fh(tablet ? 200 : 150);
+  // The button is never lower than the phone's, a fitted tablet's rows being lower than the Part's.
+  const buttonHeight = Math.max(22.5, fh(22.5));
+  const pictureRoom = Math.max(0, orientationHeight - buttonHeight - ORIENTATION_PADDING - 4);
+  const upSide = Math.min(fw(60), pictureRoom);
+  const defaultScale = Math.min(1, pictureRoom / fh(87));
+  return (
+    <View style={[styles.orientation, { width: fw(100), height: orientationHeight }]} testID="fs-orientation">
+      {facingUp ? (
+        <Image source={FACING_UP} style={{ width: upSide, height: upSide }} testID="fs-orientation-up" />
+      ) : (
+        <Image
+          source={SOUTH_UP}
+          style={{ width: fw(82) * defaultScale, height: fh(87) * defaultScale }}
+          testID="fs-orientation-default"
+        />
+      )}
+      <Pressable
+        onPress={() => {
+          logic.toggleFacingUp();
+          onOption(VeziVaduOptionType.direction);
+          logic.update();
+        }}
+        style={[styles.directionButton, { width: fw(64), height: buttonHeight }]}
+        testID="fs-direction-button"
+      >
+        <Text
+          style={aLiPuHuiTextStyle(tablet ? 10 : 12, { textColor: 0xffffffff })}
+          testID="fs-direction-text"
+        >
+          {facingUp ? '向上' : '传统'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The flowing year and month; a tap opens their picker. */
+const FlowingRow = memo(function FlowingRow({
+  logic,
+  cycleStr,
+  height,
+  marginTop,
+  labelWidth,
+}: {
+  logic: VezivaduLogic;
+  cycleStr: string;
+  height: number;
+  marginTop: number;
+  labelWidth: number;
+}) {
+  return (
+    <View style={[styles.flowingRow, { height, marginTop }]}>
+      <View style={{ width: labelWidth }}>
+        <Text style={bold(15)}>流年流月</Text>
+      </View>
+      <Pressable
+        onPress={() => void logic.selectLiuYearLiuMonth()}
+        style={[styles.box, styles.grow, { height }]}
+        testID="fs-cycle"
+      >
+        <Text
+          style={[bold(14, ORANGE), styles.boxText]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="fs-cycle-text"
+        >
+          {cycleStr}
+        </Text>
+        <Image source={DOWN} style={styles.down} />
+      </Pressable>
+    </View>
+  );
+});
 
 /**
  * The top of the feng-shui page: the scale panel with its values and the dial, the flowing year and month, the
@@ -116,113 +261,64 @@ export function VeziVaduTopView({
   );
 
   const labelWidth = fw(80);
-  const optionWidget = (
-    type: VeziVaduOptionType,
-    value: string,
-    valueColor: number,
-    arrow: boolean,
-    first: boolean,
-  ) => (
-    <Pressable
-      onPress={() => {
-        if (type !== VeziVaduOptionType.zhaiming) onOption(type);
-      }}
-      style={[styles.box, { height: rowHeight, marginTop: first ? 0 : gap }]}
-      testID={`fs-option-${type}`}
-    >
-      <Text style={[bold(14, valueColor), styles.boxText]} numberOfLines={1} ellipsizeMode="tail">
-        {value}
-      </Text>
-      {arrow ? <Image source={DOWN} style={styles.down} /> : null}
-    </Pressable>
-  );
-
-  const label = (text: string, first: boolean) => (
-    <View
-      style={{ height: rowHeight, width: labelWidth, marginTop: first ? 0 : gap, justifyContent: 'center' }}
-    >
-      <Text style={bold(15)}>{text}</Text>
-    </View>
-  );
-
-  // The orientation picture stands above the button inside the panel, never taller than the panel leaves it.
-  const orientationHeight = fh(tablet ? 200 : 150);
-  // The button is never lower than the phone's, a fitted tablet's rows being lower than the Part's.
-  const buttonHeight = Math.max(22.5, fh(22.5));
-  const pictureRoom = Math.max(0, orientationHeight - buttonHeight - ORIENTATION_PADDING - 4);
-  const upSide = Math.min(fw(60), pictureRoom);
-  const defaultScale = Math.min(1, pictureRoom / fh(87));
-  const fsDirectionBtnWidget = (
-    <Pressable
-      onPress={() => {
-        logic.toggleFacingUp();
-        onOption(VeziVaduOptionType.direction);
-        logic.update();
-      }}
-      style={[styles.directionButton, { width: fw(64), height: buttonHeight }]}
-      testID="fs-direction-button"
-    >
-      <Text style={aLiPuHuiTextStyle(tablet ? 10 : 12, { textColor: 0xffffffff })} testID="fs-direction-text">
-        {logic.facingUp ? '向上' : '传统'}
-      </Text>
-    </Pressable>
-  );
-
   const boxesWidth = tablet ? undefined : ScreenUtil.screenWidth - 32 - fw(80) - fw(100) - 12;
   const middleOptionWidget = (
     <View style={[styles.optionsRow, { marginTop: gap + 4 }]}>
       <View>
-        {label('建造时间', true)}
-        {label('三元命', false)}
-        {label('宅命', false)}
+        <OptionLabel text="建造时间" height={rowHeight} width={labelWidth} marginTop={0} />
+        <OptionLabel text="三元命" height={rowHeight} width={labelWidth} marginTop={gap} />
+        <OptionLabel text="宅命" height={rowHeight} width={labelWidth} marginTop={gap} />
       </View>
-      <View style={boxesWidth === undefined ? styles.grow : { width: boxesWidth }}>
-        {optionWidget(VeziVaduOptionType.dayun, logic.dayunValue, ORANGE, true, true)}
-        {optionWidget(VeziVaduOptionType.sanyuan, logic.h8LLongValue, ORANGE, true, false)}
-        {optionWidget(VeziVaduOptionType.zhaiming, logic.h8HLongValue, 0xff000000, false, false)}
+      <View style={boxesWidth === undefined ? styles.grow : sharedStyle({ width: boxesWidth })}>
+        <OptionBox
+          type={VeziVaduOptionType.dayun}
+          value={logic.dayunValue}
+          valueColor={ORANGE}
+          arrow
+          height={rowHeight}
+          marginTop={0}
+          onOption={onOption}
+        />
+        <OptionBox
+          type={VeziVaduOptionType.sanyuan}
+          value={logic.h8LLongValue}
+          valueColor={ORANGE}
+          arrow
+          height={rowHeight}
+          marginTop={gap}
+          onOption={onOption}
+        />
+        <OptionBox
+          type={VeziVaduOptionType.zhaiming}
+          value={logic.h8HLongValue}
+          valueColor={0xff000000}
+          arrow={false}
+          height={rowHeight}
+          marginTop={gap}
+          onOption={onOption}
+        />
       </View>
       <View style={{ width: 12 }} />
-      <View
-        style={[styles.orientation, { width: fw(100), height: orientationHeight }]}
-        testID="fs-orientation"
-      >
-        {logic.facingUp ? (
-          <Image source={FACING_UP} style={{ width: upSide, height: upSide }} testID="fs-orientation-up" />
-        ) : (
-          <Image
-            source={SOUTH_UP}
-            style={{ width: fw(82) * defaultScale, height: fh(87) * defaultScale }}
-            testID="fs-orientation-default"
-          />
-        )}
-        {fsDirectionBtnWidget}
-      </View>
+      <OrientationBox
+        logic={logic}
+        facingUp={logic.facingUp}
+        onOption={onOption}
+        scale={scale}
+        tablet={tablet}
+      />
     </View>
   );
 
   return (
     <View testID="fs-top-view">
       {topScaleWidget}
-      <View style={[styles.flowingRow, { height: rowHeight, marginTop: gap + 4 }]}>
-        <View style={{ width: labelWidth }}>
-          <Text style={bold(15)}>流年流月</Text>
-        </View>
-        <Pressable
-          onPress={() => void logic.selectLiuYearLiuMonth()}
-          style={[styles.box, styles.grow, { height: rowHeight }]}
-          testID="fs-cycle"
-        >
-          <Text
-            style={[bold(14, ORANGE), styles.boxText]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID="fs-cycle-text"
-          >
-            {logic.cycleStr}
-          </Text>
-          <Image source={DOWN} style={styles.down} />
-        </Pressable>
-      </View>
+      <FlowingRow
+        logic={logic}
+        cycleStr={logic.cycleStr}
+        height={rowHeight}
+        marginTop={gap + 4}
+        labelWidth={labelWidth}
+      />
       {middleOptionWidget}
     </View>
   );
@@ -250,6 +346,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   boxText: { flex: 1 },
+  labelBox: { justifyContent: 'center' },
   down: { width: 12, height: 12, marginLeft: 4 },
   grow: { flex: 1 },
   orientation: {

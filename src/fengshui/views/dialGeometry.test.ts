@@ -4,8 +4,11 @@ import {
   canvasRotation,
   dialMarks,
   fittedDial,
+  scaleMarks,
+  scaleRotation,
   semiCircleClipPath,
   turnedPoint,
+  whiteMarkDegrees,
   type Point,
 } from './dialGeometry';
 
@@ -95,6 +98,40 @@ describe('the scale', () => {
       .filter((m) => turnedPoint(m.outer, 300, canvasRotation(180)).y < 150 - 1e-9)
       .map((m) => m.degrees);
     expect(above).toEqual([105, 120, 135, 150, 165, 180, 195, 210, 225, 240, 255]);
+  });
+});
+
+describe('the scale turned as one picture', () => {
+  const angles = [0, 0.4, 3, 29.6, 90, 171, 180, 186, 270, 359.5, 359.7];
+  it.each(angles.flatMap((angle) => [PHONE_DIAL, TABLET_DIAL].map((sizes) => [angle, sizes] as const)))(
+    'at angle %d every mark and label stands where the turned canvas puts it',
+    (angle, sizes) => {
+      const side = sizes.canvas;
+      const fixed = scaleMarks(side, sizes);
+      dialMarks(side, angle / 2, sizes).forEach((mark, k) => {
+        const turnedHere = (p: Point) => turnedPoint(p, side, canvasRotation(angle));
+        const turnedFixed = (p: Point) => turnedPoint(p, side, scaleRotation(angle));
+        for (const pick of [(m: typeof mark) => m.outer, (m: typeof mark) => m.inner]) {
+          const expected = turnedHere(pick(mark));
+          near(turnedFixed(pick(fixed[k])), expected.x, expected.y);
+        }
+        if (mark.label) {
+          const expected = turnedHere(mark.label.at);
+          near(turnedFixed(fixed[k].label!.at), expected.x, expected.y);
+          // The label's own turn on the screen: its turn plus its canvas's.
+          expect(fixed[k].label!.rotation + scaleRotation(angle)).toBeCloseTo(
+            mark.label.rotation + canvasRotation(angle),
+            9,
+          );
+        }
+      });
+    },
+  );
+
+  it.each(angles)('at angle %d the white mark is the one the turned canvas draws white', (angle) => {
+    const white = dialMarks(300, angle / 2, PHONE_DIAL).find((m) => m.white)?.degrees ?? null;
+    expect(whiteMarkDegrees(angle)).toBe(white);
+    expect(scaleMarks(300, PHONE_DIAL).some((m) => m.white)).toBe(false);
   });
 });
 

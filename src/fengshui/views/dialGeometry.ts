@@ -122,6 +122,26 @@ export function dialMarks(width: number, halfAngle: number, sizes: DialSizes): D
   return marks;
 }
 
+/**
+ * The scale as one picture that stays the same at every angle: its marks at angle 0, none white. Turned about the
+ * canvas's centre by `scaleRotation(angle)`, each mark stands where `dialMarks` and `canvasRotation` put it.
+ */
+export function scaleMarks(width: number, sizes: DialSizes): DialMark[] {
+  return dialMarks(width, 0, sizes).map((mark) => ({ ...mark, white: false }));
+}
+
+/** The turn of the fixed scale picture, in degrees about the canvas's centre, for the dial angle. */
+export function scaleRotation(angle: number): number {
+  return -angle;
+}
+
+/** The labelled mark the dial angle stands on (drawn white), or null between them. */
+export function whiteMarkDegrees(angle: number): number | null {
+  const nearest = Math.round(angle / LABEL_STEP) * LABEL_STEP;
+  // Like `dialMarks`: no wrap, so 359.7 stands on no mark.
+  return nearest < 360 && Math.abs(angle - nearest) < 0.5 ? nearest : null;
+}
+
 /** The canvas's own turn, in degrees about its centre: half the dial angle back. */
 export function canvasRotation(angle: number): number {
   return -angle / 2;

@@ -1,0 +1,111 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
+import { Controllers } from '../../core/registry/Controllers';
+import { isTextOfPair } from '../logic/vezivaduPageRules';
+import { RotatableSemiCircularDialState } from '../logic/RotatableSemiCircularDialState';
+import { VezivaduLogic } from '../logic/VezivaduLogic';
+import { VeziVaduDescView } from './VeziVaduDescView';
+
+type Idle = (task: () => void, options?: { timeout?: number }) => number;
+const host = globalThis as unknown as {
+  requestIdleCallback?: Idle;
+  cancelIdleCallback?: (id: number) => void;
+};
+const saved = { request: host.requestIdleCallback, cancel: host.cancelIdleCallback };
+
+let idle: (() => void)[] = [];
+
+function opened() {
+  const logic = Controllers.put(
+    VezivaduLogic,
+    new VezivaduLogic({
+      now: () => LocalDateTime.of(2025, 2, 15, 10, 30),
+      afterNextFrame: () => {},
+      log: () => {},
+      showPicker: () => Promise.resolve(null),
+    }),
+  );
+  logic.initVezivaduData();
+  const dial = new RotatableSemiCircularDialState(logic, { impactMedium: () => Promise.resolve() });
+  dial.initState();
+  render(<VeziVaduDescView height={600} />);
+  return { logic, dial };
+}
+
+const texts = () =>
+  Array.from({ length: 9 }, (_, k) => {
+    const text = screen.getByTestId(`fs-palace-text-${k}`).children[0];
+    return typeof text === 'string' ? text : String(text.props.children);
+  });
+const selectedOf = (props: { accessibilityState?: { selected?: boolean } }) =>
+  props.accessibilityState?.selected === true;
+const marked = () =>
+  Array.from({ length: 9 }, (_, k) => k).filter((k) =>
+    selectedOf(screen.getByTestId(`fs-palace-text-${k}`).props),
+  );
+const markedBy = (list: readonly string[], pair: string) =>
+  list.flatMap((text, k) => (isTextOfPair(text, pair) ? [k] : []));
+const afterPaint = () => act(() => jest.advanceTimersByTime(20));
+const whenIdle = () =>
+  act(() => {
+    const tasks = idle;
+    idle = [];
+    tasks.forEach((task) => task());
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  idle = [];
+  host.requestIdleCallback = (task) => idle.push(task);
+  host.cancelIdleCallback = () => {};
+});
+
+afterEach(() => {
+  Controllers.reset();
+  jest.useRealTimers();
+  host.requestIdleCallback = saved.request;
+  host.cancelIdleCallback = saved.cancel;
+});
+
+describe('the palace texts', () => {
+  it('take a new chart’s texts once its frame is painted and the host is idle, the last of several at once', () => {
+    const { logic, dial } = opened();
+    const first = texts();
+    // 180 → 174 → 165: two bearings, two new charts.
+    act(() => dial.onHorizontalDragUpdate(12));
+    act(() => dial.onHorizontalDragUpdate(18));
+    expect(logic.s9FungShuiWkArea).toBe(1);
+    expect(texts()).toEqual(first);
+    afterPaint();
+    expect(texts()).toEqual(first);
+    whenIdle();
+    expect(texts()).toEqual(logic.palaceTexts);
+    expect(texts()).not.toEqual(first);
+    expect(idle).toHaveLength(0);
+  });
+
+  it('mark a pair chosen over the same texts at once', () => {
+    const { logic } = opened();
+    const cell = [0, 1, 2, 3, 5, 6, 7, 8].find((k) => k !== logic.selectedGridIndex)!;
+    act(() => logic.tapGridCell(cell));
+    expect(marked()).toEqual(markedBy(logic.palaceTexts, logic.selectedTwinStar));
+    expect(marked()).not.toHaveLength(0);
+    expect(idle).toHaveLength(0);
+  });
+
+  it('never show one chart’s texts marked by the pair of another', () => {
+    const { logic } = opened();
+    const before = { texts: texts(), marked: marked(), pair: logic.selectedTwinStar };
+    // A border tap turns the chart and keys the selected cell's pair again.
+    act(() => logic.tapBorderCell(6));
+    expect(logic.palaceTexts).not.toEqual(before.texts);
+    expect(logic.selectedTwinStar).not.toBe(before.pair);
+    expect(markedBy(before.texts, logic.selectedTwinStar)).not.toEqual(before.marked);
+    expect({ texts: texts(), marked: marked() }).toEqual({ texts: before.texts, marked: before.marked });
+    afterPaint();
+    whenIdle();
+    expect(texts()).toEqual(logic.palaceTexts);
+    expect(marked()).toEqual(markedBy(logic.palaceTexts, logic.selectedTwinStar));
+  });
+});
