@@ -14,6 +14,9 @@ import { WEB_EXPORT_DIR } from './webExport';
 
 const COUNT = 5000;
 const ROUNDS = 9;
+// Rounds of both inserts before the timed ones: the store's insert settles only after about five (the file
+// store's first writes, the binding's first runs), raw sql.js after two, warmed also by the insert before it.
+const INSERT_WARMUP = 5;
 const WRITE_SIZES = [500, 5000, 20000];
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
@@ -97,7 +100,7 @@ async function main(): Promise<void> {
       });
     const searches = ['z', 'zh', 'zha', 'zhan', 'zhang', 'w', 'wa', 'wan', 'wang', '王', '李', 'Al', 'Ali'];
     const figures = await page.evaluate(
-      ([rowsInPage, rounds, texts, sizes]) =>
+      ([rowsInPage, rounds, texts, sizes, warmupRounds]) =>
         (
           globalThis as unknown as {
             __archivesBench(
@@ -105,24 +108,34 @@ async function main(): Promise<void> {
               n: number,
               s: string[],
               sizes: number[],
+              warmup: number,
             ): Promise<ArchivesBenchFigures>;
           }
-        ).__archivesBench(rowsInPage, rounds, texts, sizes),
-      [data, ROUNDS, searches, WRITE_SIZES] as const,
+        ).__archivesBench(rowsInPage, rounds, texts, sizes, warmupRounds),
+      [data, ROUNDS, searches, WRITE_SIZES, INSERT_WARMUP] as const,
     );
     const load = median(figures.loadMs);
     const search = median(figures.searchMs);
     const searchMax = Math.max(...figures.searchMs);
     const write = median(figures.writeMs);
     console.log(`archives in the browser's database: ${figures.rows} (${figures.letters} index letters)`);
-    const insert = median(figures.insertMs);
-    const raw = median(figures.rawInsertMs);
+    // A build from before the warm-up rounds ran none.
+    const warmup = (figures as Partial<ArchivesBenchFigures>).insertWarmup ?? 0;
+    const insert = median(figures.insertMs.slice(warmup));
+    const raw = median(figures.rawInsertMs.slice(warmup));
     const ratio = insert / raw;
     console.log(
       `insert ${COUNT} through DatabaseHelper.insertUsers, written to the store, median of ` +
-        `${figures.insertMs.length}: ${insert.toFixed(0)} ms (first ${figures.insertMs[0].toFixed(0)} ms); ` +
-        `raw sql.js in the same rounds, one prepared statement in one transaction, in memory: ${raw.toFixed(0)} ms ` +
-        `(${ratio.toFixed(2)}×, target ≤ 1.3×: ${verdict(ratio <= 1.3)})`,
+        `${figures.insertMs.length - warmup} after ${warmup} warm-up rounds: ${insert.toFixed(1)} ms ` +
+        `(first ${figures.insertMs[0].toFixed(0)} ms); raw sql.js in the same rounds, one prepared statement in ` +
+        `one transaction, in memory: ${raw.toFixed(1)} ms (${ratio.toFixed(2)}×, target ≤ 1.3×: ${verdict(ratio <= 1.3)})`,
+    );
+    // The earlier method: the first rounds, no warm-up.
+    const insertCold = median(figures.insertMs.slice(0, ROUNDS));
+    const rawCold = median(figures.rawInsertMs.slice(0, ROUNDS));
+    console.log(
+      `  earlier method, the first ${ROUNDS} rounds without warm-up: ${insertCold.toFixed(1)} ms against ` +
+        `${rawCold.toFixed(1)} ms (${(insertCold / rawCold).toFixed(2)}×)`,
     );
     console.log(
       `load, letter sort and letter offsets of ${COUNT}, median of ${ROUNDS}: ${load.toFixed(0)} ms ` +

@@ -2,6 +2,7 @@ import type { BindParams, Database, SqlJsStatic, Statement } from 'sql.js';
 
 import type { DatabaseFileStore } from './DatabaseFileStore';
 import { SerialQueue } from './SerialQueue';
+import { SqlJsRowBinder } from './sqlJsRowBinder';
 import type { SqlDatabase, SqlExecutor, SqlRunOptions, SqlRow, SqlRunResult, SqlValue } from './SqlDatabase';
 import type { JournalStatement, WriteJournal } from './WriteJournal';
 
@@ -42,13 +43,19 @@ export class SqlJsDatabase implements SqlDatabase {
   private seq = 0;
   private markTableReady = false;
 
+  /** Binds batches of rows straight to SQLite; null where the engine's build does not allow it. */
+  private readonly binder: SqlJsRowBinder | null;
+
   private constructor(
+    engine: SqlJsStatic,
     private readonly db: Database,
     private readonly name: string,
     private readonly store: DatabaseFileStore,
     private readonly writeBehindMs: number,
     private readonly journal: WriteJournal | undefined,
-  ) {}
+  ) {
+    this.binder = SqlJsRowBinder.of(engine);
+  }
 
   static async open(
     engine: SqlJsStatic,
@@ -58,7 +65,7 @@ export class SqlJsDatabase implements SqlDatabase {
   ): Promise<SqlJsDatabase> {
     const bytes = await store.load(name);
     const db = bytes ? new engine.Database(bytes) : new engine.Database();
-    const database = new SqlJsDatabase(db, name, store, options.writeBehindMs ?? 0, options.journal);
+    const database = new SqlJsDatabase(engine, db, name, store, options.writeBehindMs ?? 0, options.journal);
     if (options.journal) database.replayJournal(options.journal);
     return database;
   }
@@ -229,6 +236,28 @@ export class SqlJsDatabase implements SqlDatabase {
     this.ensureOpen();
     const statement = this.prepared(sql);
     let changes = 0;
+    const binder = this.binder;
+    const handle = binder?.handleOf(statement, sql) ?? 0;
+    if (binder && handle !== 0) {
+      const ran = binder.runRows(
+        handle,
+        rows,
+        () => (changes += this.db.getRowsModified()),
+        (params) => {
+          // Run the public way, which reports the failure with SQLite's message.
+          try {
+            statement.bind(params as BindParams);
+            while (statement.step()) {
+              // A write returns no rows.
+            }
+          } finally {
+            statement.reset();
+          }
+          changes += this.db.getRowsModified();
+        },
+      );
+      if (ran) return changes;
+    }
     try {
       for (const params of rows) {
         statement.bind(params as BindParams);

@@ -8,8 +8,10 @@ import { loadSqlJs } from '../../platform/database/loadSqlJs';
 const METRICS = { rowHeight: 60, letterHeight: 25, optionBarHeight: 42 };
 
 export interface ArchivesBenchFigures {
-  /** Each round's insert into the emptied store, the file written. */
+  /** Each round's insert into the emptied store, the file written; the warm-up rounds first. */
   insertMs: number[];
+  /** How many rounds of both inserts came first as warm-up (counted by the earlier method only). */
+  insertWarmup: number;
   /** The same rows through raw sql.js, taken in turn with the inserts: one prepared statement in one
    *  transaction, in memory, nothing written. */
   rawInsertMs: number[];
@@ -60,6 +62,7 @@ async function runArchivesBench(
   rounds: number,
   searches: string[],
   writeSizes: number[] = [],
+  insertWarmup = 0,
 ) {
   const db = DatabaseHelper.instance;
   await db.clear();
@@ -68,7 +71,7 @@ async function runArchivesBench(
   const rawMs: number[] = [];
   let started = 0;
   // In turn, so both see the same warm engine and the same load of the machine.
-  for (let round = 0; round < Math.max(1, rounds); round++) {
+  for (let round = 0; round < insertWarmup + Math.max(1, rounds); round++) {
     await db.clear();
     started = performance.now();
     await db.insertUsers(persons);
@@ -77,6 +80,7 @@ async function runArchivesBench(
   }
   const figures: ArchivesBenchFigures = {
     insertMs,
+    insertWarmup,
     rawInsertMs: rawMs,
     loadMs: [],
     searchMs: [],
