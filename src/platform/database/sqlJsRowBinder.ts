@@ -94,8 +94,13 @@ export class SqlJsRowBinder {
     // The handle is the statement object's first field; the field's name differs between builds.
     const first = Object.values(statement as unknown as Record<string, unknown>)[0];
     if (typeof first !== 'number' || !Number.isSafeInteger(first) || first < 8 || first % 4 !== 0) return 0;
-    const text = this.engine._sqlite3_sql(first);
-    return text !== 0 && this.engine.UTF8ToString(text) === sql ? first : 0;
+    try {
+      const text = this.engine._sqlite3_sql(first);
+      return text !== 0 && this.engine.UTF8ToString(text) === sql ? first : 0;
+    } catch {
+      // A number that is no handle may point outside the engine's memory.
+      return 0;
+    }
   }
 
   /**
