@@ -1,0 +1,125 @@
+import {
+  type ImageSourcePropType,
+  type ImageStyle,
+  PixelRatio,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+// The browser build's element factory: the parts skip the responder, layout and ref hooks a full view or text
+// sets up for each element; a bundled picture is shown in the first frame, where the browser's image view draws
+// nothing until its load effect has run and then draws itself twice more.
+import { unstable_createElement as createElement } from 'react-native-web';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
+import type { LightPartProps } from './LightParts';
+
+export type { LightPartProps } from './LightParts';
+
+/** A box inside a drawing of many small parts, drawn as the browser's view would draw it. */
+export function LightView({ style, testID, children }: LightPartProps<ViewStyle>) {
+  return createElement('div', { style: [styles.view$raw, style], testID, children });
+}
+
+/** A text inside a drawing of many small parts, drawn as the browser's text would draw it. */
+export function LightText({ style, testID, children }: LightPartProps<TextStyle>) {
+  return createElement('div', { dir: 'auto', style: [styles.text$raw, style], testID, children });
+}
+
+/** The address the browser's image view picks for a bundled picture: the scale nearest the screen's. */
+function assetUri(source: ImageSourcePropType): string | null {
+  if (typeof source !== 'number') {
+    const uri = (source as { uri?: unknown } | null)?.uri;
+    return typeof uri === 'string' ? uri : null;
+  }
+  const asset = getAssetByID(source);
+  if (asset === undefined) return null;
+  const ratio = PixelRatio.get();
+  const scale = asset.scales.reduce((best, next) =>
+    Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best,
+  );
+  return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+}
+
+/** A bundled picture that never changes, drawn as the browser's image view draws a loaded one. */
+export function LightImage({
+  source,
+  style,
+  resizeMode = 'cover',
+  testID,
+}: {
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: 'cover' | 'contain';
+  testID?: string;
+}) {
+  const uri = assetUri(source);
+  return createElement('div', {
+    style: [styles.view$raw, styles.imageRoot, style],
+    testID,
+    children: createElement('div', {
+      style: [
+        styles.view$raw,
+        styles.picture,
+        resizeMode === 'contain' ? styles.contain : styles.cover,
+        uri === null ? null : { backgroundImage: `url("${uri}")` },
+      ],
+    }),
+  });
+}
+
+// The browser view's, text's and image's own base styles, so the parts look exactly as theirs would.
+const styles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  imageRoot: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  picture: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'transparent',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    height: '100%',
+    width: '100%',
+    zIndex: -1,
+  },
+  contain: { backgroundSize: 'contain' },
+  cover: { backgroundSize: 'cover' },
+} as unknown as Record<string, ViewStyle>);
