@@ -40,12 +40,22 @@ export function LightImage({
   source,
   style,
   resizeMode = 'cover',
+  tintColor,
   testID,
 }: {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain';
+  /** Draws the picture's shape in this colour. */
+  tintColor?: string;
   testID?: string;
 }) {
-  return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
+  return (
+    <Image
+      source={source}
+      style={tintColor === undefined ? style : [style, { tintColor }]}
+      resizeMode={resizeMode}
+      testID={testID}
+    />
+  );
 }

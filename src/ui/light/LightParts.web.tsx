@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   type ImageSourcePropType,
   type ImageStyle,
@@ -42,32 +43,57 @@ function assetUri(source: ImageSourcePropType): string | null {
   return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
 }
 
+let tintCount = 0;
+
 /** A bundled picture that never changes, drawn as the browser's image view draws a loaded one. */
 export function LightImage({
   source,
   style,
   resizeMode = 'cover',
+  tintColor,
   testID,
 }: {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain';
+  tintColor?: string;
   testID?: string;
 }) {
   const uri = assetUri(source);
+  const [tintId] = useState(() => `light-tint-${++tintCount}`);
+  const tinted = tintColor !== undefined;
   return createElement('div', {
     style: [styles.view$raw, styles.imageRoot, style],
     testID,
-    children: createElement('div', {
-      style: [
-        styles.view$raw,
-        styles.picture,
-        resizeMode === 'contain' ? styles.contain : styles.cover,
-        uri === null ? null : { backgroundImage: `url("${uri}")` },
-      ],
-    }),
+    children: [
+      createElement('div', {
+        key: 'picture',
+        style: [
+          styles.view$raw,
+          styles.picture,
+          resizeMode === 'contain' ? styles.contain : styles.cover,
+          {
+            backgroundImage: uri === null ? undefined : `url("${uri}")`,
+            filter: tinted ? `url(#${tintId})` : undefined,
+          },
+        ],
+      }),
+      // The colour laid over the picture's own pixels, as the image view tints.
+      tinted ? (
+        <svg key="tint" style={svgStyle}>
+          <defs>
+            <filter id={tintId}>
+              <feFlood floodColor={tintColor} />
+              <feComposite in2="SourceAlpha" operator="in" />
+            </filter>
+          </defs>
+        </svg>
+      ) : null,
+    ],
   });
 }
+
+const svgStyle = { position: 'absolute', height: 0, visibility: 'hidden', width: 0 } as const;
 
 // The browser view's, text's and image's own base styles, so the parts look exactly as theirs would.
 const styles = StyleSheet.create({
