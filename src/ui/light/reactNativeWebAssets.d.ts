@@ -8,4 +8,5 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
   }
 
   export function getAssetByID(assetId: number): RegisteredAsset | undefined;
+  export function registerAsset(asset: RegisteredAsset): number;
 }
