@@ -35,21 +35,17 @@ export function LightText({ style, testID, children }: LightPartProps<TextStyle>
   );
 }
 
-/** A bundled picture that never changes, drawn at once. */
-export function LightImage({
-  source,
-  style,
-  resizeMode = 'cover',
-  tintColor,
-  testID,
-}: {
+export interface LightImageProps {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain';
   /** Draws the picture's shape in this colour. */
   tintColor?: string;
   testID?: string;
-}) {
+}
+
+/** A bundled picture that never changes, drawn at once. */
+export function LightImage({ source, style, resizeMode = 'cover', tintColor, testID }: LightImageProps) {
   return (
     <Image
       source={source}

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import {
   type ImageSourcePropType,
-  type ImageStyle,
   PixelRatio,
-  type StyleProp,
   StyleSheet,
   type TextStyle,
   type ViewStyle,
@@ -14,18 +12,19 @@ import {
 import { unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-import type { LightPartProps } from './LightParts';
+import { lightBaseStyles as base } from './lightBaseStyles';
+import type { LightImageProps, LightPartProps } from './LightParts';
 
-export type { LightPartProps } from './LightParts';
+export type { LightImageProps, LightPartProps } from './LightParts';
 
 /** A box inside a drawing of many small parts, drawn as the browser's view would draw it. */
 export function LightView({ style, testID, children }: LightPartProps<ViewStyle>) {
-  return createElement('div', { style: [styles.view$raw, style], testID, children });
+  return createElement('div', { style: [base.view$raw, style], testID, children });
 }
 
 /** A text inside a drawing of many small parts, drawn as the browser's text would draw it. */
 export function LightText({ style, testID, children }: LightPartProps<TextStyle>) {
-  return createElement('div', { dir: 'auto', style: [styles.text$raw, style], testID, children });
+  return createElement('div', { dir: 'auto', style: [base.text$raw, style], testID, children });
 }
 
 /** The address the browser's image view picks for a bundled picture: the scale nearest the screen's. */
@@ -46,30 +45,18 @@ function assetUri(source: ImageSourcePropType): string | null {
 let tintCount = 0;
 
 /** A bundled picture that never changes, drawn as the browser's image view draws a loaded one. */
-export function LightImage({
-  source,
-  style,
-  resizeMode = 'cover',
-  tintColor,
-  testID,
-}: {
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: 'cover' | 'contain';
-  tintColor?: string;
-  testID?: string;
-}) {
+export function LightImage({ source, style, resizeMode = 'cover', tintColor, testID }: LightImageProps) {
   const uri = assetUri(source);
   const [tintId] = useState(() => `light-tint-${++tintCount}`);
   const tinted = tintColor !== undefined;
   return createElement('div', {
-    style: [styles.view$raw, styles.imageRoot, style],
+    style: [base.view$raw, styles.imageRoot, style],
     testID,
     children: [
       createElement('div', {
         key: 'picture',
         style: [
-          styles.view$raw,
+          base.view$raw,
           styles.picture,
           resizeMode === 'contain' ? styles.contain : styles.cover,
           {
@@ -95,43 +82,8 @@ export function LightImage({
 
 const svgStyle = { position: 'absolute', height: 0, visibility: 'hidden', width: 0 } as const;
 
-// The browser view's, text's and image's own base styles, so the parts look exactly as theirs would.
+// The browser image view's own styles for its box and its picture.
 const styles = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  },
   imageRoot: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
   picture: {
     position: 'absolute',
