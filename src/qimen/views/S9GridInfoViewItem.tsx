@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { Image, Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
@@ -172,6 +172,9 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- measured once; later changes come by onLayout
   }, [key]);
   const marked = record.is_yi_ma || record.is_kong_wang;
+  // A chart that takes taps is drawn again at each step, whose frame stays light when the image view brings the
+  // marks one frame later; a still chart (a found one) is drawn once and shows them at once.
+  const Mark = onTap === undefined ? LightImage : Image;
   const tallest = band.height - look.patternInsetTop - (marked ? Math.max(h(12), h(14)) : 0);
   const room = tallest - (marked ? look.marksGap : 0);
   const baseSize = aLiPuHuiTextStyle(look.patternSize).fontSize ?? look.patternSize;
@@ -240,7 +243,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
         <LightView style={sharedStyle({ height: look.marksGap, flexShrink: 1 })} />
         <LightView style={styles.marks}>
           {record.is_yi_ma ? (
-            <LightImage
+            <Mark
               source={YI_MA}
               style={sharedStyle({ width: w(17), height: h(12) })}
               resizeMode="contain"
@@ -251,7 +254,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
             <LightView style={styles.markGap} testID={`${testID}-mark-gap`} />
           ) : null}
           {record.is_kong_wang ? (
-            <LightImage
+            <Mark
               source={KONG_WANG}
               style={sharedStyle({ width: w(13), height: h(14) })}
               resizeMode="contain"
