@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { sharedStyle } from '../../core/style/sharedStyle';
-import { VerticalText } from '../../ui/text/VerticalText';
+import { LightText, LightView } from '../../ui/light/LightParts';
 import type { PanInfo } from '../records/PanInfo';
 import { LuckBadText } from './LuckBadText';
 import { PalaceCellFrame } from './PalaceCellFrame';
@@ -32,11 +32,20 @@ const ChiefColumn = memo(function ChiefColumn({
   value: string;
   testID: string;
 }) {
+  const valueText = sharedStyle(aLiPuHuiTextStyle(11));
+  const valueStyle = [valueText, sharedStyle({ lineHeight: valueText.fontSize, marginBottom: 0 })];
   return (
-    <View style={styles.chief} testID={testID}>
-      <Text style={sharedStyle(aLiPuHuiTextStyle(10, { textColor: BROWN }))}>{label}</Text>
-      <VerticalText text={value} style={sharedStyle(aLiPuHuiTextStyle(11))} />
-    </View>
+    <LightView style={styles.chief} testID={testID}>
+      <LightText style={sharedStyle(aLiPuHuiTextStyle(10, { textColor: BROWN }))}>{label}</LightText>
+      {/* Top to bottom, a character a line, as the vertical text draws it. */}
+      <LightView style={styles.vertical} testID="vertical-text">
+        {value.split('').map((unit, index) => (
+          <LightText key={index} style={valueStyle}>
+            {unit}
+          </LightText>
+        ))}
+      </LightView>
+    </LightView>
   );
 });
 
@@ -74,23 +83,23 @@ export const GridJuInfoViewItem = memo(function GridJuInfoViewItem({
       testID={`${testIDPrefix}-cell-4`}
     >
       <LuckBadText luckTexts={chart.luck_hour} badTexts={chart.bad_hour} />
-      <View style={styles.chiefs}>
+      <LightView style={styles.chiefs}>
         <ChiefColumn label="符" value={chart.zhi_fu} testID="qimen-centre-zhifu" />
         <ChiefColumn label="使" value={chart.zhi_shi} testID="qimen-centre-zhishi" />
         <ChiefColumn label="首" value={chart.fu_tou} testID="qimen-centre-futou" />
-      </View>
-      <View style={styles.fill} />
-      <View style={styles.bottom}>
-        <Text style={sharedStyle(aLiPuHuiTextStyle(16))} testID="qimen-centre-stem">
+      </LightView>
+      <LightView style={styles.fill} />
+      <LightView style={styles.bottom}>
+        <LightText style={sharedStyle(aLiPuHuiTextStyle(16))} testID="qimen-centre-stem">
           {chart.tian_pan_centre_grid}
-        </Text>
-        <View style={styles.juBox}>
-          <Text style={sharedStyle(aLiPuHuiTextStyle(10))} testID="qimen-centre-ju">
+        </LightText>
+        <LightView style={styles.juBox}>
+          <LightText style={sharedStyle(aLiPuHuiTextStyle(10))} testID="qimen-centre-ju">
             {juLabel(chart)}
-          </Text>
-        </View>
-        <Text style={sharedStyle(aLiPuHuiTextStyle(16))}>禽</Text>
-      </View>
+          </LightText>
+        </LightView>
+        <LightText style={sharedStyle(aLiPuHuiTextStyle(16))}>禽</LightText>
+      </LightView>
     </PalaceCellFrame>
   );
 });
@@ -104,6 +113,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   chief: { alignItems: 'center' },
+  vertical: { alignItems: 'center', alignSelf: 'flex-start' },
   fill: { flex: 1 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   juBox: { borderWidth: 0.5, borderColor: '#000000', paddingHorizontal: 2 },

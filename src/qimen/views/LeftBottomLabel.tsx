@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { r } from '../../core/style/ScreenUtil';
 import { sharedStyle } from '../../core/style/sharedStyle';
+import { LightText, LightView } from '../../ui/light/LightParts';
 
 /** A stem in a small box, with the centre palace's stem as a corner text over its top right when shown. */
 export const LeftBottomLabel = memo(function LeftBottomLabel({
@@ -21,14 +22,14 @@ export const LeftBottomLabel = memo(function LeftBottomLabel({
   testID?: string;
 }) {
   return (
-    <View style={[styles.box, sharedStyle({ width: r(28) })]} testID={testID}>
-      <Text style={textStyle}>{text}</Text>
+    <LightView style={[styles.box, sharedStyle({ width: r(28) })]} testID={testID}>
+      <LightText style={textStyle}>{text}</LightText>
       {showCorner ? (
-        <Text style={[cornerStyle, styles.corner]} testID={testID && `${testID}-corner`}>
+        <LightText style={[cornerStyle, styles.corner]} testID={testID && `${testID}-corner`}>
           {cornerText}
-        </Text>
+        </LightText>
       ) : null}
-    </View>
+    </LightView>
   );
 });
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { h } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { sharedStyle } from '../../core/style/sharedStyle';
+import { LightImage } from '../../ui/light/LightParts';
 import { keptIndex, luckBadBackground, luckBadDisplayList, nextIndex } from './luckBadRules';
 
 const ARROW = require('../../../assets/events/arrow.png');
@@ -46,7 +47,7 @@ export function LuckBadText({
       {displayList.length >= 2 ? (
         // The arrow is drawn at its own size in the 16 × 16 place, tinted white.
         <View style={styles.arrowBox} testID="qimen-luck-bad-arrow">
-          <Image source={ARROW} style={styles.arrow} />
+          <LightImage source={ARROW} style={styles.arrow} tintColor="#ffffff" />
         </View>
       ) : null}
     </Pressable>
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   arrowBox: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 14, height: 14, tintColor: '#ffffff' },
+  arrow: { width: 14, height: 14 },
 });

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QiMenFilterBackState } from '../../core/events/TabState';
@@ -11,6 +11,7 @@ import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { sharedStyle } from '../../core/style/sharedStyle';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { TitleView } from '../../ui/bars/TitleView';
+import { LightImage } from '../../ui/light/LightParts';
 import { NoDataPage } from '../../ui/states/NoDataPage';
 import { QimenFilterLogic } from '../logic/QimenFilterLogic';
 import type { PanInfo } from '../records/PanInfo';
@@ -35,8 +36,13 @@ function FilterResultCard({ chart, index }: { chart: PanInfo; index: number }) {
     <View style={styles.card} testID={testID}>
       <View style={[styles.frame, tablet && styles.tabletFrame]}>
         <FilterTopTimeView panInfo={chart} testID={`${testID}-times`} />
-        {/* The second card and later start low on the first screen: their last row may wait for its paint. */}
-        <FilterGridInfoView chart={chart} testIDPrefix={testID} lastRowAfterPaint={index > 0} />
+        {/* The second card starts low on the first screen: its palaces wait for the first paint, and the last
+            row of later ones when below the window. */}
+        <FilterGridInfoView
+          chart={chart}
+          testIDPrefix={testID}
+          afterPaint={index === 0 ? 'none' : index === 1 ? 'palaces' : 'lastRow'}
+        />
       </View>
       <Pressable
         style={styles.detail}
@@ -44,7 +50,7 @@ function FilterResultCard({ chart, index }: { chart: PanInfo; index: number }) {
         testID={`${testID}-detail`}
       >
         <Text style={sharedStyle(aLiPuHuiTextStyle(14, { textColor: 0xffff5c39 }))}>查看详情</Text>
-        <Image source={DOUBLE_ARROW} style={styles.arrow} />
+        <LightImage source={DOUBLE_ARROW} style={styles.arrow} />
       </Pressable>
     </View>
   );

@@ -1,11 +1,12 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Image, Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { sharedStyle } from '../../core/style/sharedStyle';
+import { LightImage, LightText, LightView } from '../../ui/light/LightParts';
 import type { GridInfoModel } from '../records/GridInfoModel';
 import { LeftBottomLabel } from './LeftBottomLabel';
 import { PalaceCellFrame } from './PalaceCellFrame';
@@ -66,22 +67,26 @@ function PatternColumnView({
   testID: string;
 }) {
   if (texts.length === 0)
-    return <View style={sharedStyle({ height: look.emptyPatternHeight })} testID={`${testID}-empty`} />;
+    return <LightView style={sharedStyle({ height: look.emptyPatternHeight })} testID={`${testID}-empty`} />;
   const style = sharedStyle(aLiPuHuiTextStyle(size, { textColor, isSp: false }));
   const lineStyle = [style, sharedStyle({ lineHeight: size, textAlign: 'center' as const }), styles.column];
   return (
-    <View style={styles.patterns} testID={testID}>
+    <LightView style={styles.patterns} testID={testID}>
       {texts.map((text, i) => (
-        <View key={i} style={[styles.patterns, i > 0 && styles.patternGap]} testID={`${testID}-name-${i}`}>
+        <LightView
+          key={i}
+          style={[styles.patterns, i > 0 && styles.patternGap]}
+          testID={`${testID}-name-${i}`}
+        >
           {verticalColumns(text, perColumn).map((column, c) => (
             // One text a column, a character a line, centred in its own width: no box around it.
-            <Text key={c} style={lineStyle} testID="vertical-text">
+            <LightText key={c} style={lineStyle} testID="vertical-text">
               {Array.from(column).join('\n')}
-            </Text>
+            </LightText>
           ))}
-        </View>
+        </LightView>
       ))}
-    </View>
+    </LightView>
   );
 }
 
@@ -96,14 +101,14 @@ const CellText = memo(function CellText({
   testID: string;
 }) {
   return (
-    <Text style={style} testID={testID}>
+    <LightText style={style} testID={testID}>
       {text}
-    </Text>
+    </LightText>
   );
 });
 
-const GAP3 = <View style={sharedStyle({ width: 3 })} />;
-const GAP10 = <View style={sharedStyle({ width: 10 })} />;
+const GAP3 = <LightView style={sharedStyle({ width: 3 })} />;
+const GAP10 = <LightView style={sharedStyle({ width: 10 })} />;
 
 /**
  * One outer palace: stems, deity, patterns, void and post-horse marks, gate and star; a tap selects it. The
@@ -167,6 +172,9 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- measured once; later changes come by onLayout
   }, [key]);
   const marked = record.is_yi_ma || record.is_kong_wang;
+  // A chart that takes taps is drawn again at each step, whose frame stays light when the image view brings the
+  // marks one frame later; a still chart (a found one) is drawn once and shows them at once.
+  const Mark = onTap === undefined ? LightImage : Image;
   const tallest = band.height - look.patternInsetTop - (marked ? Math.max(h(12), h(14)) : 0);
   const room = tallest - (marked ? look.marksGap : 0);
   const baseSize = aLiPuHuiTextStyle(look.patternSize).fontSize ?? look.patternSize;
@@ -190,7 +198,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
       style={cellStyle}
       testID={testID}
     >
-      <View style={[styles.row1, sharedStyle({ height: look.topRowHeight })]}>
+      <LightView style={[styles.row1, sharedStyle({ height: look.topRowHeight })]}>
         <LeftBottomLabel
           text={record.tian_pan_tg}
           cornerText={record.tian_pan_centre_grid}
@@ -200,7 +208,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
           testID={`${testID}-heaven`}
         />
         <CellText text={record.ba_shen} style={stem} testID={`${testID}-deity`} />
-      </View>
+      </LightView>
       <View
         style={[
           styles.column2,
@@ -213,7 +221,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
         }}
         testID={`${testID}-band`}
       >
-        <View style={styles.patternRow}>
+        <LightView style={styles.patternRow}>
           <PatternColumn
             texts={record.luck_ge}
             textColor={0xffff0000}
@@ -230,12 +238,12 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
             perColumn={perColumn}
             testID={`${testID}-bad`}
           />
-        </View>
+        </LightView>
         {/* Gives way when even two characters a column need more than the room above it. */}
-        <View style={sharedStyle({ height: look.marksGap, flexShrink: 1 })} />
-        <View style={styles.marks}>
+        <LightView style={sharedStyle({ height: look.marksGap, flexShrink: 1 })} />
+        <LightView style={styles.marks}>
           {record.is_yi_ma ? (
-            <Image
+            <Mark
               source={YI_MA}
               style={sharedStyle({ width: w(17), height: h(12) })}
               resizeMode="contain"
@@ -243,19 +251,19 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
             />
           ) : null}
           {record.is_yi_ma && record.is_kong_wang ? (
-            <View style={styles.markGap} testID={`${testID}-mark-gap`} />
+            <LightView style={styles.markGap} testID={`${testID}-mark-gap`} />
           ) : null}
           {record.is_kong_wang ? (
-            <Image
+            <Mark
               source={KONG_WANG}
               style={sharedStyle({ width: w(13), height: h(14) })}
               resizeMode="contain"
               testID={`${testID}-kongwang`}
             />
           ) : null}
-        </View>
+        </LightView>
       </View>
-      <View style={[styles.row3, sharedStyle({ height: look.bottomRowHeight })]}>
+      <LightView style={[styles.row3, sharedStyle({ height: look.bottomRowHeight })]}>
         <LeftBottomLabel
           text={record.di_pan_tg}
           cornerText={record.di_pan_centre_grid}
@@ -268,7 +276,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
         <CellText text={gateCharacter(record.ba_men)} style={gate} testID={`${testID}-gate`} />
         {GAP10}
         <CellText text={starCharacter(record.zhi_fu_xing)} style={stem} testID={`${testID}-star`} />
-      </View>
+      </LightView>
     </PalaceCellFrame>
   );
 });

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../l10n/useTexts';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { AppColors } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { LightImage } from '../light/LightParts';
 
 const HOME_LOGO = require('../../../assets/home/home_logo.png');
 
@@ -16,7 +17,7 @@ export function TitleView() {
   return (
     <View style={[styles.box, { width: w(160), height: tablet ? h(88) : 44 }]} testID="title-view">
       <View style={styles.row}>
-        <Image source={HOME_LOGO} style={{ width: logo, height: logo, tintColor: AppColors.accent }} />
+        <LightImage source={HOME_LOGO} style={{ width: logo, height: logo }} tintColor={AppColors.accent} />
         <View style={{ width: 4 }} />
         <Text style={aLiPuHuiTextStyle(16)}>{texts.xingLanWenYi}</Text>
       </View>

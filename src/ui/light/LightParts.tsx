@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+/** What the inner parts of a many-part drawing take: no touch handling, refs or layout events of their own. */
+export interface LightPartProps<S> {
+  style?: StyleProp<S>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A box inside a drawing of many small parts. */
+export function LightView({ style, testID, children }: LightPartProps<ViewStyle>) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** A text inside a drawing of many small parts. */
+export function LightText({ style, testID, children }: LightPartProps<TextStyle>) {
+  return (
+    <Text style={style} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+export interface LightImageProps {
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: 'cover' | 'contain';
+  /** Draws the picture's shape in this colour. */
+  tintColor?: string;
+  testID?: string;
+}
+
+/** A bundled picture that never changes, drawn at once. */
+export function LightImage({ source, style, resizeMode = 'cover', tintColor, testID }: LightImageProps) {
+  return (
+    <Image
+      source={source}
+      style={tintColor === undefined ? style : [style, { tintColor }]}
+      resizeMode={resizeMode}
+      testID={testID}
+    />
+  );
+}

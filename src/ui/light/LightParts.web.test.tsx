@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
+
+import { LightImage } from './LightParts.web';
+
+const picture = registerAsset({
+  httpServerLocation: '/assets/home',
+  name: 'mark',
+  type: 'png',
+  scales: [1, 2, 3],
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// The factory writes what it draws as the browser's element props: test ids as data attributes, the changing
+// style inline.
+const pictureStyle = (testID = 'mark') => {
+  const [root] = screen.UNSAFE_root.findAll(
+    (node) => node.type === 'div' && node.props['data-testid'] === testID,
+  );
+  return root.findAllByType('div' as never)[1].props.style as Record<string, unknown>;
+};
+
+describe('LightImage in the browser', () => {
+  it.each([
+    [1, '/assets/home/mark.png'],
+    [2, '/assets/home/mark@2x.png'],
+    [2.6, '/assets/home/mark@3x.png'],
+  ])('at a pixel ratio of %s shows %s at once, without a load', (ratio, address) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+    render(
+      <LightImage source={picture} style={{ width: 12, height: 12 }} resizeMode="contain" testID="mark" />,
+    );
+    expect(pictureStyle().backgroundImage).toBe(`url("${address}")`);
+    expect(pictureStyle().filter).toBeUndefined();
+  });
+
+  it('tints through a filter of its own, one per picture', () => {
+    render(
+      <>
+        <LightImage source={picture} tintColor="#ff5c39" testID="mark" />
+        <LightImage source={picture} tintColor="#ffffff" testID="other" />
+      </>,
+    );
+    const filters = screen.UNSAFE_root.findAll((node) => node.type === 'filter');
+    expect(filters).toHaveLength(2);
+    expect(filters[0].props.id).not.toBe(filters[1].props.id);
+    expect(pictureStyle().filter).toBe(`url(#${filters[0].props.id})`);
+    expect(filters[0].findByType('feFlood' as never).props.floodColor).toBe('#ff5c39');
+  });
+});
