@@ -8,7 +8,7 @@ import { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import type { CalendarFilterType } from '../records/CalendarFilterType';
 import type { Day } from '../records/Day';
 import { dayCellColors } from './calendarItemColors';
-import { CellBox, CellText } from './CellParts';
+import { CellBox, cellIdProps, CellText } from './CellParts';
 import { sharedStyle } from '../../core/style/sharedStyle';
 import { fixedTextStyle } from './fixedTextStyle';
 
@@ -29,7 +29,7 @@ export const CalendarItem = memo(function CalendarItem({
   day: Day;
   width: number;
   height: number;
-  /** Whether the cell carries test ids: only the cells of the page in view do (its neighbours repeat days). */
+  /** Whether the cell carries its ids: only the cells of the page in view are labelled (its neighbours repeat days). */
   labelled?: boolean;
   /** A day of the month shown. */
   inMonth: boolean;
@@ -41,7 +41,10 @@ export const CalendarItem = memo(function CalendarItem({
   const viewModel = useProvided(CalendarDBViewModel);
   if (day.isPlaceholder) {
     return (
-      <View style={sharedStyle({ width, height })} testID={labelled ? 'almanac-day-empty' : undefined} />
+      <View
+        style={sharedStyle({ width, height })}
+        {...cellIdProps(labelled ? 'almanac-day-empty' : undefined)}
+      />
     );
   }
   const tablet = DeviceSource.instance.isTablet();
@@ -65,7 +68,7 @@ export const CalendarItem = memo(function CalendarItem({
   const number = (
     <CellText
       style={fixedTextStyle(sizes.number, { fontFamily: 'PuHuiTiBold', textColor: colors.dayNumber })}
-      testID={id('-number')}
+      cellId={id('-number')}
     >
       {String(Math.trunc(day.dayAC))}
     </CellText>
@@ -82,7 +85,7 @@ export const CalendarItem = memo(function CalendarItem({
             borderRadius: sizes.badgeBox / 4,
           }),
         ]}
-        testID={id('-badge')}
+        cellId={id('-badge')}
       >
         <CellText style={fixedTextStyle(sizes.badge, { textColor: 0xffffffff })}>{colors.badgeText}</CellText>
       </CellBox>
@@ -97,7 +100,7 @@ export const CalendarItem = memo(function CalendarItem({
       style={sharedStyle({ width, height, padding: 2 })}
       accessibilityRole="button"
       aria-selected={selected}
-      testID={id()}
+      {...cellIdProps(id())}
     >
       <CellBox
         style={[
@@ -108,7 +111,7 @@ export const CalendarItem = memo(function CalendarItem({
             borderRadius: sizes.radius,
           }),
         ]}
-        testID={id('-box')}
+        cellId={id('-box')}
       >
         {/* Most days have neither badge nor strip: their number stands alone, a view fewer to draw. */}
         {badge === null && colors.topStrip === null ? (
@@ -124,7 +127,7 @@ export const CalendarItem = memo(function CalendarItem({
                   borderTopRightRadius: sizes.radius - 1,
                 }),
             ]}
-            testID={colors.topStrip !== null ? id('-strip') : undefined}
+            cellId={colors.topStrip !== null ? id('-strip') : undefined}
           >
             {number}
             {badge}
@@ -133,7 +136,7 @@ export const CalendarItem = memo(function CalendarItem({
         <CellText
           oneLine
           style={[fixedTextStyle(sizes.line, { textColor: colors.lunar }), styles.line]}
-          testID={id('-lunar')}
+          cellId={id('-lunar')}
         >
           {lunar}
         </CellText>
@@ -146,7 +149,7 @@ export const CalendarItem = memo(function CalendarItem({
             }),
             styles.line,
           ]}
-          testID={id('-pillar')}
+          cellId={id('-pillar')}
         >
           {day.daySizhu}
         </CellText>

@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProvided } from '../../core/providers/ProvidedValues';
 import { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import type { Month } from '../records/Month';
 import { CalendarItem } from './CalendarItem';
+import { CELL_IDS_ARE_TEST_IDS, useCellLabels } from './CellParts';
 
 /**
  * A month page's cells, seven to a row in list order; as tall as its rows, not scrollable by itself. Only a
@@ -27,15 +29,17 @@ export function CalendarMonthGrid({
 }) {
   const viewModel = useProvided(CalendarDBViewModel);
   const filterType = viewModel.selectedFilterModel.filterType;
+  const grid = useRef<View>(null);
+  useCellLabels(grid, labelled);
   return (
-    <View style={[styles.grid, { width: cellWidth * 7 }]} testID={testID}>
+    <View ref={grid} style={[styles.grid, { width: cellWidth * 7 }]} testID={testID}>
       {month.day.map((day, index) => (
         <CalendarItem
           key={index}
           day={day}
           width={cellWidth}
           height={cellHeight}
-          labelled={labelled}
+          labelled={CELL_IDS_ARE_TEST_IDS ? labelled : true}
           inMonth={
             !day.isPlaceholder && (asShown ? viewModel.isInMonth(day, month) : viewModel.isInShownMonth(day))
           }

@@ -5,9 +5,11 @@ import { MonthPageController } from '../logic/MonthPageController';
 import type { Month } from '../records/Month';
 import { CalendarMonthPager } from './CalendarMonthPager';
 
-// Each drawing of a grid records its month (starred when labelled as the page in view); each new grid its month.
+// Each drawing of a grid records its month (starred when labelled as the page in view); each new grid its month,
+// each grid removed its month.
 const drawn: string[] = [];
 const mounted: number[] = [];
+const removed: number[] = [];
 jest.mock('./CalendarMonthGrid', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
@@ -15,6 +17,7 @@ jest.mock('./CalendarMonthGrid', () => {
       drawn.push(`${month.monthAC}${labelled ? '*' : ''}`);
       useEffect(() => {
         mounted.push(month.monthAC);
+        return () => void removed.push(month.monthAC);
       }, []); // eslint-disable-line react-hooks/exhaustive-deps
       return null;
     },
@@ -64,6 +67,7 @@ describe('the month pager strip', () => {
     jest.useFakeTimers();
     drawn.length = 0;
     mounted.length = 0;
+    removed.length = 0;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -115,16 +119,17 @@ describe('the month pager strip', () => {
   });
 
   it.each([
-    // Page 0 stands for January and page 13 for December too.
-    ['back from January to December', 1, 2025, 12, ['1', '2', '12'], [1, 11, 12]],
-    ['on from December to January', 12, 2027, 1, ['1', '11', '12'], [1, 2, 12]],
+    // Page 0 stands for January and page 13 for December too. After the step the month left stays drawn, now as
+    // the month across the year's end; only the new pages beside are made, and the old ones removed.
+    ['back from January to December', 1, 2025, 12, ['1', '2', '12'], [11, 12], [1, 2]],
+    ['on from December to January', 12, 2027, 1, ['1', '11', '12'], [1, 2], [11, 12]],
   ])(
     'steps the year %s onto the month drawn beside, without drawing it anew',
-    (_way, from, year, to, besideBefore, besideAfter) => {
+    (_way, from, year, to, besideBefore, besideAfter, removedAfter) => {
       const viewModel = fakeViewModel(from);
       const { rerender } = render(pager(viewModel));
       act(() => jest.advanceTimersByTime(200));
-      // Once painted: the pages beside, and the month across the year's end ready past the strip.
+      // Once painted: the pages beside, and the month across the year's end ready on its own page.
       expect(drawn.sort()).toEqual([`${from}*`, ...besideBefore].sort());
       drawn.length = 0;
       mounted.length = 0;
@@ -133,13 +138,34 @@ describe('the month pager strip', () => {
         viewModel.stepYear(year, to);
         rerender(pager(viewModel));
       });
-      // The step's frame labels the month already drawn; no grid is made.
-      expect(drawn).toEqual([`${to}*`]);
+      // The step's frame labels the month already drawn and takes the labels off the month left; no grid is made
+      // or removed.
+      expect(drawn.sort()).toEqual([`${from}`, `${to}*`].sort());
       expect(mounted).toEqual([]);
+      expect(removed).toEqual([]);
 
       drawn.length = 0;
       act(() => jest.advanceTimersByTime(200));
       expect(mounted.sort((a, b) => a - b)).toEqual(besideAfter);
+      expect(removed.sort((a, b) => a - b)).toEqual(removedAfter);
     },
   );
+
+  it('never shows a month of another year beside the page in view', () => {
+    const viewModel = fakeViewModel(2);
+    const { rerender, UNSAFE_root } = render(pager(viewModel));
+    act(() => jest.advanceTimersByTime(200));
+    drawn.length = 0;
+
+    // A jump to March of another year: February and April are not drawn yet, and the pages of 2026 beside March
+    // are not left standing there.
+    act(() => {
+      viewModel.stepYear(2027, 3);
+      rerender(pager(viewModel));
+    });
+    expect(drawn).toEqual(['3*']);
+    const pages = UNSAFE_root.findAll((node) => node.props.version !== undefined && node.props.width === 280);
+    const monthsOn = pages.map((node) => (node.props.month as Month | undefined)?.monthAC ?? null);
+    expect(monthsOn.slice(2, 5)).toEqual([null, 3, null]);
+  });
 });

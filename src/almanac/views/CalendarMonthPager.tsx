@@ -56,13 +56,15 @@ export function CalendarMonthPager({
   // draws only the new month; the far neighbour comes, and the page left is updated, once that frame is painted and
   // the browser is idle, so that frame and the next carry nothing else.
   const [painted, setPainted] = useState<PaintedPager | null>(null);
-  useEffect(() => afterPaintWhenIdle(() => setPainted({ year, page, version })), [year, page, version]);
-  const before = painted !== null && painted.year === year ? painted : null;
+  useEffect(
+    () => afterPaintWhenIdle(() => setPainted({ year, page, version, months })),
+    [year, page, version, months],
+  );
   const height = monthRows(current?.day.length ?? 0) * cellHeight;
   // A year decoded meanwhile may bring the month across the year's end beside the page in view.
   const [, setKeptYears] = useState(0);
   useEffect(() => viewModel.watchKeptYears(() => setKeptYears((count) => count + 1)), [viewModel]);
-  const spare = before !== null ? spareBeside(viewModel, year, before.page) : null;
+  const spare = painted !== null ? spareBeside(viewModel, painted) : null;
 
   return (
     <View
@@ -74,67 +76,92 @@ export function CalendarMonthPager({
         ref={strip}
         style={[styles.strip, { width: width * PAGE_COUNT }, stripTransform(driver.offset)]}
       >
-        {/* One list, so the page past the strip keeps its element when a year step makes it a page of the strip. */}
-        {[
-          ...Array.from({ length: PAGE_COUNT }, (_, index) => {
-            const month = months[monthIndexOfPage(index)];
-            const shown = index === page ? { page, version } : before;
-            const drawn = shown !== null && Math.abs(index - shown.page) <= 1;
-            const labelled = shown !== null && index === shown.page;
-            return (
-              <MonthPage
-                key={`${year}-${index}`}
-                width={width}
-                month={drawn ? month : undefined}
-                cellWidth={cellWidth}
-                cellHeight={cellHeight}
-                labelled={labelled}
-                testID={
-                  labelled && month !== undefined ? `almanac-month-${year}-${month.monthAC}` : undefined
-                }
-                version={drawn && shown !== null ? shown.version : 0}
-              />
-            );
-          }),
-          spare !== null ? (
+        {/* Keyed by place, so a year step keeps every page's element and changes only the pages it must. */}
+        {Array.from({ length: PAGE_COUNT }, (_, index) => {
+          const shows = pageShows(index, { year, page, version, months }, painted, spare);
+          return (
             <MonthPage
-              key={`${spare.year}-${spare.page}`}
+              key={index}
               width={width}
-              month={spare.month}
+              month={shows?.month}
               cellWidth={cellWidth}
               cellHeight={cellHeight}
-              labelled={false}
-              asShown
-              version={0}
+              labelled={shows?.labelled ?? false}
+              asShown={shows?.asShown ?? false}
+              testID={shows?.labelled === true ? `almanac-month-${year}-${shows.month.monthAC}` : undefined}
+              version={shows?.version ?? 0}
             />
-          ) : null,
-        ]}
+          );
+        })}
       </Animated.View>
     </View>
   );
 }
 
+/** What a page of the strip shows: a month, whether as the page in view, and the controller's version it follows. */
+interface PageShows {
+  month: Month;
+  labelled: boolean;
+  /** Drawn as the month looks when shown (a month of another year). */
+  asShown: boolean;
+  version: number;
+}
+
+/**
+ * What page `index` shows. The page in view: its month, labelled. Else what the last painted frame showed there:
+ * the page in view then and its neighbours (of another year only away from the page in view, never beside it), or
+ * the month across the year's end kept ready on the page no swipe reaches from there.
+ */
+function pageShows(
+  index: number,
+  now: PaintedPager,
+  painted: PaintedPager | null,
+  spare: { page: number; month: Month } | null,
+): PageShows | null {
+  const monthOf = (months: readonly Month[]) => months[monthIndexOfPage(index)];
+  if (index === now.page) {
+    const month = monthOf(now.months);
+    return month === undefined ? null : { month, labelled: true, asShown: false, version: now.version };
+  }
+  if (painted === null) return null;
+  const beside = Math.abs(index - now.page) <= 1;
+  const sameYear = painted.year === now.year;
+  if (Math.abs(index - painted.page) <= 1 && (sameYear || !beside)) {
+    const month = monthOf(painted.months);
+    const left = index === painted.page;
+    // The page a year step left keeps its look but not its labels: the month in view now repeats some of its days.
+    return month === undefined
+      ? null
+      : { month, labelled: sameYear && left, asShown: !sameYear && left, version: painted.version };
+  }
+  if (spare !== null && spare.page === index && !beside) {
+    return { month: spare.month, labelled: false, asShown: true, version: 0 };
+  }
+  return null;
+}
+
 /**
  * Beside January, December of the year before; beside December, January of the year after; when that year is kept
- * decoded. Drawn past the strip's last page, where no swipe reaches, it carries the key that page has in its own
- * year: a year step to it makes it the page in view as it stands, instead of drawing the month anew in the step.
+ * decoded. Drawn on the page that month has in its own year, which no swipe reaches from the month in view, a year
+ * step to it finds it drawn and makes it the page in view as it stands.
  */
 function spareBeside(
   viewModel: CalendarDBViewModel,
-  year: number,
-  page: number,
-): { year: number; page: number; month: Month } | null {
+  painted: PaintedPager,
+): { page: number; month: Month } | null {
+  const { year, page } = painted;
   const [spareYear, sparePage] = page === 1 ? [year - 1, 12] : page === 12 ? [year + 1, 1] : [0, 0];
   if (sparePage === 0) return null;
   const month = viewModel.keptMonth(spareYear, sparePage);
-  return month === undefined ? null : { year: spareYear, page: sparePage, month };
+  return month === undefined ? null : { page: sparePage, month };
 }
 
-/** What a painted frame of the pager showed: the year, the page in view and the controller's version. */
+/** What a frame of the pager shows: the year and its months, the page in view and the controller's version. */
 interface PaintedPager {
   year: number;
   page: number;
   version: number;
+  months: readonly Month[];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -72,7 +72,16 @@ export function PerpetualCalendarPage() {
   );
 }
 
-function PerpetualCalendarScaffold({
+/**
+ * Draws its part again on every notice of the controller. The page around the parts that show the controller's
+ * state is drawn once: a tap or a year step draws only those parts.
+ */
+function Following({ viewModel, render }: { viewModel: CalendarDBViewModel; render: () => ReactNode }) {
+  useSyncExternalStore(viewModel.subscribe, viewModel.getVersion, viewModel.getVersion);
+  return render();
+}
+
+const PerpetualCalendarScaffold = memo(function PerpetualCalendarScaffold({
   viewModel,
   qiPanLogic,
 }: {
@@ -147,17 +156,22 @@ function PerpetualCalendarScaffold({
         testID="perpetual-calendar-page"
       >
         {appBar}
-        <MultiStateWidget
-          state={viewModel.loadState}
-          failCallBack={() => void viewModel.getCalendarData()}
-          builder={() => <AlmanacContent viewModel={viewModel} qiPanLogic={qiPanLogic} />}
+        <Following
+          viewModel={viewModel}
+          render={() => (
+            <MultiStateWidget
+              state={viewModel.loadState}
+              failCallBack={() => void viewModel.getCalendarData()}
+              builder={() => <AlmanacContent viewModel={viewModel} qiPanLogic={qiPanLogic} />}
+            />
+          )}
         />
       </View>
     </SideDrawerScaffold>
   );
-}
+});
 
-function AlmanacContent({
+const AlmanacContent = memo(function AlmanacContent({
   viewModel,
   qiPanLogic,
 }: {
@@ -210,7 +224,10 @@ function AlmanacContent({
 
   return (
     <View style={styles.content} testID="almanac-content">
-      <CalendarFilterView viewModel={viewModel} qiPanLogic={qiPanLogic} />
+      <Following
+        viewModel={viewModel}
+        render={() => <CalendarFilterView viewModel={viewModel} qiPanLogic={qiPanLogic} />}
+      />
       {weekView}
       <ScrollView
         ref={(view) => scroller.attach(view)}
@@ -220,18 +237,28 @@ function AlmanacContent({
         scrollEventThrottle={16}
         testID="almanac-body"
       >
-        <CalendarFilterResultView viewModel={viewModel} />
-        <CalendarMonthPager viewModel={viewModel} cellWidth={cell.width} cellHeight={cell.height} />
+        <Following viewModel={viewModel} render={() => <CalendarFilterResultView viewModel={viewModel} />} />
+        <Following
+          viewModel={viewModel}
+          render={() => (
+            <CalendarMonthPager viewModel={viewModel} cellWidth={cell.width} cellHeight={cell.height} />
+          )}
+        />
         {restShown ? (
           <>
-            <CalendarInfoView viewModel={viewModel} localeLogic={Controllers.find(LocaleLogic)} />
+            <Following
+              viewModel={viewModel}
+              render={() => (
+                <CalendarInfoView viewModel={viewModel} localeLogic={Controllers.find(LocaleLogic)} />
+              )}
+            />
             {footer}
           </>
         ) : null}
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
