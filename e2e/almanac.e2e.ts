@@ -379,7 +379,14 @@ tests.push({
   async run(ctx: E2EContext) {
     const page = await openAlmanac(ctx);
     for (let turn = 0; turn < 3; turn++) await swipePager(page, -PHONE.width * 0.6);
-    await waitForSettled(page, 'almanac-month-2026-4');
+    await waitForSettled(page, 'almanac-month-2026-4').catch(async (error: unknown) => {
+      // Say where the swipes left the pager, so that a lost turn is told from a page never drawn.
+      const months = await page
+        .locator('[data-testid^="almanac-month-2"]')
+        .evaluateAll((found) => found.map((month) => month.getAttribute('data-testid')));
+      const shown = await byId(page, 'calendar-filter-month').textContent();
+      throw new Error(`April is not shown (month ${shown}, pages ${months.join(', ')}): ${String(error)}`);
+    });
     await expectText(page, 'calendar-filter-month', '4月');
     assert(await selected(page, 'almanac-day-2026-04-15'), 'the 15th is not kept');
     await ctx.screenshot(page, 'almanac-april-after-swipes-phone');

@@ -10,12 +10,14 @@ import type { Page } from 'playwright-core';
 
 import { waitForSettled } from '../../e2e/harness';
 import { ALMANAC_PROBE as PROBE, SHIFTED_DATE } from './almanacProbe';
-import { fingerTap, frameLine, releasePhase } from './frameFigures';
+import { fingerTap, frameLine, panelProbe, quantile, releasePhase } from './frameFigures';
 import { byTestId, galleryReady, withSignedInGallery } from './signedInGallery';
 
 const OPENINGS = 7;
 const STEPS_PER_OPENING = 4;
 const SWIPES_PER_OPENING = 6;
+// Year steps timed to the day panel, apart from the grid's, so that one probe's frames leave the other alone.
+const PANEL_STEPS_PER_OPENING = 2;
 const SWIPE_MOVES = 16;
 const TARGET_MS = 100;
 
@@ -116,6 +118,7 @@ async function measure(page: Page): Promise<void> {
   const yearStep: number[] = [];
   const yearStepTap: number[] = [];
   const keptYearStepTap: number[] = [];
+  const panelSteps: number[] = [];
   const turns: number[] = [];
   const dragSteps: number[] = [];
   for (let run = 0; run < OPENINGS; run++) {
@@ -152,6 +155,19 @@ async function measure(page: Page): Promise<void> {
       else keptYearStepTap.push(read.fromTap);
     }
 
+    // The same steps to the frame that paints the day panel's new title (the panel follows the grid).
+    for (let step = 0; step < PANEL_STEPS_PER_OPENING; step++) {
+      const cell = step % 2 === 0 ? '2025-12-31' : '2026-01-01';
+      await page.evaluate(`(${panelProbe('almanac-info-title')})()`);
+      await fingerTap(
+        page,
+        byTestId(page, `almanac-day-${cell}`),
+        releasePhase(run * PANEL_STEPS_PER_OPENING + step, OPENINGS * PANEL_STEPS_PER_OPENING),
+      );
+      panelSteps.push((await page.evaluate('window.__benchPanel')) as number);
+      await waitForSettled(page, 'almanac-month-pager');
+    }
+
     // Month swipes within the year: to February and back to January.
     const width = (await page.viewportSize())?.width ?? 375;
     for (let turn = 0; turn < SWIPES_PER_OPENING; turn++) {
@@ -184,6 +200,11 @@ async function measure(page: Page): Promise<void> {
   console.log(frameLine('almanac page, year step tap → painted frame with the month', yearStepTap));
   // Apart: the steps to a year already decoded, without the steps that read and decode a year file.
   console.log(frameLine('almanac page, year step tap → painted frame, year kept decoded', keptYearStepTap));
+  console.log(
+    `almanac page, year step tap → frame painting the day panel: median ${quantile(panelSteps, 0.5).toFixed(1)} ` +
+      `ms, p95 ${quantile(panelSteps, 0.95).toFixed(1)} ms over ${panelSteps.length} taps (the panel follows the ` +
+      `grid in the frame after it)`,
+  );
   console.log(frameLine('almanac page, month swipe drag move → painted frame', dragSteps, 'moves'));
   console.log(
     frameLine('almanac page, month swipe settled → painted frame with the new month', turns, 'swipes'),

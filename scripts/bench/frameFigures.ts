@@ -41,6 +41,32 @@ export const ARM_TAP = `() => {
 }`;
 
 /**
+ * Plain JavaScript for the page: from the tap's pointerup to the end of the painted frame that first shows a new
+ * text in the element with `titleTestId` (a panel that follows a selection). A message posted in each frame's
+ * callback runs once that frame is painted; a text changed in a frame's callbacks is in its paint. Sets
+ * `window.__benchPanel`; armed before the tap.
+ */
+export function panelProbe(titleTestId: string): string {
+  return `() => {
+  window.__benchPanel = new Promise((resolve) => {
+    let start = 0;
+    let changed = false;
+    window.addEventListener('pointerup', (event) => { start = event.timeStamp; }, { capture: true, once: true });
+    const title = document.querySelector('[data-testid="${titleTestId}"]');
+    const observer = new MutationObserver(() => { changed = true; observer.disconnect(); });
+    observer.observe(title, { subtree: true, childList: true, characterData: true });
+    const frame = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (changed && start > 0 ? resolve(performance.now() - start) : requestAnimationFrame(frame));
+      channel.port2.postMessage(0);
+    };
+    // From the click on, as the tap's own probe, so that no frame is asked for before the tap's.
+    window.addEventListener('click', () => requestAnimationFrame(frame), { capture: true, once: true });
+  });
+}`;
+}
+
+/**
  * Page side of a drag benchmark: each mouse move stamps its time; when `attribute` changes on an element inside the
  * one with `rootTestId`, the message after the next animation frame (that frame painted) records how long after the
  * last move it came, in `window.__dragSteps`.

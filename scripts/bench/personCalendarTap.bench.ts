@@ -5,31 +5,10 @@
 import type { Page } from 'playwright-core';
 
 import { createArchive, api } from '../../e2e/archives.e2e';
-import { ARM_TAP, frameLine, quantile, tapsBothWays } from './frameFigures';
+import { ARM_TAP, frameLine, panelProbe, quantile, tapsBothWays } from './frameFigures';
 import { byTestId, withSignedInGallery } from './signedInGallery';
 
 const TAPS = 32;
-
-// Plain JavaScript for the page: from the tap's pointerup to the end of the painted frame that first shows the
-// panel's new title. A message posted in each frame's callback runs once that frame is painted; a title changed
-// in a frame's callbacks (a render drawn in that frame) is in its paint.
-const ARM_PANEL = `() => {
-  window.__benchPanel = new Promise((resolve) => {
-    let start = 0;
-    let changed = false;
-    window.addEventListener('pointerup', (event) => { start = event.timeStamp; }, { capture: true, once: true });
-    const title = document.querySelector('[data-testid="person-info-title"]');
-    const observer = new MutationObserver(() => { changed = true; observer.disconnect(); });
-    observer.observe(title, { subtree: true, childList: true, characterData: true });
-    const frame = () => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (changed && start > 0 ? resolve(performance.now() - start) : requestAnimationFrame(frame));
-      channel.port2.postMessage(0);
-    };
-    // From the click on, as the tap's own probe, so that no frame is asked for before the tap's.
-    window.addEventListener('click', () => requestAnimationFrame(frame), { capture: true, once: true });
-  });
-}`;
 
 /** The days of the month in view that a tap selects at once (a bad day holds its dialog while pressed). */
 async function plainDays(page: Page): Promise<string[]> {
@@ -67,7 +46,7 @@ async function measure(page: Page): Promise<void> {
   const panels: number[] = [];
   for (let tap = 0; tap < TAPS; tap++) {
     const cell = byTestId(page, days[(tap * 5 + 2) % days.length]);
-    await page.evaluate(`(${ARM_PANEL})()`);
+    await page.evaluate(`(${panelProbe('person-info-title')})()`);
     await cell.click();
     panels.push((await page.evaluate('window.__benchPanel')) as number);
   }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { LocaleLogic } from '../../data/session/LocaleLogic';
@@ -68,6 +68,48 @@ beforeAll(async () => {
 });
 
 describe('CalendarInfoView', () => {
+  it('takes a new day as a whole in the frame after the one that paints it in the grid', () => {
+    jest.useFakeTimers();
+    try {
+      const { viewModel } = setup(DAY);
+      const locale = new LocaleLogic(() => undefined);
+      locale.isChinese = true;
+      // A new element each time, as the page's own redraw on the controller's change.
+      const panel = () => <CalendarInfoView viewModel={viewModel} localeLogic={locale} />;
+      const { rerender } = render(panel());
+      const shown = () => [
+        textOf('almanac-info-title'),
+        textOf('almanac-info-yi-names'),
+        textOf('almanac-info-hours'),
+        textOf('almanac-info-direction-0-value'),
+      ];
+      const before = ['冬月廿七', '结婚,鼓铸,嫁娶', '吉时丙寅 03:00-05:00丁卯 05:00-07:00', '正东'];
+      expect(shown()).toEqual(before);
+
+      viewModel.selectedDay = Day.fromJson({
+        ...DAY,
+        Day_AC: 16,
+        comment_date: '2026-01-16',
+        Day_Chinese: '廿八',
+        Day_Like: ['出行'],
+        Day_Rich_God: '东南',
+        day_chinese_hour_list: ['戊辰 07:00-09:00'],
+      });
+      viewModel.getLunarDate();
+      rerender(panel());
+      // The step's frame: the grid shows the new day, the panel still the old one, all of it.
+      expect(shown()).toEqual(before);
+      act(() => jest.runOnlyPendingTimers());
+      expect(shown()).toEqual(before);
+      act(() => jest.runOnlyPendingTimers());
+      expect(shown()).toEqual(['冬月廿八', '出行', '吉时戊辰 07:00-09:00', '东南']);
+      // What the panel shows is what the term descriptions open on.
+      expect(viewModel.yiList).toEqual(['出行']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the lunar date, the pillar line, the festivals, 宜 and 忌, and writes what it shows back', () => {
     const { viewModel } = setup(DAY);
     expect(textOf('almanac-info-title')).toBe('冬月廿七');

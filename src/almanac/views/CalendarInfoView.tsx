@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FangweiExtension } from '../../bazi/engine/elementColors';
@@ -10,6 +10,7 @@ import type { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import { formatWithDot, godNames, shownActivityLists } from './calendarInfoRules';
 import { FixedText } from './FixedText';
 import { fixedTextStyle } from './fixedTextStyle';
+import { useValueAfterPaint } from './useValueAfterPaint';
 
 const NONGLI = require('../../../assets/calendar/nongli.png');
 
@@ -142,7 +143,27 @@ export function CalendarInfoView({
   localeLogic: LocaleLogic;
 }) {
   const texts = useTexts();
-  const day = viewModel.selectedDay;
+  // What the panel draws, taken together so that it always shows one day. A step or a tap paints the grid first;
+  // the panel follows in the next frame.
+  const current = useMemo(
+    () => ({
+      day: viewModel.selectedDay,
+      title: viewModel.lunarDateText,
+      hours: viewModel.hourList,
+      directions: viewModel.shenWeiList,
+      gods: viewModel.jiXiongShenList,
+      taiShenAndJianChu: viewModel.taiShenShiErShenList,
+    }),
+    [
+      viewModel.selectedDay,
+      viewModel.lunarDateText,
+      viewModel.hourList,
+      viewModel.shenWeiList,
+      viewModel.jiXiongShenList,
+      viewModel.taiShenShiErShenList,
+    ],
+  );
+  const { day, title, hours, directions, gods, taiShenAndJianChu } = useValueAfterPaint(current);
   if (day === undefined) return null;
   const sizes = sizesOf(DeviceSource.instance.isTablet());
   const { yi, ji } = shownActivityLists(localeLogic.isChinese, day.dayLike, day.dayAvoid, texts.allMatters);
@@ -179,8 +200,8 @@ export function CalendarInfoView({
     '属' + day.yearAnimal,
     day.commentWeek,
   ];
-  const [jiShen, xiongShen] = viewModel.jiXiongShenList;
-  const [taiShen, jianChu] = viewModel.taiShenShiErShenList;
+  const [jiShen, xiongShen] = gods;
+  const [taiShen, jianChu] = taiShenAndJianChu;
 
   return (
     <View style={[styles.panel, { paddingHorizontal: sizes.tablet ? 100 : 16 }]} testID="almanac-info">
@@ -191,7 +212,7 @@ export function CalendarInfoView({
           style={fixedTextStyle(sizes.title + 2, { fontFamily: 'PuHuiTiBold', textColor: TEXT })}
           testID="almanac-info-title"
         >
-          {viewModel.lunarDateText}
+          {title}
         </FixedText>
       </View>
       <View style={styles.pillarLine} testID="almanac-info-pillars">
@@ -216,7 +237,7 @@ export function CalendarInfoView({
       <View style={styles.row} testID="almanac-info-hours">
         {setupLeftTitleContainer(0xffff5c3a, '吉时', sizes)}
         <View style={styles.hours}>
-          {viewModel.hourList.map((hour, index) => (
+          {hours.map((hour, index) => (
             <View key={index} style={styles.hourCell}>
               <FixedText
                 style={[
@@ -235,7 +256,7 @@ export function CalendarInfoView({
         sizes,
         <View style={styles.row} testID="almanac-info-directions">
           {setupLeftTitleContainer(0xffb58559, '吉位', sizes)}
-          {viewModel.shenWeiList.map((info, index) => (
+          {directions.map((info, index) => (
             <Pressable
               key={info.title}
               style={styles.direction}
