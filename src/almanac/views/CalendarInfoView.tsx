@@ -10,7 +10,7 @@ import type { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import { formatWithDot, godNames, shownActivityLists } from './calendarInfoRules';
 import { FixedText } from './FixedText';
 import { fixedTextStyle } from './fixedTextStyle';
-import { useValueAfterPaint } from './useValueAfterPaint';
+import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
 
 const NONGLI = require('../../../assets/calendar/nongli.png');
 

@@ -7,7 +7,7 @@ import { monthRows } from './almanacLayout';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { MonthPagerDriver } from './MonthPagerDriver';
 import { monthIndexOfPage, PAGE_COUNT } from './monthPagerRules';
-import { afterPaintWhenIdle } from './afterPaintWhenIdle';
+import { afterPaintWhenIdle } from '../../ui/frames/afterPaintWhenIdle';
 import { stripTransform, useStripOffset } from './useStripOffset';
 
 // In the browser a vertical swipe over the grid still scrolls the page; a mouse drag selects no text.

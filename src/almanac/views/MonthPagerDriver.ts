@@ -1,7 +1,7 @@
 import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
 
 import type { MonthPageController } from '../logic/MonthPageController';
-import { commitNow } from './commitNow';
+import { commitNow } from '../../ui/frames/commitNow';
 import { PAGE_COUNT, settlePage } from './monthPagerRules';
 
 const SETTLE_MS = 220;

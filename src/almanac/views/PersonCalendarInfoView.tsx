@@ -15,7 +15,7 @@ import { formatWithDot, localizeCalendarList } from './calendarInfoRules';
 import { FixedText } from './FixedText';
 import { fixedTextStyle } from './fixedTextStyle';
 import { luckNumbers, luckyHourTexts, swatchColor } from './personInfoRules';
-import { useValueAfterPaint } from './useValueAfterPaint';
+import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
 
 const NONGLI = require('../../../assets/calendar/nongli.png');
 

@@ -6,7 +6,7 @@ import { monthRows } from './almanacLayout';
 import { CalendarItemPerson } from './CalendarItemPerson';
 import { MonthPagerDriver } from './MonthPagerDriver';
 import { PAGE_COUNT } from './monthPagerRules';
-import { useValueAfterPaint } from './useValueAfterPaint';
+import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
 
 const webDragArea = (Platform.OS === 'web'
   ? { touchAction: 'pan-y', userSelect: 'none' }

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { afterPaintWhenIdle } from '../../almanac/views/afterPaintWhenIdle';
+import { afterPaintWhenIdle } from '../../ui/frames/afterPaintWhenIdle';
 import { color } from '../../core/style/colors';
 import { useLogic } from '../../core/registry/useLogic';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
