@@ -32,6 +32,12 @@ export interface E2ETest {
 export const PHONE = { width: 375, height: 812 };
 export const TABLET = { width: 1024, height: 768 };
 
+/** The two sizes most pages are tried at: a phone pressed by touch, a tablet pressed with the mouse. */
+export const VIEWPORTS = [
+  { label: 'phone', viewport: PHONE },
+  { label: 'tablet', viewport: TABLET },
+];
+
 /** Windows narrower than this are phones, pressed by touch. */
 const TOUCH_WIDTH_BELOW = 600;
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { E2EContext } from './harness';
+import { type E2EContext, type PageOptions, PHONE, waitForTestId } from './harness';
 
 export interface TestAccount {
   userId: number;
@@ -91,4 +91,35 @@ const SEAL_TOKEN = `async ({ token, userId }) => {
 export async function signIn(page: Page, account: TestAccount): Promise<void> {
   await page.evaluate(`(${SEAL_TOKEN})(${JSON.stringify({ token: account.token, userId: account.userId })})`);
   await page.reload();
+}
+
+export interface OpenAppOptions extends PageOptions {
+  /** The account the app starts signed in as; signed out without one. */
+  account?: TestAccount;
+  /** Preferences stored before the app starts, beside the professional app type and the agreement answered. */
+  preferences?: Record<string, string | number | boolean>;
+}
+
+/** Opens the app on its main tab bar: the professional app, the agreement answered, signed in if asked. */
+export async function openApp(ctx: E2EContext, options: OpenAppOptions = {}): Promise<Page> {
+  const { account, preferences, ...pageOptions } = options;
+  const page = await ctx.newPage({ locale: 'zh-CN', ...pageOptions });
+  await presetPreferences(page, { kAppType: 'professional', authorize: 1, ...preferences });
+  await page.goto(ctx.baseUrl);
+  await waitForTestId(page, 'main-tab-bar', 20000);
+  if (account) {
+    await signIn(page, account);
+    await waitForTestId(page, 'main-tab-bar', 20000);
+  }
+  return page;
+}
+
+/** Opens the app signed in as the account, on its main tab bar. */
+export function openSignedIn(
+  ctx: E2EContext,
+  account: TestAccount,
+  viewport: { width: number; height: number } = PHONE,
+  options: Omit<OpenAppOptions, 'account' | 'viewport'> = {},
+): Promise<Page> {
+  return openApp(ctx, { ...options, viewport, account });
 }
