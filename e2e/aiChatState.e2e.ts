@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { registeredPhoneAccount } from './aiStart.e2e';
-import { createArchive } from './archives.e2e';
+import { createArchive, presetPreferences, signIn } from './session';
 import {
   assert,
   byId,
@@ -15,7 +15,6 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
-import { presetPreferences, signIn } from './session';
 
 async function text(page: Page, id: string): Promise<string> {
   const element = page.locator(`[data-testid="${id}"]`);

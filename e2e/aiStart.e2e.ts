@@ -2,7 +2,7 @@
 // EXPO_PUBLIC_UI_GALLERY=1 and EXPO_PUBLIC_STREAM_IDLE_MS=3000).
 import type { Page } from 'playwright-core';
 
-import { createArchive } from './archives.e2e';
+import { createArchive } from './session';
 import {
   assert,
   type E2EContext,

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import {
   assert,
-  type E2EContext,
   type E2ETest,
   PHONE,
   scaledTimeout,
@@ -12,74 +11,7 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
-import { createTestAccount, signIn, type TestAccount } from './session';
-
-/** A call of the app's API as the account, with a form body. */
-export async function api(
-  ctx: E2EContext,
-  account: TestAccount,
-  method: string,
-  path: string,
-  form?: Record<string, string | number | (string | number)[]>,
-): Promise<any> {
-  const body =
-    form === undefined
-      ? undefined
-      : new URLSearchParams(
-          Object.entries(form).flatMap(([key, value]) =>
-            (Array.isArray(value) ? value : [value]).map((item) => [key, String(item)]),
-          ),
-        ).toString();
-  return ctx.devApi(path, {
-    method,
-    headers: {
-      authorization: `token ${account.token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' }),
-    },
-    body,
-  });
-}
-
-export function createArchive(
-  ctx: E2EContext,
-  account: TestAccount,
-  countName: string,
-  userBirthday = '1990-5-3 8:05:59',
-) {
-  return api(ctx, account, 'POST', 'api/names/', {
-    countName,
-    userBirthday,
-    isTwoSurname: 'False',
-    note: '',
-    gender: 'True',
-    address: '',
-  });
-}
-
-/** The app in its professional mode, signed in as the account, on the Profiles tab. */
-export async function openProfiles(
-  ctx: E2EContext,
-  account: TestAccount,
-  viewport = PHONE,
-  locale = 'zh-CN',
-  timezoneId?: string,
-  /** The browser's clock starts here (an ISO moment) and runs on. */
-  clockStart?: string,
-): Promise<Page> {
-  const page = await ctx.newPage({ viewport, locale, timezoneId });
-  if (clockStart !== undefined) await page.clock.setSystemTime(new Date(clockStart));
-  await page.addInitScript(() => {
-    window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
-    window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
-  });
-  await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await signIn(page, account);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await page.getByTestId('tab-archives').click();
-  await waitForTestId(page, 'archives-search-field');
-  return page;
-}
+import { api, createArchive, createTestAccount, openProfiles } from './session';
 
 async function rowNames(page: Page): Promise<string[]> {
   const ids = await page

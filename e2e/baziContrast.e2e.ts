@@ -3,7 +3,7 @@
 // 戊申, no pillar pair), 李二 1990-03-06 12:00 (庚午 己卯 庚午 壬午: equal year and day pillars) and 张一.
 import type { Page } from 'playwright-core';
 
-import { createArchive, openProfiles } from './archives.e2e';
+import { createArchive, openProfiles, createTestAccount } from './session';
 import {
   assert,
   byId,
@@ -17,7 +17,6 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
-import { createTestAccount } from './session';
 
 type Viewport = { width: number; height: number };
 type Card = 'user1' | 'user2';

@@ -4,7 +4,7 @@
 // 王小明 (庚午 辛巳 甲子 己巳) is a horse, 黄渤 (甲子 …) a rat: 午子 is 六冲.
 import type { Page } from 'playwright-core';
 
-import { createArchive, openProfiles } from './archives.e2e';
+import { createArchive, openProfiles, createTestAccount } from './session';
 import {
   assert,
   type E2EContext,
@@ -17,7 +17,6 @@ import {
   waitUntil,
 } from './harness';
 import { text, visible, waitText } from './nameContrast.e2e';
-import { createTestAccount } from './session';
 
 type Viewport = { width: number; height: number };
 

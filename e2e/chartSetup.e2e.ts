@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { api, createArchive, openProfiles } from './archives.e2e';
+import { api, createArchive, openProfiles, createTestAccount } from './session';
 import {
   assert,
   type E2EContext,
@@ -12,7 +12,6 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
-import { createTestAccount } from './session';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 

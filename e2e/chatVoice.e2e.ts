@@ -3,7 +3,7 @@
 // microphone that is granted without asking.
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { createArchive } from './archives.e2e';
+import { createArchive } from './session';
 import {
   assert,
   CHROMIUM_ARGS,

@@ -16,8 +16,8 @@ import {
   waitUntil,
 } from './harness';
 import { answerGroupName } from './archives.e2e';
-import { createTestAccount } from './session';
-import { back, openMeRow, openSignedIn } from './social.e2e';
+import { createTestAccount, openMeRow, openSignedIn } from './session';
+import { back } from './harness';
 
 const VIEWPORTS = [
   { label: 'phone', viewport: PHONE },

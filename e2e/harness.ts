@@ -271,35 +271,36 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
   return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 }
 
+/** Presses the back button of the page on top. */
+export const back = (page: Page) => page.locator('[data-testid="s-app-bar-back"]:visible').last().click();
+
 /** Whether a page is pressed by touch (see `PageOptions.touch`). */
 export const isTouchPage = (page: Page) => touchPages.has(page);
 
+/** The first element with this test id that is drawn: what a person can press. */
+const shownById = (page: Page, testId: string) => page.locator(`${byTestId(testId)}:visible`).first();
+
 /** Presses an element as a person does: a tap on a touch page, a click with the mouse otherwise. */
 export async function press(page: Page, testId: string, timeout = 10000): Promise<void> {
-  const target = byId(page, testId);
+  const target = shownById(page, testId);
   if (isTouchPage(page)) await target.tap({ timeout: scaledTimeout(timeout) });
   else await target.click({ timeout: scaledTimeout(timeout) });
 }
 
-// The text field of an element with this test id (the element itself or the one field inside it).
-const FIELD_OF = `(selector) => {
-  const element = document.querySelector(selector);
-  if (!element) return null;
-  return element.matches('input, textarea') ? element : element.querySelector('input, textarea');
-}`;
-
-/** The value of the text field with this test id (or inside it). */
+/** The value of the drawn text field with this test id (or the one inside it). */
 export async function fieldValue(page: Page, testId: string): Promise<string> {
-  return page.evaluate(
-    `((${FIELD_OF})(${JSON.stringify(byTestId(testId))}) || { value: '' }).value`,
-  ) as Promise<string>;
+  return shownById(page, testId).evaluate((element) => {
+    const field = element.matches('input, textarea') ? element : element.querySelector('input, textarea');
+    return (field as HTMLInputElement | null)?.value ?? '';
+  });
 }
 
-/** Whether the text field with this test id (or inside it) holds the focus. */
+/** Whether the drawn text field with this test id (or the one inside it) holds the focus. */
 export async function hasFocus(page: Page, testId: string): Promise<boolean> {
-  return page.evaluate(
-    `(() => { const field = (${FIELD_OF})(${JSON.stringify(byTestId(testId))}); return !!field && document.activeElement === field; })()`,
-  ) as Promise<boolean>;
+  return shownById(page, testId).evaluate((element) => {
+    const field = element.matches('input, textarea') ? element : element.querySelector('input, textarea');
+    return field !== null && document.activeElement === field;
+  });
 }
 
 /**
@@ -335,7 +336,7 @@ export async function typeInto(
   text: string,
   options: TypeIntoOptions = {},
 ): Promise<void> {
-  await waitForTestId(page, testId);
+  await shownById(page, testId).waitFor({ state: 'visible', timeout: scaledTimeout(20000) });
   await press(page, testId);
   await expectFocused(page, testId);
   const before = await fieldValue(page, testId);

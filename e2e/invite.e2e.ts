@@ -21,7 +21,8 @@ import {
   watchToasts,
 } from './harness';
 import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
-import { back, openMeRow } from './social.e2e';
+import { openMeRow } from './session';
+import { back } from './harness';
 
 const VIEWPORTS = [
   { label: 'phone', viewport: PHONE },

@@ -3,7 +3,7 @@
 // 王小明 and 黄渤: thinking and behaviour 合, emotion 不合; 黄渤 is 王小明's 贵人 (土 generates 金), 最爱 無.
 import type { Page } from 'playwright-core';
 
-import { createArchive, openProfiles } from './archives.e2e';
+import { createArchive, openProfiles, createTestAccount } from './session';
 import {
   assert,
   type E2EContext,
@@ -15,7 +15,6 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
-import { createTestAccount } from './session';
 
 type Viewport = { width: number; height: number };
 

@@ -3,7 +3,8 @@
 // their swiped rows, an edit in the chart setup and a delete that fails once and then succeeds.
 import type { Locator, Page } from 'playwright-core';
 
-import { api, createArchive, openProfiles, swipeLeft } from './archives.e2e';
+import { swipeLeft } from './archives.e2e';
+import { api, createArchive, openProfiles, createTestAccount } from './session';
 import {
   assert,
   type E2EContext,
@@ -16,7 +17,6 @@ import {
   watchToasts,
 } from './harness';
 import type { TestAccount } from './session';
-import { createTestAccount } from './session';
 
 /** The shown person and, by the devserver's rules, the persons under "你的最爱" and "最爱你的人". */
 const SHOWN = '王小明';

@@ -3,7 +3,7 @@
 // grid with the character picker, and "取名字" opening the stroke tool with no pop-up left open.
 import type { Locator, Page } from 'playwright-core';
 
-import { api, createArchive, openProfiles } from './archives.e2e';
+import { api, createArchive, openProfiles, createTestAccount } from './session';
 import {
   assert,
   type E2EContext,
@@ -15,7 +15,6 @@ import {
   watchToasts,
 } from './harness';
 import { gone, shown } from './nameDetail.e2e';
-import { createTestAccount } from './session';
 
 const SHOWN = '王小明';
 

@@ -2,7 +2,7 @@
 // devserver. Run with TZ=Asia/Shanghai so that the browser's today is the server's.
 import type { Page } from 'playwright-core';
 
-import { api, createArchive, openProfiles } from './archives.e2e';
+import { api, createArchive, openProfiles, createTestAccount } from './session';
 import {
   assert,
   type E2EContext,
@@ -14,7 +14,6 @@ import {
   waitUntil,
 } from './harness';
 import type { TestAccount } from './session';
-import { createTestAccount } from './session';
 
 const KIND_COLOURS: Record<string, string> = {
   名: 'rgb(237, 188, 79)',

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pickJapan, registeredPhone } from './accounts.e2e';
-import { api, createArchive } from './archives.e2e';
+import { api, createArchive } from './session';
 import {
   assert,
   byId,

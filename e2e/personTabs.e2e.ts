@@ -1,9 +1,8 @@
 // A person page's BaZi and Ziwei tabs, filled by their areas at start-up, for an archive of the devserver.
 import type { Page } from 'playwright-core';
 
-import { createArchive, openProfiles } from './archives.e2e';
+import { createArchive, openProfiles, createTestAccount } from './session';
 import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForGone, waitUntil } from './harness';
-import { createTestAccount } from './session';
 
 async function shown(page: Page, testId: string, within?: string): Promise<void> {
   const scope = within ? page.getByTestId(within) : page;

@@ -17,8 +17,8 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
-import { createTestAccount } from './session';
-import { api, back, devPost, openMeRow, openSignedIn } from './social.e2e';
+import { createTestAccount, api, devPost, openMeRow, openSignedIn } from './session';
+import { back } from './harness';
 
 const VIEWPORTS = [
   { label: 'phone', viewport: PHONE },

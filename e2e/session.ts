@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type E2EContext, type PageOptions, PHONE, waitForTestId } from './harness';
+import { byId, type E2EContext, type PageOptions, PHONE, waitForGone, waitForTestId } from './harness';
 
 export interface TestAccount {
   userId: number;
@@ -122,4 +122,86 @@ export function openSignedIn(
   options: Omit<OpenAppOptions, 'account' | 'viewport'> = {},
 ): Promise<Page> {
   return openApp(ctx, { ...options, viewport, account });
+}
+
+/** A call of the app's API as the account, with a form body (a list gives the key once per item). */
+export async function api(
+  ctx: E2EContext,
+  account: TestAccount,
+  method: string,
+  path: string,
+  form?: Record<string, string | number | (string | number)[]>,
+): Promise<any> {
+  const body =
+    form === undefined
+      ? undefined
+      : new URLSearchParams(
+          Object.entries(form).flatMap(([key, value]) =>
+            (Array.isArray(value) ? value : [value]).map((item) => [key, String(item)]),
+          ),
+        ).toString();
+  return ctx.devApi(path, {
+    method,
+    headers: {
+      authorization: `token ${account.token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' }),
+    },
+    body,
+  });
+}
+
+/** A development route of the devserver called with a JSON body. */
+export function devPost(ctx: E2EContext, path: string, body: unknown): Promise<any> {
+  return ctx.devApi(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** An archive of the account made through the app's API. */
+export function createArchive(
+  ctx: E2EContext,
+  account: TestAccount,
+  countName: string,
+  userBirthday = '1990-5-3 8:05:59',
+) {
+  return api(ctx, account, 'POST', 'api/names/', {
+    countName,
+    userBirthday,
+    isTwoSurname: 'False',
+    note: '',
+    gender: 'True',
+    address: '',
+  });
+}
+
+/** The app in its professional mode, signed in as the account, on the Profiles tab. */
+export async function openProfiles(
+  ctx: E2EContext,
+  account: TestAccount,
+  viewport = PHONE,
+  locale = 'zh-CN',
+  timezoneId?: string,
+  /** The browser's clock starts here (an ISO moment) and runs on. */
+  clockStart?: string,
+): Promise<Page> {
+  const page = await ctx.newPage({ viewport, locale, timezoneId });
+  if (clockStart !== undefined) await page.clock.setSystemTime(new Date(clockStart));
+  await presetPreferences(page, { kAppType: 'professional', authorize: 1 });
+  await page.goto(ctx.baseUrl);
+  await waitForTestId(page, 'main-tab-bar', 20000);
+  await signIn(page, account);
+  await waitForTestId(page, 'main-tab-bar', 20000);
+  await byId(page, 'tab-archives').click();
+  await waitForTestId(page, 'archives-search-field');
+  return page;
+}
+
+/** Opens a row of the Me tab. */
+export async function openMeRow(page: Page, row: string): Promise<void> {
+  await byId(page, 'tab-mine').click();
+  await waitForTestId(page, `me-row-${row}`);
+  await waitForGone(page, 'loading-overlay');
+  await byId(page, `me-row-${row}`).click();
 }

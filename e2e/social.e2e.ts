@@ -1,9 +1,8 @@
 // Browser tests of the community's social graph: my fans, another user's home page (follow, alias, head image,
 // works grid), my follows, the black list, and a notice's user name opening that user's home page.
-import type { Page } from 'playwright-core';
-
 import {
   assert,
+  back,
   byId,
   type E2EContext,
   type E2ETest,
@@ -15,58 +14,12 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
-import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+import { api, createTestAccount, devPost, openMeRow, openSignedIn } from './session';
 
 const VIEWPORTS = [
   { label: 'phone', viewport: PHONE },
   { label: 'tablet', viewport: TABLET },
 ];
-
-export function devPost(ctx: E2EContext, path: string, body: unknown): Promise<any> {
-  return ctx.devApi(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-/** A request of the app's servers as the account. */
-export async function api(
-  ctx: E2EContext,
-  who: TestAccount,
-  method: string,
-  path: string,
-  form?: Record<string, string>,
-) {
-  const response = await fetch(`${ctx.baseUrl.replace(/\/?$/, '/')}${path}`, {
-    method,
-    headers: {
-      authorization: `token ${who.token}`,
-      ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-    },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-  return response.json();
-}
-
-export async function openSignedIn(ctx: E2EContext, who: TestAccount, viewport: typeof PHONE): Promise<Page> {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
-  await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
-  await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await signIn(page, who);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  return page;
-}
-
-export async function openMeRow(page: Page, row: string): Promise<void> {
-  await page.getByTestId('tab-mine').click();
-  await waitForTestId(page, `me-row-${row}`);
-  await waitForGone(page, 'loading-overlay');
-  await byId(page, `me-row-${row}`).click();
-}
-
-export const back = (page: Page) => page.locator('[data-testid="s-app-bar-back"]:visible').last().click();
 
 export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
   name: `my fans open a fan's home page to follow, alias and enlarge; my follows and the black list (${label})`,

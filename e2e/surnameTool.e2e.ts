@@ -3,10 +3,9 @@
 // candidate rows, the AI explanation, rows added up to five and one deleted, and the zodiac advice at the end.
 import type { Locator, Page } from 'playwright-core';
 
-import { api, createArchive, openProfiles } from './archives.e2e';
+import { api, createArchive, openProfiles, createTestAccount } from './session';
 import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForSettled, waitUntil } from './harness';
 import { gone, shown } from './nameDetail.e2e';
-import { createTestAccount } from './session';
 
 async function text(page: Page, id: string): Promise<string> {
   const found = page.getByTestId(id).first();

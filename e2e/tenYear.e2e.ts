@@ -2,7 +2,7 @@
 // pop-up, the stage sheet, the era row and the era page (add, edit, delete, the nine-era limit), fed by the devserver.
 import type { Page } from 'playwright-core';
 
-import { api, createArchive, openProfiles } from './archives.e2e';
+import { api, createArchive, openProfiles, createTestAccount } from './session';
 import { turnWheelTo } from './fengshui.e2e';
 import {
   assert,
@@ -15,7 +15,6 @@ import {
   waitForSettled,
   waitUntil,
 } from './harness';
-import { createTestAccount } from './session';
 
 const within = (page: Page, testId: string) =>
   page.getByTestId('person-tab-view-0').getByTestId(testId).first();

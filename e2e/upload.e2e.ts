@@ -21,7 +21,7 @@ import {
   waitUntil,
 } from './harness';
 import { createTestAccount, type TestAccount } from './session';
-import { api, devPost, openMeRow, openSignedIn } from './social.e2e';
+import { api, devPost, openMeRow, openSignedIn } from './session';
 
 const VIEWPORTS = [
   { label: 'phone', viewport: PHONE },

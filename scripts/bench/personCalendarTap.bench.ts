@@ -4,7 +4,7 @@
 // once, the earlier method); beside it, the time to the frame that paints the day's panel.
 import type { Page } from 'playwright-core';
 
-import { createArchive, api } from '../../e2e/archives.e2e';
+import { api, createArchive } from '../../e2e/session';
 import { ARM_TAP, frameLine, panelProbe, quantile, tapsBothWays } from './frameFigures';
 import { byTestId, withSignedInGallery } from './signedInGallery';
 
