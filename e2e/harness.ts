@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 export interface PageOptions {
   viewport?: { width: number; height: number };
@@ -282,7 +282,11 @@ const shownById = (page: Page, testId: string) => page.locator(`${byTestId(testI
 
 /** Presses an element as a person does: a tap on a touch page, a click with the mouse otherwise. */
 export async function press(page: Page, testId: string, timeout = 10000): Promise<void> {
-  const target = shownById(page, testId);
+  await pressLocator(page, shownById(page, testId), timeout);
+}
+
+/** Presses what a locator finds (an element inside another, say) as `press` does. */
+export async function pressLocator(page: Page, target: Locator, timeout = 10000): Promise<void> {
   if (isTouchPage(page)) await target.tap({ timeout: scaledTimeout(timeout) });
   else await target.click({ timeout: scaledTimeout(timeout) });
 }
