@@ -41,7 +41,7 @@ export function buildYearFile(year: number): YearFile {
   return { year, json, gz: gzipSync(json, { level: 9, mtime: 0 }) };
 }
 
-function digest(bytes: Uint8Array): FileDigest {
+export function digest(bytes: Uint8Array): FileDigest {
   return { bytes: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') };
 }
 

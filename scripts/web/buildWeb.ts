@@ -1,4 +1,4 @@
-// Builds the web export: `expo export` from a clean Metro cache, the chunk that lazy chunks share deferred
+// Builds the web export: the almanac year files when missing or stale, `expo export` from a clean Metro cache, the chunk that lazy chunks share deferred
 // (deferSharedChunk.ts), the classics library's pages copied beside it, brotli and gzip copies of each text file. The one build behind `npm run build:web`,
 // scripts/app.sh, the test script and the benchmarks; the browser tests' build adds only EXPO_PUBLIC_UI_GALLERY=1
 // and EXPO_PUBLIC_STREAM_IDLE_MS, read from the environment. `tsx scripts/web/buildWeb.ts [--out dir]`
@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { ensureYearFiles, yearFilePlaces } from '../almanac/yearFilesOnDisk';
 import { copyBooksToDist } from '../library/copyBooksToDist';
 import { describeStartScripts, readStartScripts } from './startScripts';
 import { deferSharedChunkIn } from './deferSharedChunk';
@@ -28,6 +29,8 @@ export interface WebBuildOptions {
 export function buildWebExport(options: WebBuildOptions = {}): string {
   const projectDir = options.projectDir ?? root;
   const outDir = resolve(projectDir, options.outDir ?? 'dist');
+  // The export serves the year files from public/; without them every almanac day reads "no data".
+  if (projectDir === root) ensureYearFiles(yearFilePlaces(root), (line) => console.log(line));
   // The cache is cleared so that a flag set or dropped since the last build always takes effect.
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
