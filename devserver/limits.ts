@@ -1,3 +1,6 @@
+import { cutToCharacters, longerThanCharacters } from '../src/core/utils/cutToCharacters';
+import { PERSON_NAME_MAX_CHARACTERS } from '../src/core/limits/textLimits';
+
 /**
  * The devserver's limits, each a setting: an environment variable over the default, and a server's own options
  * over both (the test runs raise the per-client and per-user ones, whose browsers all come from 127.0.0.1).
@@ -5,7 +8,7 @@
 export interface DevLimits {
   /** Characters of a phone number or an e-mail address, checked before any pattern. */
   accountMaxChars: number;
-  /** Code points of an archive's name, its note and its place of birth. */
+  /** Characters of an archive's name (the report's subject's too), its note and its place of birth. */
   archiveNameMaxChars: number;
   archiveNoteMaxChars: number;
   archiveAddressMaxChars: number;
@@ -41,7 +44,7 @@ export interface DevLimits {
 /** The settings' names and defaults. */
 export const LIMIT_SETTINGS: Record<keyof DevLimits, { env: string; fallback: number }> = {
   accountMaxChars: { env: 'DEVSERVER_ACCOUNT_MAX_CHARS', fallback: 254 },
-  archiveNameMaxChars: { env: 'DEVSERVER_ARCHIVE_NAME_MAX_CHARS', fallback: 50 },
+  archiveNameMaxChars: { env: 'DEVSERVER_ARCHIVE_NAME_MAX_CHARS', fallback: PERSON_NAME_MAX_CHARACTERS },
   archiveNoteMaxChars: { env: 'DEVSERVER_ARCHIVE_NOTE_MAX_CHARS', fallback: 500 },
   archiveAddressMaxChars: { env: 'DEVSERVER_ARCHIVE_ADDRESS_MAX_CHARS', fallback: 200 },
   archivesPerAccount: { env: 'DEVSERVER_ARCHIVES_PER_ACCOUNT', fallback: 10_000 },
@@ -84,31 +87,8 @@ export const TEST_RUN_LIMITS: Partial<DevLimits> = {
   socketsPerUser: 1000,
 };
 
-/** Whether a text has more than `max` code points (a text of more than twice as many UTF-16 units surely has). */
-export function longerThan(text: string, max: number): boolean {
-  if (text.length <= max) return false;
-  if (text.length > 2 * max) return true;
-  let count = 0;
-  for (let at = 0; at < text.length; at++) {
-    const unit = text.charCodeAt(at);
-    // A high surrogate followed by a low one is one code point.
-    if (unit >= 0xd800 && unit <= 0xdbff && at + 1 < text.length) {
-      const next = text.charCodeAt(at + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) at++;
-    }
-    if (++count > max) return true;
-  }
-  return false;
-}
+/** Whether a text has more than `max` characters as the user sees them, counted as the app counts them. */
+export const longerThan = longerThanCharacters;
 
-/** The first `max` code points of a text. */
-export function cutToCodePoints(text: string, max: number): string {
-  if (!longerThan(text, max)) return text;
-  let end = 0;
-  let count = 0;
-  for (const character of text) {
-    if (count++ === max) break;
-    end += character.length;
-  }
-  return text.slice(0, end);
-}
+/** The first `max` characters of a text as the user sees them (no joined emoji is broken). */
+export const cutToLength = cutToCharacters;

@@ -17,7 +17,7 @@ import {
 } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
 import { sendMediaFile } from '../mediaRange';
-import { devLimits } from '../limits';
+import { devLimits, longerThan } from '../limits';
 import type { AccountAddress } from '../store/AccountStore';
 import { FEEDBACK_PARTS, HEADSHOT_PARTS, tooLargeInfo, uploadLimits } from '../uploadQuota';
 import {
@@ -312,7 +312,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
       if ('username' in body) {
         const username = fieldText(body.username).trim();
         if (username === '') return fail(400, '用户名不能为空');
-        if (Array.from(username).length > 20) return fail(400, '用户名不能超过20个字');
+        if (longerThan(username, 20)) return fail(400, '用户名不能超过20个字');
         context.store.setUsername(user.id, username);
         return ok({ user_id: user.id, username }, '修改成功');
       }

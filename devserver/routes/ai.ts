@@ -16,7 +16,7 @@ import { cutIntoFragments, hashText, seededRandom } from '../ai/chunks';
 import { FAULT_KINDS, type StreamFault, writeAnswerStream } from '../ai/streamWriter';
 import { chinaDay, type DevContext, fieldText, limitsOf, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
-import { cutToCodePoints, longerThan } from '../limits';
+import { cutToLength, longerThan } from '../limits';
 import { readDevCount, readDevUserId } from '../readers';
 import type { AiStore } from '../store/AiStore';
 import type { UserRow } from '../store/DevStore';
@@ -118,8 +118,8 @@ function cappedReading(context: DevContext, reading: Reading): Reading {
   const max = limitsOf(context).aiAnswerMaxChars;
   return {
     ...reading,
-    reasoning: cutToCodePoints(reading.reasoning, max),
-    answer: cutToCodePoints(reading.answer, max),
+    reasoning: cutToLength(reading.reasoning, max),
+    answer: cutToLength(reading.answer, max),
   };
 }
 

@@ -14,7 +14,8 @@ import {
   signedInUser,
 } from '../context';
 import { fail } from '../envelope';
-import { cutToCodePoints, longerThan } from '../limits';
+import { cutToLength, longerThan } from '../limits';
+import { POST_TEXT_MAX_CHARACTERS, POST_TITLE_MAX_CHARACTERS } from '../../src/core/limits/textLimits';
 import type { UserRow } from '../store/DevStore';
 import type { MediaRow } from '../store/MediaStore';
 import { isTooLarge, tooLargeInfo, uploadLimits } from '../uploadQuota';
@@ -37,8 +38,8 @@ export const MEDIA_MAX_FILE_BYTES = 100 * 1024 * 1024;
 /** Room for the form around the file: boundaries, part headers, the size fields. */
 export const MEDIA_FORM_OVERHEAD_BYTES = 64 * 1024;
 
-export const TITLE_MAX_CODE_POINTS = 20;
-export const TEXT_MAX_CODE_POINTS = 1000;
+export const TITLE_MAX_CHARACTERS = POST_TITLE_MAX_CHARACTERS;
+export const TEXT_MAX_CHARACTERS = POST_TEXT_MAX_CHARACTERS;
 
 export const MEDIA_TYPE_REFUSED = '只能上传图片（jpg、jpeg、png、gif、webp）或视频';
 export const FILES_REFUSED = 'content_file 须为本人未发布的已上传文件列表';
@@ -205,10 +206,10 @@ export async function communityMediaRoutes(app: FastifyInstance, { context }: Ro
     const title = field('content_title').trim();
     const text = field('content_text').trim();
     if (title === '') return { code: 400, msg: '请输入标题' };
-    if (longerThan(title, TITLE_MAX_CODE_POINTS))
-      return { code: 400, msg: `标题最多 ${TITLE_MAX_CODE_POINTS} 个字` };
-    if (longerThan(text, TEXT_MAX_CODE_POINTS))
-      return { code: 400, msg: `正文最多 ${TEXT_MAX_CODE_POINTS} 个字` };
+    if (longerThan(title, TITLE_MAX_CHARACTERS))
+      return { code: 400, msg: `标题最多 ${TITLE_MAX_CHARACTERS} 个字` };
+    if (longerThan(text, TEXT_MAX_CHARACTERS))
+      return { code: 400, msg: `正文最多 ${TEXT_MAX_CHARACTERS} 个字` };
     const rows = readPostFiles(context, user, field('content_file'));
     if (!rows) return { code: 400, msg: FILES_REFUSED };
     const named = readCover(context, user, field('content_cover'));
@@ -218,7 +219,7 @@ export async function communityMediaRoutes(app: FastifyInstance, { context }: Ro
     context.store.db.transaction(() => {
       context.store.social.addWork({
         user_id: user.id,
-        title: cutToCodePoints(title, TITLE_MAX_CODE_POINTS),
+        title: cutToLength(title, TITLE_MAX_CHARACTERS),
         text,
         cover: cover?.url ?? '',
         files: rows.map((row) => ({

@@ -26,18 +26,18 @@ import {
 import type { UserRow } from '../store/DevStore';
 import type { InvitedRow } from '../store/FriendStore';
 import { absoluteMediaUrl } from '../uploads';
+import { longerThan } from '../limits';
 
 const MAX_PAGE_SIZE = 50;
 export const MAX_FRIEND_GROUPS = 9;
-const MAX_GROUP_NAME_CODE_POINTS = 5;
+const MAX_GROUP_NAME_CHARACTERS = 5;
 const HEAD_FIXTURE = join(__dirname, '..', 'fixtures', 'social', 'head.png');
 
-/** A 1-to-5 code point group name, trimmed. */
+/** A group name of 1 to 5 characters, trimmed. */
 function readGroupName(value: unknown): string {
   const name = fieldText(value).trim();
-  const length = [...name].length;
-  if (length < 1 || length > MAX_GROUP_NAME_CODE_POINTS)
-    throw new BadInput(`name 须为 1 到 ${MAX_GROUP_NAME_CODE_POINTS} 个字`);
+  if (name === '' || longerThan(name, MAX_GROUP_NAME_CHARACTERS))
+    throw new BadInput(`name 须为 1 到 ${MAX_GROUP_NAME_CHARACTERS} 个字`);
   return name;
 }
 

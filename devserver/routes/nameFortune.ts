@@ -7,6 +7,7 @@ import { tenYearFortune } from '../names/tenYearFortune';
 import { positiveId } from '../readers';
 import type { UserRow } from '../store/DevStore';
 import { MAX_OWN_ERAS } from '../store/EraStore';
+import { longerThan } from '../limits';
 
 type Fields = Record<string, unknown>;
 type Handler = (user: UserRow, request: FastifyRequest) => Envelope | Promise<Envelope>;
@@ -19,7 +20,7 @@ export const ERA_YEAR_MAX = 2100;
 function eraFields(fields: Fields): { name: string; year: number } | string {
   const name = fieldText(fields.name).trim();
   if (name === '') return '请输入纪年名称';
-  if (Array.from(name).length > ERA_NAME_MAX) return `纪年名称最多${ERA_NAME_MAX}个字`;
+  if (longerThan(name, ERA_NAME_MAX)) return `纪年名称最多${ERA_NAME_MAX}个字`;
   const yearText = fieldText(fields.year).trim();
   const year = /^\d{1,4}$/.test(yearText) ? Number(yearText) : NaN;
   if (!(year >= ERA_YEAR_MIN && year <= ERA_YEAR_MAX))

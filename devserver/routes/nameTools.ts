@@ -10,6 +10,7 @@ import {
   WORD_ELEMENTS,
   wordPage,
 } from '../names/nameTools';
+import { longerThan } from '../limits';
 
 type Query = Record<string, unknown>;
 
@@ -45,7 +46,7 @@ export async function nameToolRoutes(app: FastifyInstance, { context }: RouteOpt
     const [nominative, vice] = parts as [string, string];
     if (nominative === '') return fail(400, '请输入公司主格');
     if (vice === '') return fail(400, '请输入公司副格');
-    if (parts.some((part) => Array.from(part).length > COMPANY_PART_MAX))
+    if (parts.some((part) => longerThan(part, COMPANY_PART_MAX)))
       return fail(400, `公司名称每格至多 ${COMPANY_PART_MAX} 个字`);
     const rating = companyRating(nominative, vice);
     if (rating === null) return fail(400, '公司名称须为可计笔画的汉字');

@@ -129,6 +129,20 @@ describe('the post routes', () => {
     );
   });
 
+  it.each([
+    ['500 joined emoji are 500 characters', '👨‍👩‍👧'.repeat(500), 200, 200],
+    ['501 characters are refused with the limit', '好'.repeat(501), 400, undefined],
+  ])('count a comment as the user sees it: %s', async (_label, comment_content, status, code) => {
+    const reply = await post(a, 'social_user_comment/', {
+      sign: await signOf(a),
+      works_id: String(work),
+      comment_content,
+    });
+    expect(reply.status).toBe(status);
+    if (code !== undefined) expect(reply.body.code).toBe(code);
+    else expect(reply.body.info).toBe('评论最多 500 个字');
+  });
+
   it('record the hide choices once each, 201 the second time, the author on the black list', async () => {
     const works_id = String(work);
     const reduce = () => post(a, 'reduce_recommendations/', { work_id: works_id, user_id: String(a.userId) });

@@ -17,12 +17,13 @@ import type { CommentRow, WorkMark } from '../store/PostStore';
 import type { WorkRow } from '../store/SocialStore';
 import { absoluteMediaUrl, storedPath } from '../uploads';
 import { ACTOR_REFUSED, fieldsOf, queryOf, SIGN_REFUSED } from './social';
+import { COMMENT_MAX_CHARACTERS } from '../../src/core/limits/textLimits';
+import { longerThan } from '../limits';
 
 type Fields = Record<string, unknown>;
 
 /** The largest comment page; the post page asks for 100 at once. */
 const MAX_COMMENT_PAGE = 100;
-const MAX_COMMENT_CODE_POINTS = 500;
 
 const NO_WORK = { code: 404, msg: '作品不存在' };
 
@@ -36,8 +37,7 @@ function readPage(fields: Fields, fallbackSize: number): { page: number; size: n
 function readCommentText(value: unknown): string {
   const text = fieldText(value).trim();
   if (text === '') throw new BadInput('comment_content 不能为空');
-  if ([...text].length > MAX_COMMENT_CODE_POINTS)
-    throw new BadInput(`评论最多 ${MAX_COMMENT_CODE_POINTS} 个字`);
+  if (longerThan(text, COMMENT_MAX_CHARACTERS)) throw new BadInput(`评论最多 ${COMMENT_MAX_CHARACTERS} 个字`);
   return text;
 }
 
@@ -186,6 +186,9 @@ export async function postRoutes(app: FastifyInstance, { context }: RouteOptions
   app.post('/social/v1/social_user_comment/', async (request, reply) => {
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
+    // A development switch may refuse it once as the length check does, storing nothing.
+    const refusal = context.store.failNext.take(user.id, request);
+    if (refusal !== null) throw new BadInput(refusal);
     const fields = fieldsOf(request);
     const work = readWork(fields.works_id, 'works_id');
     const text = readCommentText(fields.comment_content);

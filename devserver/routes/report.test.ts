@@ -60,6 +60,16 @@ describe('the report task', () => {
     expect(typeof reply.body.info).toBe('string');
   });
 
+  it.each([
+    ['joined emoji at the limit count one each', '👨‍👩‍👧'.repeat(50), 200],
+    ['51 characters are refused in Chinese', '名'.repeat(51), 400],
+  ])('counts the name as the user sees it: %s', async (_label, subject_name, status) => {
+    const who = await newAccount(server, 'report-name');
+    const reply = await create(who, { ...valid, subject_name });
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.body.info).toBe('姓名最多 50 个字');
+  });
+
   it("refuses another account's user_id, and answers another's task as unknown", async () => {
     const owner = await newAccount(server, 'report-owner');
     const other = await newAccount(server, 'report-other');

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { readDevUserId } from '../readers';
 import { reportResult } from '../report/reportTemplate';
 import type { ReportFault, ReportTask } from '../store/ReportStore';
+import { longerThan } from '../limits';
 
 const PAGES = 32;
 const BIRTH_PATTERN = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})$/;
@@ -60,8 +61,9 @@ export async function reportRoutes(app: FastifyInstance, { context }: RouteOptio
     }
     const subjectName = fieldText(body.subject_name).trim();
     if (subjectName === '') return reply.code(400).send(fail(400, 'subject_name must not be empty'));
-    if ([...subjectName].length > limitsOf(context).archiveNameMaxChars) {
-      return reply.code(400).send(fail(400, 'subject_name is too long'));
+    const nameMax = limitsOf(context).archiveNameMaxChars;
+    if (longerThan(subjectName, nameMax)) {
+      return reply.code(400).send(fail(400, `姓名最多 ${nameMax} 个字`));
     }
     const birth = birthText(body.birth_date_solar);
     if (birth === null) {

@@ -4,10 +4,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { chinaDateTime, chinaDay, fieldText, signedInUser, type RouteOptions } from '../context';
 import { fail, ok } from '../envelope';
 import { BadInput, readDevCount, readDevUserId, readPositive } from '../readers';
+import { longerThan } from '../limits';
 
 const BASE = '/v1/reservation/front/';
 /** The app's limits of the booking form. */
-const MAX_NAME_CODE_POINTS = 4;
+const MAX_NAME_CHARACTERS = 4;
 const MAX_PHONE_LENGTH = 11;
 const PAGE_SIZE = 20;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -31,7 +32,7 @@ function readAttendee(fields: Fields): { name: string; phone: string } {
   const phone = fieldText(fields.user_phone);
   if (name.trim() === '') throw new BadInput('请输入预约人名字');
   if (phone.trim() === '') throw new BadInput('请输入预约人电话');
-  if ([...name].length > MAX_NAME_CODE_POINTS) throw new BadInput(`姓名最多 ${MAX_NAME_CODE_POINTS} 个字`);
+  if (longerThan(name, MAX_NAME_CHARACTERS)) throw new BadInput(`姓名最多 ${MAX_NAME_CHARACTERS} 个字`);
   if (phone.length > MAX_PHONE_LENGTH) throw new BadInput(`手机号最多 ${MAX_PHONE_LENGTH} 位`);
   return { name, phone };
 }

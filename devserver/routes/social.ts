@@ -17,12 +17,13 @@ import { BadInput, readDevCount, readDevUserId, readPositive } from '../readers'
 import type { WorkFile } from '../store/SocialStore';
 import { absoluteMediaUrl, storedPath } from '../uploads';
 import type { UserRow } from '../store/DevStore';
+import { longerThan } from '../limits';
 
 type Fields = Record<string, unknown>;
 
 /** The largest page a list request may ask for. */
 const MAX_PAGE_SIZE = 50;
-const MAX_ALIAS_CODE_POINTS = 20;
+const MAX_ALIAS_CHARACTERS = 20;
 const FIXTURES = join(__dirname, '..', 'fixtures', 'social');
 
 export const SIGN_REFUSED = { code: 403, msg: '签名已失效，请重新获取' };
@@ -185,8 +186,7 @@ export async function socialRoutes(app: FastifyInstance, { context }: RouteOptio
     const fields = fieldsOf(request);
     const target = readUser(context, fields.pr_user_id, 'pr_user_id');
     const alias = fieldText(fields.nick_name);
-    if ([...alias].length > MAX_ALIAS_CODE_POINTS)
-      throw new BadInput(`别名最多 ${MAX_ALIAS_CODE_POINTS} 个字`);
+    if (longerThan(alias, MAX_ALIAS_CHARACTERS)) throw new BadInput(`别名最多 ${MAX_ALIAS_CHARACTERS} 个字`);
     if (target.id === user.id) throw new BadInput('不能给自己设置别名');
     social().setAlias(user.id, target.id, alias);
     return { code: 200, msg: '修改成功' };

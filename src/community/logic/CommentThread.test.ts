@@ -54,6 +54,7 @@ function fakeOwner(overrides: Partial<ThreadOwner> = {}) {
     openInput: (kind) => events.push(`input ${kind}`),
     renewSign: () => events.push('renew'),
     update: () => events.push('update'),
+    toast: (text) => events.push(`toast ${text}`),
     ...overrides,
   };
   return { owner, calls, replies, events, thread: new CommentThread(owner) };
@@ -234,13 +235,21 @@ describe('the input and sending', () => {
 
   it.each([
     ['403 renews the sign and keeps the text', { code: 403 }, ['renew', 'update'], 'hi', 0, 0],
-    ['no body keeps the text', undefined, [], 'hi', 0, 0],
+    ['no body keeps the text and shows why', undefined, ['toast x'], 'hi', 0, 0],
+    [
+      'a refusal keeps the text and shows its reason',
+      { code: 400, msg: '内容违规' },
+      ['toast 内容违规', 'update'],
+      'hi',
+      0,
+      0,
+    ],
     ['success without data counts and empties, inserting nothing', { code: 200 }, ['update'], '', 1, 0],
   ])('%s', async (_name, body, events, text, total, rows) => {
     const fake = fakeOwner();
     fake.thread.inputText = 'hi';
     fake.replies.comment = body;
-    await fake.thread.send(CommunityType.comment);
+    expect(await fake.thread.send(CommunityType.comment)).toBe(total === 1);
     expect(fake.events).toEqual(events);
     expect(fake.thread.inputText).toBe(text);
     expect(fake.thread.total).toBe(total);
@@ -258,5 +267,18 @@ describe('a head picture', () => {
     [undefined, null],
   ])('user_id %s opens %s', (userId, expected) => {
     expect(homeUserIdOf(row(userId === undefined ? {} : { user_id: userId }))).toBe(expected);
+  });
+});
+
+describe('the input limit', () => {
+  it.each([
+    ['a paste over the limit is cut to it', '', '好'.repeat(600), '好'.repeat(500)],
+    ['a paste into a full field adds nothing', '好'.repeat(500), `${'好'.repeat(500)}坏`, '好'.repeat(500)],
+    ['joined emoji count one each', '', '👨‍👩‍👧'.repeat(501), '👨‍👩‍👧'.repeat(500)],
+  ])('%s', (_name, before, typed, kept) => {
+    const { thread } = fakeOwner();
+    thread.inputText = before;
+    thread.setInputText(typed);
+    expect(thread.inputText).toBe(kept);
   });
 });

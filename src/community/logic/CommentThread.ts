@@ -1,3 +1,6 @@
+import { COMMENT_MAX_CHARACTERS } from '../../core/limits/textLimits';
+import { fitToLimit } from '../../core/utils/cutToCharacters';
+import { ToastUtil } from '../../platform/toast/ToastUtil';
 import type { AppResponse } from '../../data/response/AppResponse';
 import type { Comment } from '../records/Comment';
 import { CommentData } from '../records/CommentData';
@@ -27,6 +30,8 @@ export interface ThreadOwner {
   openInput(kind: CommunityType, row?: CommentData): void;
   /** A sent comment was refused for its sign: the owner fetches a new one. */
   renewSign(): void;
+  /** Shows why a send was refused; a toast when the owner has no way of its own. */
+  toast?(text: string): void;
   update(): void;
 }
 
@@ -75,8 +80,9 @@ export class CommentThread {
 
   constructor(private readonly owner: ThreadOwner) {}
 
+  /** The input stops at the server's limit, a paste included. */
   setInputText(text: string): void {
-    this.inputText = text;
+    this.inputText = fitToLimit(this.inputText, text, COMMENT_MAX_CHARACTERS);
   }
 
   /** Whether the owner knows a signed-in viewer with a sign. */
@@ -166,11 +172,15 @@ export class CommentThread {
     this.owner.openInput(kind, value);
   }
 
-  async send(kind: CommunityType, commentBean?: CommentData): Promise<void> {
+  /**
+   * Sends the input's text; true once the server has taken it. A refused send keeps the text for the next try
+   * and shows the server's reason.
+   */
+  async send(kind: CommunityType, commentBean?: CommentData): Promise<boolean> {
     const text = this.inputText.trim();
-    if (text === '') return;
+    if (text === '') return false;
     const repository = this.owner.repository();
-    if (!repository) return;
+    if (!repository) return false;
     const form: Form = { sign: this.owner.sign(), works_id: this.owner.postId(), comment_content: text };
     const replying = kind === CommunityType.reply && commentBean !== undefined;
     if (replying) {
@@ -179,7 +189,11 @@ export class CommentThread {
     }
     const reply = await repository.communityComment(form);
     const body = reply.data;
-    if (this.owner.isClosed || !body) return;
+    if (this.owner.isClosed) return false;
+    if (!body) {
+      this.showRefusal(reply.info);
+      return false;
+    }
     if (body.code === 200) {
       this.total += 1;
       this.inputText = '';
@@ -197,7 +211,16 @@ export class CommentThread {
       }
     } else if (body.code === 403) {
       this.owner.renewSign();
+    } else {
+      this.showRefusal(body.msg);
     }
     this.owner.update();
+    return body.code === 200;
+  }
+
+  private showRefusal(reason: string | undefined): void {
+    if (!reason) return;
+    if (this.owner.toast) this.owner.toast(reason);
+    else ToastUtil.show(reason);
   }
 }

@@ -321,7 +321,7 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
     this.thread.showBottomInput(kind, value);
   }
 
-  send(kind: CommunityType, commentBean?: CommentData): Promise<void> {
+  send(kind: CommunityType, commentBean?: CommentData): Promise<boolean> {
     return this.thread.send(kind, commentBean);
   }
 
@@ -388,7 +388,7 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
     else void NavigatorUtil.getToNamed('/OtherHomePage', { arguments: userId });
   }
 
-  private toast(text: string): void {
+  toast(text: string): void {
     (this.options.toast ?? ((value: string) => ToastUtil.show(value)))(text);
   }
 }

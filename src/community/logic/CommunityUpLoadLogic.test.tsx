@@ -531,10 +531,11 @@ describe('publishing', () => {
 
   it.each([
     ['a 20-character title', 'title', '字'.repeat(20), '字'.repeat(20)],
-    ['a 21st character', 'title', '字'.repeat(21), ''],
+    ['a 25-character paste cut to 20', 'title', '字'.repeat(25), '字'.repeat(20)],
+    ['joined emoji counted one each', 'title', '👨‍👩‍👧'.repeat(21), '👨‍👩‍👧'.repeat(20)],
     ['a 1000-character text', 'text', 'a'.repeat(1000), 'a'.repeat(1000)],
-    ['a 1001st character', 'text', 'a'.repeat(1001), ''],
-  ])('takes %s or refuses it', (_name, field, typed, kept) => {
+    ['a 1200-character paste cut to 1000', 'text', 'a'.repeat(1200), 'a'.repeat(1000)],
+  ])('takes %s, cut at the limit', (_name, field, typed, kept) => {
     const { logic } = fake();
     if (field === 'title') logic.setTitle(typed);
     else logic.setText(typed);

@@ -1,3 +1,5 @@
+import { POST_TEXT_MAX_CHARACTERS, POST_TITLE_MAX_CHARACTERS } from '../../core/limits/textLimits';
+import { fitToLimit } from '../../core/utils/cutToCharacters';
 import { Keyboard } from 'react-native';
 
 import { CommunityEvent, CommunityState } from '../../core/events/AppEvents';
@@ -42,8 +44,8 @@ export const KIND_NONE = -1;
 export const KIND_PICTURES = 0;
 export const KIND_VIDEO = 1;
 
-export const TITLE_LIMIT = 20;
-export const TEXT_LIMIT = 1000;
+export const TITLE_LIMIT = POST_TITLE_MAX_CHARACTERS;
+export const TEXT_LIMIT = POST_TEXT_MAX_CHARACTERS;
 /** How long "上传完成 100%" stays before the overlay goes. */
 export const DONE_SHOWN_MS = 300;
 
@@ -71,11 +73,6 @@ export interface CommunityUpLoadOptions {
   openGallery?: (paths: readonly string[], index: number) => void;
   openVideo?: (url: string) => void;
   hideKeyboard?: () => void;
-}
-
-/** The characters of a text as the fields count them. */
-function lengthOf(text: string): number {
-  return [...text].length;
 }
 
 /**
@@ -148,15 +145,14 @@ export class CommunityUpLoadLogic extends Logic {
   }
 
   /** Input beyond the limit is refused: the field keeps its text. */
+  /** Typing and pastes past the limit are cut to it. */
   setTitle(text: string): void {
-    if (lengthOf(text) > TITLE_LIMIT) return;
-    this.title = text;
+    this.title = fitToLimit(this.title, text, TITLE_LIMIT);
     this.update();
   }
 
   setText(text: string): void {
-    if (lengthOf(text) > TEXT_LIMIT) return;
-    this.text = text;
+    this.text = fitToLimit(this.text, text, TEXT_LIMIT);
     this.update();
   }
 

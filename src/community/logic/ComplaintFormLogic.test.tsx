@@ -94,6 +94,10 @@ describe('the complaint form', () => {
     logic.setDescription('字'.repeat(200));
     logic.setDescription('字'.repeat(201));
     expect([...logic.description]).toHaveLength(200);
+    // A 250-character paste into the emptied field is cut to the limit, not dropped.
+    logic.setDescription('');
+    logic.setDescription('贴'.repeat(250));
+    expect(logic.description).toBe('贴'.repeat(200));
     picks.push(...Array.from({ length: 6 }, (_, index) => picture(`file:///p/${index}.png`)));
     for (let index = 0; index < 6; index++) await logic.selectedPhoto();
     expect(logic.pictures).toHaveLength(5);

@@ -1,3 +1,4 @@
+import { fitToLimit } from '../../core/utils/cutToCharacters';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Logic } from '../../core/registry/Logic';
@@ -72,10 +73,9 @@ export class ComplaintFormLogic extends Logic {
     this.update();
   }
 
-  /** Input beyond the limit is refused: the field keeps its text. */
+  /** Typing and pastes past the limit are cut to it. */
   setDescription(text: string): void {
-    if ([...text].length > MAX_DESCRIPTION) return;
-    this.description = text;
+    this.description = fitToLimit(this.description, text, MAX_DESCRIPTION);
     this.update();
   }
 

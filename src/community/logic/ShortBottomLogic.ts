@@ -165,7 +165,7 @@ export class ShortBottomLogic extends Logic implements ThreadOwner {
     this.thread.showBottomInput(kind, value);
   }
 
-  send(kind: CommunityType, commentBean?: CommentData): Promise<void> {
+  send(kind: CommunityType, commentBean?: CommentData): Promise<boolean> {
     return this.thread.send(kind, commentBean);
   }
 

@@ -11,7 +11,8 @@ import { CommunityType } from '../records/CommunityType';
 
 interface SendingOwner {
   readonly thread: CommentThread;
-  send(kind: CommunityType, commentBean?: CommentData): Promise<void>;
+  /** True once the server has taken the comment. */
+  send(kind: CommunityType, commentBean?: CommentData): Promise<boolean>;
 }
 
 /** The comment input over the keyboard; its text belongs to the owner's thread, so an unsent text stays. */
@@ -30,9 +31,14 @@ function CommentInputSheet({
 }) {
   const modal = useModal();
   const [text, setText] = useState(owner.thread.inputText);
-  const publish = () => {
-    void owner.send(kind, kind === CommunityType.reply ? row : undefined);
-    modal.close();
+  const [sending, setSending] = useState(false);
+  // The sheet stays open until the server has taken the comment: a refused one stays in the field, its reason shown.
+  const publish = async () => {
+    if (sending) return;
+    setSending(true);
+    const sent = await owner.send(kind, kind === CommunityType.reply ? row : undefined);
+    setSending(false);
+    if (sent) modal.close();
   };
   return (
     <View style={styles.sheet} testID="comment-input-sheet">
@@ -41,14 +47,14 @@ function CommentInputSheet({
         value={text}
         onChangeText={(value) => {
           owner.thread.setInputText(value);
-          setText(value);
+          setText(owner.thread.inputText);
         }}
         placeholder="说些什么..."
         placeholderTextColor={color(0xff999999)}
         style={[aLiPuHuiTextStyle(14), styles.field]}
         testID="comment-input"
       />
-      <Pressable onPress={publish} style={styles.button} testID="comment-publish">
+      <Pressable onPress={() => void publish()} style={styles.button} testID="comment-publish">
         <Text style={aLiPuHuiTextStyle(14, { textColor: 0xffffffff })}>发表</Text>
       </Pressable>
     </View>

@@ -1,3 +1,4 @@
+import { characterCount } from '../../core/utils/cutToCharacters';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -56,7 +57,7 @@ export function CommunityUpLoadPage() {
           style={[aLiPuHuiTextStyle(12, { textColor: 0xff999999 }), styles.counter]}
           testID={`upload-${name}-counter`}
         >
-          {`${[...value].length}/${limit}`}
+          {`${characterCount(value)}/${limit}`}
         </Text>
       </View>
     );

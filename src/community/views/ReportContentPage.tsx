@@ -1,3 +1,4 @@
+import { characterCount } from '../../core/utils/cutToCharacters';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -65,7 +66,7 @@ export function ReportContentPage() {
               style={[aLiPuHuiTextStyle(11, { textColor: 0xff999999 }), styles.counter]}
               testID="complaint-counter"
             >
-              {`${[...logic.description].length}/${MAX_DESCRIPTION}`}
+              {`${characterCount(logic.description)}/${MAX_DESCRIPTION}`}
             </Text>
           </View>
         </View>

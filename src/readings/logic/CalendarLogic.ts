@@ -1,7 +1,7 @@
 import { TextFieldController } from '../../account/logic/TextFieldController';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Logic } from '../../core/registry/Logic';
-import { cutToCharacters } from '../../core/utils/cutToCharacters';
+import { characterCount, cutToCharacters } from '../../core/utils/cutToCharacters';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppResponse } from '../../data/response/AppResponse';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
@@ -60,8 +60,8 @@ const defaultEnvironment: CalendarEnvironment = {
 
 /** The name field's rule: an edit that would pass the limit is not taken, a longer paste is cut to it. */
 export function acceptEraName(previous: string, next: string): string {
-  if (Array.from(next).length <= ERA_NAME_MAX) return next;
-  return Array.from(previous).length >= ERA_NAME_MAX ? previous : cutToCharacters(next, ERA_NAME_MAX);
+  if (characterCount(next) <= ERA_NAME_MAX) return next;
+  return characterCount(previous) >= ERA_NAME_MAX ? previous : cutToCharacters(next, ERA_NAME_MAX);
 }
 
 /**

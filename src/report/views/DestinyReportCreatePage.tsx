@@ -20,6 +20,8 @@ import { useTexts } from '../../l10n/useTexts';
 import { DatePickerTheme, showFlexibleDatePicker } from '../../ui/pickers/FlexibleDatePicker';
 import { RouterHelp } from '../../ui/sheets/RouterHelp';
 import { formatBirthDate, wallClockOf } from '../logic/reportForm';
+import { PERSON_NAME_MAX_CHARACTERS } from '../../core/limits/textLimits';
+import { fitToLimit } from '../../core/utils/cutToCharacters';
 import { ArchivesSelectedView } from './ArchivesSelectedView';
 import { DestinyBackdrop } from './DestinyBackdrop';
 import { DestinyTransparentBar } from './DestinyLoadingPage';
@@ -137,7 +139,10 @@ export function DestinyReportCreatePage() {
             >
               <TextInput
                 value={name}
-                onChangeText={setName}
+                // The server takes names up to its limit; longer typing or pastes stop there.
+                onChangeText={(next) =>
+                  setName((previous) => fitToLimit(previous, next, PERSON_NAME_MAX_CHARACTERS))
+                }
                 placeholder={texts.name}
                 placeholderTextColor="#ffffff"
                 selectionColor="#D6B16A"

@@ -77,6 +77,9 @@ describe('RecordEditLogic', () => {
   it.each([
     ['李四王五赵', '李四王五'],
     ['𠀀𠀁𠀂𠀃𠀄', '𠀀𠀁𠀂𠀃'],
+    // A joined emoji is one character, never stored half.
+    ['👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧', '👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧'],
+    ['张三👨‍👩‍👧👍🏽李', '张三👨‍👩‍👧👍🏽'],
   ])('keeps four characters of "%s"', (typed, kept) => {
     const { logic } = form();
     logic.setName(typed);

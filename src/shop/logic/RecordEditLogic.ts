@@ -1,6 +1,6 @@
 import { ToastSuper } from '../../core/feedback/ToastSuper';
 import { Logic } from '../../core/registry/Logic';
-import { cutToCharacters } from '../../core/utils/cutToCharacters';
+import { fitToLimit } from '../../core/utils/cutToCharacters';
 import { StrUtil } from '../../core/utils/StrUtil';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppResponse } from '../../data/response/AppResponse';
@@ -40,7 +40,7 @@ export class RecordEditLogic extends Logic {
   }
 
   setName(text: string): void {
-    this.name = cutToCharacters(text, NAME_MAX_CHARACTERS);
+    this.name = fitToLimit(this.name, text, NAME_MAX_CHARACTERS);
     this.update();
   }
 

@@ -7,7 +7,7 @@ import { useObserve } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import { NAME_MAX_CHARACTERS, PHONE_MAX_LENGTH, RecordEditLogic } from '../logic/RecordEditLogic';
+import { PHONE_MAX_LENGTH, RecordEditLogic } from '../logic/RecordEditLogic';
 import type { Record } from '../records/Record';
 
 const background = require('../../../assets/record/ic_record_bg.png');
@@ -53,7 +53,7 @@ export function RecordEditPage(props: { record: Record; onBooked: () => Promise<
           onChangeText={(text) => logic.setName(text)}
           placeholder="请输入你的姓名"
           placeholderTextColor={color(0xffbcc1cd)}
-          maxLength={NAME_MAX_CHARACTERS * 2}
+          // No field limit: it would count UTF-16 units and cut a joined emoji; the controller counts characters.
           style={[aLiPuHuiTextStyle(14, { textColor: 0xff1d1d1d }), styles.input]}
           testID="record-edit-name"
         />

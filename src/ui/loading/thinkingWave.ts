@@ -1,3 +1,5 @@
+import { characters } from '../../core/utils/cutToCharacters';
+
 /** The thinking text's clock period. */
 export const THINKING_PERIOD_MS = 1400;
 
@@ -10,19 +12,4 @@ export function thinkingOpacity(index: number, t: number): number {
 }
 
 /** User-perceived characters, where the platform can tell them; code points otherwise. */
-export function graphemes(text: string): string[] {
-  const Segmenter = (
-    Intl as {
-      Segmenter?: new (
-        locale?: string,
-        options?: { granularity: 'grapheme' },
-      ) => { segment(text: string): Iterable<{ segment: string }> };
-    }
-  ).Segmenter;
-  if (Segmenter)
-    return Array.from(
-      new Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
-      (part) => part.segment,
-    );
-  return Array.from(text);
-}
+export const graphemes = characters;
