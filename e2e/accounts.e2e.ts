@@ -12,6 +12,7 @@ import {
   waitUntil,
   watchToasts,
 } from './harness';
+import { typeInto } from './harness';
 import { presetPreferences } from './session';
 
 type Viewport = { width: number; height: number };
@@ -83,7 +84,7 @@ async function storedUserId(page: Page): Promise<number | null> {
 export async function pickJapan(page: Page): Promise<void> {
   await page.getByTestId('area-code-selector').click();
   await waitForSettled(page, 'area-code');
-  await page.getByTestId('area-code-search').fill('日本');
+  await typeInto(page, 'area-code-search', '日本', { replace: true });
   await page.getByTestId('area-code-row-0').getByText('+81').waitFor();
   await page.getByTestId('area-code-row-0').click();
   await waitForGone(page, 'area-code');
@@ -91,8 +92,8 @@ export async function pickJapan(page: Page): Promise<void> {
 }
 
 async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
-  await page.getByTestId('login-account').fill(account);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page, 'login-account', account, { replace: true });
+  await typeInto(page, 'login-password', password, { replace: true });
   await page.getByTestId('agreement-line-tick').click();
   await page.getByTestId('login-submit').click();
 }
@@ -129,7 +130,7 @@ export const tests: E2ETest[] = [
       assert((await page.getByTestId('area-code-selector').count()) === 0, 'selector shown before typing');
 
       const phone = freshPhone();
-      await page.getByTestId('register-account').fill(phone);
+      await typeInto(page, 'register-account', phone, { replace: true });
       await page.getByTestId('area-code-value').getByText('+86').waitFor();
       await pickJapan(page);
       await ctx.screenshot(page, 'accounts-register-picked-phone');
@@ -140,8 +141,8 @@ export const tests: E2ETest[] = [
         .getByText(/重新发送 5\d/)
         .waitFor();
       const code = await devCode(ctx, `phone=${phone}&globe=81`);
-      await page.getByTestId('register-password').fill('secret1');
-      await page.getByTestId('register-code').fill(code);
+      await typeInto(page, 'register-password', 'secret1', { replace: true });
+      await typeInto(page, 'register-code', code, { replace: true });
 
       // Without the tick the agreement row shakes and the message comes last.
       await page.getByTestId('register-submit').click();
@@ -167,7 +168,7 @@ export const tests: E2ETest[] = [
       await waitForSettled(page, `${name}-page`);
       if (name === 'login') {
         await page.getByTestId('login-mode-1').click();
-        await page.getByTestId('login-account').fill('13800000000');
+        await typeInto(page, 'login-account', '13800000000', { replace: true });
       }
       await ctx.screenshot(page, `accounts-${name}-tablet`);
     },
@@ -178,14 +179,14 @@ export const tests: E2ETest[] = [
       const phone = await registeredPhone(ctx, 'secret1');
       const page = await openLogin(ctx);
       // The sign-in form sends "globe" 86 unless a code is picked.
-      await page.getByTestId('login-account').fill(phone);
+      await typeInto(page, 'login-account', phone, { replace: true });
       await pickJapan(page);
-      await page.getByTestId('login-password').fill('secret9');
+      await typeInto(page, 'login-password', 'secret9', { replace: true });
       await page.getByTestId('agreement-line-tick').click();
       await page.getByTestId('login-submit').click();
       await toast(page, '账号或密码错误');
       await ctx.screenshot(page, 'accounts-login-wrong-password');
-      await page.getByTestId('login-password').fill('secret1');
+      await typeInto(page, 'login-password', 'secret1', { replace: true });
       await page.getByTestId('login-submit').click();
       await toast(page, '登录成功');
       await waitForGone(page, 'login-page');
@@ -200,12 +201,12 @@ export const tests: E2ETest[] = [
       const phone = await registeredPhone(ctx, 'secret1');
       const page = await openLogin(ctx);
       await page.getByTestId('login-mode-1').click();
-      await page.getByTestId('login-account').fill(phone);
+      await typeInto(page, 'login-account', phone, { replace: true });
       await pickJapan(page);
       await page.getByTestId('code-button').click();
       await toast(page, '验证码发送成功');
       const code = await devCode(ctx, `phone=${phone}&globe=81`);
-      await page.getByTestId('login-code').fill(code);
+      await typeInto(page, 'login-code', code, { replace: true });
       // Without the tick the question comes; confirming it signs in.
       await page.getByTestId('login-submit').click();
       await waitForSettled(page, 'agreement-question');
@@ -216,9 +217,9 @@ export const tests: E2ETest[] = [
 
       const second = await openLogin(ctx);
       await second.getByTestId('login-mode-1').click();
-      await second.getByTestId('login-account').fill(phone);
+      await typeInto(second, 'login-account', phone, { replace: true });
       await pickJapan(second);
-      await second.getByTestId('login-code').fill(code);
+      await typeInto(second, 'login-code', code, { replace: true });
       await second.getByTestId('agreement-line-tick').click();
       await second.getByTestId('login-submit').click();
       await toast(second, '验证码已失效，请重新获取');
@@ -232,12 +233,14 @@ export const tests: E2ETest[] = [
       const page = await openLogin(ctx);
       await page.getByTestId('login-register').click();
       await waitForSettled(page, 'register-page');
-      await page.getByTestId('register-account').fill(email);
+      await typeInto(page, 'register-account', email, { replace: true });
       assert((await page.getByTestId('area-code-selector').count()) === 0, 'selector shown for an address');
       await page.getByTestId('code-button').click();
       await toast(page, '验证码发送成功');
-      await page.getByTestId('register-password').fill('oldpass1');
-      await page.getByTestId('register-code').fill(await devCode(ctx, `email=${encodeURIComponent(email)}`));
+      await typeInto(page, 'register-password', 'oldpass1', { replace: true });
+      await typeInto(page, 'register-code', await devCode(ctx, `email=${encodeURIComponent(email)}`), {
+        replace: true,
+      });
       await page.getByTestId('agreement-line-tick').click();
       await page.getByTestId('register-submit').click();
       await toast(page, '注册成功');
@@ -246,12 +249,14 @@ export const tests: E2ETest[] = [
       const reset = await openLogin(ctx);
       await reset.getByTestId('login-forget').click();
       await waitForSettled(reset, 'forget-page');
-      await reset.getByTestId('forget-account').fill(email);
+      await typeInto(reset, 'forget-account', email, { replace: true });
       await reset.getByTestId('code-button').click();
       await toast(reset, '验证码发送成功');
-      await reset.getByTestId('forget-password').fill('newpass1');
-      await reset.getByTestId('forget-password-again').fill('newpass1');
-      await reset.getByTestId('forget-code').fill(await devCode(ctx, `email=${encodeURIComponent(email)}`));
+      await typeInto(reset, 'forget-password', 'newpass1', { replace: true });
+      await typeInto(reset, 'forget-password-again', 'newpass1', { replace: true });
+      await typeInto(reset, 'forget-code', await devCode(ctx, `email=${encodeURIComponent(email)}`), {
+        replace: true,
+      });
       await ctx.screenshot(reset, 'accounts-forget-filled-phone');
       await reset.getByTestId('forget-submit').click();
       await toast(reset, '修改成功');
@@ -260,7 +265,7 @@ export const tests: E2ETest[] = [
 
       await signInByPassword(reset, email, 'oldpass1');
       await toast(reset, '账号或密码错误');
-      await reset.getByTestId('login-password').fill('newpass1');
+      await typeInto(reset, 'login-password', 'newpass1', { replace: true });
       await reset.getByTestId('login-submit').click();
       await toast(reset, '登录成功');
       await waitForGone(reset, 'login-page');

@@ -15,6 +15,7 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
+import { typeInto } from './harness';
 
 async function text(page: Page, id: string): Promise<string> {
   const element = page.locator(`[data-testid="${id}"]`);
@@ -43,7 +44,7 @@ async function roomQuestions(ctx: E2EContext, account: { userId: number; token: 
 }
 
 async function ask(page: Page, question: string): Promise<void> {
-  await byId(page, 'ai-input-field').fill(question);
+  await typeInto(page, 'ai-input-field', question, { replace: true });
   await byId(page, 'ai-input-send').click();
 }
 
@@ -173,8 +174,8 @@ export const tests: E2ETest[] = [
       // The second account signs in on the login page a question opens.
       await ask(page, '乙二的问题');
       await waitForSettled(page, 'login-page');
-      await byId(page, 'login-account').fill(second.phone);
-      await byId(page, 'login-password').fill('secret1');
+      await typeInto(page, 'login-account', second.phone, { replace: true });
+      await typeInto(page, 'login-password', 'secret1', { replace: true });
       await byId(page, 'agreement-line-tick').click();
       await byId(page, 'login-submit').click();
       await waitForGone(page, 'login-page', 15000);

@@ -15,6 +15,7 @@ import {
   waitUntil,
   byId,
 } from './harness';
+import { typeInto } from './harness';
 import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
 
 const sizes = [
@@ -152,7 +153,7 @@ async function guidedFirstChat(ctx: E2EContext, page: Page, label: string): Prom
   await waitForTestId(page, 'ai-chat-page', 15000);
   await waitForTestId(page, 'guide-name-field', 15000);
   await ctx.screenshot(page, `guide-name-${label}`);
-  await byId(page, 'guide-name-field').fill('王小明');
+  await typeInto(page, 'guide-name-field', '王小明', { replace: true });
   await byId(page, 'guide-name-send').click();
   await waitForTestId(page, 'guide-gender-0', 15000);
   await ctx.screenshot(page, `guide-gender-${label}`);
@@ -194,8 +195,8 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `ai-start-login-${label}`);
       const agreed = await page.evaluate(() => window.localStorage.getItem('sp:authorize'));
       assert(agreed === JSON.stringify({ t: 'i', v: 1 }), `authorize stored as ${agreed}`);
-      await byId(page, 'login-account').fill(phone);
-      await byId(page, 'login-password').fill('secret1');
+      await typeInto(page, 'login-account', phone, { replace: true });
+      await typeInto(page, 'login-password', 'secret1', { replace: true });
       await byId(page, 'agreement-line-tick').click();
       await byId(page, 'login-submit').click();
       await waitForGone(page, 'login-page', 15000);
@@ -253,7 +254,7 @@ export const tests: E2ETest[] = [
         pace_ms: 40,
         head_ms: 1200,
       });
-      await byId(page, 'ai-input-field').fill('今年适合换工作吗');
+      await typeInto(page, 'ai-input-field', '今年适合换工作吗', { replace: true });
       await byId(page, 'ai-input-send').click();
       await waitForTestId(page, 'dragonfly-thinking');
       await waitForTestId(page, 'ai-answer-0-markdown', 15000);
@@ -271,7 +272,7 @@ export const tests: E2ETest[] = [
       await byId(page, 'ai-input-attach').click();
       await chooseArchives(page, ['李四', '王五']);
       await waitForTestId(page, 'archive-chip-1');
-      await byId(page, 'ai-input-field').fill('我们合作顺利吗');
+      await typeInto(page, 'ai-input-field', '我们合作顺利吗', { replace: true });
       await ctx.screenshot(page, `ai-start-chips-${label}`);
       await byId(page, 'ai-input-send').click();
       await waitForGone(page, 'archive-chips');
@@ -294,7 +295,7 @@ export const tests: E2ETest[] = [
 
       // A forced error event of the chat service shows its dialog (a reading set the routing back to it).
       await devPost(ctx, 'dev/ai/next-stream', { user_id: account.userId, kind: 'error-event', after: 2 });
-      await byId(page, 'ai-input-field').fill('再问一个问题');
+      await typeInto(page, 'ai-input-field', '再问一个问题', { replace: true });
       await byId(page, 'ai-input-send').click();
       await waitForTestId(page, 'alert-dialog', 20000);
       assert((await text(page, 'alert-dialog-content')).includes('模型服务暂时不可用'), 'error dialog text');

@@ -11,6 +11,7 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
+import { clearField, typeInto } from './harness';
 import { api, createArchive, createTestAccount, openProfiles } from './session';
 
 async function rowNames(page: Page): Promise<string[]> {
@@ -75,7 +76,7 @@ async function rowTop(page: Page, name: string): Promise<number> {
 
 export async function answerGroupName(page: Page, name: string): Promise<void> {
   await waitForSettled(page, 'group-name-dialog');
-  await page.getByTestId('group-name-input').fill(name);
+  await typeInto(page, 'group-name-input', name, { replace: true });
   await page.locator('[data-testid="group-name-dialog"] [data-testid="dialog-action-normal"]').click();
   await waitForGone(page, 'group-name-dialog');
 }
@@ -160,9 +161,9 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await waitUntil(async () => (await rowNames(page))[0] === 'Alice', 'letter order again');
 
       // The server's initials find a Chinese name.
-      await page.getByTestId('archives-search-field').fill('zxm');
+      await typeInto(page, 'archives-search-field', 'zxm', { replace: true });
       await waitForRows(page, ['曾小明'], 'zxm finds 曾小明');
-      await page.getByTestId('archives-search-field').fill('');
+      await clearField(page, 'archives-search-field');
       await waitUntil(async () => (await rowNames(page)).length > 3, 'all again');
 
       // A group: made, filled by the picker, renamed, thinned, deleted.
@@ -223,11 +224,11 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       // B waits on the Profiles tab while A shares 曾小明 by phone.
       const pageB = await openProfiles(ctx, b, viewport);
       await waitForTestId(pageB, 'archives-start');
-      await page.getByTestId('archives-search-field').fill('曾');
+      await typeInto(page, 'archives-search-field', '曾', { replace: true });
       await waitForRows(page, ['曾小明'], 'the search finds 曾小明');
       await swipeAndTap(page, '曾小明', 'share');
       await waitForTestId(page, 'share-search-field');
-      await page.getByTestId('share-search-field').fill(bPhone);
+      await typeInto(page, 'share-search-field', bPhone, { replace: true });
       await waitForTestId(page, `share-hit-${bPhone}`);
       await page.getByTestId(`share-hit-${bPhone}`).click();
       await waitForSettled(page, 'alert-dialog');
@@ -238,7 +239,7 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
         .waitFor({ state: 'visible', timeout: scaledTimeout(5000) });
       await page.locator('[data-testid="s-app-bar-back"]:visible').click();
       await waitForGone(page, 'share-page');
-      await page.getByTestId('archives-search-field').fill('');
+      await clearField(page, 'archives-search-field');
       await waitUntil(async () => (await rowNames(page))[0] === 'Alice', 'all archives again');
 
       await waitForTestId(pageB, 'red-message-count', 10000);

@@ -12,6 +12,7 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
+import { clearField, typeInto } from './harness';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
@@ -50,7 +51,7 @@ async function openSetup(page: Page): Promise<void> {
 }
 
 async function fillNameAndGender(page: Page, name: string, gender: 0 | 1): Promise<void> {
-  await visible(page, 'qipan-name').fill(name);
+  await typeInto(page, 'qipan-name', name, { replace: true });
   await tap(page, `qipan-gender-${gender}`);
 }
 
@@ -78,14 +79,14 @@ async function backToList(page: Page): Promise<void> {
 }
 
 async function listed(page: Page, name: string): Promise<boolean> {
-  await visible(page, 'archives-search-field').fill(name);
+  await typeInto(page, 'archives-search-field', name, { replace: true });
   try {
     await waitForTestId(page, `row-open-${name}`, 5000);
     return true;
   } catch {
     return false;
   } finally {
-    await visible(page, 'archives-search-field').fill('');
+    await clearField(page, 'archives-search-field');
   }
 }
 
@@ -165,7 +166,7 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       assert(await listed(page, '赵四柱'), '赵四柱 not in the local store');
 
       // An edit changes the row.
-      await visible(page, 'archives-search-field').fill('赵');
+      await typeInto(page, 'archives-search-field', '赵', { replace: true });
       await waitForTestId(page, 'row-open-赵四柱');
       const row = (await visible(page, 'row-open-赵四柱').boundingBox())!;
       await page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
@@ -178,11 +179,11 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await waitForTestId(page, 'qipan-page');
       assert((await text(page, 'qipan-title')) === '档案编辑', 'not titled 档案编辑');
       assert((await text(page, 'qipan-submit')) === '保存', 'the button does not read 保存');
-      await visible(page, 'qipan-name').fill('赵四柱改');
+      await typeInto(page, 'qipan-name', '赵四柱改', { replace: true });
       await tap(page, 'qipan-submit');
       await waitForGone(page, 'qipan-page');
       await waitForTestId(page, 'row-open-赵四柱改');
-      await visible(page, 'archives-search-field').fill('');
+      await clearField(page, 'archives-search-field');
 
       // A row opens the person page inside the tab; the eye reveals and masks; the picker switches the person.
       await waitForTestId(page, 'row-open-王小明');
@@ -238,7 +239,7 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
         (p: { countName: string }) => p.countName === '王小明',
       ).id;
       await page.getByTestId('tab-archives').click();
-      await visible(page, 'archives-search-field').fill('王');
+      await typeInto(page, 'archives-search-field', '王', { replace: true });
       await waitForTestId(page, 'row-open-王小明');
       const pinnedRow = (await visible(page, 'row-open-王小明').boundingBox())!;
       await page.mouse.move(pinnedRow.x + pinnedRow.width - 20, pinnedRow.y + pinnedRow.height / 2);
@@ -252,10 +253,10 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await waitForSettled(page, 'row-edit-王小明');
       await tap(page, 'row-edit-王小明');
       await waitForTestId(page, 'qipan-page');
-      await visible(page, 'qipan-name').fill('王大明');
+      await typeInto(page, 'qipan-name', '王大明', { replace: true });
       await tap(page, 'qipan-submit');
       await waitForGone(page, 'qipan-page');
-      await visible(page, 'archives-search-field').fill('');
+      await clearField(page, 'archives-search-field');
       await page.getByTestId('tab-calendar').click();
       await waitUntil(
         async () => (await text(page, 'person-name')) === '王大明',

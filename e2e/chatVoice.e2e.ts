@@ -17,6 +17,7 @@ import {
   waitUntil,
   byId,
 } from './harness';
+import { typeInto } from './harness';
 import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
 
 const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
@@ -182,7 +183,7 @@ export const tests: E2ETest[] = [
       assert(reading.includes('李四'), `reading ${reading.slice(0, 80)}`);
 
       // A typed question streams from the chat service.
-      await byId(page, 'ai-input-field').fill('今年适合换工作吗');
+      await typeInto(page, 'ai-input-field', '今年适合换工作吗', { replace: true });
       await byId(page, 'ai-input-send').click();
       await waitForTestId(page, 'chat-ai-answer-1-markdown', 15000);
       await waitForTestId(page, 'chat-ai-answer-1-actions', 30000);

@@ -14,6 +14,7 @@ import {
   waitUntil,
   byId,
 } from './harness';
+import { clearField, typeInto } from './harness';
 import { presetPreferences } from './session';
 
 async function openGallery(ctx: E2EContext, tab = 'panels', viewport = PHONE): Promise<Page> {
@@ -227,7 +228,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, 'common-ui-phone-dialog');
       await byId(page, 'area-code-selector').click();
       await waitForTestId(page, 'area-code');
-      await byId(page, 'area-code-search').fill('852');
+      await typeInto(page, 'area-code-search', '852', { replace: true });
       await waitFor(
         async () => ((await byId(page, 'area-code-row-0').textContent()) ?? '').includes('+852'),
         'search did not find +852',
@@ -239,7 +240,7 @@ export const tests: E2ETest[] = [
         async () => (await byId(page, 'area-code-value').textContent()) === '+852',
         'the dialling code was not taken',
       );
-      await byId(page, 'phone-email-account').fill('61234567');
+      await typeInto(page, 'phone-email-account', '61234567', { replace: true });
       await byId(page, 'phone-email-get-code').click();
       await waitFor(
         async () => ((await byId(page, 'phone-email-get-code').textContent()) ?? '').includes('59'),
@@ -250,7 +251,7 @@ export const tests: E2ETest[] = [
         live.code === 200 && /^\d{4}$/.test(String(live.data?.code)),
         `no live code: ${JSON.stringify(live)}`,
       );
-      await byId(page, 'phone-email-code').fill(String(live.data.code));
+      await typeInto(page, 'phone-email-code', String(live.data.code), { replace: true });
       await ctx.screenshot(page, 'common-ui-phone-dialog-counting');
       await byId(page, 'input-dialog-confirm').click();
       await waitForResult(
@@ -265,7 +266,7 @@ export const tests: E2ETest[] = [
       const page = await openGallery(ctx);
       await byId(page, 'open-group-name').click();
       await waitForSettled(page, 'group-name-dialog');
-      await byId(page, 'group-name-input').fill('');
+      await clearField(page, 'group-name-input');
       await byId(page, 'group-name-input').pressSequentially('一二三四五六七');
       await ctx.screenshot(page, 'common-ui-group-name-dialog');
       await byId(page, 'dialog-action-normal').click();

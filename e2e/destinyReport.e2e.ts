@@ -19,6 +19,7 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
+import { typeInto } from './harness';
 import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
 
 const VIEWPORTS = [
@@ -93,7 +94,7 @@ async function progressShown(page: Page): Promise<number> {
 /** Fills the form by hand and submits it: the report page follows the new task. */
 async function submitForm(page: Page, name: string): Promise<void> {
   await openForm(page);
-  await page.getByTestId('report-name-input').fill(name);
+  await typeInto(page, 'report-name-input', name, { replace: true });
   await page.getByTestId('report-gender-女').click();
   await page.getByTestId('report-submit').click();
   await waitForTestId(page, 'report-loading-page', 10000);
@@ -162,7 +163,7 @@ export const tests: E2ETest[] = [
       await openForm(page);
       await page.getByTestId('report-submit').click();
       await toast(page, road.name);
-      await page.getByTestId('report-name-input').fill('韩梅梅');
+      await typeInto(page, 'report-name-input', '韩梅梅', { replace: true });
       await page.getByTestId('report-submit').click();
       await toast(page, road.gender);
       await page.getByTestId('report-archive-link').click();
@@ -319,7 +320,7 @@ export const tests: E2ETest[] = [
       for (const [fault, at, text] of faults) {
         await failNext(ctx, account, fault, at);
         await openForm(page);
-        await page.getByTestId('report-name-input').fill('王五');
+        await typeInto(page, 'report-name-input', '王五', { replace: true });
         await page.getByTestId('report-gender-女').click();
         await page.getByTestId('report-submit').click();
         await toast(page, text);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { openForm, openHome } from './destinyReport.e2e';
 import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForTestId } from './harness';
+import { typeInto } from './harness';
 import { createTestAccount } from './session';
 
 const SCREENSHOTS = join(__dirname, '..', 'screenshots');
@@ -39,7 +40,7 @@ export const tests: E2ETest[] = RUNS.map((run) => ({
     const account = await createTestAccount(ctx, 'destiny-late');
     const page = await openHome(ctx, run.viewport, run.locale, account);
     await openForm(page);
-    await page.getByTestId('report-name-input').fill('韩梅梅');
+    await typeInto(page, 'report-name-input', '韩梅梅', { replace: true });
     await page.getByTestId('report-gender-女').click();
     await page.getByTestId('report-submit').click();
     await waitForTestId(page, 'report-page-32', 40000);

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openForm, openHome } from './destinyReport.e2e';
 import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForTestId } from './harness';
+import { typeInto } from './harness';
 import { createTestAccount } from './session';
 
 export const ROADS = [
@@ -17,7 +18,7 @@ export async function openReport(ctx: E2EContext, road: (typeof ROADS)[number]):
   const account = await createTestAccount(ctx, `pages-${road.label}`);
   const page = await openHome(ctx, road.viewport, road.locale, account);
   await openForm(page);
-  await page.getByTestId('report-name-input').fill('韩梅梅');
+  await typeInto(page, 'report-name-input', '韩梅梅', { replace: true });
   await page.getByTestId('report-gender-女').click();
   await page.getByTestId('report-submit').click();
   await waitForTestId(page, 'report-page', 30000);

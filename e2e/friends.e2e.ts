@@ -15,9 +15,9 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
+import { typeInto, back } from './harness';
 import { answerGroupName } from './archives.e2e';
 import { createTestAccount, openMeRow, openSignedIn } from './session';
-import { back } from './harness';
 
 const VIEWPORTS = [
   { label: 'phone', viewport: PHONE },
@@ -137,7 +137,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await waitForTestId(page, 'other-home-page');
     await byId(page, 'other-edit-alias').click();
     await waitForSettled(page, 'common-input-dialog');
-    await byId(page, 'common-input-field').fill('阿甲');
+    await typeInto(page, 'common-input-field', '阿甲', { replace: true });
     await byId(page, 'input-dialog-confirm').click();
     await expectText(page, 'other-display-name', '阿甲');
     await waitForGone(page, 'common-input-dialog');

@@ -253,6 +253,15 @@ export async function isShownOpaque(page: Page, id: string): Promise<boolean> {
   }, byTestId(id));
 }
 
+/** Waits until a toast (the app's or the system's) shows the text. */
+export async function waitForToast(page: Page, text: string, timeout = 10000): Promise<void> {
+  await page
+    .locator('[data-testid="overlay-toast"], [data-testid="system-toast"]')
+    .getByText(text)
+    .first()
+    .waitFor({ timeout: scaledTimeout(timeout) });
+}
+
 /** Records every toast that appears, from the first script of the page on. */
 export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
@@ -324,7 +333,9 @@ export async function expectFocused(page: Page, testId: string): Promise<void> {
 }
 
 export interface TypeIntoOptions {
-  /** What the field shows afterwards; what it held with the text added at its end by default. */
+  /** Selects what the field holds first, so the text takes its place (as a person retypes a field). */
+  replace?: boolean;
+  /** What the field shows afterwards; the text (after what the field held, unless replaced) by default. */
   expected?: string;
   /** The wait for the field to show it, when idle. */
   timeout?: number;
@@ -343,10 +354,11 @@ export async function typeInto(
   await shownById(page, testId).waitFor({ state: 'visible', timeout: scaledTimeout(20000) });
   await press(page, testId);
   await expectFocused(page, testId);
-  const before = await fieldValue(page, testId);
-  // A press lands the caret where it touched; a person types after what the field holds.
-  await page.keyboard.press('ControlOrMeta+End');
-  await page.keyboard.type(text);
+  const before = options.replace ? '' : await fieldValue(page, testId);
+  // A press lands the caret where it touched; a person types after what the field holds, or over all of it.
+  await page.keyboard.press(options.replace ? 'ControlOrMeta+A' : 'ControlOrMeta+End');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
   const expected = options.expected ?? before + text;
   let seen = '';
   await waitUntil(
@@ -358,4 +370,21 @@ export async function typeInto(
       `${testId}: typed ${JSON.stringify(text)}, expected ${JSON.stringify(expected)}, saw ${JSON.stringify(seen)}`,
     );
   });
+}
+
+/** Empties a text field as a person does: presses it, selects what it holds and deletes it. */
+export function clearField(page: Page, testId: string): Promise<void> {
+  return typeInto(page, testId, '', { replace: true });
+}
+
+/**
+ * Pastes a text into a field: presses it, checks it keeps the focus and puts the text in at the caret as one
+ * input, as a paste from the clipboard does.
+ */
+export async function pasteInto(page: Page, testId: string, text: string): Promise<void> {
+  await shownById(page, testId).waitFor({ state: 'visible', timeout: scaledTimeout(20000) });
+  await press(page, testId);
+  await expectFocused(page, testId);
+  await page.keyboard.press('ControlOrMeta+End');
+  await page.keyboard.insertText(text);
 }

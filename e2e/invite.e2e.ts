@@ -20,9 +20,9 @@ import {
   waitUntil,
   watchToasts,
 } from './harness';
+import { back, pasteInto } from './harness';
 import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
 import { openMeRow } from './session';
-import { back } from './harness';
 
 const VIEWPORTS = [
   { label: 'phone', viewport: PHONE },
@@ -148,7 +148,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
 
     // A second scan, pasted this time, is refused and closes the page too.
     await openScanPage(pageB);
-    await byId(pageB, 'code-scanner-paste').fill(String(a.userId));
+    await pasteInto(pageB, 'code-scanner-paste', String(a.userId));
     await byId(pageB, 'code-scanner-send').click();
     await waitForToast(second.toasts, '您已绑定邀请人');
     await ctx.screenshot(pageB, `invite-scan-refused-${label}`);

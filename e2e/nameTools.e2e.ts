@@ -14,6 +14,7 @@ import {
   waitUntil,
   watchToasts,
 } from './harness';
+import { typeInto } from './harness';
 import { gone, shown } from './nameDetail.e2e';
 
 const SHOWN = '王小明';
@@ -73,14 +74,14 @@ async function algorithmFlow(
     'no toast for the main part',
     10000,
   );
-  await (await shown(page, 'company-nominative')).fill(' 星辰 ');
+  await typeInto(page, 'company-nominative', ' 星辰 ', { replace: true });
   await (await shown(page, 'company-test')).click();
   await waitUntil(
     async () => (await toasts()).includes('请输入公司副格'),
     'no toast for the secondary part',
     10000,
   );
-  await (await shown(page, 'company-vice')).fill('科技');
+  await typeInto(page, 'company-vice', '科技', { replace: true });
   await (await shown(page, 'company-test')).click();
   await waitUntil(
     async () => (await text(page, 'company-result')).includes('总格(33) : '),

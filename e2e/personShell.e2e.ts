@@ -15,6 +15,7 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
+import { typeInto } from './harness';
 import { openHome } from './home.e2e';
 import { PREFERENCES } from './language.e2e';
 import { createTestAccount, setUserDocument, type TestAccount } from './session';
@@ -56,9 +57,9 @@ async function scrollToEnd(page: Page, id: string): Promise<void> {
 /** A new account signed in through the sign-in page shown. */
 async function signInThroughThePage(ctx: E2EContext, page: Page): Promise<void> {
   const phone = await registeredPhone(ctx, 'secret1');
-  await page.getByTestId('login-account').fill(phone);
+  await typeInto(page, 'login-account', phone, { replace: true });
   await pickJapan(page);
-  await page.getByTestId('login-password').fill('secret1');
+  await typeInto(page, 'login-password', 'secret1', { replace: true });
   await page.getByTestId('agreement-line-tick').click();
   await page.getByTestId('login-submit').click();
   await waitForGone(page, 'login-page');

@@ -17,8 +17,8 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
+import { typeInto, back } from './harness';
 import { createTestAccount, api, devPost, openMeRow, openSignedIn } from './session';
-import { back } from './harness';
 
 const VIEWPORTS = [
   { label: 'phone', viewport: PHONE },
@@ -111,7 +111,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
 
     await byId(page, 'detail-comment-field').click();
     await waitForSettled(page, 'comment-input-sheet');
-    await byId(page, 'comment-input').fill('我的评论');
+    await typeInto(page, 'comment-input', '我的评论', { replace: true });
     await byId(page, 'comment-publish').click();
     await expectText(page, 'talk-comment-0', '我的评论');
     await expectText(page, 'detail-comment-heading', '评论（101）');
@@ -133,7 +133,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     assert(!(await text(page, 'talk-comment-9')).startsWith('回复'), 'a reply stands after the last page');
     await byId(page, 'talk-text-2').click();
     await waitForSettled(page, 'comment-input-sheet');
-    await byId(page, 'comment-input').fill('回复回复');
+    await typeInto(page, 'comment-input', '回复回复', { replace: true });
     await byId(page, 'comment-publish').click();
     await expectText(page, 'talk-comment-3', '回复回复');
     await byId(page, 'talk-like-1').click();
@@ -173,7 +173,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await byId(page, 'complaint-submit').click();
     await toast(page, '请选择举报原因');
     await byId(page, 'complaint-reason-11').click();
-    await byId(page, 'complaint-description').fill('图片不实');
+    await typeInto(page, 'complaint-description', '图片不实', { replace: true });
     for (let index = 0; index < 2; index++) {
       const chooser = page.waitForEvent('filechooser');
       await byId(page, 'complaint-add-picture').click();

@@ -13,6 +13,7 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
+import { typeInto } from './harness';
 import { presetPreferences, signIn } from './session';
 
 type Viewport = { width: number; height: number };
@@ -162,7 +163,7 @@ export const tests: E2ETest[] = [
       await waitForSettled(page, 'me-info-page');
       await page.getByTestId('me-info-row-0').click();
       await waitForTestId(page, 'common-input-dialog');
-      await page.getByTestId('common-input-field').fill('星岚测试');
+      await typeInto(page, 'common-input-field', '星岚测试', { replace: true });
       await page.getByTestId('input-dialog-confirm').click();
       await page.getByTestId('me-info-value-0').getByText('星岚测试').waitFor();
       await page.getByTestId('me-info-row-1').click();
@@ -174,11 +175,9 @@ export const tests: E2ETest[] = [
       const email = `bound-${Date.now()}-${serial++}@example.com`;
       await page.getByTestId('me-info-row-4').click();
       await waitForTestId(page, 'phone-email-dialog');
-      await page.getByTestId('phone-email-account').fill(email);
+      await typeInto(page, 'phone-email-account', email, { replace: true });
       await page.getByTestId('phone-email-get-code').click();
-      await page
-        .getByTestId('phone-email-code')
-        .fill(await devCode(ctx, `email=${encodeURIComponent(email)}`));
+      await typeInto(page, 'phone-email-code', await devCode(ctx, `email=${encodeURIComponent(email)}`));
       await page.getByTestId('input-dialog-confirm').click();
       await toast(page, '绑定成功');
       await waitForGone(page, 'phone-email-dialog');
@@ -271,11 +270,9 @@ export const tests: E2ETest[] = [
       await page.getByTestId('edit-password-dial-code').getByText('+86').waitFor();
       await page.getByTestId('code-button').click();
       await toast(page, '验证码发送成功');
-      await page.getByTestId('edit-password-new').fill('ab123456');
-      await page.getByTestId('edit-password-again').fill('123456');
-      await page
-        .getByTestId('edit-password-code')
-        .fill(await devCode(ctx, `phone=${account.phone}&globe=86`));
+      await typeInto(page, 'edit-password-new', 'ab123456', { replace: true, expected: '123456' });
+      await typeInto(page, 'edit-password-again', '123456', { replace: true });
+      await typeInto(page, 'edit-password-code', await devCode(ctx, `phone=${account.phone}&globe=86`));
       assert(
         (await page.getByTestId('edit-password-new').inputValue()) === '123456',
         'letters were let through',
@@ -296,12 +293,12 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('mine-name').click();
       await waitForSettled(page, 'login-page');
-      await page.getByTestId('login-account').fill(account.phone);
-      await page.getByTestId('login-password').fill('oldpass');
+      await typeInto(page, 'login-account', account.phone, { replace: true });
+      await typeInto(page, 'login-password', 'oldpass', { replace: true });
       await page.getByTestId('agreement-line-tick').click();
       await page.getByTestId('login-submit').click();
       await toast(page, '账号或密码错误');
-      await page.getByTestId('login-password').fill('123456');
+      await typeInto(page, 'login-password', '123456', { replace: true });
       await page.getByTestId('login-submit').click();
       await waitForGone(page, 'login-page');
       await waitForTestId(page, 'mine-avatar');
@@ -315,7 +312,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('me-row-feedback').click();
       await waitForSettled(page, 'feedback-page');
       await page.getByTestId('feedback-type-1').click();
-      await page.getByTestId('feedback-text').fill('希望增加夜间模式');
+      await typeInto(page, 'feedback-text', '希望增加夜间模式', { replace: true });
       await page.getByTestId('feedback-picture').click();
       await waitForSettled(page, 'photo-sheet');
       const chooser = page.waitForEvent('filechooser');
@@ -345,7 +342,7 @@ export const tests: E2ETest[] = [
       await waitForSettled(page, 'alert-dialog');
       await page.getByTestId('dialog-action-normal').click();
       await waitForSettled(page, 'delete-account-dialog');
-      await page.getByTestId('delete-account-word').fill('Delete');
+      await typeInto(page, 'delete-account-word', 'Delete', { replace: true });
       await page.getByTestId('dialog-action-normal').click();
       await toast(page, '请检查输入内容');
       // The refused question is still fading out; its button would match the next question's.
@@ -357,7 +354,7 @@ export const tests: E2ETest[] = [
         (await page.getByTestId('delete-account-word').inputValue()) === 'Delete',
         'the word was not kept',
       );
-      await page.getByTestId('delete-account-word').fill('确认');
+      await typeInto(page, 'delete-account-word', '确认', { replace: true });
       await ctx.screenshot(page, 'profile-delete-phone');
       await page.getByTestId('dialog-action-normal').click();
       await toast(page, '注销成功');

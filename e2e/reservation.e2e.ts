@@ -17,6 +17,7 @@ import {
   waitUntil,
   watchToasts,
 } from './harness';
+import { typeInto } from './harness';
 import { createTestAccount, presetPreferences, signIn } from './session';
 
 const APPOINT_TOOL = 'home-tool-8';
@@ -113,10 +114,10 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport, slot, time }) 
     await ctx.screenshot(page, `reservation-${label}-form`);
     await byId(page, 'record-edit-confirm').click();
     await expectToast(toasts, '请输入预约人名字');
-    await byId(page, 'record-edit-name').fill('李四');
+    await typeInto(page, 'record-edit-name', '李四', { replace: true });
     await byId(page, 'record-edit-confirm').click();
     await expectToast(toasts, '请输入预约人电话');
-    await byId(page, 'record-edit-phone').fill('13800000000');
+    await typeInto(page, 'record-edit-phone', '13800000000', { replace: true });
     await byId(page, 'record-edit-confirm').click();
     await expectToast(toasts, '预约成功');
     await waitForGone(page, 'record-edit-page');

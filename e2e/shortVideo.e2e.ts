@@ -15,8 +15,8 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
+import { typeInto, back } from './harness';
 import { createTestAccount, api, devPost, openMeRow, openSignedIn } from './session';
-import { back } from './harness';
 
 const VIEWPORTS = [
   { label: 'phone', viewport: PHONE },
@@ -174,7 +174,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
 
     await byId(page, 'video-comment-field').click();
     await waitForSettled(page, 'comment-input-sheet');
-    await byId(page, 'comment-input').fill('看完了');
+    await typeInto(page, 'comment-input', '看完了', { replace: true });
     await byId(page, 'comment-publish').click();
     await expectText(page, 'talk-comment-0', '看完了');
     await expectText(page, 'video-comment-heading', '评论（26）');

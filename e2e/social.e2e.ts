@@ -14,6 +14,7 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
+import { typeInto } from './harness';
 import { api, createTestAccount, devPost, openMeRow, openSignedIn } from './session';
 
 const VIEWPORTS = [
@@ -57,7 +58,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
 
     await byId(page, 'other-edit-alias').click();
     await waitForSettled(page, 'common-input-dialog');
-    await byId(page, 'common-input-field').fill('老王');
+    await typeInto(page, 'common-input-field', '老王', { replace: true });
     await byId(page, 'input-dialog-confirm').click();
     await expectText(page, 'other-display-name', '老王');
     await waitForGone(page, 'common-input-dialog');

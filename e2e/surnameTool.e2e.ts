@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { api, createArchive, openProfiles, createTestAccount } from './session';
 import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForSettled, waitUntil } from './harness';
+import { typeInto } from './harness';
 import { gone, shown } from './nameDetail.e2e';
 
 async function text(page: Page, id: string): Promise<string> {
@@ -40,7 +41,7 @@ async function toolFlow(ctx: E2EContext, page: Page, shot: string): Promise<void
     if (url.pathname.endsWith('/api/names/jinum/')) frameworkQueries.push(url.searchParams);
   });
 
-  await (await shown(page, 'surname-input')).fill('张');
+  await typeInto(page, 'surname-input', '张', { replace: true });
   await (await shown(page, 'surname-time')).click();
   await (await shown(page, 'five-date-confirm')).click();
   await gone(page, 'five-date-picker');

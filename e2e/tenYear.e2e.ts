@@ -15,6 +15,7 @@ import {
   waitForSettled,
   waitUntil,
 } from './harness';
+import { typeInto } from './harness';
 
 const within = (page: Page, testId: string) =>
   page.getByTestId('person-tab-view-0').getByTestId(testId).first();
@@ -79,7 +80,7 @@ async function openEraPage(page: Page, entry: 'add' | 'edit'): Promise<void> {
 
 /** Types a name, picks a year on the wheel (it opens at `opensAt`) and confirms the form. */
 async function submitEra(page: Page, name: string, year: number, opensAt: number): Promise<void> {
-  await page.getByTestId('calendar-name').fill(name);
+  await typeInto(page, 'calendar-name', name, { replace: true });
   await page.getByTestId('calendar-year').click();
   await page.getByTestId('era-year-picker').waitFor({ state: 'visible' });
   // The sheet has slid in and the wheel settled on its first year before it is turned.
@@ -248,12 +249,12 @@ export const tests: E2ETest[] = [
       (await page.getByTestId('calendar-year').innerText()) === '2018',
       "the era's year is not in the form",
     );
-    await page.getByTestId('calendar-name').fill('晋升晋升晋升晋升');
+    await typeInto(page, 'calendar-name', '晋升晋升晋升晋升', { replace: true, expected: '晋升晋升晋升' });
     assert(
       (await page.getByTestId('calendar-name').inputValue()) === '晋升晋升晋升',
       'the name field took more than six characters',
     );
-    await page.getByTestId('calendar-name').fill('晋升');
+    await typeInto(page, 'calendar-name', '晋升', { replace: true });
     await page.getByTestId('calendar-confirm').click();
     await waitForGone(page, 'calendar-page');
     await waitUntil(

@@ -20,6 +20,7 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
+import { typeInto } from './harness';
 import { createTestAccount, type TestAccount } from './session';
 import { api, devPost, openMeRow, openSignedIn } from './session';
 
@@ -172,8 +173,8 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
     // Publishing asks for a title first.
     await byId(page, 'upload-publish').click();
     await toast(page, '请输入标题');
-    await byId(page, 'upload-title-input').fill('五张图少一张');
-    await byId(page, 'upload-content-input').fill('拖动过的顺序');
+    await typeInto(page, 'upload-title-input', '五张图少一张', { replace: true });
+    await typeInto(page, 'upload-content-input', '拖动过的顺序', { replace: true });
     await expectText(page, 'upload-title-counter', '6/20');
     await byId(page, 'upload-publish').click();
     await toast(page, '发布成功');
@@ -261,7 +262,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
     await ctx.screenshot(page, `upload-video-preview-${size}`);
     await shown(page, 'video-back').click();
     await waitForTestId(page, 'upload-cell-thumbnail-0');
-    await byId(page, 'upload-title-input').fill('一段视频');
+    await typeInto(page, 'upload-title-input', '一段视频', { replace: true });
     await byId(page, 'upload-publish').click();
     await toast(page, '发布成功');
     await waitForGone(page, 'community-upload-page');
