@@ -6,13 +6,13 @@ import {
   type E2ETest,
   PHONE,
   TABLET,
+  typeInto,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
   watchToasts,
 } from './harness';
-import { typeInto } from './harness';
 import { presetPreferences } from './session';
 
 type Viewport = { width: number; height: number };

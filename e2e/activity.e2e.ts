@@ -16,7 +16,7 @@ import {
   expectText,
   watchToasts,
 } from './harness';
-import { createTestAccount, signIn, type TestAccount } from './session';
+import { createTestAccount, openApp, type TestAccount } from './session';
 
 const text = async (page: Page, id: string) => (await byId(page, id).textContent()) ?? '';
 
@@ -39,17 +39,13 @@ async function signedInCentre(
   ctx: E2EContext,
   viewport = PHONE,
 ): Promise<{ page: Page; account: TestAccount; toasts: () => Promise<string[]> }> {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
-  const toasts = await watchToasts(page);
-  await page.addInitScript(() => {
-    window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
-    window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
-  });
-  await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 20000);
   const account = await createTestAccount(ctx, 'activity');
-  await signIn(page, account);
-  await waitForTestId(page, 'main-tab-bar', 20000);
+  let toasts: () => Promise<string[]> = async () => [];
+  const page = await openApp(ctx, {
+    viewport,
+    account,
+    beforeStart: async (started) => (toasts = await watchToasts(started)),
+  });
   await page.goto(ctx.baseUrl + 'ui-gallery');
   await openCentre(page);
   return { page, account, toasts };

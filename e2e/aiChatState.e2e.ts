@@ -10,12 +10,12 @@ import {
   type E2EContext,
   type E2ETest,
   PHONE,
+  typeInto,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
-import { typeInto } from './harness';
 
 async function text(page: Page, id: string): Promise<string> {
   const element = page.locator(`[data-testid="${id}"]`);

@@ -2,21 +2,20 @@
 // EXPO_PUBLIC_UI_GALLERY=1 and EXPO_PUBLIC_STREAM_IDLE_MS=3000).
 import type { Page } from 'playwright-core';
 
-import { createArchive } from './session';
+import { createArchive, createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
 import {
   assert,
+  byId,
   type E2EContext,
   type E2ETest,
   PHONE,
   TABLET,
+  typeInto,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
-  byId,
 } from './harness';
-import { typeInto } from './harness';
-import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
 
 const sizes = [
   { label: 'phone', viewport: PHONE },

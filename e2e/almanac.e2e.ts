@@ -8,16 +8,16 @@ import type { Page } from 'playwright-core';
 
 import {
   assert,
+  byId,
   type E2EContext,
   type E2ETest,
+  expectText,
   PHONE,
-  TABLET,
+  VIEWPORTS,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
-  byId,
-  expectText,
 } from './harness';
 
 const TODAY = new Date('2026-01-15T10:00:00Z');
@@ -107,11 +107,6 @@ async function closeFilter(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await waitForGone(page, 'almanac-drawer-panel');
 }
-
-const VIEWPORTS = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
 
 export const tests: E2ETest[] = [
   ...VIEWPORTS.map(({ label, viewport }) => ({

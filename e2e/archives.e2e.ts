@@ -2,16 +2,17 @@ import type { Page } from 'playwright-core';
 
 import {
   assert,
+  clearField,
   type E2ETest,
   PHONE,
   scaledTimeout,
   TABLET,
+  typeInto,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
-import { clearField, typeInto } from './harness';
 import { api, createArchive, createTestAccount, openProfiles } from './session';
 
 async function rowNames(page: Page): Promise<string[]> {

@@ -16,18 +16,13 @@ import {
   byId,
   expectText,
 } from './harness';
-import { createTestAccount, setUserDocument, signIn, type TestAccount } from './session';
+import { createTestAccount, openApp, setUserDocument, type TestAccount } from './session';
 
 type Viewport = { width: number; height: number };
 
 const text = async (page: Page, id: string) => ((await byId(page, id).textContent()) ?? '').trim();
 
 async function startSignedIn(ctx: E2EContext, viewport: Viewport, preferences: object): Promise<Page> {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
-  await page.addInitScript(() => {
-    window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
-    window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
-  });
   const account: TestAccount = await createTestAccount(ctx, 'bazi-chart');
   await setUserDocument(ctx, account.userId, 'preferences', {
     language: 0,
@@ -36,11 +31,7 @@ async function startSignedIn(ctx: E2EContext, viewport: Viewport, preferences: o
     m_rank_list: null,
     ...preferences,
   });
-  await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await signIn(page, account);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  return page;
+  return openApp(ctx, { viewport, account });
 }
 
 async function openGalleryTab(ctx: E2EContext, page: Page): Promise<void> {

@@ -3,16 +3,17 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { api, createArchive, openProfiles, createTestAccount } from './session';
 import {
   assert,
+  clearField,
   type E2EContext,
   type E2ETest,
   PHONE,
   TABLET,
+  typeInto,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
-import { clearField, typeInto } from './harness';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 

@@ -3,22 +3,21 @@
 // microphone that is granted without asking.
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { createArchive } from './session';
+import { createArchive, createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
 import {
   assert,
+  byId,
   CHROMIUM_ARGS,
   type E2EContext,
   type E2ETest,
   findChromium,
   PHONE,
   TABLET,
+  typeInto,
   waitForGone,
   waitForTestId,
   waitUntil,
-  byId,
 } from './harness';
-import { typeInto } from './harness';
-import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
 
 const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 const CANNED_TEXT = '我今年的事业运怎么样';

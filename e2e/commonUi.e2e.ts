@@ -4,17 +4,18 @@ import type { Page } from 'playwright-core';
 
 import {
   assert,
+  byId,
+  clearField,
   type E2EContext,
   type E2ETest,
   PHONE,
   TABLET,
+  typeInto,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
-  byId,
 } from './harness';
-import { clearField, typeInto } from './harness';
 import { presetPreferences } from './session';
 
 async function openGallery(ctx: E2EContext, tab = 'panels', viewport = PHONE): Promise<Page> {

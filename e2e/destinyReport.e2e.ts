@@ -14,18 +14,15 @@ import {
   type E2ETest,
   PHONE,
   TABLET,
+  typeInto,
+  VIEWPORTS,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
-import { typeInto } from './harness';
-import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
-
-const VIEWPORTS = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
+import { createTestAccount, openApp, type TestAccount } from './session';
+import { openReportForm } from './session';
 
 export async function openHome(
   ctx: E2EContext,
@@ -33,14 +30,7 @@ export async function openHome(
   locale: string,
   account?: TestAccount,
 ) {
-  const page = await ctx.newPage({ viewport, locale });
-  await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
-  await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  if (account) {
-    await signIn(page, account);
-    await waitForTestId(page, 'main-tab-bar', 20000);
-  }
+  const page = await openApp(ctx, { viewport, locale, account });
   await waitForGone(page, 'loading-overlay');
   return page;
 }
@@ -80,12 +70,6 @@ async function failNext(ctx: E2EContext, account: TestAccount, fault: string, pa
   assert(reply.code === 200, `fault ${fault} refused: ${reply.info}`);
 }
 
-export async function openForm(page: Page): Promise<void> {
-  await page.getByTestId('home-destiny-report').scrollIntoViewIfNeeded();
-  await page.getByTestId('home-destiny-report').click();
-  await waitForTestId(page, 'report-create-page', 10000);
-}
-
 async function progressShown(page: Page): Promise<number> {
   const text = (await page.getByTestId('report-progress-text').textContent()) ?? '';
   return Number(text.replace('%', ''));
@@ -93,7 +77,7 @@ async function progressShown(page: Page): Promise<number> {
 
 /** Fills the form by hand and submits it: the report page follows the new task. */
 async function submitForm(page: Page, name: string): Promise<void> {
-  await openForm(page);
+  await openReportForm(page);
   await typeInto(page, 'report-name-input', name, { replace: true });
   await page.getByTestId('report-gender-女').click();
   await page.getByTestId('report-submit').click();
@@ -160,7 +144,7 @@ export const tests: E2ETest[] = [
       await waitForTestId(page, road.title, 15000);
       await page.getByTestId('home-destiny-report').scrollIntoViewIfNeeded();
       await ctx.screenshot(page, `destiny-home-${road.label.replace(/\W+/g, '-')}`);
-      await openForm(page);
+      await openReportForm(page);
       await page.getByTestId('report-submit').click();
       await toast(page, road.name);
       await typeInto(page, 'report-name-input', '韩梅梅', { replace: true });
@@ -319,7 +303,7 @@ export const tests: E2ETest[] = [
       ] as const;
       for (const [fault, at, text] of faults) {
         await failNext(ctx, account, fault, at);
-        await openForm(page);
+        await openReportForm(page);
         await typeInto(page, 'report-name-input', '王五', { replace: true });
         await page.getByTestId('report-gender-女').click();
         await page.getByTestId('report-submit').click();

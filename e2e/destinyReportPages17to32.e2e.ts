@@ -2,10 +2,9 @@
 // on a phone and a tablet: each page is drawn with its charts and saved as a picture.
 import { join } from 'node:path';
 
-import { openForm, openHome } from './destinyReport.e2e';
-import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForTestId } from './harness';
-import { typeInto } from './harness';
-import { createTestAccount } from './session';
+import { openHome } from './destinyReport.e2e';
+import { openReportForm, createTestAccount } from './session';
+import { assert, type E2EContext, type E2ETest, PHONE, TABLET, typeInto, waitForTestId } from './harness';
 
 const SCREENSHOTS = join(__dirname, '..', 'screenshots');
 
@@ -39,7 +38,7 @@ export const tests: E2ETest[] = RUNS.map((run) => ({
   async run(ctx: E2EContext) {
     const account = await createTestAccount(ctx, 'destiny-late');
     const page = await openHome(ctx, run.viewport, run.locale, account);
-    await openForm(page);
+    await openReportForm(page);
     await typeInto(page, 'report-name-input', '韩梅梅', { replace: true });
     await page.getByTestId('report-gender-女').click();
     await page.getByTestId('report-submit').click();

@@ -2,10 +2,9 @@
 // own view, its charts and labels inside their boards, in Chinese and English on a phone and a tablet.
 import type { Locator, Page } from 'playwright-core';
 
-import { openForm, openHome } from './destinyReport.e2e';
-import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForTestId } from './harness';
-import { typeInto } from './harness';
-import { createTestAccount } from './session';
+import { openHome } from './destinyReport.e2e';
+import { openReportForm, createTestAccount } from './session';
+import { assert, type E2EContext, type E2ETest, PHONE, TABLET, typeInto, waitForTestId } from './harness';
 
 export const ROADS = [
   { label: 'phone-zh', viewport: PHONE, locale: 'zh-CN' },
@@ -17,7 +16,7 @@ export const ROADS = [
 export async function openReport(ctx: E2EContext, road: (typeof ROADS)[number]): Promise<Page> {
   const account = await createTestAccount(ctx, `pages-${road.label}`);
   const page = await openHome(ctx, road.viewport, road.locale, account);
-  await openForm(page);
+  await openReportForm(page);
   await typeInto(page, 'report-name-input', '韩梅梅', { replace: true });
   await page.getByTestId('report-gender-女').click();
   await page.getByTestId('report-submit').click();

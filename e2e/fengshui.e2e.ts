@@ -4,32 +4,25 @@ import type { Page } from 'playwright-core';
 
 import {
   assert,
+  byId,
   type E2EContext,
   type E2ETest,
+  expectText,
   PHONE,
   TABLET,
+  VIEWPORTS,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
-  byId,
-  expectText,
 } from './harness';
-import { createTestAccount, signIn } from './session';
+import { createTestAccount, openApp } from './session';
 
 const ORANGE = 'rgb(255, 92, 57)';
 const WHEEL_ITEM = 44;
 
 async function openFengShui(ctx: E2EContext, viewport = PHONE): Promise<Page> {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
-  await page.addInitScript(() => {
-    window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
-    window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
-  });
-  await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await signIn(page, await createTestAccount(ctx, 'fengshui'));
-  await waitForTestId(page, 'main-tab-bar', 20000);
+  const page = await openApp(ctx, { viewport, account: await createTestAccount(ctx, 'fengshui') });
   await page.goto(ctx.baseUrl + 'ui-gallery');
   try {
     await waitForTestId(page, 'ui-gallery', 20000);
@@ -119,11 +112,6 @@ async function dialMark(page: Page, degrees: number) {
   const fill = await mark.evaluate((element) => getComputedStyle(element).fill);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, fill, dialMiddle: dial.x + dial.width / 2 };
 }
-
-const VIEWPORTS = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
 
 /** The point at the middle of a view, and the test id of the view the browser puts there. */
 async function hitAt(

@@ -4,25 +4,20 @@ import type { Page } from 'playwright-core';
 
 import {
   assert,
+  back,
   byId,
   type E2EContext,
   type E2ETest,
   expectText,
-  PHONE,
-  TABLET,
+  typeInto,
+  VIEWPORTS,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
-import { typeInto, back } from './harness';
 import { answerGroupName } from './archives.e2e';
 import { createTestAccount, openMeRow, openSignedIn } from './session';
-
-const VIEWPORTS = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
 
 const friendRows = (page: Page) =>
   page.locator('[data-testid^="mine-friend-"][data-testid$="-name"]:visible').count();

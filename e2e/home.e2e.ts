@@ -6,18 +6,14 @@ import {
   type E2ETest,
   isShownOpaque,
   PHONE,
-  TABLET,
+  VIEWPORTS,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
-import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+import { createTestAccount, openApp, type TestAccount } from './session';
 
-const VIEWPORTS = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
 const TOOLS_BUT_CALENDAR = [0, 1, 3, 4, 5, 6, 7, 8];
 const TOPICS = ['情感', '财运', '健康', '父母', '子女', '社交', '学业', '情绪'];
 // A fire-favoured birth: its meditation window lies in the morning.
@@ -29,19 +25,7 @@ export async function openHome(
   account?: TestAccount,
   preferences: Record<string, string | number | boolean> = {},
 ) {
-  const page = await ctx.newPage({ viewport });
-  await presetPreferences(page, {
-    kAppType: 'professional',
-    authorize: 1,
-    auto_start_consent_shown: true,
-    ...preferences,
-  });
-  await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  if (account) {
-    await signIn(page, account);
-    await waitForTestId(page, 'main-tab-bar', 20000);
-  }
+  const page = await openApp(ctx, { viewport, account, preferences });
   await waitForSettled(page, 'home-page');
   await waitForGone(page, 'loading-overlay');
   return page;

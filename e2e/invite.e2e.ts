@@ -8,26 +8,21 @@ import type { Page } from 'playwright-core';
 
 import {
   assert,
+  back,
   byId,
   type E2EContext,
   type E2ETest,
   expectText,
+  pasteInto,
   PHONE,
-  TABLET,
+  VIEWPORTS,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
   watchToasts,
 } from './harness';
-import { back, pasteInto } from './harness';
-import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
-import { openMeRow } from './session';
-
-const VIEWPORTS = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
+import { createTestAccount, openApp, openMeRow, type TestAccount } from './session';
 
 const JSQR = require.resolve('jsqr/dist/jsQR.js');
 
@@ -38,15 +33,18 @@ interface WeChatFake {
 
 /** A signed-in page whose toasts are recorded from its first script on. */
 async function openRecorded(ctx: E2EContext, who: TestAccount, viewport: typeof PHONE) {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
-  // "其他分享" copies the address where the browser has no share sheet.
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
-  const toasts = await watchToasts(page);
-  await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
-  await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await signIn(page, who);
-  await waitForTestId(page, 'main-tab-bar', 20000);
+  let toasts: () => Promise<string[]> = async () => [];
+  const page = await openApp(ctx, {
+    viewport,
+    account: who,
+    beforeStart: async (started) => {
+      // "其他分享" copies the address where the browser has no share sheet.
+      await started
+        .context()
+        .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
+      toasts = await watchToasts(started);
+    },
+  });
   return { page, toasts };
 }
 

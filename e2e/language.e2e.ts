@@ -1,5 +1,5 @@
 import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForGone, waitForTestId } from './harness';
-import { createTestAccount, presetPreferences, setUserDocument, signIn } from './session';
+import { createTestAccount, setUserDocument, openApp } from './session';
 
 /** The display preferences of a fresh account, without its language. */
 export const PREFERENCES = {
@@ -14,12 +14,7 @@ export const PREFERENCES = {
 async function archivesLabel(ctx: E2EContext, language: number, locale: string): Promise<string> {
   const account = await createTestAccount(ctx, `lang${language}`);
   await setUserDocument(ctx, account.userId, 'preferences', { ...PREFERENCES, language });
-  const page = await ctx.newPage({ viewport: PHONE, locale });
-  await presetPreferences(page, { kAppType: 'professional', authorize: 1 });
-  await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 15000);
-  await signIn(page, account);
-  await waitForTestId(page, 'main-tab-bar', 15000);
+  const page = await openApp(ctx, { viewport: PHONE, locale, account });
   // The server's language arrives after the first frame.
   const expected = language === 2 ? 'Profiles' : '档案';
   await page.getByTestId('tab-archives').getByText(expected).waitFor({ timeout: 10000 });

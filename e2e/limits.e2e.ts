@@ -4,7 +4,6 @@
 import type { Page } from 'playwright-core';
 
 import {
-  byId,
   expectText,
   type E2EContext,
   type E2ETest,
@@ -19,7 +18,16 @@ import {
   waitUntil,
   waitForToast,
 } from './harness';
-import { createTestAccount, devPost, openApp, openMeRow, openSignedIn } from './session';
+import {
+  createTestAccount,
+  devPost,
+  openApp,
+  openBookingForm,
+  openFanPost,
+  openMeRow,
+  openReportForm,
+  withFanPost,
+} from './session';
 
 type Viewport = { width: number; height: number };
 
@@ -34,12 +42,7 @@ async function expectValue(page: Page, testId: string, expected: string): Promis
 }
 
 async function pastesAreCut(ctx: E2EContext, viewport: Viewport, label: string): Promise<void> {
-  const a = await createTestAccount(ctx, `limits-paste-a-${label}`);
-  const b = await createTestAccount(ctx, `limits-paste-b-${label}`);
-  const work = (await devPost(ctx, 'dev/social/works', { user_id: b.userId, count: 1 })).data
-    .ids[0] as number;
-  await devPost(ctx, 'dev/social/follow', { user_id: b.userId, to_user_id: a.userId });
-  const page = await openSignedIn(ctx, a, viewport);
+  const { page, fan, work } = await withFanPost(ctx, `limits-paste-${label}`, viewport);
 
   await openMeRow(page, 'publishTopic');
   await waitForTestId(page, 'community-upload-page');
@@ -52,13 +55,7 @@ async function pastesAreCut(ctx: E2EContext, viewport: Viewport, label: string):
   await press(page, 's-app-bar-back');
   await waitForGone(page, 'community-upload-page');
 
-  await openMeRow(page, 'myFans');
-  await press(page, `friend-row-${b.userId}`);
-  await waitForTestId(page, `work-${work}`);
-  await byId(page, `work-${work}`).scrollIntoViewIfNeeded();
-  await press(page, `work-${work}`);
-  await waitForTestId(page, 'community-detail-page', 20000);
-  await waitForGone(page, 'loading-overlay');
+  await openFanPost(page, fan, work);
   await press(page, 'detail-more');
   await waitForSettled(page, 'report-sheet-textImages');
   await press(page, 'report-report');
@@ -70,19 +67,8 @@ async function pastesAreCut(ctx: E2EContext, viewport: Viewport, label: string):
 }
 
 async function refusedComment(ctx: E2EContext, viewport: Viewport, label: string): Promise<void> {
-  const a = await createTestAccount(ctx, `limits-comment-a-${label}`);
-  const b = await createTestAccount(ctx, `limits-comment-b-${label}`);
-  const work = (await devPost(ctx, 'dev/social/works', { user_id: b.userId, count: 1 })).data
-    .ids[0] as number;
-  await devPost(ctx, 'dev/social/follow', { user_id: b.userId, to_user_id: a.userId });
-  const page = await openSignedIn(ctx, a, viewport);
-  await openMeRow(page, 'myFans');
-  await press(page, `friend-row-${b.userId}`);
-  await waitForTestId(page, `work-${work}`);
-  await byId(page, `work-${work}`).scrollIntoViewIfNeeded();
-  await press(page, `work-${work}`);
-  await waitForTestId(page, 'community-detail-page', 20000);
-  await waitForGone(page, 'loading-overlay');
+  const { page, me, fan, work } = await withFanPost(ctx, `limits-comment-${label}`, viewport);
+  await openFanPost(page, fan, work);
 
   await press(page, 'detail-comment-field');
   await waitForSettled(page, 'comment-input-sheet');
@@ -92,7 +78,7 @@ async function refusedComment(ctx: E2EContext, viewport: Viewport, label: string
   await expectValue(page, 'comment-input', comment);
 
   await devPost(ctx, 'dev/fail-next', {
-    user_id: a.userId,
+    user_id: me.userId,
     route: 'POST social/v1/social_user_comment/',
     info: '评论暂时无法发表',
   });
@@ -109,18 +95,7 @@ async function refusedComment(ctx: E2EContext, viewport: Viewport, label: string
 async function bookingName(ctx: E2EContext, viewport: Viewport, label: string): Promise<void> {
   const account = await createTestAccount(ctx, `limits-booking-${label}`);
   const page = await openApp(ctx, { viewport, account, timezoneId: 'Asia/Shanghai' });
-  await waitForSettled(page, 'home-page');
-  await waitForGone(page, 'loading-overlay');
-  await press(page, 'home-tool-8');
-  await waitForTestId(page, 'reservation-dates-1', 20000);
-  await press(page, 'reservation-dates-1');
-  await waitUntil(
-    async () => ((await byId(page, 'reservation-times-1').textContent()) ?? '').includes(':'),
-    'the next day has no slots',
-  );
-  await press(page, 'reservation-times-1');
-  await press(page, 'reservation-book');
-  await waitForSettled(page, 'record-edit-page');
+  await openBookingForm(page);
   await pasteInto(page, 'record-edit-name', FAMILY.repeat(5));
   await expectValue(page, 'record-edit-name', FAMILY.repeat(4));
   await typeInto(page, 'record-edit-phone', '13800000000');
@@ -135,9 +110,7 @@ async function reportName(ctx: E2EContext, viewport: Viewport): Promise<void> {
   const page = await openApp(ctx, { viewport, account });
   await waitForSettled(page, 'home-page');
   await waitForGone(page, 'loading-overlay');
-  await byId(page, 'home-destiny-report').scrollIntoViewIfNeeded();
-  await press(page, 'home-destiny-report');
-  await waitForTestId(page, 'report-create-page');
+  await openReportForm(page);
   await pasteInto(page, 'report-name-input', '名'.repeat(60));
   await expectValue(page, 'report-name-input', '名'.repeat(50));
 }

@@ -10,11 +10,11 @@ import {
   type E2ETest,
   PHONE,
   TABLET,
+  typeInto,
   waitForSettled,
   waitUntil,
   watchToasts,
 } from './harness';
-import { typeInto } from './harness';
 import { gone, shown } from './nameDetail.e2e';
 
 const SHOWN = '王小明';

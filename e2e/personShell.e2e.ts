@@ -1,24 +1,23 @@
 import type { Page } from 'playwright-core';
 
 import { pickJapan, registeredPhone } from './accounts.e2e';
-import { api, createArchive } from './session';
+import { api, createArchive, createTestAccount, setUserDocument, type TestAccount } from './session';
 import {
   assert,
   byId,
   type E2EContext,
   type E2ETest,
+  isShownOpaque,
   PHONE,
   TABLET,
-  isShownOpaque,
+  typeInto,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
-import { typeInto } from './harness';
 import { openHome } from './home.e2e';
 import { PREFERENCES } from './language.e2e';
-import { createTestAccount, setUserDocument, type TestAccount } from './session';
 
 const PORTRAIT_TABLET = { width: 768, height: 1024 };
 

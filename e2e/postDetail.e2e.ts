@@ -6,24 +6,19 @@ import type { Page } from 'playwright-core';
 
 import {
   assert,
+  back,
   byId,
   type E2EContext,
   type E2ETest,
   expectText,
-  PHONE,
-  TABLET,
+  typeInto,
+  VIEWPORTS,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
-import { typeInto, back } from './harness';
 import { createTestAccount, api, devPost, openMeRow, openSignedIn } from './session';
-
-const VIEWPORTS = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
 
 const PICTURE = join(__dirname, '..', 'assets', 'logo', 'app_icon_huo@3x.png');
 

@@ -8,13 +8,13 @@ import {
   type E2ETest,
   PHONE,
   TABLET,
+  typeInto,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
-import { typeInto } from './harness';
-import { presetPreferences, signIn } from './session';
+import { presetPreferences, openApp } from './session';
 
 type Viewport = { width: number; height: number };
 
@@ -63,14 +63,7 @@ async function phoneAccount(ctx: E2EContext, password: string) {
 }
 
 async function openMeTab(ctx: E2EContext, viewport: Viewport, account?: { userId: number; token: string }) {
-  const page = await ctx.newPage({ viewport });
-  await presetPreferences(page, { kAppType: 'professional', authorize: 1 });
-  await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 15000);
-  if (account) {
-    await signIn(page, account);
-    await waitForTestId(page, 'main-tab-bar', 15000);
-  }
+  const page = await openApp(ctx, { viewport, account });
   await page.getByTestId('tab-mine').click();
   await waitForSettled(page, 'my-home-page');
   if (account) await waitForTestId(page, 'mine-avatar');

@@ -10,18 +10,14 @@ import {
   expectText,
   PHONE,
   scaledTimeout,
-  TABLET,
+  VIEWPORTS,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
-import { createTestAccount, presetPreferences, setUserDocument, signIn, type TestAccount } from './session';
+import { createTestAccount, openApp, setUserDocument, type TestAccount } from './session';
 
-const VIEWPORTS = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
 const PERSON = { name_id: 301, count_name: '张三', gender: true, user_birthday: '1990-05-03 08:07:00' };
 
 async function devPost(ctx: E2EContext, path: string, body: unknown) {
@@ -34,18 +30,14 @@ async function devPost(ctx: E2EContext, path: string, body: unknown) {
   return reply.data;
 }
 
+/** Signed in on the main tab bar, in UTC+8 as the server counts days. */
 async function openSignedIn(
   ctx: E2EContext,
   viewport: { width: number; height: number },
   account: TestAccount,
   path = '',
 ): Promise<Page> {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
-  await page.goto(ctx.baseUrl + path);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await signIn(page, account);
-  await waitForTestId(page, 'main-tab-bar', 20000);
+  const page = await openApp(ctx, { viewport, account, timezoneId: 'Asia/Shanghai', path });
   await waitForGone(page, 'loading-overlay');
   return page;
 }

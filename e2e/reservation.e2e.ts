@@ -11,14 +11,14 @@ import {
   expectText,
   PHONE,
   TABLET,
+  typeInto,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
   watchToasts,
 } from './harness';
-import { typeInto } from './harness';
-import { createTestAccount, presetPreferences, signIn } from './session';
+import { createTestAccount, openApp } from './session';
 
 const APPOINT_TOOL = 'home-tool-8';
 // Each size books its own slot of the next day, so the two can run side by side on one server.
@@ -50,15 +50,18 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport, slot, time }) 
       .slice(0, 10);
     const account = await createTestAccount(ctx, `reservation-${label}`);
     // The server counts days in UTC+8; the browser does too, so the window's ends agree.
-    const page = await ctx.newPage({ viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-    const toasts = await watchToasts(page);
-    const consoleLines = collectConsole(page);
-    page.on('pageerror', (error) => consoleLines.lines.push(`pageerror ${error.message}`));
-    await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
-    await page.goto(ctx.baseUrl);
-    await waitForTestId(page, 'main-tab-bar', 20000);
-    await signIn(page, account);
-    await waitForTestId(page, 'main-tab-bar', 20000);
+    let toasts: () => Promise<string[]> = async () => [];
+    let consoleLines: ReturnType<typeof collectConsole> = { lines: [], waitFor: async () => undefined };
+    const page = await openApp(ctx, {
+      viewport,
+      account,
+      timezoneId: 'Asia/Shanghai',
+      beforeStart: async (started) => {
+        toasts = await watchToasts(started);
+        consoleLines = collectConsole(started);
+        started.on('pageerror', (error) => consoleLines.lines.push(`pageerror ${error.message}`));
+      },
+    });
     await waitForSettled(page, 'home-page');
     await waitForGone(page, 'loading-overlay');
 

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { byId, type E2EContext, type PageOptions, PHONE, waitForGone, waitForTestId } from './harness';
+import {
+  byId,
+  type E2EContext,
+  type PageOptions,
+  PHONE,
+  press,
+  waitForGone,
+  waitForSettled,
+  waitForTestId,
+  waitUntil,
+} from './harness';
 
 export interface TestAccount {
   userId: number;
@@ -98,14 +108,19 @@ export interface OpenAppOptions extends PageOptions {
   account?: TestAccount;
   /** Preferences stored before the app starts, beside the professional app type and the agreement answered. */
   preferences?: Record<string, string | number | boolean>;
+  /** The app's path to open ("ui-gallery", say); its start by default. */
+  path?: string;
+  /** Runs on the new page before the app starts (to watch its toasts from the first, say). */
+  beforeStart?: (page: Page) => Promise<unknown>;
 }
 
 /** Opens the app on its main tab bar: the professional app, the agreement answered, signed in if asked. */
 export async function openApp(ctx: E2EContext, options: OpenAppOptions = {}): Promise<Page> {
-  const { account, preferences, ...pageOptions } = options;
+  const { account, preferences, path, beforeStart, ...pageOptions } = options;
   const page = await ctx.newPage({ locale: 'zh-CN', ...pageOptions });
+  await beforeStart?.(page);
   await presetPreferences(page, { kAppType: 'professional', authorize: 1, ...preferences });
-  await page.goto(ctx.baseUrl);
+  await page.goto(ctx.baseUrl + (path ?? ''));
   await waitForTestId(page, 'main-tab-bar', 20000);
   if (account) {
     await signIn(page, account);
@@ -204,4 +219,52 @@ export async function openMeRow(page: Page, row: string): Promise<void> {
   await waitForTestId(page, `me-row-${row}`);
   await waitForGone(page, 'loading-overlay');
   await byId(page, `me-row-${row}`).click();
+}
+
+/** Two fresh accounts, the second with one post and following the first, who is signed in on the page. */
+export async function withFanPost(
+  ctx: E2EContext,
+  name: string,
+  viewport: { width: number; height: number },
+): Promise<{ page: Page; me: TestAccount; fan: TestAccount; work: number }> {
+  const me = await createTestAccount(ctx, `${name}-me`);
+  const fan = await createTestAccount(ctx, `${name}-fan`);
+  const work = (await devPost(ctx, 'dev/social/works', { user_id: fan.userId, count: 1 })).data
+    .ids[0] as number;
+  await devPost(ctx, 'dev/social/follow', { user_id: fan.userId, to_user_id: me.userId });
+  return { page: await openSignedIn(ctx, me, viewport), me, fan, work };
+}
+
+/** Opens the fan's home page from My fans, then the post's detail page. */
+export async function openFanPost(page: Page, fan: TestAccount, work: number): Promise<void> {
+  await openMeRow(page, 'myFans');
+  await press(page, `friend-row-${fan.userId}`);
+  await waitForTestId(page, `work-${work}`);
+  await byId(page, `work-${work}`).scrollIntoViewIfNeeded();
+  await press(page, `work-${work}`);
+  await waitForTestId(page, 'community-detail-page', 20000);
+  await waitForGone(page, 'loading-overlay');
+}
+
+/** From Home, the booking form of the next day's second slot. */
+export async function openBookingForm(page: Page): Promise<void> {
+  await waitForSettled(page, 'home-page');
+  await waitForGone(page, 'loading-overlay');
+  await press(page, 'home-tool-8');
+  await waitForTestId(page, 'reservation-dates-1', 20000);
+  await press(page, 'reservation-dates-1');
+  await waitUntil(
+    async () => ((await byId(page, 'reservation-times-1').textContent()) ?? '').includes(':'),
+    'the next day has no slots',
+  );
+  await press(page, 'reservation-times-1');
+  await press(page, 'reservation-book');
+  await waitForSettled(page, 'record-edit-page');
+}
+
+/** From Home, the destiny report's form. */
+export async function openReportForm(page: Page): Promise<void> {
+  await byId(page, 'home-destiny-report').scrollIntoViewIfNeeded();
+  await press(page, 'home-destiny-report');
+  await waitForTestId(page, 'report-create-page', 10000);
 }

@@ -8,22 +8,17 @@ import {
   type E2EContext,
   type E2ETest,
   expectText,
-  PHONE,
-  TABLET,
+  VIEWPORTS,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
   watchToasts,
 } from './harness';
-import { presetPreferences, signIn, type TestAccount } from './session';
+import { openApp, type TestAccount } from './session';
 
 const APPOINT_TOOL = 'home-tool-8';
 const MALL_PAGE = 'pages-retail/usercenter/dashboard-v2/index';
-const VIEWPORTS = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
 
 let accounts = 0;
 
@@ -37,23 +32,20 @@ async function newAccount(ctx: E2EContext, name: string): Promise<TestAccount & 
   return { userId: reply.data.user_id, token: reply.data.token, account: reply.data.account };
 }
 
+/** Signed in on Home, in UTC+8 as the server counts days, its toasts watched from the start. */
 async function openSignedIn(
   ctx: E2EContext,
   viewport: { width: number; height: number },
   account: TestAccount & { account: string },
 ): Promise<{ page: Page; toasts: () => Promise<string[]> }> {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  const toasts = await watchToasts(page);
-  await presetPreferences(page, {
-    kAppType: 'professional',
-    authorize: 1,
-    auto_start_consent_shown: true,
-    kOwnerUserAccount: account.account,
+  let toasts: () => Promise<string[]> = async () => [];
+  const page = await openApp(ctx, {
+    viewport,
+    account,
+    timezoneId: 'Asia/Shanghai',
+    preferences: { kOwnerUserAccount: account.account },
+    beforeStart: async (started) => (toasts = await watchToasts(started)),
   });
-  await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await signIn(page, account);
-  await waitForTestId(page, 'main-tab-bar', 20000);
   await waitForSettled(page, 'home-page');
   await waitForGone(page, 'loading-overlay');
   return { page, toasts };

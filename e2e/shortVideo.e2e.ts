@@ -4,24 +4,19 @@ import type { Page } from 'playwright-core';
 
 import {
   assert,
+  back,
   byId,
   type E2EContext,
   type E2ETest,
   expectText,
-  PHONE,
-  TABLET,
+  typeInto,
+  VIEWPORTS,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
-import { typeInto, back } from './harness';
 import { createTestAccount, api, devPost, openMeRow, openSignedIn } from './session';
-
-const VIEWPORTS = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
 
 /** An element of the top page: a page under it keeps its own copy in the document. */
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();

@@ -7,20 +7,14 @@ import {
   type E2EContext,
   type E2ETest,
   expectText,
-  PHONE,
-  TABLET,
+  typeInto,
+  VIEWPORTS,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
-import { typeInto } from './harness';
 import { api, createTestAccount, devPost, openMeRow, openSignedIn } from './session';
-
-const VIEWPORTS = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
 
 export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
   name: `my fans open a fan's home page to follow, alias and enlarge; my follows and the black list (${label})`,

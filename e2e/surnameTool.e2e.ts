@@ -4,8 +4,16 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { api, createArchive, openProfiles, createTestAccount } from './session';
-import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForSettled, waitUntil } from './harness';
-import { typeInto } from './harness';
+import {
+  assert,
+  type E2EContext,
+  type E2ETest,
+  PHONE,
+  TABLET,
+  typeInto,
+  waitForSettled,
+  waitUntil,
+} from './harness';
 import { gone, shown } from './nameDetail.e2e';
 
 async function text(page: Page, id: string): Promise<string> {

@@ -11,11 +11,11 @@ import {
   isShownOpaque,
   PHONE,
   TABLET,
+  typeInto,
   waitForGone,
   waitForSettled,
   waitUntil,
 } from './harness';
-import { typeInto } from './harness';
 
 const within = (page: Page, testId: string) =>
   page.getByTestId('person-tab-view-0').getByTestId(testId).first();

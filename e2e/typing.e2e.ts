@@ -23,14 +23,17 @@ import {
   api,
   createArchive,
   createTestAccount,
-  devPost,
   openApp,
   openMeRow,
+  openBookingForm,
+  openFanPost,
   openProfiles,
+  openReportForm,
   openSignedIn,
   presetPreferences,
   signIn,
   type TestAccount,
+  withFanPost,
 } from './session';
 
 type Viewport = { width: number; height: number };
@@ -178,31 +181,24 @@ async function chatPages(ctx: E2EContext, viewport: Viewport): Promise<void> {
 }
 
 async function communityPages(ctx: E2EContext, viewport: Viewport): Promise<void> {
-  const a = await createTestAccount(ctx, 'typing-community-a');
-  const b = await createTestAccount(ctx, 'typing-community-b');
-  const work = (await devPost(ctx, 'dev/social/works', { user_id: b.userId, count: 1 })).data
-    .ids[0] as number;
-  await devPost(ctx, 'dev/social/follow', { user_id: b.userId, to_user_id: a.userId });
-  const page = await openSignedIn(ctx, a, viewport);
+  const { page, fan, work } = await withFanPost(ctx, 'typing-community', viewport);
   await openMeRow(page, 'publishTopic');
   await waitForTestId(page, 'community-upload-page');
   await checkField(page, 'upload-title-input', '山间一日');
   await checkField(page, 'upload-content-input', '云在山腰');
   await back(page);
   await waitForGone(page, 'community-upload-page');
-  await openMeRow(page, 'myFans');
-  await press(page, `friend-row-${b.userId}`);
-  await waitForTestId(page, 'other-home-page');
+  await openFanPost(page, fan, work);
+  // Back on the fan's home page, the alias dialog.
+  await back(page);
+  await waitForGone(page, 'community-detail-page');
   await press(page, 'other-edit-alias');
   await waitForSettled(page, 'common-input-dialog');
   await checkField(page, 'common-input-field', '老王');
   await press(page, 'input-dialog-cancel');
   await waitForGone(page, 'common-input-dialog');
-  await waitForTestId(page, `work-${work}`);
-  await byId(page, `work-${work}`).scrollIntoViewIfNeeded();
   await press(page, `work-${work}`);
   await waitForTestId(page, 'community-detail-page', 20000);
-  await waitForGone(page, 'loading-overlay');
   await press(page, 'detail-comment-field');
   await waitForSettled(page, 'comment-input-sheet');
   await checkField(page, 'comment-input', '我的评论');
@@ -220,9 +216,7 @@ async function reportForm(ctx: E2EContext, viewport: Viewport): Promise<void> {
   const page = await openApp(ctx, { viewport, account });
   await waitForSettled(page, 'home-page');
   await waitForGone(page, 'loading-overlay');
-  await byId(page, 'home-destiny-report').scrollIntoViewIfNeeded();
-  await press(page, 'home-destiny-report');
-  await waitForTestId(page, 'report-create-page');
+  await openReportForm(page);
   await checkField(page, 'report-name-input', '李雷');
 }
 
@@ -230,18 +224,7 @@ async function bookingForm(ctx: E2EContext, viewport: Viewport): Promise<void> {
   const account = await createTestAccount(ctx, 'typing-booking');
   // The server counts the booking days in UTC+8; so does the browser.
   const page = await openApp(ctx, { viewport, account, timezoneId: 'Asia/Shanghai' });
-  await waitForSettled(page, 'home-page');
-  await waitForGone(page, 'loading-overlay');
-  await press(page, 'home-tool-8');
-  await waitForTestId(page, 'reservation-dates-1', 20000);
-  await press(page, 'reservation-dates-1');
-  await waitUntil(
-    async () => ((await byId(page, 'reservation-times-1').textContent()) ?? '').includes(':'),
-    'the next day has no slots',
-  );
-  await press(page, 'reservation-times-1');
-  await press(page, 'reservation-book');
-  await waitForSettled(page, 'record-edit-page');
+  await openBookingForm(page);
   await checkField(page, 'record-edit-name', '李四');
   await checkField(page, 'record-edit-phone', '13800000000');
 }

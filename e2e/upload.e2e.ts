@@ -13,21 +13,14 @@ import {
   type E2EContext,
   type E2ETest,
   expectText,
-  PHONE,
-  TABLET,
+  typeInto,
+  VIEWPORTS,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
 } from './harness';
-import { typeInto } from './harness';
-import { createTestAccount, type TestAccount } from './session';
-import { api, devPost, openMeRow, openSignedIn } from './session';
-
-const VIEWPORTS = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
+import { api, createTestAccount, devPost, openMeRow, openSignedIn, type TestAccount } from './session';
 
 const SOCIAL_FIXTURES = join(__dirname, '..', 'devserver', 'fixtures', 'social');
 /** Our own pictures; the first one alone is 200 × 200, so the preview can tell it from the others. */
