@@ -13,7 +13,8 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
-import { api, createArchive, createTestAccount, openProfiles } from './session';
+import { swipeLeft } from './harness';
+import { api, createArchive, createTestAccount, openProfiles, answerGroupName } from './session';
 
 async function rowNames(page: Page): Promise<string[]> {
   const ids = await page
@@ -31,20 +32,6 @@ async function waitForRows(page: Page, expected: string[], message: string, exac
   await waitUntil(matches, message, 15000).catch(async () => {
     throw new Error(`${message}: ${JSON.stringify(await rowNames(page))}`);
   });
-}
-
-/** Drags a swipe row's content 250 px to the left, as a finger would. */
-export async function swipeLeft(page: Page, rowTestId: string): Promise<void> {
-  const row = page.getByTestId(rowTestId);
-  // The list ends above the tab bar: a row at its foot is scrolled up first, as a finger would.
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  assert(box, `no row ${rowTestId}`);
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + box.width - 20 - step * 25, box.y + box.height / 2);
-  await page.mouse.up();
 }
 
 /** Swipes a row open to the left and taps one of its buttons. */
@@ -73,13 +60,6 @@ async function rowTop(page: Page, name: string): Promise<number> {
   const row = page.getByTestId(`row-open-${name}`);
   if ((await row.count()) === 0) return -1;
   return (await row.first().boundingBox())?.y ?? -1;
-}
-
-export async function answerGroupName(page: Page, name: string): Promise<void> {
-  await waitForSettled(page, 'group-name-dialog');
-  await typeInto(page, 'group-name-input', name, { replace: true });
-  await page.locator('[data-testid="group-name-dialog"] [data-testid="dialog-action-normal"]').click();
-  await waitForGone(page, 'group-name-dialog');
 }
 
 const FILLERS = [

@@ -16,7 +16,7 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
-import { text, visible, waitText } from './nameContrast.e2e';
+import { text, visible, waitText } from './harness';
 
 type Viewport = { width: number; height: number };
 

@@ -16,8 +16,7 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
-import { answerGroupName } from './archives.e2e';
-import { createTestAccount, openMeRow, openSignedIn } from './session';
+import { answerGroupName, createTestAccount, openMeRow, openSignedIn } from './session';
 
 const friendRows = (page: Page) =>
   page.locator('[data-testid^="mine-friend-"][data-testid$="-name"]:visible').count();

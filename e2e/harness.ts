@@ -388,3 +388,42 @@ export async function pasteInto(page: Page, testId: string, text: string): Promi
   await page.keyboard.press('ControlOrMeta+End');
   await page.keyboard.insertText(text);
 }
+
+/** Waits for the element of `id` inside `scope` to be shown. */
+export async function shown(scope: Locator | Page, id: string, timeout = 15000): Promise<Locator> {
+  const found = scope.getByTestId(id).first();
+  await found.waitFor({ state: 'visible', timeout });
+  return found;
+}
+
+export async function gone(scope: Locator | Page, id: string): Promise<void> {
+  await waitUntil(async () => (await scope.getByTestId(id).count()) === 0, `${id} is still there`, 10000);
+}
+
+/** Drags a swipe row's content 250 px to the left, as a finger would. */
+export async function swipeLeft(page: Page, rowTestId: string): Promise<void> {
+  const row = page.getByTestId(rowTestId);
+  // The list ends above the tab bar: a row at its foot is scrolled up first, as a finger would.
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  assert(box, `no row ${rowTestId}`);
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + box.width - 20 - step * 25, box.y + box.height / 2);
+  await page.mouse.up();
+}
+
+export const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+export const text = async (page: Page, testId: string) => (await visible(page, testId).innerText()).trim();
+
+export async function waitText(page: Page, testId: string, expected: string): Promise<void> {
+  await visible(page, testId).waitFor({ state: 'visible', timeout: 20000 });
+  // Cells drawn one per view read with line breaks between them: compared without white space.
+  const squeeze = (value: string) => value.replace(/\s+/g, '');
+  await waitUntil(
+    async () => squeeze(await text(page, testId)).includes(squeeze(expected)),
+    `${testId} lacks ${expected}: ${await text(page, testId)}`,
+  );
+}

@@ -1,15 +1,5 @@
 import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForGone, waitForTestId } from './harness';
-import { createTestAccount, setUserDocument, openApp } from './session';
-
-/** The display preferences of a fresh account, without its language. */
-export const PREFERENCES = {
-  e_status: null,
-  p_status: null,
-  l_status: null,
-  nr_status: null,
-  m_rank_list: null,
-  pattern: 0,
-};
+import { createTestAccount, setUserDocument, openApp, PREFERENCES } from './session';
 
 async function archivesLabel(ctx: E2EContext, language: number, locale: string): Promise<string> {
   const account = await createTestAccount(ctx, `lang${language}`);

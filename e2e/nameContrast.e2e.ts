@@ -15,22 +15,9 @@ import {
   waitForTestId,
   waitUntil,
 } from './harness';
+import { visible, waitText } from './harness';
 
 type Viewport = { width: number; height: number };
-
-export const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-export const text = async (page: Page, testId: string) => (await visible(page, testId).innerText()).trim();
-
-export async function waitText(page: Page, testId: string, expected: string): Promise<void> {
-  await visible(page, testId).waitFor({ state: 'visible', timeout: 20000 });
-  // Cells drawn one per view read with line breaks between them: compared without white space.
-  const squeeze = (value: string) => value.replace(/\s+/g, '');
-  await waitUntil(
-    async () => squeeze(await text(page, testId)).includes(squeeze(expected)),
-    `${testId} lacks ${expected}: ${await text(page, testId)}`,
-  );
-}
 
 async function openPicker(page: Page, tab: 0 | 1): Promise<void> {
   await visible(page, `person-tab-${tab}`).click();

@@ -3,7 +3,7 @@
 // their swiped rows, an edit in the chart setup and a delete that fails once and then succeeds.
 import type { Locator, Page } from 'playwright-core';
 
-import { swipeLeft } from './archives.e2e';
+import { swipeLeft, gone, shown } from './harness';
 import { api, createArchive, openProfiles, createTestAccount } from './session';
 import {
   assert,
@@ -23,17 +23,6 @@ const SHOWN = '王小明';
 const REVERSE = '王芳';
 const PINNED_ROWS = { edit: '张伟', fail: '陈静', remove: '吴磊' };
 const PUSHED_ROWS = { edit: '张敏', fail: '杨丽', remove: '黄洋' };
-
-/** Waits for the element of `id` inside `scope` to be shown. */
-export async function shown(scope: Locator | Page, id: string, timeout = 15000): Promise<Locator> {
-  const found = scope.getByTestId(id).first();
-  await found.waitFor({ state: 'visible', timeout });
-  return found;
-}
-
-export async function gone(scope: Locator | Page, id: string): Promise<void> {
-  await waitUntil(async () => (await scope.getByTestId(id).count()) === 0, `${id} is still there`, 10000);
-}
 
 /** Swipes a relation row open to the left; its actions then stand revealed. */
 async function swipeOpen(page: Page, name: string): Promise<void> {

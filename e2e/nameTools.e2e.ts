@@ -15,7 +15,7 @@ import {
   waitUntil,
   watchToasts,
 } from './harness';
-import { gone, shown } from './nameDetail.e2e';
+import { gone, shown } from './harness';
 
 const SHOWN = '王小明';
 

@@ -17,7 +17,7 @@ import {
   waitUntil,
 } from './harness';
 import { openHome } from './home.e2e';
-import { PREFERENCES } from './language.e2e';
+import { PREFERENCES } from './session';
 
 const PORTRAIT_TABLET = { width: 768, height: 1024 };
 

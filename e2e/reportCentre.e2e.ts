@@ -31,7 +31,7 @@ async function devPost(ctx: E2EContext, path: string, body: unknown) {
 }
 
 /** Signed in on the main tab bar, in UTC+8 as the server counts days. */
-async function openSignedIn(
+async function openInShanghai(
   ctx: E2EContext,
   viewport: { width: number; height: number },
   account: TestAccount,
@@ -63,7 +63,7 @@ const centreTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     const account = await createTestAccount(ctx, `reports-${label}`);
     // Kinds 0 to 11, the newest (kind 11) first.
     await devPost(ctx, 'dev/ai/seed-reports', { user_id: account.userId });
-    const page = await openSignedIn(ctx, viewport, account);
+    const page = await openInShanghai(ctx, viewport, account);
     await openMeRow(ctx, page, 'reportCenter', `report-centre-${label}-me-row`);
     await waitForTestId(page, 'report-row-11');
     await waitForGone(page, 'loading-overlay');
@@ -141,7 +141,7 @@ const snackBarTest: E2ETest = {
   async run(ctx: E2EContext) {
     const account = await createTestAccount(ctx, 'reports-saved');
     await setUserDocument(ctx, account.userId, 'home_person', PERSON);
-    const page = await openSignedIn(ctx, PHONE, account, 'ui-gallery');
+    const page = await openInShanghai(ctx, PHONE, account, 'ui-gallery');
     await waitForTestId(page, 'ui-gallery', 20000);
     await byId(page, 'gallery-tab-ai').click();
     await byId(page, 'gallery-report-健康').click();
@@ -169,7 +169,7 @@ const pointTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
   async run(ctx: E2EContext) {
     const account = await createTestAccount(ctx, `points-${label}`);
     const seeded = await devPost(ctx, 'dev/activity/score-history', { user_id: account.userId, count: 250 });
-    const page = await openSignedIn(ctx, viewport, account);
+    const page = await openInShanghai(ctx, viewport, account);
     await openMeRow(ctx, page, 'myPoints', `points-${label}-me-row`);
     await expectText(page, 'integral-points', `${seeded.points}.00`, 10000);
     await ctx.screenshot(page, `points-${label}-balance`);

@@ -6,6 +6,7 @@ import {
   type PageOptions,
   PHONE,
   press,
+  typeInto,
   waitForGone,
   waitForSettled,
   waitForTestId,
@@ -268,3 +269,20 @@ export async function openReportForm(page: Page): Promise<void> {
   await press(page, 'home-destiny-report');
   await waitForTestId(page, 'report-create-page', 10000);
 }
+
+export async function answerGroupName(page: Page, name: string): Promise<void> {
+  await waitForSettled(page, 'group-name-dialog');
+  await typeInto(page, 'group-name-input', name, { replace: true });
+  await page.locator('[data-testid="group-name-dialog"] [data-testid="dialog-action-normal"]').click();
+  await waitForGone(page, 'group-name-dialog');
+}
+
+/** The display preferences of a fresh account, without its language. */
+export const PREFERENCES = {
+  e_status: null,
+  p_status: null,
+  l_status: null,
+  nr_status: null,
+  m_rank_list: null,
+  pattern: 0,
+};

@@ -33,7 +33,7 @@ async function newAccount(ctx: E2EContext, name: string): Promise<TestAccount & 
 }
 
 /** Signed in on Home, in UTC+8 as the server counts days, its toasts watched from the start. */
-async function openSignedIn(
+async function openInShanghai(
   ctx: E2EContext,
   viewport: { width: number; height: number },
   account: TestAccount & { account: string },
@@ -71,7 +71,7 @@ const bookingTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       body: JSON.stringify({ user_id: account.userId, count: 41 }),
     });
     assert(seeded.code === 200, `the bookings were not seeded: ${seeded.info}`);
-    const { page } = await openSignedIn(ctx, viewport, account);
+    const { page } = await openInShanghai(ctx, viewport, account);
 
     await byId(page, APPOINT_TOOL).click();
     await waitForTestId(page, 'store-reservation-page');
@@ -151,7 +151,7 @@ const orderTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
   name: `the Me tab's "商城订单" lists the mall orders, folds them together and opens the mall (${label})`,
   async run(ctx: E2EContext) {
     const account = await newAccount(ctx, `orders-${label}`);
-    const { page, toasts } = await openSignedIn(ctx, viewport, account);
+    const { page, toasts } = await openInShanghai(ctx, viewport, account);
     await page.getByTestId('tab-mine').click();
     await byId(page, 'me-row-storeOrder').scrollIntoViewIfNeeded();
     await waitForSettled(page, 'me-row-storeOrder');

@@ -14,7 +14,7 @@ import {
   waitForSettled,
   waitUntil,
 } from './harness';
-import { gone, shown } from './nameDetail.e2e';
+import { gone, shown } from './harness';
 
 async function text(page: Page, id: string): Promise<string> {
   const found = page.getByTestId(id).first();
