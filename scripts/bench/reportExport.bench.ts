@@ -1,8 +1,8 @@
 // Prints the destiny report's PDF export of a build of main beside this tree's, in alternated runs in headless
 // Chromium at 375 × 812 and at tablet size: the export's time, its longest task, the tasks over 50 ms, the longest
 // gap between painted frames, how long a tap on the overlay waits for its frame, the peak JS heap (the browser's own
-// metric), and, for this tree, how soon back cancels an export. Both builds set the settling wait to 0
-// (EXPO_PUBLIC_REPORT_EXPORT_SETTLE_MS) where they have one. BENCH_BEFORE_DIST / BENCH_AFTER_DIST name ready
+// metric), and, for this tree, how soon back cancels an export. Both are release builds with their own settling
+// waits, so the time is the whole export as a person waits for it. BENCH_BEFORE_DIST / BENCH_AFTER_DIST name ready
 // builds; else the build of main comes from `git archive` of BENCH_BEFORE_REF (main by default).
 // `npm run bench -- reportExport`
 import { execSync } from 'node:child_process';
@@ -38,7 +38,7 @@ function buildOf(dir: string | undefined, make: () => string): string {
 
 function exportWeb(projectDir: string, outDir: string): string {
   rmSync(outDir, { recursive: true, force: true });
-  const env = { ...process.env, ...RELEASE_FLAGS, EXPO_PUBLIC_REPORT_EXPORT_SETTLE_MS: '0' };
+  const env = { ...process.env, ...RELEASE_FLAGS, EXPO_PUBLIC_REPORT_EXPORT_SETTLE_MS: '' };
   return buildWebExport({ projectDir, outDir, env, stdio: 'ignore' });
 }
 
@@ -208,7 +208,7 @@ function line(what: string, runs: ExportFigures[]): string {
 }
 
 async function main(): Promise<void> {
-  console.log(`building both exports with no settling wait … (${load()})`);
+  console.log(`building both release exports … (${load()})`);
   const before = buildOf(process.env.BENCH_BEFORE_DIST, () =>
     exportWeb(checkout(process.env.BENCH_BEFORE_REF ?? 'main'), join(tmpdir(), 'report-export-bench-before')),
   );

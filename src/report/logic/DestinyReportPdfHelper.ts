@@ -18,7 +18,7 @@ export const CAPTURE_PIXEL_RATIO = 4;
  * The wait after painting a page before its capture is taken as settled. A change during it (an image loaded, a
  * chart drew from its measured box) is caught and captured again, so the wait need only outlast the next frames.
  */
-export const SETTLE_MS = 150;
+export const SETTLE_MS = 100;
 /** Captures taken again at most when a page keeps changing during the wait. */
 export const MAX_RECAPTURES = 3;
 
