@@ -5,8 +5,7 @@
 // waits, so the time is the whole export as a person waits for it. BENCH_BEFORE_DIST / BENCH_AFTER_DIST name ready
 // builds; else the build of main comes from `git archive` of BENCH_BEFORE_REF (main by default).
 // `npm run bench -- reportExport`
-import { execSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,10 +14,9 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness';
-import { buildWebExport, RELEASE_FLAGS } from '../web/buildWeb';
+import { beforeAndAfterExports, machineLoad } from './beforeAfterBuilds';
 import { signedInPage, submitReportForm } from './reportBench';
 
-const root = join(__dirname, '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
 const TARGET_TOTAL_MS = 15_000;
 const TARGET_TASK_MS = 100;
@@ -30,27 +28,7 @@ const SIZES = [
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const load = () => `load ${execSync('cat /proc/loadavg').toString().split(' ').slice(0, 3).join(' ')}`;
-
-function buildOf(dir: string | undefined, make: () => string): string {
-  return dir !== undefined && dir !== '' ? dir : make();
-}
-
-function exportWeb(projectDir: string, outDir: string): string {
-  rmSync(outDir, { recursive: true, force: true });
-  const env = { ...process.env, ...RELEASE_FLAGS, EXPO_PUBLIC_REPORT_EXPORT_SETTLE_MS: '' };
-  return buildWebExport({ projectDir, outDir, env, stdio: 'ignore' });
-}
-
-/** The tree of `ref` beside this one, sharing its packages. */
-function checkout(ref: string): string {
-  const dir = join(tmpdir(), 'report-export-bench-before-src');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  execSync(`git archive ${ref} | tar -x -C ${dir}`, { cwd: root });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  return dir;
-}
+const load = machineLoad;
 
 // Plain JavaScript for the page: long tasks and the gaps between animation frames from now on.
 const WATCH = `() => {
@@ -209,12 +187,10 @@ function line(what: string, runs: ExportFigures[]): string {
 
 async function main(): Promise<void> {
   console.log(`building both release exports … (${load()})`);
-  const before = buildOf(process.env.BENCH_BEFORE_DIST, () =>
-    exportWeb(checkout(process.env.BENCH_BEFORE_REF ?? 'main'), join(tmpdir(), 'report-export-bench-before')),
-  );
-  const after = buildOf(process.env.BENCH_AFTER_DIST, () =>
-    exportWeb(root, join(tmpdir(), 'report-export-bench-after')),
-  );
+  // Each build with its own settling wait (an empty value keeps the default).
+  const [before, after] = beforeAndAfterExports('report-export-bench', {
+    EXPO_PUBLIC_REPORT_EXPORT_SETTLE_MS: '',
+  });
   process.env.DEVSERVER_REPORT_SECONDS = '0';
   const servers = await Promise.all(
     [before, after].map((webDir) => startDevServer({ webDir, devRoutes: true })),
