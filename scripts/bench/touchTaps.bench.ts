@@ -2,8 +2,8 @@
 // pressed, held for a frame and lifted) at 375 × 812, unthrottled and with the CPU slowed 4× (as a mid-range phone),
 // for a build of main and for this tree, side by side: median and 95th percentile from the touch's end to the first
 // painted frame showing the change, the deferred part where there is one, and the longest task in between.
-// Interactions: a tab switch (Calendar ↔ Profiles) and opening a person from the archive list (the page, then its
-// pillars). `npm run bench -- touchTaps`
+// Interactions: a tab switch (Calendar ↔ Profiles), a day tap on the person calendar (the day, then its panel) and
+// opening a person from the archive list (the page, then its pillars). `npm run bench -- touchTaps`
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
@@ -25,7 +25,8 @@ interface Figures {
 
 // Plain JavaScript for the page. From the touch's end (its own time stamp) to the end of the first painted frame
 // whose DOM holds the change: any change at all when `shownSelector` is empty, else one more element matching it
-// than at the arming (a pushed page beside the one kept in the tab); the same for `deferredSelector`. A message posted in a frame's callback runs once that frame is painted. Long tasks
+// than at the arming (a pushed page beside the one kept in the tab); the same for `deferredSelector`, or, written
+// "text:<selector>", a new text in the element it matches (a panel that follows a selection). A message posted in a frame's callback runs once that frame is painted. Long tasks
 // from the touch on are kept.
 const ARM = `(shownSelector, deferredSelector) => {
   window.__touch = new Promise((resolve) => {
@@ -42,8 +43,12 @@ const ARM = `(shownSelector, deferredSelector) => {
     mutations.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     window.addEventListener('touchend', (event) => { start = event.timeStamp; }, { capture: true, once: true });
     const count = (selector) => (selector === '' ? 0 : document.querySelectorAll(selector).length);
-    const before = { [shownSelector]: count(shownSelector), [deferredSelector]: count(deferredSelector) };
-    const has = (selector) => (selector === '' ? changed : count(selector) > before[selector]);
+    const before = { [shownSelector]: count(shownSelector) };
+    if (!deferredSelector.startsWith('text:')) before[deferredSelector] = count(deferredSelector);
+    const textOf = (selector) => document.querySelector(selector.slice(5))?.textContent ?? '';
+    const armedText = deferredSelector.startsWith('text:') ? textOf(deferredSelector) : '';
+    const has = (selector) =>
+      selector === '' ? changed : selector.startsWith('text:') ? textOf(selector) !== armedText : count(selector) > before[selector];
     const frame = () => {
       const shownNow = start > 0 && has(shownSelector);
       const deferredNow = start > 0 && deferredSelector !== '' && has(deferredSelector);
@@ -121,7 +126,17 @@ async function openedApp(browser: Browser, base: string): Promise<{ page: Page; 
       address: '',
     }).toString(),
   });
-  if (!archive.ok) throw new Error('the archive was refused');
+  const made = (await archive.json()) as { code: number; data: { id: number } };
+  if (made.code !== 200) throw new Error('the archive was refused');
+  // Pinned, so the calendar tab shows the person calendar.
+  await fetch(base + 'api/names/top/', {
+    method: 'POST',
+    headers: {
+      authorization: `token ${account.token}`,
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams({ name_id: String(made.data.id) }).toString(),
+  });
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
@@ -140,15 +155,46 @@ async function openedApp(browser: Browser, base: string): Promise<{ page: Page; 
   return { page, cdp };
 }
 
-async function run(page: Page, cdp: CDPSession, rate: number): Promise<{ tabs: Figures; opens: Figures }> {
+/** The days of the person calendar's month in view that a tap selects at once (a bad day holds a dialog). */
+async function plainDays(page: Page): Promise<string[]> {
+  const month = await page.locator('[data-testid^="person-month-2"]').first().getAttribute('data-testid');
+  const [year, monthNumber] = (month ?? '').replace('person-month-', '').split('-');
+  const prefix = `person-day-${year}-${monthNumber.padStart(2, '0')}-`;
+  const ids = await page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^person-day-\d{4}-\d\d-\d\d$/.test(id) && !ids.includes(`${id}-bad`));
+}
+
+type Run = { tabs: Figures; days: Figures; opens: Figures };
+
+async function run(page: Page, cdp: CDPSession, rate: number): Promise<Run> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const tabs: Figures = { shown: [], deferred: [], longestTask: [] };
+  const days: Figures = { shown: [], deferred: [], longestTask: [] };
   const opens: Figures = { shown: [], deferred: [], longestTask: [] };
   try {
     for (let i = 0; i < TAB_SWITCHES; i++) {
       await measured(cdp, page, i % 2 === 0 ? 'tab-calendar' : 'tab-archives', '', '', tabs);
       await settle(page);
     }
+    await touch(cdp, page, 'tab-calendar');
+    await page.getByTestId('person-month-pager').waitFor({ timeout: 30000 });
+    await settle(page);
+    const cells = await plainDays(page);
+    if (cells.length < 2) throw new Error('no days to tap');
+    for (let i = 0; i < TAB_SWITCHES; i++) {
+      await measured(
+        cdp,
+        page,
+        cells[(i * 5 + 2) % cells.length],
+        '',
+        'text:[data-testid="person-info-title"]',
+        days,
+      );
+      await settle(page);
+    }
+    await touch(cdp, page, 'tab-archives');
     await page.getByTestId(`row-open-${PERSON}`).waitFor({ timeout: 30000 });
     for (let i = 0; i < OPENS; i++) {
       await measured(
@@ -172,7 +218,7 @@ async function run(page: Page, cdp: CDPSession, rate: number): Promise<{ tabs: F
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
-  return { tabs, opens };
+  return { tabs, days, opens };
 }
 
 const pair = (times: number[]) =>
@@ -186,21 +232,23 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const apps = await Promise.all(bases.map((base) => openedApp(browser, base)));
-    const results: { tabs: Figures; opens: Figures }[][] = [[], []];
+    const results: Run[][] = [[], []];
     // Alternated: each rate, main then this tree, so both see the same moments of the machine.
     for (const [r, rate] of RATES.entries()) {
       for (const [b, app] of apps.entries()) results[b][r] = await run(app.page, app.cdp, rate);
       console.log(`(${rate}× measured, ${machineLoad()})`);
     }
     console.log(
-      `\nmedian / p95 from the touch's end to the painted frame (${TAB_SWITCHES} tab switches, ${OPENS} opens a side)`,
+      `\nmedian / p95 from the touch's end to the painted frame (${TAB_SWITCHES} tab switches and day taps, ${OPENS} opens a side)`,
     );
     console.log('                                     unthrottled              4× throttled');
     for (const [b, label] of ['main ', 'after'].entries()) {
       const [plain, slow] = results[b];
-      const row = (what: string, pick: (result: { tabs: Figures; opens: Figures }) => number[]) =>
+      const row = (what: string, pick: (result: Run) => number[]) =>
         console.log(`  ${label} ${what.padEnd(30)} ${pair(pick(plain)).padEnd(24)} ${pair(pick(slow))}`);
       row('tab switch', (result) => result.tabs.shown);
+      row('person calendar day', (result) => result.days.shown);
+      row("person calendar day's panel", (result) => result.days.deferred);
       row('open a person: page', (result) => result.opens.shown);
       row('open a person: pillars', (result) => result.opens.deferred);
       row('open a person: longest task', (result) => result.opens.longestTask);
