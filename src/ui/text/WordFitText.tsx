@@ -26,7 +26,8 @@ export function WordFitText({
   const [widths, setWidths] = useState<Record<number, number>>({});
   const widest = Math.max(0, ...Object.values(widths));
   const size = style.fontSize ?? 14;
-  const fitted = shrinkToFitSize(size, widest, width);
+  // A little room to spare: a word measured exactly as wide as the box may still wrap once drawn.
+  const fitted = shrinkToFitSize(size, widest, width - 2);
   return (
     <View style={{ width }}>
       <View style={styles.measure} pointerEvents="none">
