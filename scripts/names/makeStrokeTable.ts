@@ -72,7 +72,7 @@ function kangxiCount(own: Map<string, string> | undefined): number | null {
   return radical === null ? null : radical + Number(match[2]);
 }
 
-/** The code points of the ideographs counted: the basic block, Extension A and the unified ones of the compatibility block. */
+/** The blocks counted whole: the basic block, Extension A and the unified ideographs of the compatibility block. */
 function inCountedBlocks(code: number): boolean {
   return (
     (code >= 0x3400 && code <= 0x4dbf) ||
