@@ -3,6 +3,7 @@ import { almanacDayOf, type AlmanacDay } from './almanacDay';
 import { ANNOTATION_RULES } from './annotationRules';
 import { pillarName } from './calendarBasis';
 import { activitiesOf } from './dayActivities';
+import { ALL_AVOIDED_DAYS } from './dayGrade';
 
 const day = (date: string): AlmanacDay => {
   const [year, month, dayOfMonth] = date.split('-').map(Number);
@@ -136,7 +137,7 @@ describe('the worked days', () => {
     expect(avoids / days).toBeLessThanOrEqual(21);
   });
 
-  it('makes a 四废 day blank over twelve years only where it meets 月破 (与月破并诸事皆忌)', () => {
+  it('makes a 四废 day blank over twelve years only where it meets 月破 (与月破并诸事皆忌) or the two 建 meet', () => {
     let [fourWaste, blank, withBreaker] = [0, 0, 0];
     for (let year = 2020; year < 2032; year++) {
       for (let t = Date.UTC(year, 0, 1); t < Date.UTC(year + 1, 0, 1); t += 86_400_000) {
@@ -145,7 +146,10 @@ describe('the worked days', () => {
         if (!almanac.badGods.includes('四废')) continue;
         fourWaste++;
         const isBlank = almanac.suits.length + almanac.avoids.length === 0;
-        const breaker = almanac.badGods.includes('月破');
+        const month = '子丑寅卯辰巳午未申酉戌亥'.charAt(almanac.monthBranch);
+        const breaker =
+          almanac.badGods.includes('月破') ||
+          ALL_AVOIDED_DAYS[month].split(' ').includes(pillarName(almanac.dayIndex));
         if (isBlank) blank++;
         if (breaker) withBreaker++;
         expect(isBlank).toBe(breaker);

@@ -53,7 +53,8 @@ export function activitiesOf(
 ): DayActivities {
   // The officer counts from the month branch, so the day's branch and officer give the month back.
   const monthBranch = ((((dayIndex % 12) - OFFICERS.indexOf(officer)) % 12) + 12) % 12;
-  const { grade, resolution, only, adds } = gradeOf(monthBranch, officer, goodGods, badGods);
+  const pillar = pillarName(dayIndex);
+  const { grade, resolution, only, adds } = gradeOf(monthBranch, officer, goodGods, badGods, pillar);
   if (resolution === '诸事皆忌') return { grade, resolution, suits: [], avoids: [] };
   const virtue = hasVirtue(goodGods);
   const present = [...goodGods, ...badGods];
@@ -106,7 +107,6 @@ export function activitiesOf(
     }
   }
 
-  const pillar = pillarName(dayIndex);
   const day: AnnotationDay = {
     officer,
     stem: pillar.charAt(0),

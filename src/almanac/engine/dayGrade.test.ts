@@ -45,6 +45,19 @@ describe('the day grade, read from the 宜忌等第 rows', () => {
     },
   );
 
+  it.each([
+    ['寅', '甲戌', '成日', ['月德'], ['月厌']],
+    ['卯', '己卯', '建日', [], ['月建']],
+    ['午', '丙午', '建日', ['月德', '天赦'], ['月建', '月厌']],
+    ['巳', '癸亥', '破日', ['天德'], ['月破']],
+  ])(
+    'makes 诸事皆忌 the %s month %s, where the two 建 meet or cross',
+    (branch, pillar, officer, good, bad) => {
+      expect(gradeOf(month(branch), officer, good, bad, pillar).grade).toBe('诸事皆忌');
+      expect(gradeOf(month(branch), officer, good, bad).grade).not.toBe('诸事皆忌');
+    },
+  );
+
   it('narrows the great avoids only where the row settles by 从宜不从忌', () => {
     expect(gradeOf(month('申'), '收日', [], ['劫煞']).only).toBe('求医疗病');
     expect(gradeOf(month('丑'), '除日', [], ['劫煞']).only).toBeUndefined();

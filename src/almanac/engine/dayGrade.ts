@@ -124,6 +124,24 @@ export const GRADE_ROWS: readonly GradeRow[] = Object.freeze([
   { by: '天吏', months: '辰戌丑未', grade: '中次', virtue: [...DE, '天赦', '天愿'] },
 ]);
 
+// The days where the two 建 (月建 and 月厌) meet, cross or break each other, by month branch: 阴阳大会 (甲戌 乙酉 丙午
+// 丁巳 庚辰 辛卯 壬子 癸亥 in 正、二、五、六、七、八、十一、十二月), 阴阳小会 (二月己卯 … 十一月戊子, with 单阴 纯阳 孤阳 纯阴),
+// 阴位, 阴阳交破, 阴阳击冲, 阳破阴冲, 阴道冲阳, 三阴, 绝阴 and 绝阳: 诸事皆忌, a virtue god or not.
+export const ALL_AVOIDED_DAYS: Readonly<Record<string, string>> = Object.freeze({
+  寅: '甲戌 辛酉',
+  卯: '乙酉 己卯 己酉',
+  辰: '戊辰 庚辰',
+  巳: '己巳 癸亥 戊辰',
+  午: '丙午 戊午 壬子',
+  未: '丁巳 癸丑',
+  申: '庚辰 乙卯',
+  酉: '辛卯 己酉 己卯',
+  戌: '戊戌 甲戌',
+  亥: '己亥 丁巳 戊戌',
+  子: '壬子 戊子 丙午',
+  丑: '癸亥 丁未',
+});
+
 // The virtue gods (德神) as the 铺注 rules and 遇德犹忌 read them: the four 德, 天赦 and 天愿.
 export const VIRTUE_GODS: readonly string[] = Object.freeze([...DE, '天赦', '天愿']);
 
@@ -141,14 +159,21 @@ export interface DayGrade {
 
 const BRANCH_NAMES = '子丑寅卯辰巳午未申酉戌亥';
 
-/** The day's grade from the rows that hold on it: the gravest decides; a day no row touches is 上吉. */
+/**
+ * The day's grade from the rows that hold on it: the gravest decides; a day no row touches is 上吉. The pillar,
+ * where given, finds the days the two 建 meet on.
+ */
 export function gradeOf(
   monthBranch: number,
   officer: string,
   goodGods: readonly string[],
   badGods: readonly string[],
+  pillar = '',
 ): DayGrade {
   const month = BRANCH_NAMES[monthBranch];
+  if (pillar !== '' && ALL_AVOIDED_DAYS[month].split(' ').includes(pillar)) {
+    return { grade: '诸事皆忌', resolution: '诸事皆忌' };
+  }
   let found: DayGrade = { grade: '上吉', resolution: '从宜不从忌' };
   let rank = -1;
   for (const row of GRADE_ROWS) {
