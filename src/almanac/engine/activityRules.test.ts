@@ -1,6 +1,6 @@
 import { DAY_OFFICER_NAMES } from '../data/almanacTermNames';
 import { almanacDayOf } from './almanacDay';
-import { events, GOD_ACTIVITIES, OFFICER_ACTIVITIES } from './activityRules';
+import { events, GOD_ACTIVITIES, OFFICER_ACTIVITIES, seasonalSuits } from './activityRules';
 import { dateOfDayNumber, termYearOf } from './calendarBasis';
 import { CLASSICAL_ACTIVITIES } from './classicalActivities';
 import { GOD_RULES, YELLOW_PATH_SPIRITS } from './godRules';
@@ -117,6 +117,21 @@ describe("the officers' and gods' own 宜 and 忌", () => {
       expect(GOD_ACTIVITIES[god].suits).not.toContain('取鱼');
       expect(GOD_ACTIVITIES[god].avoids).toEqual(['畋猎', '取鱼']);
     }
+  });
+
+  const WINTER = { hunting: true, fishing: false, felling: true };
+  const SPRING = { hunting: false, fishing: true, felling: false };
+  const SUMMER = { hunting: false, fishing: false, felling: false };
+  it.each([
+    ['执日', '辰', WINTER, ['畋猎']],
+    ['危日', '辰', WINTER, ['畋猎', '伐木']],
+    ['收日', '寅', SPRING, ['取鱼']],
+    ['执日', '午', WINTER, ['畋猎', '伐木']],
+    ['成日', '申', WINTER, ['伐木']],
+    ['危日', '辰', SUMMER, []],
+    ['开日', '子', SUMMER, ['沐浴']],
+  ])('let a %s on a %s day suit %j in its season', (officer, branch, season, suits) => {
+    expect(seasonalSuits(officer, branch, season)).toEqual(suits);
   });
 
   it('refuse an event name the tables do not know', () => {

@@ -205,6 +205,31 @@ export const GOD_ACTIVITIES: Readonly<Record<string, ActivityRule>> = Object.fre
   触水龙: rule('', '取鱼 乘船渡水'),
 });
 
+/** Where in the solar year a day lies, for the events the book suits only in their season. */
+export interface DaySeason {
+  /** 霜降后立春前. */
+  readonly hunting: boolean;
+  /** 雨水后立夏前. */
+  readonly fishing: boolean;
+  /** 立冬后立春前. */
+  readonly felling: boolean;
+}
+
+/**
+ * Suits by season: 执 and 收 hunt after 霜降 and fish after 雨水, 危 also fells after 立冬 ("各以其节气者顺时也");
+ * 午 and 申 days fell in winter (午木死, 申木绝); 亥 and 子 days suit bathing (取水旺也).
+ */
+export function seasonalSuits(officer: string, branch: string, season: DaySeason): Names {
+  const found: ClassicalActivity[] = [];
+  if (['执日', '危日', '收日'].includes(officer)) {
+    if (season.hunting) found.push('畋猎');
+    if (season.fishing) found.push('取鱼');
+  }
+  if (season.felling && (officer === '危日' || branch === '午' || branch === '申')) found.push('伐木');
+  if (branch === '亥' || branch === '子') found.push('沐浴');
+  return found;
+}
+
 /** The four 德 gods (德合 in the book's shorthand 德合赦愿). */
 export const DE: readonly string[] = ['天德', '月德', '天德合', '月德合'];
 

@@ -231,6 +231,9 @@ describe('the classical lists, grades and rows on the days that show them', () =
     ['2025-01-12', ['订婚'], '宜-'],
     ['2025-01-24', ['订婚'], '宜-'],
     ['2025-01-12', ['结婚'], '忌'],
+    // 危 hunts and fells before 立春, 执 fishes after 雨水.
+    ['2025-01-02', ['畋猎', '伐木'], '宜'],
+    ['2025-02-19', ['取鱼'], '宜'],
   ])('%s lists %j as %s', (date, names, place) => {
     const lists = day(date);
     for (const name of names) expect(place).toContain(placeOf(lists, name));

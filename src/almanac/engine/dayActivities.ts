@@ -1,5 +1,13 @@
 import { ALMANAC_ACTIVITIES } from '../data/activityEnglishMap';
-import { events, GOD_ACTIVITIES, LIFTED_BY, OFFICER_ACTIVITIES, STILL_AVOIDED_BY } from './activityRules';
+import {
+  type DaySeason,
+  events,
+  GOD_ACTIVITIES,
+  LIFTED_BY,
+  OFFICER_ACTIVITIES,
+  seasonalSuits,
+  STILL_AVOIDED_BY,
+} from './activityRules';
 import { ANNOTATION_RULES, type AnnotationDay, type AnnotationRule } from './annotationRules';
 import { pillarName } from './calendarBasis';
 import { APP_NAMES_OF, type ClassicalActivity } from './classicalActivities';
@@ -50,6 +58,7 @@ export function activitiesOf(
   badGods: readonly string[],
   dayIndex: number,
   rules: readonly AnnotationRule[] = ANNOTATION_RULES,
+  season: DaySeason = { hunting: false, fishing: false, felling: false },
 ): DayActivities {
   // The officer counts from the month branch, so the day's branch and officer give the month back.
   const monthBranch = ((((dayIndex % 12) - OFFICERS.indexOf(officer)) % 12) + 12) % 12;
@@ -61,7 +70,10 @@ export function activitiesOf(
   const lifted = (god: string) => (LIFTED_BY[god] ?? []).some((other) => present.includes(other));
   const narrowed = only === undefined ? undefined : classical(only);
 
-  const suits = new Set<ClassicalActivity>(OFFICER_ACTIVITIES[officer].suits);
+  const suits = new Set<ClassicalActivity>([
+    ...OFFICER_ACTIVITIES[officer].suits,
+    ...seasonalSuits(officer, pillar.charAt(1), season),
+  ]);
   // Each avoided event with the officer or gods that avoid it.
   const avoidedBy = new Map<ClassicalActivity, string[]>();
   const avoid = (event: ClassicalActivity, by: string) =>
