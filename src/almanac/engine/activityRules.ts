@@ -205,6 +205,19 @@ export const GOD_ACTIVITIES: Readonly<Record<string, ActivityRule>> = Object.fre
   触水龙: rule('', '取鱼 乘船渡水'),
 });
 
+/**
+ * 三合 on a 寅申巳亥 day is the triad's 长生 and suits what 母仓 suits too; on a 子午卯酉 day it is the 帝旺 and
+ * suits what 王日 suits too.
+ */
+export function threeHarmonySuits(branch: string): Names {
+  if ('寅申巳亥'.includes(branch)) return GOD_ACTIVITIES['母仓'].suits;
+  if ('子午卯酉'.includes(branch)) return GOD_ACTIVITIES['王日'].suits;
+  return [];
+}
+
+/** 满日 in 申月 is also 天狗, which avoids 祭祀 even under a 德. */
+export const HEAVENLY_DOG = { officer: '满日', month: '申', avoids: events('祭祀') } as const;
+
 /** Where in the solar year a day lies, for the events the book suits only in their season. */
 export interface DaySeason {
   /** 霜降后立春前. */
@@ -263,4 +276,5 @@ export const STILL_AVOIDED_BY: ReadonlySet<string> = new Set([
   '往亡',
   '八专',
   '触水龙',
+  '天狗',
 ]);

@@ -49,6 +49,14 @@ describe('settling a disputed event by the grade', () => {
     });
   });
 
+  it('lets 三合 on a 子午卯酉 day suit the 王日 list and on a 寅申巳亥 day the 母仓 list', () => {
+    // 成 days with only 三合: 外出 (王日's 行幸遣使) comes with it on 甲子, 栽种 (母仓's) on 丙寅, neither on 戊辰.
+    expect(placeOf(activitiesOf('成日', ['三合'], [], JIA_ZI), '外出')).toBe('宜');
+    expect(placeOf(activitiesOf('成日', ['三合'], [], JIA_ZI), '栽种')).toBe('-');
+    expect(placeOf(activitiesOf('成日', ['三合'], [], 2), '栽种')).toBe('宜');
+    expect(placeOf(activitiesOf('成日', ['三合'], [], 4), '栽种')).toBe('-');
+  });
+
   it('avoids an app name when one of its events is avoided though another suits', () => {
     // 领证办席 is both 结婚姻 (suited by 天喜) and 宴会 (never on a 酉 day).
     const youDay = activitiesOf('成日', ['天喜'], [], 9);
@@ -234,6 +242,8 @@ describe('the classical lists, grades and rows on the days that show them', () =
     // 危 hunts and fells before 立春, 执 fishes after 雨水.
     ['2025-01-02', ['畋猎', '伐木'], '宜'],
     ['2025-02-19', ['取鱼'], '宜'],
+    // 申月's 满 day is 天狗: no 祭祀, even under 月德.
+    ['2025-08-21', ['祭祀'], '忌'],
   ])('%s lists %j as %s', (date, names, place) => {
     const lists = day(date);
     for (const name of names) expect(place).toContain(placeOf(lists, name));

@@ -3,10 +3,12 @@ import {
   type DaySeason,
   events,
   GOD_ACTIVITIES,
+  HEAVENLY_DOG,
   LIFTED_BY,
   OFFICER_ACTIVITIES,
   seasonalSuits,
   STILL_AVOIDED_BY,
+  threeHarmonySuits,
 } from './activityRules';
 import { ANNOTATION_RULES, type AnnotationDay, type AnnotationRule } from './annotationRules';
 import { pillarName } from './calendarBasis';
@@ -83,7 +85,14 @@ export function activitiesOf(
     const own = GOD_ACTIVITIES[god];
     if (own === undefined || lifted(god)) continue;
     own.suits.forEach((event) => suits.add(event));
+    if (god === '三合') threeHarmonySuits(pillar.charAt(1)).forEach((event) => suits.add(event));
     sources.push([god, own.avoids]);
+  }
+  if (
+    officer === HEAVENLY_DOG.officer &&
+    '子丑寅卯辰巳午未申酉戌亥'.charAt(monthBranch) === HEAVENLY_DOG.month
+  ) {
+    sources.push(['天狗', HEAVENLY_DOG.avoids]);
   }
   for (const [by, events] of sources) {
     const great = by === officer || GREAT_GODS.has(by);
