@@ -39,6 +39,7 @@ const GREAT_GODS: ReadonlySet<string> = new Set([
   '天吏',
 ]);
 const OFFICERS = Object.keys(OFFICER_ACTIVITIES);
+const BRANCH_NAMES = '子丑寅卯辰巳午未申酉戌亥';
 
 function appNames(events: Iterable<ClassicalActivity>): Set<string> {
   const names = new Set<string>();
@@ -88,10 +89,7 @@ export function activitiesOf(
     if (god === '三合') threeHarmonySuits(pillar.charAt(1)).forEach((event) => suits.add(event));
     sources.push([god, own.avoids]);
   }
-  if (
-    officer === HEAVENLY_DOG.officer &&
-    '子丑寅卯辰巳午未申酉戌亥'.charAt(monthBranch) === HEAVENLY_DOG.month
-  ) {
+  if (officer === HEAVENLY_DOG.officer && BRANCH_NAMES.charAt(monthBranch) === HEAVENLY_DOG.month) {
     sources.push(['天狗', HEAVENLY_DOG.avoids]);
   }
   for (const [by, events] of sources) {
@@ -100,7 +98,8 @@ export function activitiesOf(
   }
   if (adds !== undefined) for (const event of classical(adds)) avoid(event, '月破');
   const firstAvoids = new Set(avoidedBy.keys());
-  // 遇德犹忌: what these gods avoid stays avoided whatever suits it.
+  // 遇德犹忌: what these gods avoid stays avoided whatever suits it, where a virtue god is present (and the 铺注
+  // rows never lift it).
   const held = new Set(
     [...avoidedBy].filter(([, by]) => by.some((god) => STILL_AVOIDED_BY.has(god))).map(([e]) => e),
   );
@@ -109,8 +108,7 @@ export function activitiesOf(
   if (resolution === '从宜亦从忌') {
     // 吉凶相抵, 不宜不忌: what only the officer and the great gods avoid is written neither way.
     for (const [event, by] of avoidedBy) {
-      if (held.has(event) && virtue) continue;
-      if (by.every((god) => god === officer || GREAT_GODS.has(god) || god === '月破')) {
+      if (by.every((god) => god === officer || GREAT_GODS.has(god))) {
         avoids.delete(event);
         suits.delete(event);
       }
