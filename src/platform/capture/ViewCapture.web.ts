@@ -67,6 +67,8 @@ export async function captureViewForPdf(
 ): Promise<CapturedPageImage> {
   const canvas = await drawElement(elementOf(view), pixelsPerPoint);
   try {
+    // A browser without its own deflate gets the PNG, which the PDF writer decodes as on devices.
+    if (typeof CompressionStream === 'undefined') return { kind: 'png', uri: canvas.toDataURL('image/png') };
     await yieldToBrowser();
     return await compressCanvasPixels(canvas, signal);
   } finally {

@@ -382,7 +382,7 @@ describe('pictures the capture already compressed', () => {
 });
 
 describe('settling', () => {
-  function settle(changesDuringWait: number[]) {
+  function settle(changesDuringWait: number[], asPageImage = false) {
     jest.useFakeTimers();
     let changes = 0;
     let waits = 0;
@@ -393,7 +393,12 @@ describe('settling', () => {
       changes: () => changes,
     };
     const host = {
-      capture: capture.captureViewAtDensity,
+      capture: asPageImage
+        ? async (view: RefObject<View | null>, ratio: number) => ({
+            kind: 'png',
+            uri: await capture.captureViewAtDensity(view, ratio),
+          })
+        : capture.captureViewAtDensity,
       discard: capture.discardCapture,
       settleMs: 1000,
       wait: (ms: number) =>
@@ -427,6 +432,16 @@ describe('settling', () => {
       expect(jest.now() - started).toBeGreaterThanOrEqual(elapsed);
     },
   );
+
+  it('discards the superseded PNG files of a device capture too, keeping only the one returned', async () => {
+    const { result, capture } = settle([1, 1, 0], true);
+    let image: unknown;
+    void result.then((value) => (image = value));
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(capture.calls).toHaveLength(3);
+    expect(image).toEqual({ kind: 'png', uri: 'file:///cache/fake-capture-3.png' });
+    expect([...capture.files]).toEqual(['file:///cache/fake-capture-3.png']);
+  });
 
   it('takes no picture before the wait is over, so a chart that draws after measuring its box is in it', async () => {
     const { result, capture } = settle([0]);

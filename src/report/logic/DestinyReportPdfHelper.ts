@@ -122,6 +122,7 @@ export async function captureSettled(
     const capture = await host.capture(mounted.ref, CAPTURE_PIXEL_RATIO, signal);
     if (mounted.changes() === before || again >= MAX_RECAPTURES) return capture;
     if (typeof capture === 'string') host.discard(capture);
+    else if (capture.kind === 'png') host.discard(capture.uri);
   }
 }
 
