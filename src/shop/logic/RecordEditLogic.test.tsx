@@ -86,7 +86,7 @@ describe('RecordEditLogic', () => {
 
   it('sends no booking without a slot', async () => {
     const { logic, log, close, record } = form();
-    delete record.recordTime;
+    Object.assign(record, { recordTime: undefined });
     logic.setName('李四');
     logic.setPhone('138');
     await logic.goConfirm(close);
