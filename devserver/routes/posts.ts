@@ -11,6 +11,7 @@ import {
   signedInUser,
 } from '../context';
 import { ok } from '../envelope';
+import { readCursor } from '../cursor';
 import { BadInput, readDevCount, readDevUserId, readPositive } from '../readers';
 import type { UserRow } from '../store/DevStore';
 import type { CommentRow, WorkMark } from '../store/PostStore';
@@ -155,7 +156,7 @@ export async function postRoutes(app: FastifyInstance, { context }: RouteOptions
     if (!work) return NO_WORK;
     const viewer = sign === 'good' ? user : null;
     const data = posts()
-      .comments(work.id, page, size)
+      .comments(work.id, page, size, readCursor(fields))
       .map((row) => ({
         ...commentJson(viewer, row),
         is_more: posts().replies(row.id, 1, 1).count > 0,
@@ -174,7 +175,7 @@ export async function postRoutes(app: FastifyInstance, { context }: RouteOptions
     if (sign === 'bad') return SIGN_REFUSED;
     const root = posts().comment(rootId);
     if (!root || root.root_id !== null) return { code: 404, msg: '评论不存在' };
-    const { rows, count } = posts().replies(root.id, page, size);
+    const { rows, count } = posts().replies(root.id, page, size, readCursor(fields));
     const viewer = sign === 'good' ? user : null;
     return {
       code: 200,

@@ -13,6 +13,7 @@ import {
   signedInUser,
 } from '../context';
 import { ok } from '../envelope';
+import { readCursor } from '../cursor';
 import { BadInput, readDevCount, readDevUserId, readPositive } from '../readers';
 import type { WorkFile } from '../store/SocialStore';
 import { absoluteMediaUrl, storedPath } from '../uploads';
@@ -102,7 +103,7 @@ export async function socialRoutes(app: FastifyInstance, { context }: RouteOptio
     const { page, size } = readPage(fields);
     if (!signed(user, fields)) return SIGN_REFUSED;
     const data = social()
-      .relations(user.id, action, page, size)
+      .relations(user.id, action, page, size, readCursor(fields))
       .flatMap(({ user_id, follow_time }) => {
         const other = context.store.user(user_id);
         return other ? [{ ...person(user, other), follow_time }] : [];
@@ -120,7 +121,7 @@ export async function socialRoutes(app: FastifyInstance, { context }: RouteOptio
     if (!signed(user, fields)) return SIGN_REFUSED;
     const seen = person(user, viewed);
     const data = social()
-      .works(viewed.id, page, size)
+      .works(viewed.id, page, size, readCursor(fields))
       .map((work) => ({
         id: String(work.id),
         user_id: viewed.id,
