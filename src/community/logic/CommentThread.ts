@@ -72,6 +72,8 @@ export class CommentThread {
   inputText = '';
 
   private readonly inFlight = new WeakSet<CommentData>();
+  /** The last reply a more row has brought, which its next page is asked after. */
+  private readonly lastReply = new WeakMap<CommentData, number>();
 
   constructor(private readonly owner: ThreadOwner) {}
 
@@ -111,6 +113,8 @@ export class CommentThread {
       pg: row.replyPage,
       ps: REPLY_PAGE_SIZE,
     });
+    const after = this.lastReply.get(row);
+    if (after !== undefined) form.last_id = after;
     this.inFlight.add(row);
     let body: Comment | undefined;
     try {
@@ -132,7 +136,13 @@ export class CommentThread {
         this.rows.splice(index, 1);
       }
     }
+    // A reply the list holds already (one the viewer just sent) is not shown twice.
+    const held = new Set(
+      this.rows.filter((other) => other.type === CommunityType.reply).map((other) => other.id),
+    );
     for (const reply of body.data) {
+      if (reply.id !== undefined) this.lastReply.set(row, Math.max(reply.id, this.lastReply.get(row) ?? 0));
+      if (reply.id !== undefined && held.has(reply.id)) continue;
       reply.type = CommunityType.reply;
       this.rows.splice(index, 0, reply);
     }

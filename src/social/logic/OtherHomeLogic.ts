@@ -62,13 +62,14 @@ export class OtherHomeLogic extends Logic {
     this.askAlias =
       options.askAlias ?? ((current) => import('../views/askAlias').then((m) => m.askAlias(current)));
     this.paging = new PagingList(
-      (page) => this.fetchPage(page),
+      (page, last) => this.fetchPage(page, last),
       undefined,
       () => this.update(),
       1,
       {
         idleAfterFailure: true,
         keepEndOnRefresh: true,
+        keyOf: (work) => work.id,
       },
     );
   }
@@ -86,10 +87,19 @@ export class OtherHomeLogic extends Logic {
     return this.paging.load(direction);
   }
 
-  private async fetchPage(page: number): Promise<PageOutcome<MeDynamicModel>> {
+  private async fetchPage(
+    page: number,
+    last: MeDynamicModel | undefined,
+  ): Promise<PageOutcome<MeDynamicModel>> {
     const repository = this.repository();
     if (!repository || this.userId === null) return { ok: false };
-    const reply = await repository.meDynamic(SOCIAL_PAGE_SIZE, page, await storedSign(), String(this.userId));
+    const reply = await repository.meDynamic(
+      SOCIAL_PAGE_SIZE,
+      page,
+      await storedSign(),
+      String(this.userId),
+      last?.id,
+    );
     if (this.isClosed) return { ok: false };
     const record = reply.data?.record;
     if (succeeded(reply) && record) {

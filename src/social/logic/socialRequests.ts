@@ -18,12 +18,14 @@ export interface SocialRequests {
     pg: number,
     action: string,
     sign: string,
+    lastId?: number,
   ): Promise<AppResponse<SocialReply<MeFriendModel[]>>>;
   meDynamic(
     ps: number,
     pg: number,
     sign: string,
     userId: string,
+    lastId?: string,
   ): Promise<AppResponse<SocialReply<MeDynamicPage>>>;
   communityAuthorAction(map: Form): Promise<AppResponse<SocialReply>>;
   changeInvitedFriend(map: Form): Promise<AppResponse<SocialReply>>;
