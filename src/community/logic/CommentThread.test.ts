@@ -157,6 +157,24 @@ describe('opening more replies', () => {
     expect(texts(thread)).toEqual(['new', 'c', 'r1', 'more:2']);
   });
 
+  it('asks the next reply page after the last reply brought and shows a reply it holds only once', async () => {
+    const { thread, replies, calls } = fakeOwner();
+    thread.rows = commentRows([row({ id: 1, is_more: true, comment_text: 'c' })]);
+    const more = thread.rows[1];
+    replies.list = replyPage(['r1', 'r2', 'r3'], 3);
+    await thread.replyMore(more);
+    // Reply 102 came on page 1; a reply removed meanwhile makes page 2 start with it again on a page count.
+    replies.list = {
+      code: 200,
+      total: 3,
+      data: [102, 103].map((id) => ({ id, comment_text: `r${id - 99}`, user_id: '2' })),
+    };
+    await thread.replyMore(more);
+    expect(calls[1].form).toMatchObject({ pg: 2, last_id: 102 });
+    expect(texts(thread).filter((text) => text === 'r3')).toHaveLength(1);
+    expect(texts(thread)).toContain('r4');
+  });
+
   it('drops a page whose row the list no longer holds', async () => {
     const { thread, replies } = fakeOwner();
     thread.rows = commentRows([row({ id: 1, is_more: true, comment_text: 'c' })]);
