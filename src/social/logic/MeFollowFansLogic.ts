@@ -109,7 +109,7 @@ export class MeFollowFansLogic extends Logic {
   async followAction(row: MeFriendModel): Promise<void> {
     const repository = this.repository();
     if (!repository) return;
-    const confirmed = await switchFollow(repository, row.user_id);
+    const confirmed = await switchFollow(repository, row.user_id, row.is_follow);
     if (this.isClosed) return;
     if (confirmed) void this.getFriends(RefreshState.down);
     this.update();

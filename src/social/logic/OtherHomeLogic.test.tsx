@@ -124,9 +124,43 @@ describe('OtherHomeLogic', () => {
     await logic.followAction();
     await settle();
     subscription.cancel();
-    expect(sent[0].args[0]).toEqual({ sign: null, to_user_id: -1, action: 'follow' });
+    expect(sent[0].args[0]).toEqual({ sign: null, to_user_id: -1 });
+    expect(sent[1].args[0]).toEqual({ sign: null, to_user_id: -1, action: 'follow' });
     expect(heard).toEqual([CommunityState.follow]);
     expect(logic.userInfo.is_follow).toBe(true);
+  });
+
+  it('a "+ 关注" while the server already has the follow flips nothing and shows the server’s state', async () => {
+    const { logic, sent } = make(8, {
+      meDynamic: [
+        page(1, 1, { is_follow: false, fans_num: 0 }),
+        page(1, 1, { is_follow: true, fans_num: 1 }),
+      ],
+      communityAuthorFollow: [{ code: 200, is_follow: true }],
+    });
+    await logic.getMeDynamicData(RefreshState.down);
+    await logic.followAction();
+    await settle();
+    expect(sent.map((call) => call.request)).not.toContain('communityAuthorAction');
+    expect([logic.userInfo.is_follow, logic.userInfo.fans_num]).toEqual([true, 1]);
+  });
+
+  it('a follow made elsewhere reloads the open page with the server’s count; a closed page asks nothing', async () => {
+    const { logic, sent } = make(8, {
+      meDynamic: [
+        page(1, 1, { is_follow: false, fans_num: 0 }),
+        page(1, 1, { is_follow: true, fans_num: 1 }),
+      ],
+    });
+    logic.onInit();
+    await settle();
+    EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
+    await settle();
+    expect([logic.userInfo.is_follow, logic.userInfo.fans_num]).toEqual([true, 1]);
+    logic.close();
+    EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
+    await settle();
+    expect(sent.filter((call) => call.request === 'meDynamic')).toHaveLength(2);
   });
 
   it.each([

@@ -1,4 +1,7 @@
 import { CommunityUserInfo } from '../../community/records/CommunityUserInfo';
+import { CommunityEvent, CommunityState } from '../../core/events/AppEvents';
+import type { Subscription } from '../../core/events/EventBus';
+import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { ChangeNickNameState } from '../../core/events/TabState';
 import { ToastSuper } from '../../core/feedback/ToastSuper';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
@@ -38,6 +41,9 @@ export class OtherHomeLogic extends Logic {
   userInfo = new CommunityUserInfo();
   readonly paging: PagingList<MeDynamicModel>;
   private readonly repository: () => SocialRequests | null;
+  private subscription: Subscription | null = null;
+  /** This page's own switch reloads by itself; its announcement needs no second load. */
+  private ownSwitch = false;
   private readonly toast: (text: string) => void;
   private readonly openRoute: NonNullable<OtherHomeOptions['openRoute']>;
   private readonly openGallery: (images: string[]) => void;
@@ -80,6 +86,16 @@ export class OtherHomeLogic extends Logic {
 
   override onInit(): void {
     void this.getMeDynamicData(RefreshState.down);
+    // A follow from a post or video of this user (or any list) shows here with the server's fan count.
+    this.subscription = EventBusUtils.getInstance().on(CommunityEvent, (event) => {
+      if (event.state === CommunityState.follow && !this.ownSwitch)
+        void this.getMeDynamicData(RefreshState.down);
+    });
+  }
+
+  override onClose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
   }
 
   getMeDynamicData(direction: RefreshState): Promise<boolean> {
@@ -110,11 +126,20 @@ export class OtherHomeLogic extends Logic {
     return { ok: false };
   }
 
-  /** Both button states send the same request; the server flips the relation. Nothing is shown either way. */
+  /**
+   * Both button states send the same request; the server flips the relation, so it is sent only while the server
+   * stands where the button shows. Nothing is shown either way; the page reloads with the server's counts.
+   */
   async followAction(): Promise<void> {
     const repository = this.repository();
     if (!repository) return;
-    const confirmed = await switchFollow(repository, this.userInfo.user_id);
+    this.ownSwitch = true;
+    let confirmed = false;
+    try {
+      confirmed = await switchFollow(repository, this.userInfo.user_id, this.userInfo.is_follow);
+    } finally {
+      this.ownSwitch = false;
+    }
     if (this.isClosed) return;
     if (confirmed) void this.getMeDynamicData(RefreshState.down);
     this.update();
