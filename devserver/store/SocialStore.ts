@@ -213,13 +213,22 @@ export class SocialStore {
     return Number(inserted.lastInsertRowid);
   }
 
-  /** One page of a user's works, the newest first; after `lastId`, the works older than it. */
-  works(userId: number, page: number, size: number, lastId: number | null = null): WorkRow[] {
+  /**
+   * One page of a user's works, the newest first; after `lastId`, the works older than it. A viewer who blocked
+   * the user sees none, and no work the viewer hid.
+   */
+  works(userId: number, page: number, size: number, lastId: number | null = null, viewerId = 0): WorkRow[] {
+    if (viewerId !== 0 && this.isBlocked(viewerId, userId)) return [];
     const rows = this.db
       .prepare(
-        'SELECT * FROM social_works WHERE user_id = ? AND (? IS NULL OR id < ?) ORDER BY id DESC LIMIT ? OFFSET ?',
+        `SELECT * FROM social_works w WHERE user_id = ? AND (? IS NULL OR id < ?)
+         AND NOT EXISTS (SELECT 1 FROM social_reduced r WHERE r.user_id = ? AND r.work_id = w.id)
+         ORDER BY id DESC LIMIT ? OFFSET ?`,
       )
-      .all(userId, lastId, lastId, size, pageOffset(page, size, lastId)) as (Omit<WorkRow, 'files'> & {
+      .all(userId, lastId, lastId, viewerId, size, pageOffset(page, size, lastId)) as (Omit<
+      WorkRow,
+      'files'
+    > & {
       files: string;
     })[];
     return rows.map((row) => ({ ...row, files: JSON.parse(row.files) as WorkFile[] }));
@@ -260,6 +269,13 @@ export class SocialStore {
          ON CONFLICT(user_id, black_user_id) DO NOTHING`,
       )
       .run(userId, blackUserId);
+  }
+
+  /** Whether `userId` has blocked `otherId`. */
+  isBlocked(userId: number, otherId: number): boolean {
+    return !!this.db
+      .prepare('SELECT 1 FROM social_blacks WHERE user_id = ? AND black_user_id = ?')
+      .get(userId, otherId);
   }
 
   blackList(userId: number): number[] {
