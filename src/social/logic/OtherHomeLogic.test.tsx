@@ -163,6 +163,33 @@ describe('OtherHomeLogic', () => {
     expect(sent.filter((call) => call.request === 'meDynamic')).toHaveLength(2);
   });
 
+  it('a work that closes with 1 leaves the grid at once and the page reloads; a back arrow keeps it', async () => {
+    let result: number | null = null;
+    const { logic, sent } = make(8, { meDynamic: [page(3), page(2)] }, { openRoute: async () => result });
+    await logic.getMeDynamicData(RefreshState.down);
+    await logic.openWork(logic.works[0]);
+    expect(logic.works).toHaveLength(3);
+    result = 1;
+    const removed = logic.works[1].id;
+    await logic.openWork(logic.works[1]);
+    expect(logic.works.map((work) => work.id)).not.toContain(removed);
+    await settle();
+    expect(sent.filter((call) => call.request === 'meDynamic')).toHaveLength(2);
+  });
+
+  it.each([CommunityState.delete, CommunityState.publish, CommunityState.blackRemove])(
+    'reloads on %s announced elsewhere',
+    async (state) => {
+      const { logic, sent } = make(8, { meDynamic: [page(1), page(1)] });
+      logic.onInit();
+      await settle();
+      EventBusUtils.getInstance().fire(new CommunityEvent(state));
+      await settle();
+      logic.close();
+      expect(sent.filter((call) => call.request === 'meDynamic')).toHaveLength(2);
+    },
+  );
+
   it.each([
     ['a new alias', '老王', 1],
     ['an empty field', '', 0],

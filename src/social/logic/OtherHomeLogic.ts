@@ -19,14 +19,22 @@ import {
   switchFollow,
 } from './socialRequests';
 
+/** The announcements after which the page reloads its user and grid. */
+const RELOADING_STATES = new Set([
+  CommunityState.follow,
+  CommunityState.delete,
+  CommunityState.publish,
+  CommunityState.blackRemove,
+]);
+
 export interface OtherHomeOptions {
   repository?: () => SocialRequests | null;
   toast?: (text: string) => void;
-  /** Opens a named route of a work. */
+  /** Opens a named route of a work; yields what the page closed with (1 after a deletion or hiding). */
   openRoute?: (
     name: '/communityVideoPage' | '/communityDetailPage',
     argument: Record<string, unknown>,
-  ) => void;
+  ) => unknown;
   openGallery?: (images: string[]) => void;
   /** Asks for an alias, starting from the current display name; null when cancelled. */
   askAlias?: (current: string) => Promise<string | null>;
@@ -58,7 +66,7 @@ export class OtherHomeLogic extends Logic {
     this.toast = options.toast ?? ((text) => ToastSuper.show(text));
     this.openRoute =
       options.openRoute ??
-      ((name, argument) => void NavigatorUtil.getToNamed(name, { arguments: argument as never }));
+      ((name, argument) => NavigatorUtil.getToNamed(name, { arguments: argument as never }));
     this.openGallery =
       options.openGallery ??
       ((images) =>
@@ -86,10 +94,11 @@ export class OtherHomeLogic extends Logic {
 
   override onInit(): void {
     void this.getMeDynamicData(RefreshState.down);
-    // A follow from a post or video of this user (or any list) shows here with the server's fan count.
+    // A follow from a post or video of this user (or any list) shows here with the server's fan count; a post
+    // deleted or published, or a block removed, shows in the grid.
     this.subscription = EventBusUtils.getInstance().on(CommunityEvent, (event) => {
-      if (event.state === CommunityState.follow && !this.ownSwitch)
-        void this.getMeDynamicData(RefreshState.down);
+      if (event.state === CommunityState.follow && this.ownSwitch) return;
+      if (RELOADING_STATES.has(event.state)) void this.getMeDynamicData(RefreshState.down);
     });
   }
 
@@ -170,8 +179,14 @@ export class OtherHomeLogic extends Logic {
     this.openGallery([this.userInfo.headshot]);
   }
 
-  openWork(work: MeDynamicModel): void {
-    if (work.isVideo) this.openRoute('/communityVideoPage', { communityId: work.id, videoState: 0 });
-    else this.openRoute('/communityDetailPage', { communityId: work.id, showTopUser: false });
+  /** A work closed with 1 (deleted, not wanted, its author hidden) leaves the grid at once, then the page reloads. */
+  async openWork(work: MeDynamicModel): Promise<void> {
+    const result = work.isVideo
+      ? await this.openRoute('/communityVideoPage', { communityId: work.id, videoState: 0 })
+      : await this.openRoute('/communityDetailPage', { communityId: work.id, showTopUser: false });
+    if (result !== 1 || this.isClosed) return;
+    this.paging.items = this.paging.items.filter((held) => held.id !== work.id);
+    this.update();
+    void this.getMeDynamicData(RefreshState.down);
   }
 }
