@@ -53,6 +53,7 @@ function fakeOwner(overrides: Partial<ThreadOwner> = {}) {
     openLogin: () => events.push('login'),
     openInput: (kind) => events.push(`input ${kind}`),
     renewSign: () => events.push('renew'),
+    showRefusal: (text, gone) => events.push(`refused ${text}${gone ? ' gone' : ''}`),
     update: () => events.push('update'),
     ...overrides,
   };
@@ -252,7 +253,23 @@ describe('the input and sending', () => {
 
   it.each([
     ['403 renews the sign and keeps the text', { code: 403 }, ['renew', 'update'], 'hi', 0, 0],
-    ['no body keeps the text', undefined, [], 'hi', 0, 0],
+    ['no body keeps the text and says why', undefined, ['refused x'], 'hi', 0, 0],
+    [
+      'a deleted post keeps the text and says so',
+      { code: 404 },
+      ['refused 内容已删除 gone', 'update'],
+      'hi',
+      0,
+      0,
+    ],
+    [
+      'an author who blocked the viewer keeps the text and gives the reason',
+      { code: 400, msg: '对方已将你屏蔽，无法评论' },
+      ['refused 对方已将你屏蔽，无法评论', 'update'],
+      'hi',
+      0,
+      0,
+    ],
     ['success without data counts and empties, inserting nothing', { code: 200 }, ['update'], '', 1, 0],
   ])('%s', async (_name, body, events, text, total, rows) => {
     const fake = fakeOwner();

@@ -3,6 +3,7 @@ import type { Comment } from '../records/Comment';
 import { CommentData } from '../records/CommentData';
 import { CommunityType } from '../records/CommunityType';
 import type { SocialReply } from '../records/SocialReply';
+import { goneTextOf, refusalTextOf } from './postRequests';
 
 type Form = Record<string, unknown>;
 
@@ -27,10 +28,14 @@ export interface ThreadOwner {
   openInput(kind: CommunityType, row?: CommentData): void;
   /** A sent comment was refused for its sign: the owner fetches a new one. */
   renewSign(): void;
+  /** A comment, reply or comment like was refused (its post deleted, its author blocking the viewer …). */
+  showRefusal(text: string, postGone: boolean): void;
   update(): void;
 }
 
 export const REPLY_PAGE_SIZE = 3;
+/** What a refusal without a message of its own shows. */
+const REFUSED = '系统异常';
 
 /** The more-replies row of a comment: made here, never sent by the server. */
 export function moreRowFor(comment: CommentData): CommentData {
@@ -159,6 +164,8 @@ export class CommentThread {
     });
     const body = reply.data;
     if (this.owner.isClosed || !body) return;
+    if (body.code !== 200 && body.code !== 201 && body.code !== 403)
+      this.owner.showRefusal(refusalTextOf(body, REFUSED), goneTextOf(body) !== null);
     if (body.code === 200) {
       if (row.is_like !== undefined) row.is_like = !row.is_like;
       // A count the server never sent counts from 0.
@@ -176,11 +183,12 @@ export class CommentThread {
     this.owner.openInput(kind, value);
   }
 
-  async send(kind: CommunityType, commentBean?: CommentData): Promise<void> {
+  /** Yields whether the server took the comment; a refused one keeps its text in the input and says why. */
+  async send(kind: CommunityType, commentBean?: CommentData): Promise<boolean> {
     const text = this.inputText.trim();
-    if (text === '') return;
+    if (text === '') return false;
     const repository = this.owner.repository();
-    if (!repository) return;
+    if (!repository) return false;
     const form: Form = { sign: this.owner.sign(), works_id: this.owner.postId(), comment_content: text };
     const replying = kind === CommunityType.reply && commentBean !== undefined;
     if (replying) {
@@ -189,7 +197,11 @@ export class CommentThread {
     }
     const reply = await repository.communityComment(form);
     const body = reply.data;
-    if (this.owner.isClosed || !body) return;
+    if (this.owner.isClosed) return false;
+    if (!body) {
+      this.owner.showRefusal(reply.info || REFUSED, false);
+      return false;
+    }
     if (body.code === 200) {
       this.total += 1;
       this.inputText = '';
@@ -207,7 +219,10 @@ export class CommentThread {
       }
     } else if (body.code === 403) {
       this.owner.renewSign();
+    } else {
+      this.owner.showRefusal(refusalTextOf(body, REFUSED), goneTextOf(body) !== null);
     }
     this.owner.update();
+    return body.code === 200;
   }
 }

@@ -222,6 +222,30 @@ describe('actions', () => {
     ).toEqual(['detail', 'sign', 'detail']);
   });
 
+  it('shows a post deleted before it opened as gone', async () => {
+    const { make } = fake({ detail: { code: 404, msg: '内容已删除' } });
+    const logic = make('7');
+    await logic.initData();
+    expect(logic.goneText).toBe('内容已删除');
+    expect(logic.post).toBeUndefined();
+  });
+
+  it('a post deleted while open refuses the like and the comment with its state, keeping the typed text', async () => {
+    const { make, bodies, events } = fake();
+    const logic = make('7');
+    await logic.initData();
+    bodies.collect = { code: 404, msg: '内容已删除' };
+    bodies.comment = { code: 404, msg: '内容已删除' };
+    await logic.actionType('like');
+    logic.thread.setInputText('还在吗');
+    expect(await logic.send(CommunityType.comment)).toBe(false);
+    expect([logic.liked, logic.goneText, logic.thread.inputText]).toEqual([false, '内容已删除', '还在吗']);
+    expect(events.filter((event) => event.startsWith('toast'))).toEqual([
+      'toast 内容已删除',
+      'toast 内容已删除',
+    ]);
+  });
+
   it('a 403 on a like renews the sign and repeats nothing', async () => {
     const { make, names, bodies } = fake();
     const logic = make('7');

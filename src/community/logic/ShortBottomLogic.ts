@@ -6,6 +6,7 @@ import { Logic } from '../../core/registry/Logic';
 import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
+import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { RefreshController } from '../../ui/refresh/RefreshController';
 import type { CommentData } from '../records/CommentData';
 import { CommunityType } from '../records/CommunityType';
@@ -26,6 +27,7 @@ export interface ShortBottomOptions {
   ownerUserId?: () => Promise<number>;
   openLogin?: () => void;
   openInput?: (logic: ShortBottomLogic, kind: CommunityType, row?: CommentData) => void;
+  toast?: (text: string) => void;
 }
 
 export const COMMENT_PAGE_SIZE = 10;
@@ -177,12 +179,15 @@ export class ShortBottomLogic extends Logic implements ThreadOwner {
       if (!this.isClosed) this.signText = sign ?? '';
     });
   }
+  showRefusal(text: string): void {
+    (this.options.toast ?? ((value: string) => ToastUtil.show(value)))(text);
+  }
 
   showBottomInput(kind: CommunityType, value?: CommentData): void {
     this.thread.showBottomInput(kind, value);
   }
 
-  send(kind: CommunityType, commentBean?: CommentData): Promise<void> {
+  send(kind: CommunityType, commentBean?: CommentData): Promise<boolean> {
     return this.thread.send(kind, commentBean);
   }
 
