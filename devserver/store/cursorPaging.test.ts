@@ -182,6 +182,22 @@ describe('cursor paging', () => {
     expect(pages[pages.length - 1]).toBe(false);
   });
 
+  it('gives each points row once while points are added', () => {
+    const user = account('scorer');
+    const add = () => store.addScoreHistory(user, [{ amount: 10, content: '+10', createdDate: TIME }]);
+    for (let index = 0; index < 25; index++) add();
+    const before = store.scoreHistory(user, 1, 100).results as { id: number }[];
+    const seen = walk(
+      (pg, lastId) =>
+        (store.scoreHistory(user, pg, 10, lastId).results as { id: number }[]).map((row) => row.id),
+      () => add(),
+    );
+    expectWhole(
+      seen,
+      before.map((row) => row.id),
+    );
+  });
+
   it('gives each booking once while new bookings arrive', () => {
     const user = account('booker');
     const ids = store.reservations.seedBookings(user, 25, '2026-01-01');
