@@ -189,7 +189,8 @@ describe('actions', () => {
     [false, true, ['toast 已关注']],
     [true, false, []],
   ])('following %s: follow switches to %s and announces it', async (before, after, toasts) => {
-    const { make, calls, events } = fake({ detail: { ...POST, user_is_follow: before } });
+    const { make, calls, events, bodies } = fake({ detail: { ...POST, user_is_follow: before } });
+    bodies.isFollow = { code: 200, is_follow: before };
     const logic = make('7');
     await logic.initData();
     logic.following = before;
@@ -202,6 +203,18 @@ describe('actions', () => {
     expect(logic.following).toBe(after);
     expect(events).toEqual(toasts);
     expect(seen).toEqual([CommunityState.follow]);
+  });
+
+  it('a "关注" while the server already has the follow flips nothing and shows the follow', async () => {
+    const { make, names, bodies } = fake({ detail: { ...POST, user_is_follow: false } });
+    bodies.isFollow = { code: 200, is_follow: false };
+    const logic = make('7');
+    await logic.initData();
+    // Followed meanwhile from another page.
+    bodies.isFollow = { code: 200, is_follow: true };
+    await logic.follow();
+    expect(logic.following).toBe(true);
+    expect(names()).not.toContain('follow');
   });
 
   it('reloads the detail, not the comments, on a sign-in and on an alias change', async () => {

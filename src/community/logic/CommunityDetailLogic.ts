@@ -303,9 +303,23 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
     this.update();
   }
 
+  /**
+   * The server's follow request flips the relation, so it goes only while the server stands where the button
+   * shows; a follow made meanwhile elsewhere is taken over instead, and nothing is flipped.
+   */
   async follow(): Promise<void> {
     if (!this.isLogin()) return;
-    const reply = await this.requests()?.communityAuthorAction({
+    const repository = this.requests();
+    if (!repository) return;
+    const state = await followStateOf(repository, this.signText, this.post?.user_id);
+    if (this.isClosed) return;
+    if (state.following !== undefined && state.following !== this.following) {
+      this.following = state.following;
+      EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
+      this.update();
+      return;
+    }
+    const reply = await repository.communityAuthorAction({
       sign: this.signText,
       to_user_id: this.post?.user_id,
       action: 'follow',

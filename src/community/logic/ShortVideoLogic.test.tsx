@@ -186,6 +186,17 @@ describe('the overlay actions', () => {
     expect(events).toEqual(['toast 内容已删除', 'toast 对方已将你屏蔽，无法点赞']);
   });
 
+  it('takes over a follow made meanwhile elsewhere instead of flipping it back', async () => {
+    const { logic, load, bodies, names } = fake();
+    await load();
+    bodies.isFollow = { code: 200, is_follow: true };
+    await logic.follow();
+    expect(logic.following).toBe(true);
+    expect(names()).not.toContain('follow');
+    await delivered();
+    expect(fired).toEqual([CommunityState.follow]);
+  });
+
   it('follows without a toast', async () => {
     const { logic, load, events } = fake();
     await load();
