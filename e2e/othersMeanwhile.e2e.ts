@@ -67,17 +67,21 @@ async function openHomeOf(ctx: E2EContext, page: Page, who: TestAccount, other: 
 const chinaDay = (offset: number) =>
   new Date(Date.now() + 8 * 3_600_000 + offset * 86_400_000).toISOString().slice(0, 10);
 
-const booking: E2ETest = {
-  name: 'a booking on a slow line books the slot on screen, once (phone, touch)',
-  async run(ctx) {
-    const who = await createTestAccount(ctx, 'meanwhile-booking');
-    const { page, toasts } = await open(ctx, who, PHONE);
+// Each size books its own slot, so the two can run side by side on one server.
+const bookings: E2ETest[] = [
+  { label: 'phone', viewport: PHONE, slot: 1, time: '14:00～15:00' },
+  { label: 'tablet', viewport: TABLET, slot: 0, time: '09:00～10:00' },
+].map(({ label, viewport, slot, time }) => ({
+  name: `a booking on a slow line books the slot on screen, once (${label})`,
+  async run(ctx: E2EContext) {
+    const who = await createTestAccount(ctx, `meanwhile-booking-${label}`);
+    const { page, toasts } = await open(ctx, who, viewport);
     await waitForSettled(page, 'home-page');
     await waitForGone(page, 'loading-overlay');
     await press(page, 'home-tool-8');
     await waitForTestId(page, 'reservation-dates-4');
     await press(page, 'reservation-dates-1');
-    await waitForTestId(page, 'reservation-times-1');
+    await waitForTestId(page, `reservation-times-${slot}`);
 
     // From here the slots of a day take 2.5 s, as on a slow mobile line.
     await page.route('**/get-course-time-list*', async (route) => {
@@ -87,20 +91,22 @@ const booking: E2ETest = {
     await press(page, 'reservation-dates-4');
     await waitForTestId(page, 'reservation-column-2-loading');
     // A quick tap where the old day's slot stood.
-    if ((await page.locator('[data-testid="reservation-times-1"]').count()) > 0)
-      await byId(page, 'reservation-times-1').tap({ force: true });
-    await ctx.screenshot(page, 'meanwhile-slot-loading-phone');
+    const slotId = `reservation-times-${slot}`;
+    if ((await page.locator(`[data-testid="${slotId}"]`).count()) > 0) {
+      if (isTouchPage(page)) await byId(page, slotId).tap({ force: true });
+      else await byId(page, slotId).click({ force: true });
+    }
+    await ctx.screenshot(page, `meanwhile-slot-loading-${label}`);
     await waitForGone(page, 'reservation-column-2-loading');
-    await waitForTestId(page, 'reservation-times-1');
-    if ((await byId(page, 'reservation-times-1').getAttribute('aria-selected')) !== 'true')
-      await press(page, 'reservation-times-1');
+    await waitForTestId(page, slotId);
+    if ((await byId(page, slotId).getAttribute('aria-selected')) !== 'true') await press(page, slotId);
     const day = chinaDay(4);
     await waitUntil(
-      async () => ((await byId(page, 'reservation-selection').textContent()) ?? '').includes('14:00～15:00'),
+      async () => ((await byId(page, 'reservation-selection').textContent()) ?? '').includes(time),
       'the selection line lacks the slot',
     );
     const line = (await byId(page, 'reservation-selection').textContent()) ?? '';
-    assert(line.includes(`${day.slice(5)}  14:00～15:00`), `selection line: ${line}`);
+    assert(line.includes(`${day.slice(5)}  ${time}`), `selection line: ${line}`);
 
     await press(page, 'reservation-book');
     await waitForSettled(page, 'record-edit-page');
@@ -109,26 +115,25 @@ const booking: E2ETest = {
     await typeInto(page, 'record-edit-phone', '13800000000');
     // Two taps on "确认信息": the second lands while the dialog closes.
     await press(page, 'record-edit-confirm');
-    await byId(page, 'record-edit-confirm')
-      .tap({ timeout: 1500 })
-      .catch(() => undefined);
+    await press(page, 'record-edit-confirm', 1500).catch(() => undefined);
     await toastSeen(toasts, '预约成功');
     await waitForGone(page, 'record-edit-page');
-    await ctx.screenshot(page, 'meanwhile-booked-phone');
+    await ctx.screenshot(page, `meanwhile-booked-${label}`);
 
     const bookings = await ctx.devApi('v1/reservation/front/get-user-reserve-course-list?page=1', {
       headers: { authorization: `token ${who.token}` },
     });
     const rows = bookings.data.results as { course_start_time: string; course_name: string }[];
     assert(rows.length === 1, `${rows.length} bookings were made`);
+    const start = `${day} ${time.slice(0, 5)}`;
     assert(
-      rows[0].course_start_time.startsWith(`${day} 14:00`),
-      `the server booked ${rows[0].course_start_time}, not ${day} 14:00`,
+      rows[0].course_start_time.startsWith(start),
+      `the server booked ${rows[0].course_start_time}, not ${start}`,
     );
     const texts = await toasts();
     assert(!texts.some((text) => text.includes('rct_id')), `a second booking was sent: ${texts.join(' / ')}`);
   },
-};
+}));
 
 const followAndComments: E2ETest = {
   name: 'a follow from a video shows on the home page; comments added between pages never show twice (tablet)',
@@ -263,4 +268,4 @@ const deletedAndBlocked: E2ETest = {
   },
 };
 
-export const tests: E2ETest[] = [booking, followAndComments, deletedAndBlocked];
+export const tests: E2ETest[] = [...bookings, followAndComments, deletedAndBlocked];
