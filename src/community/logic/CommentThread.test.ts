@@ -263,6 +263,14 @@ describe('the input and sending', () => {
       0,
     ],
     [
+      'a reply to a comment deleted meanwhile keeps the text and leaves the post standing',
+      { code: 404, msg: '评论不存在' },
+      ['refused 评论不存在', 'update'],
+      'hi',
+      0,
+      0,
+    ],
+    [
       'an author who blocked the viewer keeps the text and gives the reason',
       { code: 400, msg: '对方已将你屏蔽，无法评论' },
       ['refused 对方已将你屏蔽，无法评论', 'update'],

@@ -3,7 +3,7 @@ import type { Comment } from '../records/Comment';
 import { CommentData } from '../records/CommentData';
 import { CommunityType } from '../records/CommunityType';
 import type { SocialReply } from '../records/SocialReply';
-import { goneTextOf, refusalTextOf } from './postRequests';
+import { postGoneBy, refusalTextOf } from './postRequests';
 
 type Form = Record<string, unknown>;
 
@@ -165,7 +165,7 @@ export class CommentThread {
     const body = reply.data;
     if (this.owner.isClosed || !body) return;
     if (body.code !== 200 && body.code !== 201 && body.code !== 403)
-      this.owner.showRefusal(refusalTextOf(body, REFUSED), goneTextOf(body) !== null);
+      this.owner.showRefusal(refusalTextOf(body, REFUSED), postGoneBy(body));
     if (body.code === 200) {
       if (row.is_like !== undefined) row.is_like = !row.is_like;
       // A count the server never sent counts from 0.
@@ -220,7 +220,7 @@ export class CommentThread {
     } else if (body.code === 403) {
       this.owner.renewSign();
     } else {
-      this.owner.showRefusal(refusalTextOf(body, REFUSED), goneTextOf(body) !== null);
+      this.owner.showRefusal(refusalTextOf(body, REFUSED), postGoneBy(body));
     }
     this.owner.update();
     return body.code === 200;

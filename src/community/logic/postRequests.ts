@@ -42,6 +42,11 @@ export function goneTextOf(body: { code?: number; msg?: string } | undefined): s
   return body.msg !== undefined && body.msg !== '' ? body.msg : POST_GONE;
 }
 
+/** Whether a refusal says the post itself is gone; a 404 about a comment ("评论不存在") leaves the post standing. */
+export function postGoneBy(body: { code?: number; msg?: string } | undefined): boolean {
+  return goneTextOf(body) !== null && !(body?.msg ?? '').includes('评论');
+}
+
 /** What a refused request about a post shows: the gone text, the body's message, else `fallback`. */
 export function refusalTextOf(body: { code?: number; msg?: string } | undefined, fallback: string): string {
   return goneTextOf(body) ?? (body?.msg !== undefined && body.msg !== '' ? body.msg : fallback);
