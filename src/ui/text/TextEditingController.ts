@@ -1,6 +1,6 @@
 import { ValueNotifier } from '../../core/events/ValueNotifier';
 
-/** The text of an input field, shared by the views that edit it; listeners run on every change. */
+/** The text of an input field, owned by its page's controller and edited by its views; listeners run on every change. */
 export class TextEditingController extends ValueNotifier<string> {
   constructor(text = '') {
     super(text);
