@@ -9,7 +9,7 @@ import {
 import { GregorianDate } from '../../src/calendar/engine/GregorianDate';
 import { LocalDateTime } from '../../src/calendar/engine/LocalDateTime';
 import { LunarDate } from '../../src/calendar/engine/LunarDate';
-import { elementShares } from '../routes/bazi';
+import { elementShares } from '../bazi/pillars';
 
 type Language = 'zh' | 'en';
 

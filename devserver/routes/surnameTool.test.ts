@@ -4,7 +4,7 @@ import { nameReading } from '../names/nameReading';
 import { numberReading } from '../names/numbers81';
 import { FRAMEWORK_PAGE_SIZE } from '../names/surnameFrameworks';
 import { type Account, call, newAccount } from '../testing/client';
-import { pillarsOf } from './bazi';
+import { pillarsOf } from '../bazi/pillars';
 
 let server: TestServer;
 let who: Account;
