@@ -2,7 +2,7 @@
 // elements, the stars of each spouse palace and the stars one chart puts on the other's branches.
 import { elementRelation } from '../../src/bazi/engine/elementColors';
 import { BRANCHES, elementOfStem } from '../../src/bazi/engine/ganZhi';
-import { elementLists } from '../home/dailyLuck';
+import { elementLists } from './favourable';
 import { BRANCH_KINDS, STEM_KINDS } from './relationRules';
 import {
   dayColumnStars,
