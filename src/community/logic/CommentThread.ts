@@ -1,11 +1,11 @@
 import { COMMENT_MAX_CHARACTERS } from '../../core/limits/textLimits';
 import { fitToLimit } from '../../core/utils/cutToCharacters';
-import { ToastUtil } from '../../platform/toast/ToastUtil';
 import type { AppResponse } from '../../data/response/AppResponse';
 import type { Comment } from '../records/Comment';
 import { CommentData } from '../records/CommentData';
 import { CommunityType } from '../records/CommunityType';
 import type { SocialReply } from '../records/SocialReply';
+import { postGoneBy, refusalTextOf } from './postRequests';
 
 type Form = Record<string, unknown>;
 
@@ -30,12 +30,14 @@ export interface ThreadOwner {
   openInput(kind: CommunityType, row?: CommentData): void;
   /** A sent comment was refused for its sign: the owner fetches a new one. */
   renewSign(): void;
-  /** Shows why a send was refused; a toast when the owner has no way of its own. */
-  toast?(text: string): void;
+  /** A comment, reply or comment like was refused (its post deleted, its author blocking the viewer …). */
+  showRefusal(text: string, postGone: boolean): void;
   update(): void;
 }
 
 export const REPLY_PAGE_SIZE = 3;
+/** What a refusal without a message of its own shows. */
+const REFUSED = '系统异常';
 
 /** The more-replies row of a comment: made here, never sent by the server. */
 export function moreRowFor(comment: CommentData): CommentData {
@@ -77,6 +79,8 @@ export class CommentThread {
   inputText = '';
 
   private readonly inFlight = new WeakSet<CommentData>();
+  /** The last reply a more row has brought, which its next page is asked after. */
+  private readonly lastReply = new WeakMap<CommentData, number>();
 
   constructor(private readonly owner: ThreadOwner) {}
 
@@ -117,6 +121,8 @@ export class CommentThread {
       pg: row.replyPage,
       ps: REPLY_PAGE_SIZE,
     });
+    const after = this.lastReply.get(row);
+    if (after !== undefined) form.last_id = after;
     this.inFlight.add(row);
     let body: Comment | undefined;
     try {
@@ -138,7 +144,13 @@ export class CommentThread {
         this.rows.splice(index, 1);
       }
     }
+    // A reply the list holds already (one the viewer just sent) is not shown twice.
+    const held = new Set(
+      this.rows.filter((other) => other.type === CommunityType.reply).map((other) => other.id),
+    );
     for (const reply of body.data) {
+      if (reply.id !== undefined) this.lastReply.set(row, Math.max(reply.id, this.lastReply.get(row) ?? 0));
+      if (reply.id !== undefined && held.has(reply.id)) continue;
       reply.type = CommunityType.reply;
       this.rows.splice(index, 0, reply);
     }
@@ -155,6 +167,8 @@ export class CommentThread {
     });
     const body = reply.data;
     if (this.owner.isClosed || !body) return;
+    if (body.code !== 200 && body.code !== 201 && body.code !== 403)
+      this.owner.showRefusal(refusalTextOf(body, REFUSED), postGoneBy(body));
     if (body.code === 200) {
       if (row.is_like !== undefined) row.is_like = !row.is_like;
       // A count the server never sent counts from 0.
@@ -172,10 +186,7 @@ export class CommentThread {
     this.owner.openInput(kind, value);
   }
 
-  /**
-   * Sends the input's text; true once the server has taken it. A refused send keeps the text for the next try
-   * and shows the server's reason.
-   */
+  /** Yields whether the server took the comment; a refused one keeps its text in the input and says why. */
   async send(kind: CommunityType, commentBean?: CommentData): Promise<boolean> {
     const text = this.inputText.trim();
     if (text === '') return false;
@@ -191,7 +202,7 @@ export class CommentThread {
     const body = reply.data;
     if (this.owner.isClosed) return false;
     if (!body) {
-      this.showRefusal(reply.info);
+      this.owner.showRefusal(reply.info || REFUSED, false);
       return false;
     }
     if (body.code === 200) {
@@ -212,15 +223,9 @@ export class CommentThread {
     } else if (body.code === 403) {
       this.owner.renewSign();
     } else {
-      this.showRefusal(body.msg);
+      this.owner.showRefusal(refusalTextOf(body, REFUSED), postGoneBy(body));
     }
     this.owner.update();
     return body.code === 200;
-  }
-
-  private showRefusal(reason: string | undefined): void {
-    if (!reason) return;
-    if (this.owner.toast) this.owner.toast(reason);
-    else ToastUtil.show(reason);
   }
 }
