@@ -38,7 +38,7 @@ const TOUCH_WIDTH_BELOW = 600;
 /** Pages pressed by touch; the others are pressed with the mouse. */
 const touchPages = new WeakSet<Page>();
 
-const SCREENSHOT_DIR = join(__dirname, '..', 'screenshots');
+export const SCREENSHOT_DIR = join(__dirname, '..', 'screenshots');
 
 /** Chromium from CHROMIUM_PATH or PATH; users' browsers live in different places. */
 export function findChromium(): string {
