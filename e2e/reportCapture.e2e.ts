@@ -45,34 +45,29 @@ async function firstPoint(
   png: string,
   chart: { x: number; y: number; width: number; height: number },
 ): Promise<FirstPoint | null> {
-  return page.evaluate(
-    async ({ png, chart }) => {
-      const image = new Image();
-      image.src = png;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const { data, width } = context.getImageData(0, 0, image.width, image.height);
-      const gold = (x: number, y: number) => {
-        const at = (y * width + x) * 4;
-        return (
-          Math.abs(data[at] - 212) < 24 &&
-          Math.abs(data[at + 1] - 184) < 24 &&
-          Math.abs(data[at + 2] - 120) < 24
-        );
-      };
-      for (let x = Math.max(0, Math.floor(chart.x) - 12); x < chart.x + chart.width; x++) {
-        const rows: number[] = [];
-        for (let y = Math.floor(chart.y); y < chart.y + chart.height; y++) if (gold(x, y)) rows.push(y);
-        if (rows.length > 0) return { x, y: (rows[0] + rows[rows.length - 1]) / 2 };
-      }
-      return null;
-    },
-    { png, chart },
-  );
+  // Written as text: the test runner's compiler names inner functions with a helper the page does not have.
+  return page.evaluate(`(async () => {
+    const chart = ${JSON.stringify(chart)};
+    const image = new Image();
+    image.src = ${JSON.stringify(png)};
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const { data, width } = context.getImageData(0, 0, image.width, image.height);
+    const gold = (x, y) => {
+      const at = (y * width + x) * 4;
+      return Math.abs(data[at] - 212) < 24 && Math.abs(data[at + 1] - 184) < 24 && Math.abs(data[at + 2] - 120) < 24;
+    };
+    for (let x = Math.max(0, Math.floor(chart.x) - 12); x < chart.x + chart.width; x++) {
+      const rows = [];
+      for (let y = Math.floor(chart.y); y < chart.y + chart.height; y++) if (gold(x, y)) rows.push(y);
+      if (rows.length > 0) return { x, y: (rows[0] + rows[rows.length - 1]) / 2 };
+    }
+    return null;
+  })()`);
 }
 
 export const tests: E2ETest[] = [
