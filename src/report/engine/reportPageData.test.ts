@@ -104,10 +104,10 @@ describe('the card pages', () => {
 // A narrow card of English advice shrinks its text so that its longest word fits, instead of breaking it.
 describe('wordFitFontSize', () => {
   it.each<[string, number, number, number]>([
-    ['Hold the pace, lay foundations.', 50, 7.5, 50 / (12 * 0.6)],
+    ['Hold the pace, lay foundations.', 40, 7.5, 40 / (11 * 0.55)],
     ['Hold the pace, lay foundations.', 200, 7.5, 7.5],
     ['稳住节奏，先打地基。', 40, 7.5, 7.5],
-    ['2026 · 丙午年 Mentors are near', 20, 7.5, 20 / (7 * 0.6)],
+    ['2026 · 丙午年 Mentors are near', 20, 7.5, 20 / (7 * 0.55)],
     ['', 50, 7.5, 7.5],
     ['Harvest year: scale up.', 0, 7.5, 7.5],
   ])('%p in %p px at most %p', (text, width, size, fitted) => {
