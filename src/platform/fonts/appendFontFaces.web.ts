@@ -4,7 +4,7 @@ import { LATIN_QUOTES, rangeWithout } from './unicodeRanges';
 
 /**
  * Adds @font-face rules for woff2 parts, each with its unicode range; text shows in the fallback meanwhile. The
- * Chinese faces leave out the Latin single quotes, which they draw full width: an English apostrophe comes from
+ * Chinese faces leave out the curly quotes, which they draw full width: an English apostrophe or quote comes from
  * the Latin fallback. `latinFamilies` keep their whole range.
  */
 export function appendFontFaces(

@@ -1,5 +1,5 @@
-/** Latin single quotes: a CJK face draws them full width, so Latin text takes them from a Latin face. */
-export const LATIN_QUOTES: readonly [number, number] = [0x2018, 0x2019];
+/** Curly quotes (‘ ’ ‚ ‛ “ ”): a Chinese face draws them full width, so they come from a Latin face. */
+export const LATIN_QUOTES: readonly [number, number] = [0x2018, 0x201d];
 
 /** A unicode-range value ("U+20-7E,U+2000-206F") without the code points `from` to `to`. */
 export function rangeWithout(range: string, [from, to]: readonly [number, number]): string {
