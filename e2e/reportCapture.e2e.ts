@@ -133,7 +133,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'English pages 22, 26 and 30 on a phone: no word broken in the advice cards, apostrophes narrow',
+    name: 'English pages 22, 26 and 30 on a phone: no word broken in the advice cards, quotes narrow',
     async run(ctx: E2EContext) {
       const page = await openFullReport(ctx, 'en-pages', 'en-US');
       for (const number of [22, 26, 30]) {
@@ -161,7 +161,7 @@ export const tests: E2ETest[] = [
         return found;
       })()`);
       assert(broken.length === 0, `words broken in the advice cards: ${broken.join(', ')}`);
-      // An apostrophe of the Chinese face is a full em wide; a Latin one a fraction of it.
+      // A quote of the Chinese face is a full em wide; a Latin one a fraction of it.
       const wide = await page.evaluate<string[]>(`(() => {
         const found = [];
         const pages = ['report-page-26', 'report-page-30'].map((id) => document.querySelector('[data-testid="' + id + '"]'));
@@ -169,7 +169,9 @@ export const tests: E2ETest[] = [
           const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
           for (let node = walker.nextNode(); node; node = walker.nextNode()) {
             const value = node.textContent;
-            for (let at = value.indexOf('\u2019'); at >= 0; at = value.indexOf('\u2019', at + 1)) {
+            const quotes = /[\u2018-\u201d]/g;
+            for (let match = quotes.exec(value); match; match = quotes.exec(value)) {
+              const at = match.index;
               const range = document.createRange();
               range.setStart(node, at);
               range.setEnd(node, at + 1);
@@ -182,10 +184,10 @@ export const tests: E2ETest[] = [
         return found;
       })()`);
       const apostrophes = await page.evaluate<number>(
-        `['report-page-26', 'report-page-30'].map((id) => document.querySelector('[data-testid="' + id + '"]').textContent.split('\u2019').length - 1).reduce((a, b) => a + b, 0)`,
+        `['report-page-26', 'report-page-30'].map((id) => (document.querySelector('[data-testid="' + id + '"]').textContent.match(/[\u2018-\u201d]/g) || []).length).reduce((a, b) => a + b, 0)`,
       );
-      assert(apostrophes > 0, 'pages 26 and 30 hold no apostrophe to measure');
-      assert(wide.length === 0, `wide apostrophes: ${wide.join('; ')}`);
+      assert(apostrophes > 0, 'pages 26 and 30 hold no quote to measure');
+      assert(wide.length === 0, `wide quotes: ${wide.join('; ')}`);
     },
   },
 ];
