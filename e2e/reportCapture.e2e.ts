@@ -12,6 +12,7 @@ import {
   type E2ETest,
   PHONE,
   press,
+  TABLET,
   SCREENSHOT_DIR,
   typeInto,
   waitForTestId,
@@ -20,9 +21,14 @@ import { createTestAccount } from './session';
 
 const CAPTURE_SCRIPT = join(__dirname, '..', 'node_modules', 'html2canvas', 'dist', 'html2canvas.min.js');
 
-async function openFullReport(ctx: E2EContext, label: string, locale = 'zh-CN'): Promise<Page> {
+async function openFullReport(
+  ctx: E2EContext,
+  label: string,
+  locale = 'zh-CN',
+  viewport: { width: number; height: number } = PHONE,
+): Promise<Page> {
   const account = await createTestAccount(ctx, `capture-${label}`);
-  const page = await openHome(ctx, PHONE, locale, account);
+  const page = await openHome(ctx, viewport, locale, account);
   await openForm(page);
   await typeInto(page, 'report-name-input', '韩梅梅');
   await press(page, 'report-gender-女');
@@ -78,10 +84,13 @@ async function firstPoint(
 }
 
 export const tests: E2ETest[] = [
-  {
-    name: "a capture of page 7 draws the life line where the screen does (the chart's first point within 1 px)",
+  ...[
+    { label: 'phone', viewport: PHONE },
+    { label: 'tablet', viewport: TABLET },
+  ].map(({ label, viewport }) => ({
+    name: `a capture of page 7 draws the life line where the screen does (the chart's first point within 1 px, ${label})`,
     async run(ctx: E2EContext) {
-      const page = await openFullReport(ctx, 'page7');
+      const page = await openFullReport(ctx, `page7-${label}`, 'zh-CN', viewport);
       const pageSeven = page.getByTestId('report-page-7');
       await pageSeven.scrollIntoViewIfNeeded();
       await waitForTestId(page, 'line-chart-dot-0');
@@ -93,7 +102,9 @@ export const tests: E2ETest[] = [
         width: chartBox.width,
         height: chartBox.height,
       };
-      const shot = await pageSeven.screenshot({ path: join(SCREENSHOT_DIR, 'report-page-7-phone.png') });
+      const shot = await pageSeven.screenshot({
+        path: join(SCREENSHOT_DIR, `report-page-7-capture-${label}.png`),
+      });
       await page.addScriptTag({ content: readFileSync(CAPTURE_SCRIPT, 'utf8') });
       const captured = await pageSeven.evaluate(async (element) => {
         const capture = (
@@ -114,7 +125,7 @@ export const tests: E2ETest[] = [
         `the first point stands off the chart's left edge: ${onScreen!.x}`,
       );
     },
-  },
+  })),
   {
     name: "pages 7, 14, 17 and 21 on a phone: page 21's band labels are whole",
     async run(ctx: E2EContext) {
