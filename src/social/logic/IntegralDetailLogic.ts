@@ -25,9 +25,12 @@ export class IntegralDetailLogic extends Logic {
     super();
     this.repository = options.repository ?? (() => AppProvider.fromNavigator()?.appRepository ?? null);
     this.paging = new PagingList(
-      (page) => this.fetchPage(page),
+      (page, last) => this.fetchPage(page, last),
       undefined,
       () => this.update(),
+      1,
+      // A row without an id is never taken for another.
+      { keyOf: (row) => row.id ?? row },
     );
   }
 
@@ -61,8 +64,11 @@ export class IntegralDetailLogic extends Logic {
     await this.paging.load(RefreshState.up);
   }
 
-  private async fetchPage(page: number): Promise<PageOutcome<Results>> {
-    const reply = await this.repository()?.getIntegralList({ page, page_size: POINTS_PAGE_SIZE });
+  private async fetchPage(page: number, last: Results | undefined): Promise<PageOutcome<Results>> {
+    // A next page starts after the last row held, so points added meanwhile repeat no row.
+    const lastId = last?.id;
+    const query = { page, page_size: POINTS_PAGE_SIZE, ...(lastId === undefined ? {} : { last_id: lastId }) };
+    const reply = await this.repository()?.getIntegralList(query);
     const results = reply?.isSuccess ? reply.data?.results : undefined;
     if (!results) return { ok: false };
     const pages = reply?.data?.pages;
