@@ -9,7 +9,7 @@ export type PageOutcome<T> =
   | { ok: true; results: T[]; hasNext: boolean; onApplied?: () => void }
   | { ok: false; ignored?: boolean; onApplied?: () => void };
 
-/** Rules some lists change; by default neither applies. */
+/** Rules some lists change; by default none applies. */
 export interface PagingOptions {
   /** A failed load leaves the footer idle (load-more offered again), never "failed". */
   idleAfterFailure?: boolean;
