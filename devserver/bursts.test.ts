@@ -1,0 +1,153 @@
+// The devserver under bursts: parallel requests and one account's accumulated data stay within the limits.
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+
+import { type DevLimits, TEST_RUN_LIMITS } from './limits';
+import { REPORTS_FULL, ROOMS_FULL } from './routes/ai';
+import { AiStore } from './store/AiStore';
+import { startTestServer, type TestServer } from '../src/data/testing/testServer';
+import { type Account, call, newAccount } from './testing/client';
+
+jest.setTimeout(60_000);
+
+const servers: TestServer[] = [];
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((server) => server.stop()));
+});
+
+/** A test server with the test runs' limits and the ones given. */
+async function serverWith(limits: Partial<DevLimits> = {}): Promise<TestServer> {
+  const server = await startTestServer({ limits: { ...TEST_RUN_LIMITS, ...limits } });
+  servers.push(server);
+  return server;
+}
+
+const chatHeaders = (who: Account) => ({ 'x-app-user-id': String(who.userId) });
+
+const collect = (server: TestServer, who: Account, content: string, extra: Record<string, unknown> = {}) =>
+  call(server, who, 'POST', 'v1/deepseek/user_collect_report/', {
+    json: { user_id: who.userId, mc_type: 1, report_content: content, ...extra },
+  });
+
+describe('saved reports', () => {
+  it('refuse a report_content over its limit with 400 and info, and take one at it', async () => {
+    const server = await serverWith({ aiReportMaxChars: 100 });
+    const me = await newAccount(server, 'report-size');
+    const refused = await collect(server, me, '字'.repeat(101));
+    expect([refused.status, refused.body.code]).toEqual([400, 400]);
+    expect(refused.body.info).toContain('report_content');
+    expect((await collect(server, me, '字'.repeat(100))).status).toBe(200);
+    const label = await collect(server, me, 'ok', { user_report_id: 'x'.repeat(4001) });
+    expect(label.status).toBe(400);
+  });
+
+  it.each([
+    ['count', { aiReportsPerAccount: 3 }, 'a'],
+    ['bytes', { aiReportBytesPerAccount: 3 * 1000 + 10 }, 'a'.repeat(1000)],
+  ] as const)('hold the %s quota under 12 parallel saves', async (_name, limits, content) => {
+    const server = await serverWith(limits);
+    const me = await newAccount(server, 'report-quota');
+    const replies = await Promise.all(Array.from({ length: 12 }, () => collect(server, me, content)));
+    expect(replies.filter((reply) => reply.status === 200)).toHaveLength(3);
+    const refused = replies.filter((reply) => reply.status !== 200);
+    expect(refused.every((reply) => reply.status === 400 && reply.body.info === REPORTS_FULL)).toBe(true);
+    // Another account has its own space.
+    const other = await newAccount(server, 'report-quota-other');
+    expect((await collect(server, other, content)).status).toBe(200);
+  });
+
+  it('list without the bodies, read a page at a time, all of a large account', async () => {
+    const server = await serverWith();
+    const me = await newAccount(server, 'report-list');
+    const db = new Database(join(server.dataDir, 'devserver.db'));
+    const store = { ai: new AiStore(db, Date.now) };
+    for (let index = 0; index < 450; index++)
+      store.ai.addReport(me.userId, {
+        mc_type: 1,
+        date_data: '',
+        user_report_id: `r${index}`,
+        report_content: 'x'.repeat(10_000),
+        language: '',
+        is_top_user: '',
+      });
+    const summaries = [...store.ai.reportSummaries(me.userId)];
+    expect(summaries).toHaveLength(450);
+    expect(summaries.some((row) => 'report_content' in row)).toBe(false);
+    db.close();
+    const list = await call(server, me, 'POST', 'v1/deepseek/user_pay_report_list/', {
+      json: { user_id: me.userId, action: 'list' },
+    });
+    expect(list.body.data).toHaveLength(450);
+    expect(list.body.data[0].report_user_name).toBe('r449');
+    expect(list.body.data[449].report_user_name).toBe('r0');
+    expect(JSON.stringify(list.body).length).toBeLessThan(200_000);
+  });
+});
+
+describe('AI rooms', () => {
+  it('keep at most the room count: empty rooms make way, full ones are kept and new ones refused', async () => {
+    const server = await serverWith({ aiRoomsPerAccount: 3 });
+    const me = await newAccount(server, 'rooms');
+    const newRoom = () => call(server, me, 'POST', 'api/app/v1/chat/rooms', { json: {} }, chatHeaders(me));
+    const made = await Promise.all(Array.from({ length: 10 }, newRoom));
+    expect(made.every((reply) => reply.status === 200)).toBe(true);
+    const rooms = await call(server, me, 'GET', 'api/app/v1/chat/rooms', undefined, chatHeaders(me));
+    expect(rooms.body.data).toHaveLength(3);
+    for (const room of rooms.body.data) {
+      const streamed = await call(
+        server,
+        me,
+        'POST',
+        `api/app/v1/chat/rooms/${room.room_id}/stream`,
+        { json: { message: '今天运势如何' } },
+        chatHeaders(me),
+      );
+      expect(streamed.status).toBe(200);
+    }
+    const refused = await newRoom();
+    expect([refused.status, refused.body.info]).toEqual([400, ROOMS_FULL]);
+    const legacy = await Promise.all(
+      Array.from({ length: 10 }, () => call(server, me, 'GET', 'v1/deepseek/get_room_id/')),
+    );
+    expect(legacy.every((reply) => reply.status === 200)).toBe(true);
+    const db = new Database(join(server.dataDir, 'devserver.db'), { readonly: true });
+    expect(db.prepare('SELECT COUNT(*) AS n FROM ai_legacy_rooms').get()).toEqual({ n: 3 });
+    db.close();
+  });
+
+  it('refuse a new turn once the messages fill the account’s space', async () => {
+    const server = await serverWith({ aiRoomBytesPerAccount: 1 });
+    const me = await newAccount(server, 'room-bytes');
+    const room = (await call(server, me, 'POST', 'api/app/v1/chat/rooms', { json: {} }, chatHeaders(me))).body
+      .data.room_id;
+    const stream = () =>
+      call(
+        server,
+        me,
+        'POST',
+        `api/app/v1/chat/rooms/${room}/stream`,
+        { json: { message: '问' } },
+        chatHeaders(me),
+      );
+    expect((await stream()).status).toBe(200);
+    const refused = await stream();
+    expect([refused.status, refused.body.info]).toEqual([400, ROOMS_FULL]);
+  });
+
+  it('refuse a chat birth.name longer than a question', async () => {
+    const server = await serverWith();
+    const me = await newAccount(server, 'birth-name');
+    const room = (await call(server, me, 'POST', 'api/app/v1/chat/rooms', { json: {} }, chatHeaders(me))).body
+      .data.room_id;
+    const birth = { name: '名'.repeat(4001), gender: 'male', date: '1990-05-07', time: '08:05' };
+    const refused = await call(
+      server,
+      me,
+      'POST',
+      `api/app/v1/chat/rooms/${room}/stream`,
+      { json: { message: '问', birth } },
+      chatHeaders(me),
+    );
+    expect([refused.status, refused.body.info]).toEqual([400, 'birth.name 不能超过 4000 个字']);
+  });
+});
