@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
 import { type DevLimits, TEST_RUN_LIMITS } from './limits';
+import { PASSWORD_LOCKED, SIGN_IN_REFUSED } from './routes/account';
 import { REPORTS_FULL, ROOMS_FULL } from './routes/ai';
 import { AiStore } from './store/AiStore';
 import { startTestServer, type TestServer } from '../src/data/testing/testServer';
@@ -149,5 +150,64 @@ describe('AI rooms', () => {
       chatHeaders(me),
     );
     expect([refused.status, refused.body.info]).toEqual([400, 'birth.name 不能超过 4000 个字']);
+  });
+});
+
+/** A registered e-mail account with a password. */
+async function registered(server: TestServer, email: string, password: string): Promise<void> {
+  await call(server, null, 'POST', 'api/users/send_mail_code/', { form: { email } });
+  const { data } = await server.dev(`/dev/codes?email=${encodeURIComponent(email)}`);
+  const reply = await call(server, null, 'POST', 'api/users/register/', {
+    form: { email, password, code: data.code, language: '0' },
+  });
+  expect(reply.body.code).toBe(200);
+}
+
+const signIn = (server: TestServer, email: string, password: string) =>
+  call(server, null, 'POST', 'api/users/login/', { form: { email, password } }).then((reply) => reply.body);
+
+describe('password sign-in', () => {
+  it('locks an account after 10 wrong passwords sent in parallel, the right one too, an unknown one alike', async () => {
+    const server = await serverWith();
+    await registered(server, 'guessed@example.com', 'right-pass');
+    const wrong = await Promise.all(
+      Array.from({ length: 30 }, (_, index) => signIn(server, 'guessed@example.com', `wrong-${index}`)),
+    );
+    expect(wrong.filter((body) => body.info === SIGN_IN_REFUSED)).toHaveLength(10);
+    expect(wrong.filter((body) => body.info === PASSWORD_LOCKED)).toHaveLength(20);
+    expect(await signIn(server, 'guessed@example.com', 'right-pass')).toMatchObject({
+      code: 400,
+      info: PASSWORD_LOCKED,
+    });
+    const unknown = await Promise.all(
+      Array.from({ length: 11 }, () => signIn(server, 'nobody@example.com', 'whatever')),
+    );
+    expect(unknown.map((body) => body.info)).toEqual([...Array(10).fill(SIGN_IN_REFUSED), PASSWORD_LOCKED]);
+  });
+
+  it('forgives an account its misses on the right password, and locks a client after 30 misses', async () => {
+    const server = await serverWith({ clientPasswordMisses: 30 });
+    await registered(server, 'owner@example.com', 'right-pass');
+    for (let round = 0; round < 2; round++) {
+      for (let miss = 0; miss < 9; miss++) await signIn(server, 'owner@example.com', 'wrong-pass');
+      expect((await signIn(server, 'owner@example.com', 'right-pass')).code).toBe(200);
+    }
+    const spread = await Promise.all(
+      Array.from({ length: 20 }, (_, index) => signIn(server, `walk-${index}@example.com`, 'guess')),
+    );
+    expect(spread.filter((body) => body.info === SIGN_IN_REFUSED)).toHaveLength(12);
+    expect(await signIn(server, 'owner@example.com', 'right-pass')).toMatchObject({ info: PASSWORD_LOCKED });
+  });
+
+  it('hashes off the event loop: a health check is answered at once while 40 sign-ins run', async () => {
+    const server = await serverWith({ passwordMissesPerAccount: 1000 });
+    const tries = Array.from({ length: 40 }, (_, index) =>
+      signIn(server, `load-${index}@example.com`, 'guess'),
+    );
+    const started = performance.now();
+    await call(server, null, 'GET', 'api/health/');
+    const waited = performance.now() - started;
+    await Promise.all(tries);
+    expect(waited).toBeLessThan(400);
   });
 });

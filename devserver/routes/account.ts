@@ -18,7 +18,7 @@ import {
 import { type Envelope, fail, ok } from '../envelope';
 import { sendMediaFile } from '../mediaRange';
 import { devLimits } from '../limits';
-import type { AccountAddress } from '../store/AccountStore';
+import { type AccountAddress, passwordCredentials } from '../store/AccountStore';
 import { FEEDBACK_PARTS, HEADSHOT_PARTS, tooLargeInfo, uploadLimits } from '../uploadQuota';
 import {
   absoluteMediaUrl,
@@ -79,6 +79,7 @@ export const PASSWORD_LENGTH = '密码长度应为6-12位';
 export const TOO_MANY_CODES = '验证码发送过于频繁，请稍后再试';
 export const CODE_LOCKED = '验证码错误次数过多，请稍后再试';
 export const ACCOUNT_TOO_LONG = '账号过长';
+export const PASSWORD_LOCKED = '密码错误次数过多，请稍后再试';
 
 const ACCOUNT_MAX_CHARS = devLimits().accountMaxChars;
 
@@ -219,8 +220,12 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     if ('error' in account) return fail(400, account.error);
     const password = fieldText(body.password);
     if (password.trim() === '') return fail(400, '请输入密码');
-    const userId = context.store.accounts.checkPassword(account.address, password);
+    // Locked before any hashing: a guesser's tries cost the server nothing once they are refused.
+    const attempt = context.store.accounts.beginPasswordTry(account.target, request.ip);
+    if (attempt === null) return fail(400, PASSWORD_LOCKED);
+    const userId = await context.store.accounts.checkPassword(account.address, password);
     if (userId === null) return fail(400, SIGN_IN_REFUSED);
+    context.store.accounts.passwordTrySucceeded(attempt);
     return ok(signedIn(context, userId), '登录成功');
   });
 
@@ -251,9 +256,11 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const refused = codeRefusal(context, account.target, code);
     if (refused !== null) return fail(400, refused);
     const language = Number(fieldText(body.language));
+    const credentials = await passwordCredentials(password);
+    if (context.store.accounts.find(account.address) !== null) return fail(400, ACCOUNT_TAKEN);
     const userId = context.store.db.transaction(() => {
       const id = context.store.createRegisteredUser(usernameOf(account.address));
-      context.store.accounts.createAccount(id, account.address, password);
+      context.store.accounts.createAccount(id, account.address, credentials);
       context.store.setDocument(id, PREFERENCES, {
         ...DEFAULT_PREFERENCES,
         language: [0, 1, 2].includes(language) ? language : 0,
@@ -280,7 +287,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     if (refused !== null) return fail(400, refused);
     const token = tokenOf(request);
     const sender = token === null ? null : context.store.accounts.userIdForToken(token);
-    context.store.accounts.setPassword(userId, password);
+    context.store.accounts.setPassword(userId, await passwordCredentials(password));
     context.store.accounts.revokeOtherTokens(userId, sender === userId ? token : null);
     return ok({}, '修改成功');
   });
