@@ -1,13 +1,17 @@
 // The devserver under bursts: parallel requests and one account's accumulated data stay within the limits.
 import Database from 'better-sqlite3';
+import { readdirSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 
 import { type DevLimits, TEST_RUN_LIMITS } from './limits';
 import { PASSWORD_LOCKED, SIGN_IN_REFUSED } from './routes/account';
 import { REPORTS_FULL, ROOMS_FULL } from './routes/ai';
+import { eventually } from '../src/data/testing/wsFactory';
 import { AiStore } from './store/AiStore';
 import { startTestServer, type TestServer } from '../src/data/testing/testServer';
-import { type Account, call, newAccount } from './testing/client';
+import { type Account, call, newAccount, PNG } from './testing/client';
+import { UPLOAD_QUOTA_FULL } from './uploadQuota';
 
 jest.setTimeout(60_000);
 
@@ -210,4 +214,117 @@ describe('password sign-in', () => {
     await Promise.all(tries);
     expect(waited).toBeLessThan(400);
   });
+});
+
+/** A picture of about `bytes` bytes: the smallest PNG with padding after its end. */
+const pictureOf = (bytes: number) => Buffer.concat([PNG, Buffer.alloc(bytes - PNG.length)]);
+
+const uploadMedia = (server: TestServer, who: Account, bytes: Buffer) => {
+  const form = new FormData();
+  form.append('file_obj', new Blob([new Uint8Array(bytes)]), 'shot.png');
+  return call(server, who, 'POST', 'social/v1/user_upload_img_video/', { multipart: form });
+};
+
+const sendFeedback = (server: TestServer, who: Account, bytes: Buffer) => {
+  const form = new FormData();
+  form.append('content', '反馈');
+  form.append('feedback_files', new Blob([new Uint8Array(bytes)]), 'shot.png');
+  return call(server, who, 'POST', 'api/user/add-problem-feedback/', { multipart: form });
+};
+
+const uploadHeadshot = (server: TestServer, who: Account) => {
+  const form = new FormData();
+  form.append('headshot', new Blob([new Uint8Array(PNG)]), 'head.png');
+  return call(server, who, 'PUT', `api/users/${who.userId}/`, { multipart: form });
+};
+
+const storedFiles = (server: TestServer): string[] => {
+  try {
+    return readdirSync(join(server.dataDir, 'uploads'));
+  } catch {
+    return [];
+  }
+};
+
+const MiB = 1024 * 1024;
+
+describe('the upload quota under parallel uploads', () => {
+  it.each([
+    ['community uploads', 30, uploadMedia],
+    ['feedback uploads', 20, sendFeedback],
+  ] as const)('holds for %s: %d of 1 MiB at once against 3 MiB', async (_name, count, send) => {
+    const server = await serverWith({ uploadBytesPerAccount: 3 * MiB + 4096 });
+    const me = await newAccount(server, 'parallel-upload');
+    const replies = await Promise.all(Array.from({ length: count }, () => send(server, me, pictureOf(MiB))));
+    const kept = replies.filter((reply) => reply.status === 200 && reply.body.code === 200);
+    expect(kept).toHaveLength(3);
+    expect(
+      replies.filter((reply) => reply.status === 413 && reply.body.info === UPLOAD_QUOTA_FULL),
+    ).toHaveLength(count - 3);
+    expect(storedFiles(server)).toHaveLength(3);
+    // Room given back: once one upload is removed, another fits.
+    const other = await newAccount(server, 'parallel-upload-other');
+    expect((await send(server, other, pictureOf(MiB))).status).toBe(200);
+  });
+
+  it('keeps one headshot of 20 parallel uploads, and a deletion leaves no file of the account', async () => {
+    const server = await serverWith();
+    const me = await newAccount(server, 'headshots');
+    const replies = await Promise.all(Array.from({ length: 20 }, () => uploadHeadshot(server, me)));
+    expect(replies.every((reply) => reply.body.code === 200)).toBe(true);
+    expect(storedFiles(server)).toHaveLength(1);
+    await sendFeedback(server, me, pictureOf(2000));
+    await uploadMedia(server, me, pictureOf(2000));
+    expect(storedFiles(server)).toHaveLength(3);
+    expect((await call(server, me, 'DELETE', `api/users/${me.userId}/`)).body.code).toBe(200);
+    expect(storedFiles(server)).toEqual([]);
+    const answers = await Promise.all(
+      replies.map((reply) => fetch(reply.body.data.headshot).then((response) => response.status)),
+    );
+    expect(answers.every((status) => status === 404)).toBe(true);
+  });
+
+  it.each([
+    ['a headshot', 'PUT', 'headshot', (who: Account) => `api/users/${who.userId}/`],
+    ['a feedback', 'POST', 'feedback_files', () => 'api/user/add-problem-feedback/'],
+    ['a community upload', 'POST', 'file_obj', () => 'social/v1/user_upload_img_video/'],
+  ] as const)(
+    'keeps nothing of %s still coming when its account is deleted',
+    async (_name, method, field, path) => {
+      const server = await serverWith();
+      const me = await newAccount(server, 'deleted-midway');
+      const form = new FormData();
+      form.append(field, new Blob([new Uint8Array(pictureOf(256 * 1024))]), 'shot.png');
+      const encoded = new Response(form);
+      const type = encoded.headers.get('content-type') as string;
+      const body = Buffer.from(await encoded.arrayBuffer());
+      const finished = new Promise<number>((resolve, reject) => {
+        const outgoing = httpRequest(
+          {
+            host: '127.0.0.1',
+            port: Number(new URL(server.url).port),
+            method,
+            path: `/${path(me)}`,
+            headers: {
+              authorization: `token ${me.token}`,
+              'content-type': type,
+              'content-length': body.length,
+            },
+          },
+          (incoming) => {
+            incoming.resume();
+            incoming.on('end', () => resolve(incoming.statusCode ?? 0));
+          },
+        );
+        outgoing.on('error', reject);
+        // The account goes once the server has begun writing the file.
+        outgoing.write(body.subarray(0, body.length / 2));
+        void eventually(() => storedFiles(server).length === 1)
+          .then(() => call(server, me, 'DELETE', `api/users/${me.userId}/`))
+          .then(() => outgoing.end(body.subarray(body.length / 2)));
+      });
+      expect(await finished).toBe(200);
+      expect(storedFiles(server)).toEqual([]);
+    },
+  );
 });

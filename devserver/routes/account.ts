@@ -19,7 +19,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import { sendMediaFile } from '../mediaRange';
 import { devLimits } from '../limits';
 import { type AccountAddress, passwordCredentials } from '../store/AccountStore';
-import { FEEDBACK_PARTS, HEADSHOT_PARTS, tooLargeInfo, uploadLimits } from '../uploadQuota';
+import { FEEDBACK_PARTS, HEADSHOT_PARTS, reserveUploadRoom } from '../uploadQuota';
 import {
   absoluteMediaUrl,
   imageKindOf,
@@ -331,9 +331,9 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
       }
       return fail(400, '没有可修改的内容');
     }
-    const limits = await uploadLimits(context, user, HEADSHOT_PARTS);
+    const room = reserveUploadRoom(context, user, HEADSHOT_PARTS, request);
     try {
-      const { files } = await readMultipart(request, context.uploadsDir, limits);
+      const { files } = await readMultipart(request, context.uploadsDir, room.limits);
       const headshot = files.find((file) => file.field === 'headshot');
       const kind = headshot ? await imageKindOf(join(context.uploadsDir, storedNameOf(headshot.url))) : null;
       // Only the picture is kept, under a name of its own kind; anything else that came goes at once.
@@ -343,8 +343,10 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
       if (!headshot) return fail(400, '请上传头像文件');
       if (!kind) return fail(400, '头像必须是 PNG、JPEG、GIF 或 WebP 图片');
       const url = await renameUpload(context, headshot.url, kind.extension);
-      await removeUpload(context, user.headshot);
-      context.store.setHeadshot(user.id, url);
+      // The stored name is read and replaced in one step after the upload: each replaced file is removed once.
+      const replaced = context.store.swapHeadshot(user.id, url);
+      await removeUpload(context, replaced === undefined ? url : replaced);
+      if (replaced === undefined) return fail(401, '请登录');
       return ok(
         {
           user_id: user.id,
@@ -360,9 +362,11 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         error instanceof UploadTooLargeError ||
         (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
       ) {
-        return reply.code(413).send(fail(413, tooLargeInfo(context, limits)));
+        return reply.code(413).send(fail(413, room.tooLargeInfo));
       }
       throw error;
+    } finally {
+      room.release();
     }
   });
 
@@ -387,9 +391,14 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     if (!request.isMultipart()) return fail(400, '请以表单提交反馈');
-    const limits = await uploadLimits(context, user, FEEDBACK_PARTS);
+    const room = reserveUploadRoom(context, user, FEEDBACK_PARTS, request);
     try {
-      const { fields, files } = await readMultipart(request, context.uploadsDir, limits);
+      const { fields, files } = await readMultipart(request, context.uploadsDir, room.limits);
+      // An account deleted while its files came keeps none of them.
+      if (!context.store.user(user.id)) {
+        await Promise.all(files.map((file) => removeUpload(context, file.url)));
+        return fail(401, '请登录');
+      }
       const id = context.store.addFeedback(user.id, fields, files);
       return ok(
         { id, files: files.map(({ field, size, sha256, url }) => ({ field, size, sha256, url })) },
@@ -400,9 +409,11 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         error instanceof UploadTooLargeError ||
         (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
       ) {
-        return reply.code(413).send(fail(413, tooLargeInfo(context, limits)));
+        return reply.code(413).send(fail(413, room.tooLargeInfo));
       }
       throw error;
+    } finally {
+      room.release();
     }
   });
 

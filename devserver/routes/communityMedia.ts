@@ -17,7 +17,7 @@ import { fail } from '../envelope';
 import { cutToCodePoints, longerThan } from '../limits';
 import type { UserRow } from '../store/DevStore';
 import type { MediaRow } from '../store/MediaStore';
-import { isTooLarge, tooLargeInfo, uploadLimits } from '../uploadQuota';
+import { isTooLarge, reserveUploadRoom } from '../uploadQuota';
 import {
   absoluteMediaUrl,
   discardFiles,
@@ -141,38 +141,53 @@ export async function communityMediaRoutes(app: FastifyInstance, { context }: Ro
     if (!user) return reply;
     if (!request.isMultipart()) return reply.code(400).send(fail(400, '请以表单上传文件'));
     const fileLimit = limitOf(context);
-    const limits = await uploadLimits(context, user, {
-      fields: { width: 16, height: 16 },
-      files: { file_obj: 1 },
-      maxBytes: fileLimit + MEDIA_FORM_OVERHEAD_BYTES,
-      maxFileBytes: fileLimit,
-    });
-    let files: StoredFile[];
+    // The request's bytes count against the account until its file is kept or dropped.
+    const room = reserveUploadRoom(
+      context,
+      user,
+      {
+        fields: { width: 16, height: 16 },
+        files: { file_obj: 1 },
+        maxBytes: fileLimit + MEDIA_FORM_OVERHEAD_BYTES,
+        maxFileBytes: fileLimit,
+      },
+      request,
+    );
     try {
-      files = (await readMultipart(request, context.uploadsDir, limits)).files;
-    } catch (error) {
-      if (isTooLarge(error)) return reply.code(413).send(fail(413, tooLargeInfo(context, limits)));
-      throw error;
+      let files: StoredFile[];
+      try {
+        files = (await readMultipart(request, context.uploadsDir, room.limits)).files;
+      } catch (error) {
+        if (isTooLarge(error)) return reply.code(413).send(fail(413, room.tooLargeInfo));
+        throw error;
+      }
+      const file = files.find((part) => part.field === 'file_obj');
+      if (!file) return reply.code(400).send(fail(400, '请上传文件'));
+      const kept = await classify(context, file);
+      if (!kept) {
+        await discardFiles(context.uploadsDir, files);
+        return reply.code(400).send(fail(400, MEDIA_TYPE_REFUSED));
+      }
+      const row: Omit<MediaRow, 'published'> = {
+        name: kept.url.slice('/media/'.length),
+        user_id: user.id,
+        url: kept.url,
+        file_type: kept.fileType,
+        size: file.size,
+        is_video: kept.isVideo,
+        width: kept.width,
+        height: kept.height,
+      };
+      // An account deleted while its file came keeps none of it.
+      if (!context.store.user(user.id)) {
+        await discardFiles(context.uploadsDir, [row]);
+        return reply.code(200).send(fail(401, '请登录'));
+      }
+      media().add(row);
+      return uploadBody(context, { ...row, published: false });
+    } finally {
+      room.release();
     }
-    const file = files.find((part) => part.field === 'file_obj');
-    if (!file) return reply.code(400).send(fail(400, '请上传文件'));
-    const kept = await classify(context, file);
-    if (!kept) {
-      await discardFiles(context.uploadsDir, files);
-      return reply.code(400).send(fail(400, MEDIA_TYPE_REFUSED));
-    }
-    const row: Omit<MediaRow, 'published'> = {
-      name: kept.url.slice('/media/'.length),
-      user_id: user.id,
-      url: kept.url,
-      file_type: kept.fileType,
-      size: file.size,
-      is_video: kept.isVideo,
-      width: kept.width,
-      height: kept.height,
-    };
-    media().add(row);
-    return uploadBody(context, { ...row, published: false });
   });
 
   app.post('/social/v1/delete_user_file/', async (request, reply) => {
