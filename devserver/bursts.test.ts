@@ -10,8 +10,9 @@ import { REPORTS_FULL, ROOMS_FULL } from './routes/ai';
 import { eventually } from '../src/data/testing/wsFactory';
 import { AiStore } from './store/AiStore';
 import { startTestServer, type TestServer } from '../src/data/testing/testServer';
-import { type Account, call, newAccount, PNG } from './testing/client';
+import { type Account, call, newAccount, PNG, type Reply } from './testing/client';
 import { UPLOAD_QUOTA_FULL } from './uploadQuota';
+import { TOO_FREQUENT } from './writeRate';
 
 jest.setTimeout(60_000);
 
@@ -327,4 +328,63 @@ describe('the upload quota under parallel uploads', () => {
       expect(storedFiles(server)).toEqual([]);
     },
   );
+});
+
+describe('the write rate', () => {
+  const routes = [
+    [
+      'the community',
+      (server: TestServer, who: Account) =>
+        call(server, who, 'POST', 'social/v1/delete_user_file/', { form: { file_name: 'none.png' } }),
+      (reply: Reply) => reply.status === 200 && reply.body.code === 429 && reply.body.msg === TOO_FREQUENT,
+    ],
+    [
+      'the main API',
+      (server: TestServer, who: Account) =>
+        call(server, who, 'POST', 'api/receive-activaty/', { form: { a_id: '999' } }),
+      (reply: Reply) => reply.status === 200 && reply.body.code === 429 && reply.body.info === TOO_FREQUENT,
+    ],
+    [
+      'the AI hosts',
+      (server: TestServer, who: Account) =>
+        call(server, who, 'POST', 'api/app/v1/chat/rooms', { json: {} }, chatHeaders(who)),
+      (reply: Reply) => reply.status === 429 && reply.body.info === TOO_FREQUENT,
+    ],
+  ] as const;
+
+  it.each(routes)(
+    'lets one account make 120 writes a minute on %s, refusing the rest of 150 sent at once in the route’s form',
+    async (_name, send, refused) => {
+      let clock = Date.parse('2025-05-01T02:00:00Z');
+      const server = await startTestServer({
+        now: () => clock,
+        limits: { ...TEST_RUN_LIMITS, writesPerMinute: 120 },
+      });
+      servers.push(server);
+      const me = await newAccount(server, 'writer');
+      const replies = await Promise.all(Array.from({ length: 150 }, () => send(server, me)));
+      expect(replies.filter(refused)).toHaveLength(30);
+      expect(replies.every((reply) => reply.status < 500)).toBe(true);
+      // Another account has its own bucket; this one refills with time.
+      const other = await newAccount(server, 'writer-other');
+      expect(refused(await send(server, other))).toBe(false);
+      expect(refused(await send(server, me))).toBe(true);
+      clock += 30_000;
+      const later = await Promise.all(Array.from({ length: 61 }, () => send(server, me)));
+      expect(later.filter(refused)).toHaveLength(1);
+    },
+  );
+
+  it('lets one client address make its writes a minute, signed in or not', async () => {
+    const server = await serverWith({ clientWritesPerMinute: 50 });
+    const accounts = await Promise.all(Array.from({ length: 5 }, () => newAccount(server, 'client')));
+    const replies = await Promise.all(
+      Array.from({ length: 70 }, (_, index) =>
+        index % 7 === 0
+          ? call(server, null, 'POST', 'api/users/logout/')
+          : call(server, accounts[index % 5], 'POST', 'api/receive-activaty/', { form: { a_id: '999' } }),
+      ),
+    );
+    expect(replies.filter((reply) => reply.body.info === TOO_FREQUENT)).toHaveLength(20);
+  });
 });

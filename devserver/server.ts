@@ -40,6 +40,7 @@ import { versionRoutes } from './routes/version';
 import { voiceDevRoutes, voiceRoutes } from './routes/voice';
 import { capConnectionsPerClient, watchSlowBodies } from './slowClients';
 import { DevStore } from './store/DevStore';
+import { limitWrites } from './writeRate';
 import { cacheControlFor } from './webCache';
 
 /** The web export's folder of almanac year files. */
@@ -160,6 +161,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   app.removeContentTypeParser('text/plain');
   capConnectionsPerClient(app, limits);
   watchSlowBodies(app, limits);
+  limitWrites(app, context);
   app.addHook('onClose', async () => {
     context.notices.closeAll();
     context.store.close();
