@@ -388,3 +388,29 @@ describe('the write rate', () => {
     expect(replies.filter((reply) => reply.body.info === TOO_FREQUENT)).toHaveLength(20);
   });
 });
+
+describe('finding a user', () => {
+  it('finds an account registered by phone through its bound phone, and limits look-ups per client', async () => {
+    const server = await serverWith({ clientFindsPerMinute: 30 });
+    await call(server, null, 'POST', 'api/users/sms/china/', { form: { phone: '13800138000', globe: '86' } });
+    const { data } = await server.dev('/dev/codes?phone=13800138000&globe=86');
+    const registered = await call(server, null, 'POST', 'api/users/register/', {
+      form: { phone: '13800138000', globe: '86', password: 'secret1', code: data.code, language: '0' },
+    });
+    const me = await newAccount(server, 'finder');
+    const found = await call(server, me, 'GET', 'api/user/find/?phone=13800138000');
+    expect(found.body.data.map((user: { user_id: number }) => user.user_id)).toEqual([
+      registered.body.data.user_id,
+    ]);
+    const owner = { token: registered.body.data.token, userId: registered.body.data.user_id };
+    expect((await call(server, owner, 'GET', 'api/user/find/?phone=13800138000')).body.data).toEqual([]);
+    const walk = await Promise.all(
+      Array.from({ length: 40 }, (_, index) =>
+        call(server, me, 'GET', `api/user/find/?phone=139000000${String(index).padStart(2, '0')}`),
+      ),
+    );
+    expect(walk.filter((reply) => reply.body.code === 429 && reply.body.info === TOO_FREQUENT)).toHaveLength(
+      12,
+    );
+  });
+});

@@ -18,6 +18,7 @@ import masters from '../fixtures/masters.json';
 import { type ArchiveFields, MAX_GROUPS, type NoticeRow } from '../store/ArchiveStore';
 import type { UserRow } from '../store/DevStore';
 import { positiveId, readPositive } from '../readers';
+import { TokenBuckets, TOO_FREQUENT } from '../writeRate';
 
 type Body = Record<string, unknown>;
 
@@ -330,15 +331,21 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
     signed((user) => ok(store.partners(user.id).flatMap((id) => userJson(context, id) ?? []))),
   );
 
-  // A full phone number (the account it signed up with) finds that user; the user's own never.
+  // A full phone number bound to an account (or a test account's name) finds that user; the user's own never.
+  // Rate-limited per client, so the accounts cannot be walked.
+  const finds = new TokenBuckets(context.now);
   app.get(
     '/api/user/find/',
     signed((user, request) => {
+      if (!finds.take([{ key: `client:${request.ip}`, perMinute: limitsOf(context).clientFindsPerMinute }]))
+        return fail(429, TOO_FREQUENT);
       const phone = fieldText(queryOf(request).phone).trim();
       if (phone === '') return fail(400, '请输入搜索内容');
-      const found = context.store.userByAccount(phone);
-      const hit = found && found.id !== user.id ? userJson(context, found.id) : null;
-      return ok(hit ? [hit] : []);
+      const ids = new Set(context.store.accounts.usersOfPhone(phone));
+      const named = context.store.userByAccount(phone);
+      if (named) ids.add(named.id);
+      ids.delete(user.id);
+      return ok([...ids].flatMap((id) => userJson(context, id) ?? []));
     }),
   );
 

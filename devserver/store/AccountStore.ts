@@ -227,6 +227,15 @@ export class AccountStore {
     return (row as { user_id: number } | undefined)?.user_id ?? null;
   }
 
+  /** The users a phone number is bound to, under any dialling code. */
+  usersOfPhone(phone: string): number[] {
+    return (
+      this.db.prepare('SELECT user_id FROM accounts WHERE phone = ? ORDER BY user_id').all(phone) as {
+        user_id: number;
+      }[]
+    ).map((row) => row.user_id);
+  }
+
   /** The user whose password this is; an unknown account costs as much time as a wrong password. */
   async checkPassword(address: AccountAddress, password: string): Promise<number | null> {
     const userId = this.find(address);
