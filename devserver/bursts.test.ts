@@ -11,6 +11,7 @@ import { eventually } from '../src/data/testing/wsFactory';
 import { AiStore } from './store/AiStore';
 import { startTestServer, type TestServer } from '../src/data/testing/testServer';
 import { type Account, call, newAccount, PNG, type Reply } from './testing/client';
+import { UNSAFE_TEXT } from './texts';
 import { UPLOAD_QUOTA_FULL } from './uploadQuota';
 import { TOO_FREQUENT } from './writeRate';
 
@@ -412,5 +413,41 @@ describe('finding a user', () => {
     expect(walk.filter((reply) => reply.body.code === 429 && reply.body.info === TOO_FREQUENT)).toHaveLength(
       12,
     );
+  });
+});
+
+describe('texts the server stores', () => {
+  const HOSTILE = ['\u202e\u200b\u0000admin', 'a\u0007b', 'x\u2066y', 'z\ufeff'];
+
+  it.each(HOSTILE)('refuse %j as a username, a remark, an archive name and a saved report', async (text) => {
+    const server = await serverWith();
+    const me = await newAccount(server, 'texts');
+    const other = await newAccount(server, 'texts-other');
+    const username = await call(server, me, 'PUT', `api/users/${me.userId}/`, { form: { username: text } });
+    expect([username.body.code, username.body.info]).toEqual([400, `username ${UNSAFE_TEXT}`]);
+    const remark = await call(server, me, 'PUT', 'api/users/alter-private-remark/', {
+      form: { pr_user_id: String(other.userId), nick_name: text },
+    });
+    expect(remark.body.code).toBe(400);
+    const archive = await call(server, me, 'POST', 'api/names/', {
+      form: { countName: text, gender: 'True', userBirthday: '1990-5-7 8:05:59', note: '', address: '' },
+    });
+    expect([archive.body.code, archive.body.info]).toEqual([400, `countName ${UNSAFE_TEXT}`]);
+    const report = await collect(server, me, `# 报告\n${text}`);
+    expect([report.status, report.body.info]).toEqual([400, `report_content ${UNSAFE_TEXT}`]);
+  });
+
+  it('refuses a lone surrogate, and keeps emoji, punctuation and line breaks of longer texts', async () => {
+    const server = await serverWith();
+    const me = await newAccount(server, 'texts-kept');
+    expect((await collect(server, me, 'half \ud83d of a pair')).status).toBe(400);
+    expect((await collect(server, me, 'trailing \ude00')).status).toBe(400);
+    expect((await collect(server, me, '# 运势 👨‍👩‍👧 ❤️\n\n- 一、二；“三”！\t…')).status).toBe(200);
+    const named = await call(server, me, 'PUT', `api/users/${me.userId}/`, {
+      form: { username: '小明👍🏽～' },
+    });
+    expect(named.body.code).toBe(200);
+    const broken = await call(server, me, 'PUT', `api/users/${me.userId}/`, { form: { username: 'a\nb' } });
+    expect(broken.body.code).toBe(400);
   });
 });

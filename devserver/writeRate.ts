@@ -46,7 +46,7 @@ export class TokenBuckets {
 const WRITING_READS = new Set(['/v1/deepseek/get_room_id/']);
 
 /** Whether a request counts as a write: any method but GET, HEAD and OPTIONS, outside the development routes. */
-function isWrite(request: FastifyRequest): boolean {
+export function isWrite(request: FastifyRequest): boolean {
   const url = request.routeOptions.url ?? '';
   if (url === '' || url.startsWith('/dev/')) return false;
   if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS')
@@ -54,14 +54,18 @@ function isWrite(request: FastifyRequest): boolean {
   return true;
 }
 
-/** The refusal in the route's own form: the community's `{ code, msg }`, the AI hosts' HTTP status, else the envelope. */
-function refuseTooFrequent(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+/** A refusal in the route's own form: the community's `{ code, msg }`, the AI hosts' HTTP status, else the envelope. */
+export function refuseInRouteForm(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  code: number,
+  info: string,
+): FastifyReply {
   const url = request.routeOptions.url ?? '';
-  if (url.startsWith('/social/'))
-    return reply.code(200).send({ code: 429, msg: TOO_FREQUENT, info: TOO_FREQUENT });
+  if (url.startsWith('/social/')) return reply.code(200).send({ code, msg: info, info });
   if (url.startsWith('/v1/') || url.startsWith('/api/app/v1/'))
-    return reply.code(429).type('application/json; charset=utf-8').send(fail(429, TOO_FREQUENT));
-  return reply.code(200).send(fail(429, TOO_FREQUENT));
+    return reply.code(code).type('application/json; charset=utf-8').send(fail(code, info));
+  return reply.code(200).send(fail(code, info));
 }
 
 /**
@@ -79,6 +83,6 @@ export function limitWrites(app: FastifyInstance, context: DevContext): void {
       { key: `client:${request.ip}`, perMinute: limits.clientWritesPerMinute },
       ...(userId === null ? [] : [{ key: `user:${userId}`, perMinute: limits.writesPerMinute }]),
     ];
-    if (!buckets.take(keys)) return refuseTooFrequent(request, reply);
+    if (!buckets.take(keys)) return refuseInRouteForm(request, reply, 429, TOO_FREQUENT);
   });
 }

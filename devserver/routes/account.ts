@@ -17,6 +17,7 @@ import {
 } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
 import { sendMediaFile } from '../mediaRange';
+import { hasUnsafeCharacters, UNSAFE_TEXT, unsafeField } from '../texts';
 import { devLimits } from '../limits';
 import { type AccountAddress, passwordCredentials } from '../store/AccountStore';
 import { FEEDBACK_PARTS, HEADSHOT_PARTS, reserveUploadRoom } from '../uploadQuota';
@@ -320,6 +321,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         const username = fieldText(body.username).trim();
         if (username === '') return fail(400, '用户名不能为空');
         if (Array.from(username).length > 20) return fail(400, '用户名不能超过20个字');
+        if (hasUnsafeCharacters(username, true)) return fail(400, `username ${UNSAFE_TEXT}`);
         context.store.setUsername(user.id, username);
         return ok({ user_id: user.id, username }, '修改成功');
       }
@@ -394,6 +396,11 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const room = reserveUploadRoom(context, user, FEEDBACK_PARTS, request);
     try {
       const { fields, files } = await readMultipart(request, context.uploadsDir, room.limits);
+      const unsafe = unsafeField(fields);
+      if (unsafe !== null) {
+        await Promise.all(files.map((file) => removeUpload(context, file.url)));
+        return fail(400, `${unsafe.replace(/\.\d+$/, '')} ${UNSAFE_TEXT}`);
+      }
       // An account deleted while its files came keeps none of them.
       if (!context.store.user(user.id)) {
         await Promise.all(files.map((file) => removeUpload(context, file.url)));

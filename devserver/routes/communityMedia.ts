@@ -17,6 +17,7 @@ import { fail } from '../envelope';
 import { cutToCodePoints, longerThan } from '../limits';
 import type { UserRow } from '../store/DevStore';
 import type { MediaRow } from '../store/MediaStore';
+import { hasUnsafeCharacters, UNSAFE_TEXT } from '../texts';
 import { isTooLarge, reserveUploadRoom } from '../uploadQuota';
 import {
   absoluteMediaUrl,
@@ -220,6 +221,8 @@ export async function communityMediaRoutes(app: FastifyInstance, { context }: Ro
     const title = field('content_title').trim();
     const text = field('content_text').trim();
     if (title === '') return { code: 400, msg: '请输入标题' };
+    if (hasUnsafeCharacters(title, true) || hasUnsafeCharacters(text))
+      return { code: 400, msg: `content_title、content_text ${UNSAFE_TEXT}` };
     if (longerThan(title, TITLE_MAX_CODE_POINTS))
       return { code: 400, msg: `标题最多 ${TITLE_MAX_CODE_POINTS} 个字` };
     if (longerThan(text, TEXT_MAX_CODE_POINTS))
