@@ -451,3 +451,42 @@ describe('texts the server stores', () => {
     expect(broken.body.code).toBe(400);
   });
 });
+
+describe('bookings', () => {
+  const BASE = 'v1/reservation/front/';
+
+  it('hold at most one per course day and ten open per account, sent in parallel', async () => {
+    const server = await startTestServer({ now: () => Date.UTC(2025, 2, 7, 4, 0), limits: TEST_RUN_LIMITS });
+    servers.push(server);
+    const me = await newAccount(server, 'booker');
+    const course = (await call(server, me, 'GET', `${BASE}get-shop-course-list?shop_id=1`)).body.data
+      .results[0].course_id;
+    const days = Object.entries(
+      (await call(server, me, 'GET', `${BASE}get-course-date?course_id=${course}`)).body.data as Record<
+        string,
+        { is_max: boolean }
+      >,
+    )
+      .filter(([, day]) => !day.is_max)
+      .map(([day]) => day)
+      .slice(1, 25);
+    const slotsOf = async (day: string) =>
+      (await call(server, me, 'GET', `${BASE}get-course-time-list?course_id=${course}&course_time=${day}`))
+        .body.data as { rct_id: number }[];
+    const book = (slot: { rct_id: number }) =>
+      call(server, me, 'POST', `${BASE}user-reserve-course`, {
+        form: { rct_id: String(slot.rct_id), user_name: '林一', user_phone: '13800000000' },
+      });
+    const oneDay = await slotsOf(days[0]);
+    expect(oneDay.length).toBeGreaterThan(1);
+    const sameDay = await Promise.all(oneDay.map(book));
+    expect(sameDay.filter((reply) => reply.body.code === 200)).toHaveLength(1);
+    expect(sameDay.filter((reply) => reply.body.info === '您当天已预约该课程')).toHaveLength(
+      oneDay.length - 1,
+    );
+    const firsts = await Promise.all(days.slice(1).map(async (day) => (await slotsOf(day))[0]));
+    const spread = await Promise.all(firsts.map(book));
+    expect(spread.filter((reply) => reply.body.code === 200)).toHaveLength(9);
+    expect(spread.every((reply) => reply.status < 500)).toBe(true);
+  });
+});
