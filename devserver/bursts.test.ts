@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { type DevLimits, TEST_RUN_LIMITS } from './limits';
 import { PASSWORD_LOCKED, SIGN_IN_REFUSED } from './routes/account';
 import { REPORTS_FULL, ROOMS_FULL } from './routes/ai';
+import { FILES_REFUSED } from './routes/communityMedia';
 import { eventually } from '../src/data/testing/wsFactory';
 import { AiStore } from './store/AiStore';
 import { startTestServer, type TestServer } from '../src/data/testing/testServer';
@@ -488,5 +489,38 @@ describe('bookings', () => {
     const spread = await Promise.all(firsts.map(book));
     expect(spread.filter((reply) => reply.body.code === 200)).toHaveLength(9);
     expect(spread.every((reply) => reply.status < 500)).toBe(true);
+  });
+});
+
+describe('unpublished uploads', () => {
+  it('expire after an hour: the file leaves the disk and no post may name it; a published one stays', async () => {
+    let clock = Date.parse('2025-05-01T02:00:00Z');
+    const server = await startTestServer({ now: () => clock, limits: TEST_RUN_LIMITS });
+    servers.push(server);
+    const me = await newAccount(server, 'expiry');
+    const stale = (await uploadMedia(server, me, pictureOf(2000))).body;
+    const posted = (await uploadMedia(server, me, pictureOf(2000))).body;
+    const publish = async (file: Record<string, unknown>) => {
+      const form = new FormData();
+      const sign = (await call(server, me, 'GET', `social/v1/get_user_sign/${me.userId}`)).body.sign;
+      form.append('sign', sign);
+      form.append('content_title', '标题');
+      form.append(
+        'content_file',
+        JSON.stringify([
+          { fileType: file.file_type, data: file.data, fileId: file.file_id, fileName: file.file_name },
+        ]),
+      );
+      return call(server, me, 'POST', 'social/v1/user_upload_social_content/', { multipart: form });
+    };
+    expect((await publish(posted)).body.code).toBe(200);
+    clock += 59 * 60_000;
+    expect(storedFiles(server)).toHaveLength(2);
+    clock += 2 * 60_000;
+    const fresh = (await uploadMedia(server, me, pictureOf(2000))).body;
+    expect(storedFiles(server).sort()).toEqual([posted.file_name, fresh.file_name].sort());
+    expect((await fetch(stale.data)).status).toBe(404);
+    expect((await publish(stale)).body).toMatchObject({ code: 400, msg: FILES_REFUSED });
+    expect((await publish(fresh)).body.code).toBe(200);
   });
 });

@@ -137,10 +137,24 @@ export async function communityMediaRoutes(app: FastifyInstance, { context }: Ro
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });
   const media = () => context.store.media;
 
+  // Uploads no post names expire: swept every minute and before each upload and post, so none outlives its hour.
+  const sweepExpired = async () => {
+    const now = context.now();
+    const expired = media().takeExpired(now - limitsOf(context).unpublishedUploadMinutes * 60_000, now);
+    await discardFiles(
+      context.uploadsDir,
+      expired.map((url) => ({ url })),
+    );
+  };
+  const sweeper = setInterval(() => void sweepExpired().catch(() => undefined), 60_000);
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
+
   app.post('/social/v1/user_upload_img_video/', async (request, reply) => {
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     if (!request.isMultipart()) return reply.code(400).send(fail(400, '请以表单上传文件'));
+    await sweepExpired();
     const fileLimit = limitOf(context);
     // The request's bytes count against the account until its file is kept or dropped.
     const room = reserveUploadRoom(
@@ -185,6 +199,7 @@ export async function communityMediaRoutes(app: FastifyInstance, { context }: Ro
         return reply.code(200).send(fail(401, '请登录'));
       }
       media().add(row);
+      media().setUploadedAt(row.name, context.now());
       return uploadBody(context, { ...row, published: false });
     } finally {
       room.release();
@@ -207,6 +222,7 @@ export async function communityMediaRoutes(app: FastifyInstance, { context }: Ro
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     if (!request.isMultipart()) return reply.code(400).send(fail(400, '请以表单发布'));
+    await sweepExpired();
     let fields: Record<string, string[]>;
     try {
       fields = (await readMultipart(request, context.uploadsDir, PUBLISH_PARTS)).fields;
