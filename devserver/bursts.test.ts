@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { type DevLimits, TEST_RUN_LIMITS } from './limits';
 import { PASSWORD_LOCKED, SIGN_IN_REFUSED } from './routes/account';
 import { REPORTS_FULL, ROOMS_FULL } from './routes/ai';
+import { SHARES_TODAY_FULL } from './routes/archives';
 import { FILES_REFUSED } from './routes/communityMedia';
 import { eventually } from '../src/data/testing/wsFactory';
 import { AiStore } from './store/AiStore';
@@ -522,5 +523,31 @@ describe('unpublished uploads', () => {
     expect((await fetch(stale.data)).status).toBe(404);
     expect((await publish(stale)).body).toMatchObject({ code: 400, msg: FILES_REFUSED });
     expect((await publish(fresh)).body.code).toBe(200);
+  });
+});
+
+describe('archive shares', () => {
+  it('reach one recipient at most 20 times a day, sent in parallel; the next day again', async () => {
+    let clock = Date.parse('2025-05-01T02:00:00Z');
+    const server = await startTestServer({ now: () => clock, limits: TEST_RUN_LIMITS });
+    servers.push(server);
+    const [me, victim, bystander] = await Promise.all(
+      ['sharer', 'victim', 'bystander'].map((name) => newAccount(server, name)),
+    );
+    const archive = await call(server, me, 'POST', 'api/names/', {
+      form: { countName: '张三', gender: 'True', userBirthday: '1990-5-7 8:05:59', note: '', address: '' },
+    });
+    const share = (to: Account) =>
+      call(server, me, 'POST', 'api/user/send-name-friend/', {
+        form: { name_id: String(archive.body.data.id), friend_id: String(to.userId) },
+      });
+    const replies = await Promise.all(Array.from({ length: 30 }, () => share(victim)));
+    expect(replies.filter((reply) => reply.body.code === 200)).toHaveLength(20);
+    expect(replies.filter((reply) => reply.body.info === SHARES_TODAY_FULL)).toHaveLength(10);
+    const unread = await call(server, victim, 'GET', 'api/user/get-is-untreated-information/');
+    expect(unread.body.data.fr_count).toBe(20);
+    expect((await share(bystander)).body.code).toBe(200);
+    clock += 24 * 3_600_000;
+    expect((await share(victim)).body.code).toBe(200);
   });
 });

@@ -5,6 +5,7 @@ import { candidateDates } from '../archives/candidates';
 import { deriveArchive } from '../archives/derive';
 import {
   chinaDateTime,
+  chinaDay,
   type DevContext,
   fieldText,
   limitsOf,
@@ -26,6 +27,7 @@ type Body = Record<string, unknown>;
 export const NOTICE_FRAME = JSON.stringify({ code: 200, text_data_json: {} });
 
 const NO_ARCHIVE = '档案不存在';
+export const SHARES_TODAY_FULL = '今天分享给该用户的次数已达上限，请明天再试';
 const NO_GROUP = '分组不存在';
 const MAX_GROUP_NAME = 5;
 const STATUS_NAMES: Record<number, string> = { 0: '待验证', 1: '已通过', 2: '已拒绝' };
@@ -359,6 +361,12 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
       const receiverId = positiveId(body.friend_id);
       if (receiverId === null || !context.store.user(receiverId)) return fail(404, '用户不存在');
       if (receiverId === user.id) return fail(400, '不能分享给自己');
+      // A day's shares to one person are bounded, so no one can flood another's notices.
+      if (
+        store.sharesSentOn(user.id, receiverId, chinaDay(context.now())) >=
+        limitsOf(context).sharesPerRecipientPerDay
+      )
+        return fail(429, SHARES_TODAY_FULL);
       store.createNotice(user.id, receiverId, archiveId, archive, chinaDateTime(context.now()));
       context.notices.send(receiverId, NOTICE_FRAME);
       return ok(null, '分享成功');
