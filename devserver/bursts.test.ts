@@ -551,3 +551,30 @@ describe('archive shares', () => {
     expect((await share(victim)).body.code).toBe(200);
   });
 });
+
+describe('texts of multipart forms', () => {
+  it('refuse an unsafe feedback text, removing its pictures, and an unsafe post title', async () => {
+    const server = await serverWith();
+    const me = await newAccount(server, 'multipart-texts');
+    const feedback = new FormData();
+    feedback.append('content', 'bad \u202e text');
+    feedback.append('feedback_files', new Blob([new Uint8Array(PNG)]), 'shot.png');
+    const refused = await call(server, me, 'POST', 'api/user/add-problem-feedback/', { multipart: feedback });
+    expect([refused.body.code, refused.body.info]).toEqual([400, `content ${UNSAFE_TEXT}`]);
+    expect(storedFiles(server)).toEqual([]);
+    const file = (await uploadMedia(server, me, pictureOf(2000))).body;
+    const post = new FormData();
+    post.append('sign', (await call(server, me, 'GET', `social/v1/get_user_sign/${me.userId}`)).body.sign);
+    post.append('content_title', 'ad\u200bmin');
+    post.append(
+      'content_file',
+      JSON.stringify([
+        { fileType: file.file_type, data: file.data, fileId: file.file_id, fileName: file.file_name },
+      ]),
+    );
+    const published = await call(server, me, 'POST', 'social/v1/user_upload_social_content/', {
+      multipart: post,
+    });
+    expect(published.body.code).toBe(400);
+  });
+});
