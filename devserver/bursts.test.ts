@@ -207,6 +207,25 @@ describe('password sign-in', () => {
     expect(await signIn(server, 'owner@example.com', 'right-pass')).toMatchObject({ info: PASSWORD_LOCKED });
   });
 
+  it('ends an account’s lock when its owner sets a new password by a code', async () => {
+    const server = await serverWith();
+    await registered(server, 'locked@example.com', 'old-pass');
+    await Promise.all(Array.from({ length: 11 }, () => signIn(server, 'locked@example.com', 'guess-it')));
+    expect((await signIn(server, 'locked@example.com', 'old-pass')).info).toBe(PASSWORD_LOCKED);
+    await call(server, null, 'POST', 'api/users/send_mail_code/', { form: { email: 'locked@example.com' } });
+    const { data } = await server.dev('/dev/codes?email=locked%40example.com');
+    const reset = await call(server, null, 'POST', 'api/users/alterpwd/', {
+      form: {
+        email: 'locked@example.com',
+        new_passwd: 'new-pass',
+        confirm_passwd: 'new-pass',
+        code: data.code,
+      },
+    });
+    expect(reset.body.code).toBe(200);
+    expect((await signIn(server, 'locked@example.com', 'new-pass')).code).toBe(200);
+  });
+
   it('hashes off the event loop: a health check is answered at once while 40 sign-ins run', async () => {
     const server = await serverWith({ passwordMissesPerAccount: 1000 });
     const tries = Array.from({ length: 40 }, (_, index) =>

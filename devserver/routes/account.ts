@@ -289,6 +289,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const token = tokenOf(request);
     const sender = token === null ? null : context.store.accounts.userIdForToken(token);
     context.store.accounts.setPassword(userId, await passwordCredentials(password));
+    context.store.accounts.clearPasswordLock(account.target);
     context.store.accounts.revokeOtherTokens(userId, sender === userId ? token : null);
     return ok({}, '修改成功');
   });

@@ -301,6 +301,14 @@ export class AccountStore {
     })();
   }
 
+  /** The owner set a new password by a code: the account's password misses and lock end. */
+  clearPasswordLock(target: string): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM password_misses WHERE key = ?').run(`account:${target}`);
+      this.db.prepare('DELETE FROM password_locks WHERE key = ?').run(`account:${target}`);
+    })();
+  }
+
   /** A try that found the password: the account's misses are forgiven, and this try is no miss of the client. */
   passwordTrySucceeded(attempt: PasswordTry): void {
     this.db.transaction(() => {
