@@ -24,6 +24,16 @@ function wholeNumberOf(value: unknown): number {
   return /^-?\d{1,20}$/.test(text) ? Number(text) : NaN;
 }
 
+/**
+ * A whole number from a JSON number or a text of digits (with `numbersOnly`, a JSON number alone); null for anything
+ * else, absent included. Callers check its range.
+ */
+export function readWholeNumber(value: unknown, options: { numbersOnly?: boolean } = {}): number | null {
+  if (options.numbersOnly && typeof value !== 'number') return null;
+  const number = wholeNumberOf(value);
+  return Number.isSafeInteger(number) ? number : null;
+}
+
 /** A page, page size or id: a whole number from 1 to 2^31−1; null for anything else, absent included. */
 export function positiveId(value: unknown): number | null {
   const number = wholeNumberOf(value);

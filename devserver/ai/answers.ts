@@ -2,7 +2,7 @@
 // master, element shares) and the solar-term month the app sends. Written for this server; they read like an
 // answer, nothing more.
 import { elementOfStem } from '../../src/bazi/engine/ganZhi';
-import { elementShares, pillarsOf } from '../routes/bazi';
+import { elementShares, pillarsOf } from '../bazi/pillars';
 
 export type AnswerLanguage = 'zh' | 'en';
 

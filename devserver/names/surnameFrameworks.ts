@@ -1,5 +1,5 @@
-import { elementLists } from '../home/dailyLuck';
-import { pillarsOf } from '../routes/bazi';
+import { elementLists } from '../bazi/favourable';
+import { pillarsOf } from '../bazi/pillars';
 import { parseUserBirthday } from '../../src/bazi/engine/birthday';
 import { WUXingExtension } from '../../src/bazi/engine/WUXingExtension';
 import { listPage } from './listPage';

@@ -17,7 +17,7 @@ import { FAULT_KINDS, type StreamFault, writeAnswerStream } from '../ai/streamWr
 import { chinaDay, type DevContext, fieldText, limitsOf, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
 import { cutToCodePoints, longerThan } from '../limits';
-import { readDevCount, readDevUserId } from '../readers';
+import { readDevCount, readDevUserId, readWholeNumber } from '../readers';
 import type { AiStore } from '../store/AiStore';
 import type { UserRow } from '../store/DevStore';
 import { HOME_PERSON } from './user';
@@ -62,8 +62,9 @@ function jsonObject(request: FastifyRequest, reply: FastifyReply): JsonMap | nul
   return null;
 }
 
+/** The AI hosts' bodies carry their numbers as JSON numbers. */
 function integerOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+  return readWholeNumber(value, { numbersOnly: true });
 }
 
 function textOf(value: unknown): string {

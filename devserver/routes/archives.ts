@@ -1,6 +1,7 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { readCursor } from '../cursor';
 import { candidateDates } from '../archives/candidates';
 import { deriveArchive } from '../archives/derive';
 import {
@@ -18,7 +19,7 @@ import { longerThan } from '../limits';
 import masters from '../fixtures/masters.json';
 import { type ArchiveFields, MAX_GROUPS, type NoticeRow } from '../store/ArchiveStore';
 import type { UserRow } from '../store/DevStore';
-import { positiveId, readPositive } from '../readers';
+import { positiveId, readPositive, readWholeNumber } from '../readers';
 import { TokenBuckets, TOO_FREQUENT } from '../writeRate';
 
 type Body = Record<string, unknown>;
@@ -31,13 +32,6 @@ export const SHARES_TODAY_FULL = '今天分享给该用户的次数已达上限�
 const NO_GROUP = '分组不存在';
 const MAX_GROUP_NAME = 5;
 const STATUS_NAMES: Record<number, string> = { 0: '待验证', 1: '已通过', 2: '已拒绝' };
-
-/** A small whole number of a choice (a status), or null. */
-function integer(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  const text = fieldText(value).trim();
-  return /^-?\d{1,9}$/.test(text) ? Number(text) : null;
-}
 
 /** A list of ids from a JSON array or repeated form keys; null when any element is none. */
 function ids(value: unknown): number[] | null {
@@ -361,6 +355,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
       const receiverId = positiveId(body.friend_id);
       if (receiverId === null || !context.store.user(receiverId)) return fail(404, '用户不存在');
       if (receiverId === user.id) return fail(400, '不能分享给自己');
+      if (context.store.social.isBlocked(receiverId, user.id)) return fail(400, '对方已将你屏蔽，无法分享');
       // A day's shares to one person are bounded, so no one can flood another's notices.
       if (
         store.sharesSentOn(user.id, receiverId, chinaDay(context.now())) >=
@@ -379,7 +374,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
       const query = queryOf(request);
       const page = readPositive(query.page, 'page', 1);
       const pageSize = Math.min(readPositive(query.page_size, 'page_size', 100), 100);
-      const { count, rows } = store.notices(user.id, page, pageSize);
+      const { count, rows } = store.notices(user.id, page, pageSize, readCursor(query));
       const pages = Math.max(Math.ceil(count / pageSize), 1);
       return ok({
         has_next: page < pages,
@@ -407,7 +402,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
     signed((user, request) => {
       const body = bodyOf(request);
       const id = positiveId(body.fq_id);
-      const status = integer(body.status);
+      const status = readWholeNumber(body.status);
       if (status !== 0 && status !== 1) return fail(400, 'status 须为 1（接受）或 0（拒绝）');
       const row = id === null ? null : store.notice(id);
       if (!row || (row.receiver_id !== user.id && row.sender_id !== user.id)) return fail(404, '通知不存在');
@@ -422,7 +417,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.post(
     '/api/user/batch-change-friend-info-status/',
     signed((user, request) => {
-      const status = integer(bodyOf(request).status);
+      const status = readWholeNumber(bodyOf(request).status);
       if (status !== 0 && status !== 1) return fail(400, 'status 须为 1（接受）或 0（拒绝）');
       const full = status === 1 ? archiveQuotaRefusal(user.id, store.waitingReceived(user.id).length) : null;
       if (full) return full;

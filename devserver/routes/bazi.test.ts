@@ -6,14 +6,8 @@ import { join } from 'node:path';
 import type { DevContext } from '../context';
 import { NoticeHub } from '../notices/NoticeHub';
 import { DevStore } from '../store/DevStore';
-import {
-  type ArchiveBirth,
-  baziRoutes,
-  boneWeightReading,
-  elementShares,
-  patternOf,
-  pillarsOf,
-} from './bazi';
+import { elementShares, pillarsOf } from '../bazi/pillars';
+import { type ArchiveBirth, baziRoutes, boneWeightReading, patternOf } from './bazi';
 
 describe('the rules of the BaZi readings', () => {
   it('casts a birthday as the app does', () => {

@@ -3,19 +3,13 @@ import { randomBytes } from 'node:crypto';
 
 import { fieldText, type RouteOptions } from '../context';
 import { fail, ok } from '../envelope';
-import { readDevCount, readDevUserId, readOptionalDevUserId } from '../readers';
+import { readDevCount, readDevUserId, readOptionalDevUserId, readWholeNumber } from '../readers';
 import { canonicalDiallingCode, emailTarget, phoneTarget } from './account';
 import { AccountTakenError } from '../store/DevStore';
 import { normaliseRouteKey } from '../failNext';
 import { HOME_LUCK_OVERRIDE, SHOW_CONFIG_OVERRIDE } from './user';
 
 type Body = Record<string, unknown>;
-
-function integer(value: unknown): number | null {
-  if (typeof value !== 'number' && fieldText(value).trim() === '') return null;
-  const number = typeof value === 'number' ? value : Number(fieldText(value));
-  return Number.isInteger(number) ? number : null;
-}
 
 /** Waits, but no longer than the client does. */
 function pause(ms: number, reply: FastifyReply): Promise<void> {
@@ -142,10 +136,10 @@ export async function devRoutes(app: FastifyInstance, { context }: RouteOptions)
 
     /** Replies as asked: ?status=502&type=html|text|json|invalid-json&info=…&delay=ms */
     echo.all<{ Querystring: Body }>('/dev/reply', async (request, reply) => {
-      const status = integer(request.query.status) ?? 200;
+      const status = readWholeNumber(request.query.status) ?? 200;
       // Below 200 the reply would be an interim one that breaks the exchange; above 599 no status at all.
       if (status < 200 || status > 599) return reply.code(400).send(fail(400, 'status must be 200 to 599'));
-      const delay = Math.min(integer(request.query.delay) ?? 0, 60_000);
+      const delay = Math.min(readWholeNumber(request.query.delay) ?? 0, 60_000);
       if (delay > 0) await pause(delay, reply);
       const info = fieldText(request.query.info);
       reply.code(status);
@@ -161,7 +155,7 @@ export async function devRoutes(app: FastifyInstance, { context }: RouteOptions)
         default:
           return reply
             .type('application/json')
-            .send(JSON.stringify({ code: integer(request.query.code) ?? status, info, data: null }));
+            .send(JSON.stringify({ code: readWholeNumber(request.query.code) ?? status, info, data: null }));
       }
     });
     echo.all('/dev/echo', async (request) =>

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
+import { positiveId, readWholeNumber } from '../readers';
 import {
   COMPANY_PART_MAX,
   companyRating,
@@ -13,22 +14,17 @@ import {
 
 type Query = Record<string, unknown>;
 
-/** A whole number in a query value (one decimal text), or null. */
-function wholeNumber(value: unknown): number | null {
-  return typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : null;
-}
-
 /** The characters of a stroke count and the company-name test; both stateless. */
 export async function nameToolRoutes(app: FastifyInstance, { context }: RouteOptions): Promise<void> {
   app.get<{ Querystring: Query }>('/api/names/word/', async (request, reply) => {
     if (!signedInUser(context, request, reply)) return reply;
     const query = request.query;
-    const stroke = wholeNumber(query.stroke);
+    const stroke = readWholeNumber(query.stroke);
     if (stroke === null || stroke < STROKE_MIN || stroke > STROKE_MAX)
       return fail(400, `stroke 须为 ${STROKE_MIN} 到 ${STROKE_MAX} 的整数`);
-    const page = query.page === undefined ? 1 : wholeNumber(query.page);
+    const page = query.page === undefined ? 1 : positiveId(query.page);
     if (page === null || page < 1) return fail(400, 'page 须为不小于 1 的整数');
-    const perPage = query.per_page === undefined ? 100 : wholeNumber(query.per_page);
+    const perPage = query.per_page === undefined ? 100 : readWholeNumber(query.per_page);
     if (perPage !== 100) return fail(400, 'per_page 须为 100');
     const five = query.five ?? '';
     if (typeof five !== 'string' || (five !== '' && !(WORD_ELEMENTS as readonly string[]).includes(five)))

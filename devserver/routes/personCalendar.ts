@@ -5,14 +5,14 @@ import { FIRST_ALMANAC_YEAR, LAST_ALMANAC_YEAR } from '../../src/almanac/engine/
 import { GregorianUtil } from '../../src/calendar/engine/tables/GregorianUtil';
 import { chinaDay, type DevContext, fieldText, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
-import { BadInput, readDevUserId, readPositive } from '../readers';
+import { BadInput, readDevUserId, readPositive, readWholeNumber } from '../readers';
 import {
   type CalendarPerson,
   personCalendarJson,
   personDetailJson,
   type ServerToday,
 } from '../personCalendar';
-import { pillarsOf } from './bazi';
+import { pillarsOf } from '../bazi/pillars';
 
 type Query = Record<string, unknown>;
 
@@ -42,9 +42,9 @@ function faultsOf(context: DevContext, userId: number): Faults {
 
 /** A whole number of a query key, or a 400 naming the key. */
 function integerOf(query: Query, key: string): number {
-  const text = fieldText(query[key]).trim();
-  if (!/^-?\d+$/.test(text)) throw new BadQuery(`${key} 须为整数`);
-  return Number(text);
+  const number = readWholeNumber(query[key]);
+  if (number === null) throw new BadQuery(`${key} 须为整数`);
+  return number;
 }
 
 function yearOf(query: Query): number {

@@ -1,10 +1,10 @@
 import { startTestServer, type TestServer } from '../../src/data/testing/testServer';
-import { elementLists } from '../home/dailyLuck';
+import { elementLists } from '../bazi/favourable';
 import { nameReading } from '../names/nameReading';
 import { numberReading } from '../names/numbers81';
 import { FRAMEWORK_PAGE_SIZE } from '../names/surnameFrameworks';
 import { type Account, call, newAccount } from '../testing/client';
-import { pillarsOf } from './bazi';
+import { pillarsOf } from '../bazi/pillars';
 
 let server: TestServer;
 let who: Account;

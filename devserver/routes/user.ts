@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope';
 import { dailyLuck } from '../home/dailyLuck';
 import { absoluteMediaUrl } from '../uploads';
 import { pinnedHomePerson } from './archives';
-import { pillarsOf } from './bazi';
+import { pillarsOf } from '../bazi/pillars';
 
 type Body = Record<string, unknown>;
 

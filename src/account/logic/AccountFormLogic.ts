@@ -19,7 +19,7 @@ import type { LoginModel } from '../records/LoginModel';
 import type { SmsModel } from '../records/SmsModel';
 import { AccountRules } from './AccountRules';
 import { CodeCountdown } from './CodeCountdown';
-import { TextFieldController } from './TextFieldController';
+import { TextEditingController } from '../../ui/text/TextEditingController';
 
 /** The account requests of the repository these pages use. */
 export interface AccountRequests {
@@ -69,8 +69,8 @@ export const appSignInSteps: SignInSteps = {
  * code button with its countdown, and the sign-in bookkeeping of a successful reply.
  */
 export abstract class AccountFormLogic extends Logic {
-  readonly accountController = new TextFieldController();
-  readonly codeController = new TextFieldController();
+  readonly accountController = new TextEditingController();
+  readonly codeController = new TextEditingController();
   readonly countryCodeController: CountryCodeController;
   readonly countdown = new CodeCountdown(() => this.update());
   /** The dialling code with its "+"; every opening starts at "+86". */

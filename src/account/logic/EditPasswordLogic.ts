@@ -13,7 +13,7 @@ import { OwnerUserInfoModel } from '../records/OwnerUserInfoModel';
 import type { AccountRequests } from './AccountFormLogic';
 import { AccountRules } from './AccountRules';
 import { CodeCountdown } from './CodeCountdown';
-import { TextFieldController } from './TextFieldController';
+import { TextEditingController } from '../../ui/text/TextEditingController';
 
 export interface EditPasswordOptions {
   repository?: () => Pick<AccountRequests, 'sendSmsCode' | 'sendEmailCode' | 'userRegister'> | null;
@@ -30,9 +30,9 @@ export interface EditPasswordOptions {
  */
 export class EditPasswordLogic extends Logic {
   ownerUserInfo: OwnerUserInfoModel | null = null;
-  readonly passwordController = new TextFieldController();
-  readonly againPasswordController = new TextFieldController();
-  readonly codeController = new TextFieldController();
+  readonly passwordController = new TextEditingController();
+  readonly againPasswordController = new TextEditingController();
+  readonly codeController = new TextEditingController();
   obscurePassword = true;
   obscureAgainPassword = true;
   dialCode = '+86';

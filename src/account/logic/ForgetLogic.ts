@@ -3,15 +3,15 @@ import { removeSymbol } from '../../core/utils/textRules';
 import { S } from '../../l10n/S';
 import { AccountRules } from './AccountRules';
 import { AccountFormLogic } from './AccountFormLogic';
-import { TextFieldController } from './TextFieldController';
+import { TextEditingController } from '../../ui/text/TextEditingController';
 
 /** A field of the reset page that takes the keyboard focus. */
 export type ForgetFocus = 'account' | 'password';
 
 /** The password reset by a code sent to the account, without signing in. */
 export class ForgetLogic extends AccountFormLogic {
-  readonly passwordController = new TextFieldController();
-  readonly againPasswordController = new TextFieldController();
+  readonly passwordController = new TextEditingController();
+  readonly againPasswordController = new TextEditingController();
   /** The field that should hold the focus; the page moves the focus when it changes. */
   readonly focus = new ValueNotifier<ForgetFocus>('account');
   obscurePassword = true;

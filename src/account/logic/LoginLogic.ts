@@ -7,7 +7,7 @@ import { removeSymbol } from '../../core/utils/textRules';
 import { S } from '../../l10n/S';
 import { AccountRules } from './AccountRules';
 import { AccountFormLogic, type AccountPageOptions } from './AccountFormLogic';
-import { TextFieldController } from './TextFieldController';
+import { TextEditingController } from '../../ui/text/TextEditingController';
 
 export interface LoginOptions extends AccountPageOptions {
   /** The agreement question; true when the user confirmed it. */
@@ -16,7 +16,7 @@ export interface LoginOptions extends AccountPageOptions {
 
 /** The sign-in page: password or code mode, the agreement tick and the sign-in itself. */
 export class LoginLogic extends AccountFormLogic {
-  readonly passwordController = new TextFieldController();
+  readonly passwordController = new TextEditingController();
   obscurePassword = true;
   agreed = false;
   isPasswordLogin = true;

@@ -16,7 +16,7 @@ import { appendFile, pictureFileName } from '../../platform/imagePicking/formFil
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { AndroidPermissionUtil } from '../../ui/notifications/AndroidPermissionUtil';
 import { FeedbackBean } from '../records/FeedbackBean';
-import { TextFieldController } from './TextFieldController';
+import { TextEditingController } from '../../ui/text/TextEditingController';
 
 export interface FeedbackOptions {
   repository?: () => { mineFeedback(form: FormData): Promise<AppResponse> } | null;
@@ -37,7 +37,7 @@ export function feedbackFields(content: string, type: number): Record<string, st
  * keeps the picture chosen before, which stays shown and is sent.
  */
 export class MineFeedbackLogic extends Logic {
-  readonly textController = new TextFieldController();
+  readonly textController = new TextEditingController();
   chosenType = -1;
   picture: PickedImage | null = null;
 

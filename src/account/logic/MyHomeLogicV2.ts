@@ -29,7 +29,7 @@ import { UpDateUtil } from '../../ui/update/UpDateUtil';
 import type { OwnerUserInfoModel } from '../records/OwnerUserInfoModel';
 import { MeSettingType } from '../records/MeSettingType';
 import { MeFriendType } from '../../social/records/MeFriendType';
-import { TextFieldController } from './TextFieldController';
+import { TextEditingController } from '../../ui/text/TextEditingController';
 
 /** The preferences a sign-out removes, in this order. */
 export const SIGN_OUT_KEYS: readonly string[] = [
@@ -70,7 +70,7 @@ export interface SignOutEffects {
 export interface MyHomeDialogs {
   confirm(content: string): Promise<boolean>;
   /** The final question with the word field; true when the user confirmed (the field as typed). */
-  verifyDeletion(field: TextFieldController): Promise<boolean>;
+  verifyDeletion(field: TextEditingController): Promise<boolean>;
 }
 
 /** The two pages pushed as views: registered by the views that carry the rows. */
@@ -118,7 +118,7 @@ export class MyHomeLogicV2 extends Logic {
   hasUpdate = false;
   cacheSize = '';
   showCacheSize = false;
-  readonly logOffController = new TextFieldController();
+  readonly logOffController = new TextEditingController();
 
   /** The views that push the customer-service and About pages register how. */
   static registerPages(openers: MePageOpeners): void {

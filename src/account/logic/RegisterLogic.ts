@@ -9,7 +9,7 @@ import { removeSymbol } from '../../core/utils/textRules';
 import { Vibration, type VibrationFacility } from '../../platform/vibration/Vibration';
 import { AccountRules } from './AccountRules';
 import { AccountFormLogic, type AccountPageOptions } from './AccountFormLogic';
-import { TextFieldController } from './TextFieldController';
+import { TextEditingController } from '../../ui/text/TextEditingController';
 
 export interface RegisterOptions extends AccountPageOptions {
   vibration?: VibrationFacility;
@@ -17,9 +17,9 @@ export interface RegisterOptions extends AccountPageOptions {
 
 /** The registration page: a phone account with its dialling code, or an e-mail account. */
 export class RegisterLogic extends AccountFormLogic {
-  readonly passwordController = new TextFieldController();
+  readonly passwordController = new TextEditingController();
   /** No field edits it: registrations carry an empty invitation code. */
-  readonly inviteCodeController = new TextFieldController();
+  readonly inviteCodeController = new TextEditingController();
   obscurePassword = true;
   agreed = false;
   /** Counts the requests to shake the agreement row; the page plays the shake on each. */

@@ -5,7 +5,7 @@ import { DeviceSource } from '../../core/device/deviceClass';
 import { useNotifier } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import type { TextFieldController } from '../logic/TextFieldController';
+import type { TextEditingController } from '../../ui/text/TextEditingController';
 import { InputType } from '../records/InputType';
 import { filterInput } from './inputFilter';
 
@@ -23,7 +23,7 @@ export function CommonInputField({
   testID,
 }: {
   hintText: string;
-  controller: TextFieldController;
+  controller: TextEditingController;
   inputType: InputType;
   /** A number, or the limit for the text as edited. */
   maxLength: number | ((edited: string) => number);

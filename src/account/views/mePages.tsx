@@ -10,7 +10,7 @@ import { S } from '../../l10n/S';
 import { VKAlertDialog } from '../../ui/dialogs/VKAlertDialog';
 import { VKActionType, VKDialogAction } from '../../ui/dialogs/VKDialogAction';
 import { MyHomeLogicV2 } from '../logic/MyHomeLogicV2';
-import type { TextFieldController } from '../logic/TextFieldController';
+import type { TextEditingController } from '../../ui/text/TextEditingController';
 import { MineAbout } from './MineAbout';
 import { MineKf } from './MineKf';
 
@@ -28,7 +28,7 @@ async function confirm(content: string): Promise<boolean> {
   return answer === sure;
 }
 
-function WordField({ field }: { field: TextFieldController }) {
+function WordField({ field }: { field: TextEditingController }) {
   const text = useNotifier(field);
   return (
     <TextInput
@@ -54,7 +54,7 @@ function WarningIcon() {
 }
 
 /** The final question of a deletion: the word to type; true once the user confirmed it. */
-async function verifyDeletion(field: TextFieldController): Promise<boolean> {
+async function verifyDeletion(field: TextEditingController): Promise<boolean> {
   const texts = S.current;
   const sure = new VKDialogAction(VKActionType.normal, texts.sure);
   const answer = await VKAlertDialog.showAlertWidgetDialog(

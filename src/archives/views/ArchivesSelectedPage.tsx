@@ -8,7 +8,7 @@ import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { ArchivesHomeLogic } from '../logic/ArchivesHomeLogic';
-import { ArchivesSelectedLogic } from '../logic/ArchivesSelectedLogic';
+import { GroupMemberPickerLogic } from '../logic/GroupMemberPickerLogic';
 import type { UserInfo } from '../records/UserInfo';
 import { ArchivesSearch } from './ArchivesSearch';
 import { PillarColumns } from './PillarColumns';
@@ -20,7 +20,7 @@ const NO_TICK = require('../../../assets/home/check_false.png');
 
 /** The group-member picker: every other local person, ticked, then added to the group. */
 export function ArchivesSelectedPage({ excludeList }: { excludeList: readonly UserInfo[] | null }) {
-  const logic = usePageLogic(ArchivesSelectedLogic, () => new ArchivesSelectedLogic(excludeList));
+  const logic = usePageLogic(GroupMemberPickerLogic, () => new GroupMemberPickerLogic(excludeList));
   const home = useLogic(ArchivesHomeLogic);
   const setting = useLogic(BaziSettingLogic);
   const tablet = DeviceSource.instance.isTablet();

@@ -34,7 +34,7 @@ import { AiImageUploadStatus } from '../records/AiImageUploadStatus';
 import type { AiModelConfig } from '../records/AiModelConfig';
 import { AnswerAction } from '../records/AnswerAction';
 import { AiChatService } from '../service/AiChatService';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '../../ui/text/TextEditingController';
 
 /** The model chosen after a sign-in's model load; the one before any load or after a sign-out. */
 export const SIGNED_IN_MODEL_ID = 'claude';

@@ -17,6 +17,7 @@ import { LoginEvent } from '../../core/events/AppEvents';
 import { AILogic, type KeyboardEvents } from './AILogic';
 import { AppAiPageLogic } from './AppAiPageLogic';
 import { NETWORK_FAILURE_TEXT, REQUEST_FAILURE_TEXT } from './chatFailureText';
+import { describeAnswerSession } from '../testing/answerSessionSuite';
 
 const noKeyboard: KeyboardEvents = { addListener: () => ({ remove: () => undefined }) };
 const encoder = new TextEncoder();
@@ -92,7 +93,11 @@ beforeEach(async () => {
   });
 });
 
+const pagesToClose: AppAiPageLogic[] = [];
+
 afterEach(() => {
+  for (const logic of pagesToClose.splice(0)) logic.close();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -174,16 +179,16 @@ describe('a typed question to the chat service', () => {
   it.each<[string, (reply: ReturnType<typeof openReply>) => void, string, boolean]>([
     ['ends without "complete": finished', (reply) => reply.close(), '答', true],
     [
-      'breaks off: the network text',
+      'breaks off: the network text, failed',
       (reply) => reply.fail(new TypeError('network connection lost')),
       '答' + NETWORK_FAILURE_TEXT,
-      true,
+      false,
     ],
     [
-      'falls silent until the time-out: the request text',
+      'falls silent until the time-out: the request text, failed',
       () => jest.advanceTimersByTime(3000),
       '答' + REQUEST_FAILURE_TEXT,
-      true,
+      false,
     ],
   ])('a reply that %s', async (_label, end, answer, finished) => {
     const reply = openReply();
@@ -197,16 +202,18 @@ describe('a typed question to the chat service', () => {
     await flush();
     await logic.reading;
     expect([logic.turns[0].answer.toString(), logic.turns[0].finished]).toEqual([answer, finished]);
+    // A failed answer offers a retry instead of its actions.
+    expect(logic.turns[0].failed).toBe(!finished);
     expect(ai.loadingState).toBe(AILoadingState.idle);
   });
 
-  it('a missing user id writes "请求失败，请稍后重试" into the answer', async () => {
+  it('a missing user id writes "请求失败，请稍后重试" into the answer, failed', async () => {
     await SpUtils.remove(PreferenceKeys.kOwnerUserId);
     const { logic, sent } = page([openReply()]);
     await ask(logic, '问');
     expect(sent).toEqual([]);
     expect(logic.turns[0].answer.toString()).toBe(REQUEST_FAILURE_TEXT);
-    expect(logic.turns[0].finished).toBe(true);
+    expect([logic.turns[0].finished, logic.turns[0].failed]).toEqual([false, true]);
   });
 });
 
@@ -309,6 +316,7 @@ describe('a reading on the older server', () => {
       '',
     ]);
     expect(logic.turns[0].answer.toString()).toBe(NETWORK_FAILURE_TEXT);
+    expect([logic.turns[0].failed, logic.turns[0].finished]).toEqual([true, false]);
     expect([ai.loadingState, ai.isAnswering, logic.isSending.value]).toEqual([
       AILoadingState.idle,
       false,
@@ -551,4 +559,55 @@ describe('an account switch', () => {
     expect(sent.at(-1)?.args.at(-1)).toBe(16);
     logic.close();
   });
+});
+
+describeAnswerSession('the start page', () => {
+  const replies: ReturnType<typeof openReply>[] = [];
+  const requests: { userId: number; roomId: string }[] = [];
+  let refusal: unknown = null;
+  let rooms = 0;
+  const router = {
+    sendNewInput: (...args: unknown[]) => {
+      requests.push({ roomId: args[4] as string, userId: args[5] as number });
+      if (refusal !== null) {
+        const error = refusal;
+        refusal = null;
+        return Promise.reject(error);
+      }
+      const reply = openReply();
+      replies.push(reply);
+      return Promise.resolve(reply.response);
+    },
+    ensureRoom: async (_operation: AiChatOperation, _userId: number, held: { newRoomId: string | null }) =>
+      held.newRoomId ?? `chat-room-${++rooms}`,
+  } as unknown as AiChatServiceRouter;
+  const logic = new AppAiPageLogic({
+    aiLogic: ai,
+    userSignLogic: userSign,
+    router,
+    keepAwake: { enable: async () => undefined, disable: async () => undefined },
+    pause: () => Promise.resolve(),
+  });
+  jest.spyOn(NavigatorUtil, 'getToNamed').mockResolvedValue(null);
+  jest.spyOn(userSign, 'isLogined').mockResolvedValue(true);
+  jest.spyOn(userSign, 'initTopUser').mockResolvedValue(userSign.topUser);
+  logic.onInit();
+  pagesToClose.push(logic);
+  return {
+    logic,
+    ask: (text) => ask(logic, text),
+    settle: async () => {
+      jest.advanceTimersByTime(0);
+      await flush();
+    },
+    reply: (index) => {
+      const reply = replies[index];
+      return { write: reply.push, close: reply.close, fail: reply.fail };
+    },
+    requests,
+    refuseNext: (error) => {
+      refusal = error;
+    },
+    isSending: () => logic.isSending.value,
+  };
 });

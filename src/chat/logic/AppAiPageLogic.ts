@@ -36,14 +36,12 @@ import { AiChatService } from '../service/AiChatService';
 import { AiChatServiceRouter } from '../service/AiChatServiceRouter';
 import type { StreamTimers } from '../service/readBodyChunks';
 import { readLegacyLines } from '../service/readLegacyLines';
-import { readNewChatReply } from '../service/readNewChatReply';
 import { readWelcomeReply } from '../service/readWelcomeReply';
 import { AiChatHistoryController } from './AiChatHistoryController';
 import { AiChatSessionController } from './AiChatSessionController';
 import { AILogic } from './AILogic';
 import { archivePersonLine } from './archivePersonLine';
-import { chatFailureText } from './chatFailureText';
-import { PendingAnswer } from './PendingAnswer';
+import { AnswerSession } from './AnswerSession';
 import { legacyFullRequestBody } from './legacyFullRequestBody';
 import type { SelectedArchivesArgument } from './SelectedArchivesArgument';
 import { getJieqiMonthlyRangeFormatted } from '../../data/session/jieqiMonthlyRange';
@@ -63,13 +61,6 @@ const TOPICS: Record<number, () => string> = {
 /** Touching the list stops the following; ending a touch this close to the end resumes it. */
 export const RESUME_DISTANCE = 50;
 export const RESUME_DELAY_MS = 300;
-
-class MissingUserIdError extends Error {
-  constructor() {
-    super('no signed-in user id is stored');
-    this.name = 'MissingUserIdError';
-  }
-}
 
 export interface AppAiPageOptions {
   aiLogic?: AILogic;
@@ -113,10 +104,6 @@ export class AppAiPageLogic extends Logic {
   isTouching = false;
   /** Grows each time the list should scroll to its end. */
   scrollRequests = 0;
-  /** The running answer's reading; cancelling aborts it. */
-  streamSubscription: AbortController | null = null;
-  /** The reading of the latest answer, for whoever waits for its end (tests). */
-  reading: Promise<void> = Promise.resolve();
   readonly drawer = new DrawerController();
   voice: VoiceInputHandlers | null = null;
 
@@ -141,9 +128,8 @@ export class AppAiPageLogic extends Logic {
   private readonly keepAwakeTag = keepAwakeTag('ai-start-page');
   /** Counts sends: only the newest one releases `isSending` when its request has started. */
   private sendGeneration = 0;
-  /** The user whose rooms the session holds. */
-  private roomsOwner: number | null = null;
-  private readonly pending = new PendingAnswer();
+  /** The running answer: its version lives in the session controller. */
+  readonly answers: AnswerSession;
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
   private shown = true;
 
@@ -165,6 +151,39 @@ export class AppAiPageLogic extends Logic {
     this.timers = options.timers;
     this.pause = options.pause;
     this.now = options.now ?? Date.now;
+    const sessionController = this.sessionController;
+    this.answers = new AnswerSession(
+      {
+        ai: this.aiLogic,
+        turns: () => this.turns,
+        autoScroll: () => this.autoScroll,
+        isShown: () => this.shown && !this.isClosed,
+        isSending: () => this.isSending.value,
+        setSending: (sending) => {
+          this.isSending.value = sending;
+        },
+        scrollToBottom: () => {
+          this.scrollRequests++;
+        },
+        redraw: () => {
+          this.update();
+          this.aiLogic.update();
+        },
+        removeTurn: (turn) => {
+          this.turns = this.turns.filter((item) => item !== turn);
+        },
+      },
+      {
+        errorJoinsAnswer: false,
+        endWithoutCompleteFinishes: true,
+        followEnd: true,
+        showError: (message) => this.showErrorDialog(message),
+      },
+      {
+        next: () => sessionController.createStreamVersion(),
+        current: () => sessionController.streamVersion,
+      },
+    );
   }
 
   override onInit(): void {
@@ -194,8 +213,7 @@ export class AppAiPageLogic extends Logic {
     this.aiLogic.destroyTimer();
     this.aiLogic.loadingState = AILoadingState.idle;
     void this.aiLogic.closeRecorder();
-    this.streamSubscription?.abort();
-    this.streamSubscription = null;
+    this.answers.cancelReply();
     if (this.resumeTimer !== null) clearTimeout(this.resumeTimer);
     LoadingUtil.dismissLoading();
   }
@@ -223,7 +241,7 @@ export class AppAiPageLogic extends Logic {
     this.aiLogic.roomId = '';
     this.aiLogic.forgetReading();
     this.operation = AiChatOperation.normalInput;
-    this.pending.forget();
+    this.answers.forget();
     this.turns = [];
     this.drawer.close();
     this.update();
@@ -289,16 +307,12 @@ export class AppAiPageLogic extends Logic {
   }
 
   /** The signed-in user's id; rooms made for another account are forgotten first. */
-  private async userId(): Promise<number> {
-    const id = await SpUtils.getPreference(PreferenceKeys.kOwnerUserId, 0);
-    if (id === null) throw new MissingUserIdError();
-    if (this.roomsOwner !== null && this.roomsOwner !== id) {
+  private userId(): Promise<number> {
+    return this.answers.userId(() => {
       this.sessionController.newRoomId = null;
       this.sessionController.legacyRoomId = null;
       this.aiLogic.roomId = '';
-    }
-    this.roomsOwner = id;
-    return id;
+    });
   }
 
   async initList(createTime: string): Promise<void> {
@@ -367,6 +381,7 @@ export class AppAiPageLogic extends Logic {
     turn.reading = this.isTypedInput ? null : this.aiLogic.lastReading;
     this.aiLogic.resetImage();
     this.turns = [...this.turns, turn];
+    this.answers.rememberSend(turn, this.sendAgain(text));
     this.update();
     this.scrollToBottom();
     const send = ++this.sendGeneration;
@@ -415,10 +430,30 @@ export class AppAiPageLogic extends Logic {
     this.isSending.value = true;
     const turn = newTurn(ContentItem.empty(), this.aiLogic.searchMode);
     this.turns = [...this.turns, turn];
+    this.answers.rememberSend(turn, () => this._handleProbabilityAction());
     this.update();
     const send = ++this.sendGeneration;
     await this.getWelComeResponse(turn);
     if (send === this.sendGeneration) this.isSending.value = false;
+  }
+
+  /** How a question goes out again: as it went the first time (typed, a reading, a probability question). */
+  private sendAgain(text: string): () => Promise<void> {
+    const { promptType, isTypedInput, operation } = this;
+    const info = isTypedInput ? null : this.aiLogic.lastReading;
+    return () => {
+      this.promptType = promptType;
+      this.isTypedInput = isTypedInput;
+      this.operation = operation;
+      if (info === null) this.aiLogic.forgetReading();
+      else this.aiLogic.aiInputInfo = info;
+      return this._sendMessage(text);
+    };
+  }
+
+  /** A failed answer's retry: the question goes out again as it went before. */
+  onRetry(turn: QuestionAnswer): void {
+    void this.answers.retry(turn);
   }
 
   async toDo(action: AnswerAction, turn: QuestionAnswer): Promise<void> {
@@ -449,62 +484,21 @@ export class AppAiPageLogic extends Logic {
 
   /** A new version; the answer it supersedes ends here, and one that showed nothing says so. */
   _createStreamToken(): number {
-    this.pending.start(null);
-    return this.sessionController.createStreamVersion();
-  }
-
-  /** Takes a new version for the answer of `turn`. */
-  private startAnswer(turn: QuestionAnswer): number {
-    const version = this._createStreamToken();
-    this.pending.start(turn);
-    return version;
+    return this.answers.createToken();
   }
 
   _isActiveStream(version: number): boolean {
-    return this.shown && !this.isClosed && version === this.sessionController.streamVersion;
+    return this.answers.isActive(version);
   }
 
-  private hasTurn(turn: QuestionAnswer): boolean {
-    return this.turns.includes(turn);
+  /** The running answer's reply; cancelling aborts it. */
+  get streamSubscription(): { cancel(): void } | null {
+    return this.answers.streamSubscription;
   }
 
-  private stopThinking(): void {
-    this.aiLogic.destroyTimer();
-  }
-
-  /** Ends an answer in one redraw; `finished` shows its actions. */
-  /** A request that failed before its reply: the turn shows why and the bar leaves its stop state too (no end of a
-   * reply follows). Nothing changes once a newer stream or another session has taken over. */
-  private failRequest(version: number, turn: QuestionAnswer, error: unknown): void {
-    if (!this._isActiveStream(version) || !this.hasTurn(turn)) return;
-    this.aiLogic.isAnswering = false;
-    this.isSending.value = false;
-    this.aiLogic.settleAnswerLoading();
-    this.pending.release(turn);
-    turn.answer.append(chatFailureText(error));
-    this.streamSubscription?.abort();
-    this.streamSubscription = null;
-    this.stopThinking();
-    this.update();
-    this.aiLogic.update();
-  }
-
-  private finishAnswer(turn: QuestionAnswer, finished: boolean): void {
-    this.aiLogic.isAnswering = false;
-    this.isSending.value = false;
-    this.aiLogic.settleAnswerLoading();
-    this.stopThinking();
-    if (finished) turn.finished = true;
-    this.pending.settle(turn);
-    // The action row appears under the answer: the list follows it to its new end.
-    if (this.autoScroll) this.scrollRequests++;
-    this.update();
-    this.aiLogic.update();
-  }
-
-  private setLoading(): void {
-    this.aiLogic.showAnswerLoading();
-    this.aiLogic.update();
+  /** The reading of the latest answer, for whoever waits for its end (tests). */
+  get reading(): Promise<void> {
+    return this.answers.reading;
   }
 
   /** The operation a turn goes out as. */
@@ -519,20 +513,21 @@ export class AppAiPageLogic extends Logic {
       await this.getNewChatResponse(turn);
       return;
     }
-    const version = this.startAnswer(turn);
+    const answers = this.answers;
+    const version = answers.startAnswer(turn);
     let userId: number;
     try {
       await this._ensureLegacyRoom(operation);
-      if (!this._isActiveStream(version)) return;
-      this.setLoading();
+      if (!answers.isActive(version)) return;
+      answers.showLoading();
       this.autoScroll = true;
       userId = await this.userId();
     } catch (error) {
       // Only the answer that waited for the room hears of its failure.
-      this.failRequest(version, turn, error);
+      answers.failRequest(version, turn, error);
       return;
     }
-    if (!this._isActiveStream(version)) return;
+    if (!answers.isActive(version)) return;
     const body = legacyFullRequestBody({
       content: turn.question.items[0]?.content ?? '',
       userId,
@@ -551,50 +546,35 @@ export class AppAiPageLogic extends Logic {
     try {
       response = await this.router.sendLegacyInput(body, token);
     } catch (error) {
-      this.failRequest(version, turn, error);
+      answers.failRequest(version, turn, error);
       return;
     }
-    if (!this._isActiveStream(version)) return;
-    this.streamSubscription = token;
-    const active = () => this._isActiveStream(version);
-    const settle = () => {
-      this.aiLogic.isAnswering = false;
-      this.aiLogic.settleAnswerLoading();
-      this.stopThinking();
-      this.pending.settle(turn);
-      if (this.autoScroll) this.scrollRequests++;
-      this.update();
-      this.aiLogic.update();
-    };
-    this.reading = readLegacyLines(
+    if (!answers.isActive(version)) return;
+    answers.streamSubscription = { cancel: () => token.abort() };
+    // The older server's reply ends without the send flag: the send step owns it.
+    const settle = () => answers.endAnswer(turn, false, { keepSending: true });
+    answers.reading = readLegacyLines(
       response,
       {
-        isActive: active,
+        isActive: () => answers.isActive(version),
         onOtherLine: () => {
           this.isSending.value = false;
         },
         onChunk: (fragment) => {
-          if (!this.hasTurn(turn)) return;
+          if (!answers.hasTurn(turn)) return;
           turn.reasoning.append(fragment.reasoning);
           turn.answer.append(fragment.message);
           turn.thinkingSeconds = this.aiLogic.thinkingSeconds;
           turn.searchMode = this.aiLogic.searchMode;
           if (fragment.message !== '') {
-            this.stopThinking();
+            this.aiLogic.destroyTimer();
             if (this.autoScroll && this.aiLogic.isAnswering) this.scrollToBottom();
           }
           this.update();
         },
-        onDone: () => {
-          turn.finished = true;
-          settle();
-        },
+        onDone: () => answers.endAnswer(turn, true, { keepSending: true }),
         onFailure: (error) => {
-          if (!this.hasTurn(turn)) return;
-          turn.finished = false;
-          turn.answer.append(chatFailureText(error));
-          // A failed reply has ended as well: the bar returns to idle.
-          settle();
+          if (answers.hasTurn(turn)) answers.failAnswer(turn, error, { keepSending: true });
         },
         onEnd: settle,
       },
@@ -603,21 +583,17 @@ export class AppAiPageLogic extends Logic {
   }
 
   async getNewChatResponse(turn: QuestionAnswer): Promise<void> {
-    const version = this.startAnswer(turn);
-    this.setLoading();
+    const answers = this.answers;
+    const version = answers.startAnswer(turn);
+    answers.showLoading();
     this.autoScroll = true;
-    const fail = (error: unknown) => {
-      if (!this._isActiveStream(version)) return;
-      turn.answer.append(chatFailureText(error));
-      this.finishAnswer(turn, true);
-    };
     let response;
     let token: AbortController;
     try {
       const userId = await this.userId();
-      if (!this._isActiveStream(version)) return;
+      if (!answers.isActive(version)) return;
       const roomId = await this._ensureNewChatRoom();
-      if (!this._isActiveStream(version)) return;
+      if (!answers.isActive(version)) return;
       token = new AbortController();
       this.sessionController.newCancelToken = token;
       response = await this.router.sendNewInput(
@@ -629,54 +605,24 @@ export class AppAiPageLogic extends Logic {
         userId,
       );
     } catch (error) {
-      fail(error);
+      if (answers.isActive(version)) answers.failAnswer(turn, error);
       return;
     }
-    if (!this._isActiveStream(version)) return;
-    if (response.body === null) {
-      // A reply without a body ends the answer at once.
-      this.finishAnswer(turn, false);
+    if (!answers.isActive(version)) {
+      void response.body?.cancel().catch(() => undefined);
       return;
     }
-    this.streamSubscription = token;
-    this.reading = readNewChatReply(
-      response,
-      {
-        isActive: () => this._isActiveStream(version),
-        onDelta: (text) => {
-          turn.answer.append(text);
-          turn.thinkingSeconds = this.aiLogic.thinkingSeconds;
-          this.aiLogic.settleAnswerLoading();
-          this.stopThinking();
-          if (this.autoScroll) this.scrollToBottom();
-          this.update();
-          this.aiLogic.update();
-        },
-        onComplete: () => this.finishAnswer(turn, true),
-        onError: async (message) => {
-          this.aiLogic.isAnswering = false;
-          this.isSending.value = false;
-          this.aiLogic.settleAnswerLoading();
-          turn.finished = false;
-          this.stopThinking();
-          this.pending.settle(turn, message);
-          this.update();
-          this.aiLogic.update();
-          await this.showErrorDialog(message);
-        },
-        onFailure: (error) => {
-          turn.answer.append(chatFailureText(error));
-          this.finishAnswer(turn, true);
-        },
-        onEnd: () => this.finishAnswer(turn, true),
-      },
-      { idleMs: this.idleMs, timers: this.timers, signal: token.signal, pause: this.pause },
-    );
+    void answers.readNewChat(version, turn, response, token, {
+      idleMs: this.idleMs,
+      timers: this.timers,
+      pause: this.pause,
+    });
   }
 
   async getWelComeResponse(turn: QuestionAnswer): Promise<void> {
-    const version = this.startAnswer(turn);
-    this.setLoading();
+    const answers = this.answers;
+    const version = answers.startAnswer(turn);
+    answers.showLoading();
     this.autoScroll = true;
     const token = new AbortController();
     this.sessionController.legacyCancelToken = token;
@@ -684,41 +630,32 @@ export class AppAiPageLogic extends Logic {
     try {
       response = await this.router.sendProbabilityWelcome(token);
     } catch (error) {
-      this.failRequest(version, turn, error);
+      answers.failRequest(version, turn, error);
       return;
     }
-    if (!this._isActiveStream(version)) return;
-    this.streamSubscription = token;
-    const idle = () => {
-      this.aiLogic.isAnswering = false;
-      this.aiLogic.settleAnswerLoading();
-      this.stopThinking();
-      this.pending.settle(turn);
-      this.update();
-      this.aiLogic.update();
-    };
-    this.reading = readWelcomeReply(
+    if (!answers.isActive(version)) return;
+    answers.streamSubscription = { cancel: () => token.abort() };
+    // The welcome text is no answer: it never shows actions and leaves the send flag to the send step.
+    const idle = () => answers.endAnswer(turn, false, { keepSending: true, follow: false });
+    answers.reading = readWelcomeReply(
       response,
       {
-        isActive: () => this._isActiveStream(version) && this.hasTurn(turn),
+        isActive: () => answers.isActive(version) && answers.hasTurn(turn),
         onText: (text) => {
           this.aiLogic.settleAnswerLoading();
           turn.answer.append(text);
           turn.thinkingSeconds = this.aiLogic.thinkingSeconds;
           turn.searchMode = this.aiLogic.searchMode;
-          this.stopThinking();
+          this.aiLogic.destroyTimer();
           if (this.autoScroll) this.scrollToBottom();
           this.update();
           this.aiLogic.update();
         },
         onDone: () => {
-          this.streamSubscription = null;
+          answers.streamSubscription = null;
           idle();
         },
-        onFailure: (error) => {
-          turn.answer.append(chatFailureText(error));
-          idle();
-        },
+        onFailure: (error) => answers.failAnswer(turn, error, { keepSending: true, follow: false }),
         onEnd: idle,
       },
       { idleMs: this.idleMs, timers: this.timers, signal: token.signal },
@@ -726,16 +663,7 @@ export class AppAiPageLogic extends Logic {
   }
 
   cancelDeepSeekResponse(): void {
-    this._createStreamToken();
-    this.streamSubscription?.abort();
-    this.streamSubscription = null;
-    this.sessionController.cancelRequests();
-    this.isSending.value = false;
-    this.aiLogic.isAnswering = false;
-    this.aiLogic.settleAnswerLoading();
-    this.stopThinking();
-    this.update();
-    this.aiLogic.update();
+    this.answers.cancel(() => this.sessionController.cancelRequests());
   }
 
   async _ensureLegacyRoom(operation: AiChatOperation): Promise<string> {

@@ -20,6 +20,7 @@ import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { AILogic } from './AILogic';
 import { REQUEST_FAILURE_TEXT } from './chatFailureText';
 import { ChatAiPageLogic } from './ChatAiPageLogic';
+import { describeAnswerSession } from '../testing/answerSessionSuite';
 
 /** A reply body the test writes into fragment by fragment; it ends when the test closes it or the request aborts. */
 function replyBody(signal?: AbortSignal) {
@@ -42,6 +43,7 @@ function replyBody(signal?: AbortSignal) {
     response,
     write: (text: string) => controller.enqueue(encoder.encode(text)),
     close: () => controller.close(),
+    fail: (error: unknown) => controller.error(error),
   };
 }
 
@@ -553,4 +555,35 @@ describe('an account switch on the centre-tab page', () => {
     expect(setup.rooms).toEqual(['room-1', 'room-2']);
     expect(setup.page.turns.map((turn) => turn.answer.toString())).toEqual(['']);
   });
+});
+
+describeAnswerSession('the centre-tab page', () => {
+  const setup = setUp();
+  const requests: { userId: number; roomId: string }[] = [];
+  let refusal: unknown = null;
+  const service = (setup.page as unknown as { chatService: () => AiChatService }).chatService();
+  const sendStream = service.sendStream.bind(service);
+  service.sendStream = async (token, body, roomId, userId) => {
+    requests.push({ roomId, userId });
+    if (refusal !== null) {
+      const error = refusal;
+      refusal = null;
+      throw error;
+    }
+    return sendStream(token, body, roomId, userId);
+  };
+  return {
+    logic: setup.page,
+    ask: (text) => ask(setup, text),
+    settle,
+    reply: (index) => {
+      const reply = setup.streams[index];
+      return { write: reply.write, close: reply.close, fail: reply.fail };
+    },
+    requests,
+    refuseNext: (error) => {
+      refusal = error;
+    },
+    isSending: () => setup.page.isSending,
+  };
 });

@@ -33,7 +33,6 @@ import { UserQuestion } from '../records/UserQuestion';
 import { aiModelConfigMap } from '../records/aiModelConfigMap';
 import { AiChatFormatError } from '../service/AiChatFormatError';
 import { AiChatService } from '../service/AiChatService';
-import { AiEventStreamReader } from '../service/AiEventStreamReader';
 import { currentTimeString } from '../service/currentTimeString';
 import { LegacyBraceReader } from '../service/LegacyBraceReader';
 import { postLegacyStream, refuseFailedStatus } from '../service/legacyAiRequest';
@@ -41,8 +40,7 @@ import { readBodyChunks } from '../service/readBodyChunks';
 import { streamFetch } from '../service/streamFetch';
 import type { StreamFetch } from '../service/streamTypes';
 import { AILogic } from './AILogic';
-import { chatFailureText } from './chatFailureText';
-import { PendingAnswer } from './PendingAnswer';
+import { AnswerSession } from './AnswerSession';
 import { legacyTurns } from './legacyTurns';
 import { roomTurns } from './roomTurns';
 import { getJieqiMonthlyRangeFormatted } from '../../data/session/jieqiMonthlyRange';
@@ -106,11 +104,9 @@ export class ChatAiPageLogic extends Logic {
   isTypedInput = false;
   /** The page's room on the chat service: made by the first typed question, set by opening a room. */
   newRoomId: string | null = null;
-  streamVersion = 0;
   httpClient: LegacyClient | null = null;
   legacyBuffer: LegacyBraceReader | null = null;
   cancelToken: AbortController | null = null;
-  streamSubscription: { cancel(): void } | null = null;
   readonly drawer = new DrawerController();
   /** Grows each time the list should scroll to its end. */
   scrollRequests = 0;
@@ -132,9 +128,8 @@ export class ChatAiPageLogic extends Logic {
   private accountSub: Subscription | null = null;
   /** Counts sends: only the newest one releases `isSending` when its request has started. */
   private sendGeneration = 0;
-  /** The user whose rooms the page holds. */
-  private roomsOwner: number | null = null;
-  private readonly pending = new PendingAnswer();
+  /** The running answer and its version. */
+  readonly answers: AnswerSession;
 
   constructor(options: ChatAiPageOptions = {}) {
     super();
@@ -151,6 +146,41 @@ export class ChatAiPageLogic extends Logic {
     this.showError = options.showError ?? showCentredError;
     this.idleMs = options.idleMs ?? configuredStreamIdleMs();
     this.log = options.log ?? ((line) => console.log(line));
+    this.answers = new AnswerSession(
+      {
+        ai: this.ai,
+        turns: () => this.turns,
+        autoScroll: () => this.autoScroll,
+        isShown: () => !this.isClosed,
+        isSending: () => this.isSending,
+        setSending: (sending) => {
+          this.isSending = sending;
+        },
+        scrollToBottom: () => this.scrollToBottom(),
+        redraw: () => this.redraw(),
+        removeTurn: (turn) => {
+          this.turns = this.turns.filter((item) => item !== turn);
+        },
+      },
+      {
+        firstDeltaVibration: () => {
+          if (this.vibration.hasVibrator()) this.vibration.vibrate(FIRST_DELTA_VIBRATION_MS);
+        },
+        errorJoinsAnswer: true,
+        endWithoutCompleteFinishes: false,
+        followEnd: false,
+        showError: (message) => this.showError(message),
+      },
+    );
+  }
+
+  /** The version of the answer stream that the page accepts. */
+  get streamVersion(): number {
+    return this.answers.versions.current();
+  }
+
+  get streamSubscription(): { cancel(): void } | null {
+    return this.answers.streamSubscription;
   }
 
   /** Opening: the screen stays on, the field empties, a recorder opens, the older server's model is set. */
@@ -180,7 +210,7 @@ export class ChatAiPageLogic extends Logic {
     this.newRoomId = null;
     this.ai.roomId = '';
     this.ai.forgetReading();
-    this.pending.forget();
+    this.answers.forget();
     this.turns = [];
     this.drawer.close();
     this.redraw();
@@ -195,8 +225,7 @@ export class ChatAiPageLogic extends Logic {
     this.ai.resetImage();
     this.ai.cancelRecorderSubscriptions();
     this.cancelDeepSeekResponse();
-    this.streamSubscription?.cancel();
-    this.streamSubscription = null;
+    this.answers.cancelReply();
     this._closeClient();
     void this.ai.closeRecorder();
     void LoadingUtil.dismissLoading();
@@ -215,19 +244,11 @@ export class ChatAiPageLogic extends Logic {
 
   /** A new version; the answer it supersedes ends here, and one that showed nothing says so. */
   _createStreamToken(): number {
-    this.pending.start(null);
-    this.streamVersion += 1;
-    return this.streamVersion;
-  }
-
-  private startAnswer(turn: QuestionAnswer): number {
-    const version = this._createStreamToken();
-    this.pending.start(turn);
-    return version;
+    return this.answers.createToken();
   }
 
   _isActiveStream(version: number): boolean {
-    return !this.isClosed && version === this.streamVersion;
+    return this.answers.isActive(version);
   }
 
   _ensureClient(): LegacyClient {
@@ -241,26 +262,14 @@ export class ChatAiPageLogic extends Logic {
   }
 
   /** The signed-in user's id; rooms made for another account are forgotten first. */
-  private async userId(): Promise<number> {
-    const id = await SpUtils.getPreference(PreferenceKeys.kOwnerUserId, 0);
-    if (id === null) throw new AiChatFormatError('缺少用户 id');
-    if (this.roomsOwner !== null && this.roomsOwner !== id) {
-      this.newRoomId = null;
-      this.ai.roomId = '';
-    }
-    this.roomsOwner = id;
-    return id;
-  }
-
-  /** Ends an answer in one redraw; `finished` shows its actions. */
-  private finish(turn: QuestionAnswer, finished: boolean): void {
-    this.ai.isAnswering = false;
-    this.isSending = false;
-    this.ai.settleAnswerLoading();
-    this.ai.destroyTimer();
-    if (finished) turn.finished = true;
-    this.pending.settle(turn);
-    this.redraw();
+  private userId(): Promise<number> {
+    return this.answers.userId(
+      () => {
+        this.newRoomId = null;
+        this.ai.roomId = '';
+      },
+      () => new AiChatFormatError('缺少用户 id'),
+    );
   }
 
   // Sending.
@@ -297,6 +306,7 @@ export class ChatAiPageLogic extends Logic {
     turn.reading = this.isTypedInput ? null : this.ai.lastReading;
     this.ai.resetImage();
     this.turns = [...this.turns, turn];
+    this.answers.rememberSend(turn, this.sendAgain(text));
     this.redraw();
     this.scrollToBottom();
     const send = ++this.sendGeneration;
@@ -306,38 +316,48 @@ export class ChatAiPageLogic extends Logic {
     this.update();
   }
 
+  /** How a question goes out again: as it went the first time (typed or a reading). */
+  private sendAgain(text: string): () => Promise<void> {
+    const { promptType, isTypedInput } = this;
+    const info = isTypedInput ? null : this.ai.lastReading;
+    return () => {
+      this.promptType = promptType;
+      this.isTypedInput = isTypedInput;
+      if (info === null) this.ai.forgetReading();
+      else this.ai.aiInputInfo = info;
+      return this._sendMessage(text);
+    };
+  }
+
+  /** A failed answer's retry: the question goes out again as it went before. */
+  onRetry(turn: QuestionAnswer): void {
+    void this.answers.retry(turn);
+  }
+
   /** Sends a turn: a typed question to the chat service, a reading to the older server. */
   async getDeepSeekResponse(turn: QuestionAnswer): Promise<void> {
     if (this.isTypedInput) {
       await this.getNewChatResponse(turn);
       return;
     }
-    const version = this.startAnswer(turn);
-    this.ai.showAnswerLoading();
-    this.redraw();
-    const failed = (error: unknown) => {
-      if (!this._isActiveStream(version) || !this.turns.includes(turn)) return;
-      this.log(`发送失败: ${String(error)}`);
-      turn.answer.append(chatFailureText(error));
-      this.streamSubscription?.cancel();
-      this.streamSubscription = null;
-      this.finish(turn, false);
-    };
+    const answers = this.answers;
+    const version = answers.startAnswer(turn);
+    answers.showLoading();
     let response;
     try {
       await this._ensureLegacyRoom();
-      if (!this._isActiveStream(version)) return;
+      if (!answers.isActive(version)) return;
       const config = this.ai.currentConfig;
       const path = config.fullRequest ? 'v1/deepseek/fate-message' : 'v1/deepseek/message/';
       this.autoScroll = true;
       const userId = await this.userId();
-      if (!this._isActiveStream(version)) return;
+      if (!answers.isActive(version)) return;
       const content = turn.question.items[0]?.content ?? '';
       const body = config.fullRequest
         ? this.fullRequestBody(content, userId)
         : this.shortRequestBody(content, userId);
       const request = this._ensureClient().request();
-      this.streamSubscription = { cancel: () => request.abort() };
+      answers.streamSubscription = { cancel: () => request.abort() };
       response = {
         request,
         reply: refuseFailedStatus(
@@ -352,24 +372,25 @@ export class ChatAiPageLogic extends Logic {
       };
     } catch (error) {
       // Only the answer that waited for the room or the reply hears of its failure.
-      failed(error);
+      if (answers.isActive(version) && answers.hasTurn(turn)) this.log(`发送失败: ${String(error)}`);
+      answers.failRequest(version, turn, error);
       return;
     }
     const { request, reply } = response;
-    if (!this._isActiveStream(version)) {
+    if (!answers.isActive(version)) {
       void reply.body?.cancel().catch(() => undefined);
       return;
     }
     const reader = new LegacyBraceReader();
     this.legacyBuffer = reader;
-    const reading = readBodyChunks(
+    answers.reading = readBodyChunks(
       reply.body,
       (fragment) => {
-        if (!this._isActiveStream(version)) return;
+        if (!answers.isActive(version)) return;
         const result = reader.push(fragment);
         if (result.failure !== null) this.log(`解析 AI 回复失败: ${result.failure}`);
         for (const answer of result.fragments) {
-          if (!this._isActiveStream(version) || !this.turns.includes(turn)) continue;
+          if (!answers.isActive(version) || !answers.hasTurn(turn)) continue;
           turn.reasoning.append(answer.reasoning);
           turn.answer.append(answer.message);
           turn.thinkingSeconds = this.ai.thinkingSeconds;
@@ -382,16 +403,12 @@ export class ChatAiPageLogic extends Logic {
         }
       },
       { idleMs: this.idleMs, signal: request.signal },
-    );
-    reading.then(
+    ).then(
       () => {
-        if (this._isActiveStream(version)) this.finish(turn, true);
+        if (answers.isActive(version)) answers.endAnswer(turn, true);
       },
       (error: unknown) => {
-        if (!this._isActiveStream(version) || !this.turns.includes(turn)) return;
-        turn.finished = false;
-        turn.answer.append(chatFailureText(error));
-        this.finish(turn, false);
+        if (answers.isActive(version) && answers.hasTurn(turn)) answers.failAnswer(turn, error);
       },
     );
   }
@@ -445,18 +462,18 @@ export class ChatAiPageLogic extends Logic {
 
   /** A typed question to the chat service; its failures are written into the answer. */
   async getNewChatResponse(turn: QuestionAnswer): Promise<void> {
-    const version = this.startAnswer(turn);
-    this.ai.showAnswerLoading();
-    this.redraw();
+    const answers = this.answers;
+    const version = answers.startAnswer(turn);
+    answers.showLoading();
     this.autoScroll = true;
-    let vibrated = false;
-    let done = false;
+    let response;
+    let token: AbortController;
     try {
       const userId = await this.userId();
-      if (!this._isActiveStream(version)) return;
+      if (!answers.isActive(version)) return;
       const roomId = await this._ensureNewChatRoom(userId);
-      if (!this._isActiveStream(version)) return;
-      const token = new AbortController();
+      if (!answers.isActive(version)) return;
+      token = new AbortController();
       this.cancelToken = token;
       const body: JsonMap = {
         message: turn.question.items[0]?.content ?? '',
@@ -465,94 +482,32 @@ export class ChatAiPageLogic extends Logic {
         model_id: this.ai.modelId,
         birth: this.userSignLogic.newAiUserBirthMap(),
       };
-      const response = await this.chatService().sendStream(token, body, roomId, userId);
-      if (!this._isActiveStream(version)) {
-        void response.body?.cancel().catch(() => undefined);
-        return;
-      }
-      if (response.body === null) {
-        // A reply without a body ends the answer at once.
-        done = true;
-        this.finish(turn, false);
-        return;
-      }
-      const reader = new AiEventStreamReader(
-        {
-          onDelta: async (text) => {
-            if (done || !this._isActiveStream(version)) return;
-            if (!vibrated) {
-              vibrated = true;
-              if (this.vibration.hasVibrator()) this.vibration.vibrate(FIRST_DELTA_VIBRATION_MS);
-            }
-            turn.answer.append(text);
-            turn.thinkingSeconds = this.ai.thinkingSeconds;
-            this.ai.settleAnswerLoading();
-            this.ai.destroyTimer();
-            this.redraw();
-            if (this.autoScroll) this.scrollToBottom();
-            await this.delay(DELTA_PAUSE_MS);
-          },
-          onComplete: () => {
-            if (done || !this._isActiveStream(version)) return;
-            done = true;
-            this.finish(turn, true);
-          },
-          onError: async (message) => {
-            if (done || !this._isActiveStream(version)) return;
-            done = true;
-            this.ai.isAnswering = false;
-            this.isSending = false;
-            this.ai.settleAnswerLoading();
-            turn.finished = false;
-            this.ai.destroyTimer();
-            turn.answer.append(message);
-            this.pending.release(turn);
-            this.redraw();
-            await this.showError(message);
-          },
-        },
-        this.log,
-      );
-      this.streamSubscription = { cancel: () => token.abort() };
-      readBodyChunks(
-        response.body,
-        async (fragment) => {
-          if (this._isActiveStream(version)) await reader.push(fragment);
-        },
-        { idleMs: this.idleMs, signal: token.signal },
-      ).then(
-        () => {
-          if (!done && this._isActiveStream(version)) this.finish(turn, false);
-        },
-        (error: unknown) => {
-          if (done || !this._isActiveStream(version)) return;
-          done = true;
-          turn.answer.append(chatFailureText(error));
-          this.finish(turn, true);
-        },
-      );
+      response = await this.chatService().sendStream(token, body, roomId, userId);
     } catch (error) {
-      if (!this._isActiveStream(version)) return;
+      if (!answers.isActive(version)) return;
       this.log(`新版 AI 请求失败: ${String(error)}`);
-      turn.answer.append(chatFailureText(error));
-      this.finish(turn, true);
+      answers.failAnswer(turn, error);
+      return;
     }
+    if (!answers.isActive(version)) {
+      void response.body?.cancel().catch(() => undefined);
+      return;
+    }
+    void answers.readNewChat(version, turn, response, token, {
+      idleMs: this.idleMs,
+      pause: this.delay,
+      log: this.log,
+    });
   }
 
   /** Stops the running answer at once; what has arrived stays. */
   cancelDeepSeekResponse(): void {
-    this._createStreamToken();
-    this.streamSubscription?.cancel();
-    this.streamSubscription = null;
-    this.legacyBuffer = null;
-    this.isSending = false;
-    this._closeClient();
-    this.cancelToken?.abort('conversation cancelled');
-    this.cancelToken = null;
-    this.ai.isAnswering = false;
-    this.ai.settleAnswerLoading();
-    this.ai.destroyTimer();
-    this.redraw();
+    this.answers.cancel(() => {
+      this.legacyBuffer = null;
+      this._closeClient();
+      this.cancelToken?.abort('conversation cancelled');
+      this.cancelToken = null;
+    });
   }
 
   onVoice(): void {

@@ -19,7 +19,7 @@ import { InputType } from '../records/InputType';
 import { MessageRole } from '../records/MessageRole';
 import { MessageType } from '../records/MessageType';
 import { UserProfileAnswer } from '../records/UserProfileAnswer';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '../../ui/text/TextEditingController';
 
 /** The pause before each character of the AI's words appears. */
 export const TYPING_MS = 40;

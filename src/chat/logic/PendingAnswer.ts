@@ -21,6 +21,7 @@ export class PendingAnswer {
     if (turn.answer.toString() !== '') return;
     turn.answer.append(message);
     turn.finished = false;
+    turn.failed = true;
   }
 
   /** The answer of `turn` ended with text of its own. */

@@ -6,7 +6,7 @@ import { AiChatModel } from '../records/AiChatModel';
 import { modelChipLabel } from './modelChipLabel';
 import { sendButtonState } from './sendButtonState';
 import { submitText } from './submitText';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '../../ui/text/TextEditingController';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: 'CN' });

@@ -1,7 +1,7 @@
 import type { UserInfo } from '../../archives/records/UserInfo';
 import { S } from '../../l10n/S';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '../../ui/text/TextEditingController';
 import { archivePersonLine } from './archivePersonLine';
 
 /**

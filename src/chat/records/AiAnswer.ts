@@ -6,9 +6,10 @@ export class AiAnswer {
     readonly reasoning: string,
     readonly answer: string,
     readonly finished: boolean,
+    readonly failed = false,
   ) {}
 
   static of(turn: QuestionAnswer): AiAnswer {
-    return new AiAnswer(turn.reasoning.toString(), turn.answer.toString(), turn.finished);
+    return new AiAnswer(turn.reasoning.toString(), turn.answer.toString(), turn.finished, turn.failed);
   }
 }

@@ -14,6 +14,8 @@ export class QuestionAnswer {
   searchMode: number | null;
   /** The stream has ended; only then are the answer's actions shown. */
   finished = false;
+  /** The answer failed: it shows why and a retry, never the answer's actions. */
+  failed = false;
   /** Saved as a report; the collect action then ignores taps. */
   collected = false;
   /** The reading request the turn was sent as; null for a typed question or a turn from history. */

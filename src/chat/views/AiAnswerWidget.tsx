@@ -16,17 +16,21 @@ import { civilizationMarkdownStyleSheet } from './civilizationMarkdownStyleSheet
 
 /**
  * One answer: "正在思考" while no answer text has come (the reasoning is not shown, only a small gap for it), the
- * answer as Markdown, and once finished the action icons with the note that AI wrote it. Redraws with `AILogic`.
+ * answer as Markdown, and once finished the action icons with the note that AI wrote it. A failed answer shows why
+ * and a retry instead: a failure is never copied, liked or collected as if it were an answer. Redraws with `AILogic`.
  */
 export function AiAnswerWidget({
   aiAnswer,
   isCollected,
   onAction,
+  onRetry,
   testID = 'ai-answer',
 }: {
   aiAnswer: AiAnswer;
   isCollected: boolean;
   onAction: (action: AnswerAction) => void;
+  /** Asks a failed answer's question again; without it a failed answer shows no retry. */
+  onRetry?: () => void;
   testID?: string;
 }) {
   const logic = useLogic(AILogic);
@@ -38,7 +42,18 @@ export function AiAnswerWidget({
       {!hasAnswer && <DragonflyThinkingIndicator />}
       {aiAnswer.reasoning !== '' && <View style={{ height: ScreenUtil.h(5) }} />}
       {hasAnswer && <MarkdownView text={aiAnswer.answer} styleSheet={sheet} testID={`${testID}-markdown`} />}
-      {aiAnswer.finished && (
+      {aiAnswer.failed && onRetry && (
+        <Pressable
+          onPress={onRetry}
+          style={styles.retry}
+          hitSlop={6}
+          accessibilityRole="button"
+          testID={`${testID}-retry`}
+        >
+          <Text style={aLiPuHuiTextStyle(13, { textColor: 0xff8b5a2b })}>{texts.requestFail}</Text>
+        </Pressable>
+      )}
+      {aiAnswer.finished && !aiAnswer.failed && (
         <View style={styles.actions} testID={`${testID}-actions`}>
           {logic.answerActions.map((action) => {
             const collect = action.type === ActionType.collection;
@@ -72,6 +87,7 @@ const styles = StyleSheet.create({
   action: { marginRight: 16 },
   icon: { width: 20, height: 20 },
   grow: { flex: 1 },
+  retry: { alignSelf: 'flex-start', marginTop: 8, paddingVertical: 4 },
 });
 
 AiAnswerWidget.civilizationMarkdownStyleSheet = civilizationMarkdownStyleSheet;

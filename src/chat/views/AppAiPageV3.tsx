@@ -1,11 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageLogic } from '../../archives/views/usePageLogic';
 import { useFollowedScroll } from '../../ui/scroll/useFollowedScroll';
-import { readerMoveProps } from '../../ui/scroll/readerMoveProps';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
@@ -16,14 +15,12 @@ import { VKActionType, VKDialogAction } from '../../ui/dialogs/VKDialogAction';
 import { SideDrawerScaffold } from '../../ui/drawer/SideDrawerScaffold';
 import { AILogic } from '../logic/AILogic';
 import { AppAiPageLogic } from '../logic/AppAiPageLogic';
-import { AiAnswer } from '../records/AiAnswer';
-import { AiAnswerWidget } from './AiAnswerWidget';
+import { AiTurnList } from './AiTurnList';
 import { AppAiTextInputView } from './AppAiTextInputView';
 import { ChatAiEmptyPage } from './ChatAiEmptyPage';
 import { CHAT_IMAGES } from './chatImages';
 import { HistoryListWidget } from './HistoryListWidget';
 import { showSelectedArchives } from './SelectedArchivesView';
-import { UserQuestionWidget } from './UserQuestionWidget';
 import { VoiceInputButton } from './VoiceInputButton';
 import { VoiceWaveView } from './VoiceWaveView';
 
@@ -32,9 +29,6 @@ async function showErrorDialog(message: string): Promise<void> {
     content: message,
   });
 }
-
-/** Answers wider than this stay in a centred column on large screens. */
-const COLUMN_WIDTH = 760;
 
 /** The AI start page: the history drawer on the left, the chat (or the greeting) and the input bar. */
 export function AppAiPageV3() {
@@ -46,7 +40,7 @@ export function AppAiPageV3() {
   useNotifier(logic.isSending);
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
-  const { scrollProps, distanceFromEnd } = useFollowedScroll(logic.scrollRequests);
+  const followed = useFollowedScroll(logic.scrollRequests);
   const tablet = DeviceSource.instance.isTablet();
 
   useEffect(() => {
@@ -88,31 +82,16 @@ export function AppAiPageV3() {
           {logic.turns.length === 0 ? (
             <ChatAiEmptyPage name={logic.greetingName} />
           ) : (
-            <ScrollView
-              {...scrollProps}
-              style={styles.list}
-              contentContainerStyle={styles.listContent}
-              {...readerMoveProps(
-                () => logic.onPointerDown(),
-                () => logic.onPointerUp(distanceFromEnd),
-              )}
-              keyboardShouldPersistTaps="handled"
-              testID="ai-chat-list"
-            >
-              {logic.turns.map((turn, index) => (
-                <View key={index} style={styles.turn} testID={`ai-turn-${index}`}>
-                  {AppAiPageLogic.showsQuestion(turn) && (
-                    <UserQuestionWidget question={turn.question} testID={`ai-question-${index}`} />
-                  )}
-                  <AiAnswerWidget
-                    aiAnswer={AiAnswer.of(turn)}
-                    isCollected={turn.collected}
-                    onAction={(action) => void logic.toDo(action, turn)}
-                    testID={`ai-answer-${index}`}
-                  />
-                </View>
-              ))}
-            </ScrollView>
+            <AiTurnList
+              turns={logic.turns}
+              followed={followed}
+              onTouchStart={() => logic.onPointerDown()}
+              onTouchEnd={(distanceFromEnd) => logic.onPointerUp(distanceFromEnd)}
+              onAction={(action, turn) => void logic.toDo(action, turn)}
+              onRetry={(turn) => logic.onRetry(turn)}
+              testPrefix="ai"
+              listTestID="ai-chat-list"
+            />
           )}
         </View>
         <AppAiTextInputView
@@ -141,13 +120,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   body: { flex: 1 },
-  list: { flex: 1 },
-  listContent: {
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    width: '100%',
-    maxWidth: COLUMN_WIDTH,
-    alignSelf: 'center',
-  },
-  turn: { gap: 8, marginTop: 12 },
 });

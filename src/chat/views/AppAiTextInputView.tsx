@@ -11,7 +11,7 @@ import { useTexts } from '../../l10n/useTexts';
 import { AILogic } from '../logic/AILogic';
 import { sendButtonState } from '../logic/sendButtonState';
 import { submitText } from '../logic/submitText';
-import type { TextEditingController } from '../logic/TextEditingController';
+import type { TextEditingController } from '../../ui/text/TextEditingController';
 import { AILoadingState } from '../records/AILoadingState';
 import { AiModelSelector } from './AiModelSelector';
 import { CHAT_IMAGES, SEND_BUTTON_PICTURES } from './chatImages';

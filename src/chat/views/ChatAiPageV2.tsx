@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageLogic } from '../../archives/views/usePageLogic';
 import { useFollowedScroll } from '../../ui/scroll/useFollowedScroll';
-import { readerMoveProps } from '../../ui/scroll/readerMoveProps';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useLogic } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
@@ -13,22 +12,18 @@ import { SAppBar } from '../../ui/bars/SAppBar';
 import { SideDrawerScaffold } from '../../ui/drawer/SideDrawerScaffold';
 import { AILogic } from '../logic/AILogic';
 import { ChatAiPageLogic } from '../logic/ChatAiPageLogic';
-import { AiAnswer } from '../records/AiAnswer';
-import { AiAnswerWidget } from './AiAnswerWidget';
+import { AiTurnList } from './AiTurnList';
 import { ChatAiEmptyPage } from './ChatAiEmptyPage';
 import { CHAT_IMAGES } from './chatImages';
 import { HistoryListWidget } from './HistoryListWidget';
 import { TextInputWidget } from './TextInputWidget';
-import { UserQuestionWidget } from './UserQuestionWidget';
-
-const COLUMN_WIDTH = 760;
 
 /** The professional mode's AI chat, opened by the centre button: the chat, its report cards and the history. */
 export function ChatAiPageV2() {
   const logic = usePageLogic(ChatAiPageLogic, () => new ChatAiPageLogic());
   const ai = useLogic(AILogic);
   const insets = useSafeAreaInsets();
-  const { scrollProps, distanceFromEnd } = useFollowedScroll(logic.scrollRequests);
+  const followed = useFollowedScroll(logic.scrollRequests);
   const tablet = DeviceSource.instance.isTablet();
 
   useEffect(() => {
@@ -81,31 +76,16 @@ export function ChatAiPageV2() {
           {logic.turns.length === 0 ? (
             <ChatAiEmptyPage name={logic.greetingName} />
           ) : (
-            <ScrollView
-              {...scrollProps}
-              style={styles.list}
-              contentContainerStyle={styles.listContent}
-              {...readerMoveProps(
-                () => logic.onTouchStart(),
-                () => logic.onTouchEnd(distanceFromEnd),
-              )}
-              keyboardShouldPersistTaps="handled"
-              testID="chat-ai-list"
-            >
-              {logic.turns.map((turn, index) => (
-                <View key={index} style={styles.turn} testID={`chat-ai-turn-${index}`}>
-                  {!turn.question.isEmpty && (
-                    <UserQuestionWidget question={turn.question} testID={`chat-ai-question-${index}`} />
-                  )}
-                  <AiAnswerWidget
-                    aiAnswer={AiAnswer.of(turn)}
-                    isCollected={turn.collected}
-                    onAction={(action) => void logic.toDo(action, turn)}
-                    testID={`chat-ai-answer-${index}`}
-                  />
-                </View>
-              ))}
-            </ScrollView>
+            <AiTurnList
+              turns={logic.turns}
+              followed={followed}
+              onTouchStart={() => logic.onTouchStart()}
+              onTouchEnd={(distanceToEnd) => logic.onTouchEnd(distanceToEnd)}
+              onAction={(action, turn) => void logic.toDo(action, turn)}
+              onRetry={(turn) => logic.onRetry(turn)}
+              testPrefix="chat-ai"
+              listTestID="chat-ai-list"
+            />
           )}
         </View>
         <TextInputWidget
@@ -126,13 +106,4 @@ export function ChatAiPageV2() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color(0xfff4ede0) },
   body: { flex: 1 },
-  list: { flex: 1 },
-  listContent: {
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    width: '100%',
-    maxWidth: COLUMN_WIDTH,
-    alignSelf: 'center',
-  },
-  turn: { gap: 8, marginTop: 12 },
 });

@@ -5,7 +5,7 @@ import { useNotifier, useObserve } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import type { ProviderChatContent } from '../logic/ProviderChatContent';
-import { TextEditingController } from '../logic/TextEditingController';
+import { TextEditingController } from '../../ui/text/TextEditingController';
 import { ChatInputBox } from './ChatInputBox';
 
 const ENTRIES = [

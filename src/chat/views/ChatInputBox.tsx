@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import type { TextEditingController } from '../logic/TextEditingController';
+import type { TextEditingController } from '../../ui/text/TextEditingController';
 import { useNotifier } from '../../core/registry/useLogic';
 
 /** The longest text the box takes. */

@@ -10,7 +10,7 @@ import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { AILogic } from '../logic/AILogic';
 import { aiReportList, compositeReportInfo, personalReportInfo } from '../logic/reportCards';
-import type { TextEditingController } from '../logic/TextEditingController';
+import type { TextEditingController } from '../../ui/text/TextEditingController';
 import type { AIInputInfo } from '../records/AIInputInfo';
 import { AILoadingState } from '../records/AILoadingState';
 import { AppAiTextInputView } from './AppAiTextInputView';

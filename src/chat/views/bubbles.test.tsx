@@ -11,7 +11,10 @@ import { AiAnswer } from '../records/AiAnswer';
 import { ContentItem } from '../records/ContentItem';
 import { ContentType } from '../records/ContentType';
 import { UserQuestion } from '../records/UserQuestion';
+import { QuestionAnswer } from '../records/QuestionAnswer';
+import { useFollowedScroll } from '../../ui/scroll/useFollowedScroll';
 import { AiAnswerWidget } from './AiAnswerWidget';
+import { AiTurnList } from './AiTurnList';
 import { UserQuestionWidget } from './UserQuestionWidget';
 
 const mockOpenPhotoGallery = jest.fn();
@@ -95,6 +98,43 @@ describe('the answer bubble', () => {
     expect(screen.getByTestId('markdown-quote')).toBeTruthy();
     expect(screen.getByTestId('markdown-table')).toHaveTextContent('五行占比土40%');
     expect(screen.getByTestId('markdown-rule')).toBeTruthy();
+  });
+
+  it.each([
+    ['the start page', 'ai'],
+    ['the centre-tab page', 'chat-ai'],
+  ])("a failed answer in %s's turn list shows why and a retry, never the actions", (_label, prefix) => {
+    const failed = new QuestionAnswer(new UserQuestion([ContentItem.text('问')]));
+    failed.answer.append('请求失败，请稍后重试');
+    failed.failed = true;
+    const whole = new QuestionAnswer(new UserQuestion([ContentItem.text('再问')]));
+    whole.answer.append('答');
+    whole.finished = true;
+    const onRetry = jest.fn();
+    const onAction = jest.fn();
+    function List() {
+      const followed = useFollowedScroll(0);
+      return (
+        <AiTurnList
+          turns={[failed, whole]}
+          followed={followed}
+          onTouchStart={() => undefined}
+          onTouchEnd={() => undefined}
+          onAction={onAction}
+          onRetry={onRetry}
+          testPrefix={prefix}
+          listTestID="list"
+        />
+      );
+    }
+    render(<List />);
+    expect(screen.getByTestId(`${prefix}-answer-0-markdown`)).toHaveTextContent('请求失败，请稍后重试');
+    expect(screen.queryByTestId(`${prefix}-answer-0-actions`)).toBeNull();
+    expect(screen.getByTestId(`${prefix}-answer-0-retry`)).toHaveTextContent('再试一次');
+    expect(screen.queryByTestId(`${prefix}-answer-1-retry`)).toBeNull();
+    expect(screen.getByTestId(`${prefix}-answer-1-actions`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${prefix}-answer-0-retry`));
+    expect([onRetry.mock.calls, onAction.mock.calls]).toEqual([[[failed]], []]);
   });
 
   it('keeps a single line break of the answer', () => {

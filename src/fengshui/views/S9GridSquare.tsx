@@ -5,7 +5,7 @@ import { color } from '../../core/style/colors';
 import { useLogic } from '../../core/registry/useLogic';
 import { VezivaduLogic } from '../logic/VezivaduLogic';
 import { S9GridBoderItem } from './S9GridBoderItem';
-import { S9GridInfoViewItem } from './S9GridInfoViewItem';
+import { FengShuiPalaceCell } from './FengShuiPalaceCell';
 import { ACCENT, CELL_PLACES, borderPlace, cellGround } from './s9GridColors';
 
 const PALACE_GAP = 4;
@@ -60,7 +60,7 @@ export function S9GridSquare({
                 },
               ]}
             >
-              <S9GridInfoViewItem
+              <FengShuiPalaceCell
                 index={index}
                 cell={cell}
                 size={palaceSize}

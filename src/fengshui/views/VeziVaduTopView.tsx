@@ -127,7 +127,7 @@ const OrientationBox = memo(function OrientationBox({
   const fh = scale.h;
   // The orientation picture stands above the button inside the panel, never taller than the panel leaves it.
   const orientationHeight = fh(tablet ? 200 : 150);
-  // The button is never lower than the phone's, a fitted tablet's rows being lower than the Part's.
+  // The button is never lower than the phone's, a fitted tablet's rows being lower than the design's.
   const buttonHeight = Math.max(22.5, fh(22.5));
   const pictureRoom = Math.max(0, orientationHeight - buttonHeight - ORIENTATION_PADDING - 4);
   const upSide = Math.min(fw(60), pictureRoom);

@@ -9,9 +9,9 @@ function half(width: number, height: number) {
 
 describe('the tablet top view fitted to its half', () => {
   it.each([
-    // Landscape: the Parts' 80 + 100 design widths (491 px) and 540 design heights (511 px) outgrow the half.
+    // Landscape: the design's 80 + 100 widths (491 px) and 540 design heights (511 px) outgrow the half.
     ['1024 × 768', 1024, 768],
-    // Portrait: wide enough for less than the Parts' widths, high enough for nearly all their heights.
+    // Portrait: wide enough for less than the design's widths, high enough for nearly all their heights.
     ['768 × 1024', 768, 1024],
   ])('at %s holds every row and control without scrolling, rows a finger high', (_, w, h) => {
     const room = half(w, h);
@@ -29,7 +29,7 @@ describe('the tablet top view fitted to its half', () => {
     expect(topViewScale(room.width, room.height).w(100)).toBeGreaterThan(1.5 * 100 * (768 / 812));
   });
 
-  it('keeps the Parts’ sizes where they fit and never passes the screen’s factors', () => {
+  it('keeps the design’s sizes where they fit and never passes the screen’s factors', () => {
     ScreenUtil.setWindowSize(1280, 1600);
     const scale = topViewScale(5000, 5000);
     expect(scale.w(100)).toBeCloseTo((100 * 1280) / 375, 5);

@@ -43,7 +43,7 @@ const LEAST_ROW = 40;
 const LEAST_PANEL = 120;
 
 /**
- * The tablet top view in its half of the upper area (`width` by `height`): the Parts' tablet sizes where they
+ * The tablet top view in its half of the upper area (`width` by `height`): the design's tablet sizes where they
  * fit, else the largest that let every control stand in the half without scrolling. Widths and heights are
  * fitted apart, each never past the screen's own factor.
  */

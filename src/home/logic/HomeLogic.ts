@@ -222,7 +222,7 @@ export class HomeLogic extends Logic {
     await SpUtils.savePreference(PreferenceKeys.kAppType, 'AI');
     const page = MainTabs.startPage('ai');
     if (!page) {
-      console.warn('unknown route: the AI start page is not built yet');
+      console.warn('no AI start page is registered');
       return;
     }
     NavigatorUtil.getOffAll(page);

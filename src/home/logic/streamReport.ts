@@ -1,7 +1,8 @@
 import type { QuestionAnswer } from '../../chat/records/QuestionAnswer';
-import { LegacyLineReader, type LineReadResult } from '../../chat/service/LegacyLineReader';
+import { AnswerSession } from '../../chat/logic/AnswerSession';
 import { postLegacyStream } from '../../chat/service/legacyAiRequest';
-import { readBodyChunks, type ChunkVerdict, type StreamTimers } from '../../chat/service/readBodyChunks';
+import type { StreamTimers } from '../../chat/service/readBodyChunks';
+import { readLegacyLines } from '../../chat/service/readLegacyLines';
 import type { StreamFetch } from '../../chat/service/streamTypes';
 import type { JsonMap } from '../../core/json/JsonReaders';
 
@@ -35,14 +36,15 @@ function errorText(error: unknown): string {
  * Sends a topic reading to the older AI server and streams its reply into the turn, line by line. The end of the
  * reply (or "[DONE]") finishes the turn. A request without a reply head leaves "请求失败: " and the error; a break,
  * malformed UTF-8 or the idle limit leave the text so far and "请求失败", and the request is cancelled; a reply
- * that ends without any answer text (a failed status, the older host's error line, no body) leaves "请求失败". None of it is finished, so no actions are offered.
+ * that ends without any answer text (a failed status, the older host's error line, no body) leaves "请求失败". Each of
+ * these fails the turn as the chat pages' answers fail: no actions are offered.
  */
 export async function streamReport(options: ReportStreamOptions): Promise<void> {
   const { turn, isCurrent, redraw } = options;
   const log = options.log ?? ((line: string) => console.log(line));
   const fail = (text: string) => {
-    turn.finished = false;
     turn.answer.append(text);
+    AnswerSession.markFailed(turn);
     redraw(false);
   };
 
@@ -68,49 +70,42 @@ export async function streamReport(options: ReportStreamOptions): Promise<void> 
   options.onHead();
   redraw(false);
 
-  const reader = new LegacyLineReader();
-  const apply = (result: LineReadResult): ChunkVerdict => {
-    if (result.failure) log('AI 报告解析失败: ' + result.failure);
-    for (const fragment of result.fragments) {
-      if (!isCurrent()) return 'stop';
-      turn.reasoning.append(fragment.reasoning);
-      turn.answer.append(fragment.message);
-      redraw(fragment.message !== '');
+  let done = false;
+  const end = () => {
+    if (turn.answer.isEmpty) {
+      fail(FAILED);
+      return;
     }
-    if (result.done) {
-      // "[DONE]" after nothing (the older host's error line, say) is no reading.
-      if (turn.answer.isEmpty) fail(FAILED);
-      else {
-        turn.finished = true;
-        redraw(false);
-      }
-      return 'stop';
-    }
-    return isCurrent() ? undefined : 'stop';
+    turn.finished = true;
+    redraw(false);
   };
-
-  try {
-    await readBodyChunks(response.body, (fragment) => (isCurrent() ? apply(reader.push(fragment)) : 'stop'), {
-      idleMs: options.idleMs,
-      timers: options.timers,
-      signal: options.cancel.signal,
-    });
-  } catch (error) {
-    if (!isCurrent()) return;
-    log('AI 报告读取失败: ' + errorText(error));
-    options.cancel.abort();
-    fail(FAILED);
-    return;
-  }
-  if (!isCurrent() || reader.isDone) return;
-  apply(reader.finish());
-  if (reader.isDone) return;
-  if (turn.answer.isEmpty) {
-    // A reply that ended without any text (a failed status, an error line, no body) says so.
-    log(`AI 报告没有内容: HTTP ${response.status}`);
-    fail(FAILED);
-    return;
-  }
-  turn.finished = true;
-  redraw(false);
+  await readLegacyLines(
+    response,
+    {
+      isActive: isCurrent,
+      onOtherLine: () => undefined,
+      onChunk: (fragment) => {
+        turn.reasoning.append(fragment.reasoning);
+        turn.answer.append(fragment.message);
+        redraw(fragment.message !== '');
+      },
+      // "[DONE]" after nothing (the older host's error line, say) is no reading.
+      onDone: () => {
+        done = true;
+        end();
+      },
+      onFailure: (error) => {
+        log('AI 报告读取失败: ' + errorText(error));
+        options.cancel.abort();
+        fail(FAILED);
+      },
+      onEnd: () => {
+        if (done) return;
+        // A reply that ended without any text (a failed status, an error line, no body) says so.
+        if (turn.answer.isEmpty) log(`AI 报告没有内容: HTTP ${response.status}`);
+        end();
+      },
+    },
+    { idleMs: options.idleMs, timers: options.timers, signal: options.cancel.signal, log },
+  );
 }

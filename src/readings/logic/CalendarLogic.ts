@@ -1,4 +1,4 @@
-import { TextFieldController } from '../../account/logic/TextFieldController';
+import { TextEditingController } from '../../ui/text/TextEditingController';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Logic } from '../../core/registry/Logic';
 import { cutToCharacters } from '../../core/utils/cutToCharacters';
@@ -69,7 +69,7 @@ export function acceptEraName(previous: string, next: string): string {
  * of the user's own eras. It works on the ten-year controller of the page that opened it, whose own eras it lists.
  */
 export class CalendarLogic extends Logic {
-  readonly nameController = new TextFieldController();
+  readonly nameController = new TextEditingController();
   yearText = YEAR_PROMPT;
   editingEra: Calendar | null = null;
   readonly #environment: CalendarEnvironment;

@@ -14,8 +14,7 @@ import type { RouteDefinition, RoutePage } from '../../core/navigation/RouteDefi
 import { Controllers, type LogicClass } from '../../core/registry/Controllers';
 import type { Logic } from '../../core/registry/Logic';
 
-// The argument of each route. Pages still check what they get (an opener may hand anything over); `unknown`
-// stands where the page and its record are not built yet.
+// The argument of each route. Pages still check what they get (an opener may hand anything over).
 declare module '../../core/navigation/RouteArgumentMap' {
   interface RouteArgumentMap {
     '/AiReportPage': AITypeItem;
@@ -89,7 +88,7 @@ export type RouteBuilder =
   /** Looks up a controller that must already be registered and hands it to the page. */
   | { kind: 'finds'; controller: string };
 
-/** One named route of the app, whether or not its page is built yet. */
+/** One named route of the app. */
 export interface RouteRow {
   index: number;
   name: RouteName;

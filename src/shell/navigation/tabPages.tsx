@@ -4,7 +4,7 @@ import { lazyView } from '../../ui/lazy/lazyView';
 import { makeTabStack } from './TabStack';
 
 /**
- * The five places of the main tab bar, in order; a tab whose page is not built yet shows an empty box. Each page
+ * The five places of the main tab bar, in order; the centre place holds no page (its button opens the chat). Each page
  * loads with its first visit, so the start bundle holds none of the areas behind them.
  */
 export const tabPages: readonly (ComponentType | null)[] = [

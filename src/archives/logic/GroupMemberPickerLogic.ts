@@ -5,7 +5,7 @@ import type { UserInfo } from '../records/UserInfo';
 import { ArchivesHomeLogic } from './ArchivesHomeLogic';
 
 /** The group-member picker: every person but the group's members, ticked one by one, then added. */
-export class ArchivesSelectedLogic extends Logic {
+export class GroupMemberPickerLogic extends Logic {
   pickedList: UserInfo[] = [];
   userList: UserInfo[] = [];
   private serial = 0;

@@ -20,7 +20,7 @@ const SIZES: readonly (readonly [number, number])[] = [
 ];
 
 /** One palace of the chart: stars on three lines around the period star, the mansions at the foot. */
-export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
+export const FengShuiPalaceCell = memo(function FengShuiPalaceCell({
   index,
   cell,
   size,

@@ -1,9 +1,9 @@
 import { ValueNotifier } from '../../core/events/ValueNotifier';
 
-/** The text of one input field, owned by the page's controller; the field shows and edits it. */
-export class TextFieldController extends ValueNotifier<string> {
-  constructor(initial = '') {
-    super(initial);
+/** The text of an input field, owned by its page's controller and edited by its views; listeners run on every change. */
+export class TextEditingController extends ValueNotifier<string> {
+  constructor(text = '') {
+    super(text);
   }
 
   get text(): string {
@@ -14,7 +14,7 @@ export class TextFieldController extends ValueNotifier<string> {
     this.value = next;
   }
 
-  /** The field's edit, as its input rules let it through. */
+  /** Sets the text (the field's own edits). */
   setText(next: string): void {
     this.value = next;
   }

@@ -1,0 +1,274 @@
+import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
+import { SpUtils } from '../../core/preferences/SpUtils';
+import type { QuestionAnswer } from '../records/QuestionAnswer';
+import type { StreamTimers } from '../service/readBodyChunks';
+import { readNewChatReply } from '../service/readNewChatReply';
+import type { StreamResponse } from '../service/streamTypes';
+import type { AILogic } from './AILogic';
+import { chatFailureText } from './chatFailureText';
+import { PendingAnswer } from './PendingAnswer';
+
+/** The page an answer session serves: its turns, its bar and its redraws. */
+export interface AnswerPage {
+  readonly ai: AILogic;
+  turns(): readonly QuestionAnswer[];
+  autoScroll(): boolean;
+  /** Shown and not closed: a closed page takes nothing more. */
+  isShown(): boolean;
+  isSending(): boolean;
+  setSending(sending: boolean): void;
+  scrollToBottom(): void;
+  /** The page and the bar (the views of `AILogic`) in one redraw. */
+  redraw(): void;
+  /** Takes a failed turn out before it is asked again. */
+  removeTurn(turn: QuestionAnswer): void;
+}
+
+/** Where the two chat pages answer the chat service differently. */
+export interface AnswerRules {
+  /** The buzz on an answer's first non-empty delta, or none. */
+  firstDeltaVibration?: () => void;
+  /** An "error" event's message joins the answer text (otherwise it shows only when the answer is empty). */
+  errorJoinsAnswer: boolean;
+  /** A reply that ends without "complete" still shows the answer's actions. */
+  endWithoutCompleteFinishes: boolean;
+  /** The question dialog of an "error" event. */
+  showError(message: string): Promise<void>;
+  /** The end of an answer follows the list to its new end (the action row appears). */
+  followEnd: boolean;
+}
+
+/** Where the session's version counter lives (the start page keeps it in its session controller). */
+export interface VersionCounter {
+  next(): number;
+  current(): number;
+}
+
+export class LocalVersionCounter implements VersionCounter {
+  value = 0;
+  next(): number {
+    return ++this.value;
+  }
+  current(): number {
+    return this.value;
+  }
+}
+
+class MissingUserIdError extends Error {
+  constructor() {
+    super('no signed-in user id is stored');
+    this.name = 'MissingUserIdError';
+  }
+}
+
+/**
+ * One answer at a time on a chat page: its version (a newer answer, a stop, a new conversation or closing makes
+ * every older reply harmless), the turn whose answer is awaited, the account whose rooms the page holds, the running
+ * reply, and how an answer finishes or fails. A failed answer shows why and a retry, never the answer's actions.
+ */
+export class AnswerSession {
+  readonly pending = new PendingAnswer();
+  /** The running reply; cancelling aborts it. */
+  streamSubscription: { cancel(): void } | null = null;
+  /** The reading of the latest answer, for whoever waits for its end (tests). */
+  reading: Promise<void> = Promise.resolve();
+  /** The user whose rooms the page holds. */
+  private roomsOwner: number | null = null;
+  private readonly resends = new WeakMap<QuestionAnswer, () => Promise<void>>();
+
+  constructor(
+    private readonly page: AnswerPage,
+    private readonly rules: AnswerRules,
+    readonly versions: VersionCounter = new LocalVersionCounter(),
+  ) {}
+
+  /** A new version; the answer it supersedes ends here, and one that showed nothing says so. */
+  createToken(): number {
+    this.pending.start(null);
+    return this.versions.next();
+  }
+
+  /** Takes a new version for the answer of `turn`. */
+  startAnswer(turn: QuestionAnswer): number {
+    const version = this.createToken();
+    this.pending.start(turn);
+    return version;
+  }
+
+  isActive(version: number): boolean {
+    return this.page.isShown() && version === this.versions.current();
+  }
+
+  hasTurn(turn: QuestionAnswer): boolean {
+    return this.page.turns().includes(turn);
+  }
+
+  /** The signed-in user's id; `forgetRooms` runs first when the rooms belong to another account. */
+  async userId(
+    forgetRooms: () => void,
+    missing: () => Error = () => new MissingUserIdError(),
+  ): Promise<number> {
+    const id = await SpUtils.getPreference(PreferenceKeys.kOwnerUserId, 0);
+    if (id === null) throw missing();
+    if (this.roomsOwner !== null && this.roomsOwner !== id) forgetRooms();
+    this.roomsOwner = id;
+    return id;
+  }
+
+  /** The answer is being drawn: the thinking spinner shows. */
+  showLoading(): void {
+    this.page.ai.showAnswerLoading();
+    this.page.redraw();
+  }
+
+  /**
+   * Ends an answer in one redraw; `finished` shows its actions. `keepSending` leaves the send flag to the send step
+   * (the older server's replies end without it).
+   */
+  endAnswer(
+    turn: QuestionAnswer,
+    finished: boolean,
+    options: { keepSending?: boolean; follow?: boolean } = {},
+  ): void {
+    const ai = this.page.ai;
+    ai.isAnswering = false;
+    if (!options.keepSending) this.page.setSending(false);
+    ai.settleAnswerLoading();
+    ai.destroyTimer();
+    if (finished && !turn.failed) turn.finished = true;
+    this.pending.settle(turn);
+    // The action row appears under the answer: the list follows it to its new end.
+    if ((options.follow ?? this.rules.followEnd) && this.page.autoScroll()) this.page.scrollToBottom();
+    this.page.redraw();
+  }
+
+  /** Writes why the answer failed into it: the answer then offers a retry and none of its actions. */
+  failAnswer(
+    turn: QuestionAnswer,
+    error: unknown,
+    options: { keepSending?: boolean; follow?: boolean } = {},
+  ): void {
+    turn.answer.append(chatFailureText(error));
+    AnswerSession.markFailed(turn);
+    this.endAnswer(turn, false, options);
+  }
+
+  /** A request that failed before its reply: its reply (if any) is stopped too. */
+  failRequest(version: number, turn: QuestionAnswer, error: unknown): void {
+    if (!this.isActive(version) || !this.hasTurn(turn)) return;
+    this.cancelReply();
+    this.failAnswer(turn, error);
+  }
+
+  static markFailed(turn: QuestionAnswer): void {
+    turn.failed = true;
+    turn.finished = false;
+  }
+
+  cancelReply(): void {
+    this.streamSubscription?.cancel();
+    this.streamSubscription = null;
+  }
+
+  /** Reads an answer of the chat service into `turn`. */
+  readNewChat(
+    version: number,
+    turn: QuestionAnswer,
+    response: StreamResponse,
+    token: AbortController,
+    options: {
+      idleMs?: number;
+      timers?: StreamTimers;
+      pause?: (ms: number) => Promise<void>;
+      log?: (line: string) => void;
+    },
+  ): Promise<void> {
+    if (response.body === null) {
+      // A reply without a body ends the answer at once.
+      this.endAnswer(turn, false);
+      return Promise.resolve();
+    }
+    const ai = this.page.ai;
+    let vibrated = false;
+    this.streamSubscription = { cancel: () => token.abort() };
+    this.reading = readNewChatReply(
+      response,
+      {
+        isActive: () => this.isActive(version),
+        onDelta: (text) => {
+          if (!vibrated) {
+            vibrated = true;
+            this.rules.firstDeltaVibration?.();
+          }
+          turn.answer.append(text);
+          turn.thinkingSeconds = ai.thinkingSeconds;
+          ai.settleAnswerLoading();
+          ai.destroyTimer();
+          this.page.redraw();
+          if (this.page.autoScroll()) this.page.scrollToBottom();
+        },
+        onComplete: () => this.endAnswer(turn, true),
+        onError: async (message) => {
+          ai.isAnswering = false;
+          this.page.setSending(false);
+          ai.settleAnswerLoading();
+          ai.destroyTimer();
+          if (this.rules.errorJoinsAnswer) {
+            turn.answer.append(message);
+            this.pending.release(turn);
+          } else {
+            this.pending.settle(turn, message);
+          }
+          AnswerSession.markFailed(turn);
+          this.page.redraw();
+          await this.rules.showError(message);
+        },
+        onFailure: (error) => this.failAnswer(turn, error),
+        onEnd: () => this.endAnswer(turn, this.rules.endWithoutCompleteFinishes),
+      },
+      {
+        idleMs: options.idleMs,
+        timers: options.timers,
+        signal: token.signal,
+        pause: options.pause,
+        log: options.log,
+      },
+    );
+    return this.reading;
+  }
+
+  /** Stops the running answer; what has arrived stays. The page cancels its own requests in `cancelRequests`. */
+  cancel(cancelRequests: () => void): void {
+    this.createToken();
+    this.cancelReply();
+    cancelRequests();
+    this.page.setSending(false);
+    const ai = this.page.ai;
+    ai.isAnswering = false;
+    ai.settleAnswerLoading();
+    ai.destroyTimer();
+    this.page.redraw();
+  }
+
+  /** The page cleared its turns (another account, say): nothing awaits an answer any more. */
+  forget(): void {
+    this.pending.forget();
+  }
+
+  /** How `turn` is asked again after it failed. */
+  rememberSend(turn: QuestionAnswer, again: () => Promise<void>): void {
+    this.resends.set(turn, again);
+  }
+
+  canRetry(turn: QuestionAnswer): boolean {
+    return turn.failed && this.resends.has(turn);
+  }
+
+  /** A failed answer asked again: its turn goes, a new one comes. Nothing happens while another answer is sent. */
+  async retry(turn: QuestionAnswer): Promise<void> {
+    const again = this.resends.get(turn);
+    if (!turn.failed || again === undefined || this.page.isSending() || !this.hasTurn(turn)) return;
+    this.page.removeTurn(turn);
+    await again();
+  }
+}
