@@ -67,9 +67,16 @@ const layerZones = [
   ),
   zone(
     features('engine'),
-    ['./src/platform', './src/core', './src/data', './src/ui', './src/shell', ...featureCode],
+    ['./src/platform', './src/data', './src/ui', './src/shell', ...featureCode],
     'engines are pure: the calendar, texts, records and other engines only.',
   ),
+  // Of core, engines read JSON through the shared readers only (pure functions, as the records do).
+  {
+    target: features('engine'),
+    from: './src/core',
+    except: ['./json'],
+    message: 'engines are pure: of core, only the shared JSON readers.',
+  },
   zone(
     features('records'),
     ['./src/data', './src/ui', './src/shell', ...featureCode],

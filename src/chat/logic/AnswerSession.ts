@@ -170,7 +170,7 @@ export class AnswerSession {
     this.streamSubscription = null;
   }
 
-  /** Reads an answer of the chat service into `turn`. */
+  /** Reads an answer of the chat service into `turn`; a reply that came after its answer was superseded is dropped. */
   readNewChat(
     version: number,
     turn: QuestionAnswer,
@@ -183,6 +183,10 @@ export class AnswerSession {
       log?: (line: string) => void;
     },
   ): Promise<void> {
+    if (!this.isActive(version)) {
+      void response.body?.cancel().catch(() => undefined);
+      return Promise.resolve();
+    }
     if (response.body === null) {
       // A reply without a body ends the answer at once.
       this.endAnswer(turn, false);
@@ -255,9 +259,17 @@ export class AnswerSession {
     this.pending.forget();
   }
 
-  /** How `turn` is asked again after it failed. */
-  rememberSend(turn: QuestionAnswer, again: () => Promise<void>): void {
-    this.resends.set(turn, again);
+  /**
+   * How `turn` is asked again after it failed: `restore` puts back how the page sent it, the turn's reading goes
+   * back as the current one, then `send` sends it.
+   */
+  rememberSend(turn: QuestionAnswer, restore: () => void, send: () => Promise<void>): void {
+    this.resends.set(turn, () => {
+      restore();
+      if (turn.reading === null) this.page.ai.forgetReading();
+      else this.page.ai.aiInputInfo = turn.reading;
+      return send();
+    });
   }
 
   canRetry(turn: QuestionAnswer): boolean {

@@ -381,7 +381,13 @@ export class AppAiPageLogic extends Logic {
     turn.reading = this.isTypedInput ? null : this.aiLogic.lastReading;
     this.aiLogic.resetImage();
     this.turns = [...this.turns, turn];
-    this.answers.rememberSend(turn, this.sendAgain(text));
+    // A retry goes out as this send did (typed, a reading, a probability question).
+    const { promptType, isTypedInput, operation } = this;
+    this.answers.rememberSend(
+      turn,
+      () => Object.assign(this, { promptType, isTypedInput, operation }),
+      () => this._sendMessage(text),
+    );
     this.update();
     this.scrollToBottom();
     const send = ++this.sendGeneration;
@@ -430,25 +436,15 @@ export class AppAiPageLogic extends Logic {
     this.isSending.value = true;
     const turn = newTurn(ContentItem.empty(), this.aiLogic.searchMode);
     this.turns = [...this.turns, turn];
-    this.answers.rememberSend(turn, () => this._handleProbabilityAction());
+    this.answers.rememberSend(
+      turn,
+      () => undefined,
+      () => this._handleProbabilityAction(),
+    );
     this.update();
     const send = ++this.sendGeneration;
     await this.getWelComeResponse(turn);
     if (send === this.sendGeneration) this.isSending.value = false;
-  }
-
-  /** How a question goes out again: as it went the first time (typed, a reading, a probability question). */
-  private sendAgain(text: string): () => Promise<void> {
-    const { promptType, isTypedInput, operation } = this;
-    const info = isTypedInput ? null : this.aiLogic.lastReading;
-    return () => {
-      this.promptType = promptType;
-      this.isTypedInput = isTypedInput;
-      this.operation = operation;
-      if (info === null) this.aiLogic.forgetReading();
-      else this.aiLogic.aiInputInfo = info;
-      return this._sendMessage(text);
-    };
   }
 
   /** A failed answer's retry: the question goes out again as it went before. */
@@ -606,10 +602,6 @@ export class AppAiPageLogic extends Logic {
       );
     } catch (error) {
       if (answers.isActive(version)) answers.failAnswer(turn, error);
-      return;
-    }
-    if (!answers.isActive(version)) {
-      void response.body?.cancel().catch(() => undefined);
       return;
     }
     void answers.readNewChat(version, turn, response, token, {

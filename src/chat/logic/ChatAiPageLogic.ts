@@ -306,7 +306,13 @@ export class ChatAiPageLogic extends Logic {
     turn.reading = this.isTypedInput ? null : this.ai.lastReading;
     this.ai.resetImage();
     this.turns = [...this.turns, turn];
-    this.answers.rememberSend(turn, this.sendAgain(text));
+    // A retry goes out as this send did (typed or a reading).
+    const { promptType, isTypedInput } = this;
+    this.answers.rememberSend(
+      turn,
+      () => Object.assign(this, { promptType, isTypedInput }),
+      () => this._sendMessage(text),
+    );
     this.redraw();
     this.scrollToBottom();
     const send = ++this.sendGeneration;
@@ -314,19 +320,6 @@ export class ChatAiPageLogic extends Logic {
     // A newer send (or a stop) owns the flag by now.
     if (send === this.sendGeneration) this.isSending = false;
     this.update();
-  }
-
-  /** How a question goes out again: as it went the first time (typed or a reading). */
-  private sendAgain(text: string): () => Promise<void> {
-    const { promptType, isTypedInput } = this;
-    const info = isTypedInput ? null : this.ai.lastReading;
-    return () => {
-      this.promptType = promptType;
-      this.isTypedInput = isTypedInput;
-      if (info === null) this.ai.forgetReading();
-      else this.ai.aiInputInfo = info;
-      return this._sendMessage(text);
-    };
   }
 
   /** A failed answer's retry: the question goes out again as it went before. */
@@ -487,10 +480,6 @@ export class ChatAiPageLogic extends Logic {
       if (!answers.isActive(version)) return;
       this.log(`新版 AI 请求失败: ${String(error)}`);
       answers.failAnswer(turn, error);
-      return;
-    }
-    if (!answers.isActive(version)) {
-      void response.body?.cancel().catch(() => undefined);
       return;
     }
     void answers.readNewChat(version, turn, response, token, {

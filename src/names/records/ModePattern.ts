@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { strictRecordList, textOrNull } from './strictJson';
+import { type JsonMap, strictRecordList } from '../../core/json/JsonReaders';
+import { textOrNull } from './strictJson';
 import { Value, valuesJson } from './Value';
 
 /** The layout the thinking, behaviour and emotion patterns share. */

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { strictTextList, textOrNull } from './strictJson';
+import { type JsonMap, textListOr } from '../../core/json/JsonReaders';
+import { textOrNull } from './strictJson';
 
 /** One labelled group of lines of an explanation. */
 export class Value {
@@ -9,7 +9,7 @@ export class Value {
   ) {}
 
   static fromJson(json: JsonMap): Value {
-    return new Value(textOrNull(json, 'name'), strictTextList(json, 'content'));
+    return new Value(textOrNull(json, 'name'), textListOr(json, 'content'));
   }
 
   toJson(): JsonMap {

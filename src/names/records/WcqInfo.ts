@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { strictRecordList, textOrNull } from './strictJson';
+import { type JsonMap, strictRecordList } from '../../core/json/JsonReaders';
+import { textOrNull } from './strictJson';
 import { Value, valuesJson } from './Value';
 
 /** The third part of the wealth pattern. */

@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap, JsonTypeError, strictInt } from '../../core/json/JsonReaders';
-import { strictRecord } from '../../names/records/strictJson';
+import { isJsonMap, type JsonMap, JsonTypeError, strictInt, strictRecord } from '../../core/json/JsonReaders';
 import { Fortune } from './Fortune';
 import { intList, textOrNull } from './fortuneJson';
 import { NewFortune } from './NewFortune';

@@ -1,5 +1,4 @@
-import { type JsonMap, strictInt } from '../../core/json/JsonReaders';
-import { strictRecordList } from '../../names/records/strictJson';
+import { type JsonMap, strictInt, strictRecordList } from '../../core/json/JsonReaders';
 import { flagOrNull, textOrNull } from './fortuneJson';
 import { YearFortuneList } from './YearFortuneList';
 
