@@ -172,8 +172,8 @@ export const tests: E2ETest[] = [
       await expectText(page, 'almanac-info-title', '冬月廿七');
       await expectText(page, 'almanac-info-yi-badge', '宜');
       await expectText(page, 'almanac-info-ji-badge', '忌');
-      await expectText(page, 'almanac-info-yi-names', '探亲访友,安床,提案,临政亲民');
-      assert((await text(page, 'almanac-info-ji-names')).startsWith('外出,求医疗病,结婚,'), 'the 忌 names');
+      await expectText(page, 'almanac-info-yi-names', '裁衣,袭爵受封');
+      assert((await text(page, 'almanac-info-ji-names')).startsWith('断舍离,外出,求医疗病,'), 'the 忌 names');
       assert((await text(page, 'almanac-info-hours')).includes('丙寅 03:00-05:00'), 'the good hours');
       await expectText(page, 'almanac-info-direction-0-value', '正北');
       assert(
@@ -184,7 +184,7 @@ export const tests: E2ETest[] = [
       assert((await style(page, 'almanac-info-direction-1-value', 'color')) === 'rgb(171, 130, 255)', '东北');
       await expectText(page, 'almanac-info-direction-2-value', '正南');
       assert((await style(page, 'almanac-info-direction-2-value', 'color')) === 'rgb(0, 227, 102)', '正南');
-      await expectText(page, 'almanac-info-jishen-names', '要安');
+      await expectText(page, 'almanac-info-jishen-names', '不将,要安');
       await expectText(page, 'almanac-info-xiongshen-names', '月建,往亡,复日,朱雀');
       await expectText(page, 'almanac-info-taishen-names', '占门厕,外正北');
       await expectText(page, 'almanac-info-jianchu-names', '建日');
@@ -341,11 +341,7 @@ export const tests: E2ETest[] = [
       const page = await openAlmanac(ctx, PHONE, 'en-US');
       await expectText(page, 'almanac-info-yi-badge', 'Do');
       await expectText(page, 'almanac-info-ji-badge', 'Avoid');
-      await expectText(
-        page,
-        'almanac-info-yi-names',
-        'Visiting Friends,Setting the Bed,Proposal Submission,Public Inspection',
-      );
+      await expectText(page, 'almanac-info-yi-names', 'Tailoring,Inheritance of Title / Appointment');
       await expectText(page, 'calendar-filter-name', 'Pick');
       await openFilter(page);
       assert((await text(page, 'filter-chip-结婚')) === 'Wedding Ceremony', 'the chip is not in English');
@@ -355,7 +351,17 @@ export const tests: E2ETest[] = [
     },
   },
 
-  ...['2024-12-29', '2025-09-06', '2025-04-05', '2026-04-10', '2025-10-13'].map((date) => ({
+  ...[
+    '2024-12-29',
+    '2025-09-06',
+    '2025-04-05',
+    '2026-04-10',
+    '2025-10-13',
+    // A 上吉 平 day, a 下 day listing nothing and a 吉凶相抵 day.
+    '1950-11-15',
+    '2025-01-23',
+    '2025-05-10',
+  ].map((date) => ({
     name: `shows the 宜 and 忌 of ${date} as its year file lists them`,
     async run(ctx: E2EContext) {
       const [year, month] = date.split('-').map(Number);

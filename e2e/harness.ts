@@ -10,6 +10,8 @@ export interface PageOptions {
   locale?: string;
   /** The browser's time zone (IANA name); the machine's by default. */
   timezoneId?: string;
+  /** Whether the page is pressed by touch (a phone) rather than by a mouse; phone widths by default. */
+  touch?: boolean;
 }
 
 export interface E2EContext {
@@ -29,6 +31,12 @@ export interface E2ETest {
 
 export const PHONE = { width: 375, height: 812 };
 export const TABLET = { width: 1024, height: 768 };
+
+/** Windows narrower than this are phones, pressed by touch. */
+const TOUCH_WIDTH_BELOW = 600;
+
+/** Pages pressed by touch; the others are pressed with the mouse. */
+const touchPages = new WeakSet<Page>();
 
 const SCREENSHOT_DIR = join(__dirname, '..', 'screenshots');
 
@@ -75,8 +83,11 @@ export function makeContext(browser: Browser, baseUrl: string): { ctx: E2EContex
     async newPage(options: PageOptions = {}) {
       // A test stopped at its time limit goes on in the background; it opens no pages beside the next test.
       if (closed) throw new Error('the test has ended');
+      const viewport = options.viewport ?? PHONE;
+      const touch = options.touch ?? viewport.width < TOUCH_WIDTH_BELOW;
       const context = await browser.newContext({
-        viewport: options.viewport ?? PHONE,
+        viewport,
+        hasTouch: touch,
         locale: options.locale ?? 'zh-CN',
         timezoneId: options.timezoneId,
         baseURL: baseUrl,
@@ -94,6 +105,7 @@ export function makeContext(browser: Browser, baseUrl: string): { ctx: E2EContex
         }
       });
       const page = await context.newPage();
+      if (touch) touchPages.add(page);
       page.on('pageerror', (error) => console.log(`    page error: ${error.message}`));
       return page;
     },
@@ -251,4 +263,88 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
     }).observe(document, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+/** Whether a page is pressed by touch (see `PageOptions.touch`). */
+export const isTouchPage = (page: Page) => touchPages.has(page);
+
+/** Presses an element as a person does: a tap on a touch page, a click with the mouse otherwise. */
+export async function press(page: Page, testId: string, timeout = 10000): Promise<void> {
+  const target = byId(page, testId);
+  if (isTouchPage(page)) await target.tap({ timeout: scaledTimeout(timeout) });
+  else await target.click({ timeout: scaledTimeout(timeout) });
+}
+
+// The text field of an element with this test id (the element itself or the one field inside it).
+const FIELD_OF = `(selector) => {
+  const element = document.querySelector(selector);
+  if (!element) return null;
+  return element.matches('input, textarea') ? element : element.querySelector('input, textarea');
+}`;
+
+/** The value of the text field with this test id (or inside it). */
+export async function fieldValue(page: Page, testId: string): Promise<string> {
+  return page.evaluate(
+    `((${FIELD_OF})(${JSON.stringify(byTestId(testId))}) || { value: '' }).value`,
+  ) as Promise<string>;
+}
+
+/** Whether the text field with this test id (or inside it) holds the focus. */
+export async function hasFocus(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate(
+    `(() => { const field = (${FIELD_OF})(${JSON.stringify(byTestId(testId))}); return !!field && document.activeElement === field; })()`,
+  ) as Promise<boolean>;
+}
+
+/**
+ * Checks that the field holds the focus two frames after it was pressed: a field that loses it again at once
+ * takes no typing.
+ */
+export async function expectFocused(page: Page, testId: string): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+  );
+  if (!(await hasFocus(page, testId))) {
+    const active = await page.evaluate(
+      () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName,
+    );
+    throw new Error(`${testId}: pressed but does not hold the focus (the focus is on ${active})`);
+  }
+}
+
+export interface TypeIntoOptions {
+  /** What the field shows afterwards; what it held with the text added at its end by default. */
+  expected?: string;
+  /** The wait for the field to show it, when idle. */
+  timeout?: number;
+}
+
+/**
+ * Types into a text field as a person does: presses it (tap or click), checks that it keeps the focus, moves the
+ * caret to the end, types the text key by key, and waits until the field shows it.
+ */
+export async function typeInto(
+  page: Page,
+  testId: string,
+  text: string,
+  options: TypeIntoOptions = {},
+): Promise<void> {
+  await waitForTestId(page, testId);
+  await press(page, testId);
+  await expectFocused(page, testId);
+  const before = await fieldValue(page, testId);
+  // A press lands the caret where it touched; a person types after what the field holds.
+  await page.keyboard.press('ControlOrMeta+End');
+  await page.keyboard.type(text);
+  const expected = options.expected ?? before + text;
+  let seen = '';
+  await waitUntil(
+    async () => (seen = await fieldValue(page, testId)) === expected,
+    '',
+    options.timeout ?? 6000,
+  ).catch(() => {
+    throw new Error(
+      `${testId}: typed ${JSON.stringify(text)}, expected ${JSON.stringify(expected)}, saw ${JSON.stringify(seen)}`,
+    );
+  });
 }

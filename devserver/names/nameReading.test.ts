@@ -1,5 +1,13 @@
 import { WUXingExtension } from '../../src/bazi/engine/WUXingExtension';
-import { gridsOf, lovesOf, loftDiffOf, nameReading, nineOf, signedLoftDiff } from './nameReading';
+import {
+  gridsOf,
+  lovesOf,
+  loftDiffOf,
+  nameReading,
+  nineOf,
+  signedLoftDiff,
+  workFigureOf,
+} from './nameReading';
 import { NUMBER_COUNT, numberReading } from './numbers81';
 import { ELEMENTS, sanCaiCount, sanCaiOf } from './sanCai';
 import { strokesOf } from './strokes';
@@ -27,6 +35,46 @@ describe('the Kangxi stroke table', () => {
     expect(strokesOf(character)).toBe(count);
   });
 
+  // The classical counts: the radical by its section of the Kangxi dictionary, in its full form, plus the rest.
+  it.each([
+    ['1 (一 to 亅)', '丁2 丸3 乃2 乙1 了2 中4 乘10 乾11'],
+    ['2 (二 to 又)', '人2 信9 兆6 利7 勇9 北5 友4'],
+    ['3 (口 to 彳)', '口3 吉6 國11 地6 夏10 天4 好6 孫10 宇6 峰10 康11 廴3 建9 延7 廷7 張11 彬11 德15'],
+    ['4 (心 to 犬)', '心4 志7 情12 成7 戶4 打6 明8 朋8 林8 武8 氏4 气10 江7 海11 炎8 爿4 犇12'],
+    ['5 (玄 to 立)', '玉5 王4 玥9 珺12 瑄14 琇12 璟17 瓦5 甄14 瓶11 生5 田5 祥11 祎14 禸5 禹9 禽13 秀7'],
+    ['6 (竹 to 襾)', '竹6 紅9 红9 羽6 翀10 肉6 胡11 舟6 艸6 芃9 華14 虫18 衣6 表9'],
+    ['7 (見 to 里)', '見7 言7 谷7 貝7 赟19 走7 足7 車7 進15 邑7 郑19 里7'],
+    ['8 (金 to 非)', '金8 鑫24 長8 門8 阜8 陳16 隹8 雨8 青8 非8'],
+    ['9 (面 to 香)', '面9 革9 音9 頁9 風9 飛9 食9 首9 香9 馨20'],
+    ['10 (馬 to 鬼)', '馬10 骨10 體23 体23 高10 髟10 鬥10 鬼10 魏18 魂14'],
+    ['11 (魚 to 麻)', '魚11 鳥11 鳳14 鹿11 麥11 麻11'],
+    ['12 (黃 to 黹)', '黃12 黍12 黑12 黹12'],
+    ['13 (黽 to 鼠)', '黽13 鼎13 鼓13 鼠13'],
+    ['14 (鼻, 齊)', '鼻14 齊14'],
+    ['15 (齒)', '齒15'],
+    ['16 (龍, 龜)', '龍16 龜16 龟16'],
+    ['17 (龠)', '龠17'],
+    ['of given names', '喆12 昇8 婳15 彧10 晞11 堃11 垚9 呼8 平5 端14'],
+  ])('counts the radicals of %s strokes', (_, cases) => {
+    const expected = cases.split(' ').map((pair) => [Array.from(pair)[0], Number(pair.slice(1))]);
+    expect(expected.map(([character]) => [character, strokesOf(character as string)])).toEqual(expected);
+  });
+
+  it.each([
+    ['the basic block', 0x4e00, 0x9fff],
+    ['Extension A', 0x3400, 0x4dbf],
+  ])('counts every ideograph of %s', (_, first, last) => {
+    const missing: string[] = [];
+    for (let code = first; code <= last; code++)
+      if (strokesOf(String.fromCodePoint(code)) === null) missing.push(String.fromCodePoint(code));
+    expect(missing).toEqual([]);
+  });
+
+  it('counts the standard characters of the later extensions', () => {
+    // 𫖯 is 頫 (頁 9 + 6), 𬭚 錞 (金 8 + 8); 𠮷 is in no standard list.
+    expect([strokesOf('𫖯'), strokesOf('𬭚'), strokesOf('𠮷')]).toEqual([15, 16, null]);
+  });
+
   it('counts every character of GB 2312', () => {
     const decoder = new TextDecoder('gb2312');
     const missing: string[] = [];
@@ -43,7 +91,7 @@ describe('the Kangxi stroke table', () => {
   });
 
   it('knows no Latin letter and no rare character', () => {
-    expect([strokesOf('A'), strokesOf('𠮷')]).toEqual([null, null]);
+    expect([strokesOf('A'), strokesOf('𠮷'), strokesOf('\u{2a6d6}')]).toEqual([null, null, null]);
   });
 });
 
@@ -99,6 +147,21 @@ describe('the figures of the reading', () => {
   });
 
   it.each([
+    [['李', '明'], 8, 8],
+    [['李', '明', '华'], 9, 9],
+    [['李', '明', '华'], 18, 9],
+    [['李', '明', '华'], 27, 9],
+    [['欧', '阳', '明', '华'], 19, 1],
+    [['欧', '阳', '明', '华'], 199, 10],
+  ])('reduces the work strokes of %j (%i) to %i', (characters, strokes, figure) => {
+    const slots = characters.length === 4 ? characters : [null, ...characters, null].slice(0, 4);
+    const counts = slots.map((slot, at) =>
+      slot === null ? null : at === (characters.length === 4 ? 1 : 2) ? strokes : 3,
+    );
+    expect(workFigureOf(slots, counts)).toBe(figure);
+  });
+
+  it.each([
     [18, 9],
     [19, 1],
     [9, 9],
@@ -140,6 +203,41 @@ describe('a name reading', () => {
     expect(typeof reading.fortune).toBe('string');
     expect(reading.pattern_info).not.toBeNull();
   });
+
+  // Read by hand: 魏 鬼10+8=18, 建 廴3+6=9, 呼 8, 延 廴3+4=7, 平 5, 端 立5+9=14, 木 4.
+  it.each([
+    ['魏建', [null, 18, 9, null], [19, 27, 10, 27], ['水', '金', '水', '金'], [1, 9, 1, 9], [1, 2, 1], 9],
+    // A name of three characters has a surname of one: 呼 with 延平, 端 with 木建.
+    ['呼延平', [null, 8, 7, 5], [9, 15, 12, 20], ['水', '土', '木', '水'], [9, 6, 3, 2], [3, 10, 9], 7],
+    ['端木建', [null, 14, 4, 9], [15, 18, 13, 27], ['土', '金', '火', '金'], [6, 9, 4, 9], [4, 1, 2], 4],
+    ['端木建华', [14, 4, 9, 14], [18, 13, 23, 41], ['金', '火', '火', '木'], [9, 4, 5, 5], [1, 8, 7], 4],
+  ])(
+    'reads %s by the Kangxi counts',
+    (name, counts, grids, elements, nines, [loftDiff, firstLove, secondLove], workFigure) => {
+      const reading = read(name);
+      expect([0, 1, 2, 3].map((slot) => reading[`nameWord${String(slot)}Count`])).toEqual(counts);
+      expect([reading.nameSky, reading.namePeople, reading.nameEarth, reading.nameTotal]).toEqual(grids);
+      expect([
+        reading.nameSkyFive,
+        reading.namePeopleFive,
+        reading.nameEarthFive,
+        reading.nameTotalFive,
+      ]).toEqual(elements);
+      expect([
+        reading.nameSkyNine,
+        reading.namePeopleNine,
+        reading.nameEarthNine,
+        reading.nameTotalNine,
+      ]).toEqual(nines);
+      expect([reading.loftDiff, reading.firstLove, reading.secondLove]).toEqual([
+        loftDiff,
+        firstLove,
+        secondLove,
+      ]);
+      const work = (reading.pattern_info as any).wp_info.wcq_info;
+      expect(work.content).toBe(WUXingExtension.gzModeContent(String(workFigure)));
+    },
+  );
 
   it('agrees with the app on the wealth figure and the mode texts', () => {
     const reading = read('王小明');

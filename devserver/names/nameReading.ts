@@ -3,7 +3,6 @@ import { LocalDateTime } from '../../src/calendar/engine/LocalDateTime';
 import { LunarDate } from '../../src/calendar/engine/LunarDate';
 import { WUXingExtension } from '../../src/bazi/engine/WUXingExtension';
 import { TOTAL_GRID_TEXTS } from '../../src/names/engine/explainTables';
-import { NameScienceModel } from '../../src/names/records/NameScienceModel';
 import { numberReading } from './numbers81';
 import { sanCaiOf } from './sanCai';
 import { strokesOf } from './strokes';
@@ -90,6 +89,24 @@ export function figuresOf(grids: Grids) {
     loftDiff: loftDiffOf(namePeopleNine, nameEarthNine),
     ...lovesOf(grids.namePeople),
   };
+}
+
+/** The sum of a number's decimal digits. */
+function digitSum(n: number): number {
+  return Array.from(String(n)).reduce((total, digit) => total + Number(digit), 0);
+}
+
+/**
+ * The work figure: the strokes of the given name's first character (of the surname's second for a two-character
+ * surname), reduced by digit sums at most twice while 9 or more; 1 when there is none.
+ */
+export function workFigureOf(slots: (string | null)[], counts: (number | null)[]): number {
+  const characters = slots.filter((slot) => slot !== null).length;
+  const count = characters === 4 ? counts[1] : characters === 2 || characters === 3 ? counts[2] : 1;
+  if (count === null) return 1;
+  if (count < 9) return count;
+  const first = digitSum(count);
+  return first < 9 ? first : digitSum(first);
 }
 
 /** The verdict of a grid number by the 81 numbers, '' for none. */
@@ -336,13 +353,7 @@ export function nameReading(archive: Json): Json {
   const people = numberReading(grids.namePeople);
   reading.fortune = sanCai?.verdict ?? null;
   reading.content = `${sanCai?.reading ?? ''}人格${String(grids.namePeople)}（${people?.verdict ?? ''}）：${people?.reading ?? ''}。`;
-  // The work figure as the app reduces it, so the pattern's work texts are the page's.
-  const workFigure = NameScienceModel.fromJson({
-    countName,
-    nameWord1Count: counts[1],
-    nameWord2Count: counts[2],
-  }).lastCount();
-  reading.pattern_info = patternInfo(reading, workFigure);
+  reading.pattern_info = patternInfo(reading, workFigureOf(slots, counts));
   reading.name_total_info = totalInfo(reading);
   return reading;
 }

@@ -12,11 +12,26 @@ export const COMPANY_PART_MAX = 20;
 
 type WordRow = [word: string, wordSimple: string, five: string];
 
+const rowsByCount = new Map<number, WordRow[]>();
+
+/** A count's rows, three characters each in the table: counted form, simplified form, element (无 for 无属). */
+function rowsOf(stroke: number): WordRow[] {
+  let rows = rowsByCount.get(stroke);
+  if (rows === undefined) {
+    const characters = Array.from((words as Record<string, string>)[String(stroke)] ?? '');
+    rows = [];
+    for (let at = 0; at + 2 < characters.length; at += 3) {
+      const five = characters[at + 2];
+      rows.push([characters[at], characters[at + 1], five === '无' ? '无属' : five]);
+    }
+    rowsByCount.set(stroke, rows);
+  }
+  return rows;
+}
+
 /** One page of the characters of a stroke count, of one element ('' for all); a page past the end is empty. */
 export function wordPage(stroke: number, five: string, page: number) {
-  const rows = ((words as unknown as Record<string, WordRow[]>)[String(stroke)] ?? []).filter(
-    (row) => five === '' || row[2] === five,
-  );
+  const rows = rowsOf(stroke).filter((row) => five === '' || row[2] === five);
   // Ids stable per stroke count and character: the count, then the place in its list.
   return listPage(rows, page, WORD_PAGE_SIZE, ([word, wordSimple], at) => ({
     id: stroke * 10000 + at + 1,

@@ -65,6 +65,25 @@ describe('GET api/names/word/', () => {
     expect(counts[0]).toBe(counts.slice(1).reduce((sum, count) => sum + count, 0));
   });
 
+  it('offers the given-name characters outside GB 2312 after all of its own', async () => {
+    const decoder = new TextDecoder('gb2312');
+    const gb = new Set<string>();
+    for (let row = 0xb0; row <= 0xf7; row++)
+      for (let column = 0xa1; column <= 0xfe; column++)
+        gb.add(decoder.decode(Uint8Array.from([row, column])));
+    const shown: string[] = [];
+    for (let page = 1; ; page++) {
+      const data = (await get('api/names/word/', { page: String(page), stroke: '9' })).body.data;
+      shown.push(...(data.results as Word[]).map((row) => row.wordSimple));
+      if (page >= data.pages) break;
+    }
+    const lastGb = Math.max(...shown.map((word, at) => (gb.has(word) ? at : -1)));
+    const added = ['玥', '芃', '垚'].map((word) => shown.indexOf(word));
+    expect(gb.has(shown[0])).toBe(true);
+    expect(added.every((at) => at > lastGb)).toBe(true);
+    expect(new Set(shown).size).toBe(shown.length);
+  });
+
   it.each([
     [{ stroke: '0' }, 'stroke'],
     [{ stroke: '49' }, 'stroke'],
@@ -80,7 +99,7 @@ describe('GET api/names/word/', () => {
   });
 
   it('answers a stroke count without characters in the table with an empty page', async () => {
-    const data = (await get('api/names/word/', { stroke: '48' })).body.data;
+    const data = (await get('api/names/word/', { stroke: '47' })).body.data;
     expect([data.count, data.pages, data.results]).toEqual([0, 1, []]);
   });
 });

@@ -92,9 +92,11 @@ describe('the person calendar routes', () => {
   });
 
   it.each([
-    // A 上 grade 四废 day keeps its suits; a 建 day meeting 月刑 without a virtue god lists nothing.
-    ['2025-10-13', ['领证办席', '订婚', '结婚', '交易', '捕捉'], ['栽种', '牧养']],
-    ['2025-04-05', [], []],
+    // A 上 grade 四废 day keeps its suits; a 下 day without a virtue god lists nothing; a 自刑 month's 建 day
+    // with 月刑 suits nothing and keeps its avoids.
+    ['2025-10-13', ['领证办席', '结婚', '交易', '捕捉'], ['栽种', '牧养']],
+    ['2025-01-23', [], []],
+    ['2025-04-05', [], ['结婚', '修造动土', '安葬']],
     // A 平 day with 月刑 avoids even what its 月德合 suits.
     ['2024-12-29', ['祭祀'], ['纳财', '订婚', '领证办席', '安床', '祈福', '求嗣', '修仓库']],
   ])("lists on %s the almanac day's 宜 %j and 忌 %j", async (date, suits, avoids) => {
@@ -104,7 +106,8 @@ describe('the person calendar routes', () => {
     expect([cell.Day_Like, cell.Day_Avoid]).toEqual([almanac.suits, almanac.avoids]);
     expect(cell.Day_Like).toEqual(expect.arrayContaining(suits));
     expect(cell.Day_Avoid).toEqual(expect.arrayContaining(avoids));
-    if (suits.length === 0) expect([cell.Day_Like, cell.Day_Avoid]).toEqual([[], []]);
+    if (suits.length === 0) expect(cell.Day_Like).toEqual([]);
+    if (suits.length + avoids.length === 0) expect(cell.Day_Avoid).toEqual([]);
   });
 
   it('gives the ten gods of the day stem and of the branch main hidden stem against 丙', async () => {

@@ -1,6 +1,8 @@
-// Makes devserver/names/strokeTable.json: the Kangxi stroke count of every GB 2312 character (and of the
-// traditional characters of GB/T 12345), as the five-grid name reading counts them, from the Unihan files of
-// Debian's unicode-data package (`apt-get install -y unicode-data`, files under /usr/share/unicode).
+// Makes devserver/names/strokeTable.json: the Kangxi stroke count, as the five-grid name reading counts them, of
+// every unified ideograph of the basic block and Extension A (and the twelve of the compatibility block), and of
+// the characters of the 2013 standard character list that stand in the later extensions; from the Unihan files
+// of Debian's unicode-data package (`apt-get install -y unicode-data`, files under /usr/share/unicode). The
+// rest of the later extensions (old and rare forms no registered name uses) stays out to keep the table small.
 // Run: npx tsx scripts/names/makeStrokeTable.ts [unihan folder]
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -50,27 +52,43 @@ function characterOf(code: string): string {
   return String.fromCodePoint(parseInt(code.replace('U+', ''), 16));
 }
 
-/** Radical number → strokes of its full form (氵 counts as 水, 艹 as 艸, 阝 as 阜 or 邑). */
-function radicalStrokes(fields: Fields): Map<number, number> {
-  const strokes = new Map<number, number>();
-  const text = readFileSync(join(UNIHAN, 'CJKRadicals.txt'), 'utf8');
-  for (const line of text.split('\n')) {
-    if (line.startsWith('#') || line.trim() === '') continue;
-    const [number, , ideograph] = line.split(';').map((part) => part.trim());
-    if (number.endsWith("'")) continue;
-    const total = fields.get(characterOf(ideograph))?.get('kTotalStrokes');
-    if (total) strokes.set(Number(number), Number(total.split(' ')[0]));
-  }
-  return strokes;
+/**
+ * The first radical of each stroke section of the Kangxi dictionary, from 1 stroke (radical 1) to 17 (radical
+ * 214). A radical counts its full form by its section: 氵 as 水 4, 艹 as 艸 6, 阝 as 阜 8 or 邑 7, 王 as 玉 5.
+ */
+const SECTION_STARTS = [1, 7, 30, 61, 95, 118, 147, 167, 176, 187, 195, 201, 205, 209, 211, 212, 214];
+
+function radicalStrokes(radical: number): number | null {
+  if (!Number.isInteger(radical) || radical < 1 || radical > 214) return null;
+  return SECTION_STARTS.filter((start) => start <= radical).length;
 }
 
 /** Full radical plus the residual strokes of the Kangxi placement, else of the Unicode one (first value). */
-function kangxiCount(own: Map<string, string> | undefined, radicals: Map<number, number>): number | null {
+function kangxiCount(own: Map<string, string> | undefined): number | null {
   const placement = (own?.get('kRSKangXi') ?? own?.get('kRSUnicode'))?.split(' ')[0];
   const match = placement ? /^(\d+)'*\.(-?\d+)$/.exec(placement) : null;
   if (!match) return null;
-  const radical = radicals.get(Number(match[1]));
-  return radical === undefined ? null : radical + Number(match[2]);
+  const radical = radicalStrokes(Number(match[1]));
+  return radical === null ? null : radical + Number(match[2]);
+}
+
+/** The blocks counted whole: the basic block, Extension A and the unified ideographs of the compatibility block. */
+function inCountedBlocks(code: number): boolean {
+  return (
+    (code >= 0x3400 && code <= 0x4dbf) ||
+    (code >= 0x4e00 && code <= 0x9fff) ||
+    (code >= 0xfa0e && code <= 0xfa29)
+  );
+}
+
+/** Every code point that Unicode names a unified ideograph (PropList's Unified_Ideograph ranges). */
+function unifiedIdeographs(): (code: number) => boolean {
+  const ranges: [number, number][] = [];
+  for (const line of readFileSync(join(UNIHAN, 'PropList.txt'), 'utf8').split('\n')) {
+    const match = /^([0-9A-F]+)(?:\.\.([0-9A-F]+))?\s*;\s*Unified_Ideograph\b/.exec(line);
+    if (match) ranges.push([parseInt(match[1], 16), parseInt(match[2] ?? match[1], 16)]);
+  }
+  return (code) => ranges.some(([first, last]) => code >= first && code <= last);
 }
 
 function main(): void {
@@ -82,12 +100,13 @@ function main(): void {
     'Unihan_Variants.txt.bz2',
   ])
     readUnihan(file, fields);
-  const radicals = radicalStrokes(fields);
+  const unified = unifiedIdeographs();
   const keep = new Set(Array.from(KEEP_OWN_FORM));
   const byCount = new Map<number, string[]>();
   let characters = 0;
   for (const [character, own] of fields) {
-    if (!own.has('kGB0') && !own.has('kGB1')) continue;
+    const code = character.codePointAt(0)!;
+    if (!unified(code) || !(inCountedBlocks(code) || own.has('kTGH'))) continue;
     let count: number | null = NUMERALS[character] ?? null;
     if (count === null) {
       const traditional = keep.has(character)
@@ -97,7 +116,7 @@ function main(): void {
             ?.split(' ')
             .map(characterOf)
             .find((form) => form !== character);
-      count = kangxiCount(fields.get(traditional ?? character), radicals);
+      count = kangxiCount(fields.get(traditional ?? character));
     }
     if (count === null || count < 1) continue;
     const list = byCount.get(count) ?? [];

@@ -1,6 +1,9 @@
 // Makes devserver/names/wordTable.json: for every stroke count of strokeTable.json its characters as
 // [counted form, simplified form, element], the element by our rule (the radical's element, else the five-sound
 // rule of the Mandarin initial, else "无属"; of the counted form), from the Unihan files of Debian's unicode-data package.
+// Each count lists the characters of GB 2312 (with the traditional forms of GB/T 12345 standing for them) first,
+// as the picker has always shown them, then the others. A count's rows are one text, three characters a row:
+// counted form, simplified form, element ("无" for 无属).
 // Run: npx tsx scripts/names/makeWordTable.ts [unihan folder]
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -56,6 +59,9 @@ function readField(file: string, field: string): Map<string, string> {
 const radicals = readField('Unihan_IRGSources.txt.bz2', 'kRSUnicode');
 const readings = readField('Unihan_Readings.txt.bz2', 'kMandarin');
 const simplified = readField('Unihan_Variants.txt.bz2', 'kSimplifiedVariant');
+const gb2312 = readField('Unihan_OtherMappings.txt.bz2', 'kGB0');
+const gb12345 = readField('Unihan_OtherMappings.txt.bz2', 'kGB1');
+const inGb = (character: string) => gb2312.has(character) || gb12345.has(character);
 
 function elementOf(character: string): string {
   const radical = Number(/^(\d+)/.exec(radicals.get(character) ?? '')?.[1]);
@@ -65,17 +71,23 @@ function elementOf(character: string): string {
 }
 
 const table = JSON.parse(readFileSync(STROKES, 'utf8')) as Record<string, string>;
-const output: Record<string, [string, string, string][]> = {};
+const output: Record<string, string> = {};
 for (const [count, characters] of Object.entries(table)) {
   const rows = new Map<string, [string, string, string]>();
-  for (const word of characters) {
-    const variant = simplified.get(word)?.split(' ')[0];
-    const simple = variant ? String.fromCodePoint(parseInt(variant.slice(2), 16)) : word;
-    // One row per shown character; a traditional form counted here stands for its simplified one.
-    const held = rows.get(simple);
-    if (!held || (held[0] === simple && word !== simple)) rows.set(simple, [word, simple, elementOf(word)]);
+  const all = Array.from(characters);
+  for (const part of [all.filter(inGb), all.filter((word) => !inGb(word))]) {
+    const own = new Map<string, [string, string, string]>();
+    for (const word of part) {
+      const variant = simplified.get(word)?.split(' ')[0];
+      const simple = variant ? String.fromCodePoint(parseInt(variant.slice(2), 16)) : word;
+      // One row per shown character; a traditional form counted here stands for its simplified one.
+      if (rows.has(simple)) continue;
+      const held = own.get(simple);
+      if (!held || (held[0] === simple && word !== simple)) own.set(simple, [word, simple, elementOf(word)]);
+    }
+    for (const [simple, row] of own) rows.set(simple, row);
   }
-  output[count] = [...rows.values()];
+  output[count] = [...rows.values()].map(([word, simple, five]) => word + simple + five.charAt(0)).join('');
 }
-writeFileSync(OUTPUT, `${JSON.stringify(output)}\n`);
+writeFileSync(OUTPUT, `${JSON.stringify(output, null, 2)}\n`);
 console.log(`wrote ${OUTPUT}`);

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useMemo, useSyncExternalStore } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppRepositoryImp } from '../data/repository/AppRepositoryImp';
@@ -15,14 +15,10 @@ import { lazyView } from '../ui/lazy/lazyView';
 import { isAppExited, subscribeAppExited } from '../platform/app/AppExit';
 import { color } from '../core/style/colors';
 import { SPLASH_BACKGROUND, SplashScreenPage } from './views/SplashScreenPage';
+import { KeyboardDismissArea } from './views/KeyboardDismissArea';
 
 // Toasts and the loading overlay draw once their host has loaded; what is shown meanwhile waits in its store.
 const OverlayHost = lazyView(() => import('./views/OverlayHost').then(({ OverlayHost }) => OverlayHost));
-
-/** Removes the keyboard focus: a tap outside a text field closes the keyboard. */
-export function hideKeyboard(): void {
-  Keyboard.dismiss();
-}
 
 function providedValues(repository: AppRepositoryImp, provider: AppProvider): object[] {
   return [
@@ -53,16 +49,14 @@ export function App() {
     <StrictMode>
       <SafeAreaProvider>
         <ProvidedValues values={values}>
-          <TouchableWithoutFeedback onPress={hideKeyboard} accessible={false}>
-            <View style={styles.root}>
-              <StatusBar style="dark" />
-              <ErrorBoundary name="app">
-                <AppNavigator home={SplashScreenPage} />
-                <ModalHost />
-              </ErrorBoundary>
-              <OverlayHost />
-            </View>
-          </TouchableWithoutFeedback>
+          <KeyboardDismissArea>
+            <StatusBar style="dark" />
+            <ErrorBoundary name="app">
+              <AppNavigator home={SplashScreenPage} />
+              <ModalHost />
+            </ErrorBoundary>
+            <OverlayHost />
+          </KeyboardDismissArea>
         </ProvidedValues>
       </SafeAreaProvider>
     </StrictMode>

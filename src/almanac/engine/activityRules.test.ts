@@ -1,6 +1,6 @@
 import { DAY_OFFICER_NAMES } from '../data/almanacTermNames';
 import { almanacDayOf } from './almanacDay';
-import { GOD_ACTIVITIES, OFFICER_ACTIVITIES } from './activityRules';
+import { events, GOD_ACTIVITIES, OFFICER_ACTIVITIES, seasonalSuits } from './activityRules';
 import { dateOfDayNumber, termYearOf } from './calendarBasis';
 import { CLASSICAL_ACTIVITIES } from './classicalActivities';
 import { GOD_RULES, YELLOW_PATH_SPIRITS } from './godRules';
@@ -15,10 +15,32 @@ describe("the officers' and gods' own 宜 and 忌", () => {
     }
   });
 
-  it.each(['月破', '月刑', '月厌', '平日', '收日', '闭日'])('let %s avoid 40 to 60 events', (name) => {
+  it.each([
+    ['月破', 44],
+    ['月刑', 46],
+    ['劫煞', 46],
+    ['灾煞', 46],
+    ['月煞', 46],
+    ['月厌', 49],
+    ['平日', 40],
+    ['收日', 34],
+    ['天吏', 30],
+    ['大时', 30],
+    ['闭日', 23],
+  ])('let %s avoid its whole classical list, %i events', (name, count) => {
     const own = OFFICER_ACTIVITIES[name] ?? GOD_ACTIVITIES[name];
-    expect(own.avoids.length).toBeGreaterThanOrEqual(40);
-    expect(own.avoids.length).toBeLessThanOrEqual(60);
+    expect(own.avoids).toHaveLength(count);
+  });
+
+  it('let 劫煞, 灾煞, 月煞 and 月刑 avoid the same, and 天吏 and 大时 the same', () => {
+    for (const god of ['灾煞', '月煞', '月刑'])
+      expect(GOD_ACTIVITIES[god].avoids).toEqual(GOD_ACTIVITIES['劫煞'].avoids);
+    expect(GOD_ACTIVITIES['大时'].avoids).toEqual(GOD_ACTIVITIES['天吏'].avoids);
+    for (const event of ['解除', '剃头', '整手足甲', '破屋坏垣'] as const) {
+      expect(GOD_ACTIVITIES['月刑'].avoids).toContain(event);
+      expect(GOD_ACTIVITIES['月厌'].avoids).toContain(event);
+    }
+    expect(GOD_ACTIVITIES['月厌'].avoids).toContain('伐木');
   });
 
   it.each([
@@ -29,27 +51,92 @@ describe("the officers' and gods' own 宜 and 忌", () => {
     expect(OFFICER_ACTIVITIES[officer].suits).not.toContain(event);
   });
 
-  it('give the 黄道 spirits no events, so 青龙 and 司命 suit no 祭祀 of their own, nor 续世', () => {
-    for (const spirit of YELLOW_PATH_SPIRITS) expect(GOD_ACTIVITIES[spirit.name]).toBeUndefined();
-    expect(GOD_ACTIVITIES['续世'].suits).not.toContain('祭祀');
+  it('let 四相 and 时德 suit the list of 月恩, and the lesser good gods suit what the book gives them', () => {
+    expect(GOD_ACTIVITIES['四相'].suits).toEqual(GOD_ACTIVITIES['月恩'].suits);
+    expect(GOD_ACTIVITIES['时德'].suits).toEqual(GOD_ACTIVITIES['月恩'].suits);
+    expect(GOD_ACTIVITIES['月恩'].suits).toHaveLength(22);
+    expect(GOD_ACTIVITIES['除神'].suits).toEqual(expect.arrayContaining(['剃头', '整手足甲', '求医疗病']));
+    for (const god of ['三合', '五富']) {
+      expect(GOD_ACTIVITIES[god].suits).toEqual(expect.arrayContaining(['经络', '酝酿']));
+    }
+    expect(GOD_ACTIVITIES['天喜'].suits).toContain('临政亲民');
   });
 
-  it('let 开日 avoid no burial, and 月破 break all but a few events', () => {
+  it('give the 黄道 spirits no events, and 续世 the offerings of 益后', () => {
+    for (const spirit of YELLOW_PATH_SPIRITS) expect(GOD_ACTIVITIES[spirit.name]).toBeUndefined();
+    expect(GOD_ACTIVITIES['续世'].suits).toEqual(['祭祀', '祈福', '求嗣']);
+  });
+
+  it('let 开日 avoid no burial, and 月破 break all but what the book leaves', () => {
     expect(OFFICER_ACTIVITIES['开日'].avoids).toEqual(['伐木', '畋猎', '取鱼']);
     expect(CLASSICAL_ACTIVITIES.filter((event) => !GOD_ACTIVITIES['月破'].avoids.includes(event))).toEqual([
+      '祭祀',
+      '入学',
+      '远回',
       '解除',
       '沐浴',
       '求医疗病',
+      '疗目',
+      '针刺',
       '扫舍宇',
+      '平治道涂',
       '破屋坏垣',
+      '捕捉',
+      '畋猎',
+      '取鱼',
+      '乘船渡水',
     ]);
   });
 
-  it('let no virtue god suit the hunt or the catch', () => {
+  it.each([
+    ['闭日', '经络'],
+    ['闭日', '纳畜'],
+    ['定日', '出行'],
+    ['执日', '移徙'],
+    ['执日', '出行'],
+    ['满日', '修造动土'],
+    ['危日', '出行'],
+    ['除日', '嫁娶'],
+  ])('let %s not avoid %s, as the classical list has it', (officer, event) => {
+    expect(OFFICER_ACTIVITIES[officer].avoids).not.toContain(event);
+  });
+
+  it.each([
+    ['归忌', '进人口'],
+    ['归忌', '嫁娶'],
+    ['月破', '祭祀'],
+    ['厌对', '纳采问名'],
+    ['血忌', '畋猎'],
+  ])('let %s not avoid %s', (god, event) => {
+    expect(GOD_ACTIVITIES[god].avoids).not.toContain(event);
+  });
+
+  it('let no virtue god suit the hunt or the catch, and each avoid them itself', () => {
     for (const god of ['天德', '月德', '天德合', '月德合', '天赦']) {
       expect(GOD_ACTIVITIES[god].suits).not.toContain('畋猎');
       expect(GOD_ACTIVITIES[god].suits).not.toContain('取鱼');
+      expect(GOD_ACTIVITIES[god].avoids).toEqual(['畋猎', '取鱼']);
     }
+  });
+
+  const WINTER = { hunting: true, fishing: false, felling: true };
+  const SPRING = { hunting: false, fishing: true, felling: false };
+  const SUMMER = { hunting: false, fishing: false, felling: false };
+  it.each([
+    ['执日', '辰', WINTER, ['畋猎']],
+    ['危日', '辰', WINTER, ['畋猎', '伐木']],
+    ['收日', '寅', SPRING, ['取鱼']],
+    ['执日', '午', WINTER, ['畋猎', '伐木']],
+    ['成日', '申', WINTER, ['伐木']],
+    ['危日', '辰', SUMMER, []],
+    ['开日', '子', SUMMER, ['沐浴']],
+  ])('let a %s on a %s day suit %j in its season', (officer, branch, season, suits) => {
+    expect(seasonalSuits(officer, branch, season)).toEqual(suits);
+  });
+
+  it('refuse an event name the tables do not know', () => {
+    expect(() => events('祭祀 跳舞')).toThrow('unknown event 跳舞');
+    expect(events('行幸遣使 般移 颁诏')).toEqual(['出行', '移徙']);
   });
 });
 

@@ -1,10 +1,8 @@
 import { CLASSICAL_ACTIVITIES, type ClassicalActivity } from './classicalActivities';
 
-// Each officer's and each god's own 宜 and 忌, in the classical event names, after the 宜忌 and 用事 of 协纪辨方书;
-// the tables and their trimming to the events the app shows are ours. How they combine on a day is the grade's
-// business (dayGrade.ts); the 铺注 rules (annotationRules.ts) override the result.
-// The great bad gods (月破, 月厌, 月刑, the 平, 收 and 闭 officers) avoid all but a few events, so their lists
-// are written as the events they leave.
+// Each officer's and each god's own 宜 and 忌, as 协纪辨方书 (卷十, 用事宜忌) lists them; the tables and their trimming
+// to the events the app shows are ours. How they combine on a day is the grade's business (dayGrade.ts); the 铺注
+// rules (annotationRules.ts) override the result.
 
 export interface ActivityRule {
   readonly suits: readonly ClassicalActivity[];
@@ -13,170 +11,270 @@ export interface ActivityRule {
 
 type Names = readonly ClassicalActivity[];
 
-const rule = (suits: Names, avoids: Names = []): ActivityRule => ({ suits, avoids });
-/** Every event but the given ones. */
-const allBut = (...left: Names): Names => CLASSICAL_ACTIVITIES.filter((name) => !left.includes(name));
+// The book's court events and their common names: 上册进表章 covers 上表章, 施恩封拜 covers 袭爵受封, 宴会 covers
+// 会亲友, 行幸遣使 is 出行, 般移 is 移徙, 兴造动土 is 修造动土, 整容剃头 is 剃头, 补垣 is 补垣塞穴.
+const ALIASES: Readonly<Record<string, Names>> = {
+  上册进表章: ['上册进表章', '上表章'],
+  施恩封拜: ['施恩封拜', '袭爵受封'],
+  宴会: ['宴会', '会亲友'],
+  行幸遣使: ['出行'],
+  般移: ['移徙'],
+  兴造动土: ['修造动土'],
+  整容剃头: ['剃头'],
+  补垣: ['补垣塞穴'],
+  求医疗目: ['求医疗病', '疗目'],
+};
+// Court and army events the app has no name for.
+const UNSHOWN = new Set(
+  '颁诏 覃恩肆赦 诏命公卿招贤 举正直 施恩惠恤孤惸 宣政事 布政事 行惠爱雪冤枉缓刑狱 庆赐赏贺 安抚边境 选将训兵 出师 营建宫室 修宫室缮城郭 苫盖 陈词讼 运谋算画计策'.split(
+    ' ',
+  ),
+);
 
-const MARRIAGE: Names = ['结婚姻', '纳采问名', '嫁娶'];
-const OFFERING: Names = ['祭祀', '祈福', '求嗣'];
-const COURT: Names = ['上册进表章', '施恩封拜', '袭爵受封'];
-const BUILDING: Names = ['修造动土', '竖柱上梁', '修仓库', '修置产室'];
-const TRADE: Names = ['开市', '立券交易', '纳财'];
-const BURIAL: Names = ['破土', '安葬', '启攒'];
-const HERDS: Names = ['栽种', '牧养', '纳畜'];
-// What even the 平, 收 and 闭 days leave: offerings and prayers, washing and sweeping, friends, the catch.
-const LEFT_BY_ALL: Names = ['祭祀', '祈福', '会亲友', '解除', '沐浴', '剃头', '整手足甲', '扫舍宇', '捕捉'];
-// 月厌 and 月刑 leave the same but the prayers.
-const LEFT_BY_GREAT: Names = LEFT_BY_ALL.filter((name) => name !== '祈福');
-const GROOMING: Names = ['解除', '沐浴', '剃头', '整手足甲', '扫舍宇'];
+/** A list as the book writes it, names apart by spaces. */
+export function events(text: string): Names {
+  const found = new Set<ClassicalActivity>();
+  for (const name of text.split(/\s+/).filter(Boolean)) {
+    const alias = ALIASES[name];
+    if (alias !== undefined) alias.forEach((event) => found.add(event));
+    else if ((CLASSICAL_ACTIVITIES as readonly string[]).includes(name)) found.add(name as ClassicalActivity);
+    else if (!UNSHOWN.has(name)) throw new Error(`unknown event ${name}`);
+  }
+  return CLASSICAL_ACTIVITIES.filter((event) => found.has(event));
+}
 
-// 天德 and 月德: the great undertakings and burial, never the hunt or the catch (遇德犹忌); their 合 the
-// lesser list.
-const VIRTUE: Names = [
-  ...OFFERING,
-  '上册进表章',
-  '上官赴任',
-  ...MARRIAGE,
-  '移徙',
-  '修造动土',
-  '竖柱上梁',
-  ...TRADE,
-  '栽种',
-  ...BURIAL,
-];
-const VIRTUE_JOINED: Names = [...OFFERING, ...MARRIAGE, '修造动土', '开市', '纳财'];
+const rule = (suits: string, avoids = ''): ActivityRule => ({ suits: events(suits), avoids: events(avoids) });
+/** Every event but the ones the book leaves ("止不忌"). */
+const allBut = (left: string): string => {
+  const kept = events(left);
+  return CLASSICAL_ACTIVITIES.filter((event) => !kept.includes(event)).join(' ');
+};
+
+// 天德, 月德 and their 合: the whole court and household list; never the hunt or the catch (恐伤生气).
+const VIRTUE =
+  '祭祀 祈福 求嗣 上册进表章 施恩封拜 宴会 行幸遣使 上官赴任 临政亲民 结婚姻 纳采问名 嫁娶 般移 解除 求医疗病 裁制 兴造动土 竖柱上梁 修仓库 栽种 牧养 纳畜 安葬';
+// 月恩, 四相 and 时德, the days the month's element gives birth to, suit alike.
+const BORN_OF_MONTH =
+  '祭祀 祈福 求嗣 施恩封拜 宴会 行幸遣使 上官赴任 临政亲民 结婚姻 纳采问名 般移 解除 求医疗病 裁制 兴造动土 竖柱上梁 纳财 开仓库出货财 栽种 牧养';
+// 劫煞, 灾煞, 月煞 and 月刑 avoid the same: all but these.
+const THREE_KILLINGS = allBut('祭祀 入学 沐浴 扫舍宇 平治道涂 伐木 捕捉 畋猎 取鱼 远回 疗目 针刺 乘船渡水');
+// 大时 and 天吏.
+const DEATH_AND_DEFEAT =
+  '祈福 求嗣 上册进表章 施恩封拜 冠带 行幸遣使 上官赴任 临政亲民 结婚姻 纳采问名 嫁娶 进人口 般移 安床 解除 求医疗病 筑堤防 兴造动土 竖柱上梁 修仓库 开市 立券交易 纳财 开仓库出货财 修置产室 栽种 牧养 纳畜';
+// 土府, 土符 and 地囊: the earth works.
+const EARTH_WORKS =
+  '筑堤防 兴造动土 修仓库 修置产室 开渠穿井 安碓硙 补垣 修饰垣墙 平治道涂 破屋坏垣 栽种 破土';
 
 /** By officer, 建日 first. The 月建 and 月破 gods, always on 建 and 破 days, carry those days' avoids. */
 export const OFFICER_ACTIVITIES: Readonly<Record<string, ActivityRule>> = Object.freeze({
-  // 建: the month's own branch rules the day; good to set out and take office.
-  建日: rule(['上表章', '出行', '上官赴任', '临政亲民', '会亲友']),
-  // 除: clearing away: washing, sweeping, cures.
-  除日: rule([...GROOMING, '求医疗病', '疗目'], ['嫁娶', '结婚姻']),
-  // 满: fullness: offerings, gain, stores; not office, cures, planting or the earth.
+  建日: rule('施恩封拜 行幸遣使 上官赴任 临政亲民'),
+  除日: rule('解除 沐浴 整容剃头 整手足甲 求医疗病 扫舍宇'),
+  // 满 with its 天巫 (祭祀 祈福).
   满日: rule(
-    ['祭祀', '祈福', '裁制', '酝酿', ...TRADE, '开仓库出货财'],
-    ['上官赴任', '求医疗病', '针刺', '修造动土', '开渠穿井', '栽种', ...BURIAL],
+    '祭祀 祈福 进人口 裁制 修仓库 经络 开市 立券交易 纳财 开仓库出货财 补垣',
+    '施恩封拜 上官赴任 临政亲民 结婚姻 纳采问名 求医疗病',
   ),
-  // 平: levelling: roads and walls; everything else waits.
+  // 平 with its 死神.
   平日: rule(
-    ['平治道涂', '修饰垣墙', '补垣塞穴'],
-    allBut(...LEFT_BY_ALL, '平治道涂', '修饰垣墙', '补垣塞穴', '破屋坏垣', '畋猎', '取鱼', '伐木'),
+    '修饰垣墙 平治道涂',
+    allBut(
+      '祭祀 入学 沐浴 整容剃头 整手足甲 安碓硙 补垣 扫舍宇 修饰垣墙 平治道涂 破屋坏垣 伐木 捕捉 畋猎 取鱼 远回 疗目 针刺 乘船渡水',
+    ),
   ),
-  // 定: settling: betrothal, caps, contracts, herds; not journeys or cures.
-  定日: rule(
-    ['冠带', ...MARRIAGE, '进人口', '立券交易', '牧养', '纳畜'],
-    ['出行', '乘船渡水', '求医疗病', '针刺'],
-  ),
-  // 执: holding: catching and hunting; nothing that lets go.
-  执日: rule(['捕捉', '畋猎'], ['出行', '移徙', '开市', '开仓库出货财']),
-  // 破: the month breaks the day: pull down and cure, nothing else.
-  破日: rule(['破屋坏垣', '求医疗病']),
-  // 危: danger: offerings and the bed; keep off water and heights.
-  危日: rule(['祭祀', '祈福', '安床', '捕捉', '畋猎'], ['出行', '乘船渡水', '竖柱上梁']),
-  // 成: completion: most undertakings.
-  成日: rule([
-    ...OFFERING,
-    '入学',
-    '上官赴任',
-    ...MARRIAGE,
-    '移徙',
-    '修造动土',
-    '竖柱上梁',
-    ...TRADE,
-    '栽种',
-    '牧养',
-  ]),
-  // 收: gathering in: gain, catching and herds; the rest is avoided.
+  定日: rule('冠带'),
+  执日: rule('捕捉'),
+  破日: rule('求医疗病 破屋坏垣'),
+  危日: rule('安床'),
+  // 成 with its 天医 (求医疗病); its 天喜 is a god of its own.
+  成日: rule('入学 般移 筑堤防 开市 求医疗病'),
   收日: rule(
-    ['纳财', '捕捉', '畋猎', '取鱼', '纳畜', '进人口'],
-    allBut(...LEFT_BY_ALL, '纳财', '畋猎', '取鱼', '纳畜', '进人口', '牧养', '栽种', '裁制'),
+    '进人口 纳财 捕捉 纳畜',
+    allBut(
+      '祭祀 入学 进人口 沐浴 整容剃头 整手足甲 修仓库 纳财 安碓硙 补垣 扫舍宇 修饰垣墙 平治道涂 破屋坏垣 伐木 捕捉 畋猎 取鱼 栽种 牧养 纳畜 远回 疗目 针刺 乘船渡水',
+    ),
   ),
-  // 开: opening: offerings, study, office, journeys, markets, wells, planting; not the hunt or the axe.
+  // 开 (时阳, 生气): burial is written neither way (a 铺注 rule), the axe and the hunt are avoided.
   开日: rule(
-    [...OFFERING, '入学', '上官赴任', '出行', ...MARRIAGE, '移徙', '开市', '修造动土', '开渠穿井', '栽种'],
-    ['伐木', '畋猎', '取鱼'],
+    '祭祀 祈福 求嗣 上册进表章 施恩封拜 宴会 入学 行幸遣使 上官赴任 临政亲民 般移 解除 求医疗病 裁制 兴造动土 竖柱上梁 开市 修置产室 开渠穿井 安碓硙 栽种 牧养',
+    '伐木 畋猎 取鱼',
   ),
-  // 闭: closing: dikes and walls, nothing that opens.
   闭日: rule(
-    ['筑堤防', '补垣塞穴', '安床'],
-    allBut(...LEFT_BY_ALL, '筑堤防', '补垣塞穴', '安床', '修饰垣墙', '平治道涂', '裁制', '酝酿'),
+    '筑堤防 补垣',
+    '上册进表章 施恩封拜 宴会 行幸遣使 上官赴任 临政亲民 结婚姻 纳采问名 嫁娶 进人口 般移 安床 求医疗目 兴造动土 竖柱上梁 开市 开仓库出货财 修置产室 开渠穿井',
   ),
 });
 
 /**
  * By god; a god without an entry changes neither list. The 黄道 spirits carry no events of their own; 四忌 and
- * 四穷 (with the 八龙, 七鸟, 九虎 and 六蛇 on their days) avoid only burial, by a 铺注 rule.
+ * 四穷 (with the 八龙, 七鸟, 九虎 and 六蛇 on their days) avoid only burial, by a 铺注 rule. 生气 is the 开 day's,
+ * 天巫 the 满 day's, so their events are the officer's.
  */
 export const GOD_ACTIVITIES: Readonly<Record<string, ActivityRule>> = Object.freeze({
-  天德: rule(VIRTUE),
-  天德合: rule(VIRTUE_JOINED),
-  月德: rule(VIRTUE),
-  月德合: rule(VIRTUE_JOINED),
-  天赦: rule([...OFFERING, ...COURT, '上表章', '求医疗病', '裁制', '修造动土', '纳财', '栽种']),
-  月空: rule(['上表章', '修造动土']),
-  四相: rule([...BUILDING.slice(0, 2), '纳财', '栽种', '牧养']),
-  时德: rule(['宴会', '会亲友', '上官赴任', '临政亲民']),
-  王日: rule([...COURT, '上官赴任', '临政亲民']),
-  官日: rule(['上官赴任', '临政亲民']),
-  守日: rule(['筑堤防', '补垣塞穴']),
-  相日: rule(['上官赴任', '上表章']),
-  民日: rule([...MARRIAGE, ...TRADE, '栽种', '牧养']),
-  天马: rule(['出行', '移徙']),
-  驿马: rule(['出行', '上官赴任', '移徙']),
-  天喜: rule(['宴会', ...MARRIAGE, '进人口', '会亲友']),
-  三合: rule(['宴会', ...MARRIAGE, ...TRADE]),
-  六合: rule(['宴会', ...MARRIAGE, '进人口', '经络', '酝酿', '立券交易', '开市', '纳财']),
-  五合: rule(['宴会', '结婚姻', '立券交易']),
-  五富: rule([...TRADE, '开仓库出货财', '栽种', '牧养']),
-  生气: rule(['修造动土', '求医疗病', '栽种', '纳畜']),
-  母仓: rule(HERDS),
-  解神: rule([...GROOMING, '求医疗病', '上表章']),
-  除神: rule(['解除', '沐浴', '扫舍宇']),
-  益后: rule(['求嗣', '进人口', '修置产室']),
-  续世: rule(['求嗣', '结婚姻', '进人口']),
-  要安: rule(['安床', '移徙']),
-  玉宇: rule(['修造动土', '竖柱上梁', '修饰垣墙']),
-  金堂: rule(BUILDING),
-  敬安: rule(['会亲友', '宴会']),
-  普护: rule(['祭祀', '祈福', '求医疗病']),
-  福生: rule(['祈福', '求嗣']),
-  圣心: rule(['祭祀', '祈福', '上表章']),
+  天德: rule(VIRTUE, '畋猎 取鱼'),
+  天德合: rule(VIRTUE, '畋猎 取鱼'),
+  月德: rule(VIRTUE, '畋猎 取鱼'),
+  月德合: rule(VIRTUE, '畋猎 取鱼'),
+  天赦: rule(VIRTUE, '畋猎 取鱼'),
+  天愿: rule(
+    '祭祀 祈福 求嗣 上册进表章 施恩封拜 宴会 行幸遣使 上官赴任 临政亲民 结婚姻 纳采问名 嫁娶 进人口 般移 裁制 兴造动土 竖柱上梁 修仓库 经络 酝酿 开市 立券交易 纳财 栽种 牧养 纳畜 安葬',
+  ),
+  月恩: rule(BORN_OF_MONTH),
+  四相: rule(BORN_OF_MONTH),
+  时德: rule(BORN_OF_MONTH),
+  月空: rule('上表章'),
+  母仓: rule('纳财 栽种 牧养 纳畜'),
+  王日: rule('施恩封拜 宴会 行幸遣使 上官赴任 临政亲民 裁制'),
+  官日: rule('袭爵受封 上官赴任 临政亲民'),
+  守日: rule('袭爵受封 上官赴任 临政亲民'),
+  相日: rule('袭爵受封 上官赴任 临政亲民'),
+  民日: rule('宴会 结婚姻 纳采问名 进人口 般移 开市 立券交易 纳财 栽种 牧养 纳畜'),
+  三合: rule(
+    '宴会 结婚姻 纳采问名 嫁娶 进人口 裁制 兴造动土 竖柱上梁 修仓库 经络 酝酿 立券交易 纳财 安碓硙 纳畜',
+  ),
+  临日: rule('上册进表章 上官赴任 临政亲民'),
+  // 驿马 is also 天后 (求医疗病).
+  驿马: rule('行幸遣使 般移 求医疗病'),
+  天马: rule('行幸遣使 般移'),
+  吉期: rule('施恩封拜 行幸遣使 上官赴任 临政亲民'),
+  福德: rule('上册进表章 宴会'),
+  天喜: rule('施恩封拜 宴会 行幸遣使 上官赴任 临政亲民 结婚姻 纳采问名 嫁娶'),
+  六合: rule('宴会 结婚姻 嫁娶 进人口 经络 酝酿 立券交易 纳财 纳畜 安葬'),
+  五富: rule('经络 酝酿 开市 立券交易 纳财 开仓库出货财 栽种 牧养 纳畜'),
+  天仓: rule('进人口 纳财 纳畜'),
+  不将: rule('嫁娶'),
+  普护: rule('祭祀 祈福'),
+  福生: rule('祭祀 祈福'),
+  圣心: rule('祭祀 祈福'),
+  益后: rule('祭祀 祈福 求嗣'),
+  续世: rule('祭祀 祈福 求嗣'),
+  解神: rule('上表章 解除 沐浴 整容剃头 整手足甲 求医疗病'),
+  除神: rule('解除 沐浴 整容剃头 整手足甲 求医疗病 扫舍宇'),
+  五合: rule('宴会 结婚姻 立券交易'),
+  鸣吠: rule('破土 安葬'),
 
-  月建: rule([], [...MARRIAGE, ...BUILDING, '开仓库出货财', '开渠穿井', '安碓硙', '筑堤防', ...BURIAL]),
-  月破: rule([], allBut('破屋坏垣', '求医疗病', '沐浴', '扫舍宇', '解除')),
-  月厌: rule([], allBut(...LEFT_BY_GREAT, '破屋坏垣', '伐木', '畋猎', '取鱼')),
-  厌对: rule([], ['嫁娶', '纳采问名']),
-  月刑: rule([], allBut(...LEFT_BY_GREAT, '破屋坏垣', '伐木', '畋猎', '取鱼', '平治道涂')),
-  月害: rule([], ['宴会', '会亲友', ...MARRIAGE, '进人口', '求医疗病', ...TRADE, '牧养', '纳畜']),
-  月煞: rule([], ['宴会', ...MARRIAGE, '进人口', '移徙', ...BUILDING, ...TRADE, '开仓库出货财']),
-  月虚: rule([], ['开仓库出货财', '修仓库', '纳财']),
-  劫煞: rule([], ['出行', '上官赴任', ...MARRIAGE, '移徙', ...BUILDING, '开市', '立券交易']),
-  灾煞: rule([], ['出行', '上官赴任', ...MARRIAGE, '移徙', ...BUILDING, '开市', '立券交易']),
-  天罡: rule([], ['修造动土', '竖柱上梁', '嫁娶', '出行', '移徙', '开市']),
-  河魁: rule([], ['修造动土', '竖柱上梁', '嫁娶', '出行', '移徙', '开市']),
-  大时: rule([], ['上官赴任', '修造动土', '竖柱上梁', '修仓库', '修置产室', '开仓库出货财']),
-  大败: rule([], ['开市', '立券交易', '纳财', '开仓库出货财']),
-  咸池: rule([], ['嫁娶', '纳采问名', '取鱼', '乘船渡水']),
-  天吏: rule([], ['上官赴任', '临政亲民', '出行', '远回']),
-  致死: rule([], ['求医疗病', '针刺']),
+  // 月建 with 土府.
+  月建: rule(
+    '',
+    `祈福 求嗣 上册进表章 结婚姻 纳采问名 解除 整容剃头 整手足甲 求医疗病 兴造动土 竖柱上梁 修仓库 开仓库出货财 修置产室 破屋坏垣 伐木 栽种 破土 安葬 启攒 ${EARTH_WORKS}`,
+  ),
+  // 月破 (大耗).
+  月破: rule(
+    '',
+    allBut('祭祀 入学 解除 沐浴 求医疗病 扫舍宇 平治道涂 破屋坏垣 捕捉 畋猎 取鱼 远回 疗目 针刺 乘船渡水'),
+  ),
+  劫煞: rule('', THREE_KILLINGS),
+  灾煞: rule('', THREE_KILLINGS),
+  月煞: rule('', THREE_KILLINGS),
+  月刑: rule('', THREE_KILLINGS),
+  月虚: rule('', '修仓库 开仓库出货财'),
+  月害: rule(
+    '',
+    '祈福 求嗣 上册进表章 宴会 结婚姻 纳采问名 嫁娶 进人口 求医疗病 修仓库 经络 酝酿 开市 立券交易 纳财 开仓库出货财 修置产室 牧养 纳畜 破土 安葬 启攒',
+  ),
+  // 月厌 with 地火.
+  月厌: rule('', allBut('祭祀 入学 沐浴 扫舍宇 捕捉 畋猎 取鱼 疗目 针刺 乘船渡水')),
+  // 厌对 with 招摇.
+  厌对: rule('', '嫁娶 取鱼 乘船渡水'),
+  大时: rule('', DEATH_AND_DEFEAT),
+  咸池: rule('', '取鱼 乘船渡水'),
+  天吏: rule('', DEATH_AND_DEFEAT),
+  游祸: rule('', '祈福 求嗣 解除 求医疗病'),
   四废: rule(
-    [],
-    ['出行', '上官赴任', ...MARRIAGE, '移徙', ...BUILDING, ...TRADE, '开仓库出货财', '栽种', '牧养', '纳畜'],
+    '',
+    allBut(
+      '祭祀 入学 沐浴 整容剃头 整手足甲 扫舍宇 平治道涂 破屋坏垣 伐木 捕捉 畋猎 取鱼 远回 疗目 针刺 乘船渡水',
+    ),
   ),
-  四击: rule([], ['出行']),
-  往亡: rule(
-    [],
-    ['出行', '上官赴任', ...MARRIAGE, '进人口', '移徙', '远回', '求医疗病', '捕捉', '畋猎', '取鱼'],
+  五虚: rule('', '修仓库 开仓库出货财'),
+  五墓: rule(
+    '',
+    '冠带 行幸遣使 上官赴任 临政亲民 结婚姻 纳采问名 嫁娶 进人口 般移 安床 解除 求医疗病 兴造动土 竖柱上梁 开市 立券交易 修置产室 栽种 牧养 纳畜 破土 安葬 启攒',
   ),
-  归忌: rule([], ['远回', '移徙', '嫁娶', '进人口']),
-  血忌: rule([], ['针刺', '畋猎']),
-  血支: rule([], ['针刺']),
-  重日: rule([], BURIAL),
-  复日: rule([], BURIAL),
-  八专: rule([], ['嫁娶']),
-  五离: rule([], ['宴会', '会亲友', '结婚姻', '纳采问名', '立券交易']),
-  五墓: rule([], ['修造动土', '竖柱上梁', ...BURIAL, '栽种']),
-  五虚: rule([], ['修仓库', '开仓库出货财']),
-  触水龙: rule([], ['取鱼', '乘船渡水']),
-  游祸: rule([], ['祈福', '求嗣', '求医疗病']),
+  // 九坎 with 九焦.
+  九坎: rule('', '补垣 取鱼 乘船渡水 鼓铸 栽种'),
+  土符: rule('', EARTH_WORKS),
+  地囊: rule('', EARTH_WORKS),
+  归忌: rule('', '般移 远回'),
+  血忌: rule('', '针刺'),
+  血支: rule('', '针刺'),
+  往亡: rule('', '上册进表章 行幸遣使 上官赴任 临政亲民 嫁娶 进人口 般移 求医疗病 捕捉 畋猎 取鱼'),
+  重日: rule('', '破土 安葬 启攒'),
+  复日: rule('裁制', '破土 安葬 启攒'),
+  五离: rule('', '宴会 结婚姻 纳采问名 立券交易'),
+  八专: rule('', '结婚姻 纳采问名 嫁娶'),
+  触水龙: rule('', '取鱼 乘船渡水'),
 });
+
+/**
+ * 三合 on a 寅申巳亥 day is the triad's 长生 and suits what 母仓 suits too; on a 子午卯酉 day it is the 帝旺 and
+ * suits what 王日 suits too.
+ */
+export function threeHarmonySuits(branch: string): Names {
+  if ('寅申巳亥'.includes(branch)) return GOD_ACTIVITIES['母仓'].suits;
+  if ('子午卯酉'.includes(branch)) return GOD_ACTIVITIES['王日'].suits;
+  return [];
+}
+
+/** 满日 in 申月 is also 天狗, which avoids 祭祀 even under a 德. */
+export const HEAVENLY_DOG = { officer: '满日', month: '申', avoids: events('祭祀') } as const;
+
+/** Where in the solar year a day lies, for the events the book suits only in their season. */
+export interface DaySeason {
+  /** 霜降后立春前. */
+  readonly hunting: boolean;
+  /** 雨水后立夏前. */
+  readonly fishing: boolean;
+  /** 立冬后立春前. */
+  readonly felling: boolean;
+}
+
+/**
+ * Suits by season: 执 and 收 hunt after 霜降 and fish after 雨水, 危 also fells after 立冬 ("各以其节气者顺时也");
+ * 午 and 申 days fell in winter (午木死, 申木绝); 亥 and 子 days suit bathing (取水旺也).
+ */
+export function seasonalSuits(officer: string, branch: string, season: DaySeason): Names {
+  const found: ClassicalActivity[] = [];
+  if (['执日', '危日', '收日'].includes(officer)) {
+    if (season.hunting) found.push('畋猎');
+    if (season.fishing) found.push('取鱼');
+  }
+  if (season.felling && (officer === '危日' || branch === '午' || branch === '申')) found.push('伐木');
+  if (branch === '亥' || branch === '子') found.push('沐浴');
+  return found;
+}
+
+/** The four 德 gods (德合 in the book's shorthand 德合赦愿). */
+export const DE: readonly string[] = ['天德', '月德', '天德合', '月德合'];
+
+/**
+ * "与…并则不忌": the good gods in whose company a lesser god avoids nothing; 复日 and 重日 then suit nothing of
+ * their own either ("不忌亦不注宜").
+ */
+export const LIFTED_BY: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  厌对: [...DE, '天赦'],
+  五虚: [...DE, '六合'],
+  五离: [...DE, '天赦', '三合', '六合'],
+  复日: [...DE, '天赦', '天愿', '六合'],
+  重日: [...DE, '天赦', '天愿', '六合'],
+  八专: ['天愿'],
+});
+
+/**
+ * "与德合赦愿并犹忌": the avoids that no virtue god lifts (遇德犹忌), the virtue gods' own hunt and catch among
+ * them.
+ */
+export const STILL_AVOIDED_BY: ReadonlySet<string> = new Set([
+  ...DE,
+  '天赦',
+  '游祸',
+  '四废',
+  '九坎',
+  '土符',
+  '地囊',
+  '归忌',
+  '血忌',
+  '往亡',
+  '八专',
+  '触水龙',
+  '天狗',
+]);

@@ -11,6 +11,7 @@ import {
   pillarName,
   solarPillarsOf,
   termOnDay,
+  termYearOf,
   weekdayOf,
 } from './calendarBasis';
 import {
@@ -22,6 +23,8 @@ import {
   sixSunOf,
   yellowPathSpirit,
 } from './dayTables';
+import { type DaySeason } from './activityRules';
+import { ANNOTATION_RULES } from './annotationRules';
 import { activitiesOf } from './dayActivities';
 import { festivalsOf } from './festivals';
 import { GOD_RULES } from './godRules';
@@ -106,6 +109,17 @@ export function godsOf(
   return { good, bad };
 }
 
+/** 霜降后立春前 hunts, 雨水后立夏前 fishes, 立冬后立春前 fells. */
+function seasonOf(year: number, dayNumber: number): DaySeason {
+  const { jieDays, qiDays } = termYearOf(year);
+  const beforeSpring = dayNumber < jieDays[1];
+  return {
+    hunting: beforeSpring || dayNumber >= qiDays[9],
+    fishing: dayNumber >= qiDays[1] && dayNumber < jieDays[4],
+    felling: beforeSpring || dayNumber >= jieDays[10],
+  };
+}
+
 function lunarOf(dayNumber: number): LunarDate {
   const { year, month, day } = dateOfDayNumber(dayNumber);
   return LunarDate.fromGregorian(GregorianDate.fromYmd(year, month, day));
@@ -121,7 +135,14 @@ export function almanacDayOf(year: number, month: number, day: number): AlmanacD
   const { yearIndex, monthIndex, monthBranch } = solarPillarsOf(year, month, dayNumber);
   const officer = DAY_OFFICERS[mod((dayIndex % 12) - monthBranch, 12)];
   const gods = godsOf(monthBranch, dayIndex, isEarthRule(year, dayNumber));
-  const { suits, avoids } = activitiesOf(officer, gods.good, gods.bad, dayIndex);
+  const { suits, avoids } = activitiesOf(
+    officer,
+    gods.good,
+    gods.bad,
+    dayIndex,
+    ANNOTATION_RULES,
+    seasonOf(year, dayNumber),
+  );
   const lunarMonth = lunar.getMonth();
   return {
     year,

@@ -22,6 +22,30 @@ const triads = (yinWuXu: string, haiMaoWei: string, shenZiChen: string, siYouCho
   Array.from({ length: 12 }, (_, k) => [yinWuXu, haiMaoWei, shenZiChen, siYouChou][k % 4]);
 const months = (text: string): MonthTokens => text.split(',');
 
+/**
+ * 阴阳不将: on the ring of the twenty-four directions (stems in their quarters, 戊 with 艮 and 己 with 坤), 月厌
+ * and 厌对 cut the ring in two; the half from 月厌 backwards to 厌对 is 厌前. A day whose stem lies in 厌前 and whose
+ * branch lies behind (厌后) is 不将.
+ */
+function notGeneralDays(): MonthTokens {
+  const ring = '子癸丑戊寅甲卯乙辰巽巳丙午丁未己申庚酉辛戌乾亥壬';
+  const stems = '甲乙丙丁戊己庚辛壬癸';
+  const branches = '子丑寅卯辰巳午未申酉戌亥';
+  return Array.from({ length: 12 }, (_, slot) => {
+    const loathing = 2 * ((10 - slot + 12) % 12); // 月厌: 正月戌, 逆行.
+    const back = (place: number) => (loathing - place + 24) % 24;
+    const days: string[] = [];
+    for (let k = 0; k < 60; k++) {
+      const stem = stems[k % 10];
+      const branch = branches[k % 12];
+      if (back(ring.indexOf(stem)) < 12 && back(2 * (k % 12)) > 12) {
+        days.push(stem + branch);
+      }
+    }
+    return days.join(' ');
+  });
+}
+
 const good = (name: string, table: MonthTokens): GodRule => ({ name, good: true, months: table });
 const bad = (name: string, table: MonthTokens): GodRule => ({ name, good: false, months: table });
 
@@ -36,6 +60,12 @@ export const GOD_RULES: readonly GodRule[] = Object.freeze([
   good('月德', triads('丙', '甲', '壬', '庚')),
   // 月德合: the stems that join those: 辛, 己, 丁, 乙.
   good('月德合', triads('辛', '己', '丁', '乙')),
+  // 月恩: the stem the month's element gives birth to, by the month: 正月丙, 二月丁, 三月庚, 四月己, 五月戊, 六月辛,
+  // 七月壬, 八月癸, 九月庚, 十月乙, 十一月甲, 十二月辛.
+  good('月恩', months('丙,丁,庚,己,戊,辛,壬,癸,庚,乙,甲,辛')),
+  // 天愿: 太阳 over the month's star: 正月乙亥, 二月甲戌, 三月乙酉, 四月丙申, 五月丁未, 六月戊午, 七月己巳, 八月庚辰,
+  // 九月辛卯, 十月壬寅, 十一月癸丑, 十二月甲子.
+  good('天愿', months('乙亥,甲戌,乙酉,丙申,丁未,戊午,己巳,庚辰,辛卯,壬寅,癸丑,甲子')),
   // 月空: opposite the 月德 stem: 壬, 庚, 丙, 甲.
   good('月空', triads('壬', '庚', '丙', '甲')),
   // 天赦: 春戊寅, 夏甲午, 秋戊申, 冬甲子.
@@ -52,6 +82,17 @@ export const GOD_RULES: readonly GodRule[] = Object.freeze([
   good('民日', seasons('午', '酉', '子', '卯')),
   // 天马: 正月起午, 顺行六阳辰.
   good('天马', months('午,申,戌,子,寅,辰,午,申,戌,子,寅,辰')),
+  // 临日: 正月午, 二月亥, 三月申, 四月丑, 五月戌, 六月卯, 七月子, 八月巳, 九月寅, 十月未, 十一月辰, 十二月酉.
+  good('临日', months('午,亥,申,丑,戌,卯,子,巳,寅,未,辰,酉')),
+  // 吉期 falls on the 除 day, 福德 on the 满 day.
+  good('吉期', months('卯,辰,巳,午,未,申,酉,戌,亥,子,丑,寅')),
+  good('福德', months('辰,巳,午,未,申,酉,戌,亥,子,丑,寅,卯')),
+  // 天仓: 正月寅, 逆行十二辰.
+  good('天仓', months('寅,丑,子,亥,戌,酉,申,未,午,巳,辰,卯')),
+  // 鸣吠: the burial days 庚午 壬申 癸酉 壬午 甲申 乙酉 丙申 丁酉 壬寅 丙午 己酉 庚寅 庚申 辛酉.
+  good('鸣吠', same('庚午 壬申 癸酉 壬午 甲申 乙酉 丙申 丁酉 壬寅 丙午 己酉 庚寅 庚申 辛酉')),
+  // 不将 (阴阳不将): a stem before 月厌 on a branch behind it (see notGeneralDays).
+  good('不将', notGeneralDays()),
   // 驿马: the triad's 马: 寅午戌在申, 亥卯未在巳, 申子辰在寅, 巳酉丑在亥.
   good('驿马', triads('申', '巳', '寅', '亥')),
   // 天喜: 正月戌、二月亥、三月子 … 顺行, on the 成 day.
@@ -130,9 +171,10 @@ export const GOD_RULES: readonly GodRule[] = Object.freeze([
   // 血忌: 正月丑, 二月未, 三月寅, 四月申 … (the 续世 day); 血支: 正月丑, 顺行.
   bad('血忌', months('丑,未,寅,申,卯,酉,辰,戌,巳,亥,午,子')),
   bad('血支', months('丑,寅,卯,辰,巳,午,未,申,酉,戌,亥,子')),
-  // 重日: 巳亥日. 复日: 正七月甲庚, 二八月乙辛, 四十月丙壬, 五十一月丁癸, 三六九十二月戊己.
+  // 重日: 巳亥日. 复日: the month's own stem, one a month: 寅甲 卯乙 辰戊 巳丙 午丁 未己 申庚 酉辛 戌戊 亥壬 子癸
+  // 丑己 ("正、七月甲庚" pairs the two months' stems, it does not give both to each).
   bad('重日', same('巳 亥')),
-  bad('复日', months('甲 庚,乙 辛,戊 己,丙 壬,丁 癸,戊 己,甲 庚,乙 辛,戊 己,丙 壬,丁 癸,戊 己')),
+  bad('复日', months('甲,乙,戊,丙,丁,己,庚,辛,戊,壬,癸,己')),
   // 八专: 甲寅 乙卯 丁未 己未 庚申 辛酉 戊戌 癸丑.
   bad('八专', same('甲寅 乙卯 丁未 己未 庚申 辛酉 戊戌 癸丑')),
   // 五离: 申酉日 (天地离, 日月离, 人民离, 金石离, 江河离 by their stems).
@@ -143,8 +185,19 @@ export const GOD_RULES: readonly GodRule[] = Object.freeze([
   bad('五虚', seasons('巳 酉 丑', '申 子 辰', '亥 卯 未', '寅 午 戌')),
   // 触水龙: 丙子 癸丑 癸未.
   bad('触水龙', same('丙子 癸丑 癸未')),
-  // 游祸: 孟月巳, 仲月寅, 季月亥.
-  bad('游祸', months('巳,寅,亥,巳,寅,亥,巳,寅,亥,巳,寅,亥')),
+  // 游祸: 正月起巳, 逆行四孟 (巳 寅 亥 申, then again), so the cycle is four months long.
+  bad('游祸', months('巳,寅,亥,申,巳,寅,亥,申,巳,寅,亥,申')),
+  // 土符: 正月丑, 二月巳, 三月酉, 四月寅 …, by the triads' turns.
+  bad('土符', months('丑,巳,酉,寅,午,戌,卯,未,亥,辰,申,子')),
+  // 九坎 (九焦): 正月辰, 二月丑, 三月戌, 四月未, 五月卯, 六月子, 七月酉, 八月午, 九月寅, 十月亥, 十一月申, 十二月巳.
+  bad('九坎', months('辰,丑,戌,未,卯,子,酉,午,寅,亥,申,巳')),
+  // 地囊: two pillars a month.
+  bad(
+    '地囊',
+    months(
+      '庚子 庚午,癸未 癸丑,甲子 甲寅,己卯 己丑,戊辰 戊午,癸未 癸巳,丙寅 丙申,丁卯 丁巳,戊辰 戊子,庚戌 庚子,辛未 辛酉,乙酉 乙未',
+    ),
+  ),
 ]);
 
 // 黄道 and 黑道: twelve spirits in turn from 青龙, which a month (or, for hours, a day) of branch 寅 or 申 puts

@@ -26,11 +26,16 @@ class HeldServer implements SurnameCountRequests {
     return new Promise((resolve) => this.#birthdays.push(resolve));
   }
 
-  async frameworks(index: number, json: Record<string, unknown> | null): Promise<void> {
+  async frameworks(
+    index: number,
+    json: Record<string, unknown> | null | AppResponse<FamilyNames>,
+  ): Promise<void> {
     this.#frameworks[index]!(
-      json === null
-        ? AppResponse.error(500, '系统异常，请稍后重试')
-        : AppResponse.data(FamilyNames.fromJson(json), { code: 200, info: 'success' }),
+      json instanceof AppResponse
+        ? json
+        : json === null
+          ? AppResponse.error(500, '系统异常，请稍后重试')
+          : AppResponse.data(FamilyNames.fromJson(json), { code: 200, info: 'success' }),
     );
     await settle();
   }
@@ -310,6 +315,56 @@ describe('paging', () => {
     expect(logic.frameworkList).toHaveLength(2);
     logic.loadMore();
     expect(server.frameworksAsked.at(-1)?.page).toBe(2);
+  });
+
+  it.each([
+    [
+      'refused',
+      AppResponse.error<FamilyNames>(400, '姓氏须为一到两个可计笔画的汉字'),
+      '姓氏须为一到两个可计笔画的汉字',
+    ],
+    ['lost', AppResponse.error<FamilyNames>(500, ''), '系统异常，请稍后重试'],
+  ])(
+    'a %s first page of a new surname shows why and no other surname’s frameworks',
+    async (_, reply, told) => {
+      const { logic, server, toasts, opened } = await withSurname('张');
+      logic.setSurnameText('玥');
+      logic.toCount();
+      // While 玥 is asked for, 张's frameworks still show and open as 张's.
+      expect(server.frameworksAsked.at(-1)).toEqual({ page: 1, family_name: '玥' });
+      logic.jumpDetail(logic.frameworkList[0]!);
+      expect(opened.at(-1)?.surname).toBe('张');
+      await server.frameworks(1, reply);
+      expect(toasts.at(-1)).toBe(told);
+      expect([logic.frameworkList, logic.count, logic.pages]).toEqual([[], 0, 0]);
+      expect(logic.refreshController.footer.value).toBe(LoadStatus.noMore);
+    },
+  );
+
+  it('a failed first page of the same surname keeps its frameworks and says why', async () => {
+    const { logic, server, toasts } = await withSurname('张');
+    logic.diJiClick(logic.luckNumButtons[0]!);
+    await server.frameworks(1, null);
+    expect(toasts.at(-1)).toBe('系统异常，请稍后重试');
+    expect(logic.frameworkList.map((framework) => [framework.wire.id, framework.surname])).toEqual([
+      [1, '张'],
+      [2, '张'],
+    ]);
+    expect(logic.count).toBe(30);
+  });
+
+  it('a framework opens with the surname it was computed for', async () => {
+    const { logic, server, opened } = await withSurname('张');
+    const first = logic.frameworkList[0]!;
+    logic.setSurnameText('李');
+    logic.toCount();
+    logic.jumpDetail(first);
+    await server.frameworks(1, framePage(1, 1, [7]));
+    logic.jumpDetail(logic.frameworkList[0]!);
+    expect(opened.map((framework) => [framework.wire.id, framework.surname])).toEqual([
+      [1, '张'],
+      [7, '李'],
+    ]);
   });
 
   it('a reply without results changes nothing', async () => {

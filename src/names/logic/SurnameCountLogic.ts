@@ -86,6 +86,8 @@ export class SurnameCountLogic extends Logic {
   readonly #environment: SurnameCountEnvironment;
   /** Raised by each frameworks request; only the latest one's reply is applied. */
   #requestSerial = 0;
+  /** The surname the frameworks on show were computed for. */
+  #listSurname = '';
 
   constructor(environment: Partial<SurnameCountEnvironment> = {}) {
     super();
@@ -153,6 +155,7 @@ export class SurnameCountLogic extends Logic {
 
   async initList(): Promise<void> {
     const asked = this.page;
+    const surname = this.surname;
     const repository = this.#environment.repository();
     if (repository === null) return;
     const serial = ++this.#requestSerial;
@@ -160,10 +163,19 @@ export class SurnameCountLogic extends Logic {
     // A reply overtaken by a newer request (a filter or surname sent since) would mix two lists.
     if (this.isClosed || serial !== this.#requestSerial) return;
     if (!reply.isSuccess || !reply.data) {
-      // The footer shows the failure; the next pull asks for the same page again.
       if (asked > 1) {
+        // The footer shows the failure; the next pull asks for the same page again.
         this.page = asked - 1;
         this.refreshController.loadFailed();
+      } else {
+        // A refused surname must not leave another surname's frameworks and count standing under it.
+        if (surname !== this.#listSurname) {
+          this.frameworkList = [];
+          this.count = 0;
+          this.pages = 0;
+          this.refreshController.loadNoData();
+        }
+        this.#environment.toast(reply.info || '系统异常，请稍后重试');
       }
       this.update();
       return;
@@ -172,7 +184,12 @@ export class SurnameCountLogic extends Logic {
     if (names.results === undefined) return;
     this.pages = names.pages ?? 0;
     this.count = names.count ?? 0;
-    if (asked === 1) this.frameworkList = [];
+    // Each framework keeps the surname it was computed for, shown with it and opened with it.
+    for (const framework of names.results) framework.surname = surname;
+    if (asked === 1) {
+      this.frameworkList = [];
+      this.#listSurname = surname;
+    }
     this.frameworkList = [...this.frameworkList, ...names.results];
     if (asked < this.pages) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
@@ -276,7 +293,7 @@ export class SurnameCountLogic extends Logic {
   }
 
   jumpDetail(familyName: FamilyName): void {
-    familyName.surname = this.surname;
+    if (familyName.surname === '') familyName.surname = this.surname;
     if (this.happyGod !== undefined) {
       familyName.happyGod = this.happyGod;
       familyName.birthChineseYearDz = this.birthChineseYearDz;

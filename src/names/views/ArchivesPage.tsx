@@ -6,12 +6,15 @@ import type { UserInfo } from '../../archives/records/UserInfo';
 import { PillarColumns } from '../../archives/views/PillarColumns';
 import { usePageLogic } from '../../archives/views/usePageLogic';
 import { useModal } from '../../core/modal/ModalContext';
+import { useNotifier } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { h } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { CustomRadio } from '../../ui/buttons/CustomRadio';
+import { LoadStatus, type RefreshController } from '../../ui/refresh/RefreshController';
 import { RefreshListView } from '../../ui/refresh/RefreshListView';
+import { EmptyStateWidget } from '../../ui/states/EmptyStateWidget';
 import { SlideButton, type SlideButtonState } from '../../ui/rows/SlideButton';
 import { ArchivesLogic, type RelationPersonSource } from '../logic/ArchivesLogic';
 import type { DossierType } from '../records/DossierType';
@@ -75,6 +78,7 @@ export function ArchivesPage({ type, detail }: { type: DossierType; detail: Rela
         onLoading={() => logic.loadMore()}
         keyExtractor={(person, index) => `${person.id ?? 'x'}-${index}`}
         testID="relation-archives-list"
+        empty={<ArchivesEmpty controller={logic.refreshController} />}
         renderItem={(person, index) => {
           const name = person.countName ?? '';
           const action = (label: string, fill: number, run: () => void, testID: string) => (
@@ -135,6 +139,17 @@ export function ArchivesPage({ type, detail }: { type: DossierType; detail: Rela
           );
         }}
       />
+    </View>
+  );
+}
+
+/** An answered list without a row says so inside the sheet; a list still loading shows nothing yet. */
+function ArchivesEmpty({ controller }: { controller: RefreshController }) {
+  const footer = useNotifier(controller.footer);
+  if (footer !== LoadStatus.noMore) return null;
+  return (
+    <View style={{ height: h(200) }} testID="relation-archives-empty">
+      <EmptyStateWidget />
     </View>
   );
 }

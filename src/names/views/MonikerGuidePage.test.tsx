@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
+import { color } from '../../core/style/colors';
 import { S } from '../../l10n/S';
 import { MonikerDetailLogic } from '../logic/MonikerDetailLogic';
 import { MonikerGuideLogic } from '../logic/MonikerGuideLogic';
@@ -94,6 +95,21 @@ describe('the name guide block', () => {
     expect(within(card).getByTestId(`modeImg-${arrow}`)).toBeTruthy();
     expect(card).toHaveTextContent(new RegExp(mark));
   });
+
+  it.each([0, 1, 2, 3])(
+    'mode card %i of a name that cannot be counted shows the empty mark, no disc colour and no arrow',
+    async (index) => {
+      await block({ countName: 'Alice' });
+      const card = screen.getByTestId(`moniker-mode-card-${index}`);
+      for (const place of ['first', 'second']) {
+        const circle = screen.getByTestId(`moniker-mode-card-${index}-${place}`);
+        expect(circle).toHaveTextContent('--');
+        expect(circle).not.toHaveStyle({ backgroundColor: color(0xff000000) });
+        expect(circle).toHaveStyle({ backgroundColor: color(0xffc8c8c8) });
+      }
+      expect(within(card).queryByTestId(/^modeImg-/)).toBeNull();
+    },
+  );
 
   it('taps reach the controller: the 气化 card and the benefactor link open their relation archives', async () => {
     const opened = await block(READING);

@@ -99,6 +99,9 @@ export function MonikerGuidePage({ logic }: { logic: MonikerGuideLogic }) {
   );
 }
 
+/** The ground of a mode circle without an element. */
+const EMPTY_CIRCLE = 0xffc8c8c8;
+
 const GRID_CARDS = {
   [DossierType.totalGrid]: { title: 'totalGrid', number: 'nameTotal', look: null, id: 'total' },
   [DossierType.gasification]: { title: 'gasification', number: 'nameTotalNine', look: null, id: 'qihua' },
@@ -160,6 +163,7 @@ function GridCard({ logic, type, tablet }: { logic: MonikerGuideLogic; type: Dos
 function ModeCard(props: { card: NameModeBean; index: number; tablet: boolean; onTap(): void }) {
   const { card, tablet } = props;
   const size = tablet ? 30 : 34;
+  // A name without a reading has no elements: its circles show the empty mark, not a black disc.
   const circle = (five: string, value: number | null, testID: string) => (
     <View
       style={[
@@ -168,13 +172,13 @@ function ModeCard(props: { card: NameModeBean; index: number; tablet: boolean; o
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: color(WUXingExtension.wxColorBlack(five)),
+          backgroundColor: color(five === '' ? EMPTY_CIRCLE : WUXingExtension.wxColorBlack(five)),
         },
       ]}
       testID={testID}
     >
       <Text style={aLiPuHuiTextStyle(tablet ? 12 : 13, { fontFamily: 'PuHuiTiBold', textColor: 0xffffffff })}>
-        {five}
+        {five === '' ? '--' : five}
         <Text style={aLiPuHuiTextStyle(9, { textColor: 0xffffffff })}>{value ?? ''}</Text>
       </Text>
     </View>
@@ -187,7 +191,9 @@ function ModeCard(props: { card: NameModeBean; index: number; tablet: boolean; o
         {circle(card.secondFive, card.secondNumber, `moniker-mode-card-${props.index}-second`)}
       </View>
       <View style={styles.arrow}>
-        <ModeImgWidget pair={card.firstFive + card.secondFive} />
+        {card.firstFive === '' || card.secondFive === '' ? null : (
+          <ModeImgWidget pair={card.firstFive + card.secondFive} />
+        )}
       </View>
       <View style={styles.mark}>
         <Text style={aLiPuHuiTextStyle(11, { fontFamily: 'PuHuiTiBold', textColor: 0xffff5c39 })}>

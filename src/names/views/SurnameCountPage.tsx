@@ -216,7 +216,12 @@ export function SurnameCountPage({
     if (entry.kind === 'header') return filterHeaderWidget();
     return (
       <Pressable onPress={() => logic.jumpDetail(entry.familyName)} testID={`surname-framework-${entry.at}`}>
-        <SurnameItem familyName={entry.familyName} index={entry.at} surname={logic.surname} isListItem />
+        <SurnameItem
+          familyName={entry.familyName}
+          index={entry.at}
+          surname={entry.familyName.surname || logic.surname}
+          isListItem
+        />
       </Pressable>
     );
   };

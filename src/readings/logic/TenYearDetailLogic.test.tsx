@@ -118,6 +118,49 @@ describe('the fortune', () => {
     expect([logic.ageText, logic.decades.length, logic.nowDecadeIndex]).toEqual(['3', 1, 0]);
   });
 
+  it.each([
+    ['a server failure', AppResponse.error<NameScienceDetailModel>(500, '系统异常')],
+    ['a lost connection', AppResponse.error<NameScienceDetailModel>(-1, '网络异常')],
+  ])('clears the previous person on a switch and, after %s, shows the failure', async (_, failure) => {
+    const logic = await loaded({
+      age: 3,
+      start_ten_fortune_name: '帝旺',
+      ten_fortune_number_list: [1, 11],
+      fortune: [{ year_fortune_list: years(2, 1) }],
+    });
+    logic.userInfo = person(8);
+    const done = logic.initDate();
+    // Nothing of person 7 while person 8's reply is on its way.
+    expect([logic.detailModel, logic.ageText, logic.stageName, logic.dialNumbers, logic.decades]).toEqual([
+      null,
+      '',
+      '',
+      [],
+      [],
+    ]);
+    expect(logic.nowDecadeIndex).toBe(-1);
+    server.fortunes[1]!.resolve(failure);
+    await done;
+    expect([logic.detailModel, logic.decades, logic.fortuneFailed]).toEqual([null, [], true]);
+  });
+
+  it('retries a failed person: the fortune and the eras again', async () => {
+    const logic = await loaded({ age: 3 });
+    logic.userInfo = person(8);
+    const done = logic.initDate();
+    server.fortunes[1]!.resolve(AppResponse.error(500, '系统异常'));
+    await done;
+    const retried = logic.retry();
+    expect(logic.fortuneFailed).toBe(false);
+    expect(server.fortunes.at(-1)?.id).toBe(8);
+    server.answerFortune(2, { age: 40 });
+    await settle();
+    expect([logic.ageText, logic.fortuneFailed]).toEqual(['40', false]);
+    server.answerEras(0, []);
+    await retried;
+    expect(server.eras).toHaveLength(1);
+  });
+
   it('applies only the reply of the request started last', async () => {
     const logic = new TenYearDetailLogic({ repository: () => server });
     logic.userInfo = person(7);

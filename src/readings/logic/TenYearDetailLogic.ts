@@ -63,6 +63,8 @@ export class TenYearDetailLogic extends Logic {
   readonly decadeScrollController = new ListScrollController();
   userInfo: UserInfo | null = null;
   detailModel: NameScienceDetailModel | null = null;
+  /** The latest fortune request failed; with nothing of this person shown the page offers a retry. */
+  fortuneFailed = false;
   tapOffset: Point | null = null;
   dialNumbers: string[] = [];
   ageText = '';
@@ -82,6 +84,8 @@ export class TenYearDetailLogic extends Logic {
   readonly #openEraPage: (logic: TenYearDetailLogic) => Promise<unknown>;
   /** The latest fortune request; an earlier one's late reply is dropped. */
   #fortuneSerial = 0;
+  /** The person whose fortune the dial and decades show (or are loading). */
+  #shownId: number | null = null;
   #eraSerial = 0;
   #locateTimer: ReturnType<typeof setTimeout> | null = null;
   #sheetTimer: ReturnType<typeof setTimeout> | null = null;
@@ -105,17 +109,44 @@ export class TenYearDetailLogic extends Logic {
     const query: Record<string, unknown> = {};
     if (options.calendarEra !== undefined) query.calendar_era = options.calendarEra;
     const id = this.userInfo?.id;
+    // Another person's dial and decades never stand under this person's header, not even while loading.
+    if ((id ?? null) !== this.#shownId) this.#clearFortune(id ?? null);
     const repository = this.#repository();
     if (id !== null && id !== undefined && repository) {
       const serial = ++this.#fortuneSerial;
       const reply = await repository.getNameScienceDetailTwo(id, query);
       if (serial !== this.#fortuneSerial || this.isClosed) return;
       if (reply.isSuccess && reply.data) {
+        this.fortuneFailed = false;
         this.detailModel = reply.data;
         this.initDyMap();
         this.initList();
+      } else {
+        this.fortuneFailed = true;
       }
     }
+    this.update();
+  }
+
+  /** The failure view's retry: the person's fortune and the eras again. */
+  retry(): Promise<void> {
+    this.fortuneFailed = false;
+    this.update();
+    return this.initData();
+  }
+
+  #clearFortune(id: number | null): void {
+    this.#shownId = id;
+    this.detailModel = null;
+    this.fortuneFailed = false;
+    this.dialNumbers = [];
+    this.ageText = '';
+    this.stageName = '';
+    this.tapOffset = null;
+    this.selectedStage = null;
+    this.decades = [];
+    this.nowDecadeIndex = -1;
+    this.decadeHeight = 0;
     this.update();
   }
 

@@ -8,6 +8,7 @@ import { color } from '../../core/style/colors';
 import { h, ScreenUtil, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
+import { WordFitText } from '../../ui/text/WordFitText';
 import type { NameScienceModel } from '../../names/records/NameScienceModel';
 import { nameGrid } from '../engine/nameGrid';
 
@@ -144,10 +145,15 @@ export function NameContrastInfoView({
       </View>
       <View style={{ height: 10.5 }} />
       <View style={styles.evenRow}>
-        {[texts.totalGrid, texts.gasification, texts.favorite, '次爱'].map((label) => (
-          <Text key={label} numberOfLines={2} style={[aLiPuHuiTextStyle(13), styles.label, { width: c + 8 }]}>
-            {label}
-          </Text>
+        {[texts.totalGrid, texts.gasification, texts.favorite, '次爱'].map((label, at) => (
+          <WordFitText
+            key={label}
+            text={label}
+            numberOfLines={2}
+            style={aLiPuHuiTextStyle(13)}
+            width={c + 8}
+            testID={testID ? `${testID}-label-${at}` : undefined}
+          />
         ))}
       </View>
       <View style={{ height: 2.5 }} />
@@ -159,6 +165,7 @@ export function NameContrastInfoView({
         {grid.modes.map((mode, index) => (
           <View key={mode.title} style={{ marginLeft: index > 0 ? 5 : 0 }}>
             <ModeItem
+              testID={testID ? `${testID}-mode-${index}` : undefined}
               title={mode.title}
               upper={mode.upper}
               lower={mode.lower}
@@ -177,13 +184,17 @@ function ModeItem({
   upper,
   lower,
   width,
+  testID,
 }: {
   title: string;
   upper: string;
   lower: string;
   width: number;
+  testID?: string;
 }) {
-  const icon = elementPictureSource(getWuXingKeShengIcon(upper, lower));
+  // A name without a reading has no elements: the empty mark, and no relation between nothing and nothing.
+  const known = upper !== '' && lower !== '';
+  const icon = known ? elementPictureSource(getWuXingKeShengIcon(upper, lower)) : null;
   const tablet = AndroidDevice.instance.isAndroidTablet();
   const elementText = (text: string) => (
     <Text
@@ -192,11 +203,11 @@ function ModeItem({
         { color: color(getWuXingColorValue(text, { isGanZhi: false })) },
       ]}
     >
-      {text}
+      {text === '' ? '--' : text}
     </Text>
   );
   return (
-    <View style={[styles.item, { width, height: tablet ? h(120) : 80 }]}>
+    <View style={[styles.item, { width, height: tablet ? h(120) : 80 }]} testID={testID}>
       <Text style={aLiPuHuiTextStyle(11)}>{title}</Text>
       <Text style={aLiPuHuiTextStyle(11)}>模式</Text>
       <View style={{ height: 6 }} />
@@ -205,7 +216,14 @@ function ModeItem({
           {elementText(upper)}
           {elementText(lower)}
         </View>
-        {icon ? <Image source={icon} style={{ width: 10, height: 22 }} resizeMode="contain" /> : null}
+        {icon ? (
+          <Image
+            source={icon}
+            style={{ width: 10, height: 22 }}
+            resizeMode="contain"
+            testID={testID ? `${testID}-relation` : undefined}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -225,7 +243,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
   },
-  label: { textAlign: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   round: { alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: color(WHITE) },
   white: { backgroundColor: color(WHITE) },

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserInfo } from '../../archives/records/UserInfo';
 import { AppResponse } from '../../data/response/AppResponse';
@@ -36,6 +36,38 @@ describe('the ten-year page', () => {
     expect(screen.getByText('暂无行运')).toBeTruthy();
     expect(screen.queryByTestId('ten-year-dial')).toBeNull();
   });
+
+  it('after a switch to a person whose fortune fails shows the failure, and its retry loads again', async () => {
+    let fail = false;
+    const asked: number[] = [];
+    const logic = new TenYearDetailLogic({
+      repository: () => ({
+        getNameScienceDetailTwo: async (id) => {
+          asked.push(id);
+          return fail
+            ? AppResponse.error(500, '系统异常')
+            : AppResponse.data(NameScienceDetailModel.fromJson({ age: 3, ten_fortune_number_list: [1, 2] }), {
+                code: 200,
+                info: 'success',
+              });
+        },
+        calendarEra: async () => AppResponse.error(500, '系统异常'),
+      }),
+    });
+    logic.userInfo = new UserInfo({ id: 1, countName: '王小明' });
+    render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
+    await act(() => logic.initDate());
+    expect(screen.getByTestId('ten-year-dial')).toBeTruthy();
+    fail = true;
+    logic.userInfo = new UserInfo({ id: 2, countName: '李明' });
+    await act(() => logic.initDate());
+    expect(screen.queryByTestId('ten-year-dial')).toBeNull();
+    expect(screen.getByTestId('ten-year-failed')).toBeTruthy();
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByTestId('state-fail-retry')));
+    expect(asked).toEqual([1, 2, 2]);
+    expect(screen.getByTestId('ten-year-dial')).toBeTruthy();
+  }, 20000);
 
   it('draws one line for a decade counted as its own year and two otherwise', async () => {
     await shown({

@@ -25,6 +25,7 @@ import { Controllers } from '../../core/registry/Controllers';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { useTexts } from '../../l10n/useTexts';
 import { AppInstructionsView } from '../../ui/share/AppInstructionsView';
+import { ErrorStateWidget } from '../../ui/states/ErrorStateWidget';
 import { TenYearArrangement, tenYearLayout } from '../engine/tenYearLayout';
 import { type TenYearDetailLogic, YEAR_ROW_HEIGHT } from '../logic/TenYearDetailLogic';
 import type { Calendar } from '../records/Calendar';
@@ -182,6 +183,13 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
       </View>
     );
   const footnote = logic.decades.length > 0 ? <AppInstructionsView /> : null;
+
+  if (logic.fortuneFailed && !logic.detailModel)
+    return (
+      <View style={[styles.failed, { paddingBottom: tabbarH() }]} testID="ten-year-failed">
+        <ErrorStateWidget failCallBack={() => void logic.retry()} />
+      </View>
+    );
 
   return (
     <ScrollView
@@ -342,6 +350,7 @@ function YearRow({ year, testID }: { year: YearFortuneList; testID: string }) {
 }
 
 const styles = StyleSheet.create({
+  failed: { flex: 1, minHeight: 420 },
   card: {
     marginHorizontal: 16,
     marginVertical: 12,
