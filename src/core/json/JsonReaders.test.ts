@@ -4,6 +4,9 @@ import {
   asString,
   asTruncatedInt,
   flagOr,
+  flagOrNull,
+  intListOr,
+  intOrNull,
   JsonTypeError,
   mapList,
   numberOr,
@@ -24,12 +27,14 @@ import {
   readTextOrNull,
   recordsOf,
   requiredMap,
+  requiredInt,
   requiredNumber,
   requiredText,
   strictBool,
   strictDouble,
   strictFlag,
   strictInt,
+  strictIntList,
   strictList,
   strictMap,
   strictRecord,
@@ -39,6 +44,7 @@ import {
   textForm,
   textListOr,
   textOr,
+  textOrNull,
 } from './JsonReaders';
 
 describe('the lenient readers: another type gives the empty value, never a failure', () => {
@@ -164,6 +170,12 @@ describe('the strict readers: another type is an error, absent and null the defa
     textListOr,
     mapList: (json, key) => mapList(json, key),
     numberOr: (json, key) => numberOr(json, key, -1),
+    textOrNull,
+    intOrNull,
+    flagOrNull,
+    strictIntList: (json, key) => strictIntList(json, key),
+    intListOr,
+    requiredInt,
   };
 
   it.each<[string, unknown, unknown]>([
@@ -186,6 +198,15 @@ describe('the strict readers: another type is an error, absent and null the defa
     ['mapList', [{ a: 1 }], [{ a: 1 }]],
     ['numberOr', -2.7, -2],
     ['numberOr', null, -1],
+    ['textOrNull', undefined, null],
+    ['intOrNull', null, null],
+    ['intOrNull', 4, 4],
+    ['flagOrNull', 0, false],
+    ['flagOrNull', true, true],
+    ['flagOrNull', null, null],
+    ['strictIntList', [1, 2], [1, 2]],
+    ['intListOr', undefined, []],
+    ['requiredInt', 9, 9],
   ])('%s reads %p as %p', (name, value, expected) => {
     expect(readers[name]({ key: value }, 'key')).toEqual(expected);
   });
@@ -202,6 +223,10 @@ describe('the strict readers: another type is an error, absent and null the defa
     ['strictTextList', ['a', 2], '"key[1]": expected a string, got number'],
     ['mapList', [{}, 'x'], '"key[1]": expected an object, got string'],
     ['textOr', [], '"key": expected a string, got object'],
+    ['flagOrNull', 2, '"key": expected a flag, got number'],
+    ['intOrNull', 1.5, '"key": expected an integer, got number'],
+    ['strictIntList', [1, 1.5], '"key[1]": expected an integer, got number'],
+    ['requiredInt', undefined, '"key": expected an integer, got null'],
   ])('%s refuses %p', (name, value, message) => {
     const read = () => readers[name]({ key: value }, 'key');
     expect(read).toThrow(JsonTypeError);

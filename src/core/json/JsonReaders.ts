@@ -316,3 +316,42 @@ export function mapList(json: JsonMap, key: string, required = false): JsonMap[]
   }
   return recordsOf(key, items, (item) => item);
 }
+
+export function requiredInt(json: JsonMap, key: string): number {
+  const value = strictInt(json, key);
+  if (value === undefined) throw new JsonTypeError(key, 'an integer', json[key] ?? null);
+  return value;
+}
+
+/** A text; absent and null give null. */
+export function textOrNull(json: JsonMap, key: string): string | null {
+  return strictText(json, key) ?? null;
+}
+
+/** An integer; absent and null give null. */
+export function intOrNull(json: JsonMap, key: string): number | null {
+  return strictInt(json, key) ?? null;
+}
+
+/** A flag written as true/false or 1/0 (no other number); absent and null give null. */
+export function flagOrNull(json: JsonMap, key: string): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value;
+  if (value === 0 || value === 1) return value === 1;
+  throw new JsonTypeError(key, 'a flag', value);
+}
+
+/** A list of integers; every element must be one. */
+export function strictIntList(json: JsonMap, key: string, rule: NullRule = {}): number[] | undefined {
+  return strictList(json, key, rule)?.map((item, i) => {
+    if (typeof item !== 'number' || !Number.isInteger(item))
+      throw new JsonTypeError(`${key}[${i}]`, 'an integer', item);
+    return item;
+  });
+}
+
+/** A list of integers; absent and null give []. */
+export function intListOr(json: JsonMap, key: string): number[] {
+  return strictIntList(json, key) ?? [];
+}

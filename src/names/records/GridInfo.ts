@@ -1,6 +1,5 @@
-import { type JsonMap, strictRecord, textListOr } from '../../core/json/JsonReaders';
+import { type JsonMap, strictRecord, textListOr, textOrNull } from '../../core/json/JsonReaders';
 import { EpInfo } from './EpInfo';
-import { textOrNull } from './strictJson';
 
 /** The total-grid explanation of a name reading. */
 export class GridInfo {

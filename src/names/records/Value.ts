@@ -1,5 +1,4 @@
-import { type JsonMap, textListOr } from '../../core/json/JsonReaders';
-import { textOrNull } from './strictJson';
+import { type JsonMap, textListOr, textOrNull } from '../../core/json/JsonReaders';
 
 /** One labelled group of lines of an explanation. */
 export class Value {

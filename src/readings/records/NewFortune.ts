@@ -1,5 +1,10 @@
-import { type JsonMap, strictInt, strictRecordList } from '../../core/json/JsonReaders';
-import { flagOrNull, textOrNull } from './fortuneJson';
+import {
+  flagOrNull,
+  type JsonMap,
+  strictInt,
+  strictRecordList,
+  textOrNull,
+} from '../../core/json/JsonReaders';
 import { YearFortuneList } from './YearFortuneList';
 
 /** One decade as the ten-year page shows it. */
