@@ -89,6 +89,8 @@ const layerZones = [
   ),
   zone('./src/ui', ['./src/shell', ...featureCode], 'common views sit below the feature areas.'),
   zone(featureCode, ['./src/shell'], 'the shell is the top: register with it at start-up instead.'),
+  // Areas build on each other one way: social reads the account's records, so the account never reaches back.
+  zone('./src/account', './src/social', 'social builds on account: what both need moves down into account.'),
   zone(
     [...features('views'), './src/shell/views'],
     ['./src/data/repository', './src/data/http', './src/data/api'],
