@@ -1,5 +1,9 @@
+import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
+import { StrUtil } from '../../core/utils/StrUtil';
+import { ActionType } from '../records/ActionType';
+import type { AnswerAction } from '../records/AnswerAction';
 import type { QuestionAnswer } from '../records/QuestionAnswer';
 import type { StreamTimers } from '../service/readBodyChunks';
 import { readNewChatReply } from '../service/readNewChatReply';
@@ -274,6 +278,31 @@ export class AnswerSession {
 
   canRetry(turn: QuestionAnswer): boolean {
     return turn.failed && this.resends.has(turn);
+  }
+
+  /** An answer's action: copy, regenerate (the page's `askAgain`), like (the feedback page) or collect. */
+  async doAction(action: AnswerAction, turn: QuestionAnswer, askAgain: () => Promise<void>): Promise<void> {
+    switch (action.type) {
+      case ActionType.copy:
+        await StrUtil.copyTextToClipboard(turn.answer.toString());
+        return;
+      case ActionType.reset:
+        await askAgain();
+        return;
+      case ActionType.dianZan:
+        await NavigatorUtil.getToNamed('/mineFeedbackPage');
+        return;
+      case ActionType.collection:
+        await this.page.ai.collectionReportData(
+          turn.answer.toString(),
+          () => {
+            turn.collected = true;
+            this.page.redraw();
+          },
+          turn.reading,
+        );
+        return;
+    }
   }
 
   /** A failed answer asked again: its turn goes, a new one comes. Nothing happens while another answer is sent. */

@@ -11,7 +11,6 @@ import { SpUtils } from '../../core/preferences/SpUtils';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
 import { DoubleBackGuard } from '../../core/utils/DoubleBackGuard';
-import { StrUtil } from '../../core/utils/StrUtil';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
@@ -22,7 +21,6 @@ import { KeepAwake } from '../../platform/keepAwake/KeepAwake';
 import { type KeepAwakeFacility, keepAwakeTag } from '../../platform/keepAwake/KeepAwakeFacility';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { DrawerController } from '../../ui/drawer/DrawerController';
-import { ActionType } from '../records/ActionType';
 import { AIInputInfo, type PromptType } from '../records/AIInputInfo';
 import { AILoadingState } from '../records/AILoadingState';
 import { AiChatOperation } from '../records/AiChatOperation';
@@ -452,28 +450,8 @@ export class AppAiPageLogic extends Logic {
     void this.answers.retry(turn);
   }
 
-  async toDo(action: AnswerAction, turn: QuestionAnswer): Promise<void> {
-    switch (action.type) {
-      case ActionType.copy:
-        await StrUtil.copyTextToClipboard(turn.answer.toString());
-        return;
-      case ActionType.reset:
-        await this._sendMessage(turn.question.textContent);
-        return;
-      case ActionType.dianZan:
-        await NavigatorUtil.getToNamed('/mineFeedbackPage');
-        return;
-      case ActionType.collection:
-        await this.aiLogic.collectionReportData(
-          turn.answer.toString(),
-          () => {
-            turn.collected = true;
-            this.update();
-          },
-          turn.reading,
-        );
-        return;
-    }
+  toDo(action: AnswerAction, turn: QuestionAnswer): Promise<void> {
+    return this.answers.doAction(action, turn, () => this._sendMessage(turn.question.textContent));
   }
 
   // --- streams ---------------------------------------------------------------------------------------------

@@ -3,12 +3,10 @@ import type { Subscription } from '../../core/events/EventBus';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import type { JsonMap } from '../../core/json/JsonReaders';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
-import { StrUtil } from '../../core/utils/StrUtil';
 import { AppProvider } from '../../data/AppProvider';
 import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
@@ -22,7 +20,6 @@ import { Vibration, type VibrationFacility } from '../../platform/vibration/Vibr
 import { VKAlertDialog } from '../../ui/dialogs/VKAlertDialog';
 import { VKActionType, VKDialogAction } from '../../ui/dialogs/VKDialogAction';
 import { DrawerController } from '../../ui/drawer/DrawerController';
-import { ActionType } from '../records/ActionType';
 import type { AIInputInfo, PromptType } from '../records/AIInputInfo';
 import { AILoadingState } from '../records/AILoadingState';
 import { AiModelType } from '../records/AiModelType';
@@ -575,32 +572,13 @@ export class ChatAiPageLogic extends Logic {
     }
   }
 
-  /** An answer's action. */
-  async toDo(action: AnswerAction, turn: QuestionAnswer): Promise<void> {
-    switch (action.type) {
-      case ActionType.copy:
-        await StrUtil.copyTextToClipboard(turn.answer.toString());
-        break;
-      case ActionType.reset: {
-        this.turns = this.turns.filter((item) => item !== turn);
-        this.redraw();
-        await this._sendMessage(turn.question.textContent);
-        break;
-      }
-      case ActionType.dianZan:
-        void NavigatorUtil.getToNamed('/mineFeedbackPage');
-        break;
-      case ActionType.collection:
-        await this.ai.collectionReportData(
-          turn.answer.toString(),
-          () => {
-            turn.collected = true;
-            this.update();
-          },
-          turn.reading,
-        );
-        break;
-    }
+  /** An answer's action; regenerating takes the turn out first. */
+  toDo(action: AnswerAction, turn: QuestionAnswer): Promise<void> {
+    return this.answers.doAction(action, turn, () => {
+      this.turns = this.turns.filter((item) => item !== turn);
+      this.redraw();
+      return this._sendMessage(turn.question.textContent);
+    });
   }
 
   // The list follows a growing answer until a finger moves it.
