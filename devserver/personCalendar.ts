@@ -5,7 +5,8 @@ import { buildLiuShiMap } from '../src/bazi/engine/baseTables';
 import { BaziUtils } from '../src/bazi/engine/BaziUtils';
 import { hiddenStemsOf, tenGodOf } from '../src/bazi/engine/chartColumns';
 import { BRANCHES, elementOfBranch } from '../src/bazi/engine/ganZhi';
-import { elementLists, HE_TU_DIGITS, LUCK_COLOURS, LUCK_GOODS } from './home/dailyLuck';
+import { elementLists } from './bazi/favourable';
+import { HE_TU_DIGITS, LUCK_COLOURS, LUCK_GOODS } from './home/dailyLuck';
 
 /** The nine day kinds in their cycle order. */
 export const DAY_KINDS = ['名', '财', '官', '利', '交', '败', '衰', '煞', '绝'] as const;

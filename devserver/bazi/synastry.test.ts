@@ -123,9 +123,19 @@ describe('the synastry record', () => {
     ]);
   });
 
-  it('lists the stars of each spouse palace', () => {
-    expect(data.first_shen_sha_list).toContain('进神');
-    expect(data.second_shen_sha_list).toContain('华盖');
+  it('lists the stars of each spouse palace, the first person first', () => {
+    expect(data.first_shen_sha_list).toEqual(['太极贵人', '福星贵人', '灾煞', '进神']);
+    expect(data.second_shen_sha_list).toEqual([
+      '血刃',
+      '天医',
+      '太极贵人',
+      '福星贵人',
+      '墓库',
+      '华盖',
+      '六秀',
+      '十恶大败',
+    ]);
+    expect(baziSynastry(SECOND, FIRST).first_shen_sha_list).toEqual(data.second_shen_sha_list);
   });
 
   it('puts a star of one chart on the branch of the other that carries it', () => {
@@ -145,6 +155,21 @@ describe('the synastry record', () => {
         shen_sha: '将星',
       }),
     );
+  });
+
+  it("lists the second person's stars on the first person's branches, branch by branch, stem stars first", () => {
+    // 乙 carries day stem 己 (禄 午, 流霞 午, 羊刃 巳, 天乙 子申) and year branch 丑 (桃花 午).
+    const entries = data.second_shen_sha_relation_list as Record<string, unknown>[];
+    expect(
+      entries.map((entry) => [entry.first_position_name, entry.second_position_name, entry.shen_sha]),
+    ).toEqual([
+      ['甲年支', '乙日干', '禄'],
+      ['甲年支', '乙日干', '流霞'],
+      ['甲年支', '乙年支', '桃花'],
+      ['甲月支', '乙日干', '羊刃'],
+      ['甲日支', '乙日干', '天乙贵人'],
+      ['甲时支', '乙日干', '羊刃'],
+    ]);
   });
 
   it('answers an archive without pillars with empty texts, not a failure', () => {

@@ -1,13 +1,17 @@
 // The BaZi synastry of two stored archives: relations of their stems and branches, zodiac animals, favourable
 // elements, the stars of each spouse palace and the stars one chart puts on the other's branches.
-import { BaziShenShaState } from '../../src/bazi/engine/BaziShenShaMiXin';
-import { BaziUtils } from '../../src/bazi/engine/BaziUtils';
 import { elementRelation } from '../../src/bazi/engine/elementColors';
 import { BRANCHES, elementOfStem } from '../../src/bazi/engine/ganZhi';
-import { cellOf, SHENSHA6_STARS, SHENSHA8_STARS } from '../../src/bazi/engine/shenshaTables';
-import { BaziSiZhuModel } from '../../src/bazi/records/BaziSiZhuModel';
-import { elementLists } from '../home/dailyLuck';
+import { elementLists } from './favourable';
 import { BRANCH_KINDS, STEM_KINDS } from './relationRules';
+import {
+  dayColumnStars,
+  GROUP_STARS,
+  groupStarBranch,
+  STEM_STARS,
+  stemStarBranches,
+  yearBranchStarBranch,
+} from './stars';
 
 type Json = Record<string, unknown>;
 
@@ -92,16 +96,9 @@ function pillarTexts(person: StoredPillars): string[] {
   return person.stems.map((stem, index) => stem + person.branches[index]);
 }
 
-/** The stars the engine's rules put on the day column, the spouse palace. */
+/** The stars the chart's shensha rules put on the day column, the spouse palace. */
 export function spousePalaceStars(person: StoredPillars): string[] {
-  const columns = pillarTexts(person).map((ganZhi, index) => {
-    const column = new BaziSiZhuModel();
-    column.title = `${POSITION_NAMES[index]}柱`;
-    column.ganZhi = ganZhi;
-    return column;
-  });
-  new BaziShenShaState().configFanYinFuYinData(columns);
-  return [...columns[2].shenshaNames];
+  return dayColumnStars(person);
 }
 
 // Our own short readings of what a star of one chart means on the other's branch, for the pair.
@@ -136,24 +133,18 @@ interface StarSource {
   places: (person: StoredPillars) => [star: string, branches: string[]][];
 }
 
-const split = (cell: string) => cell.split('\n').filter((branch) => branch !== '');
-
 const STAR_SOURCES: readonly StarSource[] = [
   {
     position: '日干',
-    places: (person) =>
-      SHENSHA8_STARS.map((star) => [star, split(cellOf(BaziUtils.shensha8DataMap, person.stems[2], star))]),
+    places: (person) => STEM_STARS.map((star) => [star, Array.from(stemStarBranches(person.stems[2], star))]),
   },
   {
     position: '年支',
     places: (person) => [
-      ...SHENSHA6_STARS.map((star): [string, string[]] => [
+      ...GROUP_STARS.map((star): [string, string[]] => [star, [groupStarBranch(person.branches[0], star)]]),
+      ...(['红鸾', '天喜'] as const).map((star): [string, string[]] => [
         star,
-        split(cellOf(BaziUtils.shensha6DataMap, person.branches[0], star)),
-      ]),
-      ...['红鸾', '天喜'].map((star): [string, string[]] => [
-        star,
-        split(cellOf(BaziUtils.guchenGuasuDataMap, person.branches[0], star)),
+        [yearBranchStarBranch(person.branches[0], star)],
       ]),
     ],
   },

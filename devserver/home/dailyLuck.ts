@@ -1,15 +1,8 @@
 import { BaziUtils } from '../../src/bazi/engine/BaziUtils';
-import { elementOfStem } from '../../src/bazi/engine/ganZhi';
-import {
-  classifyStrength,
-  roundShare,
-  shiShenGroupsOf,
-  xiJiLists,
-} from '../../src/bazi/engine/wuxingAnalysis';
 import { GregorianDate } from '../../src/calendar/engine/GregorianDate';
 import { LocalDateTime } from '../../src/calendar/engine/LocalDateTime';
 import { LunarDate } from '../../src/calendar/engine/LunarDate';
-import { elementShares } from '../bazi/pillars';
+import { elementLists } from '../bazi/favourable';
 
 type Language = 'zh' | 'en';
 
@@ -177,23 +170,6 @@ export function isBadDay(personDay: string, today: string): boolean {
   const stems = personDay.charAt(0) + today.charAt(0);
   const branches = personDay.charAt(1) + today.charAt(1);
   return Object.hasOwn(BaziUtils.tianKe, stems) && Object.hasOwn(BaziUtils.dichong, branches);
-}
-
-/**
- * The favourable and unfavourable elements of four pillars, by the strength of the own side over the element
- * shares; none when the day stem does not read.
- */
-export function elementLists(pillars: readonly string[]): { xi: string[]; ji: string[] } {
-  const dayElement = elementOfStem(pillars[2]?.charAt(0) ?? '');
-  if (dayElement === '') return { xi: [], ji: [] };
-  const groups = shiShenGroupsOf(dayElement);
-  const ownSide = elementShares(pillars).reduce(
-    (sum, share, position) =>
-      groups[position] === '比劫' || groups[position] === '印绶' ? sum + roundShare(share.score) : sum,
-    0,
-  );
-  const lists = xiJiLists(classifyStrength(ownSide).side, dayElement);
-  return { xi: lists?.xiList ?? [], ji: lists?.jiList ?? [] };
 }
 
 /** The favourable elements of four pillars. */

@@ -1,4 +1,4 @@
-import { elementLists } from '../home/dailyLuck';
+import { elementLists } from '../bazi/favourable';
 import { pillarsOf } from '../bazi/pillars';
 import { parseUserBirthday } from '../../src/bazi/engine/birthday';
 import { WUXingExtension } from '../../src/bazi/engine/WUXingExtension';

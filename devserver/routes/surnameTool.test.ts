@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '../../src/data/testing/testServer';
-import { elementLists } from '../home/dailyLuck';
+import { elementLists } from '../bazi/favourable';
 import { nameReading } from '../names/nameReading';
 import { numberReading } from '../names/numbers81';
 import { FRAMEWORK_PAGE_SIZE } from '../names/surnameFrameworks';
