@@ -153,7 +153,7 @@ export class AnswerSession {
     options: { keepSending?: boolean; follow?: boolean } = {},
   ): void {
     turn.answer.append(chatFailureText(error));
-    AnswerSession.markFailed(turn);
+    turn.markFailed();
     this.endAnswer(turn, false, options);
   }
 
@@ -162,11 +162,6 @@ export class AnswerSession {
     if (!this.isActive(version) || !this.hasTurn(turn)) return;
     this.cancelReply();
     this.failAnswer(turn, error);
-  }
-
-  static markFailed(turn: QuestionAnswer): void {
-    turn.failed = true;
-    turn.finished = false;
   }
 
   cancelReply(): void {
@@ -227,7 +222,7 @@ export class AnswerSession {
           } else {
             this.pending.settle(turn, message);
           }
-          AnswerSession.markFailed(turn);
+          turn.markFailed();
           this.page.redraw();
           await this.rules.showError(message);
         },
