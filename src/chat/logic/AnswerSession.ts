@@ -207,8 +207,9 @@ export class AnswerSession {
           turn.thinkingSeconds = ai.thinkingSeconds;
           ai.settleAnswerLoading();
           ai.destroyTimer();
-          this.page.redraw();
+          // The scroll request is drawn with the text it follows.
           if (this.page.autoScroll()) this.page.scrollToBottom();
+          this.page.redraw();
         },
         onComplete: () => this.endAnswer(turn, true),
         onError: async (message) => {
