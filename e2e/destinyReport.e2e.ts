@@ -99,6 +99,13 @@ async function submitForm(page: Page, name: string): Promise<void> {
   await waitForTestId(page, 'report-loading-page', 10000);
 }
 
+/** A press and release at an element's centre, wherever the page lets it land (something may lie over it). */
+async function tapAt(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert(box !== null, `${testId} is not drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Counts the report requests the page sends, by kind. */
 function countReportRequests(page: Page): Record<'create' | 'progress' | 'result', number> {
   const counts = { create: 0, progress: 0, result: 0 };
@@ -251,16 +258,24 @@ export const tests: E2ETest[] = [
       await waitForTestId(page, 'report-page-1');
       await waitForTestId(page, 'report-export-pdf');
       await ctx.screenshot(page, `destiny-export-icon-${label}`);
+      const downloads: string[] = [];
+      page.on('download', (file) => downloads.push(file.suggestedFilename()));
       const download = page.waitForEvent('download', { timeout: 300_000 });
       await page.getByTestId('report-export-pdf').click();
       await page.getByTestId('loading-overlay').getByText('正在生成PDF...').waitFor({ timeout: 10000 });
       await ctx.screenshot(page, `destiny-export-overlay-${label}`);
+      // A second tap on the icon, as a finger lands on it, is taken by the page and starts nothing.
+      await waitForTestId(page, 'report-export-shield');
+      await tapAt(page, 'report-export-pdf');
       const file = await Promise.race([
         download,
         waitUntil(async () => failures.length > 0, 'never', 300_000).then(() => {
           throw new Error(failures.join('; '));
         }),
       ]);
+      const pagesDone = await page.evaluate(() => performance.getEntriesByName('report-export-page').length);
+      assert(pagesDone === 32, `${pagesDone} pages exported: a second export ran`);
+      assert(downloads.length === 1, `downloads ${downloads.join(', ')}`);
       assert(
         /^destiny_report_raster_\d{13}\.pdf$/.test(file.suggestedFilename()),
         `file name ${file.suggestedFilename()}`,
@@ -304,6 +319,47 @@ export const tests: E2ETest[] = [
       }
     },
   })),
+
+  {
+    name: 'back during the export cancels it at once and says so; the page stays and exports whole after (phone)',
+    async run(ctx: E2EContext) {
+      const account = await createTestAccount(ctx, 'destiny-pdf-back');
+      const page = await openHome(ctx, PHONE, 'zh-CN', account);
+      const downloads: string[] = [];
+      page.on('download', (file) => downloads.push(file.suggestedFilename()));
+      await submitForm(page, '李雷');
+      await waitForTestId(page, 'report-page-1', 30000);
+      await page.getByTestId('report-export-pdf').click();
+      await page.getByTestId('loading-overlay').getByText('正在生成PDF...').waitFor({ timeout: 10000 });
+      // The first pages are under way; the arrow is answered while the export runs.
+      await waitUntil(
+        async () =>
+          (await page.evaluate(() => performance.getEntriesByName('report-export-page').length)) >= 1,
+        'no page exported',
+        60_000,
+      );
+      await tapAt(page, 's-app-bar-back');
+      await toast(page, '已取消生成PDF');
+      await waitForGone(page, 'loading-overlay');
+      await waitForGone(page, 'report-export-shield');
+      await ctx.screenshot(page, 'destiny-export-cancelled-phone');
+      assert((await page.getByTestId('report-page').count()) === 1, 'back during the export left the report');
+      const stopped = await page.evaluate(() => performance.getEntriesByName('report-export-page').length);
+      assert(stopped < 32, 'the cancelled export ran to its end');
+
+      await page.evaluate(() => performance.clearMarks('report-export-page'));
+      const download = page.waitForEvent('download', { timeout: 300_000 });
+      await page.getByTestId('report-export-pdf').click();
+      await download;
+      assert(downloads.length === 1, `downloads after a cancel: ${downloads.join(', ')}`);
+      const done = await page.evaluate(() => performance.getEntriesByName('report-export-page').length);
+      assert(done === 32, `${done} pages in the export after the cancel`);
+      await waitForGone(page, 'loading-overlay');
+      // With nothing exporting, back leaves the report again.
+      await page.getByTestId('s-app-bar-back').click();
+      await waitForTestId(page, 'report-create-page', 10000);
+    },
+  },
 
   {
     name: 'each report failure the devserver is asked for toasts over an empty report page (phone)',

@@ -194,12 +194,16 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     assert(String(feedback[0].fields.d_id) === String(work), 'the complaint names another post');
     assert(feedback[0].files.length === 2, 'the complaint lost its pictures');
 
-    // Hiding B: the sheet is still open; after "确认隐藏" A is back on B's home page, B in A's black list.
-    await waitForTestId(page, 'report-sheet-textImages');
+    // The sheet went with the complaint. Hiding B from it again: after "确认隐藏" A is back on B's home page,
+    // B in A's black list and B's works gone from it.
+    await waitForGone(page, 'report-sheet-textImages');
+    await shown(page, 'detail-more').click();
+    await waitForSettled(page, 'report-sheet-textImages');
     await byId(page, 'report-no-like-author').click();
     await page.getByText('确认隐藏').first().click();
     await waitForGone(page, 'community-detail-page');
     await waitForTestId(page, 'other-home-page');
+    await waitForGone(page, `work-${work}`);
     await ctx.screenshot(page, `post-hidden-${label}`);
     const black = await api(ctx, a, 'POST', 'social/v1/remove_black_list/', {
       action: 'list',

@@ -168,7 +168,7 @@ const orderTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await waitForTestId(page, 'shop-order-2');
     await waitForGone(page, 'loading-overlay');
     await expectText(page, 'shop-order-0-item-0-total', '￥199.0');
-    await expectText(page, 'shop-order-1-item-0-total', '￥0.30000000000000004');
+    await expectText(page, 'shop-order-1-item-0-total', '￥0.3');
     await expectText(page, 'shop-order-2-item-0-total', '￥0.0');
     await expectText(page, 'shop-order-1-item-0-toggle', '共3件');
     assert((await page.getByTestId('shop-order-0-item-0-toggle').count()) === 0, 'one item has a toggle');

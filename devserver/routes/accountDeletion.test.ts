@@ -299,7 +299,6 @@ describe('DELETE api/users/<id>/', () => {
       [partner, who],
     ]) {
       await server.dev('/dev/social/follow', { body: { user_id: one.userId, to_user_id: other.userId } });
-      await server.dev('/dev/social/black', { body: { user_id: one.userId, black_user_id: other.userId } });
       await call(
         server,
         one,
@@ -360,6 +359,12 @@ describe('DELETE api/users/<id>/', () => {
       await call(server, partner, 'GET', 'api/user/get-friend-information/')
     ).body.data.results.find((notice: { is_receiver: boolean }) => notice.is_receiver).fq_id;
     const shareCode = (await call(server, who, 'GET', 'api/users/share-qr/')).body.data.share_qr_url;
+    // The blocks come last: a blocked user may no longer like, comment on or see what the other sends.
+    for (const [one, other] of [
+      [who, partner],
+      [partner, who],
+    ])
+      await server.dev('/dev/social/black', { body: { user_id: one.userId, black_user_id: other.userId } });
     return {
       files: [
         new URL(picture).pathname,

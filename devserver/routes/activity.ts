@@ -10,6 +10,7 @@ import {
   tokenOf,
   type RouteOptions,
 } from '../context';
+import { readCursor } from '../cursor';
 import { fail, ok } from '../envelope';
 import { positiveId, readDevUserId, readPositive } from '../readers';
 import { SIGN_IN_ACTIVITY_ID, TASK_DEFINITIONS } from '../store/ActivityStore';
@@ -115,7 +116,7 @@ export async function activityRoutes(app: FastifyInstance, { context }: RouteOpt
     if (!user) return reply;
     const page = readPositive(request.query.page, 'page', 1);
     const pageSize = Math.min(readPositive(request.query.page_size, 'page_size', 20), 100);
-    const { count, results } = context.store.scoreHistory(user.id, page, pageSize);
+    const { count, results } = context.store.scoreHistory(user.id, page, pageSize, readCursor(request.query));
     const pages = Math.max(1, Math.ceil(count / pageSize));
     return ok({ has_next: page < pages, page, pages, count, results });
   });

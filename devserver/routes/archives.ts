@@ -1,6 +1,7 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { readCursor } from '../cursor';
 import { candidateDates } from '../archives/candidates';
 import { deriveArchive } from '../archives/derive';
 import {
@@ -345,6 +346,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
       const receiverId = positiveId(body.friend_id);
       if (receiverId === null || !context.store.user(receiverId)) return fail(404, '用户不存在');
       if (receiverId === user.id) return fail(400, '不能分享给自己');
+      if (context.store.social.isBlocked(receiverId, user.id)) return fail(400, '对方已将你屏蔽，无法分享');
       store.createNotice(user.id, receiverId, archiveId, archive, chinaDateTime(context.now()));
       context.notices.send(receiverId, NOTICE_FRAME);
       return ok(null, '分享成功');
@@ -357,7 +359,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
       const query = queryOf(request);
       const page = readPositive(query.page, 'page', 1);
       const pageSize = Math.min(readPositive(query.page_size, 'page_size', 100), 100);
-      const { count, rows } = store.notices(user.id, page, pageSize);
+      const { count, rows } = store.notices(user.id, page, pageSize, readCursor(query));
       const pages = Math.max(Math.ceil(count / pageSize), 1);
       return ok({
         has_next: page < pages,

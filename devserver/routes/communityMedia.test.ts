@@ -67,6 +67,17 @@ function webpOf(width: number, height: number): Buffer {
   return webp;
 }
 
+/** `size` bytes opening as the container the name says: WebM's EBML header, else an ISO media `ftyp` box. */
+function videoBytes(size: number, name: string): Buffer {
+  const bytes = Buffer.alloc(size, 7);
+  if (/\.webm$/i.test(name)) Buffer.from([0x1a, 0x45, 0xdf, 0xa3]).copy(bytes);
+  else {
+    bytes.writeUInt32BE(24, 0);
+    bytes.write('ftypisom', 4, 'latin1');
+  }
+  return bytes;
+}
+
 function uploadForm(bytes: Buffer, name: string, fields: Record<string, string> = {}): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
@@ -140,10 +151,45 @@ describe('the community media store', () => {
     ['clip.webm', 'webm', 'video/webm'],
     ['clip.3gp', '3gp', 'video/3gpp'],
   ])('keeps the video %s without a size and serves it with its type', async (name, fileType, type) => {
-    const reply = await upload(server, a, Buffer.alloc(2048, 7), name);
+    const reply = await upload(server, a, videoBytes(2048, name), name);
     expect(reply.body).toMatchObject({ code: 200, file_type: fileType, is_video: true });
     expect(reply.body).not.toHaveProperty('width');
     expect((await fetch(reply.body.data)).headers.get('content-type')).toBe(type);
+  });
+
+  it.each([
+    ['an empty .mp4', Buffer.alloc(0), 'empty.mp4', '视频文件为空'],
+    [
+      'an HTML page named .mp4',
+      Buffer.from('<html><script>alert(1)</script></html>'),
+      'p.mp4',
+      '文件内容不是所称格式的视频',
+    ],
+    [
+      'an HTML page named .webm',
+      Buffer.from('<!doctype html><p>x</p>'),
+      'p.webm',
+      '文件内容不是所称格式的视频',
+    ],
+    ['an HTML page named .MOV', Buffer.from('<html></html>'), 'p.MOV', '文件内容不是所称格式的视频'],
+    [
+      'a WebM named .mp4',
+      Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0, 0, 0, 0]),
+      'p.mp4',
+      '文件内容不是所称格式的视频',
+    ],
+    [
+      'an MP4 named .webm',
+      Buffer.from('\0\0\0\x18ftypisom\0\0\0\0', 'latin1'),
+      'p.webm',
+      '文件内容不是所称格式的视频',
+    ],
+  ])('refuses %s with 400 and its info, keeping nothing', async (_name, bytes, name, info) => {
+    const before = storedCount(server);
+    const reply = await upload(server, a, bytes, name);
+    expect(reply.status).toBe(400);
+    expect(reply.body.info).toBe(info);
+    expect(storedCount(server)).toBe(before);
   });
 
   it.each([
@@ -269,7 +315,7 @@ describe('the community media store', () => {
     const own = [
       (await upload(server, a, PNG, 'a.png')).body,
       (await upload(server, a, PNG, 'b.png')).body,
-      (await upload(server, a, Buffer.alloc(64), 'c.mp4')).body,
+      (await upload(server, a, videoBytes(64, 'c.mp4'), 'c.mp4')).body,
     ];
     const other = (await upload(server, b, PNG, 'b.png')).body;
     const reply = await call(server, a, 'POST', PUBLISH, {
@@ -338,7 +384,7 @@ describe('the community media limits', () => {
     const server = await startTestServer({ limits: { ...TEST_RUN_LIMITS, mediaUploadMaxBytes: 1000 } });
     try {
       const who = await newAccount(server);
-      const reply = await upload(server, who, Buffer.alloc(size), 'clip.mp4');
+      const reply = await upload(server, who, videoBytes(size, 'clip.mp4'), 'clip.mp4');
       expect(reply.status).toBe(status);
       if (status === 413) {
         expect(reply.body).toMatchObject({ code: 413, info: '文件过大' });
@@ -353,7 +399,7 @@ describe('the community media limits', () => {
     const server = await startTestServer();
     try {
       const who = await newAccount(server);
-      const bytes = Buffer.alloc(11 * 1024 * 1024);
+      const bytes = videoBytes(11 * 1024 * 1024, 'clip.mp4');
       expect((await upload(server, who, bytes, 'clip.mp4')).body.code).toBe(200);
       const form = new FormData();
       form.append('content', 'x');
@@ -369,9 +415,9 @@ describe('the community media limits', () => {
     const server = await startTestServer({ limits: { ...TEST_RUN_LIMITS, uploadBytesPerAccount: 3000 } });
     try {
       const full = await newAccount(server, 'full');
-      expect((await upload(server, full, Buffer.alloc(2000), 'one.mp4')).body.code).toBe(200);
+      expect((await upload(server, full, videoBytes(2000, 'one.mp4'), 'one.mp4')).body.code).toBe(200);
       const before = storedCount(server);
-      const refused = await upload(server, full, Buffer.alloc(2000), 'two.mp4');
+      const refused = await upload(server, full, videoBytes(2000, 'two.mp4'), 'two.mp4');
       expect(refused.status).toBe(413);
       expect(refused.body.info).toBe(UPLOAD_QUOTA_FULL);
       expect(storedCount(server)).toBe(before);
@@ -384,7 +430,7 @@ describe('the community media limits', () => {
       });
       expect(refusedFeedback.body.info).toBe(UPLOAD_QUOTA_FULL);
       const other = await newAccount(server, 'other');
-      expect((await upload(server, other, Buffer.alloc(2000), 'one.mp4')).body.code).toBe(200);
+      expect((await upload(server, other, videoBytes(2000, 'one.mp4'), 'one.mp4')).body.code).toBe(200);
     } finally {
       await server.stop();
     }

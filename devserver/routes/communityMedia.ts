@@ -30,6 +30,7 @@ import {
   type StoredFile,
   VIDEO_EXTENSIONS,
 } from '../uploads';
+import { videoRefusalOf } from '../videoContent';
 import { ACTOR_REFUSED, fieldsOf, SIGN_REFUSED } from './social';
 
 /** The largest file of one community upload: a video of 100 MiB. */
@@ -70,22 +71,32 @@ function uploadBody(context: DevContext, row: MediaRow): Record<string, unknown>
   };
 }
 
-/** What a kept upload is: a picture by its content (stored under its kind's extension), or a video by name. */
+/**
+ * What a kept upload is: a picture by its content (stored under its kind's extension), or a video whose bytes are
+ * the container its name says; a refusal text for a video that is not.
+ */
 async function classify(
   context: DevContext,
   file: StoredFile,
-): Promise<{
-  url: string;
-  fileType: string;
-  isVideo: boolean;
-  width: number | null;
-  height: number | null;
-} | null> {
+): Promise<
+  | {
+      url: string;
+      fileType: string;
+      isVideo: boolean;
+      width: number | null;
+      height: number | null;
+    }
+  | { refused: string }
+  | null
+> {
   const extension = extname(file.filename).toLowerCase();
   const path = storedPath(context.uploadsDir, file.url);
   if (!path) return null;
-  if (VIDEO_EXTENSIONS.has(extension))
+  if (VIDEO_EXTENSIONS.has(extension)) {
+    const refused = await videoRefusalOf(path, extension);
+    if (refused !== null) return { refused };
     return { url: file.url, fileType: extension.slice(1), isVideo: true, width: null, height: null };
+  }
   if (!PICTURE_EXTENSIONS.has(extension)) return null;
   const kind = await imageKindOf(path);
   const size = kind ? await imageSizeOf(path, kind) : null;
@@ -157,9 +168,9 @@ export async function communityMediaRoutes(app: FastifyInstance, { context }: Ro
     const file = files.find((part) => part.field === 'file_obj');
     if (!file) return reply.code(400).send(fail(400, '请上传文件'));
     const kept = await classify(context, file);
-    if (!kept) {
+    if (!kept || 'refused' in kept) {
       await discardFiles(context.uploadsDir, files);
-      return reply.code(400).send(fail(400, MEDIA_TYPE_REFUSED));
+      return reply.code(400).send(fail(400, kept ? kept.refused : MEDIA_TYPE_REFUSED));
     }
     const row: Omit<MediaRow, 'published'> = {
       name: kept.url.slice('/media/'.length),

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { copyFile, mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { readCursor } from '../cursor';
 import {
   chinaDateTime,
   type DevContext,
@@ -89,10 +90,16 @@ export async function friendRoutes(app: FastifyInstance, { context }: RouteOptio
       if (size > MAX_PAGE_SIZE) throw new BadInput(`page_size 最大为 ${MAX_PAGE_SIZE}`);
       const filter = fieldText(query.is_filter);
       if (!['', '0', '1'].includes(filter)) throw new BadInput('is_filter 须为 0 或 1');
-      const { rows, count } = friends().invited(user.id, page, size, filter === '1');
+      const { rows, count, hasNext } = friends().invited(
+        user.id,
+        page,
+        size,
+        filter === '1',
+        readCursor(query),
+      );
       const pages = Math.max(1, Math.ceil(count / size));
       return ok({
-        has_next: page < pages,
+        has_next: hasNext,
         page,
         pages,
         count,

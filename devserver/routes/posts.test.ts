@@ -91,6 +91,30 @@ describe('the post routes', () => {
     expect((await get(a, 'get_user_comment/', { works_id: id, ps: '101' })).status).toBe(400);
   });
 
+  it('page comments after the last id held, so one sent meanwhile comes neither twice nor at the end', async () => {
+    const c = await newAccount(server, 'c');
+    const seeded = await server.dev('/dev/social/works', { body: { user_id: c.userId, count: 1 } });
+    const works_id = String((seeded as { data: { ids: number[] } }).data.ids[0]);
+    await server.dev('/dev/social/comments', {
+      body: { work_id: Number(works_id), user_ids: [c.userId], count: 25, replies: 0 },
+    });
+    const sign = await signOf(a);
+    const texts: string[] = [];
+    let lastId = '';
+    for (const pg of ['1', '2', '3', '4']) {
+      const page = (await get(a, 'get_user_comment/', { sign, works_id, pg, ps: '10', last_id: lastId }))
+        .body;
+      texts.push(...page.data.map((row: { comment_text: string }) => row.comment_text));
+      if (page.data.length > 0) lastId = String(page.data[page.data.length - 1].id);
+      if (pg === '1') await post(a, 'social_user_comment/', { sign, works_id, comment_content: '新评论' });
+    }
+    expect(texts).toHaveLength(25);
+    expect(new Set(texts).size).toBe(25);
+    expect(texts).not.toContain('新评论');
+    const refused = await get(a, 'get_user_comment/', { sign, works_id, last_id: 'x' });
+    expect(refused.status).toBe(400);
+  });
+
   it('file a reply to a reply under its comment and like comments once', async () => {
     const sign = await signOf(a);
     const works_id = String(work);

@@ -11,6 +11,7 @@ import {
   signedInUser,
 } from '../context';
 import { ok } from '../envelope';
+import { readCursor } from '../cursor';
 import { BadInput, readDevCount, readDevUserId, readPositive } from '../readers';
 import type { UserRow } from '../store/DevStore';
 import type { CommentRow, WorkMark } from '../store/PostStore';
@@ -24,7 +25,14 @@ type Fields = Record<string, unknown>;
 const MAX_COMMENT_PAGE = 100;
 const MAX_COMMENT_CODE_POINTS = 500;
 
-const NO_WORK = { code: 404, msg: '作品不存在' };
+const NO_WORK = { code: 404, msg: '内容已删除' };
+/** A work the viewer hid, or by an author the viewer blocked, is not shown to that viewer. */
+const HIDDEN_WORK = { code: 404, msg: '你已屏蔽该内容' };
+
+/** What a blocked author may not do to the one who blocked them; the body's `msg` says why. */
+export function blockedBy(what: string): { code: number; msg: string } {
+  return { code: 400, msg: `对方已将你屏蔽，无法${what}` };
+}
 
 function readPage(fields: Fields, fallbackSize: number): { page: number; size: number } {
   const page = readPositive(fields.pg, 'pg', 1);
@@ -86,6 +94,7 @@ export async function postRoutes(app: FastifyInstance, { context }: RouteOptions
     const sign = optionalSign(user, fields);
     if (sign === 'bad') return SIGN_REFUSED;
     if (!work) return NO_WORK;
+    if (social().isBlocked(user.id, work.user_id) || posts().isReduced(user.id, work.id)) return HIDDEN_WORK;
     const author = context.store.user(work.user_id);
     const viewer = sign === 'good' ? user : null;
     return {
@@ -122,6 +131,7 @@ export async function postRoutes(app: FastifyInstance, { context }: RouteOptions
     const work = readWork(fields.works_id, 'works_id');
     if (!signed(user, fields)) return SIGN_REFUSED;
     if (!work) return NO_WORK;
+    if (social().isBlocked(work.user_id, user.id)) return blockedBy(action === 'like' ? '点赞' : '收藏');
     const on = posts().switchMark(user.id, work.id, action as WorkMark);
     const msg = action === 'like' ? (on ? '点赞成功' : '已取消点赞') : on ? '收藏成功' : '已取消收藏';
     return { code: 200, msg };
@@ -155,10 +165,10 @@ export async function postRoutes(app: FastifyInstance, { context }: RouteOptions
     if (!work) return NO_WORK;
     const viewer = sign === 'good' ? user : null;
     const data = posts()
-      .comments(work.id, page, size)
+      .comments(work.id, page, size, readCursor(fields), user.id)
       .map((row) => ({
         ...commentJson(viewer, row),
-        is_more: posts().replies(row.id, 1, 1).count > 0,
+        is_more: posts().replies(row.id, 1, 1, null, user.id).count > 0,
       }));
     return { code: 200, data, total: posts().commentCount(work.id) };
   });
@@ -174,7 +184,7 @@ export async function postRoutes(app: FastifyInstance, { context }: RouteOptions
     if (sign === 'bad') return SIGN_REFUSED;
     const root = posts().comment(rootId);
     if (!root || root.root_id !== null) return { code: 404, msg: '评论不存在' };
-    const { rows, count } = posts().replies(root.id, page, size);
+    const { rows, count } = posts().replies(root.id, page, size, readCursor(fields), user.id);
     const viewer = sign === 'good' ? user : null;
     return {
       code: 200,
@@ -194,6 +204,8 @@ export async function postRoutes(app: FastifyInstance, { context }: RouteOptions
     if (!work) return NO_WORK;
     const target = targetId === null ? null : posts().comment(targetId);
     if (targetId !== null && (!target || target.work_id !== work.id)) return { code: 404, msg: '评论不存在' };
+    if (social().isBlocked(work.user_id, user.id) || (target && social().isBlocked(target.user_id, user.id)))
+      return blockedBy('评论');
     const row = posts().addComment({
       work_id: work.id,
       user_id: user.id,
@@ -213,7 +225,9 @@ export async function postRoutes(app: FastifyInstance, { context }: RouteOptions
     const action = fieldText(fields.action);
     if (action !== 'like' && action !== 'cancel') throw new BadInput('action 须为 like 或 cancel');
     if (!signed(user, fields)) return SIGN_REFUSED;
-    if (!posts().comment(commentId)) return { code: 404, msg: '评论不存在' };
+    const comment = posts().comment(commentId);
+    if (!comment) return { code: 404, msg: '评论不存在' };
+    if (action === 'like' && social().isBlocked(comment.user_id, user.id)) return blockedBy('点赞');
     const changed = posts().likeComment(user.id, commentId, action === 'like');
     if (!changed) return { code: 201, msg: action === 'like' ? '已点赞过' : '尚未点赞' };
     return { code: 200, msg: action === 'like' ? '点赞成功' : '已取消点赞' };

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { chinaDateTime, chinaDay, fieldText, signedInUser, type RouteOptions } from '../context';
 import { fail, ok } from '../envelope';
+import { readCursor } from '../cursor';
 import { BadInput, readDevCount, readDevUserId, readPositive } from '../readers';
 
 const BASE = '/v1/reservation/front/';
@@ -100,7 +101,7 @@ export async function reservationRoutes(app: FastifyInstance, { context }: Route
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     const page = readPositive(request.query.page, 'page', 1);
-    return ok({ results: store().bookings(user.id, page, PAGE_SIZE, now()) });
+    return ok({ results: store().bookings(user.id, page, PAGE_SIZE, now(), readCursor(request.query)) });
   });
 
   app.get<{ Querystring: Fields }>(`${BASE}get-user-reserve-course-info`, async (request, reply) => {

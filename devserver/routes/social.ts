@@ -13,6 +13,7 @@ import {
   signedInUser,
 } from '../context';
 import { ok } from '../envelope';
+import { readCursor } from '../cursor';
 import { BadInput, readDevCount, readDevUserId, readPositive } from '../readers';
 import type { WorkFile } from '../store/SocialStore';
 import { absoluteMediaUrl, storedPath } from '../uploads';
@@ -80,6 +81,9 @@ export async function socialRoutes(app: FastifyInstance, { context }: RouteOptio
     if (fieldText(fields.action) !== 'follow') throw new BadInput('action 须为 follow');
     if (target.id === user.id) throw new BadInput('不能关注自己');
     if (!signed(user, fields)) return SIGN_REFUSED;
+    // Stopping a follow stays possible; a new follow of someone who blocked the user is refused.
+    if (!social().isFollowing(user.id, target.id) && social().isBlocked(target.id, user.id))
+      return { code: 400, msg: '对方已将你屏蔽，无法关注' };
     const following = social().switchFollow(user.id, target.id, chinaDateTime(context.now()));
     return { code: 200, msg: following ? '关注成功' : '已取消关注', is_follow: following };
   });
@@ -102,7 +106,7 @@ export async function socialRoutes(app: FastifyInstance, { context }: RouteOptio
     const { page, size } = readPage(fields);
     if (!signed(user, fields)) return SIGN_REFUSED;
     const data = social()
-      .relations(user.id, action, page, size)
+      .relations(user.id, action, page, size, readCursor(fields))
       .flatMap(({ user_id, follow_time }) => {
         const other = context.store.user(user_id);
         return other ? [{ ...person(user, other), follow_time }] : [];
@@ -120,7 +124,7 @@ export async function socialRoutes(app: FastifyInstance, { context }: RouteOptio
     if (!signed(user, fields)) return SIGN_REFUSED;
     const seen = person(user, viewed);
     const data = social()
-      .works(viewed.id, page, size)
+      .works(viewed.id, page, size, readCursor(fields), user.id)
       .map((work) => ({
         id: String(work.id),
         user_id: viewed.id,

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { pageOffset } from '../cursor';
 import { type DerivedArchive } from '../archives/derive';
 
 const SCHEMA = `
@@ -268,17 +269,34 @@ export class ArchiveStore {
     );
   }
 
-  /** The user's notices, received and sent, newest first. */
-  notices(userId: number, page: number, pageSize: number): { count: number; rows: NoticeRow[] } {
-    const where = 'WHERE receiver_id = ? OR sender_id = ?';
+  /**
+   * The user's notices, received and sent, newest first; after `lastId`, those older than it. Notices from a
+   * sender the user blocked are left out.
+   */
+  notices(
+    userId: number,
+    page: number,
+    pageSize: number,
+    lastId: number | null = null,
+  ): { count: number; rows: NoticeRow[] } {
+    const where = `WHERE (receiver_id = @user OR sender_id = @user) AND NOT (receiver_id = @user AND EXISTS
+      (SELECT 1 FROM social_blacks b WHERE b.user_id = @user AND b.black_user_id = sender_id))`;
     const { count } = this.db
       .prepare(`SELECT COUNT(*) AS count FROM archive_notices ${where}`)
-      .get(userId, userId) as {
+      .get({ user: userId }) as {
       count: number;
     };
     const rows = this.db
-      .prepare(`SELECT * FROM archive_notices ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
-      .all(userId, userId, pageSize, (page - 1) * pageSize) as NoticeRow[];
+      .prepare(
+        `SELECT * FROM archive_notices ${where} AND (@last IS NULL OR id < @last)
+         ORDER BY id DESC LIMIT @size OFFSET @offset`,
+      )
+      .all({
+        user: userId,
+        last: lastId,
+        size: pageSize,
+        offset: pageOffset(page, pageSize, lastId),
+      }) as NoticeRow[];
     return { count, rows };
   }
 

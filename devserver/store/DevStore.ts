@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { pageOffset } from '../cursor';
 import { type DevLimits, devLimits } from '../limits';
 import { AccountStore } from './AccountStore';
 import { ArchiveStore } from './ArchiveStore';
@@ -262,7 +263,13 @@ export class DevStore {
     })();
   }
 
-  scoreHistory(userId: number, page: number, pageSize: number): { count: number; results: unknown[] } {
+  /** One page of the points history, newest first; after the row `lastId`, those older than it. */
+  scoreHistory(
+    userId: number,
+    page: number,
+    pageSize: number,
+    lastId: number | null = null,
+  ): { count: number; results: unknown[] } {
     const { count } = this.db
       .prepare('SELECT COUNT(*) AS count FROM score_history WHERE user_id = ?')
       .get(userId) as {
@@ -270,9 +277,10 @@ export class DevStore {
     };
     const results = this.db
       .prepare(
-        'SELECT content, action_type, created_date FROM score_history WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+        `SELECT id, content, action_type, created_date FROM score_history WHERE user_id = ? AND (? IS NULL OR id < ?)
+         ORDER BY id DESC LIMIT ? OFFSET ?`,
       )
-      .all(userId, pageSize, (page - 1) * pageSize);
+      .all(userId, lastId, lastId, pageSize, pageOffset(page, pageSize, lastId));
     return { count, results };
   }
 

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { pageOffset } from '../cursor';
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS friend_inviters (
   user_id INTEGER PRIMARY KEY,
@@ -75,7 +77,8 @@ export class FriendStore {
     page: number,
     size: number,
     notGrouped: boolean,
-  ): { rows: InvitedRow[]; count: number } {
+    lastId: number | null = null,
+  ): { rows: InvitedRow[]; count: number; hasNext: boolean } {
     const filter = notGrouped
       ? `AND user_id NOT IN (SELECT m.member_user_id FROM friend_group_members m
            JOIN friend_groups g ON g.id = m.group_id WHERE g.user_id = @inviter)`
@@ -85,13 +88,27 @@ export class FriendStore {
         .prepare(`SELECT COUNT(*) AS n FROM friend_inviters WHERE inviter_user_id = @inviter ${filter}`)
         .get({ inviter: inviterId }) as { n: number }
     ).n;
+    // After the user `lastId`, the links made after that one's; a cursor whose link has gone pages by number.
+    const cursor =
+      lastId === null
+        ? null
+        : ((
+            this.db
+              .prepare('SELECT seq FROM friend_inviters WHERE user_id = ? AND inviter_user_id = ?')
+              .get(lastId, inviterId) as { seq: number } | undefined
+          )?.seq ?? null);
     const rows = this.db
       .prepare(
         `SELECT user_id, created FROM friend_inviters WHERE inviter_user_id = @inviter ${filter}
-         ORDER BY seq LIMIT @size OFFSET @offset`,
+         AND (@cursor IS NULL OR seq > @cursor) ORDER BY seq LIMIT @size OFFSET @offset`,
       )
-      .all({ inviter: inviterId, size, offset: (page - 1) * size }) as InvitedRow[];
-    return { rows, count };
+      .all({
+        inviter: inviterId,
+        cursor,
+        size: size + 1,
+        offset: pageOffset(page, size, cursor),
+      }) as InvitedRow[];
+    return { rows: rows.slice(0, size), count, hasNext: rows.length > size };
   }
 
   isInvitedBy(userId: number, inviterId: number): boolean {

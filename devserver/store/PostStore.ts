@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { pageOffset } from '../cursor';
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS social_work_marks (
   user_id INTEGER NOT NULL,
@@ -101,22 +103,46 @@ export class PostStore {
     ).n;
   }
 
-  /** One page of the post's top-level comments, the newest first. */
-  comments(workId: number, page: number, size: number): CommentRow[] {
+  /**
+   * One page of the post's top-level comments, the newest first; after `lastId`, the comments older than it.
+   * Comments by authors the viewer blocked are left out.
+   */
+  comments(
+    workId: number,
+    page: number,
+    size: number,
+    lastId: number | null = null,
+    viewerId = 0,
+  ): CommentRow[] {
     return this.db
       .prepare(
-        `${SELECT_COMMENT} WHERE c.work_id = ? AND c.root_id IS NULL ORDER BY c.id DESC LIMIT ? OFFSET ?`,
+        `${SELECT_COMMENT} WHERE c.work_id = ? AND c.root_id IS NULL AND (? IS NULL OR c.id < ?) AND ${NOT_BLOCKED}
+         ORDER BY c.id DESC LIMIT ? OFFSET ?`,
       )
-      .all(workId, size, (page - 1) * size) as CommentRow[];
+      .all(workId, lastId, lastId, viewerId, size, pageOffset(page, size, lastId)) as CommentRow[];
   }
 
-  /** One page of a comment's replies, the oldest first, and how many there are. */
-  replies(rootId: number, page: number, size: number): { rows: CommentRow[]; count: number } {
+  /**
+   * One page of a comment's replies, the oldest first, and how many there are; after `lastId`, the newer ones.
+   * Replies by authors the viewer blocked are neither listed nor counted.
+   */
+  replies(
+    rootId: number,
+    page: number,
+    size: number,
+    lastId: number | null = null,
+    viewerId = 0,
+  ): { rows: CommentRow[]; count: number } {
     const rows = this.db
-      .prepare(`${SELECT_COMMENT} WHERE c.root_id = ? ORDER BY c.id LIMIT ? OFFSET ?`)
-      .all(rootId, size, (page - 1) * size) as CommentRow[];
+      .prepare(
+        `${SELECT_COMMENT} WHERE c.root_id = ? AND (? IS NULL OR c.id > ?) AND ${NOT_BLOCKED}
+         ORDER BY c.id LIMIT ? OFFSET ?`,
+      )
+      .all(rootId, lastId, lastId, viewerId, size, pageOffset(page, size, lastId)) as CommentRow[];
     const count = (
-      this.db.prepare('SELECT COUNT(*) AS n FROM social_comments WHERE root_id = ?').get(rootId) as {
+      this.db
+        .prepare(`SELECT COUNT(*) AS n FROM social_comments c WHERE c.root_id = ? AND ${NOT_BLOCKED}`)
+        .get(rootId, viewerId) as {
         n: number;
       }
     ).n;
@@ -183,3 +209,6 @@ export class PostStore {
 
 const SELECT_COMMENT = `SELECT c.*, (SELECT COUNT(*) FROM social_comment_likes l WHERE l.comment_id = c.id) AS like_num
   FROM social_comments c`;
+
+/** The comment `c` is not by an author the viewer (the next parameter) blocked. */
+const NOT_BLOCKED = `NOT EXISTS (SELECT 1 FROM social_blacks b WHERE b.user_id = ? AND b.black_user_id = c.user_id)`;

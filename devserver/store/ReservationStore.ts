@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { pageOffset } from '../cursor';
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS reservation_shops (
   id INTEGER PRIMARY KEY,
@@ -300,13 +302,21 @@ export class ReservationStore {
     };
   }
 
-  /** One page of the user's bookings, newest first. */
-  bookings(userId: number, page: number, pageSize: number, now: string): Record<string, unknown>[] {
+  /** One page of the user's bookings, newest first; after the booking `lastId`, those older than it. */
+  bookings(
+    userId: number,
+    page: number,
+    pageSize: number,
+    now: string,
+    lastId: number | null = null,
+  ): Record<string, unknown>[] {
     return this.bookingRows(
       userId,
-      'ORDER BY b.id DESC LIMIT ? OFFSET ?',
+      'AND (? IS NULL OR b.id < ?) ORDER BY b.id DESC LIMIT ? OFFSET ?',
+      lastId,
+      lastId,
       pageSize,
-      (page - 1) * pageSize,
+      pageOffset(page, pageSize, lastId),
     ).map((row) => this.bookingJson(row, now));
   }
 

@@ -1,6 +1,8 @@
 import type Database from 'better-sqlite3';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { pageOffset } from '../cursor';
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS social_keys (
   name TEXT PRIMARY KEY,
@@ -157,18 +159,30 @@ export class SocialStore {
     };
   }
 
-  /** One page of the users `userId` follows ("follow") or of its fans ("fans"), the latest first. */
+  /**
+   * One page of the users `userId` follows ("follow") or of its fans ("fans"), the latest first; after the user
+   * `lastId`, those that came before that one. A cursor whose relation has gone meanwhile pages by number.
+   */
   relations(
     userId: number,
     action: 'follow' | 'fans',
     page: number,
     size: number,
+    lastId: number | null = null,
   ): { user_id: number; follow_time: string }[] {
-    const sql =
-      action === 'follow'
-        ? 'SELECT to_user_id AS user_id, follow_time FROM social_follows WHERE user_id = ? ORDER BY seq DESC LIMIT ? OFFSET ?'
-        : 'SELECT user_id, follow_time FROM social_follows WHERE to_user_id = ? ORDER BY seq DESC LIMIT ? OFFSET ?';
-    return this.db.prepare(sql).all(userId, size, (page - 1) * size) as {
+    const [mine, theirs] = action === 'follow' ? ['user_id', 'to_user_id'] : ['to_user_id', 'user_id'];
+    const cursor =
+      lastId === null
+        ? undefined
+        : (
+            this.db
+              .prepare(`SELECT seq FROM social_follows WHERE ${mine} = ? AND ${theirs} = ?`)
+              .get(userId, lastId) as { seq: number } | undefined
+          )?.seq;
+    const sql = `SELECT ${theirs} AS user_id, follow_time FROM social_follows
+      WHERE ${mine} = ? AND (? IS NULL OR seq < ?) ORDER BY seq DESC LIMIT ? OFFSET ?`;
+    const seq = cursor ?? null;
+    return this.db.prepare(sql).all(userId, seq, seq, size, pageOffset(page, size, seq)) as {
       user_id: number;
       follow_time: string;
     }[];
@@ -199,11 +213,24 @@ export class SocialStore {
     return Number(inserted.lastInsertRowid);
   }
 
-  /** One page of a user's works, the newest first. */
-  works(userId: number, page: number, size: number): WorkRow[] {
+  /**
+   * One page of a user's works, the newest first; after `lastId`, the works older than it. A viewer who blocked
+   * the user sees none, and no work the viewer hid.
+   */
+  works(userId: number, page: number, size: number, lastId: number | null = null, viewerId = 0): WorkRow[] {
+    if (viewerId !== 0 && this.isBlocked(viewerId, userId)) return [];
     const rows = this.db
-      .prepare('SELECT * FROM social_works WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-      .all(userId, size, (page - 1) * size) as (Omit<WorkRow, 'files'> & { files: string })[];
+      .prepare(
+        `SELECT * FROM social_works w WHERE user_id = ? AND (? IS NULL OR id < ?)
+         AND NOT EXISTS (SELECT 1 FROM social_reduced r WHERE r.user_id = ? AND r.work_id = w.id)
+         ORDER BY id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(userId, lastId, lastId, viewerId, size, pageOffset(page, size, lastId)) as (Omit<
+      WorkRow,
+      'files'
+    > & {
+      files: string;
+    })[];
     return rows.map((row) => ({ ...row, files: JSON.parse(row.files) as WorkFile[] }));
   }
 
@@ -242,6 +269,13 @@ export class SocialStore {
          ON CONFLICT(user_id, black_user_id) DO NOTHING`,
       )
       .run(userId, blackUserId);
+  }
+
+  /** Whether `userId` has blocked `otherId`. */
+  isBlocked(userId: number, otherId: number): boolean {
+    return !!this.db
+      .prepare('SELECT 1 FROM social_blacks WHERE user_id = ? AND black_user_id = ?')
+      .get(userId, otherId);
   }
 
   blackList(userId: number): number[] {

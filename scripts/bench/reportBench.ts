@@ -4,8 +4,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { presetPreferences, signIn } from '../../e2e/session';
 
-/** A page of the export at `base`, signed in as a new account. */
-export async function signedInPage(browser: Browser, base: string, name: string): Promise<Page> {
+/** A page of the export at `base` (375 × 812 unless told), signed in as a new account. */
+export async function signedInPage(
+  browser: Browser,
+  base: string,
+  name: string,
+  viewport = { width: 375, height: 812 },
+): Promise<Page> {
   const created = await (
     await fetch(base + 'dev/test-accounts', {
       method: 'POST',
@@ -14,7 +19,7 @@ export async function signedInPage(browser: Browser, base: string, name: string)
     })
   ).json();
   const account = { userId: created.data.user_id as number, token: created.data.token as string };
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport, locale: 'zh-CN' });
   const page = await context.newPage();
   await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
   await page.goto(base);

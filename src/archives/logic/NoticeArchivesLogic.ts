@@ -48,10 +48,13 @@ export class NoticeArchivesLogic extends Logic {
 
   async initData(): Promise<void> {
     LoadingUtil.showLoading();
+    // A next page starts after the last notice held, so one shared meanwhile repeats no notice.
+    const last = this.page === 1 ? null : (this.noticeList[this.noticeList.length - 1]?.fqId ?? null);
     const reply = await this.repository?.getFriendMessageList({
       page: this.page,
       page_size: NOTICE_PAGE_SIZE,
       r_type: 1,
+      ...(last === null ? {} : { last_id: last }),
     });
     void LoadingUtil.dismissLoading();
     if (reply?.isSuccess && reply.data) {
@@ -66,7 +69,11 @@ export class NoticeArchivesLogic extends Logic {
   initList(notice: Notice): void {
     if (notice.results === null) return;
     if (this.page === 1) this.noticeList = [];
-    this.noticeList = [...this.noticeList, ...notice.results];
+    const held = new Set(this.noticeList.map((item) => item.fqId).filter((id) => id !== null));
+    this.noticeList = [
+      ...this.noticeList,
+      ...notice.results.filter((item) => item.fqId === null || !held.has(item.fqId)),
+    ];
     this.loadState =
       notice.pages !== null && this.page < notice.pages
         ? NoticeLoadState.canLoadMore

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
@@ -17,6 +17,7 @@ import { BackArrowIcon } from '../../ui/bars/BackArrowIcon';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { TitleView } from '../../ui/bars/TitleView';
 import { ShareBottomSheet } from '../../ui/share/ShareBottomSheet';
+import { afterPaintWhenIdle } from '../../ui/frames/afterPaintWhenIdle';
 import { EmptyStateWidget } from '../../ui/states/EmptyStateWidget';
 import { ErrorStateWidget } from '../../ui/states/ErrorStateWidget';
 import { ArchivePicker } from '../logic/ArchivePicker';
@@ -28,6 +29,7 @@ import { LookAction } from '../records/LookAction';
 import type { UserInfo } from '../records/UserInfo';
 import { ArchivesTabView } from './ArchivesTabView';
 import { MonikerInfo } from './MonikerInfo';
+import { nextTabToMount } from './tabsToMount';
 
 const MATCH_ICON = require('../../../assets/name_learn/ic_xmx_hp.png');
 const SWITCH_ICON = require('../../../assets/name_learn/ic_change.png');
@@ -52,7 +54,22 @@ export function usePersonPageLogic<T extends PersonPageLogic>(
   return useObserve(page);
 }
 
-/** The four tabs, all mounted, the current one shown; a tab no area has filled shows the empty view. */
+/** The tabs drawn so far: the shown one at once, each other one after a paint when the page is idle. */
+function useMountedTabs(shown: number, count: number): ReadonlySet<number> {
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  const mounted = useMemo(() => (drawn.has(shown) ? drawn : new Set([...drawn, shown])), [drawn, shown]);
+  useEffect(() => {
+    const next = nextTabToMount(mounted, count);
+    if (next === null) return;
+    return afterPaintWhenIdle(() => setDrawn(new Set([...mounted, next])));
+  }, [mounted, count]);
+  return mounted;
+}
+
+/**
+ * The four tabs, all mounted (the hidden ones just after the first paint), the current one shown; a tab no area
+ * has filled shows the empty view.
+ */
 function PersonTabViews({
   page,
   person,
@@ -63,6 +80,7 @@ function PersonTabViews({
   tabIndex: number;
 }) {
   const tablet = DeviceSource.instance.isTablet();
+  const mounted = useMountedTabs(tabIndex, PERSON_TABS.length);
   return (
     // A margin, not a padding: the tabs fill this box absolutely, and absolute children ignore padding.
     <View style={[styles.tabs, tablet && { marginHorizontal: 100 }]}>
@@ -74,7 +92,7 @@ function PersonTabViews({
             style={[styles.tab, index !== tabIndex && styles.hidden]}
             testID={`person-tab-view-${index}`}
           >
-            {View_ ? (
+            {!mounted.has(index) ? null : View_ ? (
               <View_
                 person={person}
                 routeKey={page.routeKey}

@@ -53,6 +53,7 @@ function fakeOwner(overrides: Partial<ThreadOwner> = {}) {
     openLogin: () => events.push('login'),
     openInput: (kind) => events.push(`input ${kind}`),
     renewSign: () => events.push('renew'),
+    showRefusal: (text, gone) => events.push(`refused ${text}${gone ? ' gone' : ''}`),
     update: () => events.push('update'),
     ...overrides,
   };
@@ -157,6 +158,24 @@ describe('opening more replies', () => {
     expect(texts(thread)).toEqual(['new', 'c', 'r1', 'more:2']);
   });
 
+  it('asks the next reply page after the last reply brought and shows a reply it holds only once', async () => {
+    const { thread, replies, calls } = fakeOwner();
+    thread.rows = commentRows([row({ id: 1, is_more: true, comment_text: 'c' })]);
+    const more = thread.rows[1];
+    replies.list = replyPage(['r1', 'r2', 'r3'], 3);
+    await thread.replyMore(more);
+    // Reply 102 came on page 1; a reply removed meanwhile makes page 2 start with it again on a page count.
+    replies.list = {
+      code: 200,
+      total: 3,
+      data: [102, 103].map((id) => ({ id, comment_text: `r${id - 99}`, user_id: '2' })),
+    };
+    await thread.replyMore(more);
+    expect(calls[1].form).toMatchObject({ pg: 2, last_id: 102 });
+    expect(texts(thread).filter((text) => text === 'r3')).toHaveLength(1);
+    expect(texts(thread)).toContain('r4');
+  });
+
   it('drops a page whose row the list no longer holds', async () => {
     const { thread, replies } = fakeOwner();
     thread.rows = commentRows([row({ id: 1, is_more: true, comment_text: 'c' })]);
@@ -234,7 +253,31 @@ describe('the input and sending', () => {
 
   it.each([
     ['403 renews the sign and keeps the text', { code: 403 }, ['renew', 'update'], 'hi', 0, 0],
-    ['no body keeps the text', undefined, [], 'hi', 0, 0],
+    ['no body keeps the text and says why', undefined, ['refused x'], 'hi', 0, 0],
+    [
+      'a deleted post keeps the text and says so',
+      { code: 404 },
+      ['refused 内容已删除 gone', 'update'],
+      'hi',
+      0,
+      0,
+    ],
+    [
+      'a reply to a comment deleted meanwhile keeps the text and leaves the post standing',
+      { code: 404, msg: '评论不存在' },
+      ['refused 评论不存在', 'update'],
+      'hi',
+      0,
+      0,
+    ],
+    [
+      'an author who blocked the viewer keeps the text and gives the reason',
+      { code: 400, msg: '对方已将你屏蔽，无法评论' },
+      ['refused 对方已将你屏蔽，无法评论', 'update'],
+      'hi',
+      0,
+      0,
+    ],
     ['success without data counts and empties, inserting nothing', { code: 200 }, ['update'], '', 1, 0],
   ])('%s', async (_name, body, events, text, total, rows) => {
     const fake = fakeOwner();

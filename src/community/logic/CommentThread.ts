@@ -3,6 +3,7 @@ import type { Comment } from '../records/Comment';
 import { CommentData } from '../records/CommentData';
 import { CommunityType } from '../records/CommunityType';
 import type { SocialReply } from '../records/SocialReply';
+import { postGoneBy, refusalTextOf } from './postRequests';
 
 type Form = Record<string, unknown>;
 
@@ -27,10 +28,14 @@ export interface ThreadOwner {
   openInput(kind: CommunityType, row?: CommentData): void;
   /** A sent comment was refused for its sign: the owner fetches a new one. */
   renewSign(): void;
+  /** A comment, reply or comment like was refused (its post deleted, its author blocking the viewer …). */
+  showRefusal(text: string, postGone: boolean): void;
   update(): void;
 }
 
 export const REPLY_PAGE_SIZE = 3;
+/** What a refusal without a message of its own shows. */
+const REFUSED = '系统异常';
 
 /** The more-replies row of a comment: made here, never sent by the server. */
 export function moreRowFor(comment: CommentData): CommentData {
@@ -72,6 +77,8 @@ export class CommentThread {
   inputText = '';
 
   private readonly inFlight = new WeakSet<CommentData>();
+  /** The last reply a more row has brought, which its next page is asked after. */
+  private readonly lastReply = new WeakMap<CommentData, number>();
 
   constructor(private readonly owner: ThreadOwner) {}
 
@@ -111,6 +118,8 @@ export class CommentThread {
       pg: row.replyPage,
       ps: REPLY_PAGE_SIZE,
     });
+    const after = this.lastReply.get(row);
+    if (after !== undefined) form.last_id = after;
     this.inFlight.add(row);
     let body: Comment | undefined;
     try {
@@ -132,7 +141,13 @@ export class CommentThread {
         this.rows.splice(index, 1);
       }
     }
+    // A reply the list holds already (one the viewer just sent) is not shown twice.
+    const held = new Set(
+      this.rows.filter((other) => other.type === CommunityType.reply).map((other) => other.id),
+    );
     for (const reply of body.data) {
+      if (reply.id !== undefined) this.lastReply.set(row, Math.max(reply.id, this.lastReply.get(row) ?? 0));
+      if (reply.id !== undefined && held.has(reply.id)) continue;
       reply.type = CommunityType.reply;
       this.rows.splice(index, 0, reply);
     }
@@ -149,6 +164,8 @@ export class CommentThread {
     });
     const body = reply.data;
     if (this.owner.isClosed || !body) return;
+    if (body.code !== 200 && body.code !== 201 && body.code !== 403)
+      this.owner.showRefusal(refusalTextOf(body, REFUSED), postGoneBy(body));
     if (body.code === 200) {
       if (row.is_like !== undefined) row.is_like = !row.is_like;
       // A count the server never sent counts from 0.
@@ -166,11 +183,12 @@ export class CommentThread {
     this.owner.openInput(kind, value);
   }
 
-  async send(kind: CommunityType, commentBean?: CommentData): Promise<void> {
+  /** Yields whether the server took the comment; a refused one keeps its text in the input and says why. */
+  async send(kind: CommunityType, commentBean?: CommentData): Promise<boolean> {
     const text = this.inputText.trim();
-    if (text === '') return;
+    if (text === '') return false;
     const repository = this.owner.repository();
-    if (!repository) return;
+    if (!repository) return false;
     const form: Form = { sign: this.owner.sign(), works_id: this.owner.postId(), comment_content: text };
     const replying = kind === CommunityType.reply && commentBean !== undefined;
     if (replying) {
@@ -179,7 +197,11 @@ export class CommentThread {
     }
     const reply = await repository.communityComment(form);
     const body = reply.data;
-    if (this.owner.isClosed || !body) return;
+    if (this.owner.isClosed) return false;
+    if (!body) {
+      this.owner.showRefusal(reply.info || REFUSED, false);
+      return false;
+    }
     if (body.code === 200) {
       this.total += 1;
       this.inputText = '';
@@ -197,7 +219,10 @@ export class CommentThread {
       }
     } else if (body.code === 403) {
       this.owner.renewSign();
+    } else {
+      this.owner.showRefusal(refusalTextOf(body, REFUSED), postGoneBy(body));
     }
     this.owner.update();
+    return body.code === 200;
   }
 }

@@ -189,7 +189,8 @@ describe('actions', () => {
     [false, true, ['toast 已关注']],
     [true, false, []],
   ])('following %s: follow switches to %s and announces it', async (before, after, toasts) => {
-    const { make, calls, events } = fake({ detail: { ...POST, user_is_follow: before } });
+    const { make, calls, events, bodies } = fake({ detail: { ...POST, user_is_follow: before } });
+    bodies.isFollow = { code: 200, is_follow: before };
     const logic = make('7');
     await logic.initData();
     logic.following = before;
@@ -202,6 +203,18 @@ describe('actions', () => {
     expect(logic.following).toBe(after);
     expect(events).toEqual(toasts);
     expect(seen).toEqual([CommunityState.follow]);
+  });
+
+  it('a "关注" while the server already has the follow flips nothing and shows the follow', async () => {
+    const { make, names, bodies } = fake({ detail: { ...POST, user_is_follow: false } });
+    bodies.isFollow = { code: 200, is_follow: false };
+    const logic = make('7');
+    await logic.initData();
+    // Followed meanwhile from another page.
+    bodies.isFollow = { code: 200, is_follow: true };
+    await logic.follow();
+    expect(logic.following).toBe(true);
+    expect(names()).not.toContain('follow');
   });
 
   it('reloads the detail, not the comments, on a sign-in and on an alias change', async () => {
@@ -220,6 +233,30 @@ describe('actions', () => {
         .slice(before)
         .filter((name) => name !== 'isFollow'),
     ).toEqual(['detail', 'sign', 'detail']);
+  });
+
+  it('shows a post deleted before it opened as gone', async () => {
+    const { make } = fake({ detail: { code: 404, msg: '内容已删除' } });
+    const logic = make('7');
+    await logic.initData();
+    expect(logic.goneText).toBe('内容已删除');
+    expect(logic.post).toBeUndefined();
+  });
+
+  it('a post deleted while open refuses the like and the comment with its state, keeping the typed text', async () => {
+    const { make, bodies, events } = fake();
+    const logic = make('7');
+    await logic.initData();
+    bodies.collect = { code: 404, msg: '内容已删除' };
+    bodies.comment = { code: 404, msg: '内容已删除' };
+    await logic.actionType('like');
+    logic.thread.setInputText('还在吗');
+    expect(await logic.send(CommunityType.comment)).toBe(false);
+    expect([logic.liked, logic.goneText, logic.thread.inputText]).toEqual([false, '内容已删除', '还在吗']);
+    expect(events.filter((event) => event.startsWith('toast'))).toEqual([
+      'toast 内容已删除',
+      'toast 内容已删除',
+    ]);
   });
 
   it('a 403 on a like renews the sign and repeats nothing', async () => {

@@ -17,7 +17,7 @@ import type { Data } from '../records/Data';
 import type { Detail } from '../records/Detail';
 import { CommentThread, type ThreadOwner } from './CommentThread';
 import { PhotoUtils } from './PhotoUtils';
-import { communitySignOf, followStateOf, hideReplyText } from './postRequests';
+import { communitySignOf, followStateOf, goneTextOf, hideReplyText, refusalTextOf } from './postRequests';
 
 type Form = Record<string, unknown>;
 
@@ -90,6 +90,8 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
   likeCount = 0;
   collected = false;
   pageIndex = 0;
+  /** Set when the post turned out deleted (or hidden from the viewer): the page shows this text instead. */
+  goneText: string | null = null;
   readonly thread = new CommentThread(this);
   private loginSubscription?: Subscription;
   private readonly onAlias = () => void this.initDetail();
@@ -166,6 +168,11 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
       if (!this.isClosed) this.signText = sign ?? '';
     });
   }
+  showRefusal(text: string, postGone: boolean): void {
+    if (postGone) this.goneText = text;
+    this.toast(text);
+    this.update();
+  }
 
   get signedIn(): boolean {
     return this.thread.signedIn;
@@ -209,6 +216,8 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
     const detail = reply.data;
     if (this.isClosed || !detail) return;
     this.detail = detail;
+    const gone = goneTextOf(detail);
+    if (gone !== null) this.goneText = gone;
     if (detail.code === 200) {
       this.following = detail.user_is_follow ?? this.following;
       this.liked = detail.is_like ?? this.liked;
@@ -287,13 +296,30 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
       if (this.collected) this.toast('已收藏');
     } else if (body.code === 403) {
       this.renewSign();
+    } else {
+      // A post deleted meanwhile says so; nothing changes.
+      this.showRefusal(refusalTextOf(body, '系统异常'), goneTextOf(body) !== null);
     }
     this.update();
   }
 
+  /**
+   * The server's follow request flips the relation, so it goes only while the server stands where the button
+   * shows; a follow made meanwhile elsewhere is taken over instead, and nothing is flipped.
+   */
   async follow(): Promise<void> {
     if (!this.isLogin()) return;
-    const reply = await this.requests()?.communityAuthorAction({
+    const repository = this.requests();
+    if (!repository) return;
+    const state = await followStateOf(repository, this.signText, this.post?.user_id);
+    if (this.isClosed) return;
+    if (state.following !== undefined && state.following !== this.following) {
+      this.following = state.following;
+      EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
+      this.update();
+      return;
+    }
+    const reply = await repository.communityAuthorAction({
       sign: this.signText,
       to_user_id: this.post?.user_id,
       action: 'follow',
@@ -321,7 +347,7 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
     this.thread.showBottomInput(kind, value);
   }
 
-  send(kind: CommunityType, commentBean?: CommentData): Promise<void> {
+  send(kind: CommunityType, commentBean?: CommentData): Promise<boolean> {
     return this.thread.send(kind, commentBean);
   }
 

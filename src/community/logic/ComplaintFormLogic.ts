@@ -13,6 +13,9 @@ import {
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 
 /** One complaint reason; its report type is its place in the list. */
+/** What the complaint page closes with once the complaint was sent. */
+export const COMPLAINT_SENT = 1;
+
 export class OptionItem {
   constructor(
     readonly title: string,
@@ -125,7 +128,8 @@ export class ComplaintFormLogic extends Logic {
     }
     if (reply.isSuccess) {
       this.toast('感谢反馈，我们将尽快核查');
-      if (!this.isClosed) (this.options.pop ?? (() => NavigatorUtil.getPop()))();
+      // The result 1 tells the hide-and-report sheet that opened the form that the complaint went.
+      if (!this.isClosed) (this.options.pop ?? (() => NavigatorUtil.getPop({ result: COMPLAINT_SENT })))();
       return;
     }
     this.toast(reply.info || '系统异常');

@@ -121,7 +121,22 @@ describe('the comment sheet’s pages', () => {
     pages[2] = { code: 200, data: comments(11, 10) };
     await logic.loadMore();
     expect(logic.rows.map((row) => row.id)).toEqual(Array.from({ length: 20 }, (_, index) => index + 1));
-    expect(calls.at(-1)?.form).toEqual({ sign: 'S1', works_id: '9', pg: 2, ps: 10 });
+    expect(calls.at(-1)?.form).toEqual({ sign: 'S1', works_id: '9', pg: 2, ps: 10, last_id: 10 });
+  });
+
+  it('asks a next page after the last comment held and shows a comment it holds only once', async () => {
+    // Newest first: someone commented between the pages, pushing comment 16 onto page 2 as well.
+    const newestFirst = (from: number, count: number) => comments(from - count + 1, count).reverse();
+    const { logic, calls } = fake({
+      1: { code: 200, total: 25, data: newestFirst(25, 10) },
+      2: { code: 200, data: newestFirst(16, 10) },
+    });
+    await logic.initList();
+    await logic.loadMore();
+    const ids = logic.rows.map((row) => row.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toHaveLength(19);
+    expect(calls.at(-1)?.form).toMatchObject({ pg: 2, last_id: 16 });
   });
 
   it('a sent comment stands on top and counts one more', async () => {

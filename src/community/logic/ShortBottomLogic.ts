@@ -6,9 +6,10 @@ import { Logic } from '../../core/registry/Logic';
 import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
+import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { RefreshController } from '../../ui/refresh/RefreshController';
 import type { CommentData } from '../records/CommentData';
-import type { CommunityType } from '../records/CommunityType';
+import { CommunityType } from '../records/CommunityType';
 import { CommentThread, commentRows, type ThreadOwner } from './CommentThread';
 import { communitySignOf } from './postRequests';
 
@@ -26,6 +27,7 @@ export interface ShortBottomOptions {
   ownerUserId?: () => Promise<number>;
   openLogin?: () => void;
   openInput?: (logic: ShortBottomLogic, kind: CommunityType, row?: CommentData) => void;
+  toast?: (text: string) => void;
 }
 
 export const COMMENT_PAGE_SIZE = 10;
@@ -109,6 +111,9 @@ export class ShortBottomLogic extends Logic implements ThreadOwner {
     const form: Record<string, unknown> = {};
     if (this.signText !== '') form.sign = this.signText;
     Object.assign(form, { works_id: this.workId, pg: asked, ps: COMMENT_PAGE_SIZE });
+    // A next page starts after the last comment held, so one sent meanwhile does not push a row onto it twice.
+    const last = asked === 1 ? undefined : this.lastCommentId();
+    if (last !== undefined) form.last_id = last;
     const body = (await repository.communityCommentList(form)).data;
     if (this.isClosed) return;
     if (!body || body.code !== 200) {
@@ -122,10 +127,24 @@ export class ShortBottomLogic extends Logic implements ThreadOwner {
       this.refreshController.loadNoData();
     } else {
       if (asked === 1) this.thread.rows = [];
-      this.thread.rows = [...this.thread.rows, ...commentRows(body.data)];
+      const held = new Set(
+        this.thread.rows.filter((row) => row.type === CommunityType.comment).map((row) => row.id),
+      );
+      const fresh = body.data.filter((comment) => comment.id === undefined || !held.has(comment.id));
+      this.thread.rows = [...this.thread.rows, ...commentRows(fresh)];
       this.refreshController.loadComplete();
     }
     this.update();
+  }
+
+  /** The oldest comment the list holds, as the server sent it (a comment the viewer sent goes on top). */
+  private lastCommentId(): number | undefined {
+    const rows = this.thread.rows;
+    for (let index = rows.length - 1; index >= 0; index--) {
+      const row = rows[index];
+      if (row.type === CommunityType.comment && row.id !== undefined) return row.id;
+    }
+    return undefined;
   }
 
   /** The list was scrolled to its end: the next page, unless the end was reached. */
@@ -160,12 +179,15 @@ export class ShortBottomLogic extends Logic implements ThreadOwner {
       if (!this.isClosed) this.signText = sign ?? '';
     });
   }
+  showRefusal(text: string): void {
+    (this.options.toast ?? ((value: string) => ToastUtil.show(value)))(text);
+  }
 
   showBottomInput(kind: CommunityType, value?: CommentData): void {
     this.thread.showBottomInput(kind, value);
   }
 
-  send(kind: CommunityType, commentBean?: CommentData): Promise<void> {
+  send(kind: CommunityType, commentBean?: CommentData): Promise<boolean> {
     return this.thread.send(kind, commentBean);
   }
 

@@ -66,6 +66,7 @@ function fake(options: { viewer?: number; sign?: string | null; bodies?: Record<
     openLogin: () => events.push('login'),
     closePage: (result) => events.push(`close ${result}`),
     systemToast: (text) => events.push(`system ${text}`),
+    toast: (text) => events.push(`toast ${text}`),
   });
   logic.workId = '9';
   const load = async () => {
@@ -158,7 +159,8 @@ describe('the overlay actions', () => {
     ['like', { code: 200 }, { liked: true, likeCount: 12346 }, CommunityState.like, 1],
     ['collect', { code: 200 }, { collected: false, collectCount: 2 }, CommunityState.collect, 1],
     ['like', { code: 403 }, { liked: false, likeCount: 12345 }, null, 0],
-    ['collect', { code: 500 }, { collected: true, collectCount: 3 }, null, 0],
+    ['collect', { code: 500 }, { collected: true, collectCount: 3, goneText: null }, null, 1],
+    ['like', { code: 404 }, { liked: false, likeCount: 12345, goneText: '内容已删除' }, null, 1],
   ] as const)('%s answered %j', async (action, body, expected, event, redraws) => {
     const { logic, load, bodies, names } = fake({ bodies: {} });
     await load();
@@ -172,6 +174,27 @@ describe('the overlay actions', () => {
     expect(logic.getVersion() - version).toBe(redraws);
     // A refusal fetches no new sign.
     expect(names().slice(before)).toEqual(['collect']);
+  });
+
+  it('says why a like was refused: a deleted post, or the reason the server gives', async () => {
+    const { logic, load, bodies, events } = fake({ bodies: {} });
+    await load();
+    bodies.collect = { code: 404 };
+    await logic.actionType('like');
+    bodies.collect = { code: 400, msg: '对方已将你屏蔽，无法点赞' };
+    await logic.actionType('like');
+    expect(events).toEqual(['toast 内容已删除', 'toast 对方已将你屏蔽，无法点赞']);
+  });
+
+  it('takes over a follow made meanwhile elsewhere instead of flipping it back', async () => {
+    const { logic, load, bodies, names } = fake();
+    await load();
+    bodies.isFollow = { code: 200, is_follow: true };
+    await logic.follow();
+    expect(logic.following).toBe(true);
+    expect(names()).not.toContain('follow');
+    await delivered();
+    expect(fired).toEqual([CommunityState.follow]);
   });
 
   it('follows without a toast', async () => {

@@ -10,7 +10,7 @@ import { ToastUtil } from '../../platform/toast/ToastUtil';
 import type { ContentUrl } from '../records/ContentUrl';
 import type { Data } from '../records/Data';
 import type { Detail } from '../records/Detail';
-import { communitySignOf, followStateOf, hideReplyText } from './postRequests';
+import { communitySignOf, followStateOf, goneTextOf, hideReplyText, refusalTextOf } from './postRequests';
 
 export type ShortVideoRequests = Pick<
   AppRepositoryImp,
@@ -32,6 +32,7 @@ export interface ShortVideoOptions {
   /** Closes this controller's page with a result. */
   closePage?: (result: number) => void;
   systemToast?: (text: string) => void;
+  toast?: (text: string) => void;
 }
 
 /**
@@ -53,6 +54,8 @@ export class ShortVideoLogic extends Logic {
   likeCount = 0;
   collected = false;
   collectCount = 0;
+  /** Set when the post turned out deleted (or hidden from the viewer): the page shows this text instead. */
+  goneText: string | null = null;
   private readonly requests: () => ShortVideoRequests | null;
 
   constructor(private readonly options: ShortVideoOptions = {}) {
@@ -88,6 +91,8 @@ export class ShortVideoLogic extends Logic {
     const detail = reply.data;
     if (this.isClosed || !detail) return;
     this.detail = detail;
+    const gone = goneTextOf(detail);
+    if (gone !== null) this.goneText = gone;
     // Counts and flags count whatever the code.
     this.commentCount = detail.comment_count ?? this.commentCount;
     this.liked = detail.is_like ?? this.liked;
@@ -135,9 +140,23 @@ export class ShortVideoLogic extends Logic {
     return false;
   }
 
+  /**
+   * The server's follow request flips the relation, so it goes only while the server stands where the button
+   * shows; a follow made meanwhile elsewhere is taken over instead, and nothing is flipped.
+   */
   async follow(): Promise<void> {
     if (!this.isLogin()) return;
-    const reply = await this.requests()?.communityAuthorAction({
+    const repository = this.requests();
+    if (!repository) return;
+    const state = await followStateOf(repository, this.signText, this.post?.user_id);
+    if (this.isClosed) return;
+    if (state.following !== undefined && state.following !== this.following) {
+      this.following = state.following;
+      EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
+      this.update();
+      return;
+    }
+    const reply = await repository.communityAuthorAction({
       sign: this.signText,
       to_user_id: this.post?.user_id,
       action: 'follow',
@@ -158,7 +177,18 @@ export class ShortVideoLogic extends Logic {
       action,
       works_id: this.workId,
     });
-    if (this.isClosed || reply?.data?.code !== 200) return;
+    const body = reply?.data;
+    if (this.isClosed || !body) return;
+    if (body.code !== 200) {
+      // A post deleted meanwhile says so; nothing changes. A stale sign stays silent, as before.
+      if (body.code !== 403) {
+        const gone = goneTextOf(body);
+        if (gone !== null) this.goneText = gone;
+        (this.options.toast ?? ((value: string) => ToastUtil.show(value)))(refusalTextOf(body, '系统异常'));
+        this.update();
+      }
+      return;
+    }
     if (action === 'like') {
       EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.like));
       this.liked = !this.liked;

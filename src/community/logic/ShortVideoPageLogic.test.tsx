@@ -145,7 +145,7 @@ describe('starting the video', () => {
     expect(player.value.isPlaying).toBe(true);
   });
 
-  it('a player that fails keeps loading, is never started, and goes with the page', async () => {
+  it('a player that fails shows the failure, is never started, and goes with the page', async () => {
     const { page, players } = setUp({ videoState: 0, communityId: '9' });
     const loading = page.initData();
     await until(() => players.players.length > 0);
@@ -153,9 +153,28 @@ describe('starting the video', () => {
     player.finishLoading({ error: 'no decoder' });
     await loading;
     expect(page.initialized).toBe(false);
+    expect(page.playFailed).toBe(true);
     expect(player.calls).toEqual(['initialize']);
     page.close();
     expect(player.disposed).toBe(true);
+  });
+
+  it('a retry after a failure makes a new player for the same video and plays it', async () => {
+    const { page, players } = setUp({ videoState: 0, communityId: '9' });
+    const loading = page.initData();
+    await until(() => players.players.length > 0);
+    players.players[0].finishLoading({ error: 'network' });
+    await loading;
+    const retrying = page.retry();
+    // A second tap while the new player loads makes no third.
+    void page.retry();
+    await until(() => players.players.length > 1);
+    expect([players.players[0].disposed, page.playFailed]).toEqual([true, false]);
+    players.players[1].finishLoading({ duration: 6000 });
+    await retrying;
+    expect(players.players).toHaveLength(2);
+    expect(players.players[1].url).toBe('http://x/a.webm');
+    expect(players.players[1].value.isPlaying).toBe(true);
   });
 
   it('a page closed while the post loads makes no player', async () => {

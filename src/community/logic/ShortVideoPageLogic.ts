@@ -53,6 +53,8 @@ export class ShortVideoPageLogic extends Logic {
   dragging = false;
   positionText = '0:00';
   preview = false;
+  /** The video could not be loaded: the page offers to try again instead of loading for good. */
+  playFailed = false;
   private started = false;
   private loginSubscription?: Subscription;
   private stopListening?: () => void;
@@ -121,6 +123,23 @@ export class ShortVideoPageLogic extends Logic {
     }
     const url = video.mediaUrls[0];
     if (this.isClosed || url === undefined) return;
+    await this.startPlayer(url);
+  }
+
+  /** After a failed load: a new player for the same video. */
+  async retry(): Promise<void> {
+    const url = this.video.mediaUrls[0];
+    if (!this.playFailed || url === undefined || this.isClosed) return;
+    this.playFailed = false;
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.player?.dispose();
+    this.player = undefined;
+    this.update();
+    await this.startPlayer(url);
+  }
+
+  private async startPlayer(url: string): Promise<void> {
     const host = await this.players();
     if (this.isClosed) return;
     const player = host.create(url);
@@ -133,10 +152,12 @@ export class ShortVideoPageLogic extends Logic {
     try {
       await player.initialize();
     } catch {
-      // A player that cannot load keeps the loading animation; there is no text for it.
+      if (this.isClosed || this.player !== player) return;
+      this.playFailed = true;
+      this.update();
       return;
     }
-    if (this.isClosed) return;
+    if (this.isClosed || this.player !== player) return;
     player.setLooping(true);
     const playing = await player.play();
     if (this.isClosed) return;

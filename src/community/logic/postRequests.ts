@@ -32,3 +32,22 @@ export function hideReplyText(body: { code?: number; msg?: string } | undefined)
   if (!body || (body.code !== 200 && body.code !== 201) || !body.msg) return null;
   return body.msg;
 }
+
+/** What a post deleted by its author (or hidden from the viewer) shows. */
+export const POST_GONE = '内容已删除';
+
+/** A body of code 404 about a post: the post is gone; its text is the server's, else "内容已删除". */
+export function goneTextOf(body: { code?: number; msg?: string } | undefined): string | null {
+  if (body?.code !== 404) return null;
+  return body.msg !== undefined && body.msg !== '' ? body.msg : POST_GONE;
+}
+
+/** Whether a refusal says the post itself is gone; a 404 about a comment ("评论不存在") leaves the post standing. */
+export function postGoneBy(body: { code?: number; msg?: string } | undefined): boolean {
+  return goneTextOf(body) !== null && !(body?.msg ?? '').includes('评论');
+}
+
+/** What a refused request about a post shows: the gone text, the body's message, else `fallback`. */
+export function refusalTextOf(body: { code?: number; msg?: string } | undefined, fallback: string): string {
+  return goneTextOf(body) ?? (body?.msg !== undefined && body.msg !== '' ? body.msg : fallback);
+}

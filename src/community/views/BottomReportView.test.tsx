@@ -13,7 +13,12 @@ function page(id: string, events: string[]): HideAndReportActions {
   };
 }
 
-function open(actions: HideAndReportActions, events: string[], confirm: boolean) {
+function open(
+  actions: HideAndReportActions,
+  events: string[],
+  confirm: boolean,
+  complaint: (postId: string) => Promise<unknown> = async () => null,
+) {
   const handle = { id: 1, arguments: undefined, close: () => void events.push('sheet closed') };
   render(
     <ModalContext.Provider value={handle}>
@@ -25,6 +30,7 @@ function open(actions: HideAndReportActions, events: string[], confirm: boolean)
           events.push('asked');
           return confirm;
         }}
+        openComplaint={complaint}
       />
     </ModalContext.Provider>,
   );
@@ -51,6 +57,19 @@ describe('the hide-and-report sheet', () => {
       await waitFor(() => expect(events).toEqual(after));
     },
   );
+
+  it.each([
+    ['a sent complaint closes the sheet with it', 1, ['complaint p', 'sheet closed']],
+    ['a complaint left unsent comes back to the sheet', null, ['complaint p']],
+  ])('%s', async (_name, result, after) => {
+    const events: string[] = [];
+    open(page('p', events), events, true, async (postId) => {
+      events.push(`complaint ${postId}`);
+      return result;
+    });
+    fireEvent.press(screen.getByTestId('report-report'));
+    await waitFor(() => expect(events).toEqual(after));
+  });
 
   it('shows the tips in four lines', () => {
     open(page('p', []), [], true);

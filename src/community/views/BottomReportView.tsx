@@ -6,6 +6,7 @@ import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { VKAlertDialog } from '../../ui/dialogs/VKAlertDialog';
 import { VKActionType, VKDialogAction } from '../../ui/dialogs/VKDialogAction';
 import { showBottomSheetDialog } from '../../ui/sheets/RouterHelp';
+import { COMPLAINT_SENT } from '../logic/ComplaintFormLogic';
 import { ReportSourceType } from './ReportSourceType';
 
 const NOT_INTERESTED = require('../../../assets/topic/ic_not_interested.png');
@@ -32,6 +33,12 @@ export interface BottomReportViewProps {
   actions: HideAndReportActions;
   /** Asks before hiding the author; true for "确认隐藏". */
   confirmHideAuthor?: () => Promise<boolean>;
+  /** Opens the complaint form for the post; yields what it closed with. */
+  openComplaint?: (postId: string) => Promise<unknown>;
+}
+
+function openComplaintPage(postId: string): Promise<unknown> {
+  return NavigatorUtil.getToNamed('/ReportContentPage', { arguments: postId });
 }
 
 async function askHideAuthor(): Promise<boolean> {
@@ -60,6 +67,7 @@ export function BottomReportView({
   tips,
   actions,
   confirmHideAuthor = askHideAuthor,
+  openComplaint,
 }: BottomReportViewProps) {
   const modal = useModal();
   // The sheet closes before its page does, whatever the server said.
@@ -76,9 +84,11 @@ export function BottomReportView({
     await actions.dontUserWork();
     await closeBoth();
   };
-  const report = () => {
-    if (actions.reportId !== undefined)
-      void NavigatorUtil.getToNamed('/ReportContentPage', { arguments: actions.reportId });
+  // The sheet goes with a sent complaint; one left unsent comes back to the sheet.
+  const report = async () => {
+    if (actions.reportId === undefined) return;
+    const result = await (openComplaint ?? openComplaintPage)(actions.reportId);
+    if (result === COMPLAINT_SENT) modal.close();
   };
   return (
     <View style={styles.sheet} testID={`report-sheet-${source}`}>
@@ -96,7 +106,7 @@ export function BottomReportView({
         <Text style={aLiPuHuiTextStyle(15)}>举报反馈</Text>
       </View>
       <View style={styles.chipRow}>
-        <Chip text="举报" onTap={report} testID="report-report" />
+        <Chip text="举报" onTap={() => void report()} testID="report-report" />
       </View>
       <Text numberOfLines={4} style={[aLiPuHuiTextStyle(11, { textColor: 0xff999999 }), styles.tips]}>
         {tips}

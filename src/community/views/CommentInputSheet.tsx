@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useModal } from '../../core/modal/ModalContext';
@@ -11,10 +11,15 @@ import { CommunityType } from '../records/CommunityType';
 
 interface SendingOwner {
   readonly thread: CommentThread;
-  send(kind: CommunityType, commentBean?: CommentData): Promise<void>;
+  /** Yields whether the server took the comment. */
+  send(kind: CommunityType, commentBean?: CommentData): Promise<boolean>;
 }
 
-/** The comment input over the keyboard; its text belongs to the owner's thread, so an unsent text stays. */
+/**
+ * The comment input over the keyboard; its text belongs to the owner's thread, so an unsent text stays. It closes
+ * once the comment is taken; a refused one stays in the field with its reason toasted, and a tap while one is on
+ * its way sends nothing more.
+ */
 export function showCommentInput(owner: SendingOwner, kind: CommunityType, row?: CommentData): void {
   void showBottomSheetDialog(<CommentInputSheet owner={owner} kind={kind} row={row} />, true);
 }
@@ -30,9 +35,16 @@ function CommentInputSheet({
 }) {
   const modal = useModal();
   const [text, setText] = useState(owner.thread.inputText);
-  const publish = () => {
-    void owner.send(kind, kind === CommunityType.reply ? row : undefined);
-    modal.close();
+  const sending = useRef(false);
+  const publish = async () => {
+    if (sending.current) return;
+    if (owner.thread.inputText.trim() === '') return modal.close();
+    sending.current = true;
+    try {
+      if (await owner.send(kind, kind === CommunityType.reply ? row : undefined)) modal.close();
+    } finally {
+      sending.current = false;
+    }
   };
   return (
     <View style={styles.sheet} testID="comment-input-sheet">
@@ -48,7 +60,7 @@ function CommentInputSheet({
         style={[aLiPuHuiTextStyle(14), styles.field]}
         testID="comment-input"
       />
-      <Pressable onPress={publish} style={styles.button} testID="comment-publish">
+      <Pressable onPress={() => void publish()} style={styles.button} testID="comment-publish">
         <Text style={aLiPuHuiTextStyle(14, { textColor: 0xffffffff })}>发表</Text>
       </Pressable>
     </View>

@@ -22,6 +22,7 @@ import { h } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { CommonNetworkImage } from '../../ui/images/CommonNetworkImage';
+import { NoDataPage } from '../../ui/states/NoDataPage';
 import { homeUserIdOf } from '../logic/CommentThread';
 import { CommunityDetailLogic } from '../logic/CommunityDetailLogic';
 import { CommunityType } from '../records/CommunityType';
@@ -54,6 +55,13 @@ export function CommunityDetailPage() {
   useEffect(() => {
     void logic.initData();
   }, [logic]);
+  if (logic.goneText !== null)
+    return (
+      <View style={styles.page} testID="community-detail-gone">
+        <SAppBar backgroundColor={0xffffffff} />
+        <NoDataPage title={logic.goneText} />
+      </View>
+    );
   if (!logic.detail) return <View style={styles.page} testID="community-detail-empty" />;
   const post = logic.post;
   const name = post?.remark_name || post?.username || '';

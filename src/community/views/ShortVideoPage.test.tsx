@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppResponse } from '../../data/response/AppResponse';
+import { S } from '../../l10n/S';
 import { FakeVideoPlayerHost } from '../../platform/video/FakeVideoPlayer';
 import { ShortVideoLogic, type ShortVideoRequests } from '../logic/ShortVideoLogic';
 import { ShortVideoPageLogic } from '../logic/ShortVideoPageLogic';
@@ -22,6 +23,10 @@ const DETAIL = {
   collect: 7,
   comment_count: 25,
 };
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh', countryCode: 'CN' });
+});
 
 async function show(argument: unknown, options: { refuseStart?: boolean; fail?: boolean } = {}) {
   const requests: string[] = [];
@@ -100,9 +105,11 @@ describe('ShortVideoView', () => {
     expect(screen.queryByTestId('video-play-icon')).toBeNull();
   });
 
-  it('a failed player keeps the loading animation, with no text and no bar', async () => {
+  it('a failed player shows the failure with its retry, no loading animation and no bar', async () => {
     await show({ videoState: 0, communityId: '9' }, { fail: true });
-    expect(screen.getByTestId('video-loading')).toBeTruthy();
+    expect(screen.getByTestId('video-failed')).toBeTruthy();
+    expect(screen.getByTestId('state-fail-retry')).toBeTruthy();
+    expect(screen.queryByTestId('video-loading')).toBeNull();
     expect(screen.queryByTestId('video-progress')).toBeNull();
     expect(screen.queryByTestId('video-cover')).toBeNull();
   });

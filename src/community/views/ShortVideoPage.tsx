@@ -22,6 +22,7 @@ import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { VideoUtils } from '../engine/VideoUtils';
 import { ShortVideoLogic } from '../logic/ShortVideoLogic';
 import { ShortVideoPageLogic } from '../logic/ShortVideoPageLogic';
+import { ErrorStateWidget } from '../../ui/states/ErrorStateWidget';
 import { FoldingCube } from './FoldingCube';
 import { ShortCoverWidget } from './ShortCoverWidget';
 import { VideoProgressBar } from './VideoProgressBar';
@@ -76,6 +77,18 @@ export function ShortVideoView({ page, onBack }: { page: ShortVideoPageLogic; on
 function Body({ page }: { page: ShortVideoPageLogic }) {
   const [height, setHeight] = useState(0);
   const windowHeight = useWindowDimensions().height;
+  if (page.video.goneText !== null)
+    return (
+      <View style={[styles.message, styles.dark]} testID="video-gone">
+        <Text style={aLiPuHuiTextStyle(16, { textColor: 0xffffffff })}>{page.video.goneText}</Text>
+      </View>
+    );
+  if (page.playFailed)
+    return (
+      <View style={styles.message} testID="video-failed">
+        <ErrorStateWidget failCallBack={() => void page.retry()} />
+      </View>
+    );
   if (page.showsNothing) return <View style={styles.fill} testID="video-empty" />;
   const player = page.player;
   const loading = (
@@ -173,6 +186,8 @@ function VideoPage({ page }: { page: ShortVideoPageLogic }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  dark: { backgroundColor: '#000000' },
   body: { flex: 1 },
   fill: { flex: 1 },
   loading: {

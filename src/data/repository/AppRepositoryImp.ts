@@ -334,8 +334,8 @@ export class AppRepositoryImp extends RepositoryWithGroups {
     return this.reservationRepository.getStoreRecord(map);
   }
 
-  getStoreUserList(page: number): ReturnType<ReservationRepository['getStoreUserList']> {
-    return this.reservationRepository.getStoreUserList(page);
+  getStoreUserList(page: number, lastId?: number): ReturnType<ReservationRepository['getStoreUserList']> {
+    return this.reservationRepository.getStoreUserList(page, lastId);
   }
 
   getStoreInfo(id: number): ReturnType<ReservationRepository['getStoreInfo']> {
@@ -365,8 +365,9 @@ export class AppRepositoryImp extends RepositoryWithGroups {
     pg: number,
     action: string,
     sign: string,
+    lastId?: number,
   ): ReturnType<CommunityRepository['followFansListData']> {
-    return this.communityRepository.followFansListData(ps, pg, action, sign);
+    return this.communityRepository.followFansListData(ps, pg, action, sign, lastId);
   }
 
   communityAuthorAction(map: Query): ReturnType<CommunityRepository['communityAuthorAction']> {
@@ -394,8 +395,9 @@ export class AppRepositoryImp extends RepositoryWithGroups {
     pg: number,
     sign: string,
     userId: string,
+    lastId?: string,
   ): ReturnType<CommunityRepository['meDynamic']> {
-    return this.communityRepository.meDynamic(ps, pg, sign, userId);
+    return this.communityRepository.meDynamic(ps, pg, sign, userId, lastId);
   }
 
   communityComment(map: Query): ReturnType<CommunityRepository['communityComment']> {

@@ -74,14 +74,16 @@ export class CommunityRepository {
     );
   }
 
-  /** One page of the users I follow ("follow") or of my fans ("fans"). */
+  /** One page of the users I follow ("follow") or of my fans ("fans"); after the first, after the last user held. */
   followFansListData(
     ps: number,
     pg: number,
     action: string,
     sign: string,
+    lastId?: number,
   ): Promise<AppResponse<SocialReply<MeFriendModel[]>>> {
-    const form = { ps: String(ps), pg: String(pg), sign, action };
+    const form: Form = { ps: String(ps), pg: String(pg), sign, action };
+    if (lastId !== undefined) form.last_id = String(lastId);
     return this.social(
       null,
       () => this.client.post('social/v1/my_collect_user/', form),
@@ -130,15 +132,20 @@ export class CommunityRepository {
     );
   }
 
-  /** One page of a user's works with the user; `user_id` goes only when the id text is not empty. */
+  /**
+   * One page of a user's works with the user; `user_id` goes only when the id text is not empty, `last_id` (the
+   * last work held) only after the first page.
+   */
   meDynamic(
     ps: number,
     pg: number,
     sign: string,
     userId: string,
+    lastId?: string,
   ): Promise<AppResponse<SocialReply<MeDynamicPage>>> {
     const form: Form = { ps: String(ps), pg: String(pg), sign };
     if (userId !== '') form.user_id = userId;
+    if (lastId !== undefined && lastId !== '') form.last_id = lastId;
     return this.social(
       null,
       () => this.client.get('social/v1/get_user_social_content/', { data: form }),

@@ -512,11 +512,12 @@ export class ReservationRepository {
     );
   }
 
-  /** One page (from 1) of the user's bookings. */
-  getStoreUserList(page: number): Promise<AppResponse<ReservationRecord[]>> {
+  /** One page (from 1) of the user's bookings; after the first, after the last booking held. */
+  getStoreUserList(page: number, lastId?: number): Promise<AppResponse<ReservationRecord[]>> {
+    const after = lastId === undefined ? '' : `&last_id=${lastId}`;
     return this.read(
       '获取用户预约记录 ----  ',
-      () => this.client.get(`v1/reservation/front/get-user-reserve-course-list?page=${page}`),
+      () => this.client.get(`v1/reservation/front/get-user-reserve-course-list?page=${page}${after}`),
       resultsOf,
     );
   }

@@ -3,6 +3,7 @@ import { PixelRatio, Platform, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { captureSize } from './captureSize';
+import type { CapturedPageImage } from './PageImage';
 
 function measure(view: View): Promise<{ width: number; height: number }> {
   return new Promise((resolve) => view.measure((_x, _y, width, height) => resolve({ width, height })));
@@ -28,4 +29,13 @@ export async function captureViewAtDensity(
   const unit = Platform.OS === 'android' ? 'pixels' : 'points';
   const size = captureSize(await measure(view.current), pixelsPerPoint, unit, PixelRatio.get());
   return captureViewAsPng(view, size);
+}
+
+/** A view as a page image for the PDF: devices give a PNG file, which the PDF writer decodes. */
+export async function captureViewForPdf(
+  view: RefObject<View | null>,
+  pixelsPerPoint: number,
+  _signal?: AbortSignal,
+): Promise<CapturedPageImage> {
+  return { kind: 'png', uri: await captureViewAtDensity(view, pixelsPerPoint) };
 }

@@ -8,6 +8,7 @@ import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
 import type { AppResponse } from '../../data/response/AppResponse';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { S } from '../../l10n/S';
+import { SystemBack } from '../../platform/back/SystemBack';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { BaseStateMixin } from '../../ui/states/BaseStateMixin';
 import { DestinyReportApiReport } from '../records/DestinyReportApiReport';
@@ -29,6 +30,7 @@ const STILL_GENERATING = '网络异常，命书仍在生成中，请稍后重试
 const NOTHING_TO_EXPORT = '暂无可导出的命书内容';
 const EXPORTING = '正在生成PDF...';
 const EXPORT_FAILED = 'PDF生成失败，请稍后重试';
+const EXPORT_CANCELLED = '已取消生成PDF';
 
 export interface DestinyReportLogicOptions {
   localeLogic?: LocaleLogic;
@@ -72,12 +74,15 @@ export class DestinyReportLogic extends BaseStateMixin(Logic) {
   reportId = '';
   isCreating = false;
   selectedArchiveBirthday = '';
+  /** An export runs: the page takes no other taps, and back cancels it. */
+  isExporting = false;
 
   private readonly repository: () => AppRepositoryImp | null;
   private readonly ownerUserId: () => Promise<number>;
   private readonly toast: (text: string) => void;
   private readonly openReportPage: () => void;
   private readonly pdfExportHost: PdfExportHost | undefined;
+  private exportRun: AbortController | null = null;
 
   constructor(options: DestinyReportLogicOptions = {}) {
     super();
@@ -116,6 +121,7 @@ export class DestinyReportLogic extends BaseStateMixin(Logic) {
 
   override onClose(): void {
     this.cancelPolling();
+    this.stopExport();
   }
 
   resetReportState(): void {
@@ -252,22 +258,58 @@ export class DestinyReportLogic extends BaseStateMixin(Logic) {
 
   /**
    * The export button: the loaded pages as one PDF, offered through the share sheet, under the loading overlay.
-   * `context` is the report page's way of drawing a page; without it (no page on screen) nothing is exported.
+   * `context` is the report page's way of drawing a page; without it (no page on screen) nothing is exported. One
+   * export at a time: a tap while one runs does nothing; back while it runs cancels it (`cancelExport`).
    */
   async exportPdf(context?: DestinyReportExportContext): Promise<void> {
+    if (this.exportRun !== null) return;
     if (context === undefined || this.pages.length === 0) {
       this.toast(NOTHING_TO_EXPORT);
       return;
     }
+    const run = new AbortController();
+    this.exportRun = run;
+    this.isExporting = true;
+    this.update();
+    const removeBack = SystemBack.addHandler(() => this.cancelExport(), {
+      priority: SystemBack.MODAL_PRIORITY,
+    });
     LoadingUtil.showLoading({ showIndicator: true, showTxt: EXPORTING });
     try {
-      await DestinyReportPdfHelper.sharePdf(context, [...this.pages], this.pdfExportHost);
+      await DestinyReportPdfHelper.sharePdf(context, [...this.pages], this.pdfExportHost, run.signal);
     } catch (error) {
-      console.log(`导出错误信息==${String(error)}`);
-      this.toast(EXPORT_FAILED);
+      if (!run.signal.aborted) {
+        console.log(`导出错误信息==${String(error)}`);
+        this.toast(EXPORT_FAILED);
+      }
     } finally {
-      await LoadingUtil.dismissLoading();
+      removeBack();
+      // A cancelled run already gave the page back; a new export may be under way by now.
+      if (this.exportRun === run) {
+        this.exportRun = null;
+        this.isExporting = false;
+        if (!this.isClosed) this.update();
+        await LoadingUtil.dismissLoading();
+      }
     }
+  }
+
+  /** Back during an export: the overlay goes at once and the work stops at its next turn; false when none runs. */
+  cancelExport(): boolean {
+    if (!this.stopExport()) return false;
+    this.toast(EXPORT_CANCELLED);
+    return true;
+  }
+
+  private stopExport(): boolean {
+    const run = this.exportRun;
+    if (run === null) return false;
+    this.exportRun = null;
+    run.abort();
+    this.isExporting = false;
+    if (!this.isClosed) this.update();
+    void LoadingUtil.dismissLoading();
+    return true;
   }
 
   private cancelPolling(clearTaskId = true): void {

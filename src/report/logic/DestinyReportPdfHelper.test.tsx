@@ -1,10 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { PDFDocument } from 'pdf-lib';
+import { deflateSync, inflateSync } from 'node:zlib';
+
+import { PDFArray, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { loadingOverlay } from '../../core/feedback/LoadingUtil';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
+import { SystemBack } from '../../platform/back/SystemBack';
 import { createFakeViewCapture, type FakeViewCaptureOptions } from '../../platform/capture/FakeViewCapture';
 import { captureEntries, type MountedCapture, mountForCapture } from '../../ui/share/CaptureStore';
 import { DESTINY_BUILT_IN_PAGES } from '../records/builtInPages';
@@ -165,7 +168,8 @@ describe('DestinyReportLogic.exportPdf', () => {
     let now = 1_766_800_000_000;
     const { logic, written, shared } = setUp({ now: () => now++ });
     logic.pages = PAGES.slice(0, 2);
-    await Promise.all([logic.exportPdf(captureContext), logic.exportPdf(captureContext)]);
+    await logic.exportPdf(captureContext);
+    await logic.exportPdf(captureContext);
     const names = written.map((file) => file.fileName).sort();
     expect(names).toEqual([
       'destiny_report_raster_1766800000000.pdf',
@@ -230,8 +234,155 @@ describe('DestinyReportLogic.exportPdf', () => {
   }, 30_000);
 });
 
+describe('one export at a time', () => {
+  it.each([
+    ['a second tap 60 ms later', 60],
+    ['a second tap at once', 0],
+  ])(
+    '%s starts nothing: one file, one capture a page, one share',
+    async (_case, laterMs) => {
+      const { logic, host, capture, written, shared } = setUp();
+      let open = () => {};
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const captureNow = host.capture;
+      host.capture = async (...args) => {
+        await gate;
+        return captureNow(...args);
+      };
+      logic.pages = PAGES.slice(0, 3);
+      const first = logic.exportPdf(captureContext);
+      expect(logic.isExporting).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, laterMs));
+      const second = logic.exportPdf(captureContext);
+      open();
+      await Promise.all([first, second]);
+      expect(capture.calls).toHaveLength(3);
+      expect(written).toHaveLength(1);
+      expect(shared).toHaveLength(1);
+      expect(logic.isExporting).toBe(false);
+    },
+    30_000,
+  );
+
+  it.each([
+    ['the back arrow', (logic: DestinyReportLogic) => logic.cancelExport()],
+    ['the system back', () => SystemBack.dispatch()],
+  ])(
+    '%s during the export cancels it at once and says so; nothing is written or shared',
+    async (_case, back) => {
+      let cancelled: boolean | undefined;
+      const afterCancel: unknown[] = [];
+      const { logic, capture, written, shared, toasts } = setUp({
+        onCapture: (_view, number) => {
+          if (number !== 3) return;
+          cancelled = back(logic);
+          // Answered at the tap, before the capture under way returns.
+          afterCancel.push(loadingOverlay.value, logic.isExporting, [...toasts]);
+        },
+      });
+      await logic.exportPdf(captureContext);
+      expect(cancelled).toBe(true);
+      expect(afterCancel).toEqual([null, false, ['已取消生成PDF']]);
+      expect(capture.calls).toHaveLength(3);
+      expect(written).toEqual([]);
+      expect(shared).toEqual([]);
+      expect(toasts).toEqual(['已取消生成PDF']);
+      expect(captureEntries.value).toEqual([]);
+      expect(capture.files.size).toBe(0);
+      // Back with no export running is the page's own again.
+      expect(logic.cancelExport()).toBe(false);
+      expect(SystemBack.dispatch()).toBe(false);
+    },
+    30_000,
+  );
+
+  it('a new export after a cancel runs whole, and the cancelled one leaves its overlay and state alone', async () => {
+    let second: Promise<void> | null = null;
+    const { logic, written, shared, toasts } = setUp({
+      onCapture: (_view, number) => {
+        if (number !== 2) return;
+        logic.cancelExport();
+        second = logic.exportPdf(captureContext);
+      },
+    });
+    logic.pages = PAGES.slice(0, 3);
+    await logic.exportPdf(captureContext);
+    expect(logic.isExporting).toBe(true);
+    expect(loadingOverlay.value?.status).toBe('正在生成PDF...');
+    await second;
+    expect(written).toHaveLength(1);
+    expect(shared).toHaveLength(1);
+    expect(toasts).toEqual(['已取消生成PDF']);
+    expect(logic.isExporting).toBe(false);
+    expect(loadingOverlay.value).toBeNull();
+  }, 30_000);
+
+  it('closing the page mid-export stops it without a word', async () => {
+    const { logic, written, toasts } = setUp({
+      onCapture: (_view, number) => {
+        if (number === 2) logic.onClose();
+      },
+    });
+    await logic.exportPdf(captureContext);
+    expect(written).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(loadingOverlay.value).toBeNull();
+  }, 30_000);
+});
+
+describe('pictures the capture already compressed', () => {
+  const deflate = (bytes: Uint8Array) => new Uint8Array(deflateSync(bytes));
+
+  function pixelsPage(width: number, height: number, alpha: boolean) {
+    return {
+      kind: 'pixels' as const,
+      width,
+      height,
+      rgb: deflate(new Uint8Array(width * height * 3).fill(0xf4)),
+      alpha: alpha ? deflate(new Uint8Array(width * height).fill(0x80)) : null,
+    };
+  }
+
+  it.each([
+    ['opaque', false],
+    ['with see-through pixels', true],
+  ])(
+    '%s: one A4-wide page showing the RGB image, a grey soft mask only when needed',
+    async (_case, alpha) => {
+      const { host, logic, written } = setUp();
+      host.capture = async () => pixelsPage(40, 80, alpha);
+      logic.pages = PAGES.slice(0, 2);
+      await logic.exportPdf(captureContext);
+      const document = await PDFDocument.load(written[0].bytes);
+      expect(document.getPageCount()).toBe(2);
+      const page = document.getPage(0);
+      expect(page.getWidth()).toBeCloseTo(PDF_PAGE_WIDTH, 4);
+      expect(page.getHeight()).toBeCloseTo(2 * PDF_PAGE_WIDTH, 4);
+      const images = document.context
+        .enumerateIndirectObjects()
+        .map(([, object]) => object)
+        .filter((object): object is PDFRawStream => object instanceof PDFRawStream)
+        .filter((stream) => stream.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'));
+      const colour = images.filter(
+        (image) => image.dict.get(PDFName.of('ColorSpace')) === PDFName.of('DeviceRGB'),
+      );
+      expect(colour).toHaveLength(2);
+      expect(String(colour[0].dict.get(PDFName.of('Width')))).toBe('40');
+      expect(String(colour[0].dict.get(PDFName.of('Height')))).toBe('80');
+      expect(inflateSync(colour[0].getContents())).toHaveLength(40 * 80 * 3);
+      expect(colour[0].dict.has(PDFName.of('SMask'))).toBe(alpha);
+      expect(images).toHaveLength(alpha ? 4 : 2);
+      const contents = page.node.Contents();
+      const stream = contents instanceof PDFArray ? document.context.lookup(contents.get(0)) : contents;
+      const content = inflateSync((stream as PDFRawStream).getContents()).toString('latin1');
+      expect(content).toMatch(/^q\n595\.2755905\d* 0 0 1190\.551181\d* 0 0 cm\n\/Image-\d+ Do\nQ\n$/);
+    },
+    30_000,
+  );
+});
+
 describe('settling', () => {
-  function settle(changesDuringWait: number[]) {
+  function settle(changesDuringWait: number[], asPageImage = false) {
     jest.useFakeTimers();
     let changes = 0;
     let waits = 0;
@@ -242,7 +393,12 @@ describe('settling', () => {
       changes: () => changes,
     };
     const host = {
-      capture: capture.captureViewAtDensity,
+      capture: asPageImage
+        ? async (view: RefObject<View | null>, ratio: number) => ({
+            kind: 'png',
+            uri: await capture.captureViewAtDensity(view, ratio),
+          })
+        : capture.captureViewAtDensity,
       discard: capture.discardCapture,
       settleMs: 1000,
       wait: (ms: number) =>
@@ -266,7 +422,7 @@ describe('settling', () => {
     async (_case, changes, captures, elapsed) => {
       const { result, capture } = settle(changes);
       const started = Date.now();
-      let uri = '';
+      let uri: unknown = '';
       void result.then((value) => (uri = value));
       await jest.advanceTimersByTimeAsync(10_000);
       expect(capture.calls).toHaveLength(captures);
@@ -276,6 +432,16 @@ describe('settling', () => {
       expect(jest.now() - started).toBeGreaterThanOrEqual(elapsed);
     },
   );
+
+  it('discards the superseded PNG files of a device capture too, keeping only the one returned', async () => {
+    const { result, capture } = settle([1, 1, 0], true);
+    let image: unknown;
+    void result.then((value) => (image = value));
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(capture.calls).toHaveLength(3);
+    expect(image).toEqual({ kind: 'png', uri: 'file:///cache/fake-capture-3.png' });
+    expect([...capture.files]).toEqual(['file:///cache/fake-capture-3.png']);
+  });
 
   it('takes no picture before the wait is over, so a chart that draws after measuring its box is in it', async () => {
     const { result, capture } = settle([0]);

@@ -1,8 +1,10 @@
+import type { PDFDocument, PDFRef } from 'pdf-lib';
 import type { ReactElement, RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { discardCapture, readCaptureBytes } from '../../platform/capture/CaptureBytes';
-import { captureViewAtDensity } from '../../platform/capture/ViewCapture';
+import { type CapturedPageImage, throwIfCancelled } from '../../platform/capture/PageImage';
+import { captureViewForPdf } from '../../platform/capture/ViewCapture';
 import { releasePdfAddress, writePdfFile } from '../../platform/pdf/PdfFile';
 import { SystemShare } from '../../platform/share/SystemShare';
 import { type MountedCapture, mountForCapture } from '../../ui/share/CaptureStore';
@@ -12,8 +14,11 @@ import type { DestinyReportPageConfig } from '../records/DestinyReportPageConfig
 export const PDF_PAGE_WIDTH = 21 * (72 / 2.54);
 /** Image pixels per logical pixel of a captured page. */
 export const CAPTURE_PIXEL_RATIO = 4;
-/** The wait after painting a page before its capture is taken as settled. */
-export const SETTLE_MS = 1000;
+/**
+ * The wait after painting a page before its capture is taken as settled. A change during it (an image loaded, a
+ * chart drew from its measured box) is caught and captured again, so the wait need only outlast the next frames.
+ */
+export const SETTLE_MS = 100;
 /** Captures taken again at most when a page keeps changing during the wait. */
 export const MAX_RECAPTURES = 3;
 
@@ -39,10 +44,21 @@ export interface DestinyReportExportContext {
   renderPage(config: DestinyReportPageConfig, pageNumber: number): ReactElement;
 }
 
+/** A captured page: a PNG's address, or the pixels the capture already compressed. */
+export type PdfExportCapture = string | CapturedPageImage;
+
+/** A page image in hand: PNG bytes, or compressed pixels. */
+export type PdfPageImage =
+  { kind: 'png'; bytes: Uint8Array } | Extract<CapturedPageImage, { kind: 'pixels' }>;
+
 /** The host facilities of an export; tests and the benchmark replace some. */
 export interface PdfExportHost {
   mount(element: ReactElement): Promise<MountedCapture>;
-  capture(view: RefObject<View | null>, pixelsPerPoint: number): Promise<string>;
+  capture(
+    view: RefObject<View | null>,
+    pixelsPerPoint: number,
+    signal?: AbortSignal,
+  ): Promise<PdfExportCapture>;
   readBytes(uri: string): Promise<Uint8Array>;
   discard(uri: string): void;
   /** The settling wait; 0 captures once, at once. */
@@ -52,13 +68,15 @@ export interface PdfExportHost {
   writePdf(fileName: string, bytes: Uint8Array): Promise<string>;
   share(uri: string, fileName: string): Promise<void>;
   releasePdf(uri: string): void;
+  /** Gives the page its turn between two pieces of work (painting, taps); none in tests. */
+  yieldToPage?(): Promise<void>;
   /** Told of each page once it is in the document. */
   onPage?(page: ExportedPageFigures): void;
 }
 
 export const defaultPdfExportHost: PdfExportHost = {
   mount: (element) => mountForCapture(element),
-  capture: captureViewAtDensity,
+  capture: captureViewForPdf,
   readBytes: readCaptureBytes,
   discard: discardCapture,
   settleMs: buildSettleMs(),
@@ -67,6 +85,7 @@ export const defaultPdfExportHost: PdfExportHost = {
   writePdf: writePdfFile,
   share: (uri, fileName) => SystemShare.shareFile(uri, { mimeType: 'application/pdf', fileName }),
   releasePdf: releasePdfAddress,
+  yieldToPage: () => new Promise((resolve) => setTimeout(resolve, 0)),
   onPage: (figures) => {
     if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
       performance.mark('report-export-page', { detail: figures });
@@ -90,90 +109,178 @@ export function pdfPageSize(imageWidth: number, imageHeight: number): [number, n
  * a chart that measures its box drew) it waits and captures again, at most three more times. Superseded captures
  * are discarded. The wait comes first: a chart drawn from its measured width appears only after the first layout.
  */
-export async function captureSettled(mounted: MountedCapture, host: PdfExportHost): Promise<string> {
-  if (host.settleMs <= 0) return host.capture(mounted.ref, CAPTURE_PIXEL_RATIO);
+export async function captureSettled(
+  mounted: MountedCapture,
+  host: PdfExportHost,
+  signal?: AbortSignal,
+): Promise<PdfExportCapture> {
+  if (host.settleMs <= 0) return host.capture(mounted.ref, CAPTURE_PIXEL_RATIO, signal);
   for (let again = 0; ; again++) {
     const before = mounted.changes();
     await host.wait(host.settleMs);
-    const uri = await host.capture(mounted.ref, CAPTURE_PIXEL_RATIO);
-    if (mounted.changes() === before || again >= MAX_RECAPTURES) return uri;
-    host.discard(uri);
+    throwIfCancelled(signal);
+    const capture = await host.capture(mounted.ref, CAPTURE_PIXEL_RATIO, signal);
+    if (mounted.changes() === before || again >= MAX_RECAPTURES) return capture;
+    if (typeof capture === 'string') host.discard(capture);
+    else if (capture.kind === 'png') host.discard(capture.uri);
   }
+}
+
+/** The picture's size and the image objects of one page, written into the document. */
+async function placePage(
+  document: PDFDocument,
+  image: PdfPageImage,
+): Promise<{ width: number; height: number }> {
+  const {
+    PDFName,
+    PDFRawStream,
+    concatTransformationMatrix,
+    drawObject,
+    popGraphicsState,
+    pushGraphicsState,
+  } = await import('pdf-lib');
+  if (image.kind === 'png') {
+    const embedded = await document.embedPng(image.bytes);
+    const page = document.addPage(pdfPageSize(embedded.width, embedded.height));
+    page.drawImage(embedded, { x: 0, y: 0, width: page.getWidth(), height: page.getHeight() });
+    // Written into the document now, so the decoded pixels are dropped before the next page.
+    await embedded.embed();
+    return { width: embedded.width, height: embedded.height };
+  }
+  const { context } = document;
+  // The same objects a PNG's embedding writes: RGB rows, and a grey soft mask only when some pixel is not opaque.
+  const imageObject = (
+    bytes: Uint8Array,
+    colorSpace: string,
+    extra: { [key: string]: PDFRef | number[] } = {},
+  ) =>
+    context.register(
+      PDFRawStream.of(
+        context.obj({
+          Type: 'XObject',
+          Subtype: 'Image',
+          Width: image.width,
+          Height: image.height,
+          BitsPerComponent: 8,
+          ColorSpace: colorSpace,
+          Filter: 'FlateDecode',
+          ...extra,
+        }),
+        bytes,
+      ),
+    );
+  const mask = image.alpha === null ? undefined : imageObject(image.alpha, 'DeviceGray', { Decode: [0, 1] });
+  const picture = imageObject(image.rgb, 'DeviceRGB', mask === undefined ? {} : { SMask: mask });
+  const [width, height] = pdfPageSize(image.width, image.height);
+  const page = document.addPage([width, height]);
+  const name = page.node.newXObject('Image', picture);
+  page.pushOperators(
+    pushGraphicsState(),
+    concatTransformationMatrix(width, 0, 0, height, 0, 0),
+    drawObject(PDFName.of(name.asString().slice(1))),
+    popGraphicsState(),
+  );
+  return { width: image.width, height: image.height };
+}
+
+/** Bytes of a page image, for the figures. */
+function imageBytes(image: PdfPageImage): number {
+  return image.kind === 'png' ? image.bytes.length : image.rgb.length + (image.alpha?.length ?? 0);
 }
 
 /** Turns report pages into one PDF of their pictures, one page at a time, and offers the file. */
 export const DestinyReportPdfHelper = {
-  /** Writes the PDF and hands it alone to the share sheet (a download in the browser). */
+  /** Writes the PDF and hands it alone to the share sheet (a download in the browser), unless cancelled first. */
   async sharePdf(
     context: DestinyReportExportContext,
     pages: readonly DestinyReportPageConfig[],
     host: PdfExportHost = defaultPdfExportHost,
+    signal?: AbortSignal,
   ): Promise<void> {
-    const { uri, fileName } = await DestinyReportPdfHelper.exportPdf(context, pages, host);
+    const { uri, fileName } = await DestinyReportPdfHelper.exportPdf(context, pages, host, signal);
     try {
+      throwIfCancelled(signal);
       await host.share(uri, fileName);
     } finally {
       host.releasePdf(uri);
     }
   },
 
-  /** Builds the document page by page and writes it; yields the file's address and name. */
+  /**
+   * Builds the document page by page and writes it; yields the file's address and name. The page gets its turn
+   * between a page's capture and its placing and between pages; a cancel stops at the next of them.
+   */
   async exportPdf(
     context: DestinyReportExportContext,
     pages: readonly DestinyReportPageConfig[],
     host: PdfExportHost = defaultPdfExportHost,
+    signal?: AbortSignal,
   ): Promise<{ uri: string; fileName: string }> {
     // Loaded with the first export, never with the app or the report.
     const { PDFDocument } = await import('pdf-lib');
     const document = await PDFDocument.create();
     for (const [index, config] of pages.entries()) {
+      throwIfCancelled(signal);
       const pageNumber = index + 1;
       const started = performance.now();
-      let bytes: Uint8Array | null = await DestinyReportPdfHelper.capturePageImage(
+      let image: PdfPageImage | null = await DestinyReportPdfHelper.capturePageImage(
         context,
         config,
         pageNumber,
         host,
+        signal,
       );
       const captured = performance.now();
-      const image = await document.embedPng(bytes);
-      const pngBytes = bytes.length;
-      bytes = null;
-      const page = document.addPage(pdfPageSize(image.width, image.height));
-      page.drawImage(image, { x: 0, y: 0, width: page.getWidth(), height: page.getHeight() });
-      // Written into the document now, so the decoded pixels are dropped before the next page.
-      await image.embed();
+      await host.yieldToPage?.();
+      throwIfCancelled(signal);
+      const bytes = imageBytes(image);
+      const size = await placePage(document, image);
+      image = null;
       host.onPage?.({
         pageNumber,
-        pngBytes,
-        width: image.width,
-        height: image.height,
+        pngBytes: bytes,
+        width: size.width,
+        height: size.height,
         captureMs: captured - started,
         embedMs: performance.now() - captured,
       });
+      await host.yieldToPage?.();
     }
+    throwIfCancelled(signal);
+    // A few objects a turn, so writing out the pictures never holds the page long.
+    const saved = await document.save({ objectsPerTick: 4 });
+    throwIfCancelled(signal);
     const fileName = pdfFileName(host.now());
-    const uri = await host.writePdf(fileName, await document.save());
+    const uri = await host.writePdf(fileName, saved);
     return { uri, fileName };
   },
 
-  /** One page drawn off screen by the report's own view and captured at four pixels a point, as PNG bytes. */
+  /** One page drawn off screen by the report's own view and captured at four pixels a point. */
   async capturePageImage(
     context: DestinyReportExportContext,
     config: DestinyReportPageConfig,
     pageNumber: number,
     host: PdfExportHost = defaultPdfExportHost,
-  ): Promise<Uint8Array> {
+    signal?: AbortSignal,
+  ): Promise<PdfPageImage> {
     const mounted = await host.mount(context.renderPage(config, pageNumber));
     try {
-      const uri = await captureSettled(mounted, host);
-      try {
-        return await host.readBytes(uri);
-      } finally {
-        host.discard(uri);
+      throwIfCancelled(signal);
+      const capture = await captureSettled(mounted, host, signal);
+      if (typeof capture !== 'string') {
+        return capture.kind === 'png' ? await readPng(capture.uri, host) : capture;
       }
+      return await readPng(capture, host);
     } finally {
       mounted.release();
     }
   },
 };
+
+async function readPng(uri: string, host: PdfExportHost): Promise<PdfPageImage> {
+  try {
+    return { kind: 'png', bytes: await host.readBytes(uri) };
+  } finally {
+    host.discard(uri);
+  }
+}

@@ -1,4 +1,5 @@
-import { Fragment } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Fragment, useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h } from '../../core/style/ScreenUtil';
@@ -13,10 +14,15 @@ const EXPORT_ICON = require('../../../assets/destiny_report/download_fate.png');
 /** The loading page while the report is written, then its pages one below the other and the export button. */
 export function DestinyReportPage() {
   const logic = useDestinyReportLogic();
+  const navigation = useContext(NavigationContext);
   if (logic.isGenerating) return <DestinyLoadingPage logic={logic} />;
+  // Back during an export cancels it and stays; otherwise it leaves.
+  const back = () => {
+    if (!logic.cancelExport() && navigation?.canGoBack()) navigation.goBack();
+  };
   return (
     <View style={styles.page} testID="report-page">
-      <SAppBar backgroundColor={0xffffffff} title={<View />} />
+      <SAppBar backgroundColor={0xffffffff} title={<View />} onBack={back} />
       <View style={styles.body}>
         <ScrollView testID="report-page-list">
           {logic.pages.map((config, index) => (
@@ -35,6 +41,10 @@ export function DestinyReportPage() {
           >
             <Image source={EXPORT_ICON} style={styles.icon} />
           </Pressable>
+        )}
+        {logic.isExporting && (
+          // Over the pages and the export button, under the bar: only back answers while the PDF is made.
+          <Pressable style={StyleSheet.absoluteFill} accessible={false} testID="report-export-shield" />
         )}
       </View>
     </View>

@@ -74,6 +74,25 @@ describe('RecordEditLogic', () => {
     expect(log.filter((line) => line.startsWith('book'))).toHaveLength(1);
   });
 
+  it('books nothing more once the server took the booking, while the form closes', async () => {
+    const { logic, log, close } = form();
+    logic.setName('李四');
+    logic.setPhone('138');
+    await logic.goConfirm(close);
+    await logic.goConfirm(close);
+    expect(log.filter((line) => line.startsWith('book'))).toHaveLength(1);
+    expect(log.filter((line) => line.startsWith('toast'))).toEqual(['toast 预约成功']);
+  });
+
+  it('sends no booking without a slot', async () => {
+    const { logic, log, close, record } = form();
+    Object.assign(record, { recordTime: undefined });
+    logic.setName('李四');
+    logic.setPhone('138');
+    await logic.goConfirm(close);
+    expect(log).toEqual(['toast 请选择日期对应时间']);
+  });
+
   it.each([
     ['李四王五赵', '李四王五'],
     ['𠀀𠀁𠀂𠀃𠀄', '𠀀𠀁𠀂𠀃'],

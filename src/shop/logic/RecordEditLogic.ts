@@ -19,13 +19,15 @@ export interface RecordEditOptions {
 }
 
 /**
- * The booking form: the attendee's name and phone, sent as typed. A second confirmation while one runs is
- * ignored, so one tap books once.
+ * The booking form: the attendee's name and phone, sent as typed. A second confirmation while one runs, or
+ * after the server took the booking, is ignored, so one confirmation books once.
  */
 export class RecordEditLogic extends Logic {
   name = '';
   phone = '';
   private sending = false;
+  /** Set once the server took the booking: the form is closing and books nothing more. */
+  private booked = false;
   private readonly repository: () => RecordEditRequests | null;
   private readonly toast: (text: string) => void;
 
@@ -62,21 +64,24 @@ export class RecordEditLogic extends Logic {
 
   /** Checks and sends the booking; `close` closes the form after a success. */
   async goConfirm(close: () => void): Promise<void> {
-    if (this.sending) return;
+    if (this.sending || this.booked) return;
     const name = this.name;
     const phone = this.phone;
     if (StrUtil.isNullOrEmpty(name.trim())) return this.toast('请输入预约人名字');
     if (StrUtil.isNullOrEmpty(phone.trim())) return this.toast('请输入预约人电话');
+    const rctId = this.record.recordTime?.rct_id;
+    if (rctId === undefined) return this.toast('请选择日期对应时间');
     const repository = this.repository();
     if (!repository) return;
     this.sending = true;
     try {
       const reply = await repository.getStoreRecord({
-        rct_id: this.record.recordTime?.rct_id,
+        rct_id: rctId,
         user_name: name,
         user_phone: phone,
       });
       if (reply.isSuccess) {
+        this.booked = true;
         await this.onBooked();
         this.toast('预约成功');
         close();

@@ -11,7 +11,7 @@ import { bookingControl, CANCELLED } from './bookingRules';
 export const BOOKINGS_PAGE_SIZE = 20;
 
 export interface RecordReservationRequests {
-  getStoreUserList(page: number): Promise<AppResponse<Record[]>>;
+  getStoreUserList(page: number, lastId?: number): Promise<AppResponse<Record[]>>;
   getStoreRecordCancel(map: { [key: string]: unknown }): Promise<AppResponse<unknown>>;
 }
 
@@ -49,9 +49,11 @@ export class RecordReservationLogic extends Logic {
       dismiss: () => void LoadingUtil.dismissLoading(),
     };
     this.paging = new PagingList(
-      (page) => this.fetchPage(page),
+      (page, last) => this.fetchPage(page, last),
       undefined,
       () => this.update(),
+      1,
+      { keyOf: (record) => record.ru_id },
     );
   }
 
@@ -67,13 +69,13 @@ export class RecordReservationLogic extends Logic {
     return this.paging.load(state);
   }
 
-  private async fetchPage(page: number): Promise<PageOutcome<Record>> {
+  private async fetchPage(page: number, last: Record | undefined): Promise<PageOutcome<Record>> {
     const repository = this.repository();
     if (!repository) return { ok: false };
     this.loading.show();
     let reply: AppResponse<Record[]>;
     try {
-      reply = await repository.getStoreUserList(page);
+      reply = await repository.getStoreUserList(page, last?.ru_id);
     } finally {
       this.loading.dismiss();
     }

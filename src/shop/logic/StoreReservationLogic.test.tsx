@@ -40,6 +40,7 @@ interface Pending {
 function page() {
   const pending: Pending[] = [];
   const log: string[] = [];
+  const forms: Record[] = [];
   const ask = (call: string) => new Promise<AppResponse<never>>((resolve) => pending.push({ call, resolve }));
   const repository: StoreReservationRequests = {
     getStoreList: () => ask('shops'),
@@ -51,7 +52,7 @@ function page() {
     repository: () => repository,
     toast: (text) => void log.push(`toast ${text}`),
     now: () => NOW,
-    openForm: (record) => void log.push(`form ${record.recordTime?.rct_id}`),
+    openForm: (record) => void (forms.push(record), log.push(`form ${record.recordTime?.rct_id}`)),
   });
   logic.attachDateScroller({ scrollToTop: (ms) => void log.push(`scroll ${ms}`) });
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -68,7 +69,7 @@ function page() {
     await answer('courses 1', ok(courses()));
     await answer('days 10', ok(daysOf(10)));
   };
-  return { logic, log, pending, answer, start, settle };
+  return { logic, log, forms, pending, answer, start, settle };
 }
 
 describe('StoreReservationLogic', () => {
@@ -158,6 +159,52 @@ describe('StoreReservationLogic', () => {
     expect(logic.times).toEqual([]);
   });
 
+  it('clears the old day’s slots at once, so a slow reply never lets another day’s slot be booked', async () => {
+    const { logic, log, start, answer } = page();
+    await start();
+    void logic.select(RecordType.dates, 0);
+    await answer(`slots 10 ${day(0)}`, ok(slotsOf(10)));
+    void logic.select(RecordType.dates, 1);
+    expect([logic.times, logic.timeIndex, logic.timesLoading]).toEqual([[], -1, true]);
+    // A tap on where an old slot stood chooses nothing and books nothing.
+    await logic.select(RecordType.times, 1);
+    logic.goReservation();
+    expect(logic.timeIndex).toBe(-1);
+    await answer(`slots 10 ${day(1)}`, ok(slotsOf(30)));
+    expect(logic.timesLoading).toBe(false);
+    await logic.select(RecordType.times, 1);
+    logic.goReservation();
+    expect(log.filter((line) => !line.startsWith('scroll'))).toEqual(['toast 请选择日期对应时间', 'form 32']);
+  });
+
+  it('clears the old course’s days and slots at once, and a stale entry cannot be chosen', async () => {
+    const { logic, start, answer } = page();
+    await start();
+    void logic.select(RecordType.dates, 1);
+    await answer(`slots 10 ${day(1)}`, ok(slotsOf(10)));
+    const oldSlot = logic.times;
+    void logic.select(RecordType.lessons, 1);
+    expect([logic.dates, logic.times, logic.datesLoading]).toEqual([[], [], true]);
+    await answer('days 20', ok(daysOf(20)));
+    void logic.select(RecordType.dates, 1);
+    logic.times = oldSlot;
+    await logic.select(RecordType.times, 0);
+    expect(logic.timeIndex).toBe(-1);
+  });
+
+  it('hands the form a copy of the slot on screen, which later choices leave alone', async () => {
+    const { logic, forms: records, start, answer } = page();
+    await start();
+    void logic.select(RecordType.dates, 1);
+    await answer(`slots 10 ${day(1)}`, ok(slotsOf(10)));
+    await logic.select(RecordType.times, 1);
+    logic.goReservation();
+    void logic.select(RecordType.lessons, 1);
+    expect(records[0]).toMatchObject({ course_id: 10, course_name: '八字入门', courseDate: day(1) });
+    expect(records[0].recordTime?.rct_id).toBe(12);
+    expect(records[0]).not.toBe(logic.selection);
+  });
+
   it('gives a column of days that cannot be chosen for a reply with none of the window', async () => {
     const { logic, start, answer } = page();
     await start();
@@ -167,13 +214,12 @@ describe('StoreReservationLogic', () => {
     expect(logic.dates.some((entry) => entry.recordDate?.selectable)).toBe(false);
   });
 
-  it('keeps the lists when a load fails, and chooses nothing without courses', async () => {
+  it('ends the loading state with an empty column when a load fails, and chooses nothing without courses', async () => {
     const { logic, start, answer } = page();
     await start();
-    const dates = logic.dates;
     void logic.select(RecordType.lessons, 1);
     await answer('days 20', failed());
-    expect(logic.dates).toBe(dates);
+    expect([logic.dates, logic.datesLoading]).toEqual([[], false]);
 
     const other = page();
     other.logic.onInit();

@@ -49,6 +49,9 @@ export class StoreReservationLogic extends Logic {
   dates: Record[] = [];
   times: Record[] = [];
   selection: Record | null = null;
+  /** A course's days or a day's slots are on their way; the column shows its loading state. */
+  datesLoading = false;
+  timesLoading = false;
 
   private dateScroller: DateScroller | null = null;
   /** Counts the choices of a course and of a day; a reply of an older count is dropped. */
@@ -114,6 +117,11 @@ export class StoreReservationLogic extends Logic {
         this.courseIndex = index;
         this.dateIndex = -1;
         this.timeIndex = -1;
+        // The old course's days and slots go at once, so none of them can be booked under the new course.
+        this.dates = [];
+        this.times = [];
+        this.datesLoading = true;
+        this.timesLoading = false;
         this.dayTurn++;
         this.dateScroller?.scrollToTop(DATE_SCROLL_MS);
         selection.course_id = course.course_id;
@@ -130,6 +138,9 @@ export class StoreReservationLogic extends Logic {
         if (!day) return;
         this.dateIndex = index;
         this.timeIndex = -1;
+        // The old day's slots go at once, so a slot of another day cannot be booked under this one.
+        this.times = [];
+        this.timesLoading = true;
         selection.courseDate = day.courseDate;
         selection.recordTime = undefined;
         this.update();
@@ -138,7 +149,8 @@ export class StoreReservationLogic extends Logic {
       }
       case RecordType.times: {
         const slot = this.times[index];
-        if (!slot) return;
+        if (!slot || slot.course_id !== selection.course_id || slot.courseDate !== selection.courseDate)
+          return;
         this.timeIndex = index;
         selection.recordTime = slot.recordTime;
         break;
@@ -152,6 +164,7 @@ export class StoreReservationLogic extends Logic {
     const window = nextThreeMonthsDays(this.now());
     const reply = await this.repository()?.getStoreDateList({ course_id: courseId });
     if (this.isClosed || turn !== this.courseTurn) return;
+    this.datesLoading = false;
     if (reply?.isSuccess && reply.data !== undefined) {
       const days = reply.data;
       const selection = this.selection;
@@ -175,13 +188,14 @@ export class StoreReservationLogic extends Logic {
     const courseTurn = this.courseTurn;
     const reply = await this.repository()?.getStoreTimeList({ course_id: courseId, course_time: day });
     if (this.isClosed || turn !== this.dayTurn || courseTurn !== this.courseTurn) return;
+    this.timesLoading = false;
     if (reply?.isSuccess && reply.data !== undefined) {
       const selection = this.selection;
       this.times = reply.data.map((slot) => {
         const entry = new Record();
-        entry.course_id = selection?.course_id ?? courseId;
+        entry.course_id = courseId;
         entry.course_name = selection?.course_name;
-        entry.courseDate = selection?.courseDate ?? day;
+        entry.courseDate = day;
         entry.recordTime = slot;
         return entry;
       });
@@ -192,8 +206,18 @@ export class StoreReservationLogic extends Logic {
   goReservation(): void {
     if (this.dateIndex === -1) return this.toast('请选择课程对应日期');
     if (this.timeIndex === -1) return this.toast('请选择日期对应时间');
-    if (!this.selection) return;
-    this.openForm(this.selection, () => this.recovery());
+    const selection = this.selection;
+    const slot = this.times[this.timeIndex];
+    if (!selection) return;
+    if (slot?.recordTime?.rct_id === undefined) return this.toast('请选择日期对应时间');
+    // The form books a copy of what is on screen now, so a later choice cannot change the slot it sends.
+    const booking = Object.assign(new Record(), selection, {
+      course_id: slot.course_id,
+      course_name: slot.course_name,
+      courseDate: slot.courseDate,
+      recordTime: slot.recordTime,
+    });
+    this.openForm(booking, () => this.recovery());
   }
 
   /** After a booking: the same course and day again, with the server's slots. */

@@ -13,11 +13,14 @@ export function readPrice(text: string): number {
   return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
 }
 
-/** The amount paid: each item's unit price times its quantity, summed in order in double precision. */
+/**
+ * The amount paid: each item's unit price (to the cent) times its quantity, summed in whole cents, so that 0.1
+ * plus 0.2 is 0.3 and not a double's residue.
+ */
 export function orderTotal(items: readonly Pick<ShopInfo, 'discount_price' | 'num'>[]): number {
-  let total = 0.0;
-  for (const item of items) total += readPrice(item.discount_price) * item.num;
-  return total;
+  let cents = 0;
+  for (const item of items) cents += Math.round(readPrice(item.discount_price) * 100) * item.num;
+  return cents / 100;
 }
 
 /** The shortest text that reads back as the same double, with a digit after the point for whole numbers. */

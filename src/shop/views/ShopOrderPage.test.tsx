@@ -61,7 +61,7 @@ describe('ShopOrderPage', () => {
     await settle();
     expect(screen.getByText('商城订单')).toBeTruthy();
     expect(textOf('shop-order-0-item-0-total')).toBe('￥199.0');
-    expect(textOf('shop-order-1-item-0-total')).toBe('￥0.30000000000000004');
+    expect(textOf('shop-order-1-item-0-total')).toBe('￥0.3');
     expect(screen.queryByTestId('shop-order-0-item-0-toggle')).toBeNull();
     expect(screen.getByTestId('shop-order-1-item-0-toggle')).toHaveTextContent('共3件');
     expect(screen.queryByTestId('shop-order-1-item-1')).toBeNull();
@@ -77,7 +77,7 @@ describe('ShopOrderPage', () => {
     for (const order of [0, 1]) {
       expect(screen.getByTestId(`shop-order-${order}-item-2-toggle`)).toHaveTextContent('收起');
       expect(screen.queryByTestId(`shop-order-${order}-item-0-toggle`)).toBeNull();
-      expect(textOf(`shop-order-${order}-item-2-total`)).toBe('￥0.30000000000000004');
+      expect(textOf(`shop-order-${order}-item-2-total`)).toBe('￥0.3');
     }
     expect(screen.getByTestId('shop-order-0-item-1')).toHaveTextContent(/--/);
     fireEvent.press(screen.getByTestId('shop-order-1-item-2-toggle'));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -46,7 +46,7 @@ export function StoreReservationPage(props: { createLogic?: () => StoreReservati
 
   const shop = logic.selection;
   const image = shop?.shop_sign_img?.[0] ?? '';
-  const column = (type: RecordType, entries: Record[], chosen: number, width?: number) => (
+  const column = (type: RecordType, entries: Record[], chosen: number, width?: number, loading = false) => (
     <View
       style={[styles.column, width === undefined ? styles.rest : { width }]}
       testID={`reservation-column-${type}`}
@@ -59,6 +59,15 @@ export function StoreReservationPage(props: { createLogic?: () => StoreReservati
         data={entries}
         keyExtractor={(_, index) => String(index)}
         contentContainerStyle={{ paddingBottom: LIST_TAIL }}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator
+              color={color(ACCENT)}
+              style={styles.loading}
+              testID={`reservation-column-${type}-loading`}
+            />
+          ) : null
+        }
         renderItem={({ item, index }) => (
           <RecordItemWidget
             type={type}
@@ -120,8 +129,8 @@ export function StoreReservationPage(props: { createLogic?: () => StoreReservati
       </View>
       <View style={styles.columns}>
         {column(RecordType.lessons, logic.courses, logic.courseIndex, w(tablet ? 160 : 90))}
-        {column(RecordType.dates, logic.dates, logic.dateIndex, w(tablet ? 100 : 68))}
-        {column(RecordType.times, logic.times, logic.timeIndex)}
+        {column(RecordType.dates, logic.dates, logic.dateIndex, w(tablet ? 100 : 68), logic.datesLoading)}
+        {column(RecordType.times, logic.times, logic.timeIndex, undefined, logic.timesLoading)}
         <View
           style={[
             styles.bottom,
@@ -181,6 +190,7 @@ const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
   column: { backgroundColor: color(0xfff5f5f5), borderRightWidth: 1, borderRightColor: color(0xffffffff) },
   rest: { flex: 1 },
+  loading: { marginTop: h(24) },
   columnTitle: { textAlign: 'center', paddingVertical: h(10), fontWeight: '600' },
   bottom: {
     position: 'absolute',

@@ -49,6 +49,29 @@ describe('IntegralDetailLogic', () => {
     expect(logic.refreshController.footer.value).toBe(LoadStatus.noMore);
   });
 
+  it('asks a next page after the last row held and shows a row it holds only once', async () => {
+    // Newest first; a row added between the pages pushed row 101 onto page 2 as well.
+    const rows = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ id: from - i, content: `第${from - i}条` }));
+    const { logic, asked } = detail((page) =>
+      AppResponse.data(
+        Integral.fromJson({
+          page,
+          pages: 2,
+          count: 200,
+          results: page === 1 ? rows(200, 100) : rows(101, 100),
+        }),
+        { code: 200 },
+      ),
+    );
+    await logic.initList();
+    await logic.loadMore();
+    expect(asked[1]).toEqual({ page: 2, page_size: 100, last_id: 101 });
+    const ids = logic.pointsList.map((row) => row.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toHaveLength(199);
+  });
+
   it.each([
     ['an empty history', 0, 0],
     ['one page', 40, 40],

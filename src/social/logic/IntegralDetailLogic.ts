@@ -35,7 +35,10 @@ export class IntegralDetailLogic extends Logic {
     const page = this.currentPage;
     let reply: AppResponse<Integral> | null = null;
     try {
-      reply = (await this.repository()?.getIntegralList({ page, page_size: POINTS_PAGE_SIZE })) ?? null;
+      // A next page starts after the last row held, so points added meanwhile repeat no row.
+      const last = page === 1 ? undefined : this.pointsList[this.pointsList.length - 1]?.id;
+      const query = { page, page_size: POINTS_PAGE_SIZE, ...(last === undefined ? {} : { last_id: last }) };
+      reply = (await this.repository()?.getIntegralList(query)) ?? null;
     } catch {
       reply = null;
     }
@@ -49,7 +52,11 @@ export class IntegralDetailLogic extends Logic {
       return;
     }
     if (page === 1) this.pointsList = [];
-    this.pointsList = [...this.pointsList, ...results];
+    const held = new Set(this.pointsList.map((row) => row.id).filter((id) => id !== undefined));
+    this.pointsList = [
+      ...this.pointsList,
+      ...results.filter((row) => row.id === undefined || !held.has(row.id)),
+    ];
     const pages = reply?.data?.pages;
     // Without a page count the list cannot tell whether more follow: it ends there.
     if (pages !== undefined && page < pages) this.refreshController.loadComplete();

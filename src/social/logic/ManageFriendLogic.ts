@@ -17,7 +17,14 @@ import { RefreshState } from '../../ui/refresh/RefreshController';
 import { GroupOptionItem } from '../../ui/sheets/GroupOptionItem';
 import { singleGroupSheet } from '../../ui/sheets/SingleBottomSheet';
 import type { Person } from '../records/Person';
-import { FRIEND_PAGE_SIZE, friendPage, type FriendRequests, friendRequests } from './friendRequests';
+import {
+  afterPerson,
+  FRIEND_PAGE_SIZE,
+  friendPage,
+  type FriendRequests,
+  friendRequests,
+  personKey,
+} from './friendRequests';
 import { type FriendLogicOptions, openOtherHome } from './MineFriendLogic';
 
 /** The invitation tab and at most this many groups. */
@@ -77,16 +84,16 @@ export class ManageFriendLogic extends Logic {
     this.toast = options.toast ?? ((text) => ToastUtil.showToast(text));
     this.openUser = options.openUser ?? openOtherHome;
     this.dialogs = { ...appDialogs, ...options.dialogs };
-    const paging = { idleAfterFailure: true };
+    const paging = { idleAfterFailure: true, keyOf: personKey };
     this.members = new PagingList(
-      (page) => this.fetchMembers(page),
+      (page, last) => this.fetchMembers(page, last),
       undefined,
       () => this.update(),
       1,
       paging,
     );
     this.picker = new PagingList(
-      (page) => this.fetchPicker(page),
+      (page, last) => this.fetchPicker(page, last),
       undefined,
       () => this.update(),
       1,
@@ -257,13 +264,18 @@ export class ManageFriendLogic extends Logic {
     if (person.id !== undefined) this.openUser(person.id);
   }
 
-  private async fetchMembers(page: number): Promise<PageOutcome<Person>> {
+  private async fetchMembers(page: number, last: Person | undefined): Promise<PageOutcome<Person>> {
     const repository = this.repository();
     if (!repository) return { ok: false };
     const tag = this.selectedTag;
     const reply =
       tag.type === ArchivesTagType.invite
-        ? await repository.childrenList({ page, page_size: FRIEND_PAGE_SIZE, is_filter: 0 })
+        ? await repository.childrenList({
+            page,
+            page_size: FRIEND_PAGE_SIZE,
+            is_filter: 0,
+            ...afterPerson(last),
+          })
         : await repository.getInvitationGroupFriendList(tag.id);
     // Another tab was chosen meanwhile: its own refresh owns the list.
     if (this.isClosed || tag.id !== this.selectedTag.id) return { ok: false };
@@ -272,10 +284,15 @@ export class ManageFriendLogic extends Logic {
     return outcome;
   }
 
-  private async fetchPicker(page: number): Promise<PageOutcome<Person>> {
+  private async fetchPicker(page: number, last: Person | undefined): Promise<PageOutcome<Person>> {
     const repository = this.repository();
     if (!repository) return { ok: false };
-    const reply = await repository.childrenList({ page, page_size: FRIEND_PAGE_SIZE, is_filter: 1 });
+    const reply = await repository.childrenList({
+      page,
+      page_size: FRIEND_PAGE_SIZE,
+      is_filter: 1,
+      ...afterPerson(last),
+    });
     if (this.isClosed) return { ok: false };
     return friendPage(reply, this.toast).outcome;
   }

@@ -122,7 +122,8 @@ describe('MeFollowFansLogic', () => {
     await logic.followAction(logic.users[1]);
     await settle();
     subscription.cancel();
-    expect(sent[1].args[0]).toEqual({ sign: null, to_user_id: 2, action: 'follow' });
+    expect(sent[1].args[0]).toEqual({ sign: null, to_user_id: 2 });
+    expect(sent[2].args[0]).toEqual({ sign: null, to_user_id: 2, action: 'follow' });
     expect(heard).toEqual([CommunityState.follow]);
     expect(sent.filter((call) => call.request === 'followFansListData')).toHaveLength(2);
   });
@@ -135,7 +136,11 @@ describe('MeFollowFansLogic', () => {
     await logic.getFriends(RefreshState.down);
     await logic.followAction(logic.users[0]);
     expect(toasts).toEqual([]);
-    expect(sent).toHaveLength(2);
+    expect(sent.map((call) => call.request)).toEqual([
+      'followFansListData',
+      'communityAuthorFollow',
+      'communityAuthorAction',
+    ]);
   });
 
   it('a reply landing after the page closed is dropped without a toast', async () => {

@@ -46,13 +46,14 @@ export class MeFollowFansLogic extends Logic {
       options.openUser ??
       ((userId) => void NavigatorUtil.getToNamed('/OtherHomePage', { arguments: userId }));
     this.paging = new PagingList(
-      (page) => this.fetchPage(page),
+      (page, last) => this.fetchPage(page, last),
       undefined,
       () => this.update(),
       1,
       {
         idleAfterFailure: true,
         keepEndOnRefresh: true,
+        keyOf: (user) => user.user_id,
       },
     );
   }
@@ -83,7 +84,10 @@ export class MeFollowFansLogic extends Logic {
     return this.paging.load(direction);
   }
 
-  private async fetchPage(page: number): Promise<PageOutcome<MeFriendModel>> {
+  private async fetchPage(
+    page: number,
+    last: MeFriendModel | undefined,
+  ): Promise<PageOutcome<MeFriendModel>> {
     const repository = this.repository();
     if (!repository) return { ok: false };
     const reply = await repository.followFansListData(
@@ -91,6 +95,7 @@ export class MeFollowFansLogic extends Logic {
       page,
       this.action,
       await storedSign(),
+      last?.user_id,
     );
     if (this.isClosed) return { ok: false };
     const rows = reply.data?.record;
@@ -104,7 +109,7 @@ export class MeFollowFansLogic extends Logic {
   async followAction(row: MeFriendModel): Promise<void> {
     const repository = this.repository();
     if (!repository) return;
-    const confirmed = await switchFollow(repository, row.user_id);
+    const confirmed = await switchFollow(repository, row.user_id, row.is_follow);
     if (this.isClosed) return;
     if (confirmed) void this.getFriends(RefreshState.down);
     this.update();

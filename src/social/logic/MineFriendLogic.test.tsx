@@ -32,8 +32,8 @@ describe('MineFriendLogic', () => {
     await logic.getFriendsList(RefreshState.up);
     expect(fake.of('childrenList').map((sent) => sent.args[0])).toEqual([
       { page: 1, page_size: 20 },
-      { page: 2, page_size: 20 },
-      { page: 3, page_size: 20 },
+      { page: 2, page_size: 20, last_id: 20 },
+      { page: 3, page_size: 20, last_id: 40 },
     ]);
   });
 

@@ -5,7 +5,14 @@ import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { PagingList, type PageOutcome } from '../../ui/refresh/PagingList';
 import { RefreshState } from '../../ui/refresh/RefreshController';
 import type { Person } from '../records/Person';
-import { FRIEND_PAGE_SIZE, friendPage, type FriendRequests, friendRequests } from './friendRequests';
+import {
+  afterPerson,
+  FRIEND_PAGE_SIZE,
+  friendPage,
+  type FriendRequests,
+  friendRequests,
+  personKey,
+} from './friendRequests';
 
 export interface FriendLogicOptions {
   repository?: () => FriendRequests | null;
@@ -35,12 +42,13 @@ export class MineFriendLogic extends Logic {
     this.toast = options.toast ?? ((text) => ToastUtil.showToast(text));
     this.openUser = options.openUser ?? openOtherHome;
     this.paging = new PagingList(
-      (page) => this.fetchPage(page),
+      (page, last) => this.fetchPage(page, last),
       undefined,
       () => this.update(),
       1,
       {
         idleAfterFailure: true,
+        keyOf: personKey,
       },
     );
   }
@@ -80,10 +88,10 @@ export class MineFriendLogic extends Logic {
     if (person.id !== undefined) this.openUser(person.id);
   }
 
-  private async fetchPage(page: number): Promise<PageOutcome<Person>> {
+  private async fetchPage(page: number, last: Person | undefined): Promise<PageOutcome<Person>> {
     const repository = this.repository();
     if (!repository) return { ok: false };
-    const reply = await repository.childrenList({ page, page_size: FRIEND_PAGE_SIZE });
+    const reply = await repository.childrenList({ page, page_size: FRIEND_PAGE_SIZE, ...afterPerson(last) });
     if (this.isClosed) return { ok: false };
     const { outcome, count } = friendPage(reply, this.toast);
     if (count !== null) this.memberCount = count;

@@ -124,10 +124,71 @@ describe('OtherHomeLogic', () => {
     await logic.followAction();
     await settle();
     subscription.cancel();
-    expect(sent[0].args[0]).toEqual({ sign: null, to_user_id: -1, action: 'follow' });
+    expect(sent[0].args[0]).toEqual({ sign: null, to_user_id: -1 });
+    expect(sent[1].args[0]).toEqual({ sign: null, to_user_id: -1, action: 'follow' });
     expect(heard).toEqual([CommunityState.follow]);
     expect(logic.userInfo.is_follow).toBe(true);
   });
+
+  it('a "+ 关注" while the server already has the follow flips nothing and shows the server’s state', async () => {
+    const { logic, sent } = make(8, {
+      meDynamic: [
+        page(1, 1, { is_follow: false, fans_num: 0 }),
+        page(1, 1, { is_follow: true, fans_num: 1 }),
+      ],
+      communityAuthorFollow: [{ code: 200, is_follow: true }],
+    });
+    await logic.getMeDynamicData(RefreshState.down);
+    await logic.followAction();
+    await settle();
+    expect(sent.map((call) => call.request)).not.toContain('communityAuthorAction');
+    expect([logic.userInfo.is_follow, logic.userInfo.fans_num]).toEqual([true, 1]);
+  });
+
+  it('a follow made elsewhere reloads the open page with the server’s count; a closed page asks nothing', async () => {
+    const { logic, sent } = make(8, {
+      meDynamic: [
+        page(1, 1, { is_follow: false, fans_num: 0 }),
+        page(1, 1, { is_follow: true, fans_num: 1 }),
+      ],
+    });
+    logic.onInit();
+    await settle();
+    EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
+    await settle();
+    expect([logic.userInfo.is_follow, logic.userInfo.fans_num]).toEqual([true, 1]);
+    logic.close();
+    EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
+    await settle();
+    expect(sent.filter((call) => call.request === 'meDynamic')).toHaveLength(2);
+  });
+
+  it('a work that closes with 1 leaves the grid at once and the page reloads; a back arrow keeps it', async () => {
+    let result: number | null = null;
+    const { logic, sent } = make(8, { meDynamic: [page(3), page(2)] }, { openRoute: async () => result });
+    await logic.getMeDynamicData(RefreshState.down);
+    await logic.openWork(logic.works[0]);
+    expect(logic.works).toHaveLength(3);
+    result = 1;
+    const removed = logic.works[1].id;
+    await logic.openWork(logic.works[1]);
+    expect(logic.works.map((work) => work.id)).not.toContain(removed);
+    await settle();
+    expect(sent.filter((call) => call.request === 'meDynamic')).toHaveLength(2);
+  });
+
+  it.each([CommunityState.delete, CommunityState.publish, CommunityState.blackRemove])(
+    'reloads on %s announced elsewhere',
+    async (state) => {
+      const { logic, sent } = make(8, { meDynamic: [page(1), page(1)] });
+      logic.onInit();
+      await settle();
+      EventBusUtils.getInstance().fire(new CommunityEvent(state));
+      await settle();
+      logic.close();
+      expect(sent.filter((call) => call.request === 'meDynamic')).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['a new alias', '老王', 1],

@@ -1,4 +1,7 @@
 import { CommunityUserInfo } from '../../community/records/CommunityUserInfo';
+import { CommunityEvent, CommunityState } from '../../core/events/AppEvents';
+import type { Subscription } from '../../core/events/EventBus';
+import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { ChangeNickNameState } from '../../core/events/TabState';
 import { ToastSuper } from '../../core/feedback/ToastSuper';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
@@ -16,14 +19,22 @@ import {
   switchFollow,
 } from './socialRequests';
 
+/** The announcements after which the page reloads its user and grid. */
+const RELOADING_STATES = new Set([
+  CommunityState.follow,
+  CommunityState.delete,
+  CommunityState.publish,
+  CommunityState.blackRemove,
+]);
+
 export interface OtherHomeOptions {
   repository?: () => SocialRequests | null;
   toast?: (text: string) => void;
-  /** Opens a named route of a work. */
+  /** Opens a named route of a work; yields what the page closed with (1 after a deletion or hiding). */
   openRoute?: (
     name: '/communityVideoPage' | '/communityDetailPage',
     argument: Record<string, unknown>,
-  ) => void;
+  ) => unknown;
   openGallery?: (images: string[]) => void;
   /** Asks for an alias, starting from the current display name; null when cancelled. */
   askAlias?: (current: string) => Promise<string | null>;
@@ -38,6 +49,9 @@ export class OtherHomeLogic extends Logic {
   userInfo = new CommunityUserInfo();
   readonly paging: PagingList<MeDynamicModel>;
   private readonly repository: () => SocialRequests | null;
+  private subscription: Subscription | null = null;
+  /** This page's own switch reloads by itself; its announcement needs no second load. */
+  private ownSwitch = false;
   private readonly toast: (text: string) => void;
   private readonly openRoute: NonNullable<OtherHomeOptions['openRoute']>;
   private readonly openGallery: (images: string[]) => void;
@@ -52,7 +66,7 @@ export class OtherHomeLogic extends Logic {
     this.toast = options.toast ?? ((text) => ToastSuper.show(text));
     this.openRoute =
       options.openRoute ??
-      ((name, argument) => void NavigatorUtil.getToNamed(name, { arguments: argument as never }));
+      ((name, argument) => NavigatorUtil.getToNamed(name, { arguments: argument as never }));
     this.openGallery =
       options.openGallery ??
       ((images) =>
@@ -62,13 +76,14 @@ export class OtherHomeLogic extends Logic {
     this.askAlias =
       options.askAlias ?? ((current) => import('../views/askAlias').then((m) => m.askAlias(current)));
     this.paging = new PagingList(
-      (page) => this.fetchPage(page),
+      (page, last) => this.fetchPage(page, last),
       undefined,
       () => this.update(),
       1,
       {
         idleAfterFailure: true,
         keepEndOnRefresh: true,
+        keyOf: (work) => work.id,
       },
     );
   }
@@ -79,6 +94,17 @@ export class OtherHomeLogic extends Logic {
 
   override onInit(): void {
     void this.getMeDynamicData(RefreshState.down);
+    // A follow from a post or video of this user (or any list) shows here with the server's fan count; a post
+    // deleted or published, or a block removed, shows in the grid.
+    this.subscription = EventBusUtils.getInstance().on(CommunityEvent, (event) => {
+      if (event.state === CommunityState.follow && this.ownSwitch) return;
+      if (RELOADING_STATES.has(event.state)) void this.getMeDynamicData(RefreshState.down);
+    });
+  }
+
+  override onClose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
   }
 
   getMeDynamicData(direction: RefreshState): Promise<boolean> {
@@ -86,10 +112,19 @@ export class OtherHomeLogic extends Logic {
     return this.paging.load(direction);
   }
 
-  private async fetchPage(page: number): Promise<PageOutcome<MeDynamicModel>> {
+  private async fetchPage(
+    page: number,
+    last: MeDynamicModel | undefined,
+  ): Promise<PageOutcome<MeDynamicModel>> {
     const repository = this.repository();
     if (!repository || this.userId === null) return { ok: false };
-    const reply = await repository.meDynamic(SOCIAL_PAGE_SIZE, page, await storedSign(), String(this.userId));
+    const reply = await repository.meDynamic(
+      SOCIAL_PAGE_SIZE,
+      page,
+      await storedSign(),
+      String(this.userId),
+      last?.id,
+    );
     if (this.isClosed) return { ok: false };
     const record = reply.data?.record;
     if (succeeded(reply) && record) {
@@ -100,11 +135,20 @@ export class OtherHomeLogic extends Logic {
     return { ok: false };
   }
 
-  /** Both button states send the same request; the server flips the relation. Nothing is shown either way. */
+  /**
+   * Both button states send the same request; the server flips the relation, so it is sent only while the server
+   * stands where the button shows. Nothing is shown either way; the page reloads with the server's counts.
+   */
   async followAction(): Promise<void> {
     const repository = this.repository();
     if (!repository) return;
-    const confirmed = await switchFollow(repository, this.userInfo.user_id);
+    this.ownSwitch = true;
+    let confirmed = false;
+    try {
+      confirmed = await switchFollow(repository, this.userInfo.user_id, this.userInfo.is_follow);
+    } finally {
+      this.ownSwitch = false;
+    }
     if (this.isClosed) return;
     if (confirmed) void this.getMeDynamicData(RefreshState.down);
     this.update();
@@ -135,8 +179,14 @@ export class OtherHomeLogic extends Logic {
     this.openGallery([this.userInfo.headshot]);
   }
 
-  openWork(work: MeDynamicModel): void {
-    if (work.isVideo) this.openRoute('/communityVideoPage', { communityId: work.id, videoState: 0 });
-    else this.openRoute('/communityDetailPage', { communityId: work.id, showTopUser: false });
+  /** A work closed with 1 (deleted, not wanted, its author hidden) leaves the grid at once, then the page reloads. */
+  async openWork(work: MeDynamicModel): Promise<void> {
+    const result = work.isVideo
+      ? await this.openRoute('/communityVideoPage', { communityId: work.id, videoState: 0 })
+      : await this.openRoute('/communityDetailPage', { communityId: work.id, showTopUser: false });
+    if (result !== 1 || this.isClosed) return;
+    this.paging.items = this.paging.items.filter((held) => held.id !== work.id);
+    this.update();
+    void this.getMeDynamicData(RefreshState.down);
   }
 }

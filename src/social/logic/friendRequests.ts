@@ -24,6 +24,16 @@ export function friendRequests(): FriendRequests | null {
   return AppProvider.fromNavigator()?.appRepository ?? null;
 }
 
+/** A friend's key in a paged list; one without an id is kept by its own identity. */
+export function personKey(person: Person): unknown {
+  return person.id ?? person;
+}
+
+/** The cursor of a friend page after the first: the last friend held. */
+export function afterPerson(last: Person | undefined): { last_id?: number } {
+  return last?.id === undefined ? {} : { last_id: last.id };
+}
+
 /**
  * A page reply as the paging list takes it, with the member count it reports (0 when absent). Only a JSON true
  * in `has_next` offers another page; a failure hands its message (or "请求错误") to `toast`.

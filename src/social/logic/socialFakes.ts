@@ -43,6 +43,8 @@ export function fakeSocial(queues: Partial<Record<keyof SocialRequests, Body[]>>
       read(next('followFansListData', args), dataList(MeFriendModel.fromJson)),
     meDynamic: async (...args) => read(next('meDynamic', args), MeDynamicPage.fromJson),
     communityAuthorAction: async (...args) => read(next('communityAuthorAction', args)),
+    communityAuthorFollow: async (...args) =>
+      read(next('communityAuthorFollow', args), (json) => json.is_follow === true),
     changeInvitedFriend: async (...args) => read(next('changeInvitedFriend', args)),
     blackSetting: async (map) =>
       read(next('blackSetting', [map]), map.action === 'list' ? dataList(MineBlackBean.fromJson) : undefined),

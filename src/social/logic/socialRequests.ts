@@ -18,14 +18,17 @@ export interface SocialRequests {
     pg: number,
     action: string,
     sign: string,
+    lastId?: number,
   ): Promise<AppResponse<SocialReply<MeFriendModel[]>>>;
   meDynamic(
     ps: number,
     pg: number,
     sign: string,
     userId: string,
+    lastId?: string,
   ): Promise<AppResponse<SocialReply<MeDynamicPage>>>;
   communityAuthorAction(map: Form): Promise<AppResponse<SocialReply>>;
+  communityAuthorFollow(map: Form): Promise<AppResponse<SocialReply<boolean>>>;
   changeInvitedFriend(map: Form): Promise<AppResponse<SocialReply>>;
   blackSetting(map: Form): Promise<AppResponse<SocialReply<MineBlackBean[]>>>;
 }
@@ -60,9 +63,26 @@ export function userIdArgument(value: unknown): number | null {
 /**
  * Sends the follow switch for a user with the stored sign (the bare key `sign` when none is stored); a confirmed
  * switch is announced to every list that shows follows. Yields whether the server confirmed it.
+ *
+ * The server's request flips the relation, so the button's state (`shownFollowing`) is checked against the
+ * server's first: when they differ (a follow made on another page or device), nothing is flipped and the change
+ * is announced, so a "+ 关注" never unfollows.
  */
-export async function switchFollow(repository: SocialRequests, toUserId: number): Promise<boolean> {
+export async function switchFollow(
+  repository: SocialRequests,
+  toUserId: number,
+  shownFollowing: boolean,
+): Promise<boolean> {
   const sign = await storedSign();
+  const current = await repository.communityAuthorFollow({
+    sign: sign === '' ? null : sign,
+    to_user_id: toUserId,
+  });
+  if (!succeeded(current)) return false;
+  if (current.data?.record !== shownFollowing) {
+    EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
+    return true;
+  }
   const reply = await repository.communityAuthorAction({
     sign: sign === '' ? null : sign,
     to_user_id: toUserId,

@@ -39,7 +39,12 @@ export function OtherDynamicView() {
           columnGap={GAP}
           keyExtractor={(work) => work.id}
           renderItem={(work) => (
-            <WorkCell work={work} width={cellWidth} tablet={tablet} onOpen={() => logic.openWork(work)} />
+            <WorkCell
+              work={work}
+              width={cellWidth}
+              tablet={tablet}
+              onOpen={() => void logic.openWork(work)}
+            />
           )}
           controller={logic.paging.refreshController}
           onRefresh={() => void logic.getMeDynamicData(RefreshState.down)}

@@ -21,6 +21,25 @@ describe('PagingList', () => {
     expect(list.page).toBe(1);
   });
 
+  it('hands over the last entry held for a next page and drops entries it holds already', async () => {
+    const fetch = jest.fn(async (page: number, _last: string | undefined): Promise<PageOutcome<string>> => ({
+      ok: true,
+      // A row added at the top pushed "c" onto page 2, and page 2 brings "b" again.
+      results: page === 1 ? ['a', 'b', 'c'] : ['c', 'd', 'd'],
+      hasNext: page < 2,
+    }));
+    const list = new PagingList(fetch, undefined, undefined, 1, { keyOf: (entry) => entry });
+    await list.load(RefreshState.down);
+    await list.load(RefreshState.up);
+    expect(list.items).toEqual(['a', 'b', 'c', 'd']);
+    expect(fetch.mock.calls).toEqual([
+      [1, undefined],
+      [2, 'c'],
+    ]);
+    await list.load(RefreshState.down);
+    expect(fetch.mock.calls[2]).toEqual([1, undefined]);
+  });
+
   it('a failed next page rolls back, keeps the entries and is asked again next time', async () => {
     const failing = new Set([2]);
     const fetch = pages(3, failing);

@@ -11,6 +11,9 @@ export interface PagingOptions {
   keepEndOnRefresh?: boolean;
 }
 
+/** What identifies an entry: a page's entries the list already holds are dropped, so none shows twice. */
+export type EntryKey<T> = (entry: T) => unknown;
+
 /**
  * The paging rules of every pull-to-refresh list: a pull down resets to the first page, whose entries replace
  * the list; a pull up asks for the next page and rolls back to the last loaded one when that fails. A failed pull
@@ -25,12 +28,16 @@ export class PagingList<T> {
   private running: RefreshState | null = null;
   private generation = 0;
 
+  /**
+   * `fetchPage` gets the page number and, for a page after the first, the last entry held, which a server pages
+   * after so that entries added or removed meanwhile neither repeat nor skip.
+   */
   constructor(
-    private readonly fetchPage: (page: number) => Promise<PageOutcome<T>>,
+    private readonly fetchPage: (page: number, last: T | undefined) => Promise<PageOutcome<T>>,
     readonly refreshController: RefreshController = new RefreshController(),
     private readonly onChange: () => void = () => undefined,
     readonly firstPage = 1,
-    private readonly options: PagingOptions = {},
+    private readonly options: PagingOptions & { keyOf?: EntryKey<T> } = {},
   ) {}
 
   get isLoading(): boolean {
@@ -52,9 +59,10 @@ export class PagingList<T> {
     const kept = { page: this.page, hasNext: this.hasNext };
     const asked = state === RefreshState.down ? this.firstPage : this.page + 1;
     this.page = asked;
+    const last = state === RefreshState.down ? undefined : this.items[this.items.length - 1];
     let outcome: PageOutcome<T>;
     try {
-      outcome = await this.fetchPage(asked);
+      outcome = await this.fetchPage(asked, last);
     } catch {
       outcome = { ok: false };
     }
@@ -74,7 +82,8 @@ export class PagingList<T> {
       this.onChange();
       return false;
     }
-    this.items = state === RefreshState.down ? outcome.results : [...this.items, ...outcome.results];
+    this.items =
+      state === RefreshState.down ? outcome.results : [...this.items, ...this.unseen(outcome.results)];
     const endKept = state === RefreshState.down && this.options.keepEndOnRefresh === true && !kept.hasNext;
     this.hasNext = outcome.hasNext && !endKept;
     if (state === RefreshState.down) controller.refreshCompleted();
@@ -86,6 +95,18 @@ export class PagingList<T> {
     }
     this.onChange();
     return true;
+  }
+
+  private unseen(results: T[]): T[] {
+    const keyOf = this.options.keyOf;
+    if (!keyOf) return results;
+    const held = new Set(this.items.map(keyOf));
+    return results.filter((entry) => {
+      const key = keyOf(entry);
+      if (held.has(key)) return false;
+      held.add(key);
+      return true;
+    });
   }
 
   /** Lifts the no-more mark, so the next pull up asks for the next page again. */

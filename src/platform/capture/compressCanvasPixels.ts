@@ -1,0 +1,78 @@
+// Browser only: a canvas's pixels turned into the PDF's compressed image streams without holding the page long.
+import { type CapturedPageImage, throwIfCancelled } from './PageImage';
+
+/** Pixels read back from the canvas at once: about 2 MB of RGBA, a few milliseconds' work between two yields. */
+const SLICE_PIXELS = 1 << 19;
+
+/**
+ * Lets the browser paint and take input before the next piece of work. A message rather than a timer: timers
+ * nested this deep wait at least 4 ms each.
+ */
+export function yieldToBrowser(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(0);
+  });
+}
+
+/** Collects a stream's bytes into one array. */
+async function collect(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {
+  return new Uint8Array(await new Response(stream).arrayBuffer());
+}
+
+/**
+ * A canvas's pixels as the PDF's image streams: read back a slice at a time, split into RGB and alpha and handed
+ * to the browser's own deflate, which works off the page's thread; the page gets its turn between slices.
+ */
+export async function compressCanvasPixels(
+  canvas: HTMLCanvasElement,
+  signal?: AbortSignal,
+): Promise<Extract<CapturedPageImage, { kind: 'pixels' }>> {
+  const { width, height } = canvas;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context for the capture');
+  const rgbStream = new CompressionStream('deflate');
+  const alphaStream = new CompressionStream('deflate');
+  const rgbBytes = collect(rgbStream.readable);
+  const alphaBytes = collect(alphaStream.readable);
+  const rgbWriter = rgbStream.writable.getWriter();
+  const alphaWriter = alphaStream.writable.getWriter();
+  let opaque = true;
+  try {
+    const rowsPerSlice = Math.max(1, Math.floor(SLICE_PIXELS / Math.max(1, width)));
+    for (let top = 0; top < height; top += rowsPerSlice) {
+      throwIfCancelled(signal);
+      const rows = Math.min(rowsPerSlice, height - top);
+      const { data } = context.getImageData(0, top, width, rows);
+      const rgb = new Uint8Array(width * rows * 3);
+      const alpha = new Uint8Array(width * rows);
+      let all = 255;
+      for (let from = 0, to = 0, pixel = 0; from < data.length; from += 4, pixel++) {
+        rgb[to++] = data[from];
+        rgb[to++] = data[from + 1];
+        rgb[to++] = data[from + 2];
+        const value = data[from + 3];
+        alpha[pixel] = value;
+        all &= value;
+      }
+      if (all !== 255) opaque = false;
+      // Handed over without waiting for their deflate, which goes on while the next slice is read; a failure
+      // shows again at the close.
+      await Promise.all([rgbWriter.ready, alphaWriter.ready]);
+      rgbWriter.write(rgb).catch(() => undefined);
+      alphaWriter.write(alpha).catch(() => undefined);
+      await yieldToBrowser();
+    }
+    await Promise.all([rgbWriter.close(), alphaWriter.close()]);
+  } catch (error) {
+    await Promise.allSettled([rgbWriter.abort(error), alphaWriter.abort(error)]);
+    await Promise.allSettled([rgbBytes, alphaBytes]);
+    throw error;
+  }
+  const [rgb, alpha] = await Promise.all([rgbBytes, alphaBytes]);
+  return { kind: 'pixels', width, height, rgb, alpha: opaque ? null : alpha };
+}
