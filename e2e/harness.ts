@@ -107,6 +107,11 @@ export function makeContext(browser: Browser, baseUrl: string): { ctx: E2EContex
       const page = await context.newPage();
       if (touch) touchPages.add(page);
       page.on('pageerror', (error) => console.log(`    page error: ${error.message}`));
+      // What the page's content policy blocked, so a policy that breaks something shows in the run.
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text()))
+          console.log(`    CSP violation: ${message.text()}`);
+      });
       return page;
     },
     async screenshot(page, name) {
