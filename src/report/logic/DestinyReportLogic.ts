@@ -14,7 +14,7 @@ import { BaseStateMixin } from '../../ui/states/BaseStateMixin';
 import { DestinyReportApiReport } from '../records/DestinyReportApiReport';
 import { DestinyReportMockData } from '../records/DestinyReportMockData';
 import type { DestinyReportPageConfig } from '../records/DestinyReportPageConfig';
-import { asMap, asString } from '../records/reportReaders';
+import { asMap, asString } from '../../core/json/JsonReaders';
 import {
   type DestinyReportExportContext,
   DestinyReportPdfHelper,
