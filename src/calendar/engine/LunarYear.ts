@@ -264,7 +264,7 @@ export class LunarYear {
     return this.packed[STARTS + index];
   }
 
-  /** Julian days (UTC+8) of the 31 terms from the previous 大雪 to the next 惊蛰. */
+  /** Julian days (UTC+8) of the 31 terms from the previous daxue to the next jingzhe. */
   private layout(): YearLayout {
     this.yearLayout ??= layoutOf(this.year);
     return this.yearLayout;
