@@ -67,9 +67,16 @@ const layerZones = [
   ),
   zone(
     features('engine'),
-    ['./src/platform', './src/core', './src/data', './src/ui', './src/shell', ...featureCode],
+    ['./src/platform', './src/data', './src/ui', './src/shell', ...featureCode],
     'engines are pure: the calendar, texts, records and other engines only.',
   ),
+  // Of core, engines read JSON through the shared readers only (pure functions, as the records do).
+  {
+    target: features('engine'),
+    from: './src/core',
+    except: ['./json'],
+    message: 'engines are pure: of core, only the shared JSON readers.',
+  },
   zone(
     features('records'),
     ['./src/data', './src/ui', './src/shell', ...featureCode],
@@ -82,6 +89,8 @@ const layerZones = [
   ),
   zone('./src/ui', ['./src/shell', ...featureCode], 'common views sit below the feature areas.'),
   zone(featureCode, ['./src/shell'], 'the shell is the top: register with it at start-up instead.'),
+  // Areas build on each other one way: social reads the account's records, so the account never reaches back.
+  zone('./src/account', './src/social', 'social builds on account: what both need moves down into account.'),
   zone(
     [...features('views'), './src/shell/views'],
     ['./src/data/repository', './src/data/http', './src/data/api'],

@@ -145,6 +145,21 @@ describe('the limits are settings', () => {
     ['bodyWindowSeconds', 30],
     ['connectionsPerClient', 64],
     ['socketsPerUser', 10],
+    ['aiReportMaxChars', 100_000],
+    ['aiReportsPerAccount', 2000],
+    ['aiReportBytesPerAccount', 100 * 1024 * 1024],
+    ['aiRoomsPerAccount', 2000],
+    ['aiRoomBytesPerAccount', 100 * 1024 * 1024],
+    ['passwordMissesPerAccount', 10],
+    ['clientPasswordMisses', 30],
+    ['passwordLockMinutes', 15],
+    ['writesPerMinute', 120],
+    ['clientWritesPerMinute', 600],
+    ['openBookingsPerAccount', 10],
+    ['bookingsPerCourseDay', 1],
+    ['unpublishedUploadMinutes', 60],
+    ['sharesPerRecipientPerDay', 20],
+    ['clientFindsPerMinute', 30],
   ] as const)('%s defaults to %d and follows its environment variable', (key, fallback) => {
     expect(devLimits({}, {})[key]).toBe(fallback);
     expect(devLimits({}, { [LIMIT_SETTINGS[key].env]: '7' })[key]).toBe(7);

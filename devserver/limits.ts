@@ -36,6 +36,29 @@ export interface DevLimits {
   connectionsPerClient: number;
   /** Open notice sockets of one user. */
   socketsPerUser: number;
+  /** Characters of one saved report, the reports an account keeps and their bytes together. */
+  aiReportMaxChars: number;
+  aiReportsPerAccount: number;
+  aiReportBytesPerAccount: number;
+  /** Rooms of each AI host an account keeps, and the bytes of each host's messages together. */
+  aiRoomsPerAccount: number;
+  aiRoomBytesPerAccount: number;
+  /** Wrong passwords of one account, and of one client address, within the lock time that lock password sign-in. */
+  passwordMissesPerAccount: number;
+  clientPasswordMisses: number;
+  passwordLockMinutes: number;
+  /** Write requests (any method but GET) per minute: the bucket of one account and of one client address. */
+  writesPerMinute: number;
+  clientWritesPerMinute: number;
+  /** Open bookings of one account, and of one account on one course day. */
+  openBookingsPerAccount: number;
+  bookingsPerCourseDay: number;
+  /** Minutes an unpublished community upload is kept. */
+  unpublishedUploadMinutes: number;
+  /** Archive shares one account sends one recipient a day. */
+  sharesPerRecipientPerDay: number;
+  /** User look-ups one client address makes a minute. */
+  clientFindsPerMinute: number;
 }
 
 /** The settings' names and defaults. */
@@ -60,6 +83,21 @@ export const LIMIT_SETTINGS: Record<keyof DevLimits, { env: string; fallback: nu
   bodyWindowSeconds: { env: 'DEVSERVER_BODY_WINDOW_SECONDS', fallback: 30 },
   connectionsPerClient: { env: 'DEVSERVER_CONNECTIONS_PER_CLIENT', fallback: 64 },
   socketsPerUser: { env: 'DEVSERVER_SOCKETS_PER_USER', fallback: 10 },
+  aiReportMaxChars: { env: 'DEVSERVER_AI_REPORT_MAX_CHARS', fallback: 100_000 },
+  aiReportsPerAccount: { env: 'DEVSERVER_AI_REPORTS_PER_ACCOUNT', fallback: 2000 },
+  aiReportBytesPerAccount: { env: 'DEVSERVER_AI_REPORT_BYTES_PER_ACCOUNT', fallback: 100 * 1024 * 1024 },
+  aiRoomsPerAccount: { env: 'DEVSERVER_AI_ROOMS_PER_ACCOUNT', fallback: 2000 },
+  aiRoomBytesPerAccount: { env: 'DEVSERVER_AI_ROOM_BYTES_PER_ACCOUNT', fallback: 100 * 1024 * 1024 },
+  passwordMissesPerAccount: { env: 'DEVSERVER_PASSWORD_MISSES_PER_ACCOUNT', fallback: 10 },
+  clientPasswordMisses: { env: 'DEVSERVER_CLIENT_PASSWORD_MISSES', fallback: 30 },
+  passwordLockMinutes: { env: 'DEVSERVER_PASSWORD_LOCK_MINUTES', fallback: 15 },
+  writesPerMinute: { env: 'DEVSERVER_WRITES_PER_MINUTE', fallback: 120 },
+  clientWritesPerMinute: { env: 'DEVSERVER_CLIENT_WRITES_PER_MINUTE', fallback: 600 },
+  openBookingsPerAccount: { env: 'DEVSERVER_OPEN_BOOKINGS_PER_ACCOUNT', fallback: 10 },
+  bookingsPerCourseDay: { env: 'DEVSERVER_BOOKINGS_PER_COURSE_DAY', fallback: 1 },
+  unpublishedUploadMinutes: { env: 'DEVSERVER_UNPUBLISHED_UPLOAD_MINUTES', fallback: 60 },
+  sharesPerRecipientPerDay: { env: 'DEVSERVER_SHARES_PER_RECIPIENT_PER_DAY', fallback: 20 },
+  clientFindsPerMinute: { env: 'DEVSERVER_CLIENT_FINDS_PER_MINUTE', fallback: 30 },
 };
 
 /** The limits of the environment (a setting that is no positive number keeps its default), then `overrides`. */
@@ -82,6 +120,10 @@ export const TEST_RUN_LIMITS: Partial<DevLimits> = {
   clientCodeTargetsPerDay: 100_000,
   connectionsPerClient: 100_000,
   socketsPerUser: 1000,
+  clientPasswordMisses: 100_000,
+  writesPerMinute: 1_000_000,
+  clientWritesPerMinute: 1_000_000,
+  clientFindsPerMinute: 100_000,
 };
 
 /** Whether a text has more than `max` code points (a text of more than twice as many UTF-16 units surely has). */

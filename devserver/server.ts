@@ -39,7 +39,10 @@ import { uiDemoRoutes } from './routes/uiDemo';
 import { versionRoutes } from './routes/version';
 import { voiceDevRoutes, voiceRoutes } from './routes/voice';
 import { capConnectionsPerClient, watchSlowBodies } from './slowClients';
+import { guardPages } from './pageHeaders';
 import { DevStore } from './store/DevStore';
+import { refuseUnsafeTexts } from './texts';
+import { limitWrites } from './writeRate';
 import { cacheControlFor } from './webCache';
 
 /** The web export's folder of almanac year files. */
@@ -155,11 +158,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
   app.addHook('onRequest', async (_request, reply) => {
     reply.raw.setHeader('X-Content-Type-Options', 'nosniff');
   });
+  guardPages(app, () => configuredOrigin || listeningOrigin(app));
   if (options.devRoutes === true) guardDevRoutes(app);
   // Text bodies are read by no route of the contracts (the echo routes read their own): they get 415.
   app.removeContentTypeParser('text/plain');
   capConnectionsPerClient(app, limits);
   watchSlowBodies(app, limits);
+  limitWrites(app, context);
+  refuseUnsafeTexts(app);
   app.addHook('onClose', async () => {
     context.notices.closeAll();
     context.store.close();

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Socket } from 'node:net';
 
 import type { DevLimits } from './limits';
@@ -56,5 +56,16 @@ export function watchSlowBodies(app: FastifyInstance, limits: DevLimits): void {
     }, windowMs);
     timer.unref();
     raw.once('close', () => clearInterval(timer));
+  });
+}
+
+/** Waits, but no longer than the client does: a reply held back for a test ends when its client goes. */
+export function pause(ms: number, reply: FastifyReply): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    reply.raw.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
   });
 }

@@ -1,4 +1,5 @@
-import { stat } from 'node:fs/promises';
+import type { FastifyRequest } from 'fastify';
+import { statSync } from 'node:fs';
 
 import { type DevContext, limitsOf } from './context';
 import type { UserRow } from './store/DevStore';
@@ -13,37 +14,66 @@ export const HEADSHOT_PARTS: MultipartLimits = { fields: {}, files: { headshot: 
 
 export const UPLOAD_QUOTA_FULL = '上传空间已满';
 
+/**
+ * Bytes of requests being read, per store and account: they count as used until their files are kept (or
+ * dropped), so parallel uploads cannot together pass the quota.
+ */
+const inFlight = new WeakMap<object, Map<number, number>>();
+
 /** The bytes of uploads the user keeps: feedback files, the headshot and the community's pictures and videos. */
-async function usedUploadBytes(context: DevContext, user: UserRow): Promise<number> {
-  const path = user.headshot ? storedPath(context.uploadsDir, user.headshot) : null;
-  const headshot = path
-    ? await stat(path).then(
-        (info) => info.size,
-        () => 0,
-      )
-    : 0;
-  return context.store.feedbackBytes(user.id) + headshot + context.store.media.bytesOf(user.id);
+function usedUploadBytes(context: DevContext, userId: number): number {
+  const headshotUrl = context.store.user(userId)?.headshot;
+  const path = headshotUrl ? storedPath(context.uploadsDir, headshotUrl) : null;
+  let headshot = 0;
+  try {
+    // Read in the same turn as the reservation below, so no upload is kept between the two.
+    if (path) headshot = statSync(path).size;
+  } catch {
+    // a headshot missing on disk takes no room
+  }
+  return context.store.feedbackBytes(userId) + headshot + context.store.media.bytesOf(userId);
+}
+
+/** A multipart request's limits within the room reserved for it, until `release` (after its files are kept). */
+export interface UploadRoom {
+  limits: MultipartLimits;
+  /** The refusal of a body over its limits: the account's space when that was the tighter bound. */
+  tooLargeInfo: string;
+  release(): void;
 }
 
 /**
- * A multipart request's limits: the route's parts within the request total (the server's multipart limit unless
- * the route sets its own) and what the account has left.
+ * Reserves a multipart request's room: the route's parts within the request total (the server's multipart limit
+ * unless the route sets its own), at most what the account has left beside the other requests still being read,
+ * and at most the length the request declares.
  */
-export async function uploadLimits(
+export function reserveUploadRoom(
   context: DevContext,
   user: UserRow,
   parts: MultipartLimits,
-): Promise<MultipartLimits> {
+  request: FastifyRequest,
+): UploadRoom {
   const limits = limitsOf(context);
-  const left = limits.uploadBytesPerAccount - (await usedUploadBytes(context, user));
+  const reservations = inFlight.get(context.store) ?? new Map<number, number>();
+  inFlight.set(context.store, reservations);
+  const reserved = reservations.get(user.id) ?? 0;
+  const left = Math.max(0, limits.uploadBytesPerAccount - usedUploadBytes(context, user.id) - reserved);
   const requestMax = parts.maxBytes ?? limits.multipartMaxBytes;
-  return { ...parts, requestMaxBytes: requestMax, maxBytes: Math.max(0, Math.min(requestMax, left)) };
-}
-
-/** Why an upload was too large: the account's space when that was the tighter bound, else the request's. */
-export function tooLargeInfo(context: DevContext, limits: MultipartLimits): string {
-  const requestMax = limits.requestMaxBytes ?? limitsOf(context).multipartMaxBytes;
-  return (limits.maxBytes ?? 0) < requestMax ? UPLOAD_QUOTA_FULL : '文件过大';
+  const declared = Number(request.headers['content-length']);
+  const room = Math.min(requestMax, left, Number.isFinite(declared) && declared >= 0 ? declared : Infinity);
+  reservations.set(user.id, reserved + room);
+  let released = false;
+  return {
+    limits: { ...parts, requestMaxBytes: requestMax, maxBytes: room },
+    tooLargeInfo: left < requestMax ? UPLOAD_QUOTA_FULL : '文件过大',
+    release() {
+      if (released) return;
+      released = true;
+      const rest = (reservations.get(user.id) ?? 0) - room;
+      if (rest > 0) reservations.set(user.id, rest);
+      else reservations.delete(user.id);
+    },
+  };
 }
 
 /** Whether reading a body failed on one of its size limits (ours, or the parser's per-file limit). */

@@ -369,10 +369,10 @@ export const tests: E2ETest[] = [
       const day = monthDays(year, month).find((cell) => cell.comment_date === date);
       assert(day, `no ${date} in the year file`);
       const [suits, avoids] = [day.Day_Like ?? [], day.Day_Avoid ?? []];
-      // Neither list: the panel says 诸事不宜 and leaves one empty 忌 name.
+      // Neither list: the panel says 诸事不宜; an empty 忌 list shows the almanac's word for none.
       const blank = suits.length === 0 && avoids.length === 0;
       await expectText(page, 'almanac-info-yi-names', blank ? '诸事不宜' : suits.join(','));
-      await expectText(page, 'almanac-info-ji-names', avoids.join(','));
+      await expectText(page, 'almanac-info-ji-names', avoids.length === 0 ? '无' : avoids.join(','));
       await byId(page, 'almanac-info-ji-names').scrollIntoViewIfNeeded();
       await ctx.screenshot(page, `almanac-day-${date}`);
     },

@@ -211,7 +211,7 @@ export const tests: E2ETest[] = [
   })),
 
   {
-    name: 'back to the form while a task is followed keeps following it; a second submit starts nothing (phone)',
+    name: 'back to the form while a task is followed keeps following it; "确认" then opens the finished report, starting nothing (phone)',
     async run(ctx: E2EContext) {
       const account = await createTestAccount(ctx, 'destiny-back');
       const page = await openHome(ctx, PHONE, 'zh-CN', account);
@@ -230,12 +230,14 @@ export const tests: E2ETest[] = [
       // The browser's forward has no page to go to (the app keeps its own history); the form stays.
       await page.goForward();
       await waitForTestId(page, 'report-create-page');
-      await page.getByTestId('report-submit').click();
       await waitUntil(async () => requests.result === 1, 'the followed task never finished', 30000);
+      await page.getByTestId('report-submit').click();
+      await waitForTestId(page, 'report-page-1', 15000);
       assert(requests.create === 1, `${requests.create} tasks created`);
-      assert((await page.getByTestId('report-page').count()) === 0, 'a second submit opened the report page');
       await ctx.screenshot(page, 'destiny-back-followed-phone');
       // Leaving the form ends the report; nothing more is asked for.
+      await page.goBack();
+      await waitForTestId(page, 'report-create-page');
       await page.getByTestId('report-back').click();
       await waitForGone(page, 'report-create-page');
       const after = { ...requests };

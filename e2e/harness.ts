@@ -38,7 +38,7 @@ const TOUCH_WIDTH_BELOW = 600;
 /** Pages pressed by touch; the others are pressed with the mouse. */
 const touchPages = new WeakSet<Page>();
 
-const SCREENSHOT_DIR = join(__dirname, '..', 'screenshots');
+export const SCREENSHOT_DIR = join(__dirname, '..', 'screenshots');
 
 /** Chromium from CHROMIUM_PATH or PATH; users' browsers live in different places. */
 export function findChromium(): string {
@@ -107,6 +107,11 @@ export function makeContext(browser: Browser, baseUrl: string): { ctx: E2EContex
       const page = await context.newPage();
       if (touch) touchPages.add(page);
       page.on('pageerror', (error) => console.log(`    page error: ${error.message}`));
+      // What the page's content policy blocked, so a policy that breaks something shows in the run.
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text()))
+          console.log(`    CSP violation: ${message.text()}`);
+      });
       return page;
     },
     async screenshot(page, name) {

@@ -1,7 +1,7 @@
 // Browser tests of invitations: the code card opened by the Me tab's QR icon (its picture decodes to the user's
 // id), binding that user as inviter by uploading the picture on the scan page, the refusal of a second binding, the
 // invitation page's WeChat card and other-apps sharing, and my share code shown, decoded and saved.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -64,7 +64,8 @@ async function openMeLoaded(page: Page): Promise<string> {
 
 /** The QR code in a PNG, read with jsQR inside the page (transparent pixels over white). */
 async function decodePng(page: Page, png: Buffer): Promise<string | null> {
-  await page.addScriptTag({ path: JSQR });
+  // Evaluated by the test's own channel: the page's content policy takes no inline script tag.
+  await page.evaluate(readFileSync(JSQR, 'utf8'));
   return page.evaluate(async (base64) => {
     const image = new Image();
     image.src = `data:image/png;base64,${base64}`;

@@ -3,12 +3,45 @@
 
 type Texts = [zh: string, en: string];
 
+/** A page's chart as the report carries it (line and bar: `x_labels`; radar: `labels`). */
+interface ChartValues {
+  x_labels?: string[];
+  labels?: string[];
+  values: number[];
+  highlight_index?: number;
+}
+
 interface ChapterContext {
   english: boolean;
   fill: (text: string) => string;
   /** The person's age this year. */
   age: number;
+  /** The page's own chart, which its texts name values of. */
+  chart?: ChartValues;
 }
+
+const EMPTY_CHART: ChartValues = { values: [0] };
+
+function labelsOf(chart: ChartValues): string[] {
+  return chart.x_labels ?? chart.labels ?? [];
+}
+
+/** The index of the largest value from `from` on (the first of equals). */
+export function most(values: readonly number[], from = 0): number {
+  let best = Math.min(from, values.length - 1);
+  for (let index = best + 1; index < values.length; index++) if (values[index] > values[best]) best = index;
+  return Math.max(0, best);
+}
+
+/** The index of the smallest value from `from` on (the first of equals). */
+export function least(values: readonly number[], from = 0): number {
+  let best = Math.min(from, values.length - 1);
+  for (let index = best + 1; index < values.length; index++) if (values[index] < values[best]) best = index;
+  return Math.max(0, best);
+}
+
+/** The love line's first adult point: its peak and its low are read from there on. */
+export const LOVE_FROM = 1;
 
 const pick = (context: ChapterContext, texts: Texts) => context.fill(texts[context.english ? 1 : 0]);
 const cardsOf = (context: ChapterContext, list: [Texts, Texts][]) =>
@@ -149,17 +182,38 @@ function periodPage(context: ChapterContext, pressure: boolean) {
 }
 
 function lifeLine(context: ChapterContext) {
+  const { values, highlight_index: at = 0 } = context.chart ?? EMPTY_CHART;
+  const here = values[at] ?? 0;
+  const next = values[at + 1];
+  const before = values[at - 1];
+  // Where the person stands on the line: rising when the next point is higher (at the end: above the last one).
+  const rising = next !== undefined ? next > here : before !== undefined && here > before;
+  const texts: Texts =
+    next === undefined
+      ? rising
+        ? [
+            '你已走到这条线的末段，仍在上升，前面的积累正在兑现。',
+            'You are at the end of the line and still rising; what you built is paying.',
+          ]
+        : [
+            '你已走到这条线的末段，曲线在回落，宜守成而不是扩张。',
+            'You are at the end of the line and it is falling; keep what you have rather than expand.',
+          ]
+      : rising
+        ? [
+            '你正处在上升段，下一个节点比现在更高，接下来几年是向上的窗口。',
+            'You are on a rise: the next point stands higher, so the coming years are a rising window.',
+          ]
+        : [
+            '你正站在高处，下一个节点比现在更低，接下来几年宜守不宜攻。',
+            'You stand high now: the next point is lower, so the coming years call for holding, not pushing.',
+          ];
   return {
     subtitle: pick(context, [
       '人生不是直线，而是有节奏的起伏。',
       'Life is not a straight line but a rhythm of rises.',
     ]),
-    content: {
-      description: pick(context, [
-        '你正处在低谷后的回升段，接下来五年是向上的窗口。',
-        'You are on the climb after a low; the next five years are a rising window.',
-      ]),
-    },
+    content: { description: pick(context, texts) },
   };
 }
 
@@ -211,23 +265,67 @@ function titledCards(context: ChapterContext, list: [Texts, Texts][]) {
 }
 
 function wealthRadar(context: ChapterContext) {
+  const chart = context.chart ?? EMPTY_CHART;
+  const labels = labelsOf(chart);
+  const strong = most(chart.values);
+  const weak = least(chart.values);
+  const label = (index: number) => labels[index] ?? '';
+  const value = (index: number) => chart.values[index] ?? 0;
   return {
     cards: [
       {
-        title: pick(context, ['最强引擎：赚钱', 'Strongest engine: earning']),
-        content: pick(context, [
-          '你的收入上限取决于你愿意承担多大的责任。',
-          'Your income ceiling follows the weight you are willing to carry.',
-        ]),
+        title: context.english ? `Strongest engine: ${label(strong)}` : `最强引擎：${label(strong)}`,
+        content: context.english
+          ? `${label(strong)} scores highest (${value(strong)}); put it at the centre of every plan.`
+          : `${label(strong)}是你得分最高的一项（${value(strong)}），把它放在每个计划的中心。`,
       },
       {
-        title: pick(context, ['短板：守财', 'Weak spot: keeping']),
-        description: pick(context, [
-          '钱来得快也去得快，需要制度而不是意志。',
-          'Money comes fast and leaves fast; rules beat willpower.',
-        ]),
+        title: context.english ? `Weak spot: ${label(weak)}` : `短板：${label(weak)}`,
+        description: context.english
+          ? `${label(weak)} scores lowest (${value(weak)}); rules, not willpower, make up for it.`
+          : `${label(weak)}得分最低（${value(weak)}），需要制度而不是意志来补。`,
       },
     ],
+  };
+}
+
+function goldenDecade(context: ChapterContext) {
+  const chart = context.chart ?? EMPTY_CHART;
+  const years = labelsOf(chart);
+  const best = years[most(chart.values)] ?? '';
+  const risk = years[least(chart.values)] ?? '';
+  return titledCards(context, [
+    [
+      ['最好年份', 'Best year'],
+      [`${best} 年收入与机会同时到顶。`, `In ${best} income and chances peak together.`],
+    ],
+    [
+      ['风险年份', 'Year of risk'],
+      [`${risk} 年忌大额投资与担保。`, `In ${risk} avoid large investments and guarantees.`],
+    ],
+  ]);
+}
+
+function loveTimeline(context: ChapterContext) {
+  const chart = context.chart ?? EMPTY_CHART;
+  const ages = labelsOf(chart);
+  const peak = ages[most(chart.values, LOVE_FROM)] ?? '';
+  const low = ages[least(chart.values, LOVE_FROM)] ?? '';
+  return {
+    subtitle: pick(context, ['感情也有它的季节。', 'Love has its seasons too.']),
+    ...titledCards(context, [
+      [
+        ['桃花高峰', 'Peak of romance'],
+        [
+          `${peak} 岁前后最容易遇到心动的人。`,
+          `Around ${peak} you are most likely to meet someone who moves you.`,
+        ],
+      ],
+      [
+        ['磨合期', 'Time of adjusting'],
+        [`${low} 岁前后需要更多沟通与耐心。`, `Around ${low} more talk and patience are needed.`],
+      ],
+    ]),
   };
 }
 
@@ -292,6 +390,10 @@ function whoYouNeed(context: ChapterContext) {
 
 function family(context: ChapterContext) {
   const years = ['2026', '2028', '2030', '2032', '2034', '2036'];
+  // The summary names the years of the rows' own key points.
+  const matchAt = 1;
+  const dutiesAt = 5;
+  const [match, duties] = [years[matchAt], years[dutiesAt]];
   return {
     subtitle: pick(context, ['家是你的能量城堡。', 'Home is your fortress.']),
     timeline: [
@@ -299,7 +401,7 @@ function family(context: ChapterContext) {
         type: '婚姻',
         year: years,
         guanjiandian: [
-          { index: 1, label: '正缘出现', color: '#E58A74' },
+          { index: matchAt, label: '正缘出现', color: '#E58A74' },
           { index: 3, label: '关系稳定', color: '#A9C4B1' },
           { index: 4, label: '正缘延续', color: '#E58A74' },
         ],
@@ -310,15 +412,15 @@ function family(context: ChapterContext) {
         guanjiandian: [
           { index: 2, label: '生育', color: '#F1D487' },
           { index: 4, label: '家庭建设中', color: '#86A8D1' },
-          { index: 5, label: '责任压力高', color: 'CCE58A74' },
+          { index: dutiesAt, label: '责任压力高', color: 'CCE58A74' },
           { index: 9, label: '稳定', color: 'gold' },
         ],
       },
     ],
     content: {
       summary: pick(context, [
-        '婚姻稳定度高，2028 年前后是正缘窗口；2030 年后家庭责任加重，需要提前规划。',
-        'Marriage runs steady; around 2028 a true match appears. After 2030 family duties grow, so plan ahead.',
+        `婚姻稳定度高，${match} 年前后是正缘窗口；${duties} 年前后家庭责任加重，需要提前规划。`,
+        `Marriage runs steady; around ${match} a true match appears. Around ${duties} family duties grow, so plan ahead.`,
       ]),
     },
   };
@@ -340,16 +442,7 @@ export function chapterPageFields(index: number, context: ChapterContext): Recor
     case 8:
       return fiveActs(context);
     case 9:
-      return titledCards(context, [
-        [
-          ['最好年份', 'Best year'],
-          ['2030 年收入与机会同时到顶。', 'In 2030 income and chances peak together.'],
-        ],
-        [
-          ['风险年份', 'Year of risk'],
-          ['2027 年忌大额投资与担保。', 'In 2027 avoid large investments and guarantees.'],
-        ],
-      ]);
+      return goldenDecade(context);
     case 10:
       return titledCards(context, [
         [
@@ -393,19 +486,7 @@ export function chapterPageFields(index: number, context: ChapterContext): Recor
         ],
       ]);
     case 14:
-      return {
-        subtitle: pick(context, ['感情也有它的季节。', 'Love has its seasons too.']),
-        ...titledCards(context, [
-          [
-            ['桃花高峰', 'Peak of romance'],
-            ['29 岁前后最容易遇到心动的人。', 'Around 29 you are most likely to meet someone who moves you.'],
-          ],
-          [
-            ['磨合期', 'Time of adjusting'],
-            ['35 岁前后需要更多沟通与耐心。', 'Around 35 more talk and patience are needed.'],
-          ],
-        ]),
-      };
+      return loveTimeline(context);
     case 15:
       return whoYouNeed(context);
     case 16:

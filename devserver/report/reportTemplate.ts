@@ -2,7 +2,7 @@
 // generator seeded by the birth text, so one person always gets the same report.
 
 import type { ReportTask } from '../store/ReportStore';
-import { chapterPageFields } from './chapterPages';
+import { LOVE_FROM, chapterPageFields, most } from './chapterPages';
 import { latePageFields } from './latePages';
 
 /** A small seeded generator (mulberry32) over a text's hash. */
@@ -231,27 +231,50 @@ const QUOTES: Record<'zh' | 'en', string> = {
   en: 'You are not built for an ordinary life.',
 };
 
-function chartData(kind: 'line' | 'bar' | 'radar', key: string, english: boolean, random: () => number) {
+/** The life line's point of the person's age: the last age label not after it (the first for a child). */
+export function agePointIndex(ages: readonly string[], age: number): number {
+  let found = 0;
+  ages.forEach((label, index) => {
+    if (Number(label) <= age) found = index;
+  });
+  return found;
+}
+
+const LINE_AGES = ['12', '18', '23', '29', '35', '41'];
+
+function chartData(
+  kind: 'line' | 'bar' | 'radar',
+  key: string,
+  english: boolean,
+  random: () => number,
+  age: number,
+) {
   const score = () => Math.round((20 + random() * 75) * 10) / 10;
   if (kind === 'radar') {
     const labels = (RADAR_LABELS[key] ?? RADAR_LABELS.year_of_destiny)[english ? 1 : 0];
     return { chart_type: 'radar', data: { labels, values: labels.map(score), tick_count: 4 } };
   }
-  const birthYear = 1990;
   if (kind === 'bar') {
     const years = Array.from({ length: 6 }, (_, index) => String(2026 + index));
     return { chart_type: 'bar', data: { x_labels: years, values: years.map(score), min_y: 0, max_y: 100 } };
   }
-  const ages = ['12', '18', '23', '29', '35', '41'];
+  const values = LINE_AGES.map(score);
+  // The life line marks where the person stands now, the love line its warmest point; the others a fixed one.
+  const highlight =
+    key === 'life_line'
+      ? agePointIndex(LINE_AGES, age)
+      : key === 'love_timeline'
+        ? most(values, LOVE_FROM)
+        : 4;
   return {
     chart_type: 'line',
     data: {
-      x_labels: ages,
-      values: ages.map(score),
+      x_labels: LINE_AGES,
+      values,
       min_y: 0,
       max_y: 100,
       y_interval: 25,
-      highlight_index: birthYear % 6,
+      highlight_index: highlight,
     },
   };
 }
@@ -264,6 +287,7 @@ export function reportResult(task: ReportTask): { report: Record<string, unknown
   const [date, time] = task.birth.split(' ');
   const name = task.subjectName;
   const fill = (text: string) => text.replace(/\{name\}/g, name);
+  const age = new Date().getFullYear() - Number(date.slice(0, 4));
   const sections = SECTIONS[language].map(([title, content]) => ({ title, content: fill(content) }));
   const pages = PAGES.map((page, index) => {
     const base: Record<string, unknown> = {
@@ -276,15 +300,9 @@ export function reportResult(task: ReportTask): { report: Record<string, unknown
       core_answer: fill(sections[index % sections.length].content),
       cards: sections,
     };
-    if (page.chart) base.chart_data = chartData(page.chart, page.key, english, random);
-    Object.assign(
-      base,
-      chapterPageFields(index, {
-        english,
-        fill,
-        age: new Date().getFullYear() - Number(date.slice(0, 4)),
-      }),
-    );
+    const chart = page.chart ? chartData(page.chart, page.key, english, random, age) : undefined;
+    if (chart) base.chart_data = chart;
+    Object.assign(base, chapterPageFields(index, { english, fill, age, chart: chart?.data }));
     Object.assign(base, latePageFields(page.key, { english, random }));
     if (index === 1)
       base.content = {

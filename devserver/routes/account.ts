@@ -17,9 +17,10 @@ import {
 } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
 import { sendMediaFile } from '../mediaRange';
+import { hasUnsafeCharacters, UNSAFE_TEXT, unsafeField } from '../texts';
 import { devLimits } from '../limits';
-import type { AccountAddress } from '../store/AccountStore';
-import { FEEDBACK_PARTS, HEADSHOT_PARTS, tooLargeInfo, uploadLimits } from '../uploadQuota';
+import { type AccountAddress, passwordCredentials } from '../store/AccountStore';
+import { FEEDBACK_PARTS, HEADSHOT_PARTS, reserveUploadRoom } from '../uploadQuota';
 import {
   absoluteMediaUrl,
   imageKindOf,
@@ -79,6 +80,7 @@ export const PASSWORD_LENGTH = '密码长度应为6-12位';
 export const TOO_MANY_CODES = '验证码发送过于频繁，请稍后再试';
 export const CODE_LOCKED = '验证码错误次数过多，请稍后再试';
 export const ACCOUNT_TOO_LONG = '账号过长';
+export const PASSWORD_LOCKED = '密码错误次数过多，请稍后再试';
 
 const ACCOUNT_MAX_CHARS = devLimits().accountMaxChars;
 
@@ -219,8 +221,12 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     if ('error' in account) return fail(400, account.error);
     const password = fieldText(body.password);
     if (password.trim() === '') return fail(400, '请输入密码');
-    const userId = context.store.accounts.checkPassword(account.address, password);
+    // Locked before any hashing: a guesser's tries cost the server nothing once they are refused.
+    const attempt = context.store.accounts.beginPasswordTry(account.target, request.ip);
+    if (attempt === null) return fail(400, PASSWORD_LOCKED);
+    const userId = await context.store.accounts.checkPassword(account.address, password);
     if (userId === null) return fail(400, SIGN_IN_REFUSED);
+    context.store.accounts.passwordTrySucceeded(attempt);
     return ok(signedIn(context, userId), '登录成功');
   });
 
@@ -251,9 +257,11 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const refused = codeRefusal(context, account.target, code);
     if (refused !== null) return fail(400, refused);
     const language = Number(fieldText(body.language));
+    const credentials = await passwordCredentials(password);
+    if (context.store.accounts.find(account.address) !== null) return fail(400, ACCOUNT_TAKEN);
     const userId = context.store.db.transaction(() => {
       const id = context.store.createRegisteredUser(usernameOf(account.address));
-      context.store.accounts.createAccount(id, account.address, password);
+      context.store.accounts.createAccount(id, account.address, credentials);
       context.store.setDocument(id, PREFERENCES, {
         ...DEFAULT_PREFERENCES,
         language: [0, 1, 2].includes(language) ? language : 0,
@@ -280,7 +288,8 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     if (refused !== null) return fail(400, refused);
     const token = tokenOf(request);
     const sender = token === null ? null : context.store.accounts.userIdForToken(token);
-    context.store.accounts.setPassword(userId, password);
+    context.store.accounts.setPassword(userId, await passwordCredentials(password));
+    context.store.accounts.clearPasswordLock(account.target);
     context.store.accounts.revokeOtherTokens(userId, sender === userId ? token : null);
     return ok({}, '修改成功');
   });
@@ -313,6 +322,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         const username = fieldText(body.username).trim();
         if (username === '') return fail(400, '用户名不能为空');
         if (Array.from(username).length > 20) return fail(400, '用户名不能超过20个字');
+        if (hasUnsafeCharacters(username, true)) return fail(400, `username ${UNSAFE_TEXT}`);
         context.store.setUsername(user.id, username);
         return ok({ user_id: user.id, username }, '修改成功');
       }
@@ -324,9 +334,9 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
       }
       return fail(400, '没有可修改的内容');
     }
-    const limits = await uploadLimits(context, user, HEADSHOT_PARTS);
+    const room = reserveUploadRoom(context, user, HEADSHOT_PARTS, request);
     try {
-      const { files } = await readMultipart(request, context.uploadsDir, limits);
+      const { files } = await readMultipart(request, context.uploadsDir, room.limits);
       const headshot = files.find((file) => file.field === 'headshot');
       const kind = headshot ? await imageKindOf(join(context.uploadsDir, storedNameOf(headshot.url))) : null;
       // Only the picture is kept, under a name of its own kind; anything else that came goes at once.
@@ -336,8 +346,10 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
       if (!headshot) return fail(400, '请上传头像文件');
       if (!kind) return fail(400, '头像必须是 PNG、JPEG、GIF 或 WebP 图片');
       const url = await renameUpload(context, headshot.url, kind.extension);
-      await removeUpload(context, user.headshot);
-      context.store.setHeadshot(user.id, url);
+      // The stored name is read and replaced in one step after the upload: each replaced file is removed once.
+      const replaced = context.store.swapHeadshot(user.id, url);
+      await removeUpload(context, replaced === undefined ? url : replaced);
+      if (replaced === undefined) return fail(401, '请登录');
       return ok(
         {
           user_id: user.id,
@@ -353,9 +365,11 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         error instanceof UploadTooLargeError ||
         (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
       ) {
-        return reply.code(413).send(fail(413, tooLargeInfo(context, limits)));
+        return reply.code(413).send(fail(413, room.tooLargeInfo));
       }
       throw error;
+    } finally {
+      room.release();
     }
   });
 
@@ -380,9 +394,19 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     if (!request.isMultipart()) return fail(400, '请以表单提交反馈');
-    const limits = await uploadLimits(context, user, FEEDBACK_PARTS);
+    const room = reserveUploadRoom(context, user, FEEDBACK_PARTS, request);
     try {
-      const { fields, files } = await readMultipart(request, context.uploadsDir, limits);
+      const { fields, files } = await readMultipart(request, context.uploadsDir, room.limits);
+      const unsafe = unsafeField(fields);
+      if (unsafe !== null) {
+        await Promise.all(files.map((file) => removeUpload(context, file.url)));
+        return fail(400, `${unsafe.replace(/\.\d+$/, '')} ${UNSAFE_TEXT}`);
+      }
+      // An account deleted while its files came keeps none of them.
+      if (!context.store.user(user.id)) {
+        await Promise.all(files.map((file) => removeUpload(context, file.url)));
+        return fail(401, '请登录');
+      }
       const id = context.store.addFeedback(user.id, fields, files);
       return ok(
         { id, files: files.map(({ field, size, sha256, url }) => ({ field, size, sha256, url })) },
@@ -393,9 +417,11 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         error instanceof UploadTooLargeError ||
         (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
       ) {
-        return reply.code(413).send(fail(413, tooLargeInfo(context, limits)));
+        return reply.code(413).send(fail(413, room.tooLargeInfo));
       }
       throw error;
+    } finally {
+      room.release();
     }
   });
 

@@ -23,6 +23,9 @@ const DEPENDENT_TABLES: Record<string, { column: string; parent: string; key: st
   code_requests: null,
   code_misses: null,
   code_locks: null,
+  // Password misses and locks are keyed by the account's phone or address and by the client, likewise.
+  password_misses: null,
+  password_locks: null,
   archive_group_members: [
     { column: 'group_id', parent: 'archive_groups', key: 'id' },
     { column: 'archive_id', parent: 'archives', key: 'id' },

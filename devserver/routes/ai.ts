@@ -107,6 +107,19 @@ function personOfBirth(birth: unknown): Person | null {
 /** The texts of a request that make up its question. */
 const QUESTION_KEYS = ['content', 'user_data', 'class_type', 'date_data', 'is_top_user', 'message'];
 
+/** The texts a saved report is listed and labelled by. */
+const REPORT_LABEL_KEYS = ['date_data', 'user_report_id', 'is_top_user', 'Language'];
+
+export const ROOMS_FULL = 'AI 会话已满，请删除一些会话后再试';
+
+/** The refusal of a chat stream's `birth.name` over the length of a question, or null. */
+function birthNameTooLong(context: DevContext, birth: unknown): string | null {
+  const max = limitsOf(context).aiQuestionMaxChars;
+  return isJsonMap(birth) && longerThan(textOf(birth.name), max) ? `birth.name 不能超过 ${max} 个字` : null;
+}
+
+export const REPORTS_FULL = '报告中心已满，请删除一些报告后再收藏';
+
 /** The refusal of a question over the length the hosts take, or null. */
 function questionTooLong(context: DevContext, body: JsonMap): string | null {
   const max = limitsOf(context).aiQuestionMaxChars;
@@ -168,8 +181,14 @@ export async function aiRoutes(app: FastifyInstance, options: AiRouteOptions): P
   app.get('/v1/deepseek/get_room_id/', async (request, reply) => {
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
-    return { code: 200, info: 'success', room_id: store.newLegacyRoom(user.id) };
+    const roomId = store.newLegacyRoomWithin(user.id, limitsOf(context).aiRoomsPerAccount);
+    if (roomId === null) return refuse(reply, 400, ROOMS_FULL);
+    return { code: 200, info: 'success', room_id: roomId };
   });
+
+  /** Whether the user's kept messages of a host fill their space: a new turn is refused before it streams. */
+  const roomsFull = (user: UserRow, host: 'legacy' | 'chat'): boolean =>
+    store.messageBytes(user.id, host) >= limitsOf(context).aiRoomBytesPerAccount;
 
   const legacyStream = (idKey: 'user_id' | 'uid') => async (request: FastifyRequest, reply: FastifyReply) => {
     const user = signedInUser(context, request, reply);
@@ -182,7 +201,12 @@ export async function aiRoutes(app: FastifyInstance, options: AiRouteOptions): P
     let roomId = textOf(body.room_id);
     const owner = roomId === '' ? null : store.legacyRoomOwner(roomId);
     if (owner !== null && owner !== user.id) return refuse(reply, 403, '无权访问该会话');
-    if (owner === null) roomId = store.newLegacyRoom(user.id);
+    if (roomsFull(user, 'legacy')) return refuse(reply, 400, ROOMS_FULL);
+    if (owner === null) {
+      const made = store.newLegacyRoomWithin(user.id, limitsOf(context).aiRoomsPerAccount);
+      if (made === null) return refuse(reply, 400, ROOMS_FULL);
+      roomId = made;
+    }
     const { reading: full, question } = legacyReading(context, user, body);
     const reading = cappedReading(context, full);
     const seed = `${question || textOf(body.class_type)}|${chinaDay(context.now())}`;
@@ -217,14 +241,29 @@ export async function aiRoutes(app: FastifyInstance, options: AiRouteOptions): P
     const mcType = integerOf(body.mc_type);
     const content = textOf(body.report_content);
     if (mcType === null || content.trim() === '') return refuse(reply, 400, 'mc_type 和 report_content 必填');
-    const uid = store.addReport(user.id, {
+    const limits = limitsOf(context);
+    if (longerThan(content, limits.aiReportMaxChars))
+      return refuse(reply, 400, `report_content 不能超过 ${limits.aiReportMaxChars} 个字`);
+    const longField = REPORT_LABEL_KEYS.find((key) =>
+      longerThan(textOf(body[key]), limits.aiQuestionMaxChars),
+    );
+    if (longField !== undefined)
+      return refuse(reply, 400, `${longField} 不能超过 ${limits.aiQuestionMaxChars} 个字`);
+    const report = {
       mc_type: mcType,
       date_data: textOf(body.date_data),
       user_report_id: textOf(body.user_report_id),
       report_content: content,
       language: textOf(body.Language),
       is_top_user: textOf(body.is_top_user),
-    });
+    };
+    const uid = store.addReportWithin(
+      user.id,
+      report,
+      limits.aiReportsPerAccount,
+      limits.aiReportBytesPerAccount,
+    );
+    if (uid === null) return refuse(reply, 400, REPORTS_FULL);
     return ok({ uid }, '收藏成功');
   });
 
@@ -358,7 +397,12 @@ export async function aiRoutes(app: FastifyInstance, options: AiRouteOptions): P
     if (!user) return reply;
     const body = jsonObject(request, reply);
     if (!body) return reply;
-    const room = store.createChatRoom(user.id, textOf(body.locale), textOf(body.timezone));
+    const locale = textOf(body.locale);
+    const timezone = textOf(body.timezone);
+    if (locale.length > 64 || timezone.length > 64)
+      return refuse(reply, 400, 'locale 和 timezone 不能超过 64 个字');
+    const room = store.createChatRoomWithin(user.id, locale, timezone, limitsOf(context).aiRoomsPerAccount);
+    if (room === null) return refuse(reply, 400, ROOMS_FULL);
     return ok({ room_id: room.room_id });
   });
 
@@ -402,8 +446,9 @@ export async function aiRoutes(app: FastifyInstance, options: AiRouteOptions): P
       if (!room) return reply;
       const question = textOf(body.message).trim();
       if (question === '') return refuse(reply, 400, 'message 不能为空');
-      const tooLong = questionTooLong(context, body);
+      const tooLong = questionTooLong(context, body) ?? birthNameTooLong(context, body.birth);
       if (tooLong !== null) return refuse(reply, 400, tooLong);
+      if (roomsFull(user, 'chat')) return refuse(reply, 400, ROOMS_FULL);
       const modelId = body.model_id === undefined ? 'deepseek' : textOf(body.model_id);
       if (!CHAT_MODELS.some((model) => model.id === modelId))
         return refuse(reply, 400, `未知的模型：${modelId}`);

@@ -6,6 +6,7 @@ import { candidateDates } from '../archives/candidates';
 import { deriveArchive } from '../archives/derive';
 import {
   chinaDateTime,
+  chinaDay,
   type DevContext,
   fieldText,
   limitsOf,
@@ -19,6 +20,7 @@ import masters from '../fixtures/masters.json';
 import { type ArchiveFields, MAX_GROUPS, type NoticeRow } from '../store/ArchiveStore';
 import type { UserRow } from '../store/DevStore';
 import { positiveId, readPositive, readWholeNumber } from '../readers';
+import { TokenBuckets, TOO_FREQUENT } from '../writeRate';
 
 type Body = Record<string, unknown>;
 
@@ -26,6 +28,7 @@ type Body = Record<string, unknown>;
 export const NOTICE_FRAME = JSON.stringify({ code: 200, text_data_json: {} });
 
 const NO_ARCHIVE = '档案不存在';
+export const SHARES_TODAY_FULL = '今天分享给该用户的次数已达上限，请明天再试';
 const NO_GROUP = '分组不存在';
 const MAX_GROUP_NAME = 5;
 const STATUS_NAMES: Record<number, string> = { 0: '待验证', 1: '已通过', 2: '已拒绝' };
@@ -324,15 +327,21 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
     signed((user) => ok(store.partners(user.id).flatMap((id) => userJson(context, id) ?? []))),
   );
 
-  // A full phone number (the account it signed up with) finds that user; the user's own never.
+  // A full phone number bound to an account (or a test account's name) finds that user; the user's own never.
+  // Rate-limited per client, so the accounts cannot be walked.
+  const finds = new TokenBuckets(context.now);
   app.get(
     '/api/user/find/',
     signed((user, request) => {
+      if (!finds.take([{ key: `client:${request.ip}`, perMinute: limitsOf(context).clientFindsPerMinute }]))
+        return fail(429, TOO_FREQUENT);
       const phone = fieldText(queryOf(request).phone).trim();
       if (phone === '') return fail(400, '请输入搜索内容');
-      const found = context.store.userByAccount(phone);
-      const hit = found && found.id !== user.id ? userJson(context, found.id) : null;
-      return ok(hit ? [hit] : []);
+      const ids = new Set(context.store.accounts.usersOfPhone(phone));
+      const named = context.store.userByAccount(phone);
+      if (named) ids.add(named.id);
+      ids.delete(user.id);
+      return ok([...ids].flatMap((id) => userJson(context, id) ?? []));
     }),
   );
 
@@ -347,6 +356,12 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
       if (receiverId === null || !context.store.user(receiverId)) return fail(404, '用户不存在');
       if (receiverId === user.id) return fail(400, '不能分享给自己');
       if (context.store.social.isBlocked(receiverId, user.id)) return fail(400, '对方已将你屏蔽，无法分享');
+      // A day's shares to one person are bounded, so no one can flood another's notices.
+      if (
+        store.sharesSentOn(user.id, receiverId, chinaDay(context.now())) >=
+        limitsOf(context).sharesPerRecipientPerDay
+      )
+        return fail(429, SHARES_TODAY_FULL);
       store.createNotice(user.id, receiverId, archiveId, archive, chinaDateTime(context.now()));
       context.notices.send(receiverId, NOTICE_FRAME);
       return ok(null, '分享成功');

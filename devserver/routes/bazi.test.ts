@@ -1,13 +1,6 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import type { DevContext } from '../context';
-import { NoticeHub } from '../notices/NoticeHub';
-import { DevStore } from '../store/DevStore';
 import { elementShares, pillarsOf } from '../bazi/pillars';
 import { type ArchiveBirth, baziRoutes, boneWeightReading, patternOf } from './bazi';
+import { type RouteServer, startRouteServer } from '../testing/routeServer';
 
 describe('the rules of the BaZi readings', () => {
   it('casts a birthday as the app does', () => {
@@ -51,40 +44,26 @@ describe('the rules of the BaZi readings', () => {
 });
 
 describe('the BaZi routes', () => {
-  let dir: string;
-  let app: FastifyInstance;
+  let server: RouteServer;
   let base: string;
   let token: string;
   let userId: number;
-  let store: DevStore;
   const archives = new Map<number, ArchiveBirth>([
     [11, { userBirthday: '1990-05-12 23:20:00', gender: true }],
   ]);
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'devserver-bazi-'));
-    store = new DevStore(dir, Date.now);
-    const context: DevContext = {
-      store,
-      now: Date.now,
-      log: () => {},
-      uploadsDir: dir,
-      notices: new NoticeHub(),
-    };
-    ({ token, userId } = store.createTestAccount('bazi'));
-    app = Fastify();
-    await app.register(baziRoutes, {
-      context,
-      findArchive: (_, owner, id) => (owner === userId ? (archives.get(id) ?? null) : null),
-    });
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
+    server = await startRouteServer('bazi', (app, context) =>
+      app.register(baziRoutes, {
+        context,
+        findArchive: (_, owner, id) => (owner === userId ? (archives.get(id) ?? null) : null),
+      }),
+    );
+    base = server.base;
+    ({ token, userId } = server.store.createTestAccount('bazi'));
   });
 
-  afterAll(async () => {
-    await app.close();
-    store.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  afterAll(() => server.stop());
 
   const get = async (path: string, signedIn = true) =>
     (await fetch(base + path, { headers: signedIn ? { authorization: `token ${token}` } : {} })).json();

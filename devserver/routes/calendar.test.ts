@@ -1,6 +1,5 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-
 import { calendarRoutes } from './calendar';
+import { type RouteServer, startRouteServer } from '../testing/routeServer';
 
 const PATH = '/api/users/permanent_calendar_date_filter/';
 
@@ -18,16 +17,15 @@ interface Section {
 }
 
 describe('the filter catalogue route', () => {
-  let app: FastifyInstance;
+  let server: RouteServer;
   let base: string;
 
   beforeAll(async () => {
-    app = Fastify();
-    await app.register(calendarRoutes);
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
+    server = await startRouteServer('calendar', (app) => app.register(calendarRoutes));
+    base = server.base;
   });
 
-  afterAll(() => app.close());
+  afterAll(() => server.stop());
 
   const get = async (query: string) => (await fetch(`${base}${PATH}${query}`)).json();
 

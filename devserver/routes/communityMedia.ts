@@ -17,7 +17,8 @@ import { fail } from '../envelope';
 import { cutToCodePoints, longerThan } from '../limits';
 import type { UserRow } from '../store/DevStore';
 import type { MediaRow } from '../store/MediaStore';
-import { isTooLarge, tooLargeInfo, uploadLimits } from '../uploadQuota';
+import { hasUnsafeCharacters, UNSAFE_TEXT } from '../texts';
+import { isTooLarge, reserveUploadRoom } from '../uploadQuota';
 import {
   absoluteMediaUrl,
   discardFiles,
@@ -147,43 +148,73 @@ export async function communityMediaRoutes(app: FastifyInstance, { context }: Ro
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });
   const media = () => context.store.media;
 
+  // Uploads no post names expire: swept every minute and before each upload and post, so none outlives its hour.
+  const sweepExpired = async () => {
+    const now = context.now();
+    const expired = media().takeExpired(now - limitsOf(context).unpublishedUploadMinutes * 60_000, now);
+    await discardFiles(
+      context.uploadsDir,
+      expired.map((url) => ({ url })),
+    );
+  };
+  const sweeper = setInterval(() => void sweepExpired().catch(() => undefined), 60_000);
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
+
   app.post('/social/v1/user_upload_img_video/', async (request, reply) => {
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     if (!request.isMultipart()) return reply.code(400).send(fail(400, '请以表单上传文件'));
+    await sweepExpired();
     const fileLimit = limitOf(context);
-    const limits = await uploadLimits(context, user, {
-      fields: { width: 16, height: 16 },
-      files: { file_obj: 1 },
-      maxBytes: fileLimit + MEDIA_FORM_OVERHEAD_BYTES,
-      maxFileBytes: fileLimit,
-    });
-    let files: StoredFile[];
+    // The request's bytes count against the account until its file is kept or dropped.
+    const room = reserveUploadRoom(
+      context,
+      user,
+      {
+        fields: { width: 16, height: 16 },
+        files: { file_obj: 1 },
+        maxBytes: fileLimit + MEDIA_FORM_OVERHEAD_BYTES,
+        maxFileBytes: fileLimit,
+      },
+      request,
+    );
     try {
-      files = (await readMultipart(request, context.uploadsDir, limits)).files;
-    } catch (error) {
-      if (isTooLarge(error)) return reply.code(413).send(fail(413, tooLargeInfo(context, limits)));
-      throw error;
+      let files: StoredFile[];
+      try {
+        files = (await readMultipart(request, context.uploadsDir, room.limits)).files;
+      } catch (error) {
+        if (isTooLarge(error)) return reply.code(413).send(fail(413, room.tooLargeInfo));
+        throw error;
+      }
+      const file = files.find((part) => part.field === 'file_obj');
+      if (!file) return reply.code(400).send(fail(400, '请上传文件'));
+      const kept = await classify(context, file);
+      if (!kept || 'refused' in kept) {
+        await discardFiles(context.uploadsDir, files);
+        return reply.code(400).send(fail(400, kept ? kept.refused : MEDIA_TYPE_REFUSED));
+      }
+      const row: Omit<MediaRow, 'published'> = {
+        name: kept.url.slice('/media/'.length),
+        user_id: user.id,
+        url: kept.url,
+        file_type: kept.fileType,
+        size: file.size,
+        is_video: kept.isVideo,
+        width: kept.width,
+        height: kept.height,
+      };
+      // An account deleted while its file came keeps none of it.
+      if (!context.store.user(user.id)) {
+        await discardFiles(context.uploadsDir, [row]);
+        return reply.code(200).send(fail(401, '请登录'));
+      }
+      media().add(row);
+      media().setUploadedAt(row.name, context.now());
+      return uploadBody(context, { ...row, published: false });
+    } finally {
+      room.release();
     }
-    const file = files.find((part) => part.field === 'file_obj');
-    if (!file) return reply.code(400).send(fail(400, '请上传文件'));
-    const kept = await classify(context, file);
-    if (!kept || 'refused' in kept) {
-      await discardFiles(context.uploadsDir, files);
-      return reply.code(400).send(fail(400, kept ? kept.refused : MEDIA_TYPE_REFUSED));
-    }
-    const row: Omit<MediaRow, 'published'> = {
-      name: kept.url.slice('/media/'.length),
-      user_id: user.id,
-      url: kept.url,
-      file_type: kept.fileType,
-      size: file.size,
-      is_video: kept.isVideo,
-      width: kept.width,
-      height: kept.height,
-    };
-    media().add(row);
-    return uploadBody(context, { ...row, published: false });
   });
 
   app.post('/social/v1/delete_user_file/', async (request, reply) => {
@@ -202,6 +233,7 @@ export async function communityMediaRoutes(app: FastifyInstance, { context }: Ro
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
     if (!request.isMultipart()) return reply.code(400).send(fail(400, '请以表单发布'));
+    await sweepExpired();
     let fields: Record<string, string[]>;
     try {
       fields = (await readMultipart(request, context.uploadsDir, PUBLISH_PARTS)).fields;
@@ -216,6 +248,8 @@ export async function communityMediaRoutes(app: FastifyInstance, { context }: Ro
     const title = field('content_title').trim();
     const text = field('content_text').trim();
     if (title === '') return { code: 400, msg: '请输入标题' };
+    if (hasUnsafeCharacters(title, true) || hasUnsafeCharacters(text))
+      return { code: 400, msg: `content_title、content_text ${UNSAFE_TEXT}` };
     if (longerThan(title, TITLE_MAX_CODE_POINTS))
       return { code: 400, msg: `标题最多 ${TITLE_MAX_CODE_POINTS} 个字` };
     if (longerThan(text, TEXT_MAX_CODE_POINTS))

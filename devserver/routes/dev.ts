@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import { fieldText, type RouteOptions } from '../context';
 import { fail, ok } from '../envelope';
+import { pause } from '../slowClients';
 import { readDevCount, readDevUserId, readOptionalDevUserId, readWholeNumber } from '../readers';
 import { canonicalDiallingCode, emailTarget, phoneTarget } from './account';
 import { AccountTakenError } from '../store/DevStore';
@@ -10,17 +11,6 @@ import { normaliseRouteKey } from '../failNext';
 import { HOME_LUCK_OVERRIDE, SHOW_CONFIG_OVERRIDE } from './user';
 
 type Body = Record<string, unknown>;
-
-/** Waits, but no longer than the client does. */
-function pause(ms: number, reply: FastifyReply): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    reply.raw.once('close', () => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
 
 /**
  * Development-only routes under /dev/: test accounts and their tokens, the live verification codes, the unread

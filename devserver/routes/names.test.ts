@@ -1,17 +1,10 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { deriveArchive } from '../archives/derive';
-import type { DevContext } from '../context';
-import { NoticeHub } from '../notices/NoticeHub';
 import { DevStore } from '../store/DevStore';
 import { nameRoutes } from './names';
+import { type RouteServer, startRouteServer } from '../testing/routeServer';
 
 describe('the name reading route', () => {
-  let dir: string;
-  let app: FastifyInstance;
+  let server: RouteServer;
   let base: string;
   let store: DevStore;
   let token: string;
@@ -19,15 +12,8 @@ describe('the name reading route', () => {
   const ids: Record<string, number> = {};
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'devserver-names-'));
-    store = new DevStore(dir, Date.now);
-    const context: DevContext = {
-      store,
-      now: Date.now,
-      log: () => {},
-      uploadsDir: dir,
-      notices: new NoticeHub(),
-    };
+    server = await startRouteServer('names', (app, context) => app.register(nameRoutes, { context }));
+    ({ base, store } = server);
     const owner = store.createTestAccount('names-owner');
     const other = store.createTestAccount('names-other');
     ({ token } = owner);
@@ -44,16 +30,9 @@ describe('the name reading route', () => {
     ids.alice = add(owner.userId, 'Alice');
     ids.foreign = add(other.userId, '张伟');
     ids.huang = add(owner.userId, '黄渤');
-    app = Fastify();
-    await app.register(nameRoutes, { context });
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
   });
 
-  afterAll(async () => {
-    await app.close();
-    store.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  afterAll(() => server.stop());
 
   const get = async (path: string, as = token) =>
     (await fetch(base + path, { headers: { authorization: `token ${as}` } })).json();

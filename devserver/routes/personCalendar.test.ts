@@ -1,16 +1,10 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { almanacDayOf } from '../../src/almanac/engine/almanacDay';
 import { dayNumberOf } from '../../src/almanac/engine/calendarBasis';
 import { deriveArchive } from '../archives/derive';
-import type { DevContext } from '../context';
-import { NoticeHub } from '../notices/NoticeHub';
 import { badDayOf, dayKindOf } from '../personCalendar';
 import { DevStore } from '../store/DevStore';
 import { personCalendarDevRoutes, personCalendarRoutes } from './personCalendar';
+import { type RouteServer, startRouteServer } from '../testing/routeServer';
 
 const YEAR = '/api/users/person_permanent_calendar/';
 const DETAIL = '/api/users/person_permanent_calendar_details/';
@@ -20,8 +14,7 @@ const NOW = Date.UTC(2026, 11, 26, 1, 0);
 type Day = Record<string, unknown>;
 
 describe('the person calendar routes', () => {
-  let dir: string;
-  let app: FastifyInstance;
+  let server: RouteServer;
   let base: string;
   let token: string;
   let userId: number;
@@ -30,15 +23,15 @@ describe('the person calendar routes', () => {
   let store: DevStore;
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'devserver-person-calendar-'));
-    store = new DevStore(dir, () => NOW);
-    const context: DevContext = {
-      store,
-      now: () => NOW,
-      log: () => {},
-      uploadsDir: dir,
-      notices: new NoticeHub(),
-    };
+    server = await startRouteServer(
+      'person-calendar',
+      async (app, context) => {
+        await app.register(personCalendarRoutes, { context });
+        await app.register(personCalendarDevRoutes, { context });
+      },
+      { now: () => NOW },
+    );
+    ({ base, store } = server);
     ({ token, userId } = store.createTestAccount('person-calendar'));
     const other = store.createTestAccount('someone-else');
     // 1986-04-12 08:30: 丙寅 壬辰 丙戌 壬辰, day master 丙.
@@ -51,17 +44,9 @@ describe('the person calendar routes', () => {
     });
     archiveId = store.archives.create(userId, fields('林小雨'));
     othersId = store.archives.create(other.userId, fields('王五'));
-    app = Fastify();
-    await app.register(personCalendarRoutes, { context });
-    await app.register(personCalendarDevRoutes, { context });
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
   });
 
-  afterAll(async () => {
-    await app.close();
-    store.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  afterAll(() => server.stop());
 
   const get = async (path: string, query: string) =>
     (

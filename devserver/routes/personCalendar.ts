@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { parseUserBirthday } from '../../src/bazi/engine/birthday';
 import { FIRST_ALMANAC_YEAR, LAST_ALMANAC_YEAR } from '../../src/almanac/engine/almanacYear';
 import { GregorianUtil } from '../../src/calendar/engine/tables/GregorianUtil';
 import { chinaDay, type DevContext, fieldText, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
+import { pause } from '../slowClients';
 import { BadInput, readDevUserId, readPositive, readWholeNumber } from '../readers';
 import {
   type CalendarPerson,
@@ -77,16 +78,6 @@ function personOf(context: DevContext, userId: number, id: number): CalendarPers
   const pillars = pillarsOf(archive.userBirthday);
   if (birth === null || pillars === null) return null;
   return { birthYear: birth.year, birthMonth: birth.month, birthDay: birth.day, pillars };
-}
-
-function pause(ms: number, reply: FastifyReply): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    reply.raw.once('close', () => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
 }
 
 /**

@@ -1,45 +1,22 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import type { DevContext } from '../context';
-import { NoticeHub } from '../notices/NoticeHub';
-import { DevStore } from '../store/DevStore';
 import { qimenRoutes } from './qimen';
+import { type RouteServer, startRouteServer } from '../testing/routeServer';
 
 const MONTH = '/api/bazi/daoist-magic-list/';
 const OPTIONS = '/api/bazi/daoist-magic-filter-info/';
 const SEARCH = '/api/bazi/daoist-magic-time-list/';
 
 describe('the Qimen routes', () => {
-  let dir: string;
-  let app: FastifyInstance;
+  let server: RouteServer;
   let base: string;
   let token: string;
-  let store: DevStore;
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'devserver-qimen-'));
-    store = new DevStore(dir, Date.now);
-    const context: DevContext = {
-      store,
-      now: Date.now,
-      log: () => {},
-      uploadsDir: dir,
-      notices: new NoticeHub(),
-    };
-    ({ token } = store.createTestAccount('qimen'));
-    app = Fastify();
-    await app.register(qimenRoutes, { context });
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
+    server = await startRouteServer('qimen', (app, context) => app.register(qimenRoutes, { context }));
+    base = server.base;
+    ({ token } = server.store.createTestAccount('qimen'));
   });
 
-  afterAll(async () => {
-    await app.close();
-    store.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  afterAll(() => server.stop());
 
   const text = async (path: string, query: Record<string, string> = {}, signedIn = true) => {
     const url = `${base}${path}?${new URLSearchParams(query).toString()}`;

@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isJsonMap } from '../../src/core/json/JsonReaders';
 import { chinaDateTime, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
+import { sendEnvelopeList } from '../jsonList';
 import { readDevCount, readDevUserId } from '../readers';
+import type { ReportSummary } from '../store/AiStore';
 
 /** The names the server gives the report kinds; a kind outside them is a typed question's answer. */
 const KIND_NAMES: Readonly<Record<number, string>> = {
@@ -36,6 +38,19 @@ function reportId(value: unknown): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+function* summariesOf(rows: Iterable<ReportSummary>): Generator<Record<string, unknown>> {
+  for (const row of rows)
+    yield {
+      // The table's integer id travels as a text.
+      uid: String(row.uid),
+      mc_type: row.mc_type,
+      mc_type_text: kindName(row.mc_type),
+      create_time: chinaDateTime(row.created_at),
+      jq_date: row.date_data,
+      report_user_name: row.user_report_id,
+    };
+}
+
 /**
  * The report centre on the AI host: the token's own saved reports listed, one report's body, one deleted. The
  * body's `user_id` must be the token's user; an unknown report or action changes nothing.
@@ -50,17 +65,8 @@ export async function reportCentreRoutes(app: FastifyInstance, { context }: Rout
     if (body.user_id !== user.id) return refuse(reply, 403, 'user_id 与登录用户不符');
     const action = body.action;
     if (action === 'list') {
-      return ok(
-        store.reports(user.id).map((row) => ({
-          // The table's integer id travels as a text.
-          uid: String(row.uid),
-          mc_type: row.mc_type,
-          mc_type_text: kindName(row.mc_type),
-          create_time: chinaDateTime(row.created_at),
-          jq_date: row.date_data,
-          report_user_name: row.user_report_id,
-        })),
-      );
+      // Only what the list shows is read, a page at a time: the bodies stay in the database.
+      return sendEnvelopeList(reply, summariesOf(store.reportSummaries(user.id)));
     }
     if (action !== 'info' && action !== 'delete')
       return refuse(reply, 400, 'action 必须是 list、info 或 delete');

@@ -1,7 +1,7 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { chinaDateTime, chinaDay, fieldText, signedInUser, type RouteOptions } from '../context';
+import { chinaDateTime, chinaDay, fieldText, limitsOf, signedInUser, type RouteOptions } from '../context';
 import { fail, ok } from '../envelope';
 import { readCursor } from '../cursor';
 import { BadInput, readDevCount, readDevUserId, readPositive } from '../readers';
@@ -42,6 +42,8 @@ const REFUSALS = {
   own: [409, '您已预约该时段'],
   full: [409, '该时段已约满'],
   stale: [409, '该时段已开始，无法预约'],
+  dayTaken: [409, '您当天已预约该课程'],
+  tooManyOpen: [409, '您的未完成预约过多，请先完成或取消一些预约'],
 } as const;
 
 const CANCEL_REFUSALS = {
@@ -91,7 +93,11 @@ export async function reservationRoutes(app: FastifyInstance, { context }: Route
     const fields = fieldsOf(request);
     const slotId = readPositive(fields.rct_id, 'rct_id');
     const { name, phone } = readAttendee(fields);
-    const outcome = store().book(user.id, slotId, name, phone, now());
+    const limits = limitsOf(context);
+    const outcome = store().book(user.id, slotId, name, phone, now(), {
+      openPerAccount: limits.openBookingsPerAccount,
+      perCourseDay: limits.bookingsPerCourseDay,
+    });
     if (outcome.kind === 'booked') return ok({ ru_id: outcome.ruId }, '预约成功');
     const [code, info] = REFUSALS[outcome.kind];
     return reply.code(code).send(fail(code, info));

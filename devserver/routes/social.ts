@@ -15,6 +15,7 @@ import {
 import { ok } from '../envelope';
 import { readCursor } from '../cursor';
 import { BadInput, readDevCount, readDevUserId, readPositive } from '../readers';
+import { hasUnsafeCharacters, UNSAFE_TEXT } from '../texts';
 import type { WorkFile } from '../store/SocialStore';
 import { absoluteMediaUrl, storedPath } from '../uploads';
 import type { UserRow } from '../store/DevStore';
@@ -191,6 +192,7 @@ export async function socialRoutes(app: FastifyInstance, { context }: RouteOptio
     const alias = fieldText(fields.nick_name);
     if ([...alias].length > MAX_ALIAS_CODE_POINTS)
       throw new BadInput(`别名最多 ${MAX_ALIAS_CODE_POINTS} 个字`);
+    if (hasUnsafeCharacters(alias, true)) throw new BadInput(`nick_name ${UNSAFE_TEXT}`);
     if (target.id === user.id) throw new BadInput('不能给自己设置别名');
     social().setAlias(user.id, target.id, alias);
     return { code: 200, msg: '修改成功' };

@@ -2,7 +2,12 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { CODE_MAX_MISSES, CODE_SENDS_PER_MINUTE, TOKEN_LIFETIME_MS } from './AccountStore';
+import {
+  CODE_MAX_MISSES,
+  CODE_SENDS_PER_MINUTE,
+  passwordCredentials,
+  TOKEN_LIFETIME_MS,
+} from './AccountStore';
 import { DevStore } from './DevStore';
 
 let dir: string;
@@ -77,16 +82,20 @@ describe('verification codes', () => {
 });
 
 describe('accounts and tokens', () => {
-  it('checks the password; an unknown account and a wrong password look alike', () => {
+  it('checks the password; an unknown account and a wrong password look alike', async () => {
     const userId = store.createUser('phone:+852-91234567', 'u');
-    accounts().createAccount(userId, { phone: '91234567', phoneArea: '+852' }, 'secret1');
-    expect(accounts().checkPassword({ phone: '91234567', phoneArea: '+852' }, 'secret1')).toBe(userId);
-    expect(accounts().checkPassword({ phone: '91234567', phoneArea: '+852' }, 'secret2')).toBeNull();
-    expect(accounts().checkPassword({ phone: '91234567', phoneArea: '+86' }, 'secret1')).toBeNull();
-    expect(accounts().checkPassword({ email: 'x@y.zz' }, 'secret1')).toBeNull();
-    accounts().setPassword(userId, 'newpass');
-    expect(accounts().checkPassword({ phone: '91234567', phoneArea: '+852' }, 'secret1')).toBeNull();
-    expect(accounts().checkPassword({ phone: '91234567', phoneArea: '+852' }, 'newpass')).toBe(userId);
+    accounts().createAccount(
+      userId,
+      { phone: '91234567', phoneArea: '+852' },
+      await passwordCredentials('secret1'),
+    );
+    expect(await accounts().checkPassword({ phone: '91234567', phoneArea: '+852' }, 'secret1')).toBe(userId);
+    expect(await accounts().checkPassword({ phone: '91234567', phoneArea: '+852' }, 'secret2')).toBeNull();
+    expect(await accounts().checkPassword({ phone: '91234567', phoneArea: '+86' }, 'secret1')).toBeNull();
+    expect(await accounts().checkPassword({ email: 'x@y.zz' }, 'secret1')).toBeNull();
+    accounts().setPassword(userId, await passwordCredentials('newpass'));
+    expect(await accounts().checkPassword({ phone: '91234567', phoneArea: '+852' }, 'secret1')).toBeNull();
+    expect(await accounts().checkPassword({ phone: '91234567', phoneArea: '+852' }, 'newpass')).toBe(userId);
   });
 
   it('expires a token after its lifetime and ends revoked ones', () => {
@@ -112,9 +121,13 @@ describe('accounts and tokens', () => {
     expect(store.userForToken(token)).toBeNull();
   });
 
-  it('keeps no password, token or code in clear', () => {
+  it('keeps no password, token or code in clear', async () => {
     const userId = store.createUser('email:someone@example.com', 'someone');
-    accounts().createAccount(userId, { email: 'someone@example.com' }, 'Pa55word!');
+    accounts().createAccount(
+      userId,
+      { email: 'someone@example.com' },
+      await passwordCredentials('Pa55word!'),
+    );
     const token = accounts().issueToken(userId);
     const code = accounts().issueCode('email:someone@example.com', 60_000) as string;
     const written = onDisk();

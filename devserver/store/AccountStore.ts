@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { createHash, createHmac, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { type DevLimits, devLimits } from '../limits';
 
@@ -62,6 +62,16 @@ CREATE TABLE IF NOT EXISTS code_locks (
   target TEXT PRIMARY KEY,
   locked_until INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS password_misses (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  key TEXT NOT NULL,
+  missed_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS password_misses_by_key ON password_misses(key, missed_at);
+CREATE TABLE IF NOT EXISTS password_locks (
+  key TEXT PRIMARY KEY,
+  locked_until INTEGER NOT NULL
+);
 -- Earlier runs kept tokens and codes in clear.
 DROP TABLE IF EXISTS tokens;
 DROP TABLE IF EXISTS codes;
@@ -95,8 +105,29 @@ function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-function hashPassword(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, 32);
+/** Salted scrypt on the thread pool: a sign-in never holds the event loop for the 40 ms a hash takes. */
+function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, 32, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+/** A password as it is kept: a fresh salt and its hash, both hex. */
+export interface PasswordCredentials {
+  salt: string;
+  hash: string;
+}
+
+/** The credentials to keep for a new password (hashed before the store's transaction begins). */
+export async function passwordCredentials(password: string): Promise<PasswordCredentials> {
+  const salt = randomBytes(16);
+  return { salt: salt.toString('hex'), hash: (await hashPassword(password, salt)).toString('hex') };
+}
+
+/** A password try in progress: it counts as a miss of the account and of the client until it succeeds. */
+export interface PasswordTry {
+  accountKey: string;
+  clientMissId: number;
 }
 
 function rowOf(stored: StoredAccount): AccountRow {
@@ -112,7 +143,7 @@ function rowOf(stored: StoredAccount): AccountRow {
 
 // Compared when the account is unknown, so that the answer takes as long as for a wrong password.
 const DUMMY_SALT = randomBytes(16);
-const DUMMY_HASH = hashPassword('', DUMMY_SALT);
+let dummyHash: Promise<Buffer> | null = null;
 
 /**
  * Accounts, sign-in tokens and verification codes. Nothing is kept in clear: passwords as salted scrypt, tokens as
@@ -169,22 +200,14 @@ export class AccountStore {
   // Accounts
 
   /** Adds the credentials of a user made by the caller. */
-  createAccount(userId: number, address: AccountAddress, password: string): void {
-    const salt = randomBytes(16);
+  createAccount(userId: number, address: AccountAddress, credentials: PasswordCredentials): void {
     const phone = 'phone' in address ? address : null;
     const email = 'email' in address ? address.email : null;
     this.db
       .prepare(
         'INSERT INTO accounts (user_id, phone, phone_area, email, password_salt, password_hash) VALUES (?, ?, ?, ?, ?, ?)',
       )
-      .run(
-        userId,
-        phone?.phone ?? null,
-        phone?.phoneArea ?? null,
-        email,
-        salt.toString('hex'),
-        hashPassword(password, salt).toString('hex'),
-      );
+      .run(userId, phone?.phone ?? null, phone?.phoneArea ?? null, email, credentials.salt, credentials.hash);
   }
 
   account(userId: number): AccountRow | null {
@@ -204,24 +227,94 @@ export class AccountStore {
     return (row as { user_id: number } | undefined)?.user_id ?? null;
   }
 
+  /** The users a phone number is bound to, under any dialling code. */
+  usersOfPhone(phone: string): number[] {
+    return (
+      this.db.prepare('SELECT user_id FROM accounts WHERE phone = ? ORDER BY user_id').all(phone) as {
+        user_id: number;
+      }[]
+    ).map((row) => row.user_id);
+  }
+
   /** The user whose password this is; an unknown account costs as much time as a wrong password. */
-  checkPassword(address: AccountAddress, password: string): number | null {
+  async checkPassword(address: AccountAddress, password: string): Promise<number | null> {
     const userId = this.find(address);
     const stored =
       userId === null
         ? undefined
         : (this.db.prepare('SELECT * FROM accounts WHERE user_id = ?').get(userId) as StoredAccount);
     const salt = stored?.password_salt ? Buffer.from(stored.password_salt, 'hex') : DUMMY_SALT;
-    const expected = stored?.password_hash ? Buffer.from(stored.password_hash, 'hex') : DUMMY_HASH;
-    const matches = timingSafeEqual(hashPassword(password, salt), expected);
+    const expected = stored?.password_hash
+      ? Buffer.from(stored.password_hash, 'hex')
+      : await (dummyHash ??= hashPassword('', DUMMY_SALT));
+    const matches = timingSafeEqual(await hashPassword(password, salt), expected);
     return matches && stored?.password_hash ? stored.user_id : null;
   }
 
-  setPassword(userId: number, password: string): void {
-    const salt = randomBytes(16);
+  setPassword(userId: number, credentials: PasswordCredentials): void {
     this.db
       .prepare('UPDATE accounts SET password_salt = ?, password_hash = ? WHERE user_id = ?')
-      .run(salt.toString('hex'), hashPassword(password, salt).toString('hex'), userId);
+      .run(credentials.salt, credentials.hash, userId);
+  }
+
+  // Password tries
+
+  private passwordLockedUntil(key: string): number {
+    const row = this.db.prepare('SELECT locked_until FROM password_locks WHERE key = ?').get(key) as
+      { locked_until: number } | undefined;
+    return row?.locked_until ?? 0;
+  }
+
+  /**
+   * Starts a password try of an account (its code target) from a client address: null while either is locked.
+   * The try is counted as a miss of both at once, so parallel tries cannot pass the limits; the try that finds
+   * the account or the client at its limit locks it for the lock time.
+   */
+  beginPasswordTry(target: string, client: string): PasswordTry | null {
+    return this.db.transaction(() => {
+      const now = this.now();
+      const lockMs = this.limits.passwordLockMinutes * 60_000;
+      const keys = [
+        { key: `account:${target}`, max: this.limits.passwordMissesPerAccount },
+        { key: `client:${client}`, max: this.limits.clientPasswordMisses },
+      ];
+      if (keys.some(({ key }) => this.passwordLockedUntil(key) > now)) return null;
+      for (const { key, max } of keys) {
+        this.db
+          .prepare('DELETE FROM password_misses WHERE key = ? AND missed_at <= ?')
+          .run(key, now - lockMs);
+        const { misses } = this.db
+          .prepare('SELECT COUNT(*) AS misses FROM password_misses WHERE key = ?')
+          .get(key) as { misses: number };
+        if (misses < max) continue;
+        this.db
+          .prepare(
+            'INSERT INTO password_locks (key, locked_until) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET locked_until = excluded.locked_until',
+          )
+          .run(key, now + lockMs);
+        this.db.prepare('DELETE FROM password_misses WHERE key = ?').run(key);
+        return null;
+      }
+      const insert = this.db.prepare('INSERT INTO password_misses (key, missed_at) VALUES (?, ?)');
+      insert.run(keys[0].key, now);
+      return { accountKey: keys[0].key, clientMissId: Number(insert.run(keys[1].key, now).lastInsertRowid) };
+    })();
+  }
+
+  /** The owner set a new password by a code: the account's password misses and lock end. */
+  clearPasswordLock(target: string): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM password_misses WHERE key = ?').run(`account:${target}`);
+      this.db.prepare('DELETE FROM password_locks WHERE key = ?').run(`account:${target}`);
+    })();
+  }
+
+  /** A try that found the password: the account's misses are forgiven, and this try is no miss of the client. */
+  passwordTrySucceeded(attempt: PasswordTry): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM password_misses WHERE key = ?').run(attempt.accountKey);
+      this.db.prepare('DELETE FROM password_misses WHERE id = ?').run(attempt.clientMissId);
+    })();
   }
 
   /** Binds a phone or an address to the user (making the user's credentials row when there is none). */

@@ -45,8 +45,10 @@ CREATE TABLE IF NOT EXISTS ai_reports (
   report_content TEXT NOT NULL,
   language TEXT NOT NULL,
   is_top_user TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  bytes INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX IF NOT EXISTS ai_reports_by_user ON ai_reports(user_id, uid);
 CREATE TABLE IF NOT EXISTS ai_stream_faults (
   user_id INTEGER PRIMARY KEY,
   json TEXT NOT NULL,
@@ -100,6 +102,24 @@ export interface CollectedReport {
   is_top_user: string;
 }
 
+/** The bytes a saved report counts toward its account's quota: its texts. */
+function reportBytes(report: CollectedReport): number {
+  return (
+    Buffer.byteLength(report.report_content) +
+    Buffer.byteLength(report.date_data) +
+    Buffer.byteLength(report.user_report_id) +
+    Buffer.byteLength(report.is_top_user)
+  );
+}
+
+export interface ReportSummary {
+  uid: number;
+  mc_type: number;
+  date_data: string;
+  user_report_id: string;
+  created_at: number;
+}
+
 /** The AI hosts' state per user: legacy rooms and turns, chat-service rooms and messages, saved reports. */
 export class AiStore {
   constructor(
@@ -111,6 +131,12 @@ export class AiStore {
     const columns = db.prepare('PRAGMA table_info(ai_stream_faults)').all() as { name: string }[];
     if (!columns.some((column) => column.name === 'times'))
       db.exec('ALTER TABLE ai_stream_faults ADD COLUMN times INTEGER NOT NULL DEFAULT 1');
+    // A store made before reports counted toward a quota: their sizes are taken once.
+    const reportColumns = db.prepare('PRAGMA table_info(ai_reports)').all() as { name: string }[];
+    if (!reportColumns.some((column) => column.name === 'bytes')) {
+      db.exec('ALTER TABLE ai_reports ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0');
+      db.exec('UPDATE ai_reports SET bytes = length(CAST(report_content AS BLOB))');
+    }
   }
 
   /** A new legacy room of the user. */
@@ -120,6 +146,59 @@ export class AiStore {
       .prepare('INSERT INTO ai_legacy_rooms (room_id, user_id, created_at) VALUES (?, ?, ?)')
       .run(roomId, userId, this.now());
     return roomId;
+  }
+
+  /**
+   * A new legacy room unless the user keeps `max` already: the oldest room that holds no message makes way
+   * (the app asks for a room each time it opens a chat); null when every room holds a conversation.
+   */
+  newLegacyRoomWithin(userId: number, max: number): string | null {
+    return this.db.transaction(() => {
+      const { count } = this.db
+        .prepare('SELECT COUNT(*) AS count FROM ai_legacy_rooms WHERE user_id = ?')
+        .get(userId) as { count: number };
+      if (count >= max) {
+        const freed = this.db
+          .prepare(
+            `DELETE FROM ai_legacy_rooms WHERE room_id IN (SELECT r.room_id FROM ai_legacy_rooms r WHERE r.user_id = ?
+               AND NOT EXISTS (SELECT 1 FROM ai_legacy_messages m WHERE m.room_id = r.room_id)
+               ORDER BY r.created_at, r.rowid LIMIT ?)`,
+          )
+          .run(userId, count - max + 1).changes;
+        if (count - freed >= max) return null;
+      }
+      return this.newLegacyRoom(userId);
+    })();
+  }
+
+  /** A new chat room unless the user keeps `max` already; the oldest empty room makes way, as above. */
+  createChatRoomWithin(userId: number, locale: string, timezone: string, max: number): ChatRoomRow | null {
+    return this.db.transaction(() => {
+      const { count } = this.db
+        .prepare('SELECT COUNT(*) AS count FROM ai_chat_rooms WHERE user_id = ?')
+        .get(userId) as { count: number };
+      if (count >= max) {
+        const freed = this.db
+          .prepare(
+            `DELETE FROM ai_chat_rooms WHERE room_id IN (SELECT r.room_id FROM ai_chat_rooms r WHERE r.user_id = ?
+               AND NOT EXISTS (SELECT 1 FROM ai_chat_messages m WHERE m.room_id = r.room_id)
+               ORDER BY r.created_at, r.rowid LIMIT ?)`,
+          )
+          .run(userId, count - max + 1).changes;
+        if (count - freed >= max) return null;
+      }
+      return this.createChatRoom(userId, locale, timezone);
+    })();
+  }
+
+  /** Bytes of the user's kept messages of one host. */
+  messageBytes(userId: number, host: 'legacy' | 'chat'): number {
+    const sql =
+      host === 'legacy'
+        ? 'SELECT COALESCE(SUM(length(CAST(message AS BLOB)) + length(CAST(reasoning AS BLOB))), 0) AS n FROM ai_legacy_messages WHERE user_id = ?'
+        : `SELECT COALESCE(SUM(length(CAST(m.content AS BLOB))), 0) AS n FROM ai_chat_messages m
+             JOIN ai_chat_rooms r ON r.room_id = m.room_id WHERE r.user_id = ?`;
+    return (this.db.prepare(sql).get(userId) as { n: number }).n;
   }
 
   /** The owner of a legacy room, or null when there is no such room. */
@@ -280,7 +359,7 @@ export class AiStore {
   addReport(userId: number, report: CollectedReport): number {
     const result = this.db
       .prepare(
-        'INSERT INTO ai_reports (user_id, mc_type, date_data, user_report_id, report_content, language, is_top_user, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        'INSERT INTO ai_reports (user_id, mc_type, date_data, user_report_id, report_content, language, is_top_user, created_at, bytes) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
       )
       .run(
         userId,
@@ -291,19 +370,67 @@ export class AiStore {
         report.language,
         report.is_top_user,
         this.now(),
+        reportBytes(report),
       );
     return Number(result.lastInsertRowid);
   }
 
+  /**
+   * Saves a report unless the account would then keep more than `maxCount` reports or `maxBytes` bytes of them;
+   * checked and stored in one step, so parallel saves cannot pass the quota. Null when refused.
+   */
+  addReportWithin(
+    userId: number,
+    report: CollectedReport,
+    maxCount: number,
+    maxBytes: number,
+  ): number | null {
+    return this.db.transaction(() => {
+      const held = this.reportHoldings(userId);
+      if (held.count + 1 > maxCount || held.bytes + reportBytes(report) > maxBytes) return null;
+      return this.addReport(userId, report);
+    })();
+  }
+
+  /** How many reports the account keeps, and their bytes. */
+  reportHoldings(userId: number): { count: number; bytes: number } {
+    return this.db
+      .prepare('SELECT COUNT(*) AS count, COALESCE(SUM(bytes), 0) AS bytes FROM ai_reports WHERE user_id = ?')
+      .get(userId) as { count: number; bytes: number };
+  }
+
+  /**
+   * The user's reports without their bodies, newest first, read a page at a time: no statement stays open
+   * between pages, so other requests use the database while the list is written.
+   */
+  *reportSummaries(userId: number): Generator<ReportSummary> {
+    const page = this.db.prepare(
+      'SELECT uid, mc_type, date_data, user_report_id, created_at FROM ai_reports WHERE user_id = ? AND uid < ? ORDER BY uid DESC LIMIT 200',
+    );
+    let before = Number.MAX_SAFE_INTEGER;
+    for (;;) {
+      const rows = page.all(userId, before) as ReportSummary[];
+      yield* rows;
+      if (rows.length < 200) return;
+      before = rows[rows.length - 1].uid;
+    }
+  }
+
   reports(userId: number): (CollectedReport & { uid: number; created_at: number })[] {
     return this.db
-      .prepare('SELECT * FROM ai_reports WHERE user_id = ? ORDER BY uid DESC')
+      .prepare(
+        'SELECT uid, user_id, mc_type, date_data, user_report_id, report_content, language, is_top_user, created_at FROM ai_reports WHERE user_id = ? ORDER BY uid DESC',
+      )
       .all(userId) as (CollectedReport & { uid: number; created_at: number })[];
   }
 
   /** One of the user's reports, or null: another user's report is not found either. */
   report(userId: number, uid: number): (CollectedReport & { uid: number; created_at: number }) | null {
-    const row = this.db.prepare('SELECT * FROM ai_reports WHERE user_id = ? AND uid = ?').get(userId, uid);
+    const row = this.db
+      .prepare(
+        'SELECT uid, user_id, mc_type, date_data, user_report_id, report_content, language, is_top_user, created_at FROM ai_reports WHERE user_id = ? AND uid = ?',
+      )
+      .get(userId, uid);
     return (row as (CollectedReport & { uid: number; created_at: number }) | undefined) ?? null;
   }
 

@@ -239,6 +239,16 @@ export class ArchiveStore {
   }
 
   /** A new waiting notice; the archive as it stands now travels with it. */
+  /** Shares the sender sent the receiver on one UTC+8 day (yyyy-MM-dd). */
+  sharesSentOn(senderId: number, receiverId: number, day: string): number {
+    const row = this.db
+      .prepare(
+        'SELECT COUNT(*) AS n FROM archive_notices WHERE sender_id = ? AND receiver_id = ? AND created_date >= ? AND created_date < ?',
+      )
+      .get(senderId, receiverId, `${day} 00:00:00`, `${day} 24`) as { n: number };
+    return row.n;
+  }
+
   createNotice(
     senderId: number,
     receiverId: number,

@@ -210,6 +210,19 @@ export class DevStore {
     this.db.prepare('UPDATE users SET headshot = ? WHERE id = ?').run(url, userId);
   }
 
+  /**
+   * Sets the headshot and yields the one it replaces, read and written in one step, so of parallel uploads each
+   * replaced file is named once; undefined when the account is gone (the caller removes the new file).
+   */
+  swapHeadshot(userId: number, url: string): string | null | undefined {
+    return this.db.transaction(() => {
+      const user = this.user(userId);
+      if (!user) return undefined;
+      this.setHeadshot(userId, url);
+      return user.headshot;
+    })();
+  }
+
   /** A random four-digit code for the target, or null when the target or the client had its share of codes. */
   issueCode(target: string, lifetimeMs: number, client = ''): string | null {
     return this.accounts.issueCode(target, lifetimeMs, client);

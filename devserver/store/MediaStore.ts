@@ -41,6 +41,33 @@ function read(row: StoredRow | undefined): MediaRow | null {
 export class MediaStore {
   constructor(private readonly db: Database.Database) {
     db.exec(SCHEMA);
+    // A store made before unpublished uploads expired: its uploads count from now.
+    const columns = db.prepare('PRAGMA table_info(media_uploads)').all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'uploaded_at'))
+      db.prepare('ALTER TABLE media_uploads ADD COLUMN uploaded_at INTEGER NOT NULL DEFAULT 0').run();
+  }
+
+  /** When an upload was kept (ms), for its expiry while no post names it. */
+  setUploadedAt(name: string, at: number): void {
+    this.db.prepare('UPDATE media_uploads SET uploaded_at = ? WHERE name = ?').run(at, name);
+  }
+
+  /**
+   * Forgets unpublished uploads kept before `before` (a store's old rows count from `now`); yields their
+   * addresses for the caller to remove from the disk.
+   */
+  takeExpired(before: number, now: number): string[] {
+    return this.db.transaction(() => {
+      this.db.prepare('UPDATE media_uploads SET uploaded_at = ? WHERE uploaded_at = 0').run(now);
+      const urls = (
+        this.db
+          .prepare('SELECT url FROM media_uploads WHERE published = 0 AND uploaded_at < ? LIMIT 500')
+          .all(before) as { url: string }[]
+      ).map((row) => row.url);
+      const forget = this.db.prepare('DELETE FROM media_uploads WHERE url = ? AND published = 0');
+      for (const url of urls) forget.run(url);
+      return urls;
+    })();
   }
 
   add(row: Omit<MediaRow, 'published'>): void {

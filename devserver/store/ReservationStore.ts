@@ -85,7 +85,14 @@ export interface SlotRow {
 export type CancelOutcome = 'cancelled' | 'unknown' | 'closed' | 'expired';
 
 export type BookingOutcome =
-  { kind: 'booked'; ruId: number } | { kind: 'unknown' | 'own' | 'full' | 'stale' };
+  | { kind: 'booked'; ruId: number }
+  | { kind: 'unknown' | 'own' | 'full' | 'stale' | 'tooManyOpen' | 'dayTaken' };
+
+/** How many bookings an account may hold: open ones in all, and on one course day. */
+export interface BookingCaps {
+  openPerAccount: number;
+  perCourseDay: number;
+}
 
 interface CourseRow {
   id: number;
@@ -246,23 +253,51 @@ export class ReservationStore {
       insert.run(course.id, day, slot.start, slot.end, full ? 0 : slot.places);
   }
 
-  /** Books a slot for the user; the caller has checked the name and phone. */
-  book(userId: number, slotId: number, name: string, phone: string, now: string): BookingOutcome {
+  /**
+   * Books a slot for the user within the caps (so no account can hold a course's days); the caller has checked
+   * the name and phone.
+   */
+  book(
+    userId: number,
+    slotId: number,
+    name: string,
+    phone: string,
+    now: string,
+    caps: BookingCaps = { openPerAccount: Infinity, perCourseDay: Infinity },
+  ): BookingOutcome {
     return this.db.transaction((): BookingOutcome => {
       const slot = this.db
         .prepare(
-          `SELECT s.id, s.day, s.start, s.places,
+          `SELECT s.id, s.course_id, s.day, s.start, s.places,
              (SELECT COUNT(*) FROM reservation_bookings b WHERE b.slot_id = s.id AND b.status = ${BOOKED}) AS taken,
              (SELECT COUNT(*) FROM reservation_bookings b
                 WHERE b.slot_id = s.id AND b.status = ${BOOKED} AND b.user_id = ?) AS own
            FROM reservation_slots s WHERE s.id = ?`,
         )
         .get(userId, slotId) as
-        { id: number; day: string; start: string; places: number; taken: number; own: number } | undefined;
+        | {
+            id: number;
+            course_id: number;
+            day: string;
+            start: string;
+            places: number;
+            taken: number;
+            own: number;
+          }
+        | undefined;
       if (!slot) return { kind: 'unknown' };
       if (slot.own > 0) return { kind: 'own' };
       if (slot.taken >= slot.places) return { kind: 'full' };
       if (`${slot.day} ${slot.start}` <= now) return { kind: 'stale' };
+      const held = this.db
+        .prepare(
+          `SELECT COUNT(*) AS open, COALESCE(SUM(s.course_id = ? AND s.day = ?), 0) AS sameDay
+           FROM reservation_bookings b JOIN reservation_slots s ON s.id = b.slot_id
+           WHERE b.user_id = ? AND b.status = ${BOOKED} AND (s.day || ' ' || s.start) > ?`,
+        )
+        .get(slot.course_id, slot.day, userId, now) as { open: number; sameDay: number };
+      if (held.sameDay >= caps.perCourseDay) return { kind: 'dayTaken' };
+      if (held.open >= caps.openPerAccount) return { kind: 'tooManyOpen' };
       const result = this.db
         .prepare(
           'INSERT INTO reservation_bookings (user_id, slot_id, user_name, user_phone, status) VALUES (?, ?, ?, ?, ?)',

@@ -1,5 +1,6 @@
-// Prints the devserver's health check's longest wait while 200 Qimen 31-day searches, 200 chat streams and ten
-// archive writes at the largest texts the server takes run at once, beside its target (500 ms).
+// Prints the devserver's health check's longest wait while 200 Qimen 31-day searches, 200 chat streams, ten
+// archive writes at the largest texts the server takes and 200 password sign-ins (each hashed) run at once, beside
+// its target (500 ms).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { startDevServer } from '../../devserver/server';
 const SEARCHES = 200;
 const STREAMS = 200;
 const WRITES = 10;
+const SIGN_INS = 200;
 const TARGET_MS = 500;
 
 async function main(): Promise<void> {
@@ -77,6 +79,13 @@ async function main(): Promise<void> {
           chatHeaders,
         ).then((response) => response.text()),
       ),
+      ...Array.from({ length: SIGN_INS }, (_, i) =>
+        fetch(`${base}api/users/login/`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ email: `load-${i}@example.com`, password: 'wrong-pass' }).toString(),
+        }).then((response) => response.text()),
+      ),
       ...Array.from({ length: WRITES }, () =>
         fetch(`${base}api/names/`, {
           method: 'POST',
@@ -94,7 +103,7 @@ async function main(): Promise<void> {
     const sorted = [...waits].sort((a, b) => a - b);
     console.log(
       `load: ${SEARCHES} Qimen 31-day searches, ${STREAMS} chat streams, ${WRITES} archive writes of the ` +
-        `largest texts, done in ${(loadMs / 1000).toFixed(1)} s`,
+        `largest texts, ${SIGN_INS} password sign-ins, done in ${(loadMs / 1000).toFixed(1)} s`,
     );
     console.log(
       `health checks during the load: ${waits.length}, median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms`,

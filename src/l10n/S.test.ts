@@ -109,6 +109,8 @@ const OWN_KEYS = [
   'scanPasteHint',
   'scanUnreadable',
   'scanUpload',
+  'pickerAfterRange',
+  'pickerBeforeRange',
 ];
 
 describe('catalogues', () => {

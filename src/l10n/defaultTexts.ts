@@ -268,6 +268,8 @@ export const defaultTexts = {
     '人格是心态的波动时刻\n• 定义: 主要代表情绪上的变化。\n• 强运期间（长生、冠带、临官、帝旺）: 易情绪浮躁、口语较冲、争执、身体小毛病、冲动导致意外伤害。\n• 弱运期间（衰、病、死、绝、胎、养）: 情绪低落、抑郁、心态消极、旧病复发、意外血光、易染疾病。\n• 注意事项: 控制情绪和脾气、保养身体、运动、健康检查。',
   phone: 'Phone',
   phoneAreaCode: 'Mobile area code',
+  pickerAfterRange: 'The date was after the last day offered, so the wheels start at that day',
+  pickerBeforeRange: 'The date was before the first day offered, so the wheels start at that day',
   placeOfBirth: 'Place of birth',
   pointsDetails: 'Points details',
   pointsRule: 'pointsRule',

@@ -7,6 +7,7 @@ import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { FirstFrame } from '../../core/lifecycle/FirstFrame';
 import { Logic } from '../../core/registry/Logic';
+import { hourFirst } from '../../bazi/engine/shownColumns';
 import { BaziUserPreferencesModel } from '../records/BaziUserPreferencesModel';
 import { ChangeStyle } from '../records/ChangeStyle';
 
@@ -131,7 +132,8 @@ export class BaziSettingLogic extends Logic {
     else if (record.e_status === 0) this.entiretyStyle = 4;
     if (record.l_status === 1) this.liuNianDaYunStyle = 3;
     else if (record.l_status === 0) this.liuNianDaYunStyle = 2;
-    this.sizhuStyle = record.p_status ?? 0;
+    // Any set status other than 0 is hour first, as every chart and archive list reads it.
+    this.sizhuStyle = hourFirst(record) ? 1 : 0;
     this.rebuildPreview();
     this.update();
   }
@@ -197,7 +199,7 @@ export class BaziSettingLogic extends Logic {
     const columns = sampleColumns();
     const luck = columns.slice(0, 4);
     const pillars = columns.slice(4);
-    this.pillarItems = this.sizhuStyle === 1 ? pillars.reverse() : pillars;
+    this.pillarItems = hourFirst({ p_status: this.sizhuStyle }) ? pillars.reverse() : pillars;
     this.luckItems = this.liuNianDaYunStyle === 3 ? luck.reverse() : luck;
     this.previewItems =
       this.entiretyStyle === 5

@@ -28,7 +28,7 @@ import { AndroidPermissionUtil } from '../../ui/notifications/AndroidPermissionU
 import { UpDateUtil } from '../../ui/update/UpDateUtil';
 import type { OwnerUserInfoModel } from '../records/OwnerUserInfoModel';
 import { MeSettingType } from '../records/MeSettingType';
-import { MeFriendType } from '../../social/records/MeFriendType';
+import { MeFriendType } from '../records/MeFriendType';
 import { TextEditingController } from '../../ui/text/TextEditingController';
 
 /** The preferences a sign-out removes, in this order. */

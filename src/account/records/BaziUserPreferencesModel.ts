@@ -1,21 +1,4 @@
-import { isJsonMap, JsonTypeError, type JsonMap, strictInt } from '../../core/json/JsonReaders';
-
-function requiredInt(json: JsonMap, key: string): number {
-  const value = strictInt(json, key);
-  if (value === undefined) throw new JsonTypeError(key, 'an integer', null);
-  return value;
-}
-
-function intList(json: JsonMap, key: string): number[] | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
-  return value.map((item, i) => {
-    if (typeof item !== 'number' || !Number.isInteger(item))
-      throw new JsonTypeError(`${key}[${i}]`, 'an integer', item);
-    return item;
-  });
-}
+import { isJsonMap, type JsonMap, requiredInt, strictInt, strictIntList } from '../../core/json/JsonReaders';
 
 /**
  * The user's display preferences kept on the server. A null status means no choice is stored; the charts then
@@ -60,7 +43,7 @@ export class BaziUserPreferencesModel {
       l_status: strictInt(json, 'l_status') ?? null,
       nr_status: strictInt(json, 'nr_status') ?? null,
       language: requiredInt(json, 'language'),
-      m_rank_list: intList(json, 'm_rank_list'),
+      m_rank_list: strictIntList(json, 'm_rank_list') ?? null,
       pattern: requiredInt(json, 'pattern'),
     });
   }

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { type JsonMap, mapList, requiredNumber, requiredText } from '../../core/json/JsonReaders';
 import { Month } from './Month';
-import { mapList, requiredNumber, requiredText, YearFileError } from './strictJson';
+import { YearFileError } from './strictJson';
 
 export const MONTHS_IN_YEAR = 12;
 

@@ -1,5 +1,5 @@
 import { ChineseHour } from './ChineseHour';
-import { JsonTypeError } from './strictJson';
+import { JsonTypeError } from '../../core/json/JsonReaders';
 
 describe('ChineseHour.fromJson', () => {
   it('reads an hour without Hour_Sizhu and is_luck as an empty pillar and a non-lucky hour', () => {

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { flagOr, numberOr, textOr } from './strictJson';
+import { flagOr, type JsonMap, numberOr, textOr } from '../../core/json/JsonReaders';
 
 /** One hour of a person calendar's day: its pillar and whether it is lucky. */
 export class ChineseHour {

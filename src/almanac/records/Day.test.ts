@@ -1,5 +1,5 @@
 import { commentDateMonth, Day, PLACEHOLDER_DAY } from './Day';
-import { JsonTypeError } from './strictJson';
+import { JsonTypeError } from '../../core/json/JsonReaders';
 
 describe('Day.fromJson', () => {
   it('reads an empty object as the placeholder only through Day.emptyData', () => {

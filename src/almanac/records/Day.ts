@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { flagOr, numberOr, textListOr, textOr } from './strictJson';
+import { flagOr, type JsonMap, numberOr, textListOr, textOr } from '../../core/json/JsonReaders';
 
 /** Day number of a placeholder cell. */
 export const PLACEHOLDER_DAY = -99;

@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { flagOr, type JsonMap, mapList, numberOr, textOr } from '../../core/json/JsonReaders';
 import { Day } from './Day';
-import { flagOr, mapList, numberOr, textOr } from './strictJson';
 
 /** One month page: its cells in reading order, seven to a row from Sunday. */
 export class Month {

@@ -1,7 +1,7 @@
 import { PersonCalendarModel } from './PersonCalendarModel';
 import { PersonDay } from './PersonDay';
 import { PersonDayDetail } from './PersonDayDetail';
-import { JsonTypeError } from './strictJson';
+import { JsonTypeError } from '../../core/json/JsonReaders';
 
 const day = (extra: Record<string, unknown> = {}) => ({
   Day_AC: 3,

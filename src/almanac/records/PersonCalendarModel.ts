@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { type JsonMap, mapList, requiredNumber, requiredText } from '../../core/json/JsonReaders';
 import { PersonMonth } from './PersonMonth';
-import { mapList, requiredNumber, requiredText } from './strictJson';
 
 /** One reply of a person's calendar: a whole year (twelve months) or the one month asked for. */
 export class PersonCalendarModel {

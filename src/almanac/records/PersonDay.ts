@@ -1,7 +1,6 @@
-import { type JsonMap, strictBool } from '../../core/json/JsonReaders';
+import { type JsonMap, mapList, numberOr, strictBool, textListOr, textOr } from '../../core/json/JsonReaders';
 import { ChineseHour } from './ChineseHour';
 import { commentDateMonth, PLACEHOLDER_DAY } from './Day';
-import { mapList, numberOr, textListOr, textOr } from './strictJson';
 import { serverCalendarDay } from '../engine/serverDay';
 
 /** A flag that must be a JSON boolean; absent or null is false. */

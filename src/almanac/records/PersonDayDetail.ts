@@ -1,8 +1,7 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { type JsonMap, mapList } from '../../core/json/JsonReaders';
 import { LuckColor } from '../../archives/records/LuckColor';
 import type { ChineseHour } from './ChineseHour';
 import { personHourOf } from './PersonDay';
-import { mapList } from './strictJson';
 
 /** The day-detail reply of a person's calendar: the day's hours and its lucky colours, goods and numbers. */
 export class PersonDayDetail {

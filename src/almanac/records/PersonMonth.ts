@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { type JsonMap, mapList, numberOr, textOr } from '../../core/json/JsonReaders';
 import { booleanOr, PersonDay } from './PersonDay';
-import { mapList, numberOr, textOr } from './strictJson';
 
 /** One month page of a person's calendar: its cells in reading order, seven to a row from Sunday. */
 export class PersonMonth {

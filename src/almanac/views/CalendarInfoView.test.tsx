@@ -134,19 +134,22 @@ describe('CalendarInfoView', () => {
   it.each([
     [true, '诸事不宜'],
     [false, 'Inauspicious for all matters'],
-  ])('a day with neither list (Chinese %p) shows %p and one empty 忌 name', async (chinese, allMatters) => {
-    if (!chinese) await S.load({ languageCode: 'en' });
-    const { viewModel, opened } = setup({ ...DAY, Day_Like: [], Day_Avoid: [] }, chinese);
-    expect(textOf('almanac-info-yi-names')).toBe(allMatters);
-    expect(textOf('almanac-info-ji-names')).toBe('');
-    fireEvent.press(screen.getByTestId('almanac-info-yi'));
-    expect([opened[0].yiTerms, opened[0].jiTerms, opened[0].startIndex]).toEqual([[allMatters], [''], 0]);
-    expect(viewModel.jiList).toEqual(['']);
-  });
+  ])(
+    'a day with neither list (Chinese %p) shows %p, keeps one empty 忌 name and shows the word for none',
+    async (chinese, allMatters) => {
+      if (!chinese) await S.load({ languageCode: 'en' });
+      const { viewModel, opened } = setup({ ...DAY, Day_Like: [], Day_Avoid: [] }, chinese);
+      expect(textOf('almanac-info-yi-names')).toBe(allMatters);
+      expect(textOf('almanac-info-ji-names')).toBe(chinese ? '无' : 'N/A');
+      fireEvent.press(screen.getByTestId('almanac-info-yi'));
+      expect([opened[0].yiTerms, opened[0].jiTerms, opened[0].startIndex]).toEqual([[allMatters], [''], 0]);
+      expect(viewModel.jiList).toEqual(['']);
+    },
+  );
 
-  it('shows an empty 忌 box when only the 忌 list is empty', () => {
+  it('shows "无" in the 忌 box when only the 忌 list is empty', () => {
     setup({ ...DAY, Day_Avoid: [] });
-    expect(textOf('almanac-info-ji-names')).toBe('');
+    expect(textOf('almanac-info-ji-names')).toBe('无');
     expect(textOf('almanac-info-yi-names')).toBe('结婚,鼓铸,嫁娶');
   });
 

@@ -7,7 +7,7 @@ import { color } from '../../core/style/colors';
 import type { LocaleLogic } from '../../data/session/LocaleLogic';
 import { useTexts } from '../../l10n/useTexts';
 import type { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
-import { formatWithDot, godNames, shownActivityLists } from './calendarInfoRules';
+import { formatWithDot, godNames, shownActivityLists, shownAvoidNames } from './calendarInfoRules';
 import { FixedText } from './FixedText';
 import { fixedTextStyle } from './fixedTextStyle';
 import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
@@ -232,7 +232,12 @@ export function CalendarInfoView({
         {formatWithDot(day.commentFestival)}
       </FixedText>
       {yiJiWidget(texts.yi, yi, GROUP.yi, 'almanac-info-yi')}
-      {yiJiWidget(texts.ji, ji, GROUP.ji, 'almanac-info-ji')}
+      {yiJiWidget(
+        texts.ji,
+        shownAvoidNames(localeLogic.isChinese, ji, texts.na),
+        GROUP.ji,
+        'almanac-info-ji',
+      )}
 
       <View style={styles.row} testID="almanac-info-hours">
         {setupLeftTitleContainer(0xffff5c3a, '吉时', sizes)}

@@ -11,7 +11,7 @@ import { WeekColorExtension } from '../../home/engine/WeekColorExtension';
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import type { CalendarOtherInfo } from '../records/CalendarOtherInfo';
 import type { PersonDayDetail } from '../records/PersonDayDetail';
-import { formatWithDot, localizeCalendarList } from './calendarInfoRules';
+import { formatWithDot, localizeCalendarList, shownAvoidNames } from './calendarInfoRules';
 import { FixedText } from './FixedText';
 import { fixedTextStyle } from './fixedTextStyle';
 import { luckNumbers, luckyHourTexts, swatchColor } from './personInfoRules';
@@ -453,7 +453,7 @@ export function PersonCalendarInfoView({
           <YiJiRow
             viewModel={viewModel}
             label={texts.ji}
-            items={ji}
+            items={shownAvoidNames(chinese, ji, texts.na)}
             group={GROUP.ji}
             tablet={tablet}
             testID="person-info-ji"

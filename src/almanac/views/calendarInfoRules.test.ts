@@ -1,4 +1,10 @@
-import { formatWithDot, godNames, localizeCalendarList, shownActivityLists } from './calendarInfoRules';
+import {
+  formatWithDot,
+  godNames,
+  localizeCalendarList,
+  shownActivityLists,
+  shownAvoidNames,
+} from './calendarInfoRules';
 
 describe('formatWithDot', () => {
   it.each([
@@ -44,6 +50,20 @@ describe('the 诸事不宜 rule', () => {
     [false, ['结婚'], ['安葬'], 'x', ['Wedding Ceremony'], ['Burial']],
   ])('chinese %p, 宜 %p and 忌 %p show as %p / %p / %p', (isChinese, like, avoid, allMatters, yi, ji) => {
     expect(shownActivityLists(isChinese, like, avoid, allMatters)).toEqual({ yi, ji });
+  });
+});
+
+// A day with nothing to avoid says so in its 忌 box instead of leaving it empty.
+describe('shownAvoidNames', () => {
+  it.each([
+    [true, [], ['无']],
+    [true, [''], ['无']],
+    [false, [], ['N/A']],
+    [false, [''], ['N/A']],
+    [true, ['安葬'], ['安葬']],
+    [false, ['Burial', 'Wedding Ceremony'], ['Burial', 'Wedding Ceremony']],
+  ])('chinese %p, 忌 %p shows %p', (isChinese, ji, shown) => {
+    expect(shownAvoidNames(isChinese, ji, 'N/A')).toEqual(shown);
   });
 });
 

@@ -22,6 +22,18 @@ export function shownActivityLists(
   return { yi: localizeCalendarList(isChinese, dayLike), ji: localizeCalendarList(isChinese, dayAvoid) };
 }
 
+/** The almanac's word for a day with nothing to avoid, in Chinese interfaces. */
+export const NOTHING_TO_AVOID = '无';
+
+/**
+ * The names the 忌 box shows: a list without a name (none, or the one empty name of a day with neither list)
+ * shows the word for none ("无" in Chinese, `na` otherwise) instead of an empty box.
+ */
+export function shownAvoidNames(isChinese: boolean, ji: readonly string[], na: string): string[] {
+  if (ji.some((name) => name.trim() !== '')) return [...ji];
+  return [isChinese ? NOTHING_TO_AVOID : na];
+}
+
 const SEPARATOR = ' · ';
 
 /** The festival line: every "," becomes " · ", with " · " before and after; an empty text stays empty. */

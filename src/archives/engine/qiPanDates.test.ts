@@ -5,6 +5,7 @@ import { BirthBaZiType } from '../records/BirthBaZiType';
 import {
   birthdayBody,
   candidateLunarText,
+  cellsNotAfter,
   chosenBirth,
   generateLunarYears,
   generateSolarYears,
@@ -12,8 +13,10 @@ import {
   getLunarMonths,
   getMinutes,
   getSolarDayData,
+  getSolarMonthData,
   isTwoSurname,
   momentOf,
+  notAfter,
   parseLunarDay,
   parseLunarMonth,
   siZhuTextOf,
@@ -94,10 +97,26 @@ describe('picker fields are kept valid', () => {
   it.each([
     [BirthBaZiType.solar, { year: 2023, month: 4, day: 31, hour: 8, minute: 5 }, { month: 4, day: 30 }],
     [BirthBaZiType.solar, { year: 2023, month: 2, day: 30, hour: 8, minute: 5 }, { month: 2, day: 28 }],
+    // A birth before the years offered starts at their first minute, never on its own month and day of 1902.
     [
       BirthBaZiType.solar,
       { year: 1800, month: -4, day: 3, hour: 8, minute: 5 },
-      { year: 1902, month: 4, day: 3 },
+      { year: 1902, month: 1, day: 1, hour: 0, minute: 0 },
+    ],
+    [
+      BirthBaZiType.solar,
+      { year: 1899, month: 12, day: 31, hour: 23, minute: 30 },
+      { year: 1902, month: 1, day: 1, hour: 0, minute: 0 },
+    ],
+    [
+      BirthBaZiType.solar,
+      { year: 2150, month: 3, day: 3, hour: 8, minute: 5 },
+      { year: 2099, month: 12, day: 31, hour: 23, minute: 59 },
+    ],
+    [
+      BirthBaZiType.lunar,
+      { year: 1850, month: 6, day: 3, hour: 8, minute: 5 },
+      { year: 1902, month: 1, day: 1, hour: 0, minute: 0 },
     ],
     // 2021 has no leap fourth month: the mark is dropped; its fourth month has 29 days.
     [BirthBaZiType.lunar, { year: 2021, month: -4, day: 30, hour: 8, minute: 5 }, { month: 4, day: 29 }],
@@ -170,5 +189,65 @@ describe('a chosen birth', () => {
     expect(candidateLunarText(GregorianDate.fromYmdHms(1988, 4, 17, 1, 0, 0))).toBe(
       '一九八八年三月初二  丑时',
     );
+  });
+});
+
+// A birth is never after today: the chart setup's grids end there, and a later date comes back to today.
+describe('births no later than today', () => {
+  const today = GregorianDate.fromYmd(2026, 6, 15);
+  const values = (cells: { value: number | string }[]) => cells.map((cell) => cell.value);
+  const solar = BirthBaZiType.solar;
+  const lunar = BirthBaZiType.lunar;
+  const at = (year: number, month: number, day = 1) => ({ year, month, day, hour: 9, minute: 30 });
+
+  it.each<[string, () => unknown[], unknown[] | number]>([
+    [
+      'solar years end at this one',
+      () => values(cellsNotAfter(generateSolarYears(), 'year', solar, at(2026, 1), today)).slice(-1),
+      [2026],
+    ],
+    [
+      'months of this year end at this month',
+      () => values(cellsNotAfter(getSolarMonthData(2026), 'month', solar, at(2026, 1), today)),
+      [1, 2, 3, 4, 5, 6],
+    ],
+    [
+      'months of another year are all offered',
+      () => values(cellsNotAfter(getSolarMonthData(2025), 'month', solar, at(2025, 1), today)),
+      12,
+    ],
+    [
+      'days of this month end at today',
+      () => values(cellsNotAfter(getSolarDayData(2026, 6), 'day', solar, at(2026, 6), today)),
+      15,
+    ],
+    // 2026-06-15 is 五月初一 of the lunar year 2026.
+    [
+      'lunar years end at this one',
+      () => values(cellsNotAfter(generateLunarYears(), 'year', lunar, at(2026, 1), today)).slice(-1),
+      [2026],
+    ],
+    [
+      'lunar months end at this one',
+      () => values(cellsNotAfter(getLunarMonths(2026), 'month', lunar, at(2026, 1), today)).slice(-1),
+      ['五'],
+    ],
+    [
+      'lunar days end at today',
+      () => values(cellsNotAfter(getLunarDays(2026, 5), 'day', lunar, at(2026, 5), today)),
+      1,
+    ],
+  ])('%s', (_label, make, expected) => {
+    const shown = make();
+    if (typeof expected === 'number') expect(shown).toHaveLength(expected);
+    else expect(shown).toEqual(expected);
+  });
+
+  it.each<[string, number, ReturnType<typeof at>, Partial<ReturnType<typeof at>>]>([
+    ['a later solar day', solar, at(2026, 11, 2), { year: 2026, month: 6, day: 15, hour: 9, minute: 30 }],
+    ['a later lunar day', lunar, at(2026, 8, 2), { year: 2026, month: 5, day: 1, hour: 9, minute: 30 }],
+    ['an earlier day', solar, at(2001, 2, 3), { year: 2001, month: 2, day: 3 }],
+  ])('brings %s back to today, its time kept', (_label, kind, fields, expected) => {
+    expect(notAfter(kind, fields, today)).toMatchObject(expected);
   });
 });

@@ -79,7 +79,14 @@ function clamp(value: number, low: number, high: number): number {
  * month the year lacks taken as the plain month, and the day clamped to its month's length.
  */
 export function validFields(kind: BirthBaZiType, fields: PickerFields): PickerFields {
-  const year = clamp(fields.year, START_YEAR, END_YEAR);
+  // A birth before the years offered starts at their first minute, one after them at their last day: moving the
+  // year alone would name another date.
+  if (fields.year < START_YEAR) return { year: START_YEAR, month: 1, day: 1, hour: 0, minute: 0 };
+  if (fields.year > END_YEAR) {
+    const lastDay = kind === SOLAR ? 31 : (LunarMonth.fromYm(END_YEAR, 12)?.getDayCount() ?? 29);
+    return { year: END_YEAR, month: 12, day: lastDay, hour: 23, minute: 59 };
+  }
+  const year = fields.year;
   const hour = clamp(fields.hour, 0, 23);
   const minute = clamp(fields.minute, 0, 59);
   if (kind === SOLAR) {
@@ -119,6 +126,38 @@ export function fieldsOf(kind: BirthBaZiType, moment: GregorianDate): PickerFiel
     hour: lunar.getHour(),
     minute: lunar.getMinute(),
   };
+}
+
+/** The fields of a birth no later than `today`: a later date becomes today's (in the kind), its time kept. */
+export function notAfter(kind: BirthBaZiType, fields: PickerFields, today: GregorianDate): PickerFields {
+  if (momentOf(kind, fields).dateKey() <= today.dateKey()) return validFields(kind, fields);
+  return { ...fieldsOf(kind, today), hour: fields.hour, minute: fields.minute };
+}
+
+/**
+ * The cells of a birth step that lie on or before `today`: the years up to today's, the months of today's year up
+ * to its month, the days of today's month up to today (lunar ones in lunar terms). `fields` hold the year and
+ * month already picked.
+ */
+export function cellsNotAfter(
+  cells: CalendarUnit[],
+  step: 'year' | 'month' | 'day',
+  kind: BirthBaZiType,
+  fields: PickerFields,
+  today: GregorianDate,
+): CalendarUnit[] {
+  const last = fieldsOf(kind, today);
+  if (step === 'year') return cells.filter((cell) => Number(cell.value) <= last.year);
+  if (fields.year !== last.year) return cells;
+  if (kind === SOLAR) {
+    if (step === 'month') return cells.filter((cell) => Number(cell.value) <= last.month);
+    return fields.month === last.month ? cells.filter((cell) => Number(cell.value) <= last.day) : cells;
+  }
+  if (step === 'month') {
+    const through = cells.findIndex((cell) => cell.value === lunarMonthName(last.month));
+    return through < 0 ? cells : cells.slice(0, through + 1);
+  }
+  return fields.month === last.month ? cells.slice(0, last.day) : cells;
 }
 
 /** The stem and branch of a sexagenary index. */

@@ -137,6 +137,22 @@ describe('the four-pillar input', () => {
 });
 
 describe('the date sheet', () => {
+  // The clock reads 2024-06-15: a birth sheet ends there, a calendar page's sheet does not.
+  it('offers no birth after today, and a later date picked earlier comes back to today', () => {
+    const logic = form();
+    logic.openSheet(BirthBaZiType.solar, YMDSType.year, DateInputType.qiPan);
+    expect(logic.yearList.at(-1)?.value).toBe(2024);
+    logic.cilckSolarDate({ value: 2024, ganZhi: '', lunarDay: null });
+    expect(logic.monthList.map((cell) => cell.value)).toEqual([1, 2, 3, 4, 5, 6]);
+    logic.cilckSolarDate({ value: 6, ganZhi: '', lunarDay: null });
+    expect(logic.dayList.at(-1)?.value).toBe(15);
+    logic.selectedDay = 28;
+    const confirmed = logic.confirmedDate();
+    expect(confirmed instanceof GregorianDate && confirmed.toYmd()).toBe('2024-06-15');
+    logic.openSheet(BirthBaZiType.solar, YMDSType.year, DateInputType.carendar);
+    expect(logic.yearList.at(-1)?.value).toBe(2099);
+  });
+
   it('keeps the day within a month picked later, and a dismissed sheet keeps the birth', () => {
     const logic = form();
     fill(logic);

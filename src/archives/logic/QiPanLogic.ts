@@ -19,6 +19,7 @@ import { BaseStateMixin } from '../../ui/states/BaseStateMixin';
 import { hourPillarsOf, monthPillarsOf } from '../engine/fiveDun';
 import {
   birthdayBody,
+  cellsNotAfter,
   chosenBirth,
   fieldsOf,
   generateLunarYears,
@@ -33,6 +34,7 @@ import {
   LUNAR_DAY_NAMES,
   lunarMonthName,
   momentOf,
+  notAfter,
   parseLunarDay,
   parseLunarMonth,
   type PickerFields,
@@ -309,6 +311,13 @@ export class QiPanLogic extends BaseStateMixin(Logic) {
     this.changeDateType(firstStep);
   }
 
+  /** Today on the device's clock while the sheet picks a birth (chart setup); none for calendar pages. */
+  private birthToday(): GregorianDate | null {
+    if (this.dateInputType !== DateInputType.qiPan) return null;
+    const now = this.services.now();
+    return GregorianDate.fromYmd(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  }
+
   /** The title of the sheet: chart setup names the kind, calendar pages the step. */
   get sheetTitle(): string {
     if (this.dateInputType === DateInputType.qiPan) return this.yearTitle;
@@ -328,19 +337,29 @@ export class QiPanLogic extends BaseStateMixin(Logic) {
     this.dateStep = step;
     const kind = this.gridKind;
     this.yearTitle = kind === BirthBaZiType.solar ? S.current.yearOfBrith : '农历出生年份';
-    this.setFields(kind, this.fields);
+    const today = this.birthToday();
+    this.setFields(kind, today === null ? this.fields : notAfter(kind, this.fields, today));
     const lunar = kind === BirthBaZiType.lunar;
+    // A birth is never after today: its grids end there.
+    const offered = (cells: CalendarUnit[], cut: 'year' | 'month' | 'day') =>
+      today === null ? cells : cellsNotAfter(cells, cut, kind, this.fields, today);
     switch (step) {
       case YMDSType.year:
-        this.yearList = lunar ? generateLunarYears() : generateSolarYears();
+        this.yearList = offered(lunar ? generateLunarYears() : generateSolarYears(), 'year');
         break;
       case YMDSType.month:
-        this.monthList = lunar ? getLunarMonths(this.selectedYear) : getSolarMonthData(this.selectedYear);
+        this.monthList = offered(
+          lunar ? getLunarMonths(this.selectedYear) : getSolarMonthData(this.selectedYear),
+          'month',
+        );
         break;
       case YMDSType.day:
-        this.dayList = lunar
-          ? getLunarDays(this.selectedYear, this.selectedMonth)
-          : getSolarDayData(this.selectedYear, this.selectedMonth);
+        this.dayList = offered(
+          lunar
+            ? getLunarDays(this.selectedYear, this.selectedMonth)
+            : getSolarDayData(this.selectedYear, this.selectedMonth),
+          'day',
+        );
         break;
       case YMDSType.hour:
         this.hourList = getHourData(kind, this.fields);
@@ -425,7 +444,8 @@ export class QiPanLogic extends BaseStateMixin(Logic) {
    */
   confirmedDate(): GregorianDate | LunarDate {
     const kind = this.gridKind;
-    this.setFields(kind, this.fields);
+    const today = this.birthToday();
+    this.setFields(kind, today === null ? this.fields : notAfter(kind, this.fields, today));
     if (this.dateInputType === DateInputType.carendar)
       return momentOf(BirthBaZiType.solar, { ...this.fields, minute: 0 });
     const moment = momentOf(kind, this.fields);

@@ -1,4 +1,15 @@
-import { isJsonMap, JsonTypeError, type JsonMap } from '../../core/json/JsonReaders';
+import {
+  flagOrNull,
+  intOrNull,
+  isJsonMap,
+  type JsonMap,
+  JsonTypeError,
+  strictList,
+  strictRecord,
+  textListOr,
+  textOr,
+  textOrNull,
+} from '../../core/json/JsonReaders';
 import { S } from '../../l10n/S';
 import { LuckColor } from './LuckColor';
 import { EnergyInfo } from './EnergyInfo';
@@ -133,47 +144,47 @@ export class UserInfo extends IndexedListEntry {
   static fromJson(json: unknown): UserInfo {
     if (!isJsonMap(json)) throw new TypeError('person record is not a JSON object');
     const info = new UserInfo();
-    info.id = optionalInt(json, 'id') ?? 0;
-    info.countName = textOrEmpty(json, 'countName');
-    info.nameAllCh = textOrEmpty(json, 'nameAllCh');
-    info.nameAllSim = textOrEmpty(json, 'nameAllSim');
-    info.userBirthday = textOrEmpty(json, 'userBirthday');
-    info.tips = textOrEmpty(json, 'tips');
-    info.address = textOrEmpty(json, 'address');
-    info.birthChineseYear = textOrEmpty(json, 'birthChineseYear');
-    info.birthChineseYearD = textOrEmpty(json, 'birthChineseYearD');
-    info.birthChineseMonth = textOrEmpty(json, 'birthChineseMonth');
-    info.birthChineseMonthD = textOrEmpty(json, 'birthChineseMonthD');
-    info.birthChineseDay = textOrEmpty(json, 'birthChineseDay');
-    info.birthChineseDayD = textOrEmpty(json, 'birthChineseDayD');
-    info.birthChineseHour = textOrEmpty(json, 'birthChineseHour');
-    info.birthChineseHourD = textOrEmpty(json, 'birthChineseHourD');
-    info.gender = flag(json, 'gender');
-    info.isTop = flag(json, 'is_top');
-    info.isSpecialFocus = flag(json, 'is_special_focus');
-    info.badDay = flag(json, 'bad_day');
-    info.datetime = optionalObject(json, 'datetime', UdateTime.fromJson);
+    info.id = intOrNull(json, 'id') ?? 0;
+    info.countName = textOr(json, 'countName');
+    info.nameAllCh = textOr(json, 'nameAllCh');
+    info.nameAllSim = textOr(json, 'nameAllSim');
+    info.userBirthday = textOr(json, 'userBirthday');
+    info.tips = textOr(json, 'tips');
+    info.address = textOr(json, 'address');
+    info.birthChineseYear = textOr(json, 'birthChineseYear');
+    info.birthChineseYearD = textOr(json, 'birthChineseYearD');
+    info.birthChineseMonth = textOr(json, 'birthChineseMonth');
+    info.birthChineseMonthD = textOr(json, 'birthChineseMonthD');
+    info.birthChineseDay = textOr(json, 'birthChineseDay');
+    info.birthChineseDayD = textOr(json, 'birthChineseDayD');
+    info.birthChineseHour = textOr(json, 'birthChineseHour');
+    info.birthChineseHourD = textOr(json, 'birthChineseHourD');
+    info.gender = flagOrNull(json, 'gender');
+    info.isTop = flagOrNull(json, 'is_top');
+    info.isSpecialFocus = flagOrNull(json, 'is_special_focus');
+    info.badDay = flagOrNull(json, 'bad_day');
+    info.datetime = strictRecord(json, 'datetime', UdateTime.fromJson) ?? null;
     info.groupIds = groupIdsOf(json.groupIds);
-    info.nameId = optionalInt(json, 'name_id');
-    info.yearTg = optionalText(json, 'year_tg');
-    info.yearDz = optionalText(json, 'year_dz');
-    info.monthTg = optionalText(json, 'month_tg');
-    info.monthDz = optionalText(json, 'month_dz');
-    info.dayTg = optionalText(json, 'day_tg');
-    info.dayDz = optionalText(json, 'day_dz');
-    info.hourTg = optionalText(json, 'hour_tg');
-    info.hourDz = optionalText(json, 'hour_dz');
-    info.todayTips = optionalText(json, 'today_tips');
-    info.dayLike = optionalText(json, 'day_like');
-    info.dayAvoid = optionalText(json, 'day_avoid');
-    info.initial = optionalText(json, 'initial');
-    info.note = optionalText(json, 'note');
-    info.weekTendency = textList(json, 'week_tendency');
-    info.energyInfo = optionalObject(json, 'energy_info', EnergyInfo.fromJson);
-    info.luckColor = optionalObject(json, 'luck_color', LuckColor.fromJson);
-    info.luckColorList = luckList(json, 'luck_color_list');
-    info.luckGoods = luckList(json, 'luck_goods');
-    info.luckDigit = luckList(json, 'luck_digit');
+    info.nameId = intOrNull(json, 'name_id');
+    info.yearTg = textOrNull(json, 'year_tg');
+    info.yearDz = textOrNull(json, 'year_dz');
+    info.monthTg = textOrNull(json, 'month_tg');
+    info.monthDz = textOrNull(json, 'month_dz');
+    info.dayTg = textOrNull(json, 'day_tg');
+    info.dayDz = textOrNull(json, 'day_dz');
+    info.hourTg = textOrNull(json, 'hour_tg');
+    info.hourDz = textOrNull(json, 'hour_dz');
+    info.todayTips = textOrNull(json, 'today_tips');
+    info.dayLike = textOrNull(json, 'day_like');
+    info.dayAvoid = textOrNull(json, 'day_avoid');
+    info.initial = textOrNull(json, 'initial');
+    info.note = textOrNull(json, 'note');
+    info.weekTendency = textListOr(json, 'week_tendency');
+    info.energyInfo = strictRecord(json, 'energy_info', EnergyInfo.fromJson) ?? null;
+    info.luckColor = strictRecord(json, 'luck_color', LuckColor.fromJson) ?? null;
+    info.luckColorList = strictList(json, 'luck_color_list')?.map((item) => LuckColor.fromJson(item)) ?? null;
+    info.luckGoods = strictList(json, 'luck_goods')?.map((item) => LuckColor.fromJson(item)) ?? null;
+    info.luckDigit = strictList(json, 'luck_digit')?.map((item) => LuckColor.fromJson(item)) ?? null;
     return info;
   }
 
@@ -358,42 +369,6 @@ function parseDateTime(text: string): DateTimeParts | null {
   return { yyyy, MM, dd, HH, mm, ss };
 }
 
-function optionalInt(json: JsonMap, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new JsonTypeError(key, 'an integer', value);
-  return value;
-}
-
-function optionalText(json: JsonMap, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new JsonTypeError(key, 'a string', value);
-  return value;
-}
-
-function textOrEmpty(json: JsonMap, key: string): string {
-  return optionalText(json, key) ?? '';
-}
-
-/** 1 → true, 0 → false; a boolean or null as it is; absent → null. */
-function flag(json: JsonMap, key: string): boolean | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (value === 1) return true;
-  if (value === 0) return false;
-  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a flag', value);
-  return value;
-}
-
-function optionalObject<T>(json: JsonMap, key: string, read: (value: JsonMap) => T): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!isJsonMap(value)) throw new JsonTypeError(key, 'an object', value);
-  return read(value);
-}
-
 function integers(list: unknown[], key: string): number[] {
   return list.map((item) => {
     if (typeof item !== 'number' || !Number.isInteger(item))
@@ -411,21 +386,4 @@ function groupIdsOf(value: unknown): number[] {
     return integers(decoded, 'groupIds');
   }
   return [];
-}
-
-function textList(json: JsonMap, key: string): string[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
-  return value.map((item) => {
-    if (typeof item !== 'string') throw new JsonTypeError(key, 'a list of texts', item);
-    return item;
-  });
-}
-
-function luckList(json: JsonMap, key: string): LuckColor[] | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
-  return value.map((item) => LuckColor.fromJson(item));
 }

@@ -58,7 +58,7 @@ function LeftTitle({ title, required }: { title: string; required: boolean }) {
   );
 }
 
-/** A text row of the form: its label and its field in the controller. */
+/** A text row of the form: its label, its field in the controller and a hint naming the field. */
 export function QipanInputView({ type, logic }: { type: QiPanInputType; logic: QiPanLogic }) {
   const texts = useTexts();
   const label =
@@ -75,7 +75,7 @@ export function QipanInputView({ type, logic }: { type: QiPanInputType; logic: Q
         <TextInput
           value={logic[field]}
           onChangeText={(text) => logic.setText(field, text)}
-          placeholder={type === QiPanInputType.name ? '' : `（${texts.notes}）`}
+          placeholder={type === QiPanInputType.name ? '' : `（${label}）`}
           placeholderTextColor={color(0xffbbbbbb)}
           style={[aLiPuHuiTextStyle(15, { fontFamily: 'PuHuiTiBold' }), styles.field]}
           testID={`qipan-${type}`}

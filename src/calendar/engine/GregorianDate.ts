@@ -2,6 +2,7 @@ import { CalendarError } from './CalendarError';
 import { GregorianMonth } from './GregorianMonth';
 import { LunarDate } from './LunarDate';
 import { GregorianUtil, gapDateMessage, isReformGap } from './tables/GregorianUtil';
+import { YEAR_FIRST, YEAR_LAST, checkFinite, checkYear } from './yearRange';
 
 /** Wall-clock fields of a date-time value, as `LocalDateTime` carries them. */
 export interface WallClockFields {
@@ -19,6 +20,10 @@ function pad2(value: number): string {
 
 function isWhole(value: number): boolean {
   return Number.isInteger(value);
+}
+
+function checkWhole(value: number, field: string): void {
+  if (!isWhole(value)) throw new CalendarError(`${field} out of range: ${value}`);
 }
 
 /**
@@ -50,7 +55,7 @@ export class GregorianDate {
   }
 
   static fromYmdHms(year: number, month: number, day: number, hour: number, minute: number, second: number) {
-    if (!isWhole(year)) throw new CalendarError(`year out of range: ${year}`);
+    checkYear(year);
     if (isReformGap(year, month, day)) throw new CalendarError(gapDateMessage(year, month, day));
     if (!isWhole(month) || month < 1 || month > 12) throw new CalendarError(`month out of range: ${month}`);
     if (!isWhole(day) || day < 1) throw new CalendarError(`day out of range: ${day}`);
@@ -70,13 +75,34 @@ export class GregorianDate {
     return GregorianDate.fromYmdHms(year, month, day, 0, 0, 0);
   }
 
-  /** Copies the wall-clock fields as they stand (milliseconds dropped); no tests. */
+  /** Copies the wall-clock fields as they stand (milliseconds dropped); each must be a whole number. */
   static fromDate(value: WallClockFields): GregorianDate {
-    return new GregorianDate(value.year, value.month, value.day, value.hour, value.minute, value.second);
+    const { year, month, day, hour, minute, second } = value;
+    checkYear(year);
+    checkWhole(month, 'month');
+    checkWhole(day, 'day');
+    checkWhole(hour, 'hour');
+    checkWhole(minute, 'minute');
+    checkWhole(second, 'second');
+    return new GregorianDate(year, month, day, hour, minute, second);
   }
 
   static fromJulianDay(julianDay: number): GregorianDate {
-    if (!Number.isFinite(julianDay)) throw new CalendarError(`julian day out of range: ${julianDay}`);
+    checkFinite(julianDay, 'julian day');
+    const date = GregorianDate.termDate(julianDay);
+    if (date.year < YEAR_FIRST || date.year > YEAR_LAST) {
+      throw new CalendarError(
+        `julian day out of the supported years ${YEAR_FIRST} to ${YEAR_LAST}: ${julianDay}`,
+      );
+    }
+    return date;
+  }
+
+  /**
+   * The date of a term moment of the lunar engine. A lunar year's terms reach into the Gregorian years on
+   * either side, so these are not held to the range; a finite julian day is the caller's to give.
+   */
+  static termDate(julianDay: number): GregorianDate {
     let z = Math.floor(julianDay + 0.5);
     const f = julianDay + 0.5 - z;
     if (z >= 2299161) {
@@ -113,10 +139,16 @@ export class GregorianDate {
     }
     if (hour > 23) {
       hour -= 24;
-      const next = GregorianDate.fromYmdHms(year, month, day, 0, 0, 0).nextDay(1);
-      year = next.year;
-      month = next.month;
-      day = next.day;
+      day += 1;
+      if (year === 1582 && month === 10 && day === 5) day = 15;
+      else if (day > (year === 1582 && month === 10 ? 31 : GregorianUtil.getDaysOfMonth(year, month))) {
+        day = 1;
+        month += 1;
+        if (month > 12) {
+          month = 1;
+          year += 1;
+        }
+      }
     }
     return new GregorianDate(year, month, day, hour, minute, second);
   }

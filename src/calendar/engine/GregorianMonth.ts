@@ -1,17 +1,19 @@
 import { CalendarError } from './CalendarError';
+import { checkYear } from './yearRange';
 
 /** A year and a month (1..12) of the Gregorian calendar. */
 export class GregorianMonth {
   constructor(
     readonly year: number,
     readonly month: number,
-  ) {}
-
-  static fromYm(year: number, month: number): GregorianMonth {
-    if (!Number.isInteger(year)) throw new CalendarError(`year out of range: ${year}`);
+  ) {
+    checkYear(year);
     if (!Number.isInteger(month) || month < 1 || month > 12) {
       throw new CalendarError(`month out of range: ${month}`);
     }
+  }
+
+  static fromYm(year: number, month: number): GregorianMonth {
     return new GregorianMonth(year, month);
   }
 

@@ -2,6 +2,8 @@
 // civil time of UTC+8 (term dates of the month page, term look-ups of the table-driven calendar).
 // It never consults the machine's zone, so daylight-saving rules anywhere cannot shift a value.
 
+import { checkFinite, checkYear } from './yearRange';
+
 const MS_PER_DAY = 86400000;
 
 /** Days from 1970-01-01 to the given proleptic Gregorian date (may be negative). */
@@ -47,6 +49,7 @@ export class LocalDateTime {
   readonly epochMs: number;
 
   private constructor(epochMs: number) {
+    checkFinite(epochMs, 'instant');
     this.epochMs = epochMs;
     const days = Math.floor(epochMs / MS_PER_DAY);
     let rest = epochMs - days * MS_PER_DAY;
@@ -60,10 +63,18 @@ export class LocalDateTime {
     rest -= this.minute * 60000;
     this.second = Math.floor(rest / 1000);
     this.millisecond = rest - this.second * 1000;
+    checkYear(this.year);
   }
 
   /** Builds a date-time by ordinary date arithmetic: a field beyond its range rolls into the next unit. */
   static of(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0) {
+    checkFinite(year, 'year');
+    checkFinite(month, 'month');
+    checkFinite(day, 'day');
+    checkFinite(hour, 'hour');
+    checkFinite(minute, 'minute');
+    checkFinite(second, 'second');
+    checkFinite(millisecond, 'millisecond');
     const monthIndex = month - 1;
     const y = year + Math.floor(monthIndex / 12);
     const m = (((monthIndex % 12) + 12) % 12) + 1;
@@ -78,6 +89,8 @@ export class LocalDateTime {
    * as milliseconds since 1970-01-01 00:00 UTC, e.g. `Date.now()`; the machine's zone plays no part.
    */
   static fromEpochMs(instantMs: number, utcOffsetMinutes: number): LocalDateTime {
+    checkFinite(instantMs, 'instant');
+    checkFinite(utcOffsetMinutes, 'UTC offset');
     return new LocalDateTime(instantMs + utcOffsetMinutes * 60000);
   }
 
@@ -88,10 +101,12 @@ export class LocalDateTime {
   }
 
   plusDays(days: number): LocalDateTime {
+    checkFinite(days, 'days');
     return new LocalDateTime(this.epochMs + days * MS_PER_DAY);
   }
 
   plusMinutes(minutes: number): LocalDateTime {
+    checkFinite(minutes, 'minutes');
     return new LocalDateTime(this.epochMs + minutes * 60000);
   }
 

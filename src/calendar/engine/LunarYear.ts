@@ -2,6 +2,7 @@ import { CalendarError } from './CalendarError';
 import { GregorianDate } from './GregorianDate';
 import { LunarMonth } from './LunarMonth';
 import { LunarTables } from './tables/LunarTables';
+import { YEAR_FIRST, YEAR_LAST } from './yearRange';
 import { type JieKeys, type YearLayout, layoutFromSeries } from './tables/YearLayout';
 import {
   TABLE_FIRST_YEAR,
@@ -26,12 +27,9 @@ const SERIES_YEAR_LIMIT = 1024;
 const seriesYears = new Map<number, LunarYear>();
 const seriesLayouts = new Map<number, YearLayout>();
 
-/**
- * The lunar years the engine builds. The series hold well beyond them, but the engine's sortable date texts
- * are four digits wide, and a year far outside gives months that are no months.
- */
-export const LUNAR_YEAR_FIRST = -9999;
-export const LUNAR_YEAR_LAST = 9999;
+/** The lunar years the engine builds: the same range as its Gregorian years. */
+export const LUNAR_YEAR_FIRST = YEAR_FIRST;
+export const LUNAR_YEAR_LAST = YEAR_LAST;
 
 function checkLunarYear(year: number): void {
   if (!Number.isInteger(year) || year < LUNAR_YEAR_FIRST || year > LUNAR_YEAR_LAST) {
@@ -65,14 +63,14 @@ function increasing(keys: readonly number[]): boolean {
   return true;
 }
 
-/** The jie keys of a list of 31 term moments, through `GregorianDate.fromJulianDay`. */
+/** The jie keys of a list of 31 term moments, through `GregorianDate.termDate`. */
 export function jieKeysOfMoments(termMoments: readonly number[]): JieKeys {
   const dateKeys: number[] = [];
   const momentKeys: number[] = [];
   let liChunYear = 0;
   for (let i = 0; i < JIE_POSITIONS.length; i++) {
     const position = JIE_POSITIONS[i];
-    const date = GregorianDate.fromJulianDay(termMoments[position]);
+    const date = GregorianDate.termDate(termMoments[position]);
     dateKeys.push(date.dateKey());
     momentKeys.push(date.momentKey());
     if (position === LICHUN) liChunYear = date.getYear();
@@ -285,7 +283,7 @@ export class LunarYear {
 
   getTermDates(): TermDates {
     if (this.termDates === undefined) {
-      const dates = this.getTermMoments().map((moment) => GregorianDate.fromJulianDay(moment));
+      const dates = this.getTermMoments().map((moment) => GregorianDate.termDate(moment));
       this.termDates = {
         dates,
         momentKeys: Float64Array.from(dates, (date) => date.momentKey()),

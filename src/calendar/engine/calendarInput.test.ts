@@ -4,6 +4,7 @@ import { GregorianDate } from './GregorianDate';
 import { GregorianMonth } from './GregorianMonth';
 import { LunarDate } from './LunarDate';
 import { LunarHour } from './LunarHour';
+import { LocalDateTime } from './LocalDateTime';
 import { LunarYear } from './LunarYear';
 import { TableLunarConverter } from './TableLunarConverter';
 import { TableSolarDate } from './TableSolarDate';
@@ -123,9 +124,87 @@ describe('input that is no date', () => {
       () => GregorianUtil.getDaysOfMonth(Infinity, 2),
       'year out of range: Infinity',
     ],
+    [
+      'the wall clock of an invalid Date',
+      () => GregorianDate.fromDate(new Date(NaN) as unknown as LocalDateTime),
+      'year out of range: undefined',
+    ],
+    [
+      'wall-clock fields with no minute',
+      () => GregorianDate.fromDate({ year: 2024, month: 1, day: 1, hour: 0, minute: NaN, second: 0 }),
+      'minute out of range: NaN',
+    ],
+    [
+      'wall-clock fields of year 100000',
+      () => GregorianDate.fromDate({ year: 100000, month: 1, day: 1, hour: 0, minute: 0, second: 0 }),
+      'year out of the supported range -9999 to 9999: 100000',
+    ],
+    ['an instant that is no number', () => LocalDateTime.fromEpochMs(NaN, 480), 'instant out of range: NaN'],
+    ['an infinite UTC offset', () => LocalDateTime.fromEpochMs(0, Infinity), 'UTC offset out of range'],
+    ['a wall clock of no year', () => LocalDateTime.of(NaN, 1, 1), 'year out of range: NaN'],
+    ['a wall clock of no hour', () => LocalDateTime.of(2024, 1, 1, NaN), 'hour out of range: NaN'],
+    [
+      'a wall clock of year 1e20',
+      () => LocalDateTime.of(1e20, 1, 1),
+      'year out of the supported range -9999 to 9999: 100000000000000000000',
+    ],
+    [
+      'an instant past year 9999',
+      () => LocalDateTime.fromEpochMs(8.64e15, 0),
+      'year out of the supported range -9999 to 9999: 275760',
+    ],
+    [
+      'moving a wall clock by NaN days',
+      () => LocalDateTime.of(2024, 1, 1).plusDays(NaN),
+      'days out of range',
+    ],
+    [
+      'a wall clock moved past year 9999',
+      () => LocalDateTime.of(9999, 12, 31).plusDays(1),
+      'supported range -9999 to 9999: 10000',
+    ],
+    [
+      'a julian day of year 10^17',
+      () => GregorianDate.fromJulianDay(1e20),
+      'julian day out of the supported years -9999 to 9999: 100000000000000000000',
+    ],
+    [
+      'a solar year of 1e20',
+      () => GregorianDate.fromYmd(1e20, 1, 1),
+      'supported range -9999 to 9999: 100000000000000000000',
+    ],
+    [
+      'a solar year of 10000',
+      () => GregorianDate.fromYmd(10000, 1, 1),
+      'supported range -9999 to 9999: 10000',
+    ],
+    [
+      'a solar date moved past year 9999',
+      () => GregorianDate.fromYmd(9999, 12, 31).nextDay(1),
+      'supported range -9999 to 9999: 10000',
+    ],
+    ['a Gregorian month of year 1e20', () => GregorianMonth.fromYm(1e20, 1), 'supported range -9999 to 9999'],
+    [
+      'a Gregorian month moved past year 9999',
+      () => GregorianMonth.fromYm(9999, 12).next(1),
+      'supported range -9999 to 9999: 10000',
+    ],
   ])('refuses %s', (_, make, message) => {
     expect(make).toThrow(CalendarError);
     expect(make).toThrow(message);
+  });
+
+  it.each([
+    ['the first day', () => GregorianDate.fromYmd(-9999, 1, 1).toYmd(), '-9999-01-01'],
+    ['the last day', () => GregorianDate.fromYmd(9999, 12, 31).toYmd(), '9999-12-31'],
+    ['a julian day of the last year', () => GregorianDate.fromJulianDay(5373484).toYmd(), '9999-12-31'],
+    [
+      'a wall clock of the last minute',
+      () => LocalDateTime.of(9999, 12, 31, 23, 59).toString(),
+      '9999-12-31T23:59:00.000',
+    ],
+  ])('keeps %s of the range', (_, make, text) => {
+    expect(make()).toBe(text);
   });
 
   it('builds the years at both ends of the range, and the dates of their middle', () => {

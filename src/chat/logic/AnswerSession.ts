@@ -1,5 +1,9 @@
+import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
+import { StrUtil } from '../../core/utils/StrUtil';
+import { ActionType } from '../records/ActionType';
+import type { AnswerAction } from '../records/AnswerAction';
 import type { QuestionAnswer } from '../records/QuestionAnswer';
 import type { StreamTimers } from '../service/readBodyChunks';
 import { readNewChatReply } from '../service/readNewChatReply';
@@ -149,7 +153,7 @@ export class AnswerSession {
     options: { keepSending?: boolean; follow?: boolean } = {},
   ): void {
     turn.answer.append(chatFailureText(error));
-    AnswerSession.markFailed(turn);
+    turn.markFailed();
     this.endAnswer(turn, false, options);
   }
 
@@ -160,17 +164,12 @@ export class AnswerSession {
     this.failAnswer(turn, error);
   }
 
-  static markFailed(turn: QuestionAnswer): void {
-    turn.failed = true;
-    turn.finished = false;
-  }
-
   cancelReply(): void {
     this.streamSubscription?.cancel();
     this.streamSubscription = null;
   }
 
-  /** Reads an answer of the chat service into `turn`. */
+  /** Reads an answer of the chat service into `turn`; a reply that came after its answer was superseded is dropped. */
   readNewChat(
     version: number,
     turn: QuestionAnswer,
@@ -183,6 +182,10 @@ export class AnswerSession {
       log?: (line: string) => void;
     },
   ): Promise<void> {
+    if (!this.isActive(version)) {
+      void response.body?.cancel().catch(() => undefined);
+      return Promise.resolve();
+    }
     if (response.body === null) {
       // A reply without a body ends the answer at once.
       this.endAnswer(turn, false);
@@ -204,8 +207,9 @@ export class AnswerSession {
           turn.thinkingSeconds = ai.thinkingSeconds;
           ai.settleAnswerLoading();
           ai.destroyTimer();
-          this.page.redraw();
+          // The scroll request is drawn with the text it follows.
           if (this.page.autoScroll()) this.page.scrollToBottom();
+          this.page.redraw();
         },
         onComplete: () => this.endAnswer(turn, true),
         onError: async (message) => {
@@ -219,7 +223,7 @@ export class AnswerSession {
           } else {
             this.pending.settle(turn, message);
           }
-          AnswerSession.markFailed(turn);
+          turn.markFailed();
           this.page.redraw();
           await this.rules.showError(message);
         },
@@ -255,13 +259,46 @@ export class AnswerSession {
     this.pending.forget();
   }
 
-  /** How `turn` is asked again after it failed. */
-  rememberSend(turn: QuestionAnswer, again: () => Promise<void>): void {
-    this.resends.set(turn, again);
+  /**
+   * How `turn` is asked again after it failed: `restore` puts back how the page sent it, the turn's reading goes
+   * back as the current one, then `send` sends it.
+   */
+  rememberSend(turn: QuestionAnswer, restore: () => void, send: () => Promise<void>): void {
+    this.resends.set(turn, () => {
+      restore();
+      if (turn.reading === null) this.page.ai.forgetReading();
+      else this.page.ai.aiInputInfo = turn.reading;
+      return send();
+    });
   }
 
   canRetry(turn: QuestionAnswer): boolean {
     return turn.failed && this.resends.has(turn);
+  }
+
+  /** An answer's action: copy, regenerate (the page's `askAgain`), like (the feedback page) or collect. */
+  async doAction(action: AnswerAction, turn: QuestionAnswer, askAgain: () => Promise<void>): Promise<void> {
+    switch (action.type) {
+      case ActionType.copy:
+        await StrUtil.copyTextToClipboard(turn.answer.toString());
+        return;
+      case ActionType.reset:
+        await askAgain();
+        return;
+      case ActionType.dianZan:
+        await NavigatorUtil.getToNamed('/mineFeedbackPage');
+        return;
+      case ActionType.collection:
+        await this.page.ai.collectionReportData(
+          turn.answer.toString(),
+          () => {
+            turn.collected = true;
+            this.page.redraw();
+          },
+          turn.reading,
+        );
+        return;
+    }
   }
 
   /** A failed answer asked again: its turn goes, a new one comes. Nothing happens while another answer is sent. */

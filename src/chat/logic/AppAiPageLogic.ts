@@ -11,7 +11,6 @@ import { SpUtils } from '../../core/preferences/SpUtils';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
 import { DoubleBackGuard } from '../../core/utils/DoubleBackGuard';
-import { StrUtil } from '../../core/utils/StrUtil';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
@@ -22,7 +21,6 @@ import { KeepAwake } from '../../platform/keepAwake/KeepAwake';
 import { type KeepAwakeFacility, keepAwakeTag } from '../../platform/keepAwake/KeepAwakeFacility';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { DrawerController } from '../../ui/drawer/DrawerController';
-import { ActionType } from '../records/ActionType';
 import { AIInputInfo, type PromptType } from '../records/AIInputInfo';
 import { AILoadingState } from '../records/AILoadingState';
 import { AiChatOperation } from '../records/AiChatOperation';
@@ -381,7 +379,13 @@ export class AppAiPageLogic extends Logic {
     turn.reading = this.isTypedInput ? null : this.aiLogic.lastReading;
     this.aiLogic.resetImage();
     this.turns = [...this.turns, turn];
-    this.answers.rememberSend(turn, this.sendAgain(text));
+    // A retry goes out as this send did (typed, a reading, a probability question).
+    const { promptType, isTypedInput, operation } = this;
+    this.answers.rememberSend(
+      turn,
+      () => Object.assign(this, { promptType, isTypedInput, operation }),
+      () => this._sendMessage(text),
+    );
     this.update();
     this.scrollToBottom();
     const send = ++this.sendGeneration;
@@ -430,25 +434,15 @@ export class AppAiPageLogic extends Logic {
     this.isSending.value = true;
     const turn = newTurn(ContentItem.empty(), this.aiLogic.searchMode);
     this.turns = [...this.turns, turn];
-    this.answers.rememberSend(turn, () => this._handleProbabilityAction());
+    this.answers.rememberSend(
+      turn,
+      () => undefined,
+      () => this._handleProbabilityAction(),
+    );
     this.update();
     const send = ++this.sendGeneration;
     await this.getWelComeResponse(turn);
     if (send === this.sendGeneration) this.isSending.value = false;
-  }
-
-  /** How a question goes out again: as it went the first time (typed, a reading, a probability question). */
-  private sendAgain(text: string): () => Promise<void> {
-    const { promptType, isTypedInput, operation } = this;
-    const info = isTypedInput ? null : this.aiLogic.lastReading;
-    return () => {
-      this.promptType = promptType;
-      this.isTypedInput = isTypedInput;
-      this.operation = operation;
-      if (info === null) this.aiLogic.forgetReading();
-      else this.aiLogic.aiInputInfo = info;
-      return this._sendMessage(text);
-    };
   }
 
   /** A failed answer's retry: the question goes out again as it went before. */
@@ -456,28 +450,8 @@ export class AppAiPageLogic extends Logic {
     void this.answers.retry(turn);
   }
 
-  async toDo(action: AnswerAction, turn: QuestionAnswer): Promise<void> {
-    switch (action.type) {
-      case ActionType.copy:
-        await StrUtil.copyTextToClipboard(turn.answer.toString());
-        return;
-      case ActionType.reset:
-        await this._sendMessage(turn.question.textContent);
-        return;
-      case ActionType.dianZan:
-        await NavigatorUtil.getToNamed('/mineFeedbackPage');
-        return;
-      case ActionType.collection:
-        await this.aiLogic.collectionReportData(
-          turn.answer.toString(),
-          () => {
-            turn.collected = true;
-            this.update();
-          },
-          turn.reading,
-        );
-        return;
-    }
+  toDo(action: AnswerAction, turn: QuestionAnswer): Promise<void> {
+    return this.answers.doAction(action, turn, () => this._sendMessage(turn.question.textContent));
   }
 
   // --- streams ---------------------------------------------------------------------------------------------
@@ -606,10 +580,6 @@ export class AppAiPageLogic extends Logic {
       );
     } catch (error) {
       if (answers.isActive(version)) answers.failAnswer(turn, error);
-      return;
-    }
-    if (!answers.isActive(version)) {
-      void response.body?.cancel().catch(() => undefined);
       return;
     }
     void answers.readNewChat(version, turn, response, token, {

@@ -3,12 +3,10 @@ import type { Subscription } from '../../core/events/EventBus';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import type { JsonMap } from '../../core/json/JsonReaders';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
-import { StrUtil } from '../../core/utils/StrUtil';
 import { AppProvider } from '../../data/AppProvider';
 import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
@@ -22,7 +20,6 @@ import { Vibration, type VibrationFacility } from '../../platform/vibration/Vibr
 import { VKAlertDialog } from '../../ui/dialogs/VKAlertDialog';
 import { VKActionType, VKDialogAction } from '../../ui/dialogs/VKDialogAction';
 import { DrawerController } from '../../ui/drawer/DrawerController';
-import { ActionType } from '../records/ActionType';
 import type { AIInputInfo, PromptType } from '../records/AIInputInfo';
 import { AILoadingState } from '../records/AILoadingState';
 import { AiModelType } from '../records/AiModelType';
@@ -306,7 +303,13 @@ export class ChatAiPageLogic extends Logic {
     turn.reading = this.isTypedInput ? null : this.ai.lastReading;
     this.ai.resetImage();
     this.turns = [...this.turns, turn];
-    this.answers.rememberSend(turn, this.sendAgain(text));
+    // A retry goes out as this send did (typed or a reading).
+    const { promptType, isTypedInput } = this;
+    this.answers.rememberSend(
+      turn,
+      () => Object.assign(this, { promptType, isTypedInput }),
+      () => this._sendMessage(text),
+    );
     this.redraw();
     this.scrollToBottom();
     const send = ++this.sendGeneration;
@@ -314,19 +317,6 @@ export class ChatAiPageLogic extends Logic {
     // A newer send (or a stop) owns the flag by now.
     if (send === this.sendGeneration) this.isSending = false;
     this.update();
-  }
-
-  /** How a question goes out again: as it went the first time (typed or a reading). */
-  private sendAgain(text: string): () => Promise<void> {
-    const { promptType, isTypedInput } = this;
-    const info = isTypedInput ? null : this.ai.lastReading;
-    return () => {
-      this.promptType = promptType;
-      this.isTypedInput = isTypedInput;
-      if (info === null) this.ai.forgetReading();
-      else this.ai.aiInputInfo = info;
-      return this._sendMessage(text);
-    };
   }
 
   /** A failed answer's retry: the question goes out again as it went before. */
@@ -489,10 +479,6 @@ export class ChatAiPageLogic extends Logic {
       answers.failAnswer(turn, error);
       return;
     }
-    if (!answers.isActive(version)) {
-      void response.body?.cancel().catch(() => undefined);
-      return;
-    }
     void answers.readNewChat(version, turn, response, token, {
       idleMs: this.idleMs,
       pause: this.delay,
@@ -586,32 +572,13 @@ export class ChatAiPageLogic extends Logic {
     }
   }
 
-  /** An answer's action. */
-  async toDo(action: AnswerAction, turn: QuestionAnswer): Promise<void> {
-    switch (action.type) {
-      case ActionType.copy:
-        await StrUtil.copyTextToClipboard(turn.answer.toString());
-        break;
-      case ActionType.reset: {
-        this.turns = this.turns.filter((item) => item !== turn);
-        this.redraw();
-        await this._sendMessage(turn.question.textContent);
-        break;
-      }
-      case ActionType.dianZan:
-        void NavigatorUtil.getToNamed('/mineFeedbackPage');
-        break;
-      case ActionType.collection:
-        await this.ai.collectionReportData(
-          turn.answer.toString(),
-          () => {
-            turn.collected = true;
-            this.update();
-          },
-          turn.reading,
-        );
-        break;
-    }
+  /** An answer's action; regenerating takes the turn out first. */
+  toDo(action: AnswerAction, turn: QuestionAnswer): Promise<void> {
+    return this.answers.doAction(action, turn, () => {
+      this.turns = this.turns.filter((item) => item !== turn);
+      this.redraw();
+      return this._sendMessage(turn.question.textContent);
+    });
   }
 
   // The list follows a growing answer until a finger moves it.

@@ -20,8 +20,7 @@ export class PendingAnswer {
     if (this.turn === turn) this.turn = null;
     if (turn.answer.toString() !== '') return;
     turn.answer.append(message);
-    turn.finished = false;
-    turn.failed = true;
+    turn.markFailed();
   }
 
   /** The answer of `turn` ended with text of its own. */

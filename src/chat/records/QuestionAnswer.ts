@@ -25,4 +25,10 @@ export class QuestionAnswer {
     this.question = question;
     this.searchMode = searchMode;
   }
+
+  /** The answer failed: it offers a retry and none of its actions. */
+  markFailed(): void {
+    this.failed = true;
+    this.finished = false;
+  }
 }

@@ -10,6 +10,7 @@ import {
   birthdayColumn,
   birthdayDateOf,
   type BirthdayField,
+  type BirthdayLastDay,
   birthdayFieldsOf,
   turnBirthdayWheel,
   wheelLabel,
@@ -24,32 +25,47 @@ export interface BirthdayPickerProps {
   initialDate?: Date;
 }
 
-/** Five wheels for the birth date and time (years 1902 to 2098) and the confirm button. */
+/** Five wheels for the birth date and time (years 1902 to this one, no day after today) and the confirm button. */
 export function BirthdayPicker({ onConfirm, initialDate }: BirthdayPickerProps) {
   const texts = useTexts();
-  const [fields, setFields] = useState(() => birthdayFieldsOf(initialDate ?? new Date()));
+  // A birth is never after today: the wheels end there.
+  const [today] = useState<BirthdayLastDay>(() => {
+    const now = new Date();
+    return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  });
+  const [fields, setFields] = useState(() => birthdayFieldsOf(initialDate ?? new Date(), today));
   const latest = useRef(fields);
   const dayWheel = useRef<WheelColumnHandle>(null);
+  const monthWheel = useRef<WheelColumnHandle>(null);
   const [start] = useState(fields);
 
-  const onTurn = useCallback((field: BirthdayField, index: number) => {
-    const value = birthdayColumn(field, latest.current)[index];
-    if (value === undefined) return;
-    const before = latest.current.day;
-    const next = turnBirthdayWheel(latest.current, field, value);
-    latest.current = next;
-    setFields(next);
-    if (next.day !== before) dayWheel.current?.jumpToItem(next.day - 1);
-  }, []);
+  const onTurn = useCallback(
+    (field: BirthdayField, index: number) => {
+      const value = birthdayColumn(field, latest.current, today)[index];
+      if (value === undefined) return;
+      const before = latest.current;
+      const next = turnBirthdayWheel(latest.current, field, value, today);
+      latest.current = next;
+      setFields(next);
+      if (next.month !== before.month && field !== 'month') monthWheel.current?.jumpToItem(next.month - 1);
+      if (next.day !== before.day) dayWheel.current?.jumpToItem(next.day - 1);
+    },
+    [today],
+  );
 
   const labels = [texts.year, texts.month, texts.day, texts.hour, texts.minutes];
-  const dayCount = birthdayColumn('day', fields).length;
+  const monthCount = birthdayColumn('month', fields, today).length;
+  const dayCount = birthdayColumn('day', fields, today).length;
   const columns = useMemo(
     () =>
       Object.fromEntries(
-        FIELDS.map((field) => [field, birthdayColumn(field, { ...start, day: 1 }).map(wheelLabel)]),
+        FIELDS.map((field) => [field, birthdayColumn(field, { ...start, day: 1 }, today).map(wheelLabel)]),
       ) as Record<BirthdayField, string[]>,
-    [start],
+    [start, today],
+  );
+  const monthItems = useMemo(
+    () => Array.from({ length: monthCount }, (_, index) => wheelLabel(index + 1)),
+    [monthCount],
   );
   const dayItems = useMemo(
     () => Array.from({ length: dayCount }, (_, index) => wheelLabel(index + 1)),
@@ -75,12 +91,12 @@ export function BirthdayPicker({ onConfirm, initialDate }: BirthdayPickerProps) 
       </View>
       <View style={[styles.wheels, { height: ITEM_HEIGHT * 5 }]}>
         {FIELDS.map((field) => {
-          const items = field === 'day' ? dayItems : columns[field];
-          const values = birthdayColumn(field, field === 'day' ? fields : { ...start, day: 1 });
+          const items = field === 'day' ? dayItems : field === 'month' ? monthItems : columns[field];
+          const values = birthdayColumn(field, field === 'day' || field === 'month' ? fields : start, today);
           return (
             <WheelColumn
               key={field}
-              ref={field === 'day' ? dayWheel : undefined}
+              ref={field === 'day' ? dayWheel : field === 'month' ? monthWheel : undefined}
               items={items}
               initialIndex={Math.max(0, values.indexOf(start[field]))}
               itemHeight={ITEM_HEIGHT}

@@ -1,6 +1,7 @@
 import {
   birthdayColumn,
   birthdayDateOf,
+  birthdayFieldsOf,
   type BirthdayFields,
   turnBirthdayWheel,
   wheelLabel,
@@ -56,5 +57,52 @@ describe('the birthday wheels', () => {
       [1990, 4, 3, 8, 7],
     );
     expect(date.getSeconds()).toBe(0);
+  });
+});
+
+// A birth is never after today, and a birth kept before the wheels never comes back with only its year moved.
+describe('the birthday wheels end at today', () => {
+  const today = { year: 2026, month: 6, day: 15 };
+  const at = (year: number, month: number, day: number): BirthdayFields => ({
+    year,
+    month,
+    day,
+    hour: 9,
+    minute: 5,
+  });
+
+  it.each<[string, 'year' | 'month', BirthdayFields, number[]]>([
+    ['the years end at this one', 'year', at(1990, 3, 1), [1902, 2026]],
+    ['a past year has twelve months', 'month', at(2025, 3, 1), [1, 12]],
+    ['this year ends at this month', 'month', at(2026, 3, 1), [1, 6]],
+  ])('%s', (_label, field, fields, ends) => {
+    const column = birthdayColumn(field, fields, today);
+    expect([column[0], column.at(-1)]).toEqual(ends);
+  });
+
+  it('this month ends at today', () => {
+    expect(birthdayColumn('day', at(2026, 6, 1), today)).toHaveLength(15);
+    expect(birthdayColumn('day', at(2026, 5, 1), today)).toHaveLength(31);
+  });
+
+  it('brings a month and a day past today back when the year turns to this one', () => {
+    expect(turnBirthdayWheel(at(1990, 11, 30), 'year', 2026, today)).toMatchObject({ month: 6, day: 15 });
+    expect(turnBirthdayWheel(at(2026, 3, 31), 'month', 6, today)).toMatchObject({ month: 6, day: 15 });
+  });
+
+  it.each<[string, Date, BirthdayFields]>([
+    [
+      'a birth before 1902 at the first minute',
+      new Date(1899, 11, 31, 23, 30),
+      { year: 1902, month: 1, day: 1, hour: 0, minute: 0 },
+    ],
+    [
+      'a day after today at today',
+      new Date(2027, 0, 2, 8, 0),
+      { year: 2026, month: 6, day: 15, hour: 8, minute: 0 },
+    ],
+    ['today as it is', new Date(2026, 5, 15, 7, 45), { year: 2026, month: 6, day: 15, hour: 7, minute: 45 }],
+  ])('starts %s', (_label, date, fields) => {
+    expect(birthdayFieldsOf(date, today)).toEqual(fields);
   });
 });

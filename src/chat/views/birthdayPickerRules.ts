@@ -14,17 +14,35 @@ export interface BirthdayFields {
 
 export type BirthdayField = keyof BirthdayFields;
 
-/** The values of each wheel, in order. */
-export function birthdayColumn(field: BirthdayField, fields: BirthdayFields): number[] {
+/** The last day a birth may be on: today. */
+export interface BirthdayLastDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The values of each wheel, in order; with `today`, no later year, month or day is offered. */
+export function birthdayColumn(
+  field: BirthdayField,
+  fields: BirthdayFields,
+  today: BirthdayLastDay | null = null,
+): number[] {
   const range = (from: number, to: number) =>
     Array.from({ length: to - from + 1 }, (_, index) => from + index);
+  const inLastYear = today !== null && fields.year >= today.year;
+  const inLastMonth = inLastYear && fields.month >= today.month;
   switch (field) {
     case 'year':
-      return range(FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR);
+      return range(
+        FIRST_BIRTH_YEAR,
+        today === null ? LAST_BIRTH_YEAR : Math.min(LAST_BIRTH_YEAR, today.year),
+      );
     case 'month':
-      return range(1, 12);
-    case 'day':
-      return range(1, daysInMonth(fields.year, fields.month));
+      return range(1, inLastYear ? today.month : 12);
+    case 'day': {
+      const length = daysInMonth(fields.year, fields.month);
+      return range(1, inLastMonth ? Math.min(length, today.day) : length);
+    }
     case 'hour':
       return range(0, 23);
     case 'minute':
@@ -32,15 +50,21 @@ export function birthdayColumn(field: BirthdayField, fields: BirthdayFields): nu
   }
 }
 
-/** One wheel turned; after a year or month a day past the month's end becomes its last day. */
+/**
+ * One wheel turned; after a year or month a day past the month's end becomes its last day, and with `today` a
+ * month or day past today comes back to it.
+ */
 export function turnBirthdayWheel(
   fields: BirthdayFields,
   field: BirthdayField,
   value: number,
+  today: BirthdayLastDay | null = null,
 ): BirthdayFields {
   const next = { ...fields, [field]: value };
-  if (field === 'year' || field === 'month')
-    next.day = Math.min(next.day, daysInMonth(next.year, next.month));
+  if (field === 'year' || field === 'month') {
+    next.month = Math.min(next.month, birthdayColumn('month', next, today).at(-1)!);
+    next.day = Math.min(next.day, birthdayColumn('day', next, today).at(-1)!);
+  }
   return next;
 }
 
@@ -49,15 +73,26 @@ export function wheelLabel(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** The picker's start: the current local time, its year kept inside the offered years. */
-export function birthdayFieldsOf(date: Date): BirthdayFields {
-  return {
-    year: Math.min(LAST_BIRTH_YEAR, Math.max(FIRST_BIRTH_YEAR, date.getFullYear())),
+/**
+ * The picker's start: the given local time. One before the offered years starts at their first minute, one after
+ * them (or after `today`) at the last day offered; the year alone is never moved, which would name another date.
+ */
+export function birthdayFieldsOf(date: Date, today: BirthdayLastDay | null = null): BirthdayFields {
+  const fields = {
+    year: date.getFullYear(),
     month: date.getMonth() + 1,
     day: date.getDate(),
     hour: date.getHours(),
     minute: date.getMinutes(),
   };
+  if (fields.year < FIRST_BIRTH_YEAR) return { year: FIRST_BIRTH_YEAR, month: 1, day: 1, hour: 0, minute: 0 };
+  const last = today ?? { year: LAST_BIRTH_YEAR, month: 12, day: 31 };
+  const key = (value: BirthdayLastDay) => value.year * 10000 + value.month * 100 + value.day;
+  if (key(fields) > key(last) || fields.year > LAST_BIRTH_YEAR) {
+    const year = Math.min(last.year, LAST_BIRTH_YEAR);
+    return { ...fields, year, month: last.month, day: last.day };
+  }
+  return fields;
 }
 
 export function birthdayDateOf(fields: BirthdayFields): Date {

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { type JsonMap, optionalInt, optionalRecords } from '../../core/json/JsonReaders';
 import { CommentData } from './CommentData';
-import { optionalInt, optionalRecords, written } from './lenientReaders';
+import { written } from './written';
 
 /** The reply of the comment and reply list requests, read from the whole body. */
 export class Comment {

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { type JsonMap, optionalFlag, optionalInt, optionalText } from '../../core/json/JsonReaders';
 import type { CommunityType } from './CommunityType';
-import { optionalFlag, optionalInt, optionalText, written } from './lenientReaders';
+import { written } from './written';
 
 /** One comment, one reply, or a more-replies row made on the device. */
 export class CommentData {

@@ -1,5 +1,4 @@
-import { isJsonMap } from '../../core/json/JsonReaders';
-import { optionalFlag, optionalInt, optionalText } from './lenientReaders';
+import { isJsonMap, optionalFlag, optionalInt, optionalText } from '../../core/json/JsonReaders';
 
 /** An author's profile summary from a home page reply; every field keeps its default when its key is missing. */
 export class CommunityUserInfo {

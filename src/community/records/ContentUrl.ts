@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { optionalReal, optionalText, written } from './lenientReaders';
+import { type JsonMap, optionalReal, optionalText } from '../../core/json/JsonReaders';
+import { written } from './written';
 
 /** One file of a post, in the entry format publishing wrote (camelCase keys). */
 export class ContentUrl {

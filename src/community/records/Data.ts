@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { type JsonMap, optionalInt, optionalRecords, optionalText } from '../../core/json/JsonReaders';
 import { ContentUrl } from './ContentUrl';
-import { optionalInt, optionalRecords, optionalText, written } from './lenientReaders';
+import { written } from './written';
 
 /** One post. */
 export class Data {

@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap } from '../../core/json/JsonReaders';
+import { isJsonMap, type JsonMap, optionalFlag, optionalInt } from '../../core/json/JsonReaders';
 import { Data } from './Data';
-import { optionalFlag, optionalInt, written } from './lenientReaders';
+import { written } from './written';
 
 /** The reply of the post detail request, read from the whole body. */
 export class Detail {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { optionalFlag, optionalReal, optionalText, written } from './lenientReaders';
+import { type JsonMap, optionalFlag, optionalReal, optionalText } from '../../core/json/JsonReaders';
+import { written } from './written';
 
 /** One uploaded file: read from the upload reply (snake_case), written as a post's file entry (camelCase). */
 export class UpFile {

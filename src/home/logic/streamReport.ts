@@ -1,5 +1,4 @@
 import type { QuestionAnswer } from '../../chat/records/QuestionAnswer';
-import { AnswerSession } from '../../chat/logic/AnswerSession';
 import { postLegacyStream } from '../../chat/service/legacyAiRequest';
 import type { StreamTimers } from '../../chat/service/readBodyChunks';
 import { readLegacyLines } from '../../chat/service/readLegacyLines';
@@ -44,7 +43,7 @@ export async function streamReport(options: ReportStreamOptions): Promise<void> 
   const log = options.log ?? ((line: string) => console.log(line));
   const fail = (text: string) => {
     turn.answer.append(text);
-    AnswerSession.markFailed(turn);
+    turn.markFailed();
     redraw(false);
   };
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { optionalRecords, requiredText, requireMap, setList } from './catalogueJson';
+import { type JsonMap, requiredMap, requiredText, strictList } from '../../core/json/JsonReaders';
+import { setList } from './catalogueJson';
 import { DataList } from './DataList';
 
 /** The whole classics catalogue. */
@@ -22,10 +22,10 @@ export class BooksModel {
   }
 
   static fromJson(json: unknown): BooksModel {
-    const map = requireMap(json, 'catalogue');
+    const map = requiredMap(json, 'catalogue');
     return new BooksModel({
       title: requiredText(map, 'title'),
-      dataList: optionalRecords(map, 'dataList', DataList.fromJson),
+      dataList: strictList(map, 'dataList')?.map(DataList.fromJson),
     });
   }
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { optionalRecords, requiredText, requireMap, setList } from './catalogueJson';
+import { type JsonMap, requiredMap, requiredText, strictList } from '../../core/json/JsonReaders';
+import { setList } from './catalogueJson';
 import { ListInfo } from './ListInfo';
 
 /** One category of the classics library (unrelated to the records of the same name in other areas). */
@@ -26,11 +26,11 @@ export class Data {
   }
 
   static fromJson(json: unknown): Data {
-    const map = requireMap(json, 'category');
+    const map = requiredMap(json, 'category');
     return new Data({
       type: requiredText(map, 'type'),
-      listInfo: optionalRecords(map, 'listInfo', ListInfo.fromJson),
-      menuList: optionalRecords(map, 'menuList', ListInfo.fromJson) ?? null,
+      listInfo: strictList(map, 'listInfo')?.map(ListInfo.fromJson),
+      menuList: strictList(map, 'menuList')?.map(ListInfo.fromJson) ?? null,
     });
   }
 

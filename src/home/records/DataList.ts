@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { optionalRecords, requiredText, requireMap, setList } from './catalogueJson';
+import { type JsonMap, requiredMap, requiredText, strictList } from '../../core/json/JsonReaders';
+import { setList } from './catalogueJson';
 import { Data } from './Data';
 
 /** One section of the classics library (山, 医, 命, 卜, 相). */
@@ -23,10 +23,10 @@ export class DataList {
   }
 
   static fromJson(json: unknown): DataList {
-    const map = requireMap(json, 'section');
+    const map = requiredMap(json, 'section');
     return new DataList({
       title: requiredText(map, 'title'),
-      data: optionalRecords(map, 'data', Data.fromJson),
+      data: strictList(map, 'data')?.map(Data.fromJson),
     });
   }
 

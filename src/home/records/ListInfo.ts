@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { requiredText, requireMap } from './catalogueJson';
+import { type JsonMap, requiredMap, requiredText } from '../../core/json/JsonReaders';
 
 /** One book of the classics library. */
 export class ListInfo {
@@ -29,7 +28,7 @@ export class ListInfo {
   }
 
   static fromJson(json: unknown): ListInfo {
-    const map = requireMap(json, 'book');
+    const map = requiredMap(json, 'book');
     return new ListInfo({
       name: requiredText(map, 'name'),
       bgimg: requiredText(map, 'bgimg'),

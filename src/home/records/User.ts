@@ -1,23 +1,15 @@
-import { isJsonMap, type JsonMap, strictBool, strictInt, strictText } from '../../core/json/JsonReaders';
+import {
+  isJsonMap,
+  type JsonMap,
+  strictBool,
+  strictInt,
+  strictList,
+  strictText,
+  strictTextList,
+} from '../../core/json/JsonReaders';
 import { EnergyInfo } from '../../archives/records/EnergyInfo';
 import { UserInfo } from '../../archives/records/UserInfo';
 import { LuckColor } from '../../archives/records/LuckColor';
-
-function strictTextList(json: JsonMap, key: string): string[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) {
-    throw new TypeError(`"${key}": expected a list of texts`);
-  }
-  return value as string[];
-}
-
-function luckList(json: JsonMap, key: string): LuckColor[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list`);
-  return value.map((item) => LuckColor.fromJson(item));
-}
 
 const PILLAR_KEYS = [
   'year_tg',
@@ -66,9 +58,9 @@ export class User {
       user.energyInfo = EnergyInfo.fromJson(json.energy_info);
     if (json.luck_color !== undefined && json.luck_color !== null)
       user.luckColor = LuckColor.fromJson(json.luck_color);
-    user.luckColorList = luckList(json, 'luck_color_list');
-    user.luckGoods = luckList(json, 'luck_goods');
-    user.luckDigit = luckList(json, 'luck_digit');
+    user.luckColorList = strictList(json, 'luck_color_list')?.map((item) => LuckColor.fromJson(item));
+    user.luckGoods = strictList(json, 'luck_goods')?.map((item) => LuckColor.fromJson(item));
+    user.luckDigit = strictList(json, 'luck_digit')?.map((item) => LuckColor.fromJson(item));
     return user;
   }
 

@@ -266,6 +266,8 @@ export const messages_zh = new MessageLookup('zh', {
     '人格是心态的波动时刻\n• 定义: 主要代表情绪上的变化。\n• 强运期间（长生、冠带、临官、帝旺）: 易情绪浮躁、口语较冲、争执、身体小毛病、冲动导致意外伤害。\n• 弱运期间（衰、病、死、绝、胎、养）: 情绪低落、抑郁、心态消极、旧病复发、意外血光、易染疾病。\n• 注意事项: 控制情绪和脾气、保养身体、运动、健康检查。',
   phone: '手机号',
   phoneAreaCode: '手机区号',
+  pickerAfterRange: '所选日期晚于可选的最后一天，已从那一天开始',
+  pickerBeforeRange: '所选日期早于可选的第一天，已从那一天开始',
   placeOfBirth: '出生地点',
   pointsDetails: '积分明细',
   pointsRule: '积分规则',

@@ -127,6 +127,8 @@ export const messages_zh_TW = new MessageLookup('zh_TW', {
     '人格是心態的波動時刻\n• 定義: 主要代表情緒上的變化。\n• 強運期間（長生、冠帶、臨官、帝旺）: 易情緒浮躁、口語較沖、爭執、身體小毛病、沖動導致意外傷害。\n• 弱運期間（衰、病、死、絕、胎、養）: 情緒低落、抑郁、心態消極、舊病複發、意外血光、易染疾病。\n• 注意事項: 控制情緒和脾氣、保養身體、運動、健康檢查。',
   phone: '手機號',
   phoneAreaCode: '手機區號',
+  pickerAfterRange: '所選日期晚於可選的最後一天，已從那一天開始',
+  pickerBeforeRange: '所選日期早於可選的第一天，已從那一天開始',
   placeOfBirth: '出生地點',
   pointsDetails: '積分明細',
   pointsRule: '積分規則',

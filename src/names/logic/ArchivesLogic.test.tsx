@@ -193,6 +193,31 @@ describe('paging and tabs', () => {
     expect(names()).toEqual(['档案2']);
   });
 
+  it('a load-more reply landing after a tab change is dropped, and the tab pages on from its own first page', async () => {
+    logic = open(DossierType.firstLove);
+    server.answer(0, [person(1)], 3);
+    await settle();
+    logic.loadMore();
+    logic.changed('最爱你的人');
+    server.answer(2, [person(3)], 3);
+    await settle();
+    server.answer(1, [person(2)], 3);
+    await settle();
+    expect([names(), logic.page]).toEqual([['档案3'], 1]);
+    logic.loadMore();
+    expect(server.asked[3]).toMatchObject({ page: 2, relation_status: 2 });
+  });
+
+  it('a thrown request ends the list and keeps the rows', async () => {
+    logic = open(DossierType.gasification);
+    server.answer(0, [person(1)], 3);
+    await settle();
+    server.getArchivesList = () => Promise.reject(new Error('offline'));
+    logic.loadMore();
+    await settle();
+    expect([names(), logic.refreshController.footer.value]).toEqual([['档案1'], LoadStatus.noMore]);
+  });
+
   it('a reply after the pop-up closed is dropped', async () => {
     logic = open(DossierType.gasification);
     logic.close();

@@ -11,7 +11,8 @@ import { DatabaseHelper } from '../../data/database/DatabaseHelper';
 import type { AppResponse } from '../../data/response/AppResponse';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
-import { RefreshController } from '../../ui/refresh/RefreshController';
+import { PagingList, type PageOutcome } from '../../ui/refresh/PagingList';
+import { type RefreshController, RefreshState } from '../../ui/refresh/RefreshController';
 import { Dossier, relationCodeOf } from '../records/Dossier';
 import { DossierType } from '../records/DossierType';
 
@@ -50,14 +51,11 @@ export class ArchivesLogic extends Logic {
   dossier: Dossier | null = null;
   selectedTitle = '';
   relationStatus = 0;
-  page = 1;
-  archiveList: UserInfo[] = [];
-  readonly refreshController = new RefreshController();
+  /** Ten archives a page; a failure ends the list where it stopped, and a new tab supersedes older replies. */
+  readonly paging: PagingList<UserInfo>;
   readonly #repository: () => RelationArchivesSource | null;
   readonly #database: () => RelationArchivesDatabase;
   readonly #openEdit: (person: UserInfo) => void;
-  /** Only the reply of the latest request applies: a tab changed or a reload started since drops older ones. */
-  #requestSerial = 0;
   readonly #onArchivesChanged = () => this.archivesChanged();
 
   constructor(
@@ -73,6 +71,32 @@ export class ArchivesLogic extends Logic {
         void NavigatorUtil.getToNamed('/QiPanPage', {
           arguments: new ArchivePageArguments(ArchivePageMode.edit, person),
         }));
+    this.paging = new PagingList(
+      (page) => this.fetchPage(page),
+      undefined,
+      () => this.update(),
+      1,
+      {
+        endAfterFailure: true,
+      },
+    );
+  }
+
+  get refreshController(): RefreshController {
+    return this.paging.refreshController;
+  }
+
+  get archiveList(): UserInfo[] {
+    return this.paging.items;
+  }
+
+  set archiveList(rows: UserInfo[]) {
+    this.paging.items = rows;
+  }
+
+  /** The last page asked for. */
+  get page(): number {
+    return this.paging.page;
   }
 
   override onInit(): void {
@@ -81,6 +105,7 @@ export class ArchivesLogic extends Logic {
 
   override onClose(): void {
     ArchiveStateManager.instance.refreshArchives.removeListener(this.#onArchivesChanged);
+    this.paging.drop();
   }
 
   /** The pop-up starts: its kind, then its tabs and first page. */
@@ -118,44 +143,38 @@ export class ArchivesLogic extends Logic {
     this.relationStatus = relationCodeOf(title) ?? this.relationStatus;
   }
 
-  /** Asks for page `page`; a failure tells the list that no more data follows. */
-  async initArchivesData(): Promise<void> {
+  /** Page 1 of the selected tab; the rows on show stay until its reply. */
+  initArchivesData(): Promise<boolean> {
+    return this.paging.load(RefreshState.down);
+  }
+
+  /** One reply; one without a page count or rows changes nothing. */
+  private async fetchPage(page: number): Promise<PageOutcome<UserInfo>> {
     const repository = this.#repository();
-    if (repository === null) return;
-    const serial = ++this.#requestSerial;
+    if (repository === null) return { ok: false, ignored: true };
     const reply = await repository.getArchivesList({
-      page: this.page,
+      page,
       page_size: ARCHIVES_PAGE_SIZE,
       name_id: this.personSource.person?.id ?? null,
       relation_status: this.relationStatus,
     });
-    if (serial !== this.#requestSerial || this.isClosed) return;
-    if (reply.isSuccess && reply.data) this.initList(reply.data);
-    else this.refreshController.loadNoData();
+    if (!reply.isSuccess || !reply.data) return { ok: false };
+    const { numPages, results } = reply.data;
+    if (numPages === null || results === null) return { ok: false, ignored: true };
+    return { ok: true, results: [...results], hasNext: page < numPages };
   }
 
-  /** One reply: page 1 replaces the rows, later pages add to them. */
-  initList(archives: Archives): void {
-    if (archives.numPages === null) return;
-    const results = archives.results;
-    if (results === null) return;
-    this.archiveList = this.page === 1 ? [...results] : [...this.archiveList, ...results];
-    if (this.page < archives.numPages) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.update();
-  }
-
+  /** The next page, asked whenever told: the footer keeps a person from pulling past the end. */
   loadMore(): void {
-    this.page += 1;
-    void this.initArchivesData();
+    if (!this.paging.hasNext) this.paging.clearEnd();
+    void this.paging.load(RefreshState.up);
   }
 
   /** A tab tapped: its first page; the old rows stay until the reply. */
   changed(title: string): void {
     this.selectedTitle = title;
     this.setTypeStatus(title);
-    this.page = 1;
-    this.refreshController.resetNoData();
+    this.paging.clearEnd();
     void this.initArchivesData();
     this.update();
   }
@@ -199,8 +218,7 @@ export class ArchivesLogic extends Logic {
     const change = ArchiveStateManager.instance.refreshArchives.value;
     if (change?.type === RefreshType.edit && change.userInfo) {
       void this.upDateUser(change.userInfo);
-      this.page = 1;
-      this.refreshController.resetNoData();
+      this.paging.clearEnd();
       void this.initArchivesData();
     } else if (change?.type === RefreshType.add && change.userInfo) {
       this.archiveList = [change.userInfo, ...this.archiveList];

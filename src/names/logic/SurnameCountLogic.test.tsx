@@ -394,6 +394,28 @@ describe('paging', () => {
     expect(logic.frameworkList.map((f) => f.wire.id)).toEqual([9]);
   });
 
+  it.each([
+    ['a filter tap', (logic: SurnameCountLogic) => logic.diJiClick(logic.luckNumButtons[0]!), '张'],
+    [
+      'a new surname',
+      (logic: SurnameCountLogic) => {
+        logic.setSurnameText('李');
+        logic.toCount();
+      },
+      '李',
+    ],
+  ])('drops a load-more reply landing after %s reset the list', async (_, reset, surname) => {
+    const { logic, server } = await withSurname();
+    logic.loadMore();
+    reset(logic);
+    await server.frameworks(2, framePage(1, 3, [9]));
+    await server.frameworks(1, framePage(2, 3, [3, 4]));
+    expect(logic.frameworkList.map((f) => [f.wire.id, f.surname])).toEqual([[9, surname]]);
+    expect([logic.page, logic.count]).toEqual([1, 30]);
+    logic.loadMore();
+    expect(server.frameworksAsked.at(-1)).toMatchObject({ page: 2, family_name: surname });
+  });
+
   it('applies nothing after the page closed', async () => {
     const { logic, server } = tool();
     logic.setSurnameText('张');

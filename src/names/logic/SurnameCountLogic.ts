@@ -5,7 +5,8 @@ import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppResponse } from '../../data/response/AppResponse';
-import { RefreshController } from '../../ui/refresh/RefreshController';
+import { PagingList, type PageOutcome } from '../../ui/refresh/PagingList';
+import { type RefreshController, RefreshState } from '../../ui/refresh/RefreshController';
 import { showFiveDatePicker } from '../../ui/pickers/FiveDatePicker';
 import { birthTimeText } from '../engine/birthTimeText';
 import type { Birthday } from '../records/Birthday';
@@ -64,13 +65,12 @@ export class SurnameCountLogic extends Logic {
   readonly wealthLabels = ['±1', '±2', '±3', '±4', '0'];
   /** The surname field's text. */
   surnameText = '';
-  readonly refreshController = new RefreshController();
+  /** The frameworks a page at a time; each request supersedes the ones before (a filter or surname sent since). */
+  readonly paging: PagingList<FamilyName>;
   birthTimeText = BIRTH_TIME_PROMPT;
   surname = '';
   happyGod: string | undefined;
   birthChineseYearDz: string | undefined;
-  frameworkList: FamilyName[] = [];
-  page = 1;
   pages = 0;
   count = 0;
   skyFive: string | undefined;
@@ -84,19 +84,39 @@ export class SurnameCountLogic extends Logic {
   /** The edit sheet's choice, in the order chosen; kept while the tool is open. */
   selectedWuXing: string[] = [];
   readonly #environment: SurnameCountEnvironment;
-  /** Raised by each frameworks request; only the latest one's reply is applied. */
-  #requestSerial = 0;
   /** The surname the frameworks on show were computed for. */
   #listSurname = '';
 
   constructor(environment: Partial<SurnameCountEnvironment> = {}) {
     super();
     this.#environment = { ...defaultSurnameCountEnvironment, ...environment };
+    this.paging = new PagingList(
+      (page) => this.fetchPage(page),
+      undefined,
+      () => this.update(),
+    );
+  }
+
+  get refreshController(): RefreshController {
+    return this.paging.refreshController;
+  }
+
+  get frameworkList(): FamilyName[] {
+    return this.paging.items;
+  }
+
+  /** The last page asked for and kept. */
+  get page(): number {
+    return this.paging.page;
   }
 
   override onInit(): void {
     super.onInit();
     this.initSelect();
+  }
+
+  override onClose(): void {
+    this.paging.drop();
   }
 
   initSelect(): void {
@@ -126,7 +146,6 @@ export class SurnameCountLogic extends Logic {
         this.#environment.toast('请输入中文');
         return;
       }
-      this.page = 1;
       this.toSurnameCount(text);
     }
     if (timePicked) void this.toBirthday(this.birthTimeText);
@@ -137,9 +156,9 @@ export class SurnameCountLogic extends Logic {
     void this.initList();
   }
 
-  /** The query of the page asked for, in its order; empty filters left out, the number 0 kept. */
-  get query(): Record<string, unknown> {
-    const query: Record<string, unknown> = { page: this.page, family_name: this.surname };
+  /** The query of one page, in its order; empty filters left out, the number 0 kept. */
+  queryFor(page: number): Record<string, unknown> {
+    const query: Record<string, unknown> = { page, family_name: this.surname };
     const filters: [string, string | number | undefined][] = [
       ['sky_five', this.skyFive],
       ['people_five', this.peopleFive],
@@ -153,47 +172,47 @@ export class SurnameCountLogic extends Logic {
     return query;
   }
 
+  /** Page 1 of the surname and filters on show; the frameworks on show stay until its reply. */
   async initList(): Promise<void> {
-    const asked = this.page;
+    await this.paging.load(RefreshState.down);
+  }
+
+  private async fetchPage(page: number): Promise<PageOutcome<FamilyName>> {
     const surname = this.surname;
     const repository = this.#environment.repository();
-    if (repository === null) return;
-    const serial = ++this.#requestSerial;
-    const reply = await repository.surnameCount(this.query);
-    // A reply overtaken by a newer request (a filter or surname sent since) would mix two lists.
-    if (this.isClosed || serial !== this.#requestSerial) return;
+    if (repository === null) return { ok: false, ignored: true };
+    const reply = await repository.surnameCount(this.queryFor(page));
     if (!reply.isSuccess || !reply.data) {
-      if (asked > 1) {
-        // The footer shows the failure; the next pull asks for the same page again.
-        this.page = asked - 1;
-        this.refreshController.loadFailed();
-      } else {
-        // A refused surname must not leave another surname's frameworks and count standing under it.
-        if (surname !== this.#listSurname) {
-          this.frameworkList = [];
-          this.count = 0;
-          this.pages = 0;
-          this.refreshController.loadNoData();
-        }
-        this.#environment.toast(reply.info || '系统异常，请稍后重试');
-      }
-      this.update();
-      return;
+      // A later page shows the failure in the footer; the next pull asks for it again.
+      if (page > 1) return { ok: false };
+      return {
+        ok: false,
+        onApplied: () => {
+          // A refused surname must not leave another surname's frameworks and count standing under it.
+          if (surname !== this.#listSurname) {
+            this.paging.empty();
+            this.count = 0;
+            this.pages = 0;
+          }
+          this.#environment.toast(reply.info || '系统异常，请稍后重试');
+        },
+      };
     }
     const names = reply.data;
-    if (names.results === undefined) return;
-    this.pages = names.pages ?? 0;
-    this.count = names.count ?? 0;
+    if (names.results === undefined) return { ok: false, ignored: true };
+    const pages = names.pages ?? 0;
     // Each framework keeps the surname it was computed for, shown with it and opened with it.
     for (const framework of names.results) framework.surname = surname;
-    if (asked === 1) {
-      this.frameworkList = [];
-      this.#listSurname = surname;
-    }
-    this.frameworkList = [...this.frameworkList, ...names.results];
-    if (asked < this.pages) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.update();
+    return {
+      ok: true,
+      results: names.results,
+      hasNext: page < pages,
+      onApplied: () => {
+        this.pages = pages;
+        this.count = names.count ?? 0;
+        if (page === 1) this.#listSurname = surname;
+      },
+    };
   }
 
   loadMore(): void {
@@ -201,8 +220,7 @@ export class SurnameCountLogic extends Logic {
       this.refreshController.loadNoData();
       return;
     }
-    this.page += 1;
-    void this.initList();
+    void this.paging.load(RefreshState.up);
   }
 
   async toBirthday(text: string): Promise<void> {
@@ -232,7 +250,6 @@ export class SurnameCountLogic extends Logic {
   }
 
   #reload(): void {
-    this.page = 1;
     void this.initList();
     this.update();
   }

@@ -1,11 +1,4 @@
-import { type JsonMap, JsonTypeError } from '../../core/json/JsonReaders';
-
-/** A text the record cannot do without: absent, null or another type fails the parse. */
-export function requiredText(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new JsonTypeError(key, 'a string', value);
-  return value;
-}
+import { type JsonMap, JsonTypeError, requiredText } from '../../core/json/JsonReaders';
 
 /** One relation or mode explanation of a name comparison. */
 export class ExplainModel {

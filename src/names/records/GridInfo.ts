@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { type JsonMap, strictRecord, textListOr, textOrNull } from '../../core/json/JsonReaders';
 import { EpInfo } from './EpInfo';
-import { strictRecord, strictTextList, textOrNull } from './strictJson';
 
 /** The total-grid explanation of a name reading. */
 export class GridInfo {
@@ -16,8 +15,8 @@ export class GridInfo {
 
   static fromJson(json: JsonMap): GridInfo {
     return new GridInfo(
-      strictTextList(json, 'astrology'),
-      strictTextList(json, 'five_explain'),
+      textListOr(json, 'astrology'),
+      textListOr(json, 'five_explain'),
       textOrNull(json, 'a_name'),
       textOrNull(json, 'f_name'),
       textOrNull(json, 'e_name'),

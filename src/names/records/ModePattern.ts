@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { strictRecordList, textOrNull } from './strictJson';
+import { type JsonMap, strictRecordList, textOrNull } from '../../core/json/JsonReaders';
 import { Value, valuesJson } from './Value';
 
 /** The layout the thinking, behaviour and emotion patterns share. */

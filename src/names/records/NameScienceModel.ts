@@ -1,7 +1,6 @@
-import { type JsonMap, strictBool, strictInt, strictText } from '../../core/json/JsonReaders';
+import { type JsonMap, strictBool, strictInt, strictRecord, strictText } from '../../core/json/JsonReaders';
 import { GridInfo } from './GridInfo';
 import { PatternInfo } from './PatternInfo';
-import { strictRecord } from './strictJson';
 
 type Kind = 'int' | 'text' | 'bool';
 

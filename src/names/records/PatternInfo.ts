@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { type JsonMap, strictRecord } from '../../core/json/JsonReaders';
 import { BpInfo } from './BpInfo';
 import { EpInfo } from './EpInfo';
-import { partsJson, strictRecord } from './strictJson';
+import { partsJson } from './strictJson';
 import { TpInfo } from './TpInfo';
 import { WpInfo } from './WpInfo';
 

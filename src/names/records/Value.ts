@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { strictTextList, textOrNull } from './strictJson';
+import { type JsonMap, textListOr, textOrNull } from '../../core/json/JsonReaders';
 
 /** One labelled group of lines of an explanation. */
 export class Value {
@@ -9,7 +8,7 @@ export class Value {
   ) {}
 
   static fromJson(json: JsonMap): Value {
-    return new Value(textOrNull(json, 'name'), strictTextList(json, 'content'));
+    return new Value(textOrNull(json, 'name'), textListOr(json, 'content'));
   }
 
   toJson(): JsonMap {

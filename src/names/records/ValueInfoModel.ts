@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../core/json/JsonReaders';
-import { ExplainModel, requiredText } from './ExplainModel';
+import { isJsonMap, type JsonMap, requiredText } from '../../core/json/JsonReaders';
+import { ExplainModel } from './ExplainModel';
 
 /** One result of a name comparison. */
 export class ValueInfoModel {

@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { type JsonMap, textOrNull } from '../../core/json/JsonReaders';
 import { ModePattern } from './ModePattern';
-import { textOrNull } from './strictJson';
 import type { Value } from './Value';
 
 /** The second part of the wealth pattern: a mode pattern with a name label. */

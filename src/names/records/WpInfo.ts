@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { partsJson, strictRecord } from './strictJson';
+import { type JsonMap, strictRecord } from '../../core/json/JsonReaders';
+import { partsJson } from './strictJson';
 import { WcqInfo } from './WcqInfo';
 import { WdInfo } from './WdInfo';
 import { WFiveInfo } from './WFiveInfo';

@@ -1,5 +1,4 @@
-import { type JsonMap, strictBool, strictInt } from '../../core/json/JsonReaders';
-import { strictRecordList } from './strictJson';
+import { type JsonMap, strictBool, strictInt, strictRecordList } from '../../core/json/JsonReaders';
 
 /** The fields of one page of a surname tool list, strictly read; `results` is left absent when not sent. */
 export interface PageFields<T> {

@@ -1,5 +1,5 @@
-import { type JsonMap, strictBool, strictInt, strictText } from '../../core/json/JsonReaders';
-import { type FieldsOf, strictTextList } from './strictLists';
+import { type JsonMap, strictBool, strictInt, strictText, strictTextList } from '../../core/json/JsonReaders';
+import { type FieldsOf } from './FieldsOf';
 
 const RED = 0xffe72c2c;
 const BLACK = 0xff000000;

@@ -1,6 +1,6 @@
-import { type JsonMap, strictText } from '../../core/json/JsonReaders';
+import { type JsonMap, strictMap, strictText } from '../../core/json/JsonReaders';
 import { PanInfo } from './PanInfo';
-import { type FieldsOf, strictMap } from './strictLists';
+import { type FieldsOf } from './FieldsOf';
 
 const UNHELD_TEXTS = ['year_chinese', 'year_sizhu', 'month_chinese', 'month_sizhu', 'hour_sizhu', 'jieqi'];
 

@@ -1,7 +1,15 @@
-import { type JsonMap, JsonTypeError, strictInt, strictText } from '../../core/json/JsonReaders';
+import {
+  type JsonMap,
+  JsonTypeError,
+  recordsOf,
+  strictInt,
+  strictList,
+  strictText,
+  strictTextList,
+} from '../../core/json/JsonReaders';
 import { GridInfoModel } from './GridInfoModel';
 import { PanTimeModel } from './PanTimeModel';
-import { type FieldsOf, recordsOf, strictList, strictTextList } from './strictLists';
+import { type FieldsOf } from './FieldsOf';
 
 /** Lo Shu index (number − 1) of the palace at each display position: 巽 離 坤 / 震 中 兌 / 艮 坎 乾. */
 export const DISPLAY_ORDER: readonly number[] = [3, 8, 1, 2, 4, 6, 7, 0, 5];

@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap } from '../../core/json/JsonReaders';
+import { isJsonMap, type JsonMap, strictList } from '../../core/json/JsonReaders';
 import { GeItemModel } from './GeItemModel';
-import { type FieldsOf, strictList } from './strictLists';
+import { type FieldsOf } from './FieldsOf';
 
 /** The option lists of the time-slot filter. */
 export class QimenFilterModel {

@@ -1,6 +1,6 @@
-import { type JsonMap, strictInt, strictText } from '../../core/json/JsonReaders';
+import { type JsonMap, recordsOf, strictInt, strictList, strictText } from '../../core/json/JsonReaders';
 import { HourListModel } from './HourListModel';
-import { type FieldsOf, recordsOf, strictList } from './strictLists';
+import { type FieldsOf } from './FieldsOf';
 
 /** One day of a month of Qimen charts. */
 export class QimenModelv2 {

@@ -41,12 +41,12 @@ export interface CardColumn {
   branch: string;
 }
 
-/** "yyyy-MM-dd HH:mm:ss" of a stored birthday, as its wall clock shows; a date alone is midnight, junk empty. */
+/** "yyyy-MM-dd HH:mm" of a stored birthday, as its wall clock shows (seconds no one picked are left out); a date alone is midnight, junk empty. */
 export function getUserBirthDayTime(text: string | null | undefined): string {
   const moment = parseUserBirthday(text ?? '');
   if (moment === null) return '';
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(moment.year).padStart(4, '0')}-${two(moment.month)}-${two(moment.day)} ${two(moment.hour)}:${two(moment.minute)}:${two(moment.second)}`;
+  return `${String(moment.year).padStart(4, '0')}-${two(moment.month)}-${two(moment.day)} ${two(moment.hour)}:${two(moment.minute)}`;
 }
 
 /** A card's four columns in the shown pillar order: hour first when the preferences ask for it, else year first. */

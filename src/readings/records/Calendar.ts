@@ -1,6 +1,5 @@
-import { type JsonMap, strictInt } from '../../core/json/JsonReaders';
+import { type JsonMap, strictInt, textOrNull } from '../../core/json/JsonReaders';
 import { CalendarItemType } from './CalendarItemType';
-import { textOrNull } from './fortuneJson';
 
 /** The `ce_type` of an era the user made. */
 export const OWN_ERA_TYPE = 1;

@@ -1,5 +1,4 @@
-import { type JsonMap, strictText } from '../../core/json/JsonReaders';
-import { strictRecordList, strictTextList } from '../../names/records/strictJson';
+import { type JsonMap, strictRecordList, strictText, textListOr } from '../../core/json/JsonReaders';
 import { FirstShenShaRelationList } from './FirstShenShaRelationList';
 import { SecondShenShaRelationList } from './SecondShenShaRelationList';
 
@@ -91,8 +90,8 @@ export class Combine {
   static fromJson(json: JsonMap): Combine {
     const combine = new Combine();
     for (const key of COMBINE_TEXT_KEYS) combine[fieldOf(key)] = strictText(json, key);
-    combine.firstShenShaList = strictTextList(json, 'first_shen_sha_list');
-    combine.secondShenShaList = strictTextList(json, 'second_shen_sha_list');
+    combine.firstShenShaList = textListOr(json, 'first_shen_sha_list');
+    combine.secondShenShaList = textListOr(json, 'second_shen_sha_list');
     combine.firstShenShaRelationList = strictRecordList(
       json,
       'first_shen_sha_relation_list',

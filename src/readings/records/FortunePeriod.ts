@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { flagOrNull, textOrNull } from './fortuneJson';
+import { flagOrNull, type JsonMap, textOrNull } from '../../core/json/JsonReaders';
 
 /** The nine keys a period summary shares with a year of a decade. */
 export interface FortunePeriod {

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { strictRecord } from '../../names/records/strictJson';
+import { type JsonMap, strictRecord } from '../../core/json/JsonReaders';
 import { ValueInfoModel } from '../../names/records/ValueInfoModel';
 import { UnameInfo } from './UnameInfo';
 

@@ -1,7 +1,13 @@
-import { isJsonMap, type JsonMap, JsonTypeError, strictInt } from '../../core/json/JsonReaders';
-import { strictRecord } from '../../names/records/strictJson';
+import {
+  intListOr,
+  isJsonMap,
+  type JsonMap,
+  JsonTypeError,
+  strictInt,
+  strictRecord,
+  textOrNull,
+} from '../../core/json/JsonReaders';
 import { Fortune } from './Fortune';
-import { intList, textOrNull } from './fortuneJson';
 import { NewFortune } from './NewFortune';
 import { NowFortune } from './NowFortune';
 
@@ -32,7 +38,7 @@ export class NameScienceDetailModel {
       decades?.map((decade) => Fortune.fromJson(decade)),
       decades?.map((decade) => NewFortune.fromJson(decade)),
       strictRecord(json, 'now_fortune', NowFortune.fromJson),
-      intList(json, 'ten_fortune_number_list'),
+      intListOr(json, 'ten_fortune_number_list'),
       textOrNull(json, 'start_ten_fortune_name'),
     );
   }

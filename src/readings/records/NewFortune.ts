@@ -1,6 +1,10 @@
-import { type JsonMap, strictInt } from '../../core/json/JsonReaders';
-import { strictRecordList } from '../../names/records/strictJson';
-import { flagOrNull, textOrNull } from './fortuneJson';
+import {
+  flagOrNull,
+  type JsonMap,
+  strictInt,
+  strictRecordList,
+  textOrNull,
+} from '../../core/json/JsonReaders';
 import { YearFortuneList } from './YearFortuneList';
 
 /** One decade as the ten-year page shows it. */

@@ -1,5 +1,4 @@
-import { type JsonMap, strictText } from '../../core/json/JsonReaders';
-import { strictRecord } from '../../names/records/strictJson';
+import { type JsonMap, strictRecord, strictText } from '../../core/json/JsonReaders';
 import { ValueInfoModel } from '../../names/records/ValueInfoModel';
 import { LoveType } from './LoveType';
 

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { textOrNull } from './fortuneJson';
+import { type JsonMap, textOrNull } from '../../core/json/JsonReaders';
 import { type FortunePeriod, fortunePeriodJson, readFortunePeriod } from './FortunePeriod';
 
 /** One year of a decade. */

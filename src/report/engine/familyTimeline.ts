@@ -1,5 +1,5 @@
 import type { ExtraMap } from './pageScale';
-import { parseIntegerText, textForm } from '../records/reportReaders';
+import { parseIntegerText, textForm } from '../../core/json/JsonReaders';
 import { destinyExtraMapFromValue, destinyHexColor, destinyText } from '../records/destinyValues';
 
 const GOLD = 0xffd4b878;

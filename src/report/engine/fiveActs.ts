@@ -1,5 +1,5 @@
 import type { ExtraMap } from './pageScale';
-import { parseIntegerText } from '../records/reportReaders';
+import { parseIntegerText } from '../../core/json/JsonReaders';
 import { destinyText } from '../records/destinyValues';
 
 const present = (map: ExtraMap, key: string, other: string): unknown =>

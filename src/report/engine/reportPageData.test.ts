@@ -6,6 +6,7 @@ import {
   forecastBarLength,
   forecastRows,
   normalizeTableSource,
+  wordFitFontSize,
 } from './reportPageData';
 import { joinedActionText, mapEntries, nearest } from './reportNumbers';
 
@@ -97,5 +98,19 @@ describe('the card pages', () => {
     expect(joinedActionText([{ action: 'A' }, { action: ' ' }, { action: 'B' }])).toBe('A B');
     expect(mapEntries(['text', { title: 'a' }, { title: 'b' }])).toHaveLength(2);
     expect(mapEntries({ title: 'a' })).toEqual([]);
+  });
+});
+
+// A narrow card of English advice shrinks its text so that its longest word fits, instead of breaking it.
+describe('wordFitFontSize', () => {
+  it.each<[string, number, number, number]>([
+    ['Hold the pace, lay foundations.', 40, 7.5, 40 / (11 * 0.55)],
+    ['Hold the pace, lay foundations.', 200, 7.5, 7.5],
+    ['稳住节奏，先打地基。', 40, 7.5, 7.5],
+    ['2026 · 丙午年 Mentors are near', 20, 7.5, 20 / (7 * 0.55)],
+    ['', 50, 7.5, 7.5],
+    ['Harvest year: scale up.', 0, 7.5, 7.5],
+  ])('%p in %p px at most %p', (text, width, size, fitted) => {
+    expect(wordFitFontSize(text, width, size)).toBeCloseTo(fitted, 5);
   });
 });

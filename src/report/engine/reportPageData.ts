@@ -9,6 +9,22 @@ export function dashboardFillWidth(value: number, trackWidth: number, scale: Des
 }
 
 /** The accent of the advice cards: the first of every three blue, the others red. */
+// The width of an average Latin letter of the report's sans face, in ems (a little over, to be safe).
+const LETTER_EM = 0.55;
+
+/**
+ * The text size at which the longest word of `text` fits in `width` (up to `size`): a narrow card shrinks its
+ * text rather than break a word in two. Unmeasured (width 0) and Chinese texts keep `size`.
+ */
+export function wordFitFontSize(text: string, width: number, size: number): number {
+  // Chinese breaks between any two characters, and a line may end at punctuation: words are the runs of other
+  // letters and digits.
+  const words = (text.match(/[\p{L}\p{N}]+/gu) ?? []).filter((word) => !/[\u2E80-\u9FFF]/.test(word));
+  const longest = Math.max(0, ...words.map((word) => Array.from(word).length));
+  if (width <= 0 || longest === 0) return size;
+  return Math.min(size, width / (longest * LETTER_EM));
+}
+
 export function adviceAccent(index: number): number {
   return [0xff5978a1, 0xffce6652, 0xffce6652][index % 3];
 }

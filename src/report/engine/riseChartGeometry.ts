@@ -1,5 +1,5 @@
 import { destinyDouble, destinyExtraMapFromValue, destinyText } from '../records/destinyValues';
-import { textForm } from '../records/reportReaders';
+import { textForm } from '../../core/json/JsonReaders';
 import type { Point, ValueMap } from './reportNumbers';
 
 // The rising line of the next five years: labels "yyyy-MM", values, and the year footer under them.

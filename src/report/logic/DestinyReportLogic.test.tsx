@@ -14,6 +14,7 @@ beforeAll(async () => {
 const reply = (code: number, data: unknown, info?: string) => AppResponse.data(data, { code, info });
 const running = (page: number, progress: number, status = 'running', code = 202) =>
   reply(code, { current_page: page, progress, status });
+const FORM = { name: '李雷', genderChoice: '男', birthDateSolar: '1988/04/17 02:30' };
 const RESULT = {
   report: { report_id: 'R9', user: { name: '', birth_time: '1990/03/08 07:05' }, pages: [{ page_no: 1 }] },
 };
@@ -242,15 +243,64 @@ describe('DestinyReportLogic', () => {
     expect([toasts, logic.isCreating, logic.loadState]).toEqual([[text], false, BaseState.fail]);
   });
 
-  it('fails a result without pages and keeps the creation guard', async () => {
-    const { logic, repository, toasts } = setUp([async () => running(32, 100, 'finished', 200)]);
+  it('fails a result without pages and lets the form start again', async () => {
+    const { logic, repository, toasts, opened } = setUp([
+      async () => running(32, 100, 'finished', 200),
+      async () => running(1, 0),
+    ]);
     repository.getFateBookData.mockResolvedValueOnce(reply(200, { report: { pages: [] } }, ''));
-    await logic.createFateBookTask();
+    logic.submitForm(FORM);
+    await flush();
     expect([logic.pages, logic.isCreating, logic.taskId, toasts]).toEqual([
       [],
-      true,
+      false,
       null,
       ['命书加载失败，请稍后重试'],
+    ]);
+    logic.submitForm(FORM);
+    await flush();
+    expect([opened.length, repository.createFateBook.mock.calls.length, logic.taskId]).toEqual([2, 2, '123']);
+  });
+
+  it.each([
+    ['a refused progress', async () => reply(500, null, '命书生成失败')],
+    ['a refused creation', null],
+  ])('starts again from the form after %s', async (_label, failure) => {
+    const { logic, repository, opened } = setUp(
+      failure ? [failure, async () => running(1, 0)] : [async () => running(1, 0)],
+    );
+    if (!failure) repository.createFateBook.mockResolvedValueOnce(reply(503, null, '命书服务繁忙'));
+    logic.submitForm(FORM);
+    await flush();
+    expect([logic.isCreating, logic.loadState]).toEqual([false, BaseState.fail]);
+    logic.submitForm(FORM);
+    await flush();
+    expect([opened.length, repository.createFateBook.mock.calls.length, logic.isCreating]).toEqual([
+      2,
+      2,
+      true,
+    ]);
+  });
+
+  it('opens the report that finished while the user was back on the form, without a new task', async () => {
+    const { logic, repository, opened } = setUp([
+      async () => running(3, 10),
+      async () => running(32, 100, 'finished', 200),
+    ]);
+    logic.submitForm(FORM);
+    await flush();
+    // Back on the form now; the poll goes on and the result loads.
+    await tick();
+    expect([logic.pages.length > 0, logic.isCreating, logic.isGenerating]).toEqual([true, false, false]);
+    logic.submitForm(FORM);
+    expect([opened.length, repository.createFateBook.mock.calls.length]).toEqual([2, 1]);
+    // Changed entries ask for a new report.
+    logic.submitForm({ ...FORM, name: '韩梅梅' });
+    await flush();
+    expect([opened.length, repository.createFateBook.mock.calls.length, logic.subjectName]).toEqual([
+      3,
+      2,
+      '韩梅梅',
     ]);
   });
 
@@ -294,12 +344,16 @@ describe('DestinyReportLogic', () => {
     expect(repository.createFateBook).toHaveBeenCalledTimes(opens);
   });
 
-  it('starts nothing more while a task is followed', async () => {
+  it('starts nothing more while a task is followed: the form opens the running report, its person kept', async () => {
     const { logic, opened, repository } = setUp([async () => running(1, 0)]);
     logic.submitForm({ name: '李雷', genderChoice: '男', birthDateSolar: '2025/01/05 09:07' });
     await flush();
     logic.submitForm({ name: '韩梅梅', genderChoice: '女', birthDateSolar: '2025/01/05 09:07' });
-    expect([opened.length, repository.createFateBook.mock.calls.length]).toEqual([1, 1]);
+    expect([opened.length, repository.createFateBook.mock.calls.length, logic.subjectName]).toEqual([
+      2,
+      1,
+      '李雷',
+    ]);
   });
 
   it("lives with the form's route: leaving the report page keeps polling, closing the form stops it", async () => {

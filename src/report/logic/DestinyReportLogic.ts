@@ -14,7 +14,7 @@ import { BaseStateMixin } from '../../ui/states/BaseStateMixin';
 import { DestinyReportApiReport } from '../records/DestinyReportApiReport';
 import { DestinyReportMockData } from '../records/DestinyReportMockData';
 import type { DestinyReportPageConfig } from '../records/DestinyReportPageConfig';
-import { asMap, asString } from '../records/reportReaders';
+import { asMap, asString } from '../../core/json/JsonReaders';
 import {
   type DestinyReportExportContext,
   DestinyReportPdfHelper,
@@ -76,6 +76,8 @@ export class DestinyReportLogic extends BaseStateMixin(Logic) {
   selectedArchiveBirthday = '';
   /** An export runs: the page takes no other taps, and back cancels it. */
   isExporting = false;
+  /** The entries of the report asked for last (see `entriesKey`). */
+  private reportEntries: string | null = null;
 
   private readonly repository: () => AppRepositoryImp | null;
   private readonly ownerUserId: () => Promise<number>;
@@ -103,14 +105,26 @@ export class DestinyReportLogic extends BaseStateMixin(Logic) {
     if (selectedArchiveBirthday !== undefined) this.selectedArchiveBirthday = selectedArchiveBirthday;
   }
 
-  /** The form's submit: checks name then gender, then opens the report page and starts, unless one runs. */
+  /**
+   * The form's submit: checks name then gender, then opens the report page. One report is written at a time:
+   * while one is, and after one finished for the same entries, the page opens on it; otherwise (first time,
+   * changed entries, after a failure) a new one starts.
+   */
   submitForm(form: DestinyReportForm): void {
-    this.writeForm(form);
-    if (this.subjectName === '') return this.toast(S.current.pName);
+    const writing = this.isCreating;
+    // The running report keeps its person; the form's new entries wait for the next one.
+    if (!writing) this.writeForm(form);
+    if (form.name.trim() === '') return this.toast(S.current.pName);
     if (form.genderChoice === '') return this.toast(S.current.pGender);
-    if (this.isCreating || this.taskId !== null) return;
     this.openReportPage();
-    void this.createFateBookTask();
+    if (writing) return;
+    if (this.pages.length > 0 && this.reportEntries === this.entriesKey()) return;
+    void this.startTask();
+  }
+
+  /** The entries a report is asked for with, to tell a finished report of the same form from a new ask. */
+  private entriesKey(): string {
+    return JSON.stringify([this.subjectName, this.gender, this.birthDateSolar]);
   }
 
   override onInit(): void {
@@ -135,8 +149,14 @@ export class DestinyReportLogic extends BaseStateMixin(Logic) {
 
   /** Starts a report from the person fields; a second call while one runs (or after one) does nothing. */
   async createFateBookTask(): Promise<void> {
+    if (this.pages.length > 0) return;
+    return this.startTask();
+  }
+
+  private async startTask(): Promise<void> {
     if (this.repository() === null || this.isCreating) return;
     this.isCreating = true;
+    this.reportEntries = this.entriesKey();
     this.resetReportState();
     this.progress = 0;
     this.statusText = S.current[reportStepKey(1)];
@@ -248,6 +268,7 @@ export class DestinyReportLogic extends BaseStateMixin(Logic) {
       else if (user.birthday !== '') this.birthDateSolar = user.birthday;
       this.pages = DestinyReportMockData.buildPages(reply.data);
       this.isGenerating = false;
+      this.isCreating = false;
       this.setSuccess();
     } catch {
       if (!this.isClosed) this.failResult(LOAD_FAILED);
@@ -330,6 +351,7 @@ export class DestinyReportLogic extends BaseStateMixin(Logic) {
   private failResult(text: string): void {
     this.errorMessage = text;
     this.isGenerating = false;
+    this.isCreating = false;
     this.setFail();
     this.toast(text);
     this.update();

@@ -1,4 +1,4 @@
-import { parseIntegerText, textForm } from '../records/reportReaders';
+import { parseIntegerText, textForm } from '../../core/json/JsonReaders';
 
 /** A percentage 0..100 from any JSON value: reals round halves away from zero, texts parse as integers only. */
 export function parseProgress(value: unknown): number {

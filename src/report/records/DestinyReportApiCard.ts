@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
-import { asMap, asString } from './reportReaders';
+import { asMap, asString, type JsonMap } from '../../core/json/JsonReaders';
 
 /** One card of a result page; `raw` keeps its other keys for the mapping and the views. */
 export class DestinyReportApiCard {

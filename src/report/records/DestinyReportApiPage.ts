@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { asMap, asMapList, asString, asTruncatedInt, type JsonMap } from '../../core/json/JsonReaders';
 import { DestinyReportApiCard } from './DestinyReportApiCard';
-import { asMap, asMapList, asString, asTruncatedInt } from './reportReaders';
 
 /** One page of the result as the server wrote it. */
 export class DestinyReportApiPage {

@@ -1,8 +1,7 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { asMap, asString, type JsonMap } from '../../core/json/JsonReaders';
 import { DestinyReportApiPage } from './DestinyReportApiPage';
 import { DestinyReportApiTheme } from './DestinyReportApiTheme';
 import { DestinyReportApiUser } from './DestinyReportApiUser';
-import { asMap, asString } from './reportReaders';
 
 function hasPages(map: JsonMap): boolean {
   return Object.prototype.hasOwnProperty.call(map, 'pages');

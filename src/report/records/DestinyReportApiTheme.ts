@@ -1,4 +1,4 @@
-import { asMap, asString } from './reportReaders';
+import { asMap, asString } from '../../core/json/JsonReaders';
 
 /** The report's colour hints; only the background style has an effect. */
 export class DestinyReportApiTheme {

@@ -1,4 +1,4 @@
-import { asMap, asString } from './reportReaders';
+import { asMap, asString } from '../../core/json/JsonReaders';
 
 /** The person a report is for. */
 export class DestinyReportApiUser {

@@ -1,4 +1,11 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import {
+  asMap,
+  asString,
+  type JsonMap,
+  parseDecimalText,
+  parseIntegerText,
+  textForm,
+} from '../../core/json/JsonReaders';
 import { DESTINY_BUILT_IN_PAGES } from './builtInPages';
 import { DestinyReportApiReport } from './DestinyReportApiReport';
 import type { DestinyReportApiPage } from './DestinyReportApiPage';
@@ -12,7 +19,6 @@ import type {
   DestinyReportTemplate,
 } from './DestinyReportPageConfig';
 import { DESTINY_LIGHT_THEME, type DestinyReportTheme } from './DestinyReportTheme';
-import { asMap, asString, parseDecimalText, parseIntegerText, textForm } from './reportReaders';
 
 function firstNonEmpty(...texts: string[]): string {
   for (const text of texts) {

@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../core/json/JsonReaders';
+import { type JsonMap, parseDecimalText, textForm } from '../../core/json/JsonReaders';
 import type { DestinyReportPageConfig } from './DestinyReportPageConfig';
-import { parseDecimalText, textForm } from './reportReaders';
 
 // The only readers the page views use on `extra`: a missing or malformed value gives the fallback.
 

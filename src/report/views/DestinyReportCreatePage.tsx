@@ -161,7 +161,13 @@ export function DestinyReportCreatePage() {
             </View>
             <View style={{ height: h(15) }} />
             <Pressable
-              onPress={() => showFlexibleDatePicker(birth, setBirth, { pickerTheme: DatePickerTheme.dark })}
+              onPress={() =>
+                // A birth: no day after today is offered.
+                showFlexibleDatePicker(birth, setBirth, {
+                  pickerTheme: DatePickerTheme.dark,
+                  lastDay: wallClockOf(new Date()),
+                })
+              }
               style={[
                 field,
                 {

@@ -7,7 +7,7 @@ import type { CommunityDetailArgument } from '../../community/logic/CommunityDet
 import type { ShortVideoArgument } from '../../community/logic/ShortVideoPageLogic';
 import type { AITypeItem } from '../../home/records/AITypeItem';
 import type { PanInfo } from '../../qimen/records/PanInfo';
-import type { MeFriendType } from '../../social/records/MeFriendType';
+import type { MeFriendType } from '../../account/records/MeFriendType';
 import type { FamilyName } from '../../names/records/FamilyName';
 import type { RouteName } from '../../core/navigation/RouteArgumentMap';
 import type { RouteDefinition, RoutePage } from '../../core/navigation/RouteDefinition';

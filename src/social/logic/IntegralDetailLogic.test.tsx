@@ -107,6 +107,17 @@ describe('IntegralDetailLogic', () => {
     expect([logic.currentPage, logic.pointsList.length]).toEqual([2, 200]);
   });
 
+  it('a failed first page shows in the footer and is asked for again at the next pull', async () => {
+    let failOnce = true;
+    const good = history(250);
+    const { logic, asked } = detail((page) => (failOnce ? ((failOnce = false), 'throw') : good(page)));
+    await logic.initList();
+    expect([logic.pointsList.length, logic.refreshController.footer.value]).toEqual([0, LoadStatus.failed]);
+    await logic.loadMore();
+    expect(asked.map((query) => query.page)).toEqual([1, 1]);
+    expect([logic.currentPage, logic.pointsList[0]?.content]).toEqual([1, '第250条 +10积分']);
+  });
+
   it('ends the load as no more data when the reply has no page count', async () => {
     const { logic } = detail(() =>
       AppResponse.data(Integral.fromJson({ results: [{ content: '+5' }] }), { code: 200 }),

@@ -7,6 +7,9 @@ import { LoadStatus, RefreshState } from '../../ui/refresh/RefreshController';
 import type { GroupOptionItem } from '../../ui/sheets/GroupOptionItem';
 import { type FakeReply, fakeFriends, groups, held, page } from './friendFakes';
 import { ManageFriendLogic } from './ManageFriendLogic';
+import { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
+import { Controllers } from '../../core/registry/Controllers';
+import { UserSignLogic } from '../../data/session/UserSignLogic';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: 'CN' });
@@ -253,5 +256,20 @@ describe('ManageFriendLogic', () => {
     ChangeNickNameState.notifyNickName();
     await settle();
     expect(fake.of('childrenList')).toHaveLength(2);
+  });
+});
+
+describe('the greeting’s own record', () => {
+  afterEach(() => Controllers.reset());
+
+  it('is the session’s, whichever page loaded it, and goes with it', () => {
+    const { logic } = make({});
+    expect(logic.ownUser).toBeNull();
+    const session = Controllers.put(UserSignLogic, new UserSignLogic());
+    const own = new OwnerUserInfoModel({ userId: 15 });
+    session.ownerUserInfo = own;
+    expect(logic.ownUser).toBe(own);
+    session.ownerUserInfo = null;
+    expect(logic.ownUser).toBeNull();
   });
 });

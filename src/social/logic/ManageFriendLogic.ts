@@ -1,4 +1,3 @@
-import { MyHomeLogicV2 } from '../../account/logic/MyHomeLogicV2';
 import type { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
 import { ArchivesTag } from '../../archives/records/ArchivesTag';
 import { ArchivesTagType } from '../../archives/records/ArchivesTagType';
@@ -7,6 +6,7 @@ import { ChangeNickNameState } from '../../core/events/TabState';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
+import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { S } from '../../l10n/S';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { type DialogResult, DialogResultType } from '../../ui/dialogs/DialogResult';
@@ -101,9 +101,9 @@ export class ManageFriendLogic extends Logic {
     );
   }
 
-  /** The Me tab's own record, which the greeting shows; none until it has loaded. */
+  /** The signed-in user's own record (the session's, as the Me tab loaded it), which the greeting shows. */
   get ownUser(): OwnerUserInfoModel | null {
-    return Controllers.peek(MyHomeLogicV2)?.userInfo ?? null;
+    return Controllers.peek(UserSignLogic)?.ownerUserInfo ?? null;
   }
 
   get memberList(): readonly Person[] {

@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Svg, { G } from 'react-native-svg';
 
 import { LineChart } from './LineChart';
 import { RadarChart } from './RadarChart';
@@ -40,6 +42,34 @@ describe('LineChart', () => {
     const area = screen.getByTestId('line-chart-area');
     expect(area.props.clipPath).toBeUndefined();
     expect(area.props.fill).toMatchObject({ brushRef: expect.stringMatching(/^lineGradient/) });
+  });
+
+  // A page capture moves an SVG that stands off its box, so the drawing lies on the chart's box as laid out.
+  it('draws on the plot box itself, in its coordinates, without an offset or a moving group', () => {
+    render(
+      <LineChart
+        {...base}
+        dot={() => ({ radius: 3, fill: 0xffffffff })}
+        titles={{ labels: ['a', 'b', 'c'], reservedHeight: 20, offset: 8, style: {} }}
+      />,
+    );
+    const drawing = screen.UNSAFE_getByType(Svg);
+    const style = StyleSheet.flatten(drawing.props.style);
+    expect([drawing.props.width, drawing.props.height, style.left ?? 0, style.top ?? 0]).toEqual([
+      200, 100, 0, 0,
+    ]);
+    expect(drawing.props.viewBox).toBe('0 0 200 100');
+    for (const group of screen.UNSAFE_getAllByType(G)) {
+      expect([group.props.x, group.props.y, group.props.transform]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    }
+    expect([
+      screen.getByTestId('line-chart-dot-0').props.cx,
+      screen.getByTestId('line-chart-dot-2').props.cx,
+    ]).toEqual([0, 200]);
   });
 });
 

@@ -73,9 +73,6 @@ export interface LineChartProps {
   readonly testID?: string;
 }
 
-// Room around the plot for what may stand over its edges when not clipped.
-const BLEED = 8;
-
 /** A curved line chart over indexes, drawn at once with its final geometry (no tween). */
 export function LineChart(props: LineChartProps) {
   const { width, height, values, minY, maxY, smoothness, titles } = props;
@@ -94,18 +91,17 @@ export function LineChart(props: LineChartProps) {
   const dash = (guide: LineChartGuide) => (guide.dash ? guide.dash.join(' ') : undefined);
   return (
     <View style={{ width, height }} testID={props.testID}>
-      <Svg
-        width={width + 2 * BLEED}
-        height={plotHeight + 2 * BLEED}
-        style={[styles.drawing, { left: -BLEED, top: -BLEED }]}
-      >
+      {/* The drawing keeps to the plot's own box, in the plot's coordinates: a page capture draws an SVG
+          placed off its box (a negative offset, moved back by a transform) shifted, away from its labels.
+          What stands over the plot's edges shows through the visible overflow. */}
+      <Svg width={width} height={plotHeight} viewBox={`0 0 ${width} ${plotHeight}`} style={styles.drawing}>
         <Defs>
           <ClipPath id={clipId}>
             <Rect x={0} y={0} width={width} height={plotHeight} />
           </ClipPath>
           {cutOff !== null && (
             <ClipPath id={areaClipId}>
-              <Rect x={-BLEED} y={-BLEED} width={width + 2 * BLEED} height={Math.max(0, cutOff + BLEED)} />
+              <Rect x={-width} y={-plotHeight} width={3 * width} height={Math.max(0, cutOff + plotHeight)} />
             </ClipPath>
           )}
           {area && 'gradient' in area && (
@@ -115,68 +111,66 @@ export function LineChart(props: LineChartProps) {
             </LinearGradient>
           )}
         </Defs>
-        <G x={BLEED} y={BLEED}>
-          <G clipPath={props.clip ? `url(#${clipId})` : undefined}>
-            {areaD !== '' && (
-              <Path
-                d={areaD}
-                fill={areaFill}
-                clipPath={cutOff !== null ? `url(#${areaClipId})` : undefined}
-                testID="line-chart-area"
+        <G clipPath={props.clip ? `url(#${clipId})` : undefined}>
+          {areaD !== '' && (
+            <Path
+              d={areaD}
+              fill={areaFill}
+              clipPath={cutOff !== null ? `url(#${areaClipId})` : undefined}
+              testID="line-chart-area"
+            />
+          )}
+          {linePath !== '' && (
+            <Path
+              d={linePath}
+              fill="none"
+              stroke={color(props.lineColor)}
+              strokeWidth={props.lineWidth}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              testID="line-chart-line"
+            />
+          )}
+          {points.map((point, index) => {
+            const dot = props.dot?.(index);
+            if (!dot || dot.radius <= 0) return null;
+            return (
+              <Circle
+                key={index}
+                cx={point.x}
+                cy={point.y}
+                r={dot.radius}
+                fill={color(dot.fill)}
+                stroke={dot.stroke !== undefined ? color(dot.stroke) : undefined}
+                strokeWidth={dot.stroke !== undefined ? (dot.strokeWidth ?? 1) : 0}
+                testID={`line-chart-dot-${index}`}
               />
-            )}
-            {linePath !== '' && (
-              <Path
-                d={linePath}
-                fill="none"
-                stroke={color(props.lineColor)}
-                strokeWidth={props.lineWidth}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-                testID="line-chart-line"
-              />
-            )}
-            {points.map((point, index) => {
-              const dot = props.dot?.(index);
-              if (!dot || dot.radius <= 0) return null;
-              return (
-                <Circle
-                  key={index}
-                  cx={point.x}
-                  cy={point.y}
-                  r={dot.radius}
-                  fill={color(dot.fill)}
-                  stroke={dot.stroke !== undefined ? color(dot.stroke) : undefined}
-                  strokeWidth={dot.stroke !== undefined ? (dot.strokeWidth ?? 1) : 0}
-                  testID={`line-chart-dot-${index}`}
-                />
-              );
-            })}
-            {props.horizontalLines?.map((guide, index) => (
-              <Line
-                key={`h${index}`}
-                x1={0}
-                x2={width}
-                y1={plotY(plot, guide.at)}
-                y2={plotY(plot, guide.at)}
-                stroke={color(guide.color)}
-                strokeWidth={guide.width}
-                strokeDasharray={dash(guide)}
-              />
-            ))}
-            {props.verticalLines?.map((guide, index) => (
-              <Line
-                key={`v${index}`}
-                x1={plotX(plot, guide.at)}
-                x2={plotX(plot, guide.at)}
-                y1={0}
-                y2={plotHeight}
-                stroke={color(guide.color)}
-                strokeWidth={guide.width}
-                strokeDasharray={dash(guide)}
-              />
-            ))}
-          </G>
+            );
+          })}
+          {props.horizontalLines?.map((guide, index) => (
+            <Line
+              key={`h${index}`}
+              x1={0}
+              x2={width}
+              y1={plotY(plot, guide.at)}
+              y2={plotY(plot, guide.at)}
+              stroke={color(guide.color)}
+              strokeWidth={guide.width}
+              strokeDasharray={dash(guide)}
+            />
+          ))}
+          {props.verticalLines?.map((guide, index) => (
+            <Line
+              key={`v${index}`}
+              x1={plotX(plot, guide.at)}
+              x2={plotX(plot, guide.at)}
+              y1={0}
+              y2={plotHeight}
+              stroke={color(guide.color)}
+              strokeWidth={guide.width}
+              strokeDasharray={dash(guide)}
+            />
+          ))}
         </G>
       </Svg>
       {titles &&
@@ -202,6 +196,6 @@ export function LineChart(props: LineChartProps) {
 }
 
 const styles = StyleSheet.create({
-  drawing: { position: 'absolute' },
+  drawing: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
   title: { position: 'absolute', textAlign: 'center' },
 });

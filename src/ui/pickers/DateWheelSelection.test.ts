@@ -114,8 +114,100 @@ describe('DateWheelSelection in wall-clock form', () => {
     expect(selection.toLocalDateTime().toIsoString()).toBe('2024-02-29T23:59:00.000');
   });
 
-  it('starts at the nearest end of the years', () => {
+  it('starts a moment before the years at their first minute, never at a later date of the same day', () => {
     const selection = new DateWheelSelection(LocalDateTime.of(1850, 6, 1, 8, 0), 1901, 2100);
-    expect(selection.toLocalDateTime().toIsoString()).toBe('1901-06-01T08:00:00.000');
+    expect(selection.toLocalDateTime().toIsoString()).toBe('1901-01-01T00:00:00.000');
+    expect(selection.initialPlace).toBe('before');
+  });
+});
+
+// A birth kept before the picker's first year must not come back a year later when confirmed unchanged.
+describe('DateWheelSelection outside its range', () => {
+  it.each<[string, LocalDateTime, number, number, string, string]>([
+    [
+      '1899-12-31 23:30 in 1900..2100',
+      LocalDateTime.of(1899, 12, 31, 23, 30),
+      1900,
+      2100,
+      '1900-01-01T00:00',
+      'before',
+    ],
+    [
+      '1900-12-31 23:30 in 1901..2100',
+      LocalDateTime.of(1900, 12, 31, 23, 30),
+      1901,
+      2100,
+      '1901-01-01T00:00',
+      'before',
+    ],
+    [
+      '2150-05-01 10:00 in 1900..2100',
+      LocalDateTime.of(2150, 5, 1, 10, 0),
+      1900,
+      2100,
+      '2100-12-31T23:59',
+      'after',
+    ],
+    [
+      '1900-01-01 00:00 in 1900..2100',
+      LocalDateTime.of(1900, 1, 1, 0, 0),
+      1900,
+      2100,
+      '1900-01-01T00:00',
+      'inside',
+    ],
+  ])('%s opens at %s', (_label, initial, first, last, shown, place) => {
+    const selection = new DateWheelSelection(initial, first, last);
+    expect([selection.toLocalDateTime().toIsoString().slice(0, 16), selection.initialPlace]).toEqual([
+      shown,
+      place,
+    ]);
+  });
+});
+
+// A birth picker ends at today: no later month or day is offered, and a turn into the last year stays inside.
+describe('DateWheelSelection with a last day', () => {
+  const today = { year: 2026, month: 12, day: 28 };
+  const make = (initial: LocalDateTime, last = today) =>
+    new DateWheelSelection(initial, 1900, 2100, ALL_DATE_FIELDS, last);
+
+  it('offers years up to this one, months up to this one in it and days up to today in this month', () => {
+    const selection = make(LocalDateTime.of(2026, 12, 5, 9, 0));
+    expect(selection.labels(year).at(-1)).toBe('2026');
+    expect(selection.labels(month)).toHaveLength(12);
+    expect(selection.labels(day)).toHaveLength(28);
+    selection.select(month, 10);
+    expect(selection.labels(day)).toHaveLength(30);
+  });
+
+  it.each<[string, { year: number; month: number; day: number }, number, number]>([
+    ['mid-year', { year: 2026, month: 6, day: 15 }, 6, 15],
+    ['in January', { year: 2025, month: 1, day: 3 }, 1, 3],
+  ])('cuts months and days %s', (_label, last, months, days) => {
+    const selection = make(LocalDateTime.of(last.year, last.month, 1, 0, 0), last);
+    expect([selection.labels(month).length, selection.labels(day).length]).toEqual([months, days]);
+  });
+
+  it('pulls a month and a day past today back when the year turns to this one', () => {
+    const selection = make(LocalDateTime.of(1990, 11, 30, 8, 0), { year: 2026, month: 6, day: 15 });
+    expect(selection.select(year, 2026 - 1900)).toBe(14);
+    expect([selection.month, selection.day, selection.labels(month).length]).toEqual([6, 15, 6]);
+    expect(selection.toLocalDateTime().toIsoString()).toBe('2026-06-15T08:00:00.000');
+  });
+
+  it('opens a future moment at today and says so', () => {
+    const selection = make(LocalDateTime.of(2030, 3, 1, 10, 0));
+    expect([selection.toLocalDateTime().toIsoString(), selection.initialPlace]).toEqual([
+      '2026-12-28T23:59:00.000',
+      'after',
+    ]);
+  });
+
+  it('keeps today as it is', () => {
+    const selection = make(LocalDateTime.of(2026, 12, 28, 9, 41));
+    expect([selection.toLocalDateTime().toIsoString(), selection.initialPlace]).toEqual([
+      '2026-12-28T09:41:00.000',
+      'inside',
+    ]);
   });
 });

@@ -37,9 +37,20 @@ function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
 
+/** Where an initial moment stood against the wheels' range: inside, or before or after it (and moved). */
+export type InitialPlace = 'inside' | 'before' | 'after';
+
+/** The last day a birth picker offers: today, on the device's wall clock. */
+export interface LastDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
 /**
  * The chosen year, month, day, hour and minute of a date picker's wheels. Every combination the wheels can show is
- * a valid date: a day beyond the month's end is pulled back to the last day when the year or month changes.
+ * a valid date: a day beyond the month's end is pulled back to the last day when the year or month changes. With a
+ * last day (a birth picker: today) the wheels offer no later date.
  */
 export class DateWheelSelection {
   year: number;
@@ -47,14 +58,22 @@ export class DateWheelSelection {
   day: number;
   hour: number;
   minute: number;
+  readonly lastYear: number;
+  readonly lastDay: LastDay | null;
+  /** Where the initial moment stood; a view says so when it was moved into the range. */
+  readonly initialPlace: InitialPlace;
 
   /** A wall-clock `LocalDateTime` is taken as it reads, never through the device's zone. */
   constructor(
     initial: Date | LocalDateTime,
     readonly firstYear: number,
-    readonly lastYear: number,
+    lastYear: number,
     readonly fields: readonly DatePickerField[] = ALL_DATE_FIELDS,
+    lastDay: LastDay | null = null,
   ) {
+    const bounded = lastDay !== null && lastDay.year <= lastYear && lastDay.year >= firstYear;
+    this.lastDay = bounded ? lastDay : null;
+    this.lastYear = bounded ? lastDay.year : lastYear;
     const parts =
       initial instanceof LocalDateTime
         ? [initial.year, initial.month, initial.day, initial.hour, initial.minute]
@@ -66,20 +85,46 @@ export class DateWheelSelection {
             initial.getMinutes(),
           ];
     const valid = parts.every(Number.isFinite);
-    // An initial moment outside the wheels' years starts at the nearest end of the range.
-    this.year = valid ? clamp(parts[0], firstYear, lastYear) : firstYear;
-    this.month = valid ? parts[1] : 1;
-    this.day = valid ? parts[2] : 1;
-    this.hour = valid ? parts[3] : 0;
-    this.minute = valid ? parts[4] : 0;
+    const [year, month, day] = parts;
+    const dayKey = year * 10000 + month * 100 + day;
+    const last = this.lastDay ?? { year: this.lastYear, month: 12, day: 31 };
+    // A moment before the range opens at its first minute, one after it at its last day: never a moved year
+    // with the rest kept, which would name another date.
+    this.initialPlace = !valid
+      ? 'inside'
+      : year < firstYear
+        ? 'before'
+        : dayKey > last.year * 10000 + last.month * 100 + last.day
+          ? 'after'
+          : 'inside';
+    if (!valid || this.initialPlace === 'before') {
+      [this.year, this.month, this.day, this.hour, this.minute] = [firstYear, 1, 1, 0, 0];
+    } else if (this.initialPlace === 'after') {
+      [this.year, this.month, this.day, this.hour, this.minute] = [last.year, last.month, last.day, 23, 59];
+    } else {
+      [this.year, this.month, this.day, this.hour, this.minute] = parts;
+    }
     this.day = Math.min(this.day, this.dayCount());
+  }
+
+  /** Items of the month column: 12, fewer in the last day's year. */
+  monthCount(): number {
+    const last = this.lastDay;
+    return last !== null && this.fields.includes(DatePickerField.year) && this.year === last.year
+      ? last.month
+      : 12;
   }
 
   /** Items of the day column: the month's length when both year and month are shown, else always 31. */
   dayCount(): number {
     const hasYearAndMonth =
       this.fields.includes(DatePickerField.year) && this.fields.includes(DatePickerField.month);
-    return hasYearAndMonth ? daysInMonth(this.year, this.month) : 31;
+    if (!hasYearAndMonth) return 31;
+    const last = this.lastDay;
+    const length = daysInMonth(this.year, this.month);
+    return last !== null && this.year === last.year && this.month === last.month
+      ? Math.min(length, last.day)
+      : length;
   }
 
   itemCount(field: DatePickerField): number {
@@ -87,7 +132,7 @@ export class DateWheelSelection {
       case DatePickerField.year:
         return this.lastYear - this.firstYear + 1;
       case DatePickerField.month:
-        return 12;
+        return this.monthCount();
       case DatePickerField.day:
         return this.dayCount();
       case DatePickerField.hour:
@@ -152,6 +197,8 @@ export class DateWheelSelection {
         this.minute = item;
         return null;
     }
+    // A year turned to the last day's year may leave the month past its end.
+    this.month = Math.min(this.month, this.monthCount());
     const last = this.dayCount();
     if (this.day <= last) return null;
     this.day = last;

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { useTexts } from '../../l10n/useTexts';
-import { ALL_DATE_FIELDS, DatePickerField, DateWheelSelection } from './DateWheelSelection';
+import { ALL_DATE_FIELDS, DatePickerField, DateWheelSelection, type LastDay } from './DateWheelSelection';
+import { DatePickerRangeNote } from './DatePickerRangeNote';
 import { useModal } from '../../core/modal/ModalContext';
 import { ModalStore } from '../../core/modal/ModalStore';
 import { color } from '../../core/style/colors';
@@ -31,6 +32,8 @@ export interface FiveDatePickerProps {
   gender?: string;
   initialDateTime: LocalDateTime;
   onConfirm: FiveDatePickerCallback;
+  /** For a birth: the last day the wheels offer (today); none offers every day of the years. */
+  lastDay?: LastDay | null;
 }
 
 const itemStyle = () =>
@@ -101,22 +104,37 @@ function GenderSwitch({ value, onChange }: { value: string; onChange(code: strin
   );
 }
 
-/** Five date-time wheels (years from 1901) in a bottom panel, with an optional gender switch in its header. */
+/**
+ * Five date-time wheels (years from 1901, to the last day when one is given) in a bottom panel, with an optional
+ * gender switch in its header.
+ */
 export function FiveDatePicker(props: FiveDatePickerProps) {
   const texts = useTexts();
   const modal = useModal();
-  const [selection] = useState(() => new DateWheelSelection(props.initialDateTime, FIRST_YEAR, LAST_YEAR));
+  const [selection] = useState(
+    () =>
+      new DateWheelSelection(
+        props.initialDateTime,
+        FIRST_YEAR,
+        LAST_YEAR,
+        ALL_DATE_FIELDS,
+        props.lastDay ?? null,
+      ),
+  );
   const [gender, setGender] = useState(props.gender ?? '');
   // Only a change of year or month (and a gender tap) redraws the panel.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const dayWheel = useRef<WheelColumnHandle>(null);
+  const monthWheel = useRef<WheelColumnHandle>(null);
   const reported = useRef(false);
 
   const onTurn = useCallback(
     (field: DatePickerField, index: number) => {
+      const month = selection.month;
       const dayIndex = selection.select(field, index);
       if (field !== DatePickerField.year && field !== DatePickerField.month) return;
       redraw();
+      if (selection.month !== month) monthWheel.current?.jumpToItem(selection.indexOf(DatePickerField.month));
       if (dayIndex !== null) dayWheel.current?.jumpToItem(dayIndex);
     },
     [selection],
@@ -127,10 +145,15 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
     () => Array.from({ length: dayCount }, (_, index) => String(index + 1)),
     [dayCount],
   );
+  // Months are cut only in the last day's year.
+  const monthCount = selection.monthCount();
+  const monthItems = useMemo(
+    () => Array.from({ length: monthCount }, (_, index) => String(index + 1)),
+    [monthCount],
+  );
   const fixedItems = useMemo(
     () => ({
       year: selection.labels(DatePickerField.year),
-      month: selection.labels(DatePickerField.month),
       hour: selection.labels(DatePickerField.hour),
       minute: selection.labels(DatePickerField.minute),
     }),
@@ -173,6 +196,7 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
         </Pressable>
       </View>
       <View style={panel.divider} />
+      <DatePickerRangeNote place={selection.initialPlace} textColor={0xff4d4d4d} />
       <View style={panel.headings}>
         {ALL_DATE_FIELDS.map((field) => (
           <Text key={field} style={[headingStyle, panel.heading, { flex: FLEX[field] }]} numberOfLines={1}>
@@ -185,9 +209,21 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
           <FiveWheel
             key={field}
             field={field}
-            items={field === DatePickerField.day ? dayItems : fixedItems[field]}
+            items={
+              field === DatePickerField.day
+                ? dayItems
+                : field === DatePickerField.month
+                  ? monthItems
+                  : fixedItems[field]
+            }
             initialIndex={initialIndexes[column]}
-            wheelRef={field === DatePickerField.day ? dayWheel : undefined}
+            wheelRef={
+              field === DatePickerField.day
+                ? dayWheel
+                : field === DatePickerField.month
+                  ? monthWheel
+                  : undefined
+            }
             onTurn={onTurn}
           />
         ))}
@@ -203,7 +239,7 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
 export function showFiveDatePicker(
   initialDateTime: LocalDateTime,
   onConfirm: FiveDatePickerCallback,
-  options: { showGender?: boolean; gender?: string } = {},
+  options: { showGender?: boolean; gender?: string; lastDay?: LastDay | null } = {},
 ): void {
   void ModalStore.open(
     () => (
@@ -212,6 +248,7 @@ export function showFiveDatePicker(
         onConfirm={onConfirm}
         showGender={options.showGender}
         gender={options.gender}
+        lastDay={options.lastDay}
       />
     ),
     {

@@ -3,7 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { useTexts } from '../../l10n/useTexts';
-import { ALL_DATE_FIELDS, DatePickerField, DateWheelSelection } from './DateWheelSelection';
+import { ALL_DATE_FIELDS, DatePickerField, DateWheelSelection, type LastDay } from './DateWheelSelection';
+import { DatePickerRangeNote } from './DatePickerRangeNote';
 import { useModal } from '../../core/modal/ModalContext';
 import { ModalStore } from '../../core/modal/ModalStore';
 import { color } from '../../core/style/colors';
@@ -57,6 +58,8 @@ export interface FlexibleDatePickerProps {
   maxYear?: number;
   onConfirm(value: LocalDateTime): void;
   pickerTheme?: DatePickerTheme;
+  /** For a birth: the last day the wheels offer (today); none offers every day of the years. */
+  lastDay?: LastDay | null;
 }
 
 /** The date-time wheels in a bottom panel, light or dark. */
@@ -72,11 +75,13 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
         props.minYear ?? FIRST_YEAR,
         props.maxYear ?? LAST_YEAR,
         fields,
+        props.lastDay ?? null,
       ),
   );
   // Every turn of a wheel redraws the panel, so the day column follows at once.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const dayWheel = useRef<WheelColumnHandle>(null);
+  const monthWheel = useRef<WheelColumnHandle>(null);
   const reported = useRef(false);
 
   const styles = useMemo(
@@ -90,8 +95,10 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
 
   const onTurn = useCallback(
     (field: DatePickerField, index: number) => {
+      const month = selection.month;
       const dayIndex = selection.select(field, index);
       redraw();
+      if (selection.month !== month) monthWheel.current?.jumpToItem(selection.indexOf(DatePickerField.month));
       if (dayIndex !== null) dayWheel.current?.jumpToItem(dayIndex);
     },
     [selection],
@@ -132,6 +139,7 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
         </Pressable>
       </View>
       {theme.divider ? <View style={panel.divider} /> : null}
+      <DatePickerRangeNote place={selection.initialPlace} textColor={theme.other} />
       <View style={panel.headings}>
         {fields.map((field) => (
           <Text key={field} style={[styles.heading, panel.heading, panel.grow]} numberOfLines={1}>
@@ -143,7 +151,13 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
         {fields.map((field) => (
           <WheelColumn
             key={field}
-            ref={field === DatePickerField.day ? dayWheel : undefined}
+            ref={
+              field === DatePickerField.day
+                ? dayWheel
+                : field === DatePickerField.month
+                  ? monthWheel
+                  : undefined
+            }
             items={selection.labels(field)}
             initialIndex={selection.indexOf(field)}
             itemHeight={ITEM_HEIGHT}
@@ -166,7 +180,7 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
 export function showFlexibleDatePicker(
   initialDateTime: LocalDateTime,
   onConfirm: (value: LocalDateTime) => void,
-  options: { pickerTheme?: DatePickerTheme } = {},
+  options: { pickerTheme?: DatePickerTheme; lastDay?: LastDay | null } = {},
 ): void {
   void ModalStore.open(
     () => (
@@ -174,6 +188,7 @@ export function showFlexibleDatePicker(
         initialDateTime={initialDateTime}
         onConfirm={onConfirm}
         pickerTheme={options.pickerTheme}
+        lastDay={options.lastDay}
       />
     ),
     {

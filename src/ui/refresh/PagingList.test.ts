@@ -202,3 +202,101 @@ describe('PagingList options', () => {
     expect(controller.footer.value).toBe(LoadStatus.failed);
   });
 });
+
+describe('PagingList outcomes and hand-overs', () => {
+  /** A loader whose pages the test answers one by one. */
+  function held() {
+    const waiting: ((outcome: PageOutcome<string>) => void)[] = [];
+    const fetch = jest.fn(
+      (_page: number) => new Promise<PageOutcome<string>>((resolve) => waiting.push(resolve)),
+    );
+    return { fetch, answer: (index: number, outcome: PageOutcome<string>) => waiting[index]!(outcome) };
+  }
+  const full = (page: number, results = [`${page}a`]) => ({ ok: true as const, results, hasNext: true });
+
+  it.each([
+    ['a failed next page', RefreshState.up, 2],
+    ['a failed first page', RefreshState.down, 1],
+  ])(
+    'end after failure: %s ends the list there, keeps its rows and counts the page',
+    async (_name, pull, page) => {
+      const failing = new Set<number>();
+      const controller = new RefreshController();
+      const list = new PagingList(pages(5, failing), controller, undefined, 1, { endAfterFailure: true });
+      await list.load(RefreshState.down);
+      failing.add(page);
+      expect(await list.load(pull)).toBe(false);
+      expect([list.items, list.page, list.hasNext]).toEqual([['1a', '1b'], page, false]);
+      expect(controller.footer.value).toBe(LoadStatus.noMore);
+    },
+  );
+
+  it.each([RefreshState.up, RefreshState.down])(
+    'an ignored reply to a pull %s leaves list, page and footer as they were and tells nobody',
+    async (pull) => {
+      const { fetch, answer } = held();
+      const changed = jest.fn();
+      const controller = new RefreshController();
+      const list = new PagingList(fetch, controller, changed);
+      const first = list.load(RefreshState.down);
+      answer(0, full(1));
+      await first;
+      const asked = list.load(pull);
+      answer(1, { ok: false, ignored: true });
+      expect(await asked).toBe(false);
+      expect([list.items, list.page, list.hasNext, controller.footer.value]).toEqual([
+        ['1a'],
+        1,
+        true,
+        LoadStatus.idle,
+      ]);
+      expect(changed).toHaveBeenCalledTimes(1);
+      // Nothing is left running: the next pull asks.
+      void list.load(RefreshState.up);
+      expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, pull === RefreshState.up ? 2 : 1, 2]);
+    },
+  );
+
+  it('the work of an outcome lands with it, before the change is told, and never for a superseded load', async () => {
+    const { fetch, answer } = held();
+    const landed: string[] = [];
+    const list: PagingList<string> = new PagingList(fetch, undefined, () => {
+      landed.push(`told ${list.items.join()}`);
+    });
+    const old = list.load(RefreshState.down);
+    const fresh = list.load(RefreshState.down);
+    answer(1, { ...full(1), onApplied: () => landed.push('fresh') });
+    answer(0, { ...full(1, ['old']), onApplied: () => landed.push('old') });
+    await Promise.all([old, fresh]);
+    const failing = list.load(RefreshState.up);
+    answer(2, { ok: false, onApplied: () => landed.push(`failed at ${list.page}`) });
+    await failing;
+    expect(landed).toEqual(['fresh', 'told 1a', 'failed at 1', 'told 1a']);
+  });
+
+  it('a dropped load lands nowhere and the next pull asks again', async () => {
+    const { fetch, answer } = held();
+    const applied = jest.fn();
+    const list = new PagingList(fetch);
+    const loading = list.load(RefreshState.up);
+    list.drop();
+    answer(0, { ...full(1), onApplied: applied });
+    expect(await loading).toBe(false);
+    expect([list.items, applied.mock.calls.length, list.isLoading]).toEqual([[], 0, false]);
+    void list.load(RefreshState.up);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('an emptied list shows its end and a pull up asks nothing until a pull down', async () => {
+    const fetch = pages(3);
+    const controller = new RefreshController();
+    const list = new PagingList(fetch, controller);
+    await list.load(RefreshState.down);
+    await list.load(RefreshState.up);
+    list.empty();
+    expect([list.items, list.page, controller.footer.value]).toEqual([[], 0, LoadStatus.noMore]);
+    expect(await list.load(RefreshState.up)).toBe(false);
+    await list.load(RefreshState.down);
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 1]);
+  });
+});

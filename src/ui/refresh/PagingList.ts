@@ -1,14 +1,22 @@
 import { RefreshController, RefreshState } from './RefreshController';
 
-/** One page as the loader got it: the page's entries and whether another page follows, or a failure. */
-export type PageOutcome<T> = { ok: true; results: T[]; hasNext: boolean } | { ok: false };
+/**
+ * One page as the loader got it: the page's entries and whether another page follows, a failure, or a reply with
+ * nothing to show (`ignored`: the list stays as it was and nobody is told). `onApplied` runs once the outcome has
+ * landed on the list, never for a load a newer one superseded, so whatever goes with the page lands with it.
+ */
+export type PageOutcome<T> =
+  | { ok: true; results: T[]; hasNext: boolean; onApplied?: () => void }
+  | { ok: false; ignored?: boolean; onApplied?: () => void };
 
-/** Rules some lists change; by default neither applies. */
+/** Rules some lists change; by default none applies. */
 export interface PagingOptions {
   /** A failed load leaves the footer idle (load-more offered again), never "failed". */
   idleAfterFailure?: boolean;
   /** A pull down keeps the no-more mark of a list that reached its end; `clearEnd` lifts it. */
   keepEndOnRefresh?: boolean;
+  /** A failed load ends the list there: the footer says no more and the page asked for stays counted. */
+  endAfterFailure?: boolean;
 }
 
 /** What identifies an entry: a page's entries the list already holds are dropped, so none shows twice. */
@@ -69,16 +77,25 @@ export class PagingList<T> {
     // A refresh started meanwhile owns the list now.
     if (generation !== this.generation) return false;
     this.running = null;
-    if (!outcome.ok) {
+    if (!outcome.ok && outcome.ignored) {
       this.page = kept.page;
-      this.hasNext = kept.hasNext;
+      return false;
+    }
+    if (!outcome.ok) {
       if (state === RefreshState.down) controller.refreshFailed();
-      if (this.options.idleAfterFailure) {
+      if (this.options.endAfterFailure) {
+        this.hasNext = false;
+        controller.loadNoData();
+      } else if (this.options.idleAfterFailure) {
+        this.page = kept.page;
         this.hasNext = true;
         controller.loadComplete();
-      } else if (state === RefreshState.up) {
-        controller.loadFailed();
+      } else {
+        this.page = kept.page;
+        this.hasNext = kept.hasNext;
+        if (state === RefreshState.up) controller.loadFailed();
       }
+      outcome.onApplied?.();
       this.onChange();
       return false;
     }
@@ -93,8 +110,23 @@ export class PagingList<T> {
     } else {
       controller.loadNoData();
     }
+    outcome.onApplied?.();
     this.onChange();
     return true;
+  }
+
+  /** Forgets a load still running (the page closed): its reply lands nowhere. */
+  drop(): void {
+    this.generation++;
+    this.running = null;
+  }
+
+  /** Empties the list and marks its end, as for a list whose first page could not be had. */
+  empty(): void {
+    this.items = [];
+    this.page = this.firstPage - 1;
+    this.hasNext = false;
+    this.refreshController.loadNoData();
   }
 
   private unseen(results: T[]): T[] {

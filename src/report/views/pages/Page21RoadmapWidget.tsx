@@ -151,7 +151,7 @@ function RoadmapChartPanel({
         {segments.map((segment) => (
           <View
             key={segment.label}
-            style={[styles.segment, { flex: segment.weight, backgroundColor: color(segment.color) }]}
+            style={[styles.segment, { flexGrow: segment.weight, backgroundColor: color(segment.color) }]}
             testID={`report-roadmap-segment-${segment.label}`}
           >
             <Text numberOfLines={1} style={aLiPuHuiTextStyle(7.5, { textColor: 0xff191919 })}>
@@ -169,8 +169,10 @@ const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', backgroundColor: color(0xff253042), overflow: 'hidden' },
   nodeLabel: { position: 'absolute', textAlign: 'center' },
   bar: { flexDirection: 'row', alignSelf: 'stretch' },
+  // Each band starts at its label's own width and shares the rest by its weight, so no label is cut.
   segment: {
-    flexBasis: 0,
+    flexBasis: 'auto',
+    flexShrink: 0,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 0.6,

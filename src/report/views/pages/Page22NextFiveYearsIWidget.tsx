@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../core/style/colors';
 import { h, r, w } from '../../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../../core/style/textStyles';
-import { adviceAccent, dashboardFillWidth } from '../../engine/reportPageData';
+import { adviceAccent, dashboardFillWidth, wordFitFontSize } from '../../engine/reportPageData';
 import { joinedActionText, mapEntries, nearest, type ValueMap } from '../../engine/reportNumbers';
 import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import {
@@ -158,6 +158,10 @@ function DashboardBar({
 }
 
 function AdviceCard({ year, accent, testID }: { year: ValueMap; accent: number; testID: string }) {
+  const [width, onLayout] = useBoxWidth();
+  const advice = destinyText(year.advice);
+  const style = aLiPuHuiTextStyle(7.5, { textColor: INK, height: 1.65 });
+  const size = wordFitFontSize(advice, width, style.fontSize!);
   return (
     <ReportRuleBox
       edge="top"
@@ -170,9 +174,14 @@ function AdviceCard({ year, accent, testID }: { year: ValueMap; accent: number; 
       <Text style={aLiPuHuiTextStyle(9, { fontFamily: 'PuHuiTiBold', textColor: INK, height: 1.35 })}>
         {`${destinyText(year.year)} · ${destinyText(year.ganzhi)}年`}
       </Text>
-      <Text style={[{ marginTop: h(3) }, aLiPuHuiTextStyle(7.5, { textColor: INK, height: 1.65 })]}>
-        {destinyText(year.advice)}
-      </Text>
+      <View onLayout={onLayout}>
+        <Text
+          style={[{ marginTop: h(3) }, style, { fontSize: size, lineHeight: size * 1.65 }]}
+          testID={`${testID}-text`}
+        >
+          {advice}
+        </Text>
+      </View>
     </ReportRuleBox>
   );
 }

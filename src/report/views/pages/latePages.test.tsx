@@ -81,7 +81,12 @@ describe('the roadmap page', () => {
     render(<Page21RoadmapWidget config={page(21)} pageNumber={21} />);
     expect(screen.getByText('止损 10%')).toBeTruthy();
     expect(screen.getByText('转向 70%')).toBeTruthy();
-    expect(flat('report-roadmap-segment-转向').flex).toBe(70);
+    // The weight shares out what the labels leave; each band is at least its label wide.
+    expect(flat('report-roadmap-segment-转向')).toMatchObject({
+      flexGrow: 70,
+      flexShrink: 0,
+      flexBasis: 'auto',
+    });
     expect(
       ['突破', '收获', '转向', '止损'].map((_, index) => textOf(`report-roadmap-node-${index}`)),
     ).toEqual(['突破', '收获', '转向', '止损']);
