@@ -34,9 +34,9 @@ function mod(value: number, divisor: number): number {
  */
 export class Acalendar {
   currentDateTime?: ADateTime;
-  /** By day stem: the stem of the day's 子 hour for clock hours 0 to 22. */
+  /** By day stem: the stem of the day's zi hour for clock hours 0 to 22. */
   readonly hourGanStart: readonly number[] = [0, 2, 4, 6, 8, 0, 2, 4, 6, 8];
-  /** By day stem: the stem at 23:00 to 23:59, which already belongs to the next day's 子 hour. */
+  /** By day stem: the stem at 23:00 to 23:59, which already belongs to the next day's zi hour. */
   readonly ziHourGanStart: readonly number[] = [2, 4, 6, 8, 0, 2, 4, 6, 8, 0];
 
   getADateTime(u: UdateTimeLike): ADateTime {
@@ -117,7 +117,7 @@ export class Acalendar {
     return daysFromCivil(t.year, t.month, t.day) - REFERENCE_DAY + (t.hour === 23 ? 1 : 0);
   }
 
-  /** Offset 0 = the month's first term, 1 = its principal term, −2 = the previous month's first term. */
+  /** Offset 0 = the month's first term, 1 = its principal term, -2 = the previous month's first term. */
   dateWithSolarYear(year: number, month: number, offset: number): LocalDateTime {
     return this.dateWithSolarIndex((year - FIRST_TABLE_YEAR) * 24 + (month - 1) * 2 + offset);
   }

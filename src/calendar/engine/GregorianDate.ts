@@ -194,7 +194,7 @@ export class GregorianDate {
     return Math.floor(365.25 * (year + 4716)) + Math.floor(30.6001 * (month + 1)) + d + b - 1524.5;
   }
 
-  /** 0 = Sunday … 6 = Saturday. */
+  /** 0 = Sunday to 6 = Saturday. */
   getWeek(): number {
     return (Math.floor(this.getJulianDay() + 0.5) + 7000001) % 7;
   }

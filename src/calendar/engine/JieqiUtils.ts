@@ -62,7 +62,7 @@ export class JieqiUtils {
     };
   }
 
-  /** The 24 terms from the 立春 of the year to the 大寒 of the following January. */
+  /** The 24 terms from the lichun of the year to the dahan of the following January. */
   static _getJieqi(year: number): JieqiEntry[] {
     const terms: JieqiEntry[] = [];
     let day = GregorianDate.fromYmd(year, 1, 1);

@@ -94,7 +94,7 @@ export class LocalDateTime {
     return new LocalDateTime(instantMs + utcOffsetMinutes * 60000);
   }
 
-  /** 1 = Monday … 7 = Sunday. */
+  /** 1 = Monday to 7 = Sunday. */
   get weekday(): number {
     const days = daysFromCivil(this.year, this.month, this.day);
     return ((((days + 3) % 7) + 7) % 7) + 1;

@@ -13,9 +13,10 @@ const BRANCHES = LunarTables.branchNames;
 const KEYS = LunarTables.termKeys;
 const JIE_POSITIONS = LunarTables.jiePositions;
 // Stem and branch names by `stem * 12 + branch`: a pillar's text is read, not joined on every call.
-const PAIRS: readonly string[] = STEMS.slice(1).flatMap((stem) =>
-  BRANCHES.slice(1).map((branch) => stem + branch),
-);
+const PAIRS: string[] = [];
+for (let stem = 1; stem < STEMS.length; stem++) {
+  for (let branch = 1; branch < BRANCHES.length; branch++) PAIRS.push(STEMS[stem] + BRANCHES[branch]);
+}
 // The first and the next 立春 among the jie of a term list.
 const LICHUN = JIE_POSITIONS.indexOf(4);
 const NEXT_LICHUN = JIE_POSITIONS.indexOf(28);
@@ -255,7 +256,7 @@ export class LunarDate {
     return this.solar;
   }
 
-  /** Term key → moment, for the 31 terms around this date's Gregorian year, in key order. */
+  /** Term key to moment, for the 31 terms around this date's Gregorian year, in key order. */
   getTermTable(): Map<string, GregorianDate> {
     const dates = this.termYear.getTermDates().dates;
     return new Map(KEYS.map((key, i) => [key, dates[i]]));

@@ -39,7 +39,7 @@ export class LunarMonth {
     return this.firstJulianDay;
   }
 
-  /** The month's branch: the eleventh month is 子 (0), the first 寅 (2). */
+  /** The month's branch: the eleventh month is zi (0), the first yin (2). */
   getZhiIndex(): number {
     return this.zhiIndex;
   }

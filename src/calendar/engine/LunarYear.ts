@@ -4,7 +4,12 @@ import { LunarMonth } from './LunarMonth';
 import { LunarTables } from './tables/LunarTables';
 import { YEAR_FIRST, YEAR_LAST } from './yearRange';
 import { type JieKeys, type YearLayout, layoutFromSeries } from './tables/YearLayout';
-import { TABLE_FIRST_YEAR, TABLE_LAST_YEAR, layoutFromTable } from './tables/YearLayoutTable';
+import {
+  TABLE_FIRST_YEAR,
+  TABLE_LAST_YEAR,
+  layoutFromTable,
+  pushTableNewMoons,
+} from './tables/YearLayoutTable';
 
 const JIE_POSITIONS = LunarTables.jiePositions;
 /** Position of the first 立春 in the term list. */
@@ -81,6 +86,30 @@ const STARTS = 0;
 const MONTH_YEARS = 16;
 const MONTH_NUMBERS = 31;
 
+// Month years (counted from the year before) and month numbers of a span by its leap position, as the
+// constructor's general walk gives them for every year clear of the far-off ones named otherwise.
+const monthTemplates: (readonly number[] | undefined)[] = [];
+
+function monthTemplate(leap: number): readonly number[] {
+  let template = monthTemplates[leap];
+  if (template === undefined) {
+    const years: number[] = [];
+    const numbers: number[] = [];
+    let y = 0;
+    let previous = 0;
+    for (let i = 0; i < 15; i++) {
+      const m = NAME_ORDER[(i < leap ? i : i - 1) % 12];
+      if (i > 0 && m < previous) y += 1;
+      previous = m;
+      years.push(y);
+      numbers.push(i === leap ? -m : m);
+    }
+    template = [...years, ...numbers];
+    monthTemplates[leap] = template;
+  }
+  return template;
+}
+
 function mod(value: number, divisor: number): number {
   return ((value % divisor) + divisor) % divisor;
 }
@@ -92,7 +121,8 @@ function mod(value: number, divisor: number): number {
  */
 export class LunarYear {
   private readonly year: number;
-  private readonly layout: YearLayout;
+  /** Decoded on first use for a year of the tables: a date conversion reads only the new moons. */
+  private yearLayout: YearLayout | undefined = undefined;
   private readonly packed: number[] = [];
   /** The starts are whole, strictly increasing days, so each month's day count is the gap to the next. */
   private readonly regular: boolean;
@@ -103,10 +133,21 @@ export class LunarYear {
   /** Builds the year from the given layout; by default from the tables within their range, else the series. */
   constructor(year: number, given?: YearLayout) {
     checkLunarYear(year);
-    const layout = given ?? layoutOf(year);
     this.year = year;
-    this.layout = layout;
     const packed = this.packed;
+    if (given === undefined) {
+      // A year of the tables: whole days one after another, months named by the plain walk.
+      const tableLeap = pushTableNewMoons(year, packed);
+      if (tableLeap >= 0) {
+        this.regular = true;
+        const template = monthTemplate(tableLeap);
+        for (let i = 0; i < 15; i++) packed.push(year - 1 + template[i]);
+        for (let i = 15; i < 30; i++) packed.push(template[i]);
+        return;
+      }
+    }
+    const layout = given ?? layoutOf(year);
+    this.yearLayout = layout;
     const hs = layout.newMoons;
     let regular = true;
     for (let i = 0; i < 16; i++) {
@@ -221,14 +262,22 @@ export class LunarYear {
     return this.packed[STARTS + index];
   }
 
-  /** Julian days (UTC+8) of the 31 terms from the previous 大雪 to the next 惊蛰. */
+  /** Julian days (UTC+8) of the 31 terms from the previous daxue to the next jingzhe. */
+  private layout(): YearLayout {
+    this.yearLayout ??= layoutOf(this.year);
+    return this.yearLayout;
+  }
+
   getTermMoments(): readonly number[] {
-    return this.layout.termMoments;
+    return this.layout().termMoments;
   }
 
   /** The keys the month and year pillars read: those of the jie only. */
   getJieKeys(): JieKeys {
-    this.jieKeys ??= this.layout.jieKeys ?? jieKeysOfMoments(this.layout.termMoments);
+    if (this.jieKeys === undefined) {
+      const layout = this.layout();
+      this.jieKeys = layout.jieKeys ?? jieKeysOfMoments(layout.termMoments);
+    }
     return this.jieKeys;
   }
 

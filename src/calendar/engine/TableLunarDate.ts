@@ -24,7 +24,7 @@ export class TableLunarDate {
     return this.year;
   }
 
-  /** There is no year zero: 0 is stored as −1. */
+  /** There is no year zero: 0 is stored as -1. */
   set lunarYear(value: number | undefined) {
     this.year = value === 0 ? -1 : value;
   }

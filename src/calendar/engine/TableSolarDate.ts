@@ -14,7 +14,7 @@ export class TableSolarDate {
     return this.year;
   }
 
-  /** There is no year zero: 0 is stored as −1. */
+  /** There is no year zero: 0 is stored as -1. */
   set solarYear(value: number | undefined) {
     this.year = value === 0 ? -1 : value;
   }

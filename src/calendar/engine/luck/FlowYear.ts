@@ -32,7 +32,7 @@ export class FlowYear {
     return this.luckDecade.getLunarDate();
   }
 
-  /** The pillar that begins at the 立春 of this Gregorian year. */
+  /** The pillar that begins at the lichun of this Gregorian year. */
   getGanZhi(): string {
     const liChun = this.getLunarDate().getTermTable().get('立春');
     if (liChun === undefined) return '';

@@ -35,7 +35,9 @@ const DAY_NAMES = [
   '三十',
 ];
 
-const JIA_ZI = Array.from({ length: 60 }, (_, i) => STEMS[i % 10] + BRANCHES[i % 12]);
+// The tables below are built by plain loops: they run once at load, before any callback would be compiled.
+const JIA_ZI: string[] = [];
+for (let i = 0; i < 60; i++) JIA_ZI.push(STEMS[i % 10] + BRANCHES[i % 12]);
 
 const NA_YIN = [
   '海中金',
@@ -139,6 +141,17 @@ const LATIN_TERM_NAMES: Record<string, string> = {
   NEXT_JINGZHE: '惊蛰',
 };
 
+const JIE_NAMES = new Set<string>();
+for (let i = 0; i < TERM_NAMES.length; i += 2) JIE_NAMES.add(TERM_NAMES[i]);
+
+const JIE_POSITIONS: number[] = [];
+for (let i = 0; i < TERM_KEYS.length; i++) {
+  if (JIE_NAMES.has(LATIN_TERM_NAMES[TERM_KEYS[i]] ?? TERM_KEYS[i])) JIE_POSITIONS.push(i);
+}
+
+const NA_YIN_NAMES: Record<string, string> = {};
+for (let i = 0; i < 60; i++) NA_YIN_NAMES[JIA_ZI[i]] = NA_YIN[Math.floor(i / 2)];
+
 function pad2(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
@@ -206,18 +219,20 @@ export class LunarTables {
     亥: ['壬', '甲'],
   };
   static readonly termKeys: readonly string[] = TERM_KEYS;
-  /** The 24 terms of a Gregorian year, from 小寒 to 冬至. */
+  /** The 24 terms of a Gregorian year, from xiaohan to dongzhi. */
   static readonly termNames: readonly string[] = TERM_NAMES;
-  /** The twelve sectional terms (jie) that open the months: every other term from 小寒. */
-  static readonly jieNames: ReadonlySet<string> = new Set(TERM_NAMES.filter((_, i) => i % 2 === 0));
-  /** Positions of the 16 jie in the 31 term keys, "PREV_DAXUE" … "NEXT_JINGZHE". */
-  static readonly jiePositions: readonly number[] = TERM_KEYS.map((key, i) =>
-    LunarTables.jieNames.has(LATIN_TERM_NAMES[key] ?? key) ? i : -1,
-  ).filter((i) => i >= 0);
-  static readonly naYinNames: Readonly<Record<string, string>> = Object.fromEntries(
-    JIA_ZI.map((name, i) => [name, NA_YIN[Math.floor(i / 2)]]),
-  );
-  static readonly tenGods: Readonly<Record<string, string>> = tenGodTable();
+  /** The twelve sectional terms (jie) that open the months: every other term from xiaohan. */
+  static readonly jieNames: ReadonlySet<string> = JIE_NAMES;
+  /** Positions of the 16 jie in the 31 term keys, "PREV_DAXUE" to "NEXT_JINGZHE". */
+  static readonly jiePositions: readonly number[] = JIE_POSITIONS;
+  static readonly naYinNames: Readonly<Record<string, string>> = NA_YIN_NAMES;
+  private static tenGodNames: Readonly<Record<string, string>> | undefined;
+
+  /** Ten god by day stem and other stem, built on first use: at load it would cost a quarter millisecond. */
+  static get tenGods(): Readonly<Record<string, string>> {
+    LunarTables.tenGodNames ??= tenGodTable();
+    return LunarTables.tenGodNames;
+  }
 
   /** The term name a key of the term table stands for. */
   static termNameOfKey(key: string): string {

@@ -106,12 +106,12 @@ function jieKeysOf(data: YearLayoutData, i: number): JieKeys {
 }
 
 /**
- * The layout of one year of the tables, or undefined outside them; each year decodes on its own, its term
- * moments only when they are first read.
+ * Pushes the 16 new moons of one year of the tables onto `out` and gives its leap position (as
+ * `YearLayout.leap` holds it); -1 outside the tables, `out` untouched. A date conversion needs no more.
  */
-export function layoutOfYear(data: YearLayoutData, year: number): YearLayout | undefined {
+export function pushNewMoonsOfYear(data: YearLayoutData, year: number, out: number[]): number {
   const i = year - data.LAYOUT_FIRST_YEAR;
-  if (!Number.isInteger(i) || i < 0 || year > data.LAYOUT_LAST_YEAR) return undefined;
+  if (!Number.isInteger(i) || i < 0 || year > data.LAYOUT_LAST_YEAR) return -1;
   const digits = DIGIT_VALUES;
   const years = data.yearDigits;
   const at = YEAR_DIGITS * i;
@@ -120,14 +120,30 @@ export function layoutOfYear(data: YearLayoutData, year: number): YearLayout | u
     digits[years.charCodeAt(at + 2)] |
     (digits[years.charCodeAt(at + 3)] << 6) |
     (digits[years.charCodeAt(at + 4)] << 12);
-  const newMoons = [newMoonGuess(data, i) + digits[years.charCodeAt(at + 1)]];
-  for (let k = 0; k < 15; k++) newMoons.push(newMoons[k] + 29 + ((lengths >> k) & 1));
+  let moon = newMoonGuess(data, i) + digits[years.charCodeAt(at + 1)];
+  out.push(moon);
+  for (let k = 0; k < 15; k++) {
+    moon += 29 + ((lengths >> k) & 1);
+    out.push(moon);
+  }
+  return leap === 15 ? NO_LEAP : leap;
+}
+
+/**
+ * The layout of one year of the tables, or undefined outside them; each year decodes on its own, its term
+ * moments only when they are first read.
+ */
+export function layoutOfYear(data: YearLayoutData, year: number): YearLayout | undefined {
+  const newMoons: number[] = [];
+  const leap = pushNewMoonsOfYear(data, year, newMoons);
+  if (leap < 0) return undefined;
+  const i = year - data.LAYOUT_FIRST_YEAR;
   let termMoments: number[] | undefined;
   let jieKeys: JieKeys | undefined;
   // Both are read only for pillars and terms: a date conversion decodes neither.
   return {
     newMoons,
-    leap: leap === 15 ? NO_LEAP : leap,
+    leap,
     get termMoments() {
       termMoments ??= termMomentsOf(data, i);
       return termMoments;

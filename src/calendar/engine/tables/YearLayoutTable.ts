@@ -1,5 +1,5 @@
 import type { YearLayout } from './YearLayout';
-import { type YearLayoutData, layoutOfYear } from './YearLayoutCodec';
+import { type YearLayoutData, layoutOfYear, pushNewMoonsOfYear } from './YearLayoutCodec';
 import * as committed from './yearLayoutData';
 
 // A plain object: a module namespace is slower to read from while the code is still cold.
@@ -11,4 +11,9 @@ export const TABLE_LAST_YEAR = data.LAYOUT_LAST_YEAR;
 /** The layout of a year from the committed tables, or undefined outside them. */
 export function layoutFromTable(year: number): YearLayout | undefined {
   return layoutOfYear(data, year);
+}
+
+/** Pushes the 16 new moons of a year of the tables onto `out` and gives its leap position; -1 outside them. */
+export function pushTableNewMoons(year: number, out: number[]): number {
+  return pushNewMoonsOfYear(data, year, out);
 }

@@ -5,18 +5,24 @@ const ELEMENT_CODES: Record<string, number> = { 金: 0, 水: 1, 木: 2, 火: 3, 
 /** The 60 pillars 甲子 … 癸亥 by sexagenary index. */
 export const cycle60String: readonly string[] = LunarTables.jiaZiNames;
 
-/** The na yin element of each pillar, coded as `zhFName`: 0 金, 1 水, 2 木, 3 火, 4 土. */
-export const zCycle60F: readonly number[] = cycle60String.map((pillar) => {
+// Built by plain loops: they run once at load, before any callback would be compiled.
+const elements: number[] = [];
+for (const pillar of cycle60String) {
   const naYin = LunarTables.naYinNames[pillar];
-  return ELEMENT_CODES[naYin.charAt(naYin.length - 1)];
-});
+  elements.push(ELEMENT_CODES[naYin.charAt(naYin.length - 1)]);
+}
+const indexes: (readonly number[])[] = [];
+for (let s = 0; s < 10; s++) {
+  const row: number[] = [];
+  for (let b = 0; b < 12; b++) row.push(s % 2 === b % 2 ? (((6 * s - 5 * b) % 60) + 60) % 60 : 60);
+  indexes.push(Object.freeze(row));
+}
+
+/** The na yin element of each pillar, coded as `zhFName`: 0 金, 1 水, 2 木, 3 火, 4 土. */
+export const zCycle60F: readonly number[] = elements;
 
 /** [stem][branch] → sexagenary index; 60 for a pair of opposite parity, which names no pillar. */
-export const zCycle60Map: readonly (readonly number[])[] = Array.from({ length: 10 }, (_, s) =>
-  Object.freeze(
-    Array.from({ length: 12 }, (_, b) => (s % 2 === b % 2 ? (((6 * s - 5 * b) % 60) + 60) % 60 : 60)),
-  ),
-);
+export const zCycle60Map: readonly (readonly number[])[] = indexes;
 
 /** `zCycle60Map` read with a range check. */
 export function zCycle60At(stem: number, branch: number): number {

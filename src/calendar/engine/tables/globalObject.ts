@@ -24,15 +24,22 @@ export const genderString: readonly string[] = ['男', '女'];
 export const zhStemName: readonly string[] = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸', ''];
 export const zhBranchName: readonly string[] = BRANCHES;
 export const zhFName: readonly string[] = ['金', '水', '木', '火', '土'];
-export const zhMonthName: readonly string[] = [
-  '',
-  ...['正', ...NUMBERS.slice(1), '十一', '十二'].map((name) => `${name}月`),
-];
-export const zhDayName: readonly string[] = ['', ...Array.from({ length: 30 }, (_, i) => dayName(i + 1))];
-export const zhChineseNumber: readonly string[] = [
-  '日',
-  ...Array.from({ length: 31 }, (_, i) => countName(i + 1)),
-];
+// The tables built here are built by plain loops: they run once at load, before any callback would be compiled.
+const monthNames = [''];
+for (const name of ['正', ...NUMBERS.slice(1), '十一', '十二']) monthNames.push(`${name}月`);
+const dayNames = [''];
+for (let day = 1; day <= 30; day++) dayNames.push(dayName(day));
+const countNames = ['日'];
+for (let n = 1; n <= 31; n++) countNames.push(countName(n));
+const hourBranches: string[] = [];
+for (let h = 0; h < 24; h++) hourBranches.push(BRANCHES[Math.floor((h + 1) / 2) % 12]);
+const hourNames = [...hourBranches];
+hourNames[0] = '早子';
+hourNames[23] = '夜子';
+
+export const zhMonthName: readonly string[] = monthNames;
+export const zhDayName: readonly string[] = dayNames;
+export const zhChineseNumber: readonly string[] = countNames;
 // Written as the calendar has always shown them, traditional forms included.
 export const zhFestivalName: readonly string[] = [
   '立春',
@@ -60,11 +67,7 @@ export const zhFestivalName: readonly string[] = [
   '小寒',
   '大寒',
 ];
-const hourBranches = Array.from({ length: 24 }, (_, h) => BRANCHES[Math.floor((h + 1) / 2) % 12]);
-export const zhHourName: readonly (readonly string[])[] = [
-  hourBranches,
-  hourBranches.map((name, h) => (h === 0 ? '早子' : h === 23 ? '夜子' : name)),
-];
+export const zhHourName: readonly (readonly string[])[] = [hourBranches, hourNames];
 export const s9Mapper: readonly number[] = [4, 3, 2, 1, 0, 8, 7, 6, 5];
 export const s9MonthWon1: readonly number[] = [0, 1, 2, 0, 1, 2, 0, 1, 2, 0, 1, 2];
 export const s9MonthWon: readonly (readonly number[])[] = [
