@@ -105,7 +105,8 @@ export const tests: E2ETest[] = [
       const shot = await pageSeven.screenshot({
         path: join(SCREENSHOT_DIR, `report-page-7-capture-${label}.png`),
       });
-      await page.addScriptTag({ content: readFileSync(CAPTURE_SCRIPT, 'utf8') });
+      // Evaluated rather than added as a script tag: the page's content policy refuses inline scripts.
+      await page.evaluate(readFileSync(CAPTURE_SCRIPT, 'utf8'));
       const captured = await pageSeven.evaluate(async (element) => {
         const capture = (
           window as unknown as { html2canvas: (e: Element, o: object) => Promise<HTMLCanvasElement> }
