@@ -3,7 +3,6 @@ import type { Subscription } from '../../core/events/EventBus';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { ChangeNickNameState } from '../../core/events/TabState';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
-import { ToastSuper } from '../../core/feedback/ToastSuper';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Logic } from '../../core/registry/Logic';
 import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
@@ -17,7 +16,8 @@ import type { Data } from '../records/Data';
 import type { Detail } from '../records/Detail';
 import { CommentThread, type ThreadOwner } from './CommentThread';
 import { PhotoUtils } from './PhotoUtils';
-import { communitySignOf, followStateOf, goneTextOf, hideReplyText, refusalTextOf } from './postRequests';
+import { PostActions } from './PostActions';
+import { communitySignOf, goneTextOf, refusalTextOf } from './postRequests';
 
 type Form = Record<string, unknown>;
 
@@ -97,6 +97,7 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
   private readonly onAlias = () => void this.initDetail();
   private readonly requests: () => DetailRequests | null;
   private readonly options: CommunityDetailOptions;
+  private readonly actions: PostActions;
 
   constructor(
     readonly argument: unknown,
@@ -105,6 +106,18 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
     super();
     this.options = options;
     this.requests = options.repository ?? (() => AppProvider.fromNavigator()?.appRepository ?? null);
+    this.actions = new PostActions(this, {
+      requests: this.requests,
+      hideKey: 'work_id',
+      workId: () => this.workId,
+      viewerId: () => this.viewerId,
+      sign: () => this.signText,
+      authorId: () => this.post?.user_id,
+      followedText: '已关注',
+      closePage: options.closePage,
+      toast: options.toast,
+      systemToast: options.systemToast,
+    });
   }
 
   /** The id a complaint from this page names. */
@@ -249,13 +262,8 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
     this.update();
   }
 
-  async initFollow(): Promise<void> {
-    const repository = this.requests();
-    if (!repository) return;
-    const state = await followStateOf(repository, this.signText, this.post?.user_id);
-    if (this.isClosed || !state.answered) return;
-    if (state.following !== undefined) this.following = state.following;
-    this.update();
+  initFollow(): Promise<void> {
+    return this.actions.initFollow();
   }
 
   async initCommentList(): Promise<void> {
@@ -303,35 +311,9 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
     this.update();
   }
 
-  /**
-   * The server's follow request flips the relation, so it goes only while the server stands where the button
-   * shows; a follow made meanwhile elsewhere is taken over instead, and nothing is flipped.
-   */
   async follow(): Promise<void> {
     if (!this.isLogin()) return;
-    const repository = this.requests();
-    if (!repository) return;
-    const state = await followStateOf(repository, this.signText, this.post?.user_id);
-    if (this.isClosed) return;
-    if (state.following !== undefined && state.following !== this.following) {
-      this.following = state.following;
-      EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
-      this.update();
-      return;
-    }
-    const reply = await repository.communityAuthorAction({
-      sign: this.signText,
-      to_user_id: this.post?.user_id,
-      action: 'follow',
-    });
-    const body = reply?.data;
-    if (this.isClosed || !body) return;
-    if (body.code === 200) {
-      EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
-      this.following = !this.following;
-      if (this.following) this.toast('已关注');
-    }
-    this.update();
+    await this.actions.follow();
   }
 
   commentAction(row: CommentData): Promise<void> {
@@ -364,36 +346,21 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
     if (await open(this)) await this.delWorks();
   }
 
-  async delWorks(): Promise<void> {
-    const reply = await this.requests()?.communityDel({ works_id: this.workId });
-    if (this.isClosed || reply?.data?.code !== 200) return;
-    ToastSuper.show('删除成功');
-    EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.delete));
-    this.closePage(1);
+  delWorks(): Promise<void> {
+    return this.actions.delWorks();
   }
 
-  async dontWork(): Promise<void> {
-    const reply = await this.requests()?.dontWork({ work_id: this.workId, user_id: this.viewerId });
-    this.hideToast(reply?.data);
+  dontWork(): Promise<void> {
+    return this.actions.dontWork();
   }
 
-  async dontUserWork(): Promise<void> {
-    const reply = await this.requests()?.dontUserWork({
-      user_works_id: this.post?.user_id,
-      user_id: this.viewerId,
-    });
-    this.hideToast(reply?.data);
-  }
-
-  private hideToast(body: { code?: number; msg?: string } | undefined): void {
-    const text = hideReplyText(body);
-    if (text !== null) (this.options.systemToast ?? ((value: string) => ToastUtil.showToast(value)))(text);
+  dontUserWork(): Promise<void> {
+    return this.actions.dontUserWork(this.post?.user_id);
   }
 
   /** Closes this controller's page; the sheets call it after closing themselves. */
   closePage(result: number): void {
-    if (this.options.closePage) this.options.closePage(result);
-    else NavigatorUtil.getPop({ result });
+    this.actions.closePage(result);
   }
 
   bigPreview(index: number): void {

@@ -1,6 +1,5 @@
 import { CommunityEvent, CommunityState } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
-import { ToastSuper } from '../../core/feedback/ToastSuper';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Logic } from '../../core/registry/Logic';
 import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
@@ -10,7 +9,8 @@ import { ToastUtil } from '../../platform/toast/ToastUtil';
 import type { ContentUrl } from '../records/ContentUrl';
 import type { Data } from '../records/Data';
 import type { Detail } from '../records/Detail';
-import { communitySignOf, followStateOf, goneTextOf, hideReplyText, refusalTextOf } from './postRequests';
+import { PostActions } from './PostActions';
+import { communitySignOf, goneTextOf, refusalTextOf } from './postRequests';
 
 export type ShortVideoRequests = Pick<
   AppRepositoryImp,
@@ -57,10 +57,22 @@ export class ShortVideoLogic extends Logic {
   /** Set when the post turned out deleted (or hidden from the viewer): the page shows this text instead. */
   goneText: string | null = null;
   private readonly requests: () => ShortVideoRequests | null;
+  private readonly actions: PostActions;
 
   constructor(private readonly options: ShortVideoOptions = {}) {
     super();
     this.requests = options.repository ?? (() => AppProvider.fromNavigator()?.appRepository ?? null);
+    this.actions = new PostActions(this, {
+      requests: this.requests,
+      hideKey: 'works_id',
+      workId: () => this.workId,
+      viewerId: () => this.ownUserId,
+      sign: () => this.signText,
+      authorId: () => this.post?.user_id,
+      closePage: options.closePage,
+      toast: options.toast,
+      systemToast: options.systemToast,
+    });
   }
 
   /** The id a complaint from this page names. */
@@ -124,13 +136,8 @@ export class ShortVideoLogic extends Logic {
     this.update();
   }
 
-  async initFollow(): Promise<void> {
-    const repository = this.requests();
-    if (!repository) return;
-    const state = await followStateOf(repository, this.signText, this.post?.user_id);
-    if (this.isClosed || !state.answered) return;
-    if (state.following !== undefined) this.following = state.following;
-    this.update();
+  initFollow(): Promise<void> {
+    return this.actions.initFollow();
   }
 
   isLogin(): boolean {
@@ -140,34 +147,9 @@ export class ShortVideoLogic extends Logic {
     return false;
   }
 
-  /**
-   * The server's follow request flips the relation, so it goes only while the server stands where the button
-   * shows; a follow made meanwhile elsewhere is taken over instead, and nothing is flipped.
-   */
   async follow(): Promise<void> {
     if (!this.isLogin()) return;
-    const repository = this.requests();
-    if (!repository) return;
-    const state = await followStateOf(repository, this.signText, this.post?.user_id);
-    if (this.isClosed) return;
-    if (state.following !== undefined && state.following !== this.following) {
-      this.following = state.following;
-      EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
-      this.update();
-      return;
-    }
-    const reply = await repository.communityAuthorAction({
-      sign: this.signText,
-      to_user_id: this.post?.user_id,
-      action: 'follow',
-    });
-    const body = reply?.data;
-    if (this.isClosed || !body) return;
-    if (body.code === 200) {
-      EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.follow));
-      this.following = !this.following;
-    }
-    this.update();
+    await this.actions.follow();
   }
 
   async actionType(action: 'like' | 'collect'): Promise<void> {
@@ -201,39 +183,20 @@ export class ShortVideoLogic extends Logic {
     this.update();
   }
 
-  async delWorks(): Promise<void> {
-    const reply = await this.requests()?.communityDel({ works_id: this.workId });
-    const body = reply?.data;
-    if (this.isClosed || !body) return;
-    if (body.code === 200) {
-      ToastSuper.show('删除成功');
-      EventBusUtils.getInstance().fire(new CommunityEvent(CommunityState.delete));
-      this.closePage(1);
-    }
-    this.update();
+  delWorks(): Promise<void> {
+    return this.actions.delWorks();
   }
 
-  async dontWork(): Promise<void> {
-    const reply = await this.requests()?.dontWork({ works_id: this.workId, user_id: this.ownUserId });
-    this.hideToast(reply?.data);
+  dontWork(): Promise<void> {
+    return this.actions.dontWork();
   }
 
-  async dontUserWork(): Promise<void> {
-    const reply = await this.requests()?.dontUserWork({
-      user_works_id: this.detail?.data?.user_id,
-      user_id: this.ownUserId,
-    });
-    this.hideToast(reply?.data);
-  }
-
-  private hideToast(body: { code?: number; msg?: string } | undefined): void {
-    const text = hideReplyText(body);
-    if (text !== null) (this.options.systemToast ?? ((value: string) => ToastUtil.showToast(value)))(text);
+  dontUserWork(): Promise<void> {
+    return this.actions.dontUserWork(this.detail?.data?.user_id);
   }
 
   /** Closes this controller's page; the sheets call it after closing themselves. */
   closePage(result: number): void {
-    if (this.options.closePage) this.options.closePage(result);
-    else NavigatorUtil.getPop({ result });
+    this.actions.closePage(result);
   }
 }
