@@ -4,7 +4,6 @@ import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { ChangeNickNameState } from '../../core/events/TabState';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { Logic } from '../../core/registry/Logic';
 import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
@@ -14,7 +13,7 @@ import { CommunityType } from '../records/CommunityType';
 import type { ContentUrl } from '../records/ContentUrl';
 import type { Data } from '../records/Data';
 import type { Detail } from '../records/Detail';
-import { CommentThread, type ThreadOwner } from './CommentThread';
+import { CommentOwnerLogic } from './CommentOwnerLogic';
 import { PhotoUtils } from './PhotoUtils';
 import { PostActions } from './PostActions';
 import { communitySignOf, goneTextOf, refusalTextOf } from './postRequests';
@@ -74,9 +73,8 @@ export interface CommunityDetailOptions {
  * detail page has its own controller, handed explicitly to the sheets it opens, so two stacked pages each act on
  * their own post.
  */
-export class CommunityDetailLogic extends Logic implements ThreadOwner {
+export class CommunityDetailLogic extends CommentOwnerLogic {
   workId?: string;
-  signText = '';
   viewerId?: number;
   detail?: Detail;
   post?: Data;
@@ -92,7 +90,6 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
   pageIndex = 0;
   /** Set when the post turned out deleted (or hidden from the viewer): the page shows this text instead. */
   goneText: string | null = null;
-  readonly thread = new CommentThread(this);
   private loginSubscription?: Subscription;
   private readonly onAlias = () => void this.initDetail();
   private readonly requests: () => DetailRequests | null;
@@ -125,10 +122,6 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
     return this.workId;
   }
 
-  get rows(): CommentData[] {
-    return this.thread.rows;
-  }
-
   get commentTotal(): number {
     return this.thread.total;
   }
@@ -159,27 +152,17 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
   repository(): DetailRequests | null {
     return this.requests();
   }
-  sign(): string {
-    return this.signText;
-  }
   postId(): string | undefined {
     return this.workId;
   }
   ownUserId(): number | undefined {
     return this.viewerId;
   }
-  openLogin(): void {
-    if (this.options.openLogin) this.options.openLogin();
-    else void NavigatorUtil.getToNamed('/loginPage');
+  protected loginOpener(): (() => void) | undefined {
+    return this.options.openLogin;
   }
-  openInput(kind: CommunityType, row?: CommentData): void {
-    if (this.options.openInput) this.options.openInput(this, kind, row);
-    else void import('../views/CommentInputSheet').then((m) => m.showCommentInput(this, kind, row));
-  }
-  renewSign(): void {
-    void this.initSign().then((sign) => {
-      if (!this.isClosed) this.signText = sign ?? '';
-    });
+  protected inputOpener(): CommunityDetailOptions['openInput'] {
+    return this.options.openInput;
   }
   showRefusal(text: string, postGone: boolean): void {
     if (postGone) this.goneText = text;
@@ -319,18 +302,6 @@ export class CommunityDetailLogic extends Logic implements ThreadOwner {
   commentAction(row: CommentData): Promise<void> {
     if (!this.isLogin()) return Promise.resolve();
     return this.thread.commentAction(row);
-  }
-
-  replyMore(row: CommentData): Promise<void> {
-    return this.thread.replyMore(row);
-  }
-
-  showBottomInput(kind: CommunityType, value?: CommentData): void {
-    this.thread.showBottomInput(kind, value);
-  }
-
-  send(kind: CommunityType, commentBean?: CommentData): Promise<boolean> {
-    return this.thread.send(kind, commentBean);
   }
 
   /** The own-post sheet when signed in; the login page otherwise. */

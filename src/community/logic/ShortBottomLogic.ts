@@ -1,8 +1,6 @@
 import { LoginEvent } from '../../core/events/AppEvents';
 import type { Subscription } from '../../core/events/EventBus';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { Logic } from '../../core/registry/Logic';
 import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
@@ -10,7 +8,8 @@ import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { RefreshController } from '../../ui/refresh/RefreshController';
 import type { CommentData } from '../records/CommentData';
 import { CommunityType } from '../records/CommunityType';
-import { CommentThread, commentRows, type ThreadOwner } from './CommentThread';
+import { commentRows } from './CommentThread';
+import { CommentOwnerLogic } from './CommentOwnerLogic';
 import { communitySignOf } from './postRequests';
 
 export type ShortBottomRequests = Pick<
@@ -37,12 +36,10 @@ export const COMMENT_PAGE_SIZE = 10;
  * never sees its count. A failed or refused page steps the page back and shows the failed footer, so the next
  * pull asks for the same page again.
  */
-export class ShortBottomLogic extends Logic implements ThreadOwner {
-  signText = '';
+export class ShortBottomLogic extends CommentOwnerLogic {
   viewerId = -1;
   /** The page of top-level comments asked for next. */
   page = 1;
-  readonly thread = new CommentThread(this);
   readonly refreshController = new RefreshController();
   private loginSubscription?: Subscription;
   private started = false;
@@ -54,10 +51,6 @@ export class ShortBottomLogic extends Logic implements ThreadOwner {
   ) {
     super();
     this.requests = options.repository ?? (() => AppProvider.fromNavigator()?.appRepository ?? null);
-  }
-
-  get rows(): CommentData[] {
-    return this.thread.rows;
   }
 
   get commentCount(): number {
@@ -157,42 +150,20 @@ export class ShortBottomLogic extends Logic implements ThreadOwner {
   repository(): ShortBottomRequests | null {
     return this.requests();
   }
-  sign(): string {
-    return this.signText;
-  }
   postId(): string | undefined {
     return this.workId;
   }
   ownUserId(): number {
     return this.viewerId;
   }
-  openLogin(): void {
-    if (this.options.openLogin) this.options.openLogin();
-    else void NavigatorUtil.getToNamed('/loginPage');
+  protected loginOpener(): (() => void) | undefined {
+    return this.options.openLogin;
   }
-  openInput(kind: CommunityType, row?: CommentData): void {
-    if (this.options.openInput) this.options.openInput(this, kind, row);
-    else void import('../views/CommentInputSheet').then((m) => m.showCommentInput(this, kind, row));
-  }
-  renewSign(): void {
-    void this.initSign().then((sign) => {
-      if (!this.isClosed) this.signText = sign ?? '';
-    });
+  protected inputOpener(): ShortBottomOptions['openInput'] {
+    return this.options.openInput;
   }
   showRefusal(text: string): void {
     (this.options.toast ?? ((value: string) => ToastUtil.show(value)))(text);
-  }
-
-  showBottomInput(kind: CommunityType, value?: CommentData): void {
-    this.thread.showBottomInput(kind, value);
-  }
-
-  send(kind: CommunityType, commentBean?: CommentData): Promise<boolean> {
-    return this.thread.send(kind, commentBean);
-  }
-
-  replyMore(row: CommentData): Promise<void> {
-    return this.thread.replyMore(row);
   }
 
   /** No sign-in check here: a signed-out like goes without a sign and the server's refusal changes nothing. */
