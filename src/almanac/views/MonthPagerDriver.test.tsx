@@ -48,6 +48,9 @@ describe('the month pager driver', () => {
     ['forward', 1, -200, -2000, [2, 3, 4]],
     ['back', 6, 200, 2000, [5, 4, 3]],
     ['back past January', 2, 200, 0, [1, 0]],
+    // Let go slowly (a busy browser spaces the moves out), each past half a page of its own.
+    ['forward, let go slowly', 1, -200, 0, [2, 3, 4]],
+    ['back, let go slowly', 6, 200, 0, [5, 4, 3]],
   ])(
     'keeps every turn of quick swipes %s, each begun while the last one settles',
     (_way, from, dx, velocity, pages) => {
@@ -61,6 +64,16 @@ describe('the month pager driver', () => {
       expect(offsetOf(driver)).toBeCloseTo(-pages[pages.length - 1] * WIDTH);
     },
   );
+
+  it('keeps the page the last swipe reached when a short drag begun while it settles is let go slowly', () => {
+    const { driver, changed } = pagerOn();
+    swipe(driver, -200, -2000);
+    jest.advanceTimersByTime(60);
+    swipe(driver, -100);
+    jest.advanceTimersByTime(1000);
+    expect(changed).toEqual([2]);
+    expect(offsetOf(driver)).toBeCloseTo(-2 * WIDTH);
+  });
 
   it('takes the strip up where the settling left it, without a jump under the finger', () => {
     const { driver } = pagerOn();

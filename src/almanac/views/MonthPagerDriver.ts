@@ -25,6 +25,8 @@ export class MonthPagerDriver {
   private settings: PagerSettings | null = null;
   private page = 0;
   private start = 0;
+  /** Where the finger stood (from where the touch began) when the drag took over. */
+  private grabbed = 0;
   private dragging = false;
   /** The page a released swipe is settling on, until it stands there. */
   private settling: { settings: PagerSettings; from: number; target: number } | null = null;
@@ -77,6 +79,7 @@ export class MonthPagerDriver {
     const along = value + (turns ? settling.target : this.page) * this.width;
     if (turns) this.turnTo(settling.target, settling.settings);
     this.start = -this.page * this.width + along - dx;
+    this.grabbed = dx;
   }
 
   private sideways(dx: number, dy: number): boolean {
@@ -115,8 +118,10 @@ export class MonthPagerDriver {
     if (!this.dragging || settings === null) return;
     this.dragging = false;
     const from = this.page;
-    // The way moved since the drag began (the slop before it does not count).
-    const moved = dx + this.start + from * settings.width;
+    // The way the finger moved since the drag began (the slop before it does not count). Not the strip's place: a
+    // drag begun while the last swipe settles starts with the strip short of its page by however far the settling
+    // had gone, which depends on how many frames it was given, and a fair swipe let go slowly would lose its turn.
+    const moved = dx - this.grabbed;
     const target = settlePage(from, moved, velocity, settings.width);
     const settling = { settings, from, target };
     this.settling = settling;
