@@ -1,14 +1,14 @@
 import { useMemo, useReducer, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useModal } from '../../core/modal/ModalContext';
 import { ModalStore } from '../../core/modal/ModalStore';
-import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { BOUNDED_DATE_FIELDS, type BoundedDateField, BoundedDateSelection } from './BoundedDateSelection';
+import { DatePickerHeader } from './DatePickerHeader';
 import { datePickerPanel as panel } from './datePickerPanel';
-import { WheelColumn } from './WheelColumn';
+import { DateWheelColumns } from './DateWheelColumns';
 
 const ITEM_HEIGHT = 48;
 
@@ -52,50 +52,29 @@ export function BoundedDatePicker(props: BoundedDatePickerProps) {
 
   return (
     <View style={[panel.box, { backgroundColor: '#ffffff' }]} testID="bounded-date-picker">
-      <View style={panel.header}>
-        <Pressable onPress={() => modal.close()} hitSlop={8} testID="date-picker-cancel">
-          <Text
-            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff999999 })}
-          >
-            {texts.cancel}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={confirm}
-          style={[panel.pill, { backgroundColor: color(0xfff4f4f4) }]}
-          testID="date-picker-confirm"
-        >
-          <Text style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiBold', isSp: false })}>
-            {texts.confirm}
-          </Text>
-        </Pressable>
-      </View>
+      <DatePickerHeader onConfirm={confirm} pillColor={0xfff4f4f4} testIDPrefix="date-picker" />
       <View style={panel.divider} />
-      <View style={panel.headings}>
-        {BOUNDED_DATE_FIELDS.map((field) => (
-          <Text key={field} style={[styles.heading, panel.heading, panel.grow]} numberOfLines={1}>
-            {texts[field]}
-          </Text>
-        ))}
-      </View>
-      <View style={panel.wheels}>
-        {BOUNDED_DATE_FIELDS.map((field) => {
+      <DateWheelColumns
+        columns={BOUNDED_DATE_FIELDS.map((field) => {
           const labels = selection.labels(field);
-          // A column whose items change (the bounds cut it) is made anew at its value.
-          return (
-            <WheelColumn
-              key={`${field}-${labels[0]}-${labels.length}`}
-              items={labels}
-              initialIndex={selection.indexOf(field)}
-              itemHeight={ITEM_HEIGHT}
-              textStyle={styles.item}
-              selectedTextStyle={styles.selected}
-              onSelectedItemChanged={(index) => turn(field, index)}
-              testID={`date-wheel-${field}`}
-            />
-          );
+          return {
+            field,
+            heading: texts[field],
+            items: labels,
+            initialIndex: selection.indexOf(field),
+            // A column whose items change (the bounds cut it) is made anew at its value.
+            key: `${field}-${labels[0]}-${labels.length}`,
+          };
         })}
-      </View>
+        itemHeight={ITEM_HEIGHT}
+        headingStyle={styles.heading}
+        itemStyle={styles.item}
+        selectedStyle={styles.selected}
+        headingsStyle={panel.headings}
+        wheelsStyle={panel.wheels}
+        onTurn={turn}
+        testIDPrefix="date-wheel"
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocalDateTime } from '../../calendar/engine/LocalDateTime';
@@ -10,8 +10,10 @@ import { ModalStore } from '../../core/modal/ModalStore';
 import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { DatePickerHeader } from './DatePickerHeader';
 import { datePickerPanel } from './datePickerPanel';
-import { WheelColumn, type WheelColumnHandle } from './WheelColumn';
+import { DateWheelColumns } from './DateWheelColumns';
+import type { WheelColumnHandle } from './WheelColumn';
 
 const FIRST_YEAR = 1901;
 const LAST_YEAR = 2100;
@@ -35,43 +37,6 @@ export interface FiveDatePickerProps {
   /** For a birth: the last day the wheels offer (today); none offers every day of the years. */
   lastDay?: LastDay | null;
 }
-
-const itemStyle = () =>
-  aLiPuHuiTextStyle(20, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff4d4d4d });
-const selectedStyle = () =>
-  aLiPuHuiTextStyle(22, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 });
-
-/** One wheel whose highlight follows its own index; the panel is not redrawn while it turns. */
-const FiveWheel = memo(function FiveWheel({
-  field,
-  items,
-  initialIndex,
-  wheelRef,
-  onTurn,
-}: {
-  field: DatePickerField;
-  items: readonly string[];
-  initialIndex: number;
-  wheelRef?: React.Ref<WheelColumnHandle>;
-  onTurn(field: DatePickerField, index: number): void;
-}) {
-  const styles = useMemo(() => ({ item: itemStyle(), selected: selectedStyle() }), []);
-  const onChange = useCallback((index: number) => onTurn(field, index), [field, onTurn]);
-  return (
-    <View style={{ flex: FLEX[field] }}>
-      <WheelColumn
-        ref={wheelRef}
-        items={items}
-        initialIndex={initialIndex}
-        itemHeight={ITEM_HEIGHT}
-        textStyle={styles.item}
-        selectedTextStyle={styles.selected}
-        onSelectedItemChanged={onChange}
-        testID={`five-wheel-${field}`}
-      />
-    </View>
-  );
-});
 
 function GenderSwitch({ value, onChange }: { value: string; onChange(code: string): void }) {
   const texts = useTexts();
@@ -160,8 +125,12 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
     [selection],
   );
   const [initialIndexes] = useState(() => ALL_DATE_FIELDS.map((field) => selection.indexOf(field)));
-  const headingStyle = useMemo(
-    () => aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 }),
+  const styles = useMemo(
+    () => ({
+      item: aLiPuHuiTextStyle(20, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff4d4d4d }),
+      selected: aLiPuHuiTextStyle(22, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 }),
+      heading: aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 }),
+    }),
     [],
   );
 
@@ -178,56 +147,44 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
 
   return (
     <View style={panel.box} testID="five-date-picker">
-      <View style={panel.header}>
-        <Pressable onPress={() => modal.close()} hitSlop={8} testID="five-date-cancel">
-          <Text
-            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff999999 })}
-          >
-            {texts.cancel}
-          </Text>
-        </Pressable>
+      <DatePickerHeader
+        onConfirm={confirm}
+        pillColor={0xfff4f4f4}
+        confirmTextColor={0xff1d1d1d}
+        testIDPrefix="five-date"
+      >
         {props.showGender ? <GenderSwitch value={gender} onChange={setGender} /> : null}
-        <Pressable onPress={confirm} style={panel.pill} testID="five-date-confirm">
-          <Text
-            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff1d1d1d })}
-          >
-            {texts.confirm}
-          </Text>
-        </Pressable>
-      </View>
+      </DatePickerHeader>
       <View style={panel.divider} />
       <DatePickerRangeNote place={selection.initialPlace} textColor={0xff4d4d4d} />
-      <View style={panel.headings}>
-        {ALL_DATE_FIELDS.map((field) => (
-          <Text key={field} style={[headingStyle, panel.heading, { flex: FLEX[field] }]} numberOfLines={1}>
-            {texts[HEADING_KEYS[field]]}
-          </Text>
-        ))}
-      </View>
-      <View style={panel.wheels}>
-        {ALL_DATE_FIELDS.map((field, column) => (
-          <FiveWheel
-            key={field}
-            field={field}
-            items={
-              field === DatePickerField.day
-                ? dayItems
-                : field === DatePickerField.month
-                  ? monthItems
-                  : fixedItems[field]
-            }
-            initialIndex={initialIndexes[column]}
-            wheelRef={
-              field === DatePickerField.day
-                ? dayWheel
-                : field === DatePickerField.month
-                  ? monthWheel
-                  : undefined
-            }
-            onTurn={onTurn}
-          />
-        ))}
-      </View>
+      <DateWheelColumns
+        columns={ALL_DATE_FIELDS.map((field, column) => ({
+          field,
+          heading: texts[HEADING_KEYS[field]],
+          items:
+            field === DatePickerField.day
+              ? dayItems
+              : field === DatePickerField.month
+                ? monthItems
+                : fixedItems[field],
+          initialIndex: initialIndexes[column],
+          flex: FLEX[field],
+          wheelRef:
+            field === DatePickerField.day
+              ? dayWheel
+              : field === DatePickerField.month
+                ? monthWheel
+                : undefined,
+        }))}
+        itemHeight={ITEM_HEIGHT}
+        headingStyle={styles.heading}
+        itemStyle={styles.item}
+        selectedStyle={styles.selected}
+        headingsStyle={panel.headings}
+        wheelsStyle={panel.wheels}
+        onTurn={onTurn}
+        testIDPrefix="five-wheel"
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { useTexts } from '../../l10n/useTexts';
@@ -9,8 +9,10 @@ import { useModal } from '../../core/modal/ModalContext';
 import { ModalStore } from '../../core/modal/ModalStore';
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { DatePickerHeader } from './DatePickerHeader';
 import { datePickerPanel } from './datePickerPanel';
-import { WheelColumn, type WheelColumnHandle } from './WheelColumn';
+import { DateWheelColumns } from './DateWheelColumns';
+import type { WheelColumnHandle } from './WheelColumn';
 
 export enum DatePickerTheme {
   light = 'light',
@@ -114,60 +116,36 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
 
   return (
     <View style={[panel.box, { backgroundColor: color(theme.panel) }]} testID="flexible-date-picker">
-      <View style={panel.header}>
-        <Pressable onPress={() => modal.close()} hitSlop={8} testID="date-picker-cancel">
-          <Text
-            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff999999 })}
-          >
-            {texts.cancel}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={confirm}
-          style={[panel.pill, { backgroundColor: color(theme.pill) }]}
-          testID="date-picker-confirm"
-        >
-          <Text
-            style={aLiPuHuiTextStyle(16, {
-              fontFamily: 'PuHuiTiBold',
-              isSp: false,
-              textColor: theme.confirmText,
-            })}
-          >
-            {texts.confirm}
-          </Text>
-        </Pressable>
-      </View>
+      <DatePickerHeader
+        onConfirm={confirm}
+        pillColor={theme.pill}
+        confirmTextColor={theme.confirmText}
+        testIDPrefix="date-picker"
+      />
       {theme.divider ? <View style={panel.divider} /> : null}
       <DatePickerRangeNote place={selection.initialPlace} textColor={theme.other} />
-      <View style={panel.headings}>
-        {fields.map((field) => (
-          <Text key={field} style={[styles.heading, panel.heading, panel.grow]} numberOfLines={1}>
-            {texts[HEADING_KEYS[field]]}
-          </Text>
-        ))}
-      </View>
-      <View style={panel.wheels}>
-        {fields.map((field) => (
-          <WheelColumn
-            key={field}
-            ref={
-              field === DatePickerField.day
-                ? dayWheel
-                : field === DatePickerField.month
-                  ? monthWheel
-                  : undefined
-            }
-            items={selection.labels(field)}
-            initialIndex={selection.indexOf(field)}
-            itemHeight={ITEM_HEIGHT}
-            textStyle={styles.item}
-            selectedTextStyle={styles.selected}
-            onSelectedItemChanged={(index) => onTurn(field, index)}
-            testID={`date-wheel-${field}`}
-          />
-        ))}
-      </View>
+      <DateWheelColumns
+        columns={fields.map((field) => ({
+          field,
+          heading: texts[HEADING_KEYS[field]],
+          items: selection.labels(field),
+          initialIndex: selection.indexOf(field),
+          wheelRef:
+            field === DatePickerField.day
+              ? dayWheel
+              : field === DatePickerField.month
+                ? monthWheel
+                : undefined,
+        }))}
+        itemHeight={ITEM_HEIGHT}
+        headingStyle={styles.heading}
+        itemStyle={styles.item}
+        selectedStyle={styles.selected}
+        headingsStyle={panel.headings}
+        wheelsStyle={panel.wheels}
+        onTurn={onTurn}
+        testIDPrefix="date-wheel"
+      />
     </View>
   );
 }
