@@ -16,6 +16,7 @@ import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { designScale, useBoxWidth } from './chartSupport';
 import { ReportCardRow } from './ReportCardRow';
 import { ReportRuleBox } from './ReportRuleBox';
+import { TitledRuleBox } from './TitledRuleBox';
 
 const INK = 0xff191919;
 
@@ -67,21 +68,19 @@ export function Page22NextFiveYearsIWidget({
             />
           ))}
         </ReportCardRow>
-        <ReportRuleBox
+        <TitledRuleBox
           edge="left"
           rule={2.4}
           ruleColor={0xffd4b878}
           backgroundColor={0xffffffff}
           style={{ marginTop: h(16), paddingHorizontal: w(12), paddingVertical: h(14) }}
           testID="report-playbook"
-        >
-          <Text style={aLiPuHuiTextStyle(10, { fontFamily: 'PuHuiTiBold', textColor: 0xffd4b878 })}>
-            THE LOW-KEY PLAYBOOK
-          </Text>
-          <Text style={[{ marginTop: h(8) }, aLiPuHuiTextStyle(10, { textColor: INK, height: 1.65 })]}>
-            {joinedActionText(destinyExtraMapList(config, 'actions'))}
-          </Text>
-        </ReportRuleBox>
+          title="THE LOW-KEY PLAYBOOK"
+          titleStyle={aLiPuHuiTextStyle(10, { fontFamily: 'PuHuiTiBold', textColor: 0xffd4b878 })}
+          text={joinedActionText(destinyExtraMapList(config, 'actions'))}
+          textStyle={aLiPuHuiTextStyle(10, { textColor: INK, height: 1.65 })}
+          textGap={h(8)}
+        />
       </View>
     </DestinyReportCustomPageFrame>
   );

@@ -20,7 +20,7 @@ import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records
 import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { frameContentWidth, svgFont, useBoxWidth } from './chartSupport';
 import { ReportCardRow } from './ReportCardRow';
-import { ReportRuleBox } from './ReportRuleBox';
+import { TitledRuleBox } from './TitledRuleBox';
 
 const INK = 0xff191919;
 const LINE = '#D8C48D';
@@ -52,7 +52,7 @@ export function Page23NextFiveYearsIiWidget({
         <View style={{ height: h(14) }} />
         <ReportCardRow gap={w(12)} stretch>
           {cards.map((card, index) => (
-            <ReportRuleBox
+            <TitledRuleBox
               key={index}
               edge="top"
               rule={1}
@@ -60,33 +60,31 @@ export function Page23NextFiveYearsIiWidget({
               backgroundColor={0xfffdfbf7}
               style={{ flex: 1, paddingHorizontal: w(12), paddingTop: h(12), paddingBottom: h(14) }}
               testID={`report-rise-card-${index}`}
-            >
-              <Text
-                style={aLiPuHuiTextStyle(11.6, { fontFamily: 'PuHuiTiBold', textColor: INK, height: 1.35 })}
-              >
-                {`${destinyText(card.year)} · ${destinyText(card.title)}`}
-              </Text>
-              <Text style={[{ marginTop: h(8) }, aLiPuHuiTextStyle(10, { textColor: INK, height: 1.6 })]}>
-                {destinyText(card.description)}
-              </Text>
-            </ReportRuleBox>
+              title={`${destinyText(card.year)} · ${destinyText(card.title)}`}
+              titleStyle={aLiPuHuiTextStyle(11.6, {
+                fontFamily: 'PuHuiTiBold',
+                textColor: INK,
+                height: 1.35,
+              })}
+              text={destinyText(card.description)}
+              textStyle={aLiPuHuiTextStyle(10, { textColor: INK, height: 1.6 })}
+              textGap={h(8)}
+            />
           ))}
         </ReportCardRow>
-        <ReportRuleBox
+        <TitledRuleBox
           edge="left"
           rule={2.4}
           ruleColor={0xffd4b878}
           backgroundColor={0xfffdfbf7}
           style={{ marginTop: h(16), paddingHorizontal: w(12), paddingVertical: h(14) }}
           testID="report-rise-advice"
-        >
-          <Text style={aLiPuHuiTextStyle(11, { fontFamily: 'PuHuiTiBold', textColor: 0xffd4b878 })}>
-            建议
-          </Text>
-          <Text style={[{ marginTop: h(8) }, aLiPuHuiTextStyle(10.2, { textColor: INK, height: 1.65 })]}>
-            {advice}
-          </Text>
-        </ReportRuleBox>
+          title="建议"
+          titleStyle={aLiPuHuiTextStyle(11, { fontFamily: 'PuHuiTiBold', textColor: 0xffd4b878 })}
+          text={advice}
+          textStyle={aLiPuHuiTextStyle(10.2, { textColor: INK, height: 1.65 })}
+          textGap={h(8)}
+        />
       </View>
     </DestinyReportCustomPageFrame>
   );

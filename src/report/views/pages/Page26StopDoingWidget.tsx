@@ -20,7 +20,7 @@ import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records
 import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { designScale, svgFont, useBoxSize } from './chartSupport';
 import { ReportCardRow } from './ReportCardRow';
-import { ReportRuleBox } from './ReportRuleBox';
+import { TitledRuleBox } from './TitledRuleBox';
 
 const INK = 0xff191919;
 const RED = 0xffce6652;
@@ -65,7 +65,7 @@ export function Page26StopDoingWidget({
         <View style={{ height: h(16) }} />
         <ReportCardRow gap={w(8)}>
           {destinyExtraMapList(config, 'cards').map((card, index) => (
-            <ReportRuleBox
+            <TitledRuleBox
               key={index}
               edge="left"
               rule={1.4}
@@ -73,31 +73,27 @@ export function Page26StopDoingWidget({
               backgroundColor={0xfffdfbf7}
               style={{ paddingHorizontal: w(10), paddingVertical: h(12) }}
               testID={`report-stop-card-${index}`}
-            >
-              <Text style={aLiPuHuiTextStyle(12, { fontFamily: 'PuHuiTiMedium', textColor: RED })}>
-                {destinyText(card.title)}
-              </Text>
-              <Text style={[{ marginTop: h(8) }, aLiPuHuiTextStyle(9.8, { textColor: INK, height: 1.7 })]}>
-                {destinyText(card.consequence)}
-              </Text>
-            </ReportRuleBox>
+              title={destinyText(card.title)}
+              titleStyle={aLiPuHuiTextStyle(12, { fontFamily: 'PuHuiTiMedium', textColor: RED })}
+              text={destinyText(card.consequence)}
+              textStyle={aLiPuHuiTextStyle(9.8, { textColor: INK, height: 1.7 })}
+              textGap={h(8)}
+            />
           ))}
         </ReportCardRow>
-        <ReportRuleBox
+        <TitledRuleBox
           edge="left"
           rule={3}
           ruleColor={RED}
           backgroundColor={0xfffdfbf7}
           style={{ marginTop: h(16), paddingHorizontal: w(12), paddingVertical: h(14) }}
           testID="report-stop-cost"
-        >
-          <Text style={aLiPuHuiTextStyle(12, { fontFamily: 'PuHuiTiBold', textColor: 0xffda7e68 })}>
-            THE COST OF NOT STOPPING
-          </Text>
-          <Text style={[{ marginTop: h(8) }, aLiPuHuiTextStyle(10.2, { textColor: INK, height: 1.7 })]}>
-            {joinedActionText(destinyExtraMapList(config, 'actions'))}
-          </Text>
-        </ReportRuleBox>
+          title="THE COST OF NOT STOPPING"
+          titleStyle={aLiPuHuiTextStyle(12, { fontFamily: 'PuHuiTiBold', textColor: 0xffda7e68 })}
+          text={joinedActionText(destinyExtraMapList(config, 'actions'))}
+          textStyle={aLiPuHuiTextStyle(10.2, { textColor: INK, height: 1.7 })}
+          textGap={h(8)}
+        />
       </View>
     </DestinyReportCustomPageFrame>
   );

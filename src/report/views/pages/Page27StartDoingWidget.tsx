@@ -15,7 +15,7 @@ import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records
 import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { designScale } from './chartSupport';
 import { ReportCardRow } from './ReportCardRow';
-import { ReportRuleBox } from './ReportRuleBox';
+import { TitledRuleBox } from './TitledRuleBox';
 
 const INK = 0xff191919;
 const GREEN = 0xff7fa68f;
@@ -59,7 +59,7 @@ export function Page27StartDoingWidget({
         <View style={{ height: h(14) }} />
         <ReportCardRow gap={w(8)} trailingGap testID="report-launch-cards">
           {destinyExtraMapList(config, 'cards').map((card, index) => (
-            <ReportRuleBox
+            <TitledRuleBox
               key={index}
               edge="left"
               rule={1}
@@ -67,33 +67,31 @@ export function Page27StartDoingWidget({
               backgroundColor={0xfffdfbf7}
               style={{ minHeight: h(126), paddingLeft: w(10), paddingVertical: h(12) }}
               testID={`report-launch-card-${index}`}
-            >
-              <Text
-                style={aLiPuHuiTextStyle(10.8, { fontFamily: 'PuHuiTiBold', textColor: GREEN, height: 1.3 })}
-              >
-                {`${index + 1} · ${destinyText(card.title)}`}
-              </Text>
-              <Text style={[{ marginTop: h(6) }, aLiPuHuiTextStyle(9.3, { textColor: INK, height: 1.55 })]}>
-                {destinyText(card.execution)}
-              </Text>
-            </ReportRuleBox>
+              title={`${index + 1} · ${destinyText(card.title)}`}
+              titleStyle={aLiPuHuiTextStyle(10.8, {
+                fontFamily: 'PuHuiTiBold',
+                textColor: GREEN,
+                height: 1.3,
+              })}
+              text={destinyText(card.execution)}
+              textStyle={aLiPuHuiTextStyle(9.3, { textColor: INK, height: 1.55 })}
+              textGap={h(6)}
+            />
           ))}
         </ReportCardRow>
-        <ReportRuleBox
+        <TitledRuleBox
           edge="left"
           rule={2}
           ruleColor={0xffd4b878}
           backgroundColor={0xfffdfbf7}
           style={{ marginTop: h(14), paddingHorizontal: w(14), paddingVertical: h(12) }}
           testID="report-launch-effect"
-        >
-          <Text style={aLiPuHuiTextStyle(10, { fontFamily: 'PuHuiTiBold', textColor: GREEN })}>
-            THE COMPOUND EFFECT
-          </Text>
-          <Text style={[{ marginTop: h(6) }, aLiPuHuiTextStyle(9.8, { textColor: INK, height: 1.6 })]}>
-            {destinyText(destinyExtraMap(config, 'contentMap').summary)}
-          </Text>
-        </ReportRuleBox>
+          title="THE COMPOUND EFFECT"
+          titleStyle={aLiPuHuiTextStyle(10, { fontFamily: 'PuHuiTiBold', textColor: GREEN })}
+          text={destinyText(destinyExtraMap(config, 'contentMap').summary)}
+          textStyle={aLiPuHuiTextStyle(9.8, { textColor: INK, height: 1.6 })}
+          textGap={h(6)}
+        />
       </View>
     </DestinyReportCustomPageFrame>
   );

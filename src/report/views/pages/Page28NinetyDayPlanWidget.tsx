@@ -10,7 +10,7 @@ import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records
 import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { designScale, frameContentWidth, svgFont, useBoxWidth } from './chartSupport';
 import { ReportCardRow } from './ReportCardRow';
-import { ReportRuleBox } from './ReportRuleBox';
+import { TitledRuleBox } from './TitledRuleBox';
 
 const INK = '#191919';
 const GOLD_LINE = '#DDC48B';
@@ -41,7 +41,7 @@ export function Page28NinetyDayPlanWidget({
         <View style={{ height: h(18) }} />
         <ReportCardRow gap={w(8)} trailingGap>
           {destinyExtraMapList(config, 'cards').map((card, index) => (
-            <ReportRuleBox
+            <TitledRuleBox
               key={index}
               edge="top"
               rule={1.2}
@@ -52,22 +52,16 @@ export function Page28NinetyDayPlanWidget({
                 { height: h(98), paddingHorizontal: w(12), paddingTop: h(12), paddingBottom: h(10) },
               ]}
               testID={`report-plan-stage-${index}`}
-            >
-              <Text
-                style={aLiPuHuiTextStyle(10.5, {
-                  fontFamily: 'PuHuiTiBold',
-                  textColor: 0xffd4b878,
-                  height: 1.3,
-                })}
-              >
-                {destinyText(card.label)}
-              </Text>
-              <Text
-                style={[{ marginTop: h(6) }, aLiPuHuiTextStyle(9.2, { textColor: 0xfff2ede0, height: 1.55 })]}
-              >
-                {destinyText(card.description)}
-              </Text>
-            </ReportRuleBox>
+              title={destinyText(card.label)}
+              titleStyle={aLiPuHuiTextStyle(10.5, {
+                fontFamily: 'PuHuiTiBold',
+                textColor: 0xffd4b878,
+                height: 1.3,
+              })}
+              text={destinyText(card.description)}
+              textStyle={aLiPuHuiTextStyle(9.2, { textColor: 0xfff2ede0, height: 1.55 })}
+              textGap={h(6)}
+            />
           ))}
         </ReportCardRow>
       </View>

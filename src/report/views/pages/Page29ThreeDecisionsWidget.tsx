@@ -10,7 +10,7 @@ import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records
 import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { designScale } from './chartSupport';
 import { ReportCardRow } from './ReportCardRow';
-import { ReportRuleBox } from './ReportRuleBox';
+import { TitledRuleBox } from './TitledRuleBox';
 import { DestinyReportPanelCard, insetOf } from '../DestinyReportPanelCard';
 
 const INK = 0xff191919;
@@ -76,7 +76,7 @@ export function Page29ThreeDecisionsWidget({
         <View style={{ height: h(12) }} />
         <ReportCardRow gap={w(8)} trailingGap stretch>
           {destinyExtraMapList(config, 'cards').map((card, index) => (
-            <ReportRuleBox
+            <TitledRuleBox
               key={index}
               edge="top"
               rule={w(1.2)}
@@ -84,29 +84,27 @@ export function Page29ThreeDecisionsWidget({
               backgroundColor={0xfffdfbf7}
               style={{ flex: 1, paddingHorizontal: w(12), paddingTop: h(16), paddingBottom: h(12) }}
               testID={`report-decision-card-${index}`}
-            >
-              <Text style={aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold', textColor: INK })}>
-                {`${index + 1} · ${destinyText(card.title)}`}
-              </Text>
-              <Text style={[{ marginTop: h(10) }, aLiPuHuiTextStyle(10.2, { textColor: INK, height: 1.6 })]}>
-                {destinyText(card.right_choice_result)}
-              </Text>
-            </ReportRuleBox>
+              title={`${index + 1} · ${destinyText(card.title)}`}
+              titleStyle={aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold', textColor: INK })}
+              text={destinyText(card.right_choice_result)}
+              textStyle={aLiPuHuiTextStyle(10.2, { textColor: INK, height: 1.6 })}
+              textGap={h(10)}
+            />
           ))}
         </ReportCardRow>
-        <ReportRuleBox
+        <TitledRuleBox
           edge="left"
           rule={w(3)}
           ruleColor={GOLD}
           backgroundColor={0xfffdfbf7}
           style={{ marginTop: h(12), paddingHorizontal: w(16), paddingVertical: h(12) }}
           testID="report-decision-way"
-        >
-          <Text style={aLiPuHuiTextStyle(13, { fontFamily: 'PuHuiTiBold', textColor: GOLD })}>打开方式</Text>
-          <Text style={[{ marginTop: h(6) }, aLiPuHuiTextStyle(10.2, { textColor: INK, height: 1.65 })]}>
-            {joinedActionText(destinyExtraMapList(config, 'actions'))}
-          </Text>
-        </ReportRuleBox>
+          title="打开方式"
+          titleStyle={aLiPuHuiTextStyle(13, { fontFamily: 'PuHuiTiBold', textColor: GOLD })}
+          text={joinedActionText(destinyExtraMapList(config, 'actions'))}
+          textStyle={aLiPuHuiTextStyle(10.2, { textColor: INK, height: 1.65 })}
+          textGap={h(6)}
+        />
       </View>
     </DestinyReportCustomPageFrame>
   );

@@ -7,6 +7,7 @@ import type { DestinyReportPageConfig } from '../../records/DestinyReportPageCon
 import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records/destinyValues';
 import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { ReportRuleBox } from './ReportRuleBox';
+import { TitledRuleBox } from './TitledRuleBox';
 
 const GOLD = 0xffd4b878;
 
@@ -41,23 +42,19 @@ export function Page30MentalModelsWidget({
           />
         </View>
         {shift !== '' && (
-          <ReportRuleBox
+          <TitledRuleBox
             edge="left"
             rule={w(3)}
             ruleColor={GOLD}
             backgroundColor={0xff192432}
             style={{ marginTop: h(12), paddingHorizontal: w(16), paddingVertical: h(18) }}
             testID="report-mindset-shift"
-          >
-            <Text style={aLiPuHuiTextStyle(12.5, { fontFamily: 'PuHuiTiBold', textColor: GOLD })}>
-              THE SHIFT
-            </Text>
-            <Text
-              style={[{ marginTop: h(8) }, aLiPuHuiTextStyle(9.8, { textColor: 0xfff2ede0, height: 1.55 })]}
-            >
-              {shift}
-            </Text>
-          </ReportRuleBox>
+            title="THE SHIFT"
+            titleStyle={aLiPuHuiTextStyle(12.5, { fontFamily: 'PuHuiTiBold', textColor: GOLD })}
+            text={shift}
+            textStyle={aLiPuHuiTextStyle(9.8, { textColor: 0xfff2ede0, height: 1.55 })}
+            textGap={h(8)}
+          />
         )}
       </View>
     </DestinyReportCustomPageFrame>

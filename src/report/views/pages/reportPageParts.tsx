@@ -234,3 +234,26 @@ export function FramedPageContent({
     </DestinyReportCustomPageFrame>
   );
 }
+
+/** A page opening with its subtitle over a chart board; the blocks under the board follow. */
+export function BoardPage({
+  config,
+  pageNumber,
+  subtitleSize,
+  subtitleGap,
+  board,
+  children,
+}: ReportPageProps & { subtitleSize: number; subtitleGap?: number; board: ReactNode; children?: ReactNode }) {
+  return (
+    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
+      <PageSubtitle
+        text={config.subtitle}
+        size={subtitleSize}
+        textColor={config.theme.bodyColor}
+        gap={subtitleGap ?? h(14)}
+      />
+      {board}
+      {children}
+    </FramedPageContent>
+  );
+}
