@@ -85,14 +85,16 @@ export function BirthdayPicker({ onConfirm, initialDate }: BirthdayPickerProps) 
               start[field],
             ),
           ),
-          wheelRef: field === 'day' ? dayWheel : field === 'month' ? monthWheel : undefined,
         }))}
-        itemHeight={ITEM_HEIGHT}
-        headingStyle={aLiPuHuiTextStyle(13, { textColor: 0xff8a8a8a })}
-        itemStyle={aLiPuHuiTextStyle(15, { textColor: 0xffb0b0b0 })}
-        selectedStyle={aLiPuHuiTextStyle(19, { fontFamily: 'PuHuiTiMedium', textColor: 0xff1d1d1d })}
-        headingsStyle={styles.labels}
-        wheelsStyle={[styles.wheels, { height: ITEM_HEIGHT * 5 }]}
+        look={{
+          itemHeight: ITEM_HEIGHT,
+          headingStyle: aLiPuHuiTextStyle(13, { textColor: 0xff8a8a8a }),
+          itemStyle: aLiPuHuiTextStyle(15, { textColor: 0xffb0b0b0 }),
+          selectedStyle: aLiPuHuiTextStyle(19, { fontFamily: 'PuHuiTiMedium', textColor: 0xff1d1d1d }),
+          headingsStyle: styles.labels,
+          wheelsStyle: [styles.wheels, { height: ITEM_HEIGHT * 5 }],
+        }}
+        wheelRefs={{ day: dayWheel, month: monthWheel }}
         onTurn={onTurn}
         testIDPrefix="birthday-wheel"
       >

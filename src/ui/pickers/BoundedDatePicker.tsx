@@ -1,13 +1,11 @@
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
-import { useModal } from '../../core/modal/ModalContext';
 import { ModalStore } from '../../core/modal/ModalStore';
-import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { BOUNDED_DATE_FIELDS, type BoundedDateField, BoundedDateSelection } from './BoundedDateSelection';
 import { DatePickerHeader } from './DatePickerHeader';
-import { datePickerPanel as panel } from './datePickerPanel';
+import { datePickerPanel as panel, LIGHT_WHEELS, panelWheelLook } from './datePickerPanel';
 import { DateWheelColumns } from './DateWheelColumns';
 
 const ITEM_HEIGHT = 48;
@@ -22,32 +20,19 @@ export interface BoundedDatePickerProps {
 /** Year, month and day wheels offering only the days from `firstDate` to `lastDate`, in a white bottom panel. */
 export function BoundedDatePicker(props: BoundedDatePickerProps) {
   const texts = useTexts();
-  const modal = useModal();
   const [selection] = useState(
     () => new BoundedDateSelection(props.initialDate, props.firstDate, props.lastDate),
   );
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const reported = useRef(false);
-  const styles = useMemo(
-    () => ({
-      item: aLiPuHuiTextStyle(20, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff4d4d4d }),
-      selected: aLiPuHuiTextStyle(22, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 }),
-      heading: aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 }),
-    }),
-    [],
-  );
-
+  const look = useMemo(() => panelWheelLook(ITEM_HEIGHT, LIGHT_WHEELS), []);
   const turn = (field: BoundedDateField, index: number) => {
     selection.select(field, index);
     redraw();
   };
 
   const confirm = () => {
-    if (reported.current || !ModalStore.isOpen(modal.id)) return;
-    reported.current = true;
     const date = selection.toDate();
-    modal.close();
-    requestAnimationFrame(() => props.onConfirm(date));
+    return () => props.onConfirm(date);
   };
 
   return (
@@ -66,12 +51,7 @@ export function BoundedDatePicker(props: BoundedDatePickerProps) {
             key: `${field}-${labels[0]}-${labels.length}`,
           };
         })}
-        itemHeight={ITEM_HEIGHT}
-        headingStyle={styles.heading}
-        itemStyle={styles.item}
-        selectedStyle={styles.selected}
-        headingsStyle={panel.headings}
-        wheelsStyle={panel.wheels}
+        look={look}
         onTurn={turn}
         testIDPrefix="date-wheel"
       />

@@ -1,14 +1,19 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useModal } from '../../core/modal/ModalContext';
+import { ModalStore } from '../../core/modal/ModalStore';
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { datePickerPanel as panel } from './datePickerPanel';
 
 export interface DatePickerHeaderProps {
-  onConfirm(): void;
+  /**
+   * Runs once, at the first Confirm while the panel is open: takes the choice and gives what reports it, which runs
+   * after the panel has begun to close.
+   */
+  onConfirm(): () => void;
   pillColor: number;
   confirmTextColor?: number;
   /** The buttons' testIDs are this with "-cancel" and "-confirm". */
@@ -21,6 +26,14 @@ export interface DatePickerHeaderProps {
 export function DatePickerHeader(props: DatePickerHeaderProps) {
   const texts = useTexts();
   const modal = useModal();
+  const reported = useRef(false);
+  const confirm = () => {
+    if (reported.current || !ModalStore.isOpen(modal.id)) return;
+    reported.current = true;
+    const report = props.onConfirm();
+    modal.close();
+    requestAnimationFrame(report);
+  };
   return (
     <View style={panel.header}>
       <Pressable onPress={() => modal.close()} hitSlop={8} testID={`${props.testIDPrefix}-cancel`}>
@@ -32,7 +45,7 @@ export function DatePickerHeader(props: DatePickerHeaderProps) {
       </Pressable>
       {props.children}
       <Pressable
-        onPress={props.onConfirm}
+        onPress={confirm}
         style={[panel.pill, { backgroundColor: color(props.pillColor) }]}
         testID={`${props.testIDPrefix}-confirm`}
       >

@@ -13,11 +13,10 @@ export interface DateWheelColumn<F extends string> {
   flex?: number;
   /** Another key makes the wheel anew at its initial index (its items were cut); the field when not given. */
   key?: string;
-  wheelRef?: Ref<WheelColumnHandle>;
 }
 
-export interface DateWheelColumnsProps<F extends string> {
-  columns: readonly DateWheelColumn<F>[];
+/** How a picker draws its wheels and headings; stable styles leave the wheels undrawn while another turns. */
+export interface DateWheelLook {
   itemHeight: number;
   headingStyle: TextStyle;
   itemStyle: TextStyle;
@@ -26,6 +25,13 @@ export interface DateWheelColumnsProps<F extends string> {
   headingsStyle: StyleProp<ViewStyle>;
   /** The row of wheels. */
   wheelsStyle: StyleProp<ViewStyle>;
+}
+
+export interface DateWheelColumnsProps<F extends string> {
+  columns: readonly DateWheelColumn<F>[];
+  look: DateWheelLook;
+  /** The wheels a turn of another one moves (the month and day wheels). */
+  wheelRefs?: Partial<Record<F, Ref<WheelColumnHandle>>>;
   /** Each change of a wheel's centre item; a stable callback and stable styles leave the other wheels undrawn. */
   onTurn(field: F, index: number): void;
   /** A wheel's testID is this, a dash and its field. */
@@ -79,20 +85,21 @@ const DateWheel = memo(function DateWheel({
 /** The headings of a date picker's wheels over the wheels themselves, column by column. */
 export function DateWheelColumns<F extends string>(props: DateWheelColumnsProps<F>) {
   const onTurn = props.onTurn as (field: string, index: number) => void;
+  const { look, wheelRefs } = props;
   return (
     <>
-      <View style={props.headingsStyle}>
+      <View style={look.headingsStyle}>
         {props.columns.map((column) => (
           <Text
             key={column.field}
-            style={[props.headingStyle, { textAlign: 'center', flex: column.flex ?? 1 }]}
+            style={[look.headingStyle, { textAlign: 'center', flex: column.flex ?? 1 }]}
             numberOfLines={1}
           >
             {column.heading}
           </Text>
         ))}
       </View>
-      <View style={props.wheelsStyle}>
+      <View style={look.wheelsStyle}>
         {props.columns.map((column) => (
           <DateWheel
             key={column.key ?? column.field}
@@ -100,10 +107,10 @@ export function DateWheelColumns<F extends string>(props: DateWheelColumnsProps<
             items={column.items}
             initialIndex={column.initialIndex}
             flex={column.flex}
-            wheelRef={column.wheelRef}
-            itemHeight={props.itemHeight}
-            itemStyle={props.itemStyle}
-            selectedStyle={props.selectedStyle}
+            wheelRef={wheelRefs?.[column.field]}
+            itemHeight={look.itemHeight}
+            itemStyle={look.itemStyle}
+            selectedStyle={look.selectedStyle}
             onTurn={onTurn}
             testID={`${props.testIDPrefix}-${column.field}`}
           />

@@ -1,19 +1,18 @@
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { useTexts } from '../../l10n/useTexts';
 import { ALL_DATE_FIELDS, DatePickerField, DateWheelSelection, type LastDay } from './DateWheelSelection';
 import { DatePickerRangeNote } from './DatePickerRangeNote';
-import { useModal } from '../../core/modal/ModalContext';
 import { ModalStore } from '../../core/modal/ModalStore';
 import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { DatePickerHeader } from './DatePickerHeader';
-import { datePickerPanel } from './datePickerPanel';
+import { datePickerPanel, LIGHT_WHEELS, panelWheelLook } from './datePickerPanel';
 import { DateWheelColumns } from './DateWheelColumns';
-import type { WheelColumnHandle } from './WheelColumn';
+import { useDateWheelTurns } from './useDateWheelTurns';
 
 const FIRST_YEAR = 1901;
 const LAST_YEAR = 2100;
@@ -75,7 +74,6 @@ function GenderSwitch({ value, onChange }: { value: string; onChange(code: strin
  */
 export function FiveDatePicker(props: FiveDatePickerProps) {
   const texts = useTexts();
-  const modal = useModal();
   const [selection] = useState(
     () =>
       new DateWheelSelection(
@@ -88,22 +86,11 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
   );
   const [gender, setGender] = useState(props.gender ?? '');
   // Only a change of year or month (and a gender tap) redraws the panel.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const dayWheel = useRef<WheelColumnHandle>(null);
-  const monthWheel = useRef<WheelColumnHandle>(null);
-  const reported = useRef(false);
-
-  const onTurn = useCallback(
-    (field: DatePickerField, index: number) => {
-      const month = selection.month;
-      const dayIndex = selection.select(field, index);
-      if (field !== DatePickerField.year && field !== DatePickerField.month) return;
-      redraw();
-      if (selection.month !== month) monthWheel.current?.jumpToItem(selection.indexOf(DatePickerField.month));
-      if (dayIndex !== null) dayWheel.current?.jumpToItem(dayIndex);
-    },
-    [selection],
+  const { onTurn, wheelRefs } = useDateWheelTurns(
+    selection,
+    (field) => field === DatePickerField.year || field === DatePickerField.month,
   );
+  const look = useMemo(() => panelWheelLook(ITEM_HEIGHT, LIGHT_WHEELS), []);
 
   const dayCount = selection.dayCount();
   const dayItems = useMemo(
@@ -125,24 +112,11 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
     [selection],
   );
   const [initialIndexes] = useState(() => ALL_DATE_FIELDS.map((field) => selection.indexOf(field)));
-  const styles = useMemo(
-    () => ({
-      item: aLiPuHuiTextStyle(20, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff4d4d4d }),
-      selected: aLiPuHuiTextStyle(22, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 }),
-      heading: aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 }),
-    }),
-    [],
-  );
-
   const confirm = () => {
-    if (reported.current || !ModalStore.isOpen(modal.id)) return;
-    reported.current = true;
     const chosenGender = gender;
     const value = selection.toLocalDateTime();
     const { onConfirm } = props;
-    const report = () => onConfirm(value, { gender: chosenGender });
-    modal.close();
-    requestAnimationFrame(report);
+    return () => onConfirm(value, { gender: chosenGender });
   };
 
   return (
@@ -169,19 +143,9 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
                 : fixedItems[field],
           initialIndex: initialIndexes[column],
           flex: FLEX[field],
-          wheelRef:
-            field === DatePickerField.day
-              ? dayWheel
-              : field === DatePickerField.month
-                ? monthWheel
-                : undefined,
         }))}
-        itemHeight={ITEM_HEIGHT}
-        headingStyle={styles.heading}
-        itemStyle={styles.item}
-        selectedStyle={styles.selected}
-        headingsStyle={panel.headings}
-        wheelsStyle={panel.wheels}
+        look={look}
+        wheelRefs={wheelRefs}
         onTurn={onTurn}
         testIDPrefix="five-wheel"
       />

@@ -1,18 +1,16 @@
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { useTexts } from '../../l10n/useTexts';
 import { ALL_DATE_FIELDS, DatePickerField, DateWheelSelection, type LastDay } from './DateWheelSelection';
 import { DatePickerRangeNote } from './DatePickerRangeNote';
-import { useModal } from '../../core/modal/ModalContext';
 import { ModalStore } from '../../core/modal/ModalStore';
 import { color } from '../../core/style/colors';
-import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { DatePickerHeader } from './DatePickerHeader';
-import { datePickerPanel } from './datePickerPanel';
+import { datePickerPanel, panelWheelLook } from './datePickerPanel';
 import { DateWheelColumns } from './DateWheelColumns';
-import type { WheelColumnHandle } from './WheelColumn';
+import { useDateWheelTurns } from './useDateWheelTurns';
 
 export enum DatePickerTheme {
   light = 'light',
@@ -67,7 +65,6 @@ export interface FlexibleDatePickerProps {
 /** The date-time wheels in a bottom panel, light or dark. */
 export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
   const texts = useTexts();
-  const modal = useModal();
   const fields = props.fields ?? ALL_DATE_FIELDS;
   const theme = THEMES[props.pickerTheme ?? DatePickerTheme.light];
   const [selection] = useState(
@@ -81,37 +78,12 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
       ),
   );
   // Every turn of a wheel redraws the panel, so the day column follows at once.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const dayWheel = useRef<WheelColumnHandle>(null);
-  const monthWheel = useRef<WheelColumnHandle>(null);
-  const reported = useRef(false);
-
-  const styles = useMemo(
-    () => ({
-      item: aLiPuHuiTextStyle(20, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: theme.other }),
-      selected: aLiPuHuiTextStyle(22, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: theme.selected }),
-      heading: aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: theme.heading }),
-    }),
-    [theme],
-  );
-
-  const onTurn = useCallback(
-    (field: DatePickerField, index: number) => {
-      const month = selection.month;
-      const dayIndex = selection.select(field, index);
-      redraw();
-      if (selection.month !== month) monthWheel.current?.jumpToItem(selection.indexOf(DatePickerField.month));
-      if (dayIndex !== null) dayWheel.current?.jumpToItem(dayIndex);
-    },
-    [selection],
-  );
+  const { onTurn, wheelRefs } = useDateWheelTurns(selection);
+  const look = useMemo(() => panelWheelLook(ITEM_HEIGHT, theme), [theme]);
 
   const confirm = () => {
-    if (reported.current || !ModalStore.isOpen(modal.id)) return;
-    reported.current = true;
     const value = selection.toLocalDateTime();
-    modal.close();
-    requestAnimationFrame(() => props.onConfirm(value));
+    return () => props.onConfirm(value);
   };
 
   return (
@@ -130,19 +102,9 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
           heading: texts[HEADING_KEYS[field]],
           items: selection.labels(field),
           initialIndex: selection.indexOf(field),
-          wheelRef:
-            field === DatePickerField.day
-              ? dayWheel
-              : field === DatePickerField.month
-                ? monthWheel
-                : undefined,
         }))}
-        itemHeight={ITEM_HEIGHT}
-        headingStyle={styles.heading}
-        itemStyle={styles.item}
-        selectedStyle={styles.selected}
-        headingsStyle={panel.headings}
-        wheelsStyle={panel.wheels}
+        look={look}
+        wheelRefs={wheelRefs}
         onTurn={onTurn}
         testIDPrefix="date-wheel"
       />
