@@ -257,3 +257,17 @@ export function BoardPage({
     </FramedPageContent>
   );
 }
+
+/** The frame around a content column as wide as the frame. */
+export function StretchedPageContent({
+  config,
+  pageNumber,
+  showSubtitle,
+  children,
+}: ReportPageProps & { showSubtitle: boolean; children: ReactNode }) {
+  return (
+    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={showSubtitle}>
+      <View style={pageStyles.stretch}>{children}</View>
+    </DestinyReportCustomPageFrame>
+  );
+}
