@@ -4,7 +4,7 @@ import { SpUtils } from '../../core/preferences/SpUtils';
 import { removeSymbol } from '../../core/utils/textRules';
 import { OwnerUserInfoModel } from '../records/OwnerUserInfoModel';
 import { type AccountRequests, CodeFormLogic, type CodeFormOptions } from './AccountFormLogic';
-import { PasswordPair } from './PasswordPair';
+import { PasswordPair, sendNewPassword } from './PasswordPair';
 
 type EditPasswordRequests = Pick<AccountRequests, 'sendSmsCode' | 'sendEmailCode' | 'userRegister'>;
 
@@ -107,14 +107,7 @@ export class EditPasswordLogic extends CodeFormLogic<EditPasswordRequests> {
 
   /** A reply of exactly 200 closes the page; the sign-in stays as it is. */
   async reset(form: Record<string, unknown>): Promise<void> {
-    const repository = this.repository();
-    if (!repository) return;
-    const reply = await repository.userRegister(form, true);
-    if (reply.code === 200) {
-      this.toast('修改成功');
-      if (!this.isClosed) this.pop();
-    } else {
-      this.toast(reply.info ? reply.info : '修改失败');
-    }
+    const done = await sendNewPassword(this.repository(), form, this.toast);
+    if (done && !this.isClosed) this.pop();
   }
 }

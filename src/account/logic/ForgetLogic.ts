@@ -4,7 +4,7 @@ import { S } from '../../l10n/S';
 import { AccountRules } from './AccountRules';
 import { AccountFormLogic } from './AccountFormLogic';
 import { CODE_LENGTH } from './CodeSender';
-import { PasswordPair } from './PasswordPair';
+import { PasswordPair, sendNewPassword } from './PasswordPair';
 
 /** A field of the reset page that takes the keyboard focus. */
 export type ForgetFocus = 'account' | 'password';
@@ -68,14 +68,7 @@ export class ForgetLogic extends AccountFormLogic {
 
   /** No overlay; a reply of exactly 200 hands over to the sign-in page. Nothing is stored. */
   async reset(form: Record<string, unknown>): Promise<void> {
-    const repository = this.repository();
-    if (!repository) return;
-    const reply = await repository.userRegister(form, true);
-    if (reply.code === 200) {
-      this.toast('修改成功');
-      if (!this.isClosed) this.navigation.replace('/loginPage');
-    } else {
-      this.toast(reply.info ? reply.info : '修改失败');
-    }
+    const done = await sendNewPassword(this.repository(), form, this.toast);
+    if (done && !this.isClosed) this.navigation.replace('/loginPage');
   }
 }

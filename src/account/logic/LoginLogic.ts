@@ -15,9 +15,9 @@ export interface LoginOptions extends AccountPageOptions {
 
 /** The sign-in page: password or code mode, the agreement tick and the sign-in itself. */
 export class LoginLogic extends AccountFormLogic {
-  readonly password = new PasswordField(this);
-  readonly passwordController = this.password.controller;
-  readonly change = this.password.change;
+  readonly passwords = new PasswordField(this);
+  readonly passwordController = this.passwords.controller;
+  readonly change = this.passwords.change;
   agreed = false;
   isPasswordLogin = true;
   isCodeLogin = false;
@@ -33,7 +33,7 @@ export class LoginLogic extends AccountFormLogic {
   }
 
   get obscurePassword(): boolean {
-    return this.password.obscurePassword;
+    return this.passwords.obscurePassword;
   }
 
   /** The first label selects password mode, the second code mode; the fields keep their texts. */
@@ -64,7 +64,7 @@ export class LoginLogic extends AccountFormLogic {
   /** The login button: the account, then the password or the code, each toasting its first failure. */
   goLogin(): void {
     const secret = this.isPasswordLogin
-      ? () => this.password.failure(PLAIN_PASSWORD_MESSAGES)
+      ? () => this.passwords.failure(PLAIN_PASSWORD_MESSAGES)
       : () => this.codeSender.failure('请输入验证码');
     if (!this.passes(() => this.account.failure(), secret)) return;
     void this.login(this.loginForm());

@@ -1,4 +1,5 @@
 import type { Logic } from '../../core/registry/Logic';
+import type { AppResponse } from '../../data/response/AppResponse';
 import { TextEditingController } from '../../ui/text/TextEditingController';
 import { AccountRules } from './AccountRules';
 
@@ -53,4 +54,21 @@ export class PasswordPair extends PasswordField {
     if (again !== this.controller.text) return '两次输入的密码不一致';
     return null;
   }
+}
+
+/**
+ * Sends a new password with its code, without an overlay and storing nothing; true when the server took it (a
+ * reply of exactly 200), after its toast.
+ */
+export async function sendNewPassword(
+  repository: {
+    userRegister(form: Record<string, unknown>, reset: true): Promise<AppResponse<unknown>>;
+  } | null,
+  form: Record<string, unknown>,
+  toast: (text: string) => void,
+): Promise<boolean> {
+  if (!repository) return false;
+  const reply = await repository.userRegister(form, true);
+  toast(reply.code === 200 ? '修改成功' : reply.info ? reply.info : '修改失败');
+  return reply.code === 200;
 }

@@ -18,9 +18,9 @@ export interface RegisterOptions extends AccountPageOptions {
 
 /** The registration page: a phone account with its dialling code, or an e-mail account. */
 export class RegisterLogic extends AccountFormLogic {
-  readonly password = new PasswordField(this);
-  readonly passwordController = this.password.controller;
-  readonly change = this.password.change;
+  readonly passwords = new PasswordField(this);
+  readonly passwordController = this.passwords.controller;
+  readonly change = this.passwords.change;
   /** No field edits it: registrations carry an empty invitation code. */
   readonly inviteCodeController = new TextEditingController();
   agreed = false;
@@ -35,7 +35,7 @@ export class RegisterLogic extends AccountFormLogic {
   }
 
   get obscurePassword(): boolean {
-    return this.password.obscurePassword;
+    return this.passwords.obscurePassword;
   }
 
   setCheck(value: boolean): void {
@@ -56,7 +56,7 @@ export class RegisterLogic extends AccountFormLogic {
   async goRegister(): Promise<void> {
     const checked = this.passes(
       () => this.account.failure(),
-      () => this.password.failure(PLAIN_PASSWORD_MESSAGES),
+      () => this.passwords.failure(PLAIN_PASSWORD_MESSAGES),
       () => this.codeSender.failure('请输入验证码'),
       () => (this.agreed ? null : '请阅读并同意相关协议'),
     );

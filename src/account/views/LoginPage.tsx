@@ -56,7 +56,7 @@ export function LoginPage() {
       {logic.isPasswordLogin ? (
         <>
           <PasswordRows
-            passwords={logic.password}
+            passwords={logic.passwords}
             testIDs={{ password: 'login-password', eye: 'login-eye' }}
           />
           <Pressable

@@ -67,7 +67,7 @@ export function RegisterPage() {
       <AccountRow logic={logic} testID="register" />
 
       <PasswordRows
-        passwords={logic.password}
+        passwords={logic.passwords}
         hint="请输入6-12位密码"
         testIDs={{ password: 'register-password', eye: 'register-eye' }}
       />
