@@ -79,6 +79,7 @@ export abstract class CodeFormLogic<R extends CodeRequests = CodeRequests> exten
 
   constructor(options: CodeFormOptions<R>) {
     super();
+    // The app's repository makes every request a form asks for.
     this.repository =
       options.repository ?? (() => (AppProvider.fromNavigator()?.appRepository ?? null) as R | null);
     this.toast = options.toast ?? ((text) => ToastSuper.show(text));
