@@ -2,8 +2,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { compressPixelRows, yieldToBrowser } from './compressCanvasPixels';
-import { keepPass, markPasses } from './drawingPasses';
-import { type CapturedPageImage, throwIfCancelled } from './PageImage';
+import type { CapturedPageImage } from './PageImage';
 import { playBand, type RecordedDrawing, recordedRows, recordingCanvas } from './recordedDrawing';
 
 function elementOf(view: RefObject<View | null>): HTMLElement {
@@ -67,7 +66,6 @@ async function drawElement(
   element: HTMLElement,
   scale: number | undefined,
   makeCanvas: (owner: Document, width: number, height: number) => HTMLCanvasElement = realCanvas,
-  prepare?: (copied: HTMLElement) => void,
 ): Promise<HTMLCanvasElement> {
   const { default: html2canvas } = await import('html2canvas');
   const owner = element.ownerDocument;
@@ -90,7 +88,6 @@ async function drawElement(
         placed.textContent = text;
         copy.head.insertBefore(placed, first);
       }
-      prepare?.(copied);
       await yieldToBrowser();
       const box = copied.getBoundingClientRect();
       await copy.fonts.ready;
@@ -150,26 +147,10 @@ export async function captureViewForPdf(
   const element = elementOf(view);
   const owner = element.ownerDocument;
   let drawing: RecordedDrawing | null = null;
-  const { passes, unmark } = markPasses(element);
-  try {
-    for (let pass = 0; pass < passes; pass++) {
-      throwIfCancelled(signal);
-      await drawElement(
-        element,
-        pixelsPerPoint,
-        (document, width, height) => {
-          drawing ??= recordingCanvas(document, width, height);
-          // Each pass sets its own scale and offset: kept apart from the next pass's.
-          drawing.context.save();
-          return drawing.canvas;
-        },
-        (copied) => keepPass(copied, pass),
-      );
-      (drawing as RecordedDrawing | null)?.context.restore();
-    }
-  } finally {
-    unmark();
-  }
+  await drawElement(element, pixelsPerPoint, (document, width, height) => {
+    drawing = recordingCanvas(document, width, height);
+    return drawing.canvas;
+  });
   const recorded = drawing as RecordedDrawing | null;
   if (recorded === null) throw new Error('the page was not drawn');
   await yieldToBrowser();

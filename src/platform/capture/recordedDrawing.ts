@@ -29,8 +29,6 @@ const PLAY_MS = 8;
 /** A drawing taken down: a stand-in canvas of the full size to draw on, and the steps drawn. */
 export interface RecordedDrawing {
   readonly canvas: HTMLCanvasElement;
-  /** The stand-in's context: what is done on it is taken down. */
-  readonly context: CanvasRenderingContext2D;
   readonly steps: readonly DrawingStep[];
   readonly width: number;
   readonly height: number;
@@ -76,7 +74,7 @@ export function recordingCanvas(owner: Document, width: number, height: number):
     style: {},
     getContext: () => context,
   } as unknown as HTMLCanvasElement;
-  return { canvas, context, steps, width, height };
+  return { canvas, steps, width, height };
 }
 
 /**
