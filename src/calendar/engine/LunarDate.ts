@@ -12,22 +12,21 @@ const STEMS = LunarTables.stemNames;
 const BRANCHES = LunarTables.branchNames;
 const KEYS = LunarTables.termKeys;
 const JIE_POSITIONS = LunarTables.jiePositions;
-// Stem and branch names by `stem * 12 + branch`: a pillar's text is read, not joined on every call.
-const PAIRS: string[] = [];
-for (let stem = 1; stem < STEMS.length; stem++) {
-  for (let branch = 1; branch < BRANCHES.length; branch++) PAIRS.push(STEMS[stem] + BRANCHES[branch]);
-}
+// Stem and branch names by `stem * 12 + branch`: a pillar's text is read, not joined on every call. Built in
+// a function run in place: a loop in the module's own body would have the engine compile that whole body.
+const PAIRS: string[] = (() => {
+  const pairs: string[] = [];
+  for (let stem = 1; stem < STEMS.length; stem++) {
+    for (let branch = 1; branch < BRANCHES.length; branch++) pairs.push(STEMS[stem] + BRANCHES[branch]);
+  }
+  return pairs;
+})();
 // The first and the next 立春 among the jie of a term list.
 const LICHUN = JIE_POSITIONS.indexOf(4);
 const NEXT_LICHUN = JIE_POSITIONS.indexOf(28);
 
 function mod(value: number, divisor: number): number {
   return ((value % divisor) + divisor) % divisor;
-}
-
-/** The Julian day number of a date's noon (UTC+8), which orders dates and counts days between them. */
-function noonJulianDay(solar: GregorianDate): number {
-  return Math.floor(solar.getJulianDay() + 0.5);
 }
 
 /**
@@ -179,7 +178,8 @@ export class LunarDate {
     const d = solar.getDay();
     if (isReformGap(y, m, d)) throw new CalendarError(gapDateMessage(y, m, d));
     const lunarYear = LunarYear.fromYear(y);
-    const noonJd = noonJulianDay(solar);
+    // The Julian day number of the date's noon (UTC+8) orders dates and counts days between them.
+    const noonJd = solar.dayNumber();
     const index = lunarYear.monthIndexAt(noonJd);
     if (index >= 0) {
       const n = noonJd - lunarYear.monthStartAt(index);

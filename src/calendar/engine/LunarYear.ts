@@ -177,7 +177,7 @@ export class LunarYear {
   }
 
   static fromYear(year: number): LunarYear {
-    checkLunarYear(year);
+    // A year of the tables is a whole year in range: only the others need the check.
     const i = year - TABLE_FIRST_YEAR;
     if (i >= 0 && i < tableYears.length && Number.isInteger(i)) {
       let lunarYear = tableYears[i];
@@ -187,6 +187,7 @@ export class LunarYear {
       }
       return lunarYear;
     }
+    checkLunarYear(year);
     let lunarYear = seriesYears.get(year);
     if (lunarYear === undefined) {
       lunarYear = new LunarYear(year);

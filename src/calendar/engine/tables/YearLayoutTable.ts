@@ -1,9 +1,30 @@
 import type { YearLayout } from './YearLayout';
 import { type YearLayoutData, layoutOfYear, pushNewMoonsOfYear } from './YearLayoutCodec';
-import * as committed from './yearLayoutData';
+import {
+  FIRST_NEW_MOON,
+  LAYOUT_FIRST_YEAR,
+  LAYOUT_LAST_YEAR,
+  NEW_MOON_OFFSET,
+  jieDigits,
+  termDigits,
+  termIntercepts,
+  termSlopes,
+  yearDigits,
+} from './yearLayoutData';
 
-// A plain object: a module namespace is slower to read from while the code is still cold.
-const data: YearLayoutData = { ...committed };
+// A plain object, named field by field: a module namespace is slower to read from while the code is still
+// cold, and a bundle builds one (with a getter a field) only for a namespace import.
+const data: YearLayoutData = {
+  LAYOUT_FIRST_YEAR,
+  LAYOUT_LAST_YEAR,
+  FIRST_NEW_MOON,
+  NEW_MOON_OFFSET,
+  termIntercepts,
+  termSlopes,
+  yearDigits,
+  termDigits,
+  jieDigits,
+};
 
 export const TABLE_FIRST_YEAR = data.LAYOUT_FIRST_YEAR;
 export const TABLE_LAST_YEAR = data.LAYOUT_LAST_YEAR;
