@@ -199,7 +199,8 @@ export class GregorianDate {
   /**
    * The Julian day number of the date's day, as `Math.floor(getJulianDay() + 0.5)` gives it: in whole numbers
    * while the clock stays within the day (it always does but in a value copied from unchecked fields), so a
-   * conversion works out no fraction of a day.
+   * conversion works out no fraction of a day. It repeats `getJulianDay`'s steps on purpose: sharing them
+   * boxes a fraction on every conversion, and `getJulianDay` keeps its own order of sums to the last bit.
    */
   dayNumber(): number {
     const seconds = this.hour * 3600 + this.minute * 60 + this.second;
