@@ -55,8 +55,11 @@ export class GregorianDate {
   }
 
   static fromYmdHms(year: number, month: number, day: number, hour: number, minute: number, second: number) {
-    checkYear(year);
-    if (isReformGap(year, month, day)) throw new CalendarError(gapDateMessage(year, month, day));
+    // The checks that pass are made in place and call out only to fail: most conversions start here.
+    if (!(Number.isInteger(year) && year >= YEAR_FIRST && year <= YEAR_LAST)) checkYear(year);
+    if (year === 1582 && isReformGap(year, month, day)) {
+      throw new CalendarError(gapDateMessage(year, month, day));
+    }
     if (!Number.isInteger(month) || month < 1 || month > 12)
       throw new CalendarError(`month out of range: ${month}`);
     if (!Number.isInteger(day) || day < 1) throw new CalendarError(`day out of range: ${day}`);

@@ -105,23 +105,31 @@ export class LunarDate {
     this.month = month;
     this.day = day;
     this.solar = solar;
-    this.hour = solar.getHour();
+    const hour = solar.getHour();
+    this.hour = hour;
     this.minute = solar.getMinute();
     this.second = solar.getSecond();
     this.termYear = termYear;
-    this.yearGanIndex = mod(year - 4, 10);
-    this.yearZhiIndex = mod(year - 4, 12);
+    // The remainders are brought into range in place, not by `mod`: every conversion runs this, most of the
+    // first ones before the engine compiles it, when each call costs.
+    const y = year - 4;
+    this.yearGanIndex = ((y % 10) + 10) % 10;
+    this.yearZhiIndex = ((y % 12) + 12) % 12;
 
     const d = noonJd - 11;
-    this.dayGanIndex = mod(d, 10);
-    this.dayZhiIndex = mod(d, 12);
-    const late = this.hour === 23;
-    this.dayGanIndexExact = late ? (this.dayGanIndex + 1) % 10 : this.dayGanIndex;
-    this.dayZhiIndexExact = late ? (this.dayZhiIndex + 1) % 12 : this.dayZhiIndex;
+    const dayGan = ((d % 10) + 10) % 10;
+    const dayZhi = ((d % 12) + 12) % 12;
+    this.dayGanIndex = dayGan;
+    this.dayZhiIndex = dayZhi;
+    const late = hour === 23;
+    const dayGanExact = late ? (dayGan + 1) % 10 : dayGan;
+    this.dayGanIndexExact = dayGanExact;
+    this.dayZhiIndexExact = late ? (dayZhi + 1) % 12 : dayZhi;
 
     // Same as the time-text rule for valid clock times: 23:00 to 00:59 is 子.
-    this.timeZhiIndex = Math.floor((this.hour + 1) / 2) % 12;
-    this.timeGanIndex = ((this.dayGanIndexExact % 5) * 2 + this.timeZhiIndex) % 10;
+    const timeZhi = Math.floor((hour + 1) / 2) % 12;
+    this.timeZhiIndex = timeZhi;
+    this.timeGanIndex = ((dayGanExact % 5) * 2 + timeZhi) % 10;
   }
 
   /** The year and month indexes that rest on the jie of the term table, worked out on first use. */
@@ -176,7 +184,7 @@ export class LunarDate {
     const y = solar.getYear();
     const m = solar.getMonth();
     const d = solar.getDay();
-    if (isReformGap(y, m, d)) throw new CalendarError(gapDateMessage(y, m, d));
+    if (y === 1582 && isReformGap(y, m, d)) throw new CalendarError(gapDateMessage(y, m, d));
     const lunarYear = LunarYear.fromYear(y);
     // The Julian day number of the date's noon (UTC+8) orders dates and counts days between them.
     const noonJd = solar.dayNumber();
