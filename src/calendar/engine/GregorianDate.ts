@@ -1,7 +1,7 @@
 import { CalendarError } from './CalendarError';
 import { GregorianMonth } from './GregorianMonth';
 import { LunarDate } from './LunarDate';
-import { GregorianUtil, gapDateMessage, isReformGap } from './tables/GregorianUtil';
+import { DAYS_OF_MONTH, GregorianUtil, gapDateMessage, isReformGap } from './tables/GregorianUtil';
 import { YEAR_FIRST, YEAR_LAST, checkFinite, checkYear } from './yearRange';
 
 /** Wall-clock fields of a date-time value, as `LocalDateTime` carries them. */
@@ -63,7 +63,9 @@ export class GregorianDate {
     if (!Number.isInteger(month) || month < 1 || month > 12)
       throw new CalendarError(`month out of range: ${month}`);
     if (!Number.isInteger(day) || day < 1) throw new CalendarError(`day out of range: ${day}`);
-    const limit = year === 1582 && month === 10 ? 31 : GregorianUtil.getDaysOfMonth(year, month);
+    let limit = DAYS_OF_MONTH[month - 1];
+    if (month === 2) limit = GregorianUtil.getDaysOfMonth(year, month);
+    else if (year === 1582 && month === 10) limit = 31;
     if (day > limit) {
       throw new CalendarError(`day exceeds the ${limit} days of Gregorian year ${year} month ${month}`);
     }
