@@ -25,10 +25,6 @@ const PAIRS: string[] = (() => {
 const LICHUN = JIE_POSITIONS.indexOf(4);
 const NEXT_LICHUN = JIE_POSITIONS.indexOf(28);
 
-function mod(value: number, divisor: number): number {
-  return ((value % divisor) + divisor) % divisor;
-}
-
 /**
  * The month pillar by the jie walk, as `stem * 12 + branch`: the 16 jie keys stand in `keys` from `base`
  * on, `at` is the moment's own key and `month` its Gregorian month.
@@ -163,15 +159,16 @@ export class LunarDate {
         zExact += 1;
       }
     }
-    const yearGanIndexByLiChun = mod(gDay, 10);
-    const yearGanIndexExact = mod(gExact, 10);
+    // Remainders in place, as in the constructor.
+    const yearGanIndexByLiChun = ((gDay % 10) + 10) % 10;
+    const yearGanIndexExact = ((gExact % 10) + 10) % 10;
     const solarMonth = solar.getMonth();
     const byDay = monthPillar(keys, JIE_DATE_KEYS, dateKey, yearGanIndexByLiChun, solarMonth, jie.inOrder);
     const exact = monthPillar(keys, JIE_MOMENT_KEYS, momentKey, yearGanIndexExact, solarMonth, jie.inOrder);
     this.termPillars = {
       yearGanIndexByLiChun,
       yearGanIndexExact,
-      yearZhiIndexExact: mod(zExact, 12),
+      yearZhiIndexExact: ((zExact % 12) + 12) % 12,
       monthGanIndex: Math.floor(byDay / 12),
       monthZhiIndex: byDay % 12,
       monthGanIndexExact: Math.floor(exact / 12),

@@ -7,6 +7,7 @@ import { type JieKeys, type YearLayout, layoutFromSeries } from './tables/YearLa
 import {
   TABLE_FIRST_YEAR,
   TABLE_LAST_YEAR,
+  jieKeysFromTable,
   layoutFromTable,
   pushTableNewMoons,
 } from './tables/YearLayoutTable';
@@ -276,8 +277,13 @@ export class LunarYear {
   /** The keys the month and year pillars read: those of the jie only. */
   getJieKeys(): JieKeys {
     if (this.jieKeys === undefined) {
-      const layout = this.layout();
-      this.jieKeys = layout.jieKeys ?? jieKeysOfMoments(layout.termMoments);
+      // A year of the tables with no layout decoded yet reads its keys straight from them.
+      let keys = this.yearLayout === undefined ? jieKeysFromTable(this.year) : undefined;
+      if (keys === undefined) {
+        const layout = this.layout();
+        keys = layout.jieKeys ?? jieKeysOfMoments(layout.termMoments);
+      }
+      this.jieKeys = keys;
     }
     return this.jieKeys;
   }

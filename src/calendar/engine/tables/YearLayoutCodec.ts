@@ -135,6 +135,13 @@ export function pushNewMoonsOfYear(data: YearLayoutData, year: number, out: numb
   return leap === 15 ? NO_LEAP : leap;
 }
 
+/** The jie keys of one year of the tables, or undefined outside them: what pillars read, without the layout. */
+export function jieKeysOfYear(data: YearLayoutData, year: number): JieKeys | undefined {
+  const i = year - data.LAYOUT_FIRST_YEAR;
+  if (!Number.isInteger(i) || i < 0 || year > data.LAYOUT_LAST_YEAR) return undefined;
+  return jieKeysOf(data, i);
+}
+
 /**
  * The layout of one year of the tables, or undefined outside them; each year decodes on its own, its term
  * moments only when they are first read.

@@ -1,5 +1,5 @@
-import type { YearLayout } from './YearLayout';
-import { type YearLayoutData, layoutOfYear, pushNewMoonsOfYear } from './YearLayoutCodec';
+import type { JieKeys, YearLayout } from './YearLayout';
+import { type YearLayoutData, jieKeysOfYear, layoutOfYear, pushNewMoonsOfYear } from './YearLayoutCodec';
 import {
   FIRST_NEW_MOON,
   LAYOUT_FIRST_YEAR,
@@ -37,4 +37,9 @@ export function layoutFromTable(year: number): YearLayout | undefined {
 /** Pushes the 16 new moons of a year of the tables onto `out` and gives its leap position; -1 outside them. */
 export function pushTableNewMoons(year: number, out: number[]): number {
   return pushNewMoonsOfYear(data, year, out);
+}
+
+/** The jie keys of a year of the tables, straight from them; undefined outside them. */
+export function jieKeysFromTable(year: number): JieKeys | undefined {
+  return jieKeysOfYear(data, year);
 }
