@@ -46,7 +46,7 @@ export async function nameFortuneRoutes(app: FastifyInstance, { context }: Route
     '/api/names/fortune/:id/',
     signed((user, request) => {
       const { id: idText } = request.params as { id: string };
-      const id = /^\d{1,15}$/.test(idText) ? Number(idText) : null;
+      const id = positiveId(idText);
       const archive = id === null ? null : context.store.archives.archiveJson(user.id, id);
       // data null: the app shows no message and keeps what it drew.
       if (archive === null) return fail(404, '档案不存在');
