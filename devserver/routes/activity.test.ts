@@ -1,14 +1,8 @@
 import formbody from '@fastify/formbody';
-import Fastify from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { startTestServer, type TestServer } from '../../src/data/testing/testServer';
-import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
-import { NoticeHub } from '../notices/NoticeHub';
-import { DevStore } from '../store/DevStore';
+import { startRouteServer } from '../testing/routeServer';
 import { activityRoutes, watchTaskEvents } from './activity';
 
 let server: TestServer;
@@ -178,37 +172,19 @@ describe('refusals change nothing', () => {
 });
 
 describe('tasks the devserver sees done', () => {
-  let dir: string;
-  let store: DevStore;
-
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'activity-'));
-    store = new DevStore(dir, Date.now);
-  });
-  afterEach(() => {
-    store.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
-
   it('does a taken archive task when an archive is created, and nothing on a refused create', async () => {
-    const context: DevContext = {
-      store,
-      now: Date.now,
-      log: () => undefined,
-      uploadsDir: dir,
-      notices: new NoticeHub(false),
-    };
-    const app = Fastify();
-    watchTaskEvents(app, context);
-    await app.register(activityRoutes, { context });
-    // Stands for the archives' own create route.
-    await app.register(async (scope) => {
-      await scope.register(formbody);
-      scope.post('/api/names/', async (request) =>
-        (request.body as { name?: string }).name ? ok({ id: 1 }) : fail(400, '请输入姓名'),
-      );
+    const routes = await startRouteServer('activity', async (app, context) => {
+      watchTaskEvents(app, context);
+      await app.register(activityRoutes, { context });
+      // Stands for the archives' own create route.
+      await app.register(async (scope) => {
+        await scope.register(formbody);
+        scope.post('/api/names/', async (request) =>
+          (request.body as { name?: string }).name ? ok({ id: 1 }) : fail(400, '请输入姓名'),
+        );
+      });
     });
-    const base = await app.listen({ host: '127.0.0.1', port: 0 });
+    const { base, store } = routes;
     const { userId, token } = store.createTestAccount('archivist');
     const post = (path: string, form: string) =>
       fetch(base + path, {
@@ -225,6 +201,6 @@ describe('tasks the devserver sees done', () => {
     expect(archiveTask()).toMatchObject({ ua_status: 1, receive_status: 0 });
     await post('/api/names/', 'name=乙');
     expect(archiveTask()).toMatchObject({ ua_status: 1, receive_status: 1 });
-    await app.close();
+    await routes.stop();
   });
 });
