@@ -21,7 +21,7 @@ import { hasUnsafeCharacters, UNSAFE_TEXT, unsafeField } from '../texts';
 import { wholeNumberIn } from '../readers';
 import { devLimits, longerThan } from '../limits';
 import { type AccountAddress, passwordCredentials } from '../store/AccountStore';
-import { FEEDBACK_PARTS, HEADSHOT_PARTS, reserveUploadRoom } from '../uploadQuota';
+import { FEEDBACK_PARTS, HEADSHOT_PARTS, isTooLarge, reserveUploadRoom } from '../uploadQuota';
 import {
   absoluteMediaUrl,
   imageKindOf,
@@ -29,7 +29,6 @@ import {
   mediaTypeOf,
   readMultipart,
   STORED_NAME,
-  UploadTooLargeError,
 } from '../uploads';
 import { DEFAULT_PREFERENCES, PREFERENCES } from './user';
 
@@ -364,12 +363,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         '修改成功',
       );
     } catch (error) {
-      if (
-        error instanceof UploadTooLargeError ||
-        (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
-      ) {
-        return reply.code(413).send(fail(413, room.tooLargeInfo));
-      }
+      if (isTooLarge(error)) return reply.code(413).send(fail(413, room.tooLargeInfo));
       throw error;
     } finally {
       room.release();
@@ -416,12 +410,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         '提交成功',
       );
     } catch (error) {
-      if (
-        error instanceof UploadTooLargeError ||
-        (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
-      ) {
-        return reply.code(413).send(fail(413, room.tooLargeInfo));
-      }
+      if (isTooLarge(error)) return reply.code(413).send(fail(413, room.tooLargeInfo));
       throw error;
     } finally {
       room.release();
