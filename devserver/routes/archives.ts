@@ -11,7 +11,7 @@ import {
   fieldText,
   limitsOf,
   type RouteOptions,
-  signedInUser,
+  signedRoute,
 } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
 import { sendEnvelopeList } from '../jsonList';
@@ -168,13 +168,7 @@ type Handler = (user: UserRow, request: FastifyRequest, reply: FastifyReply) => 
 export async function archivesRoutes(app: FastifyInstance, { context }: RouteOptions): Promise<void> {
   await app.register(formbody);
   const store = context.store.archives;
-  const signed =
-    (handler: Handler) =>
-    async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
-      const user = signedInUser(context, request, reply);
-      if (!user) return reply;
-      return handler(user, request, reply);
-    };
+  const signed = (handler: Handler) => signedRoute(context, handler);
   const bodyOf = (request: FastifyRequest): Body => (request.body ?? {}) as Body;
   const queryOf = (request: FastifyRequest): Body => (request.query ?? {}) as Body;
   const idParam = (request: FastifyRequest) => positiveId((request.params as { id?: string }).id);

@@ -1,7 +1,7 @@
 import formbody from '@fastify/formbody';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { chinaDay, fieldText, type RouteOptions, signedInUser } from '../context';
+import { chinaDay, fieldText, type RouteOptions, signedRoute } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
 import { tenYearFortune } from '../names/tenYearFortune';
 import { positiveId } from '../readers';
@@ -32,13 +32,7 @@ function eraFields(fields: Fields): { name: string; year: number } | string {
 export async function nameFortuneRoutes(app: FastifyInstance, { context }: RouteOptions): Promise<void> {
   await app.register(formbody);
   const eras = context.store.eras;
-  const signed =
-    (handler: Handler) =>
-    async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
-      const user = signedInUser(context, request, reply);
-      if (!user) return reply;
-      return handler(user, request);
-    };
+  const signed = (handler: Handler) => signedRoute(context, handler);
   const bodyOf = (request: FastifyRequest): Fields => (request.body ?? {}) as Fields;
   const queryOf = (request: FastifyRequest): Fields => (request.query ?? {}) as Fields;
 
