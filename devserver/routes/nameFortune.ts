@@ -1,7 +1,7 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { chinaDay, fieldText, type RouteOptions, signedRoute } from '../context';
+import { chinaDay, fieldText, requestFields, requestQuery, type RouteOptions, signedRoute } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
 import { tenYearFortune } from '../names/tenYearFortune';
 import { positiveId } from '../readers';
@@ -33,8 +33,6 @@ export async function nameFortuneRoutes(app: FastifyInstance, { context }: Route
   await app.register(formbody);
   const eras = context.store.eras;
   const signed = (handler: Handler) => signedRoute(context, handler);
-  const bodyOf = (request: FastifyRequest): Fields => (request.body ?? {}) as Fields;
-  const queryOf = (request: FastifyRequest): Fields => (request.query ?? {}) as Fields;
 
   app.get<{ Params: { id: string } }>(
     '/api/names/fortune/:id/',
@@ -44,7 +42,7 @@ export async function nameFortuneRoutes(app: FastifyInstance, { context }: Route
       const archive = id === null ? null : context.store.archives.archiveJson(user.id, id);
       // data null: the app shows no message and keeps what it drew.
       if (archive === null) return fail(404, '档案不存在');
-      const eraText = fieldText(queryOf(request).calendar_era).trim();
+      const eraText = fieldText(requestQuery(request).calendar_era).trim();
       if (eraText !== '' && !/^-?\d{1,4}$/.test(eraText)) return fail(400, 'calendar_era 须为整数');
       const nowYear = Number(chinaDay(context.now()).slice(0, 4));
       return ok(tenYearFortune(archive, nowYear, eraText === '' ? null : Number(eraText)));
@@ -59,7 +57,7 @@ export async function nameFortuneRoutes(app: FastifyInstance, { context }: Route
   app.post(
     '/api/names/calendar-era/',
     signed((user, request) => {
-      const fields = eraFields(bodyOf(request));
+      const fields = eraFields(requestFields(request));
       if (typeof fields === 'string') return fail(400, fields);
       const added = eras.add(user.id, fields.name, fields.year);
       return added ? ok(added) : fail(400, `最多添加${MAX_OWN_ERAS}个纪年`);
@@ -69,7 +67,7 @@ export async function nameFortuneRoutes(app: FastifyInstance, { context }: Route
   app.put(
     '/api/names/calendar-era/',
     signed((user, request) => {
-      const body = bodyOf(request);
+      const body = requestFields(request);
       const ceId = positiveId(fieldText(body.ce_id));
       const fields = eraFields(body);
       if (typeof fields === 'string') return fail(400, fields);
@@ -82,7 +80,7 @@ export async function nameFortuneRoutes(app: FastifyInstance, { context }: Route
   app.delete(
     '/api/names/calendar-era/',
     signed((user, request) => {
-      const ceId = positiveId(fieldText(bodyOf(request).ce_id));
+      const ceId = positiveId(fieldText(requestFields(request).ce_id));
       if (ceId === null || !eras.remove(user.id, ceId)) return fail(404, '纪年不存在');
       return ok(null);
     }),
