@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '../../src/data/testing/testServer';
-import { type Account, formCall, newAccount } from '../testing/client';
+import { formCall, newAccount } from '../testing/client';
 
 let server: TestServer;
 let moment = Date.UTC(1990, 4, 3, 4, 0, 0);
