@@ -15,6 +15,7 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
 } from './harness';
 
 async function text(page: Page, id: string): Promise<string> {
@@ -45,7 +46,7 @@ async function roomQuestions(ctx: E2EContext, account: { userId: number; token: 
 
 async function ask(page: Page, question: string): Promise<void> {
   await typeInto(page, 'ai-input-field', question, { replace: true });
-  await byId(page, 'ai-input-send').click();
+  await press(page, 'ai-input-send');
 }
 
 async function startPageOf(ctx: E2EContext, account: { userId: number; token: string }, name: string) {
@@ -123,9 +124,9 @@ export const tests: E2ETest[] = [
 
       await page.reload();
       await waitForTestId(page, 'ai-start-page', 20000);
-      await byId(page, 'ai-history-button').click();
+      await press(page, 'ai-history-button');
       await waitForSettled(page, 'history-list');
-      await byId(page, 'history-room').click();
+      await press(page, 'history-room');
       await waitForGone(page, 'history-list');
       await waitForTestId(page, 'ai-answer-1-markdown', 20000);
       assert(
@@ -134,7 +135,7 @@ export const tests: E2ETest[] = [
       );
       assert((await text(page, 'ai-answer-0-markdown')).includes('深'), 'the reopened answer is not drawn');
       await ctx.screenshot(page, 'ai-nested-reopened');
-      await byId(page, 'ai-new-conversation').click();
+      await press(page, 'ai-new-conversation');
       await waitForTestId(page, 'chat-empty');
     },
   },
@@ -151,15 +152,15 @@ export const tests: E2ETest[] = [
       assert(JSON.stringify(firstRooms) === JSON.stringify(['甲一的问题']), `first rooms ${firstRooms}`);
 
       // Sign-out from the drawer's user header and the settings page.
-      await byId(page, 'ai-history-button').click();
+      await press(page, 'ai-history-button');
       await waitForSettled(page, 'history-list');
-      await byId(page, 'history-user').click();
+      await press(page, 'history-user');
       await waitForSettled(page, 'me-setting-page');
-      await byId(page, 'me-row-logout').click();
+      await press(page, 'me-row-logout');
       await waitForSettled(page, 'alert-dialog');
-      await byId(page, 'dialog-action-normal').click();
+      await press(page, 'dialog-action-normal');
       await waitUntil(async () => (await page.getByTestId('me-row-logout').count()) === 0, 'still signed in');
-      await byId(page, 's-app-bar-back').click();
+      await press(page, 's-app-bar-back');
       await waitForGone(page, 'me-setting-page');
       await waitForTestId(page, 'ai-start-page');
       // The first account's turns are gone before anything else happens.
@@ -176,8 +177,8 @@ export const tests: E2ETest[] = [
       await waitForSettled(page, 'login-page');
       await typeInto(page, 'login-account', second.phone, { replace: true });
       await typeInto(page, 'login-password', 'secret1', { replace: true });
-      await byId(page, 'agreement-line-tick').click();
-      await byId(page, 'login-submit').click();
+      await press(page, 'agreement-line-tick');
+      await press(page, 'login-submit');
       await waitForGone(page, 'login-page', 15000);
       await waitUntil(async () => (await text(page, 'chat-empty-hi')) === 'Hi, 乙二', 'no greeting of 乙二');
       await ask(page, '乙二的问题');

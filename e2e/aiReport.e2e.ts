@@ -15,6 +15,8 @@ import {
   byId,
   expectText,
   scaledTimeout,
+  press,
+  pressLocator,
 } from './harness';
 import { createTestAccount, presetPreferences, setUserDocument, signIn, type TestAccount } from './session';
 
@@ -75,8 +77,8 @@ async function appUnderneath(page: Page): Promise<void> {
 }
 
 async function openTopic(page: Page, tag = '财运'): Promise<void> {
-  await byId(page, 'gallery-tab-ai').click();
-  await byId(page, `gallery-report-${tag}`).click();
+  await press(page, 'gallery-tab-ai');
+  await press(page, `gallery-report-${tag}`);
   await waitForTestId(page, 'ai-report-page');
 }
 
@@ -128,7 +130,7 @@ export const tests: E2ETest[] = [
       await waitForSettled(page, 'report-answer-0-actions');
       await ctx.screenshot(page, `ai-report-answer-${label}`);
 
-      await byId(page, 'report-answer-0-action-copy').click();
+      await press(page, 'report-answer-0-action-copy');
       await page
         .getByText('已复制')
         .first()
@@ -139,7 +141,7 @@ export const tests: E2ETest[] = [
         'the clipboard',
       );
 
-      await byId(page, 'report-answer-0-action-collection').click();
+      await press(page, 'report-answer-0-action-collection');
       await page
         .getByText('报告已收藏至报告中心', { exact: false })
         .first()
@@ -154,7 +156,7 @@ export const tests: E2ETest[] = [
         `pinned person ${saved.data[0].is_top_user}`,
       );
 
-      await byId(page, 'report-answer-0-action-reset').click();
+      await press(page, 'report-answer-0-action-reset');
       await waitForGone(page, 'report-answer-0-actions');
       await waitForTestId(page, 'dragonfly-thinking', 5000);
       const again = await waitFinished(page);
@@ -170,20 +172,20 @@ export const tests: E2ETest[] = [
       await openTopic(page, '健康');
       await waitFinished(page);
       const before = await text(page, 'report-date-text');
-      await byId(page, 'report-date-button').click();
+      await press(page, 'report-date-button');
       await waitForSettled(page, 'date-sheet');
       await expectText(page, 'date-sheet-title', '选择年份');
       await ctx.screenshot(page, 'ai-report-date-sheet');
       const now = new Date();
       // Three months on, within this year.
       const month = ((now.getMonth() + 3) % 12) + 1;
-      await byId(page, `date-cell-${now.getFullYear()}`).click();
+      await pressLocator(page, byId(page, `date-cell-${now.getFullYear()}`));
       await expectText(page, 'date-sheet-title', '选择月份');
-      await byId(page, `date-cell-${month}`).click();
+      await press(page, `date-cell-${month}`);
       await expectText(page, 'date-sheet-title', '选择日子');
-      await byId(page, 'date-cell-15').click();
+      await press(page, 'date-cell-15');
       const sent = page.waitForRequest((request) => request.url().endsWith('/v1/deepseek/fate-message'));
-      await byId(page, 'date-sure').click();
+      await press(page, 'date-sure');
       const body = JSON.parse((await sent).postData() ?? '{}');
       assert(body.date_data !== before, 'the month did not change');
       assert(

@@ -15,6 +15,7 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
 } from './harness';
 
 const sizes = [
@@ -85,7 +86,7 @@ async function chatRooms(ctx: E2EContext, account: TestAccount): Promise<any[]> 
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await byId(page, 'ai-history-button').click();
+  await press(page, 'ai-history-button');
   await waitForSettled(page, 'history-list');
 }
 
@@ -99,9 +100,9 @@ async function chooseArchives(page: Page, names: string[]): Promise<void> {
   await waitForTestId(page, 'selected-archives');
   for (const name of names) {
     await waitForTestId(page, `select-row-${name}`);
-    await byId(page, `select-row-${name}`).click();
+    await press(page, `select-row-${name}`);
   }
-  await byId(page, 'select-confirm').click();
+  await press(page, 'select-confirm');
   await waitForGone(page, 'selected-archives');
 }
 
@@ -153,10 +154,10 @@ async function guidedFirstChat(ctx: E2EContext, page: Page, label: string): Prom
   await waitForTestId(page, 'guide-name-field', 15000);
   await ctx.screenshot(page, `guide-name-${label}`);
   await typeInto(page, 'guide-name-field', '王小明', { replace: true });
-  await byId(page, 'guide-name-send').click();
+  await press(page, 'guide-name-send');
   await waitForTestId(page, 'guide-gender-0', 15000);
   await ctx.screenshot(page, `guide-gender-${label}`);
-  await byId(page, 'guide-gender-0').click();
+  await press(page, 'guide-gender-0');
   await waitForTestId(page, 'birthday-picker', 15000);
   await turnBirthdayWheel(page, 'year', 1990 - 1902);
   await turnBirthdayWheel(page, 'month', 4);
@@ -164,7 +165,7 @@ async function guidedFirstChat(ctx: E2EContext, page: Page, label: string): Prom
   await turnBirthdayWheel(page, 'hour', 8);
   await turnBirthdayWheel(page, 'minute', 7);
   await ctx.screenshot(page, `guide-birthday-${label}`);
-  await byId(page, 'birthday-confirm').click();
+  await press(page, 'birthday-confirm');
   await waitForTestId(page, 'ai-open-button', 15000);
   const answers = await page.locator('[data-testid="guide-user-text"]').allTextContents();
   assert(
@@ -175,7 +176,7 @@ async function guidedFirstChat(ctx: E2EContext, page: Page, label: string): Prom
     `answers ${JSON.stringify(answers)}`,
   );
   await ctx.screenshot(page, `guide-open-${label}`);
-  await byId(page, 'ai-open-button').click();
+  await press(page, 'ai-open-button');
   await waitForGone(page, 'ai-chat-page', 15000);
 }
 
@@ -187,7 +188,7 @@ export const tests: E2ETest[] = [
       const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
       await page.goto(ctx.baseUrl);
       await waitForTestId(page, 'agreement-dialog', 15000);
-      await byId(page, 'agreement-agree').click();
+      await press(page, 'agreement-agree');
       await attached(page, 'ai-start-page');
       // Signed out, the page's first check opens the sign-in page by itself.
       await waitForTestId(page, 'login-page');
@@ -196,8 +197,8 @@ export const tests: E2ETest[] = [
       assert(agreed === JSON.stringify({ t: 'i', v: 1 }), `authorize stored as ${agreed}`);
       await typeInto(page, 'login-account', phone, { replace: true });
       await typeInto(page, 'login-password', 'secret1', { replace: true });
-      await byId(page, 'agreement-line-tick').click();
-      await byId(page, 'login-submit').click();
+      await press(page, 'agreement-line-tick');
+      await press(page, 'login-submit');
       await waitForGone(page, 'login-page', 15000);
       // Without an own archive the check opens the guided first chat.
       await guidedFirstChat(ctx, page, label);
@@ -239,10 +240,10 @@ export const tests: E2ETest[] = [
 
       // A chosen model goes with the question.
       await waitForTestId(page, 'model-selector');
-      await byId(page, 'model-selector').click();
+      await press(page, 'model-selector');
       await waitForTestId(page, 'model-menu');
       await ctx.screenshot(page, `ai-start-model-menu-${label}`);
-      await byId(page, 'model-menu-item-deepseek').click();
+      await press(page, 'model-menu-item-deepseek');
       await waitForGone(page, 'model-menu');
       assert((await text(page, 'model-selector-label')) === 'DeepSeek', 'the chip shows the chosen model');
 
@@ -254,7 +255,7 @@ export const tests: E2ETest[] = [
         head_ms: 1200,
       });
       await typeInto(page, 'ai-input-field', '今年适合换工作吗', { replace: true });
-      await byId(page, 'ai-input-send').click();
+      await press(page, 'ai-input-send');
       await waitForTestId(page, 'dragonfly-thinking');
       await waitForTestId(page, 'ai-answer-0-markdown', 15000);
       const early = (await text(page, 'ai-answer-0-markdown')).length;
@@ -268,12 +269,12 @@ export const tests: E2ETest[] = [
       );
 
       // Two attached archives put their person lines first.
-      await byId(page, 'ai-input-attach').click();
+      await press(page, 'ai-input-attach');
       await chooseArchives(page, ['李四', '王五']);
       await waitForTestId(page, 'archive-chip-1');
       await typeInto(page, 'ai-input-field', '我们合作顺利吗', { replace: true });
       await ctx.screenshot(page, `ai-start-chips-${label}`);
-      await byId(page, 'ai-input-send').click();
+      await press(page, 'ai-input-send');
       await waitForGone(page, 'archive-chips');
       const question = await text(page, 'ai-question-1');
       assert(
@@ -285,9 +286,9 @@ export const tests: E2ETest[] = [
       // Report entry 2 with two archives streams a composite reading.
       await openDrawer(page);
       await ctx.screenshot(page, `ai-start-drawer-${label}`);
-      await byId(page, 'history-report-header').click();
+      await press(page, 'history-report-header');
       await waitForTestId(page, 'history-report-grid');
-      await byId(page, 'history-report-2').click();
+      await press(page, 'history-report-2');
       await chooseArchives(page, ['李四', '王五']);
       const reading = await finishedAnswer(page, 2);
       assert(reading.length > 20, `composite reading ${reading}`);
@@ -295,11 +296,11 @@ export const tests: E2ETest[] = [
       // A forced error event of the chat service shows its dialog (a reading set the routing back to it).
       await devPost(ctx, 'dev/ai/next-stream', { user_id: account.userId, kind: 'error-event', after: 2 });
       await typeInto(page, 'ai-input-field', '再问一个问题', { replace: true });
-      await byId(page, 'ai-input-send').click();
+      await press(page, 'ai-input-send');
       await waitForTestId(page, 'alert-dialog', 20000);
       assert((await text(page, 'alert-dialog-content')).includes('模型服务暂时不可用'), 'error dialog text');
       await ctx.screenshot(page, `ai-start-error-${label}`);
-      await byId(page, 'dialog-action-normal').click();
+      await press(page, 'dialog-action-normal');
       await waitForGone(page, 'alert-dialog');
 
       // The error came before any text: the answer says why instead of thinking for good, with no actions.
@@ -314,7 +315,7 @@ export const tests: E2ETest[] = [
 
       // The probability welcome streams into a turn without a question.
       await openDrawer(page);
-      await byId(page, 'history-probability').click();
+      await press(page, 'history-probability');
       await waitForGone(page, 'history-list');
       await waitUntil(
         async () => (await text(page, 'ai-answer-4-markdown')).includes('欢迎来到概率推演'),
@@ -328,7 +329,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `ai-start-welcome-${label}`);
 
       // A new conversation clears the chat.
-      await byId(page, 'ai-new-conversation').click();
+      await press(page, 'ai-new-conversation');
       await waitForTestId(page, 'chat-empty');
 
       // The reading's conversation is two days old: rooms and records stand under two date headers.
@@ -346,7 +347,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `ai-start-history-${label}`);
 
       // A room reopens; deleting it empties the chat.
-      await byId(page, 'history-room').click();
+      await press(page, 'history-room');
       await waitForGone(page, 'history-list');
       await waitForTestId(page, 'ai-question-0');
       assert(
@@ -354,9 +355,9 @@ export const tests: E2ETest[] = [
         'the room reopened another chat',
       );
       await openDrawer(page);
-      await byId(page, 'history-room-delete').click();
+      await press(page, 'history-room-delete');
       await waitForTestId(page, 'alert-dialog');
-      await byId(page, 'dialog-action-normal').click();
+      await press(page, 'dialog-action-normal');
       await waitForTestId(page, 'chat-empty');
       assert((await chatRooms(ctx, account)).length === 0, 'the room is still on the server');
       // The scrim shows beside the drawer's panel.
@@ -365,13 +366,13 @@ export const tests: E2ETest[] = [
 
       // "专业版" opens the main tab bar, at the next start too.
       await openDrawer(page);
-      await byId(page, 'history-pro').click();
+      await press(page, 'history-pro');
       await waitForTestId(page, 'main-tab-bar', 20000);
       await page.reload();
       await waitForTestId(page, 'main-tab-bar', 20000);
       assert((await page.locator('[data-testid="ai-start-page"]').count()) === 0, 'the AI page came back');
       // "AI版" on the home header returns.
-      await byId(page, 'home-mode-ai').click();
+      await press(page, 'home-mode-ai');
       await waitForTestId(page, 'ai-start-page', 20000);
       await waitForGone(page, 'main-tab-bar');
     },

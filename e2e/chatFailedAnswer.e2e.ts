@@ -12,6 +12,7 @@ import {
   waitForTestId,
   waitUntil,
   byId,
+  press,
 } from './harness';
 import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
 
@@ -35,9 +36,9 @@ async function nextStreamFails(ctx: E2EContext, account: TestAccount, kind: stri
 }
 
 async function ask(page: Page, question: string): Promise<void> {
-  await byId(page, 'ai-input-field').click();
+  await press(page, 'ai-input-field');
   await page.keyboard.type(question);
-  await byId(page, 'ai-input-send').click();
+  await press(page, 'ai-input-send');
 }
 
 /** Each fault fails the answer before its first piece; a retry then asks again and gets the whole answer. */
@@ -56,7 +57,7 @@ async function failThenRetry(
     assert(/请求失败|网络连接异常/.test(await text(page, `${answer}-markdown`)), `${kind}: no failure text`);
     assert((await page.locator(`[data-testid="${answer}-actions"]`).count()) === 0, `${kind}: actions shown`);
     await ctx.screenshot(page, `${prefix}-failed-${kind}-${label}`);
-    await byId(page, `${answer}-retry`).click();
+    await press(page, `${answer}-retry`);
     await waitForTestId(page, `${answer}-actions`, 30000);
     assert(
       (await page.locator(`[data-testid="${prefix}-turn-1"]`).count()) === 0,
@@ -66,7 +67,7 @@ async function failThenRetry(
       (await page.locator(`[data-testid="${answer}-retry"]`).count()) === 0,
       `${kind}: retry under an answer`,
     );
-    await byId(page, prefix === 'ai' ? 'ai-new-conversation' : 'chat-ai-new-conversation').click();
+    await press(page, prefix === 'ai' ? 'ai-new-conversation' : 'chat-ai-new-conversation');
     await waitUntil(
       async () => (await page.locator(`[data-testid="${answer}"]`).count()) === 0,
       'the chat stayed',
@@ -100,7 +101,7 @@ export const tests: E2ETest[] = [
       await byId(page, 'main-page').waitFor({ state: 'attached', timeout: 20000 });
       await signIn(page, account);
       await waitForTestId(page, 'main-tab-bar', 20000);
-      await byId(page, 'tab-ai').click();
+      await press(page, 'tab-ai');
       await waitForTestId(page, 'chat-ai-page', 15000);
       await failThenRetry(ctx, page, account, 'chat-ai', label);
     },

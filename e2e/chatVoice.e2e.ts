@@ -17,6 +17,7 @@ import {
   waitForGone,
   waitForTestId,
   waitUntil,
+  press,
 } from './harness';
 
 const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
@@ -105,7 +106,7 @@ export const tests: E2ETest[] = [
         await waitUntil(async () => (await text(page, 'chat-empty-hi')) === 'Hi, 张三', 'no greeting');
         await waitForTestId(page, 'ai-input-voice');
         await ctx.screenshot(page, `voice-idle-${label}`);
-        await byId(page, 'ai-input-voice').click();
+        await press(page, 'ai-input-voice');
         await waitForTestId(page, 'voice_wave', 10000);
         await waitUntil(
           async () => (await barHeights(page)).length >= 8,
@@ -122,7 +123,7 @@ export const tests: E2ETest[] = [
         assert(new Set(heights).size > 1, `the bars all have one height: ${heights.join(',')}`);
         await ctx.screenshot(page, `voice-recording-${label}`);
 
-        await byId(page, 'ai-input-send').click();
+        await press(page, 'ai-input-send');
         await waitUntil(
           async () => (await text(page, 'loading-overlay')).includes('解析中...'),
           'no "解析中..."',
@@ -157,7 +158,7 @@ export const tests: E2ETest[] = [
       await createArchive(ctx, account, '张三', '1990-5-3 8:07:00');
       await createArchive(ctx, account, '李四', '1988-2-14 9:30:00');
       const page = await professionalApp(ctx, account, viewport);
-      await byId(page, 'tab-ai').click();
+      await press(page, 'tab-ai');
       await waitForTestId(page, 'chat-ai-page', 15000);
       await waitForTestId(page, 'report-card-0');
       await waitUntil(async () => (await text(page, 'chat-empty-hi')) === 'Hi, 张三', 'no greeting');
@@ -165,12 +166,12 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `centre-chat-empty-${label}`);
 
       // The individual report with one archive streams a reading.
-      await byId(page, 'report-card-0').click();
+      await press(page, 'report-card-0');
       await waitForTestId(page, 'selected-archives');
       await waitForTestId(page, 'select-row-李四');
-      await byId(page, 'select-row-李四').click();
+      await press(page, 'select-row-李四');
       if ((await page.locator('[data-testid="selected-archives"]').count()) > 0) {
-        await byId(page, 'select-confirm').click();
+        await press(page, 'select-confirm');
       }
       await waitForGone(page, 'selected-archives');
       const question = await text(page, 'chat-ai-question-0');
@@ -183,14 +184,14 @@ export const tests: E2ETest[] = [
 
       // A typed question streams from the chat service.
       await typeInto(page, 'ai-input-field', '今年适合换工作吗', { replace: true });
-      await byId(page, 'ai-input-send').click();
+      await press(page, 'ai-input-send');
       await waitForTestId(page, 'chat-ai-answer-1-markdown', 15000);
       await waitForTestId(page, 'chat-ai-answer-1-actions', 30000);
       assert((await text(page, 'chat-ai-answer-1-markdown')).length > 20, 'the answer is short');
       await ctx.screenshot(page, `centre-chat-question-${label}`);
 
       // Back closes the page at the first press.
-      await byId(page, 's-app-bar-back').click();
+      await press(page, 's-app-bar-back');
       await waitForGone(page, 'chat-ai-page', 3000);
       await waitForTestId(page, 'main-tab-bar');
     },

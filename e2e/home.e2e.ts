@@ -11,6 +11,7 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
 } from './harness';
 import { createTestAccount, openApp, type TestAccount } from './session';
 
@@ -90,7 +91,7 @@ async function expectLogin(page: Page, what: string) {
   await waitForTestId(page, 'login-page', 10000).catch(() => {
     throw new Error(`${what} did not open the sign-in page`);
   });
-  await page.getByTestId('login-close').click();
+  await press(page, 'login-close');
   await waitForGone(page, 'login-page');
 }
 
@@ -103,14 +104,14 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `home-signed-out-${label}`);
       await assertSharpPictures(page, `signed out ${label}`);
       for (const id of TOOLS_BUT_CALENDAR) {
-        await page.getByTestId(`home-tool-${id}`).click();
+        await press(page, `home-tool-${id}`);
         await expectLogin(page, `tool ${id}`);
       }
       for (const topic of TOPICS) {
-        await page.getByTestId(`home-report-${topic}`).click();
+        await press(page, `home-report-${topic}`);
         await expectLogin(page, `topic ${topic}`);
       }
-      await page.getByTestId('home-tool-2').click();
+      await press(page, 'home-tool-2');
       assert(!(await page.getByTestId('login-page').isVisible()), 'the calendar asked for a sign-in');
     },
   })),
@@ -122,13 +123,13 @@ export const tests: E2ETest[] = [
       await waitForTestId(page, 'home-no-person');
       await ctx.screenshot(page, `home-no-person-${label}`);
       await assertSharpPictures(page, `no person ${label}`);
-      await page.getByTestId('home-tool-0').click();
+      await press(page, 'home-tool-0');
       await waitForTestId(page, 'alert-dialog');
       const content = await page.getByTestId('alert-dialog-content').innerText();
       assert(content.includes('暂无内容，可以先去起盘哦！！'), `the prompt says ${content}`);
-      await page.getByTestId('dialog-action-cancel').click();
+      await press(page, 'dialog-action-cancel');
       await waitForGone(page, 'alert-dialog');
-      await page.getByTestId('home-no-person-start').click();
+      await press(page, 'home-no-person-start');
       await waitForTestId(page, 'qipan-page');
     },
   })),
@@ -169,7 +170,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `home-luck-${label}`);
       await assertSharpPictures(page, `luck ${label}`);
 
-      await page.getByTestId('home-tool-0').click();
+      await press(page, 'home-tool-0');
       await waitForTestId(page, 'person-page');
       // Pushed inside the tab, the page covers the bar; its back arrow returns to Home.
       await waitUntil(
@@ -177,7 +178,7 @@ export const tests: E2ETest[] = [
         'the bar stays over the page',
       );
       await ctx.screenshot(page, `home-person-in-tab-${label}`);
-      await page.getByTestId('person-back').click();
+      await press(page, 'person-back');
       await waitForGone(page, 'person-page');
       await waitForTestId(page, 'home-luck-card');
     },

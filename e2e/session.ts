@@ -11,6 +11,7 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  pressLocator,
 } from './harness';
 
 export interface TestAccount {
@@ -209,17 +210,17 @@ export async function openProfiles(
   await waitForTestId(page, 'main-tab-bar', 20000);
   await signIn(page, account);
   await waitForTestId(page, 'main-tab-bar', 20000);
-  await byId(page, 'tab-archives').click();
+  await press(page, 'tab-archives');
   await waitForTestId(page, 'archives-search-field');
   return page;
 }
 
 /** Opens a row of the Me tab. */
 export async function openMeRow(page: Page, row: string): Promise<void> {
-  await byId(page, 'tab-mine').click();
+  await press(page, 'tab-mine');
   await waitForTestId(page, `me-row-${row}`);
   await waitForGone(page, 'loading-overlay');
-  await byId(page, `me-row-${row}`).click();
+  await press(page, `me-row-${row}`);
 }
 
 /** Two fresh accounts, the second with one post and following the first, who is signed in on the page. */
@@ -273,7 +274,10 @@ export async function openReportForm(page: Page): Promise<void> {
 export async function answerGroupName(page: Page, name: string): Promise<void> {
   await waitForSettled(page, 'group-name-dialog');
   await typeInto(page, 'group-name-input', name, { replace: true });
-  await page.locator('[data-testid="group-name-dialog"] [data-testid="dialog-action-normal"]').click();
+  await pressLocator(
+    page,
+    page.locator('[data-testid="group-name-dialog"] [data-testid="dialog-action-normal"]'),
+  );
   await waitForGone(page, 'group-name-dialog');
 }
 

@@ -9,6 +9,7 @@ import {
   TABLET,
   waitForSettled,
   waitForTestId,
+  press,
 } from './harness';
 
 /** Preferences as the app stores them in the browser, set before the app starts. */
@@ -54,7 +55,7 @@ export const tests: E2ETest[] = [
       await presetPreferences(page, { kAppType: 'professional' });
       await page.goto(ctx.baseUrl);
       await waitForTestId(page, 'agreement-dialog', 15000);
-      await page.getByTestId('agreement-agree').click();
+      await press(page, 'agreement-agree');
       await waitForTestId(page, 'main-tab-bar');
       await ctx.screenshot(page, `main-tab-bar-${label}`);
       const stored = await page.evaluate(() => window.localStorage.getItem('sp:authorize'));
@@ -88,7 +89,7 @@ export const tests: E2ETest[] = [
       const page = await ctx.newPage();
       await page.goto(ctx.baseUrl);
       await waitForTestId(page, 'agreement-dialog', 15000);
-      await page.getByTestId('agreement-disagree').click();
+      await press(page, 'agreement-disagree');
       await waitForTestId(page, 'app-exited');
       assert((await page.getByTestId('splash-page').count()) === 0, 'the splash is still shown');
       await ctx.screenshot(page, 'disagree-blank');
