@@ -17,20 +17,21 @@ import {
   watchToasts,
   press,
 } from './harness';
-import { createTestAccount, openApp, type TestAccount } from './session';
+import {
+  createTestAccount,
+  openApp,
+  type TestAccount,
+  galleryUp,
+  openGalleryRoute,
+  devPost,
+} from './session';
 
 const text = async (page: Page, id: string) => (await byId(page, id).textContent()) ?? '';
 
 /** From the gallery (the page the browser is on) to the activity centre, its tasks drawn. */
 async function openCentre(page: Page): Promise<void> {
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await press(page, 'gallery-tab-pages');
-  await press(page, 'gallery-page-/EventsListPage');
+  await galleryUp(page);
+  await openGalleryRoute(page, '/EventsListPage');
   await waitForTestId(page, 'events-task-2-button');
   await waitForTestId(page, 'sign-strip');
   await waitForGone(page, 'loading-overlay');
@@ -57,13 +58,6 @@ async function reopen(page: Page): Promise<void> {
   await page.reload();
   await openCentre(page);
 }
-
-const devPost = (ctx: E2EContext, path: string, body: unknown) =>
-  ctx.devApi(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 const tileColour = (page: Page, index: number) =>
   byId(page, `sign-day-${index}-tile`).evaluate((node) => getComputedStyle(node).backgroundColor);

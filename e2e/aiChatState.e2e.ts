@@ -16,12 +16,8 @@ import {
   waitForTestId,
   waitUntil,
   press,
+  textIfAny,
 } from './harness';
-
-async function text(page: Page, id: string): Promise<string> {
-  const element = page.locator(`[data-testid="${id}"]`);
-  return (await element.count()) === 0 ? '' : ((await element.first().textContent()) ?? '');
-}
 
 /** A phone account with the password "secret1" and a pinned archive of the given name. */
 async function phoneAccountWithArchive(ctx: E2EContext, name: string) {
@@ -57,7 +53,7 @@ async function startPageOf(ctx: E2EContext, account: { userId: number; token: st
   await signIn(page, account);
   await waitForTestId(page, 'ai-start-page', 20000);
   await waitUntil(
-    async () => (await text(page, 'chat-empty-hi')) === `Hi, ${name}`,
+    async () => (await textIfAny(page, 'chat-empty-hi')) === `Hi, ${name}`,
     `no greeting of ${name}`,
   );
   return page;
@@ -89,16 +85,16 @@ export const tests: E2ETest[] = [
       });
       await ask(page, '今年的事业如何');
       await waitUntil(
-        async () => (await text(page, 'ai-answer-1-markdown')).length > 40,
+        async () => (await textIfAny(page, 'ai-answer-1-markdown')).length > 40,
         'the answer did not grow',
       );
       const box = await byId(page, 'ai-chat-list').boundingBox();
       assert(box, 'no chat list');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, -400);
-      const length = (await text(page, 'ai-answer-1-markdown')).length;
+      const length = (await textIfAny(page, 'ai-answer-1-markdown')).length;
       await waitUntil(
-        async () => (await text(page, 'ai-answer-1-markdown')).length > length + 60,
+        async () => (await textIfAny(page, 'ai-answer-1-markdown')).length > length + 60,
         'the answer stopped growing',
         20000,
       );
@@ -116,7 +112,10 @@ export const tests: E2ETest[] = [
       await ask(page, '- '.repeat(1990) + '深');
       await waitForTestId(page, 'ai-answer-0-actions', 60000);
       assert((await page.locator('[data-testid="page-error"]').count()) === 0, 'the page failed');
-      assert((await text(page, 'ai-answer-0-markdown')).includes('深'), 'the quoted question is not drawn');
+      assert(
+        (await textIfAny(page, 'ai-answer-0-markdown')).includes('深'),
+        'the quoted question is not drawn',
+      );
       await ctx.screenshot(page, 'ai-nested-answer');
       // The page still answers.
       await ask(page, '今天运势如何');
@@ -133,7 +132,10 @@ export const tests: E2ETest[] = [
         (await page.locator('[data-testid="page-error"]').count()) === 0,
         'the room opens on the error page',
       );
-      assert((await text(page, 'ai-answer-0-markdown')).includes('深'), 'the reopened answer is not drawn');
+      assert(
+        (await textIfAny(page, 'ai-answer-0-markdown')).includes('深'),
+        'the reopened answer is not drawn',
+      );
       await ctx.screenshot(page, 'ai-nested-reopened');
       await press(page, 'ai-new-conversation');
       await waitForTestId(page, 'chat-empty');
@@ -167,7 +169,7 @@ export const tests: E2ETest[] = [
       await waitForTestId(page, 'chat-empty');
       assert((await page.locator('[data-testid="ai-question-0"]').count()) === 0, 'the turns stayed');
       assert(
-        !(await text(page, 'chat-empty-hi')).includes('甲一'),
+        !(await textIfAny(page, 'chat-empty-hi')).includes('甲一'),
         'the greeting names the signed-out account',
       );
       await ctx.screenshot(page, 'ai-switch-signed-out');
@@ -180,16 +182,19 @@ export const tests: E2ETest[] = [
       await press(page, 'agreement-line-tick');
       await press(page, 'login-submit');
       await waitForGone(page, 'login-page', 15000);
-      await waitUntil(async () => (await text(page, 'chat-empty-hi')) === 'Hi, 乙二', 'no greeting of 乙二');
+      await waitUntil(
+        async () => (await textIfAny(page, 'chat-empty-hi')) === 'Hi, 乙二',
+        'no greeting of 乙二',
+      );
       await ask(page, '乙二的问题');
       await waitForTestId(page, 'ai-answer-0-actions', 30000);
       assert(
-        (await text(page, 'ai-question-0')).includes('乙二的问题'),
+        (await textIfAny(page, 'ai-question-0')).includes('乙二的问题'),
         'the question is not the second one',
       );
       assert((await page.locator('[data-testid="ai-question-1"]').count()) === 0, 'an earlier turn shows');
       // Posted into a room of the first account, the devserver would have refused it.
-      const answer = await text(page, 'ai-answer-0-markdown');
+      const answer = await textIfAny(page, 'ai-answer-0-markdown');
       assert(answer.length > 20 && !answer.includes('请求失败'), `the answer ${answer}`);
       await ctx.screenshot(page, 'ai-switch-second-account');
       assert(

@@ -2,48 +2,37 @@
 // EXPO_PUBLIC_UI_GALLERY=1 and EXPO_PUBLIC_STREAM_IDLE_MS=3000).
 import type { Page } from 'playwright-core';
 
-import { createArchive, createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+import {
+  createArchive,
+  createTestAccount,
+  presetPreferences,
+  signIn,
+  type TestAccount,
+  devPost,
+} from './session';
 import {
   assert,
   byId,
   type E2EContext,
   type E2ETest,
-  PHONE,
-  TABLET,
   typeInto,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
   press,
+  textIfAny,
+  VIEWPORTS,
 } from './harness';
-
-const sizes = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
 
 /** The element is in the page, maybe under a route pushed over it. */
 const attached = (page: Page, id: string) => byId(page, id).waitFor({ state: 'attached', timeout: 20000 });
-
-async function text(page: Page, id: string): Promise<string> {
-  const element = page.locator(`[data-testid="${id}"]`);
-  return (await element.count()) === 0 ? '' : ((await element.first().textContent()) ?? '');
-}
 
 async function form(ctx: E2EContext, path: string, fields: Record<string, string>): Promise<any> {
   return ctx.devApi(path, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
-  });
-}
-
-async function devPost(ctx: E2EContext, path: string, body: Record<string, unknown>): Promise<any> {
-  return ctx.devApi(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
   });
 }
 
@@ -93,7 +82,7 @@ async function openDrawer(page: Page): Promise<void> {
 /** Waits until the answer of a turn has its actions: the stream has finished. */
 async function finishedAnswer(page: Page, index: number, timeout = 20000): Promise<string> {
   await waitForTestId(page, `ai-answer-${index}-actions`, timeout);
-  return text(page, `ai-answer-${index}-markdown`);
+  return textIfAny(page, `ai-answer-${index}-markdown`);
 }
 
 async function chooseArchives(page: Page, names: string[]): Promise<void> {
@@ -181,7 +170,7 @@ async function guidedFirstChat(ctx: E2EContext, page: Page, label: string): Prom
 }
 
 export const tests: E2ETest[] = [
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `a fresh install agrees, lands on the AI start page, signs in and makes its own archive in the guided chat (${label})`,
     async run(ctx: E2EContext) {
       const phone = await registeredPhone(ctx);
@@ -204,7 +193,7 @@ export const tests: E2ETest[] = [
       await guidedFirstChat(ctx, page, label);
       await waitForTestId(page, 'ai-start-page');
       await waitUntil(
-        async () => (await text(page, 'chat-empty-hi')) === 'Hi, 王小明',
+        async () => (await textIfAny(page, 'chat-empty-hi')) === 'Hi, 王小明',
         'no greeting of the new name',
       );
       // The whole stack is one new start page.
@@ -218,7 +207,7 @@ export const tests: E2ETest[] = [
       assert((await page.locator('[data-testid="agreement-dialog"]').count()) === 0, 'the dialog came back');
     },
   })),
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `the AI start page with a pinned archive: questions, archives, readings, history and the mode switch (${label})`,
     async run(ctx: E2EContext) {
       const account = await createTestAccount(ctx, 'ai-start');
@@ -233,7 +222,7 @@ export const tests: E2ETest[] = [
       await signIn(page, account);
       await waitForTestId(page, 'ai-start-page', 20000);
       await waitUntil(
-        async () => (await text(page, 'chat-empty-hi')) === 'Hi, 张三',
+        async () => (await textIfAny(page, 'chat-empty-hi')) === 'Hi, 张三',
         'no greeting with the name',
       );
       await ctx.screenshot(page, `ai-start-greeting-${label}`);
@@ -245,7 +234,10 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `ai-start-model-menu-${label}`);
       await press(page, 'model-menu-item-deepseek');
       await waitForGone(page, 'model-menu');
-      assert((await text(page, 'model-selector-label')) === 'DeepSeek', 'the chip shows the chosen model');
+      assert(
+        (await textIfAny(page, 'model-selector-label')) === 'DeepSeek',
+        'the chip shows the chosen model',
+      );
 
       // The thinking indicator, a growing answer, then its actions.
       await devPost(ctx, 'dev/ai/next-stream', {
@@ -258,7 +250,7 @@ export const tests: E2ETest[] = [
       await press(page, 'ai-input-send');
       await waitForTestId(page, 'dragonfly-thinking');
       await waitForTestId(page, 'ai-answer-0-markdown', 15000);
-      const early = (await text(page, 'ai-answer-0-markdown')).length;
+      const early = (await textIfAny(page, 'ai-answer-0-markdown')).length;
       await ctx.screenshot(page, `ai-start-streaming-${label}`);
       const answer = await finishedAnswer(page, 0, 30000);
       assert(answer.length > early, 'the answer did not grow');
@@ -276,7 +268,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `ai-start-chips-${label}`);
       await press(page, 'ai-input-send');
       await waitForGone(page, 'archive-chips');
-      const question = await text(page, 'ai-question-1');
+      const question = await textIfAny(page, 'ai-question-1');
       assert(
         question.startsWith('李四 1988.02.14 09:30 男') && question.includes('王五 1995.11.03 22:15 男'),
         `question ${question}`,
@@ -298,14 +290,17 @@ export const tests: E2ETest[] = [
       await typeInto(page, 'ai-input-field', '再问一个问题', { replace: true });
       await press(page, 'ai-input-send');
       await waitForTestId(page, 'alert-dialog', 20000);
-      assert((await text(page, 'alert-dialog-content')).includes('模型服务暂时不可用'), 'error dialog text');
+      assert(
+        (await textIfAny(page, 'alert-dialog-content')).includes('模型服务暂时不可用'),
+        'error dialog text',
+      );
       await ctx.screenshot(page, `ai-start-error-${label}`);
       await press(page, 'dialog-action-normal');
       await waitForGone(page, 'alert-dialog');
 
       // The error came before any text: the answer says why instead of thinking for good, with no actions.
       assert(
-        (await text(page, 'ai-answer-3-markdown')).includes('模型服务暂时不可用'),
+        (await textIfAny(page, 'ai-answer-3-markdown')).includes('模型服务暂时不可用'),
         'the answer does not say why it ended',
       );
       assert(
@@ -318,7 +313,7 @@ export const tests: E2ETest[] = [
       await press(page, 'history-probability');
       await waitForGone(page, 'history-list');
       await waitUntil(
-        async () => (await text(page, 'ai-answer-4-markdown')).includes('欢迎来到概率推演'),
+        async () => (await textIfAny(page, 'ai-answer-4-markdown')).includes('欢迎来到概率推演'),
         'no probability welcome',
         20000,
       );
@@ -351,7 +346,7 @@ export const tests: E2ETest[] = [
       await waitForGone(page, 'history-list');
       await waitForTestId(page, 'ai-question-0');
       assert(
-        (await text(page, 'ai-question-0')).includes('今年适合换工作吗'),
+        (await textIfAny(page, 'ai-question-0')).includes('今年适合换工作吗'),
         'the room reopened another chat',
       );
       await openDrawer(page);

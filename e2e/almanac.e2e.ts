@@ -21,6 +21,7 @@ import {
   press,
   pressLocator,
 } from './harness';
+import { presetPreferences, loadGallery, openGalleryRoute } from './session';
 
 const TODAY = new Date('2026-01-15T10:00:00Z');
 const ORANGE = 'rgb(255, 92, 57)';
@@ -61,20 +62,9 @@ async function openAlmanac(
   const page = await ctx.newPage({ viewport, locale });
   // The clock starts on the test's day and runs on from there.
   await page.clock.install({ time: today });
-  await page.addInitScript(() => {
-    window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
-    window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
-  });
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  // The gallery lies over the app; the start-up underneath must have reached the tab bar first.
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await press(page, 'gallery-tab-pages');
-  await press(page, 'gallery-page-/PerpetualCalendarPage');
+  await presetPreferences(page, { authorize: 1, kAppType: 'professional' });
+  await loadGallery(ctx, page);
+  await openGalleryRoute(page, '/PerpetualCalendarPage');
   await waitForSettled(page, `almanac-month-${today.getUTCFullYear()}-${today.getUTCMonth() + 1}`, 20000);
   return page;
 }

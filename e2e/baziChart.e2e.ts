@@ -18,7 +18,7 @@ import {
   press,
   pressLocator,
 } from './harness';
-import { createTestAccount, openApp, setUserDocument, type TestAccount } from './session';
+import { createTestAccount, openApp, setUserDocument, type TestAccount, openBaziGallery } from './session';
 
 type Viewport = { width: number; height: number };
 
@@ -34,18 +34,6 @@ async function startSignedIn(ctx: E2EContext, viewport: Viewport, preferences: o
     ...preferences,
   });
   return openApp(ctx, { viewport, account });
-}
-
-async function openGalleryTab(ctx: E2EContext, page: Page): Promise<void> {
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await press(page, 'gallery-tab-bazi');
-  await waitForTestId(page, 'gallery-bazi');
 }
 
 /** The titles of the pillar table's columns, left to right. */
@@ -279,14 +267,14 @@ async function fourPillarsChecks(ctx: E2EContext, page: Page, name: string): Pro
 }
 
 async function beginnerChecks(ctx: E2EContext, page: Page, name: string): Promise<void> {
-  await openGalleryTab(ctx, page);
+  await openBaziGallery(ctx, page);
   await press(page, 'bazi-dev-open-info-empty');
   await waitForSettled(page, 'bazi-info-page');
   assert((await text(page, 'bazi-info-introduction')).includes('八'), 'no introduction');
   assert((await text(page, 'bazi-info-item-0')).includes('我的八字'), 'no 我的八字 card');
   await ctx.screenshot(page, `bazi-${name}-beginner-empty`);
 
-  await openGalleryTab(ctx, page);
+  await openBaziGallery(ctx, page);
   await press(page, 'bazi-dev-open-info');
   await waitForSettled(page, 'bazi-info-reading');
   // The devserver keeps no archive for the gallery's person, so its element scores never come: the reading
@@ -308,7 +296,7 @@ async function beginnerChecks(ctx: E2EContext, page: Page, name: string): Promis
 }
 
 async function previewChecks(ctx: E2EContext, page: Page, name: string): Promise<void> {
-  await openGalleryTab(ctx, page);
+  await openBaziGallery(ctx, page);
   const first = async () => (await text(page, 'bazi-setting-preview-0')).slice(0, 2);
   const fifth = async () => (await text(page, 'bazi-setting-preview-4')).slice(0, 2);
   await waitUntil(async () => (await first()) === '时柱', 'the preview does not start with 时柱', 8000);
@@ -326,7 +314,7 @@ async function previewChecks(ctx: E2EContext, page: Page, name: string): Promise
 async function walkThrough(ctx: E2EContext, viewport: Viewport, name: string): Promise<void> {
   // Pillars hour first, luck columns 大运 first, the pillars before the luck columns.
   const page = await startSignedIn(ctx, viewport, { p_status: 1, l_status: 1, e_status: 1 });
-  await openGalleryTab(ctx, page);
+  await openBaziGallery(ctx, page);
   await press(page, 'bazi-dev-open-chart');
   await waitForSettled(page, 'bazi-sizhu-table');
   await chartChecks(ctx, page, viewport, name);

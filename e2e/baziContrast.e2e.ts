@@ -3,7 +3,7 @@
 // 戊申, no pillar pair), 李二 1990-03-06 12:00 (庚午 己卯 庚午 壬午: equal year and day pillars) and 张一.
 import type { Page } from 'playwright-core';
 
-import { createArchive, openProfiles, createTestAccount } from './session';
+import { createArchive, openProfiles, createTestAccount, openBaziGallery } from './session';
 import {
   assert,
   byId,
@@ -26,18 +26,6 @@ const BLACK = 'rgb(0, 0, 0)';
 const text = async (page: Page, id: string) => ((await byId(page, id).textContent()) ?? '').trim();
 const colour = (page: Page, id: string) =>
   byId(page, id).evaluate((element) => getComputedStyle(element).color);
-
-async function openGalleryTab(ctx: E2EContext, page: Page): Promise<void> {
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await press(page, 'gallery-tab-bazi');
-  await waitForTestId(page, 'gallery-bazi');
-}
 
 async function pickInSheet(page: Page, name: string): Promise<void> {
   await waitForSettled(page, 'archives-picker');
@@ -88,7 +76,7 @@ function run(label: string, viewport: Viewport): E2ETest {
       await waitForTestId(page, 'row-open-王三');
 
       // Opened with an archive: the left card is filled at once, the right one offers the add box.
-      await openGalleryTab(ctx, page);
+      await openBaziGallery(ctx, page);
       await press(page, 'bazi-dev-open-contrast');
       await pickInSheet(page, '王三');
       await waitForTestId(page, 'bazi-contrast-page');
@@ -124,7 +112,7 @@ function run(label: string, viewport: Viewport): E2ETest {
       await ctx.screenshot(page, `contrast-findings-${label}`);
 
       // Opened with none: both cards are picked on the page, in either order.
-      await openGalleryTab(ctx, page);
+      await openBaziGallery(ctx, page);
       await press(page, 'bazi-dev-open-contrast-empty');
       await waitForTestId(page, 'bazi-contrast-page');
       await waitForTestId(page, 'contrast-user1-add');

@@ -7,24 +7,14 @@ import {
   assert,
   type E2EContext,
   type E2ETest,
-  PHONE,
-  TABLET,
   waitForTestId,
   waitUntil,
   byId,
   press,
+  textIfAny,
+  VIEWPORTS,
 } from './harness';
 import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
-
-const sizes = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
-
-async function text(page: Page, id: string): Promise<string> {
-  const element = page.locator(`[data-testid="${id}"]`);
-  return (await element.count()) === 0 ? '' : ((await element.first().textContent()) ?? '');
-}
 
 async function nextStreamFails(ctx: E2EContext, account: TestAccount, kind: string): Promise<void> {
   const reply = await ctx.devApi('dev/ai/next-stream', {
@@ -54,7 +44,10 @@ async function failThenRetry(
     await nextStreamFails(ctx, account, kind);
     await ask(page, '今年的财运如何');
     await waitForTestId(page, `${answer}-retry`, 30000);
-    assert(/请求失败|网络连接异常/.test(await text(page, `${answer}-markdown`)), `${kind}: no failure text`);
+    assert(
+      /请求失败|网络连接异常/.test(await textIfAny(page, `${answer}-markdown`)),
+      `${kind}: no failure text`,
+    );
     assert((await page.locator(`[data-testid="${answer}-actions"]`).count()) === 0, `${kind}: actions shown`);
     await ctx.screenshot(page, `${prefix}-failed-${kind}-${label}`);
     await press(page, `${answer}-retry`);
@@ -76,7 +69,7 @@ async function failThenRetry(
 }
 
 export const tests: E2ETest[] = [
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `a failed answer on the AI start page offers a retry, never its actions (${label})`,
     async run(ctx: E2EContext) {
       const account = await createTestAccount(ctx, 'failed-start');
@@ -90,7 +83,7 @@ export const tests: E2ETest[] = [
       await failThenRetry(ctx, page, account, 'ai', label);
     },
   })),
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `a failed answer on the centre-tab chat offers a retry, never its actions (${label})`,
     async run(ctx: E2EContext) {
       const account = await createTestAccount(ctx, 'failed-centre');

@@ -17,20 +17,12 @@ import {
   waitUntil,
   press,
 } from './harness';
-import { presetPreferences } from './session';
+import { professionalPage, loadGallery } from './session';
 
 async function openGallery(ctx: E2EContext, tab = 'panels', viewport = PHONE): Promise<Page> {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
-  // The agreement answered: else its dialog opens under the gallery when the splash ends, and takes the back
-  // action from the gallery's rows and panels.
-  await presetPreferences(page, { authorize: 1, kAppType: 'professional' });
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  await waitForTestId(page, 'main-tab-bar', 20000);
+  // The agreement answered: else its dialog takes the back action from the gallery's rows and panels.
+  const page = await professionalPage(ctx, { viewport, locale: 'zh-CN' });
+  await loadGallery(ctx, page);
   if (tab !== 'panels') await press(page, `gallery-tab-${tab}`);
   return page;
 }

@@ -21,6 +21,7 @@ import {
   waitForTestId,
   waitUntil,
   press,
+  waitForToast,
 } from './harness';
 import { createTestAccount, openApp, type TestAccount } from './session';
 import { openReportForm } from './session';
@@ -34,14 +35,6 @@ export async function openHome(
   const page = await openApp(ctx, { viewport, locale, account });
   await waitForGone(page, 'loading-overlay');
   return page;
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page
-    .locator('[data-testid="overlay-toast"], [data-testid="system-toast"]')
-    .getByText(text)
-    .first()
-    .waitFor({ timeout: 10000 });
 }
 
 async function withArchive(ctx: E2EContext, name: string): Promise<TestAccount> {
@@ -154,10 +147,10 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `destiny-home-${road.label.replace(/\W+/g, '-')}`);
       await openReportForm(page);
       await press(page, 'report-submit');
-      await toast(page, road.name);
+      await waitForToast(page, road.name);
       await typeInto(page, 'report-name-input', '韩梅梅', { replace: true });
       await press(page, 'report-submit');
-      await toast(page, road.gender);
+      await waitForToast(page, road.gender);
       await press(page, 'report-archive-link');
       await waitForTestId(page, 'report-archive-李雷', 15000);
       await waitForSettled(page, 'report-archive-sheet');
@@ -327,7 +320,7 @@ export const tests: E2ETest[] = [
         60_000,
       );
       await tapAt(page, 's-app-bar-back');
-      await toast(page, '已取消生成PDF');
+      await waitForToast(page, '已取消生成PDF');
       await waitForGone(page, 'loading-overlay');
       await waitForGone(page, 'report-export-shield');
       await ctx.screenshot(page, 'destiny-export-cancelled-phone');
@@ -366,7 +359,7 @@ export const tests: E2ETest[] = [
         await typeInto(page, 'report-name-input', '王五', { replace: true });
         await press(page, 'report-gender-女');
         await press(page, 'report-submit');
-        await toast(page, text);
+        await waitForToast(page, text);
         await waitForTestId(page, 'report-page', 30000);
         assert((await page.getByTestId('report-page-1').count()) === 0, `${fault}: the page is not empty`);
         if (fault === 'http500') await ctx.screenshot(page, 'destiny-failed-phone');

@@ -13,27 +13,18 @@ import {
   VIEWPORTS,
   waitForGone,
   waitForSettled,
-  waitForTestId,
   waitUntil,
   press,
 } from './harness';
-import { createTestAccount, openApp } from './session';
+import { createTestAccount, openApp, loadGallery, openGalleryRoute } from './session';
 
 const ORANGE = 'rgb(255, 92, 57)';
 const WHEEL_ITEM = 44;
 
 async function openFengShui(ctx: E2EContext, viewport = PHONE): Promise<Page> {
   const page = await openApp(ctx, { viewport, account: await createTestAccount(ctx, 'fengshui') });
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  // The gallery lies over the app; the start-up underneath must have reached the tab bar first.
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await press(page, 'gallery-tab-pages');
-  await press(page, 'gallery-page-/VeziVaduPageV2');
+  await loadGallery(ctx, page);
+  await openGalleryRoute(page, '/VeziVaduPageV2');
   await waitForSettled(page, 'fs-chart-square');
   return page;
 }

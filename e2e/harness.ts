@@ -437,3 +437,9 @@ export async function waitText(page: Page, testId: string, expected: string): Pr
     `${testId} lacks ${expected}: ${await text(page, testId)}`,
   );
 }
+
+/** The text of the first element with this test id, without waiting: "" while there is none. */
+export async function textIfAny(page: Page, testId: string): Promise<string> {
+  const element = page.locator(byTestId(testId));
+  return (await element.count()) === 0 ? '' : ((await element.first().textContent()) ?? '');
+}

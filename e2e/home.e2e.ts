@@ -13,7 +13,7 @@ import {
   waitUntil,
   press,
 } from './harness';
-import { createTestAccount, openApp, type TestAccount } from './session';
+import { createTestAccount, openApp, type TestAccount, devPost } from './session';
 
 const TOOLS_BUT_CALENDAR = [0, 1, 3, 4, 5, 6, 7, 8];
 const TOPICS = ['情感', '财运', '健康', '父母', '子女', '社交', '学业', '情绪'];
@@ -46,14 +46,6 @@ function api(
       ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
     },
     body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-}
-
-function devPost(ctx: E2EContext, path: string, body: unknown) {
-  return ctx.devApi(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
   });
 }
 

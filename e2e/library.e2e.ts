@@ -16,25 +16,15 @@ import {
   press,
   pressLocator,
 } from './harness';
+import { professionalPage, loadGallery, openGalleryRoute } from './session';
 
 const ORANGE = 'rgb(255, 92, 57)';
 const CELL_NAMES = '[data-testid^="books-cell-"][data-testid$="-name"]';
 
 async function openLibrary(ctx: E2EContext, viewport = PHONE): Promise<Page> {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
-  await page.addInitScript(() => {
-    window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
-    window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
-  });
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await press(page, 'gallery-tab-pages');
-  await press(page, 'gallery-page-/BooksPage');
+  const page = await professionalPage(ctx, { viewport, locale: 'zh-CN' });
+  await loadGallery(ctx, page);
+  await openGalleryRoute(page, '/BooksPage');
   await waitForSettled(page, 'books-cell-0');
   return page;
 }

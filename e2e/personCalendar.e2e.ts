@@ -2,7 +2,14 @@
 // devserver. Run with TZ=Asia/Shanghai so that the browser's today is the server's.
 import type { Page } from 'playwright-core';
 
-import { api, createArchive, openProfiles, createTestAccount } from './session';
+import {
+  api,
+  createArchive,
+  openProfiles,
+  createTestAccount,
+  loadGallery,
+  openGalleryRoute,
+} from './session';
 import {
   assert,
   type E2EContext,
@@ -265,10 +272,8 @@ tests.push(
       await page.getByTestId('person-luck-color-0').scrollIntoViewIfNeeded();
       await ctx.screenshot(page, `person-calendar-english-${label}`);
 
-      await page.goto(ctx.baseUrl + 'ui-gallery');
-      await waitForTestId(page, 'main-tab-bar', 20000);
-      await press(page, 'gallery-tab-pages');
-      await press(page, 'gallery-page-/ShenShaDescPage');
+      await loadGallery(ctx, page);
+      await openGalleryRoute(page, '/ShenShaDescPage');
       await waitForTestId(page, 'shensha-desc-page');
       const items = await page
         .locator('[data-testid^="shensha-item-"]')

@@ -19,18 +19,11 @@ import {
   waitUntil,
   press,
   pressLocator,
+  waitForToast,
 } from './harness';
 import { createTestAccount, api, devPost, openMeRow, openSignedIn } from './session';
 
 const PICTURE = join(__dirname, '..', 'assets', 'logo', 'app_icon_huo@3x.png');
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page
-    .locator('[data-testid="overlay-toast"], [data-testid="system-toast"]')
-    .getByText(text)
-    .first()
-    .waitFor({ timeout: 10000 });
-}
 
 async function openWork(page: Page, workId: number): Promise<void> {
   await waitForTestId(page, `work-${workId}`);
@@ -101,7 +94,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await waitForGone(page, 'photo-gallery');
 
     await press(page, 'detail-like');
-    await toast(page, '已点赞');
+    await waitForToast(page, '已点赞');
     await expectText(page, 'detail-like-count', '1');
     await press(page, 'detail-collect');
     await waitForTestId(page, 'detail-collected');
@@ -149,7 +142,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await waitForSettled(page, 'own-post-sheet');
     await ctx.screenshot(page, `post-own-sheet-${label}`);
     await press(page, 'own-post-delete');
-    await toast(page, '删除成功');
+    await waitForToast(page, '删除成功');
     // Back on A's home page: the deleted post's page closed.
     await shown(page, 'other-home-page').waitFor();
     await waitUntil(
@@ -168,7 +161,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await press(page, 'report-report');
     await waitForTestId(page, 'complaint-page');
     await press(page, 'complaint-submit');
-    await toast(page, '请选择举报原因');
+    await waitForToast(page, '请选择举报原因');
     await press(page, 'complaint-reason-11');
     await typeInto(page, 'complaint-description', '图片不实', { replace: true });
     for (let index = 0; index < 2; index++) {
@@ -180,7 +173,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await expectText(page, 'complaint-counter', '4/200');
     await ctx.screenshot(page, `post-complaint-${label}`);
     await press(page, 'complaint-submit');
-    await toast(page, '感谢反馈，我们将尽快核查');
+    await waitForToast(page, '感谢反馈，我们将尽快核查');
     await waitForGone(page, 'complaint-page');
     const feedback = (await ctx.devApi(`dev/feedback?user_id=${a.userId}`)).data.feedback as {
       fields: Record<string, unknown>;

@@ -15,8 +15,9 @@ import {
   waitUntil,
   press,
   pressLocator,
+  waitForToast,
 } from './harness';
-import { presetPreferences, openApp } from './session';
+import { presetPreferences, openApp, galleryUp, openGalleryRoute } from './session';
 
 type Viewport = { width: number; height: number };
 
@@ -73,16 +74,6 @@ async function openMeTab(ctx: E2EContext, viewport: Viewport, account?: { userId
   return page;
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page
-    .locator('[data-testid="overlay-toast"], [data-testid="system-toast"]')
-    .getByText(text)
-    .first()
-    .waitFor({
-      timeout: 10000,
-    });
-}
-
 async function nameShown(page: Page, name: string): Promise<void> {
   await page.getByTestId('mine-name').getByText(name, { exact: true }).waitFor({ timeout: 10000 });
 }
@@ -100,14 +91,8 @@ async function back(page: Page): Promise<void> {
 /** The icon page, opened from the development gallery's page list over the app's tab bar. */
 async function openIconPage(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await press(page, 'gallery-tab-pages');
-  await press(page, 'gallery-page-/iconSetPage');
+  await galleryUp(page);
+  await openGalleryRoute(page, '/iconSetPage');
   await waitForSettled(page, 'icon-set-page');
 }
 
@@ -174,7 +159,7 @@ export const tests: E2ETest[] = [
       await press(page, 'phone-email-get-code');
       await typeInto(page, 'phone-email-code', await devCode(ctx, `email=${encodeURIComponent(email)}`));
       await press(page, 'input-dialog-confirm');
-      await toast(page, '绑定成功');
+      await waitForToast(page, '绑定成功');
       await waitForGone(page, 'phone-email-dialog');
       await page.getByTestId('me-info-value-4').getByText(email).waitFor();
       await ctx.screenshot(page, 'profile-info-phone');
@@ -190,7 +175,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, 'profile-crop-phone');
       await press(page, 'image-crop-done');
       await waitForGone(page, 'image-crop-page');
-      await toast(page, '修改成功');
+      await waitForToast(page, '修改成功');
       const headshot = (await record(ctx, account)).headshot as string;
       assert(/^http:\/\/.+\/media\/[0-9a-f]{32}\.jpg$/.test(headshot), `headshot ${headshot}`);
       await ctx.screenshot(page, 'profile-headshot-phone');
@@ -264,7 +249,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('edit-password-phone').getByText(account.phone).waitFor();
       await page.getByTestId('edit-password-dial-code').getByText('+86').waitFor();
       await press(page, 'code-button');
-      await toast(page, '验证码发送成功');
+      await waitForToast(page, '验证码发送成功');
       await typeInto(page, 'edit-password-new', 'ab123456', { replace: true, expected: '123456' });
       await typeInto(page, 'edit-password-again', '123456', { replace: true });
       await typeInto(page, 'edit-password-code', await devCode(ctx, `phone=${account.phone}&globe=86`));
@@ -274,7 +259,7 @@ export const tests: E2ETest[] = [
       );
       await ctx.screenshot(page, 'profile-password-phone');
       await press(page, 'edit-password-submit');
-      await toast(page, '修改成功');
+      await waitForToast(page, '修改成功');
       await waitForGone(page, 'edit-password-page');
 
       await press(page, 'me-row-logout');
@@ -292,7 +277,7 @@ export const tests: E2ETest[] = [
       await typeInto(page, 'login-password', 'oldpass', { replace: true });
       await press(page, 'agreement-line-tick');
       await press(page, 'login-submit');
-      await toast(page, '账号或密码错误');
+      await waitForToast(page, '账号或密码错误');
       await typeInto(page, 'login-password', '123456', { replace: true });
       await press(page, 'login-submit');
       await waitForGone(page, 'login-page');
@@ -316,7 +301,7 @@ export const tests: E2ETest[] = [
       await waitForTestId(page, 'feedback-picture-chosen');
       await ctx.screenshot(page, 'profile-feedback-phone');
       await press(page, 'feedback-submit');
-      await toast(page, '反馈成功');
+      await waitForToast(page, '反馈成功');
       await waitForGone(page, 'feedback-page');
       const listed = (await ctx.devApi(`dev/feedback?user_id=${account.userId}`)).data.feedback;
       assert(listed.length === 1, `feedback ${JSON.stringify(listed)}`);
@@ -339,7 +324,7 @@ export const tests: E2ETest[] = [
       await waitForSettled(page, 'delete-account-dialog');
       await typeInto(page, 'delete-account-word', 'Delete', { replace: true });
       await press(page, 'dialog-action-normal');
-      await toast(page, '请检查输入内容');
+      await waitForToast(page, '请检查输入内容');
       // The refused question is still fading out; its button would match the next question's.
       await waitForGone(page, 'delete-account-dialog');
       await press(page, 'me-row-deleteAccount');
@@ -352,7 +337,7 @@ export const tests: E2ETest[] = [
       await typeInto(page, 'delete-account-word', '确认', { replace: true });
       await ctx.screenshot(page, 'profile-delete-phone');
       await press(page, 'dialog-action-normal');
-      await toast(page, '注销成功');
+      await waitForToast(page, '注销成功');
       await waitForTestId(page, 'mine-logo');
       const signInAgain = await post(ctx, 'api/users/login/', {
         phone: account.phone,

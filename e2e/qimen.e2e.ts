@@ -9,14 +9,21 @@ import {
   type E2EContext,
   type E2ETest,
   PHONE,
-  TABLET,
   waitForSettled,
   waitForTestId,
   waitUntil,
   byId,
   press,
+  VIEWPORTS,
 } from './harness';
-import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+import {
+  createTestAccount,
+  presetPreferences,
+  signIn,
+  type TestAccount,
+  galleryUp,
+  openGalleryRoute,
+} from './session';
 
 const textOf = async (page: Page, id: string) => ((await byId(page, id).textContent()) ?? '').trim();
 
@@ -42,11 +49,8 @@ async function openQimenPage(
   await page.goto(ctx.baseUrl + 'ui-gallery');
   await waitForTestId(page, 'ui-gallery', 20000);
   await signIn(page, account);
-  await waitForTestId(page, 'ui-gallery', 20000);
-  // The app goes on to its tab bar under the gallery; the route opens over it.
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await press(page, 'gallery-tab-pages');
-  await press(page, 'gallery-page-/QiMenPageV2');
+  await galleryUp(page);
+  await openGalleryRoute(page, '/QiMenPageV2');
   await waitForTestId(page, 'qimen-grid', 20000);
   await waitUntil(async () => (await textOf(page, 'qimen-detail-html')) !== '', 'no palace reading');
   return { page, account, monthRequests };
@@ -126,11 +130,6 @@ async function devMonth(ctx: E2EContext, account: TestAccount, time: string, typ
   });
 }
 
-const sizes = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
-
 const eveningSplit: E2ETest = {
   name: 'at 2024-12-06 23:05 with 拆补 the chart is the 小雪 piece from 23:00 to the term, not the 大雪 one (phone)',
   async run(ctx: E2EContext) {
@@ -168,7 +167,7 @@ const eveningSplit: E2ETest = {
 
 export const tests: E2ETest[] = [
   eveningSplit,
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `the chart page shows now, follows taps and drags, "现在", a picked date and the methods (${label})`,
     async run(ctx: E2EContext) {
       const { page, account, monthRequests } = await openQimenPage(ctx, viewport);

@@ -9,7 +9,6 @@ import {
   type E2EContext,
   type E2ETest,
   PHONE,
-  TABLET,
   waitForGone,
   waitForSettled,
   waitForTestId,
@@ -17,6 +16,7 @@ import {
   byId,
   press,
   pressLocator,
+  VIEWPORTS,
 } from './harness';
 import { patternColumnFaults } from './qimenBoard';
 import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
@@ -120,11 +120,6 @@ async function openCard(page: Page, index: number): Promise<void> {
   await waitUntil(async () => (await textOf(page, 'qimen-desc-html')) !== '', 'no palace reading');
 }
 
-const sizes = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
-
 /** Sets March 2024 on the two date sheets (the end sheet opens on the 31st). */
 async function pickMarch2024(page: Page): Promise<void> {
   await press(page, 'qimen-time-start');
@@ -186,7 +181,7 @@ const slowSearch: E2ETest = {
 
 export const tests: E2ETest[] = [
   slowSearch,
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `the time-slot filter: drawer, March 2024, results, a found chart's readings, an empty search (${label})`,
     async run(ctx: E2EContext) {
       const { page, account, searches } = await openQimenPage(ctx, viewport);

@@ -290,3 +290,43 @@ export const PREFERENCES = {
   m_rank_list: null,
   pattern: 0,
 };
+
+/**
+ * Waits for the development gallery (the page the browser is on) and the app's tab bar beneath it: the gallery
+ * lies over the app, whose start-up must have reached the tab bar before a route opens over it.
+ */
+export async function galleryUp(page: Page): Promise<void> {
+  try {
+    await waitForTestId(page, 'ui-gallery', 20000);
+  } catch {
+    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
+  }
+  await waitForTestId(page, 'main-tab-bar', 20000);
+}
+
+/** Loads the development gallery over the app. */
+export async function loadGallery(ctx: E2EContext, page: Page): Promise<void> {
+  await page.goto(ctx.baseUrl + 'ui-gallery');
+  await galleryUp(page);
+}
+
+/** Opens a route from the gallery's page list ("/BooksPage", say). */
+export async function openGalleryRoute(page: Page, route: string): Promise<void> {
+  await press(page, 'gallery-tab-pages');
+  await press(page, `gallery-page-${route}`);
+}
+
+/** The gallery's BaZi tab, loaded over the app. */
+export async function openBaziGallery(ctx: E2EContext, page: Page): Promise<void> {
+  await loadGallery(ctx, page);
+  await press(page, 'gallery-tab-bazi');
+  await waitForTestId(page, 'gallery-bazi');
+}
+
+/** A new page of the professional mode with the agreement answered, as the gallery's tests start. */
+export async function professionalPage(ctx: E2EContext, options: PageOptions = {}): Promise<Page> {
+  const page = await ctx.newPage(options);
+  // The agreement answered: else its dialog opens under the gallery when the splash ends.
+  await presetPreferences(page, { authorize: 1, kAppType: 'professional' });
+  return page;
+}

@@ -5,11 +5,10 @@ import {
   collectConsole,
   type E2EContext,
   type E2ETest,
-  PHONE,
-  TABLET,
   waitForSettled,
   waitForTestId,
   press,
+  VIEWPORTS,
 } from './harness';
 
 /** Preferences as the app stores them in the browser, set before the app starts. */
@@ -25,13 +24,8 @@ async function presetPreferences(
   }, values);
 }
 
-const sizes = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
-
 export const tests: E2ETest[] = [
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `a fresh start plays the splash, then asks for the agreement (${label})`,
     async run(ctx: E2EContext) {
       const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
@@ -48,7 +42,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `agreement-${label}`);
     },
   })),
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `agreeing in the professional mode opens the main tab bar, and the dialog does not come back (${label})`,
     async run(ctx: E2EContext) {
       const page = await ctx.newPage({ viewport });

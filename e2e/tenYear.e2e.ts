@@ -17,17 +17,11 @@ import {
   waitUntil,
   press,
   pressLocator,
+  waitForToast,
 } from './harness';
 
 const within = (page: Page, testId: string) =>
   page.getByTestId('person-tab-view-0').getByTestId(testId).first();
-
-const toast = (page: Page, text: string) =>
-  page
-    .locator('[data-testid="system-toast"], [data-testid="overlay-toast"]')
-    .filter({ hasText: text })
-    .first()
-    .waitFor({ state: 'visible', timeout: 8000 });
 
 /** The era row's chip names, in order. */
 const eraNames = async (page: Page): Promise<string[]> =>
@@ -237,7 +231,7 @@ export const tests: E2ETest[] = [
     );
     await ctx.screenshot(page, `ten-year-era-page-${label}`);
     await submitEra(page, '升职', 2018, thisYear);
-    await toast(page, '添加成功');
+    await waitForToast(page, '添加成功');
     await waitForGone(page, 'calendar-page');
     await waitUntil(
       async () => (await eraNames(page)).join() === '公元,民国,入职,升职,',
@@ -297,7 +291,7 @@ export const tests: E2ETest[] = [
     await openEraPage(page, 'edit');
     await page.getByTestId('calendar-era-8').waitFor({ state: 'visible' });
     await submitEra(page, '第十', thisYear, thisYear);
-    await toast(page, '已达到最大保存数量（9条），请删除部分数据后再添加。');
+    await waitForToast(page, '已达到最大保存数量（9条），请删除部分数据后再添加。');
     await ctx.screenshot(page, `ten-year-era-limit-${label}`);
     assert(await page.getByTestId('calendar-page').isVisible(), 'the era page closed on the refused tenth');
     await press(page, 's-app-bar-back');

@@ -21,6 +21,7 @@ import {
   waitUntil,
   press,
   pressLocator,
+  waitForToast,
 } from './harness';
 import { api, createTestAccount, devPost, openMeRow, openSignedIn, type TestAccount } from './session';
 
@@ -38,14 +39,6 @@ function oversizedVideo(): string {
   ftruncateSync(handle, 104_857_601);
   closeSync(handle);
   return path;
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page
-    .locator('[data-testid="overlay-toast"], [data-testid="system-toast"]')
-    .getByText(text)
-    .first()
-    .waitFor({ timeout: 20000 });
 }
 
 const label = (page: Page, index: number) => byId(page, `upload-cell-${index}`).getAttribute('aria-label');
@@ -167,12 +160,12 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
 
     // Publishing asks for a title first.
     await press(page, 'upload-publish');
-    await toast(page, '请输入标题');
+    await waitForToast(page, '请输入标题', 20000);
     await typeInto(page, 'upload-title-input', '五张图少一张', { replace: true });
     await typeInto(page, 'upload-content-input', '拖动过的顺序', { replace: true });
     await expectText(page, 'upload-title-counter', '6/20');
     await press(page, 'upload-publish');
-    await toast(page, '发布成功');
+    await waitForToast(page, '发布成功', 20000);
     await waitForGone(page, 'community-upload-page');
     const [post] = await worksOf(ctx, a, b);
     assert(post?.content_title === '五张图少一张', 'the post is not among the works');
@@ -259,7 +252,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
     await waitForTestId(page, 'upload-cell-thumbnail-0');
     await typeInto(page, 'upload-title-input', '一段视频', { replace: true });
     await press(page, 'upload-publish');
-    await toast(page, '发布成功');
+    await waitForToast(page, '发布成功', 20000);
     await waitForGone(page, 'community-upload-page');
     const [videoPost] = await worksOf(ctx, a, b);
     assert(
