@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { registeredPhoneAccount } from './aiStart.e2e';
-import { createArchive, presetPreferences, signIn } from './session';
+import { createArchive, presetPreferences, signIn, signOutHere } from './session';
 import {
   assert,
   byId,
@@ -158,10 +158,7 @@ export const tests: E2ETest[] = [
       await waitForSettled(page, 'history-list');
       await press(page, 'history-user');
       await waitForSettled(page, 'me-setting-page');
-      await press(page, 'me-row-logout');
-      await waitForSettled(page, 'alert-dialog');
-      await press(page, 'dialog-action-normal');
-      await waitUntil(async () => (await page.getByTestId('me-row-logout').count()) === 0, 'still signed in');
+      await signOutHere(page);
       await press(page, 's-app-bar-back');
       await waitForGone(page, 'me-setting-page');
       await waitForTestId(page, 'ai-start-page');

@@ -4,7 +4,7 @@
 // 王小明 (庚午 辛巳 甲子 己巳) is a horse, 黄渤 (甲子 …) a rat: 午子 is 六冲.
 import type { Page } from 'playwright-core';
 
-import { createArchive, openProfiles, createTestAccount } from './session';
+import { createArchive, openProfiles, createTestAccount, loadGallery } from './session';
 import {
   assert,
   type E2EContext,
@@ -127,8 +127,8 @@ function run(label: string, viewport: Viewport): E2ETest {
       await ctx.screenshot(page, `bazi-synastry-failed-${label}`);
 
       // The beginner page's "八字合盘" opens the same picker with its person; the gallery flips the pillar order.
-      await page.goto(ctx.baseUrl + 'ui-gallery');
-      await waitForTestId(page, 'ui-gallery', 20000);
+      // The splash closes what opens over the gallery before the app's tab bar is up.
+      await loadGallery(ctx, page);
       await pressLocator(page, visible(page, 'gallery-tab-bazi'));
       await waitForTestId(page, 'gallery-bazi');
       await pressLocator(page, visible(page, 'bazi-dev-pillars'));

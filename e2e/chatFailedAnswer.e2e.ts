@@ -2,7 +2,7 @@
 // (build the web export with EXPO_PUBLIC_UI_GALLERY=1 and EXPO_PUBLIC_STREAM_IDLE_MS=3000).
 import type { Page } from 'playwright-core';
 
-import { createArchive } from './session';
+import { createArchive, openSignedIn } from './session';
 import {
   assert,
   type E2EContext,
@@ -88,12 +88,7 @@ export const tests: E2ETest[] = [
     async run(ctx: E2EContext) {
       const account = await createTestAccount(ctx, 'failed-centre');
       await createArchive(ctx, account, '张三', '1990-5-3 8:07:00');
-      const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
-      await presetPreferences(page, { authorize: 1, kAppType: 'professional' });
-      await page.goto(ctx.baseUrl);
-      await byId(page, 'main-page').waitFor({ state: 'attached', timeout: 20000 });
-      await signIn(page, account);
-      await waitForTestId(page, 'main-tab-bar', 20000);
+      const page = await openSignedIn(ctx, account, viewport);
       await press(page, 'tab-ai');
       await waitForTestId(page, 'chat-ai-page', 15000);
       await failThenRetry(ctx, page, account, 'chat-ai', label);

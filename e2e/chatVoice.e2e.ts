@@ -10,6 +10,7 @@ import {
   signIn,
   type TestAccount,
   devPost,
+  openSignedIn,
 } from './session';
 import {
   assert,
@@ -57,21 +58,6 @@ async function startPageWithMicrophone(
   await byId(page, 'ai-start-page').waitFor({ state: 'attached', timeout: 20000 });
   await signIn(page, account);
   await waitForTestId(page, 'ai-start-page', 20000);
-  return page;
-}
-
-/** The app in the professional mode, signed in as the account, on the main tab bar. */
-async function professionalApp(
-  ctx: E2EContext,
-  account: TestAccount,
-  viewport: { width: number; height: number },
-) {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
-  await presetPreferences(page, { authorize: 1, kAppType: 'professional' });
-  await page.goto(ctx.baseUrl);
-  await byId(page, 'main-page').waitFor({ state: 'attached', timeout: 20000 });
-  await signIn(page, account);
-  await waitForTestId(page, 'main-tab-bar', 20000);
   return page;
 }
 
@@ -146,7 +132,7 @@ export const tests: E2ETest[] = [
       const account = await createTestAccount(ctx, 'centre-chat');
       await createArchive(ctx, account, '张三', '1990-5-3 8:07:00');
       await createArchive(ctx, account, '李四', '1988-2-14 9:30:00');
-      const page = await professionalApp(ctx, account, viewport);
+      const page = await openSignedIn(ctx, account, viewport);
       await press(page, 'tab-ai');
       await waitForTestId(page, 'chat-ai-page', 15000);
       await waitForTestId(page, 'report-card-0');

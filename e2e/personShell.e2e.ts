@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { pickJapan, registeredPhone } from './accounts.e2e';
-import { api, createArchive, createTestAccount, setUserDocument, type TestAccount } from './session';
+import {
+  api,
+  createArchive,
+  createTestAccount,
+  setUserDocument,
+  type TestAccount,
+  signOutHere,
+} from './session';
 import {
   assert,
   byId,
@@ -114,10 +121,7 @@ export const tests: E2ETest[] = [
       const shownPerson = page.locator('[data-testid="tab-page-1"] [data-testid="person-page"]');
       await shownPerson.first().waitFor({ state: 'visible', timeout: 20000 });
       await press(page, 'tab-mine');
-      await press(page, 'me-row-logout');
-      await waitForSettled(page, 'alert-dialog');
-      await press(page, 'dialog-action-normal');
-      await waitUntil(async () => (await page.getByTestId('me-row-logout').count()) === 0, 'still signed in');
+      await signOutHere(page);
       await press(page, 'tab-calendar');
       await waitForTestId(page, 'archives-empty');
       const tab = byId(page, 'tab-page-1');

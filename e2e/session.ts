@@ -330,3 +330,11 @@ export async function professionalPage(ctx: E2EContext, options: PageOptions = {
   await presetPreferences(page, { authorize: 1, kAppType: 'professional' });
   return page;
 }
+
+/** Signs out from the settings rows on screen (the settings page or the mine tab), answering its question. */
+export async function signOutHere(page: Page): Promise<void> {
+  await press(page, 'me-row-logout');
+  await waitForSettled(page, 'alert-dialog');
+  await press(page, 'dialog-action-normal');
+  await waitUntil(async () => (await page.getByTestId('me-row-logout').count()) === 0, 'still signed in');
+}

@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import {
   assert,
   collectConsole,
@@ -10,19 +8,7 @@ import {
   press,
   VIEWPORTS,
 } from './harness';
-
-/** Preferences as the app stores them in the browser, set before the app starts. */
-async function presetPreferences(
-  page: Page,
-  values: Record<string, string | number | boolean>,
-): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      const t = typeof value === 'boolean' ? 'b' : typeof value === 'number' ? 'i' : 's';
-      window.localStorage.setItem(`sp:${key}`, JSON.stringify({ t, v: value }));
-    }
-  }, values);
-}
+import { presetPreferences } from './session';
 
 export const tests: E2ETest[] = [
   ...VIEWPORTS.map(({ label, viewport }) => ({
