@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { swipeLeft, gone, shown, press, pressLocator } from './harness';
-import { api, createArchive, openProfiles, createTestAccount } from './session';
+import { api, createArchive, openProfiles, createTestAccount, reloadOnPinnedPerson } from './session';
 import {
   assert,
   type E2EContext,
@@ -178,13 +178,8 @@ export const tests: E2ETest[] = [
 
     const page = await openProfiles(ctx, account, viewport);
     const toasts = await watchToasts(page);
-    await page.reload();
-    await page.getByTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-
     // The pinned person's page on the main tab bar.
-    await press(page, 'tab-calendar');
-    const pinned = page.getByTestId('tab-page-1');
-    await pressLocator(page, await shown(pinned, 'person-tab-0', 20000));
+    const pinned = await reloadOnPinnedPerson(page);
     await detailFlow(ctx, page, account, pinned, PINNED_ROWS, `name-detail-pinned-${label}`, tablet, toasts);
 
     // A person page pushed inside the Profiles tab; the delete reached its list.

@@ -3,7 +3,7 @@
 // grid with the character picker, and "取名字" opening the stroke tool with no pop-up left open.
 import type { Locator, Page } from 'playwright-core';
 
-import { api, createArchive, openProfiles, createTestAccount } from './session';
+import { api, createArchive, openProfiles, createTestAccount, reloadOnPinnedPerson } from './session';
 import {
   assert,
   type E2EContext,
@@ -140,12 +140,7 @@ export const tests: E2ETest[] = [
     await api(ctx, account, 'POST', 'api/names/top/', { name_id: shownId });
     const page = await openProfiles(ctx, account, viewport);
     const toasts = await watchToasts(page);
-    await page.reload();
-    await page.getByTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-
-    await press(page, 'tab-calendar');
-    const pinned = page.getByTestId('tab-page-1');
-    await pressLocator(page, await shown(pinned, 'person-tab-0', 20000));
+    const pinned = await reloadOnPinnedPerson(page);
     await algorithmFlow(ctx, page, pinned, `name-tools-pinned-${label}`, toasts);
 
     await press(page, 'tab-archives');

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   byId,
@@ -12,6 +12,7 @@ import {
   waitForTestId,
   waitUntil,
   pressLocator,
+  shown,
 } from './harness';
 
 export interface TestAccount {
@@ -337,4 +338,14 @@ export async function signOutHere(page: Page): Promise<void> {
   await waitForSettled(page, 'alert-dialog');
   await press(page, 'dialog-action-normal');
   await waitUntil(async () => (await page.getByTestId('me-row-logout').count()) === 0, 'still signed in');
+}
+
+/** Reloads the app and opens the pinned person's first tab on the calendar tab; yields that tab's page. */
+export async function reloadOnPinnedPerson(page: Page): Promise<Locator> {
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
+  await press(page, 'tab-calendar');
+  const pinned = page.getByTestId('tab-page-1');
+  await pressLocator(page, await shown(pinned, 'person-tab-0', 20000));
+  return pinned;
 }

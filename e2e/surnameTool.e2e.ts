@@ -3,7 +3,7 @@
 // candidate rows, the AI explanation, rows added up to five and one deleted, and the zodiac advice at the end.
 import type { Locator, Page } from 'playwright-core';
 
-import { api, createArchive, openProfiles, createTestAccount } from './session';
+import { api, createArchive, openProfiles, createTestAccount, reloadOnPinnedPerson } from './session';
 import {
   assert,
   type E2EContext,
@@ -13,7 +13,6 @@ import {
   typeInto,
   waitForSettled,
   waitUntil,
-  press,
   pressLocator,
 } from './harness';
 import { gone, shown } from './harness';
@@ -204,11 +203,7 @@ export const tests: E2ETest[] = [
     const shownId = (await createArchive(ctx, account, '王小明', '1990-4-12 8:30:59')).data.id as number;
     await api(ctx, account, 'POST', 'api/names/top/', { name_id: shownId });
     const page = await openProfiles(ctx, account, viewport);
-    await page.reload();
-    await page.getByTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-    await press(page, 'tab-calendar');
-    const pinned = page.getByTestId('tab-page-1');
-    await pressLocator(page, await shown(pinned, 'person-tab-0', 20000));
+    const pinned = await reloadOnPinnedPerson(page);
     const tab = pinned.getByTestId('person-tab-view-0');
     await pressLocator(page, await shown(tab, 'ten-year-detail-button', 20000));
     await pressLocator(page, await shown(tab, 'moniker-guide-algorithm'));
