@@ -26,7 +26,8 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
 
 /** The tree of `ref` in a folder of its own, sharing this tree's packages. */
 function checkout(ref: string, name: string): string {
-  const dir = join(tmpdir(), `${name}-before-src`);
+  // Not named after the export's folder: the exporter refuses an output folder whose name begins the project's.
+  const dir = join(tmpdir(), `${name}-src-before`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   execSync(`git archive ${ref} | tar -x -C ${dir}`, { cwd: root });
