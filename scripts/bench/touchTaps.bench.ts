@@ -126,12 +126,14 @@ async function centreOf(page: Page, testId: string): Promise<Point> {
 
 const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(resolve))';
 
-async function touch(cdp: CDPSession, page: Page, testId: string): Promise<void> {
-  const point = await centreOf(page, testId);
+async function touchAt(cdp: CDPSession, page: Page, point: Point): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.evaluate(NEXT_FRAME);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+const touch = async (cdp: CDPSession, page: Page, testId: string) =>
+  touchAt(cdp, page, await centreOf(page, testId));
 
 const move = (cdp: CDPSession, point: Point) =>
   cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
@@ -159,8 +161,11 @@ async function probed(
   into.longestTask.push(result.longestTask);
 }
 
-const tapped = (cdp: CDPSession, page: Page, testId: string, step: Step, into: Figures) =>
-  probed(page, 'touchend', step, () => touch(cdp, page, testId), into);
+// The target is found before the probe is armed: the driver's own queries are no part of the tap.
+async function tapped(cdp: CDPSession, page: Page, testId: string, step: Step, into: Figures): Promise<void> {
+  const point = await centreOf(page, testId);
+  await probed(page, 'touchend', step, () => touchAt(cdp, page, point), into);
+}
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate('new Promise((resolve) => requestIdleCallback(() => resolve(0), { timeout: 2000 }))');
