@@ -34,7 +34,7 @@ interface Figures {
 }
 
 /**
- * What a measured touch waits for, as the page's probe reads it: '' any change in the page; a selector, one more
+ * What a measured touch waits for, as the page's probe reads it: a selector, one more
  * element matching it than at the arming; "text:<selector>", a new text in the element it matches; "attr:<name>:
  * <selector>", a new value of that attribute on it.
  */
@@ -54,7 +54,6 @@ interface Step {
 const ARM = `(startEvent, shownChange, deferredChange, mayDefer) => {
   window.__touch = new Promise((resolve) => {
     let start = 0;
-    let changed = false;
     let shown = 0;
     let deferred = 0;
     let givenUp = false;
@@ -63,8 +62,6 @@ const ARM = `(startEvent, shownChange, deferredChange, mayDefer) => {
       for (const entry of list.getEntries()) if (start > 0 && entry.startTime + entry.duration >= start) tasks.push(entry.duration);
     });
     observer.observe({ type: 'longtask' });
-    const mutations = new MutationObserver(() => { if (start > 0) changed = true; });
-    mutations.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     window.addEventListener(startEvent, (event) => { start = event.timeStamp; }, { capture: true, once: true });
     const read = (change) => {
       if (change.startsWith('text:')) return document.querySelector(change.slice(5))?.textContent ?? '';
@@ -76,12 +73,10 @@ const ARM = `(startEvent, shownChange, deferredChange, mayDefer) => {
     };
     const armed = { [shownChange]: read(shownChange), [deferredChange]: read(deferredChange) };
     const has = (change) => {
-      if (change === '') return changed;
       const now = read(change);
       return typeof now === 'number' ? now > armed[change] : now !== armed[change];
     };
     const finish = () => {
-      mutations.disconnect();
       // Then until the page is idle, with the long tasks of that time (reported a moment after they end).
       requestIdleCallback(() => setTimeout(() => {
         observer.disconnect();
