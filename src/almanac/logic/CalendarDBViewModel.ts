@@ -21,10 +21,9 @@ import { AlmanacYearReader } from './AlmanacYearReader';
 import type { CommonCalendarViewModel } from './CommonCalendarViewModel';
 import { ListScrollController } from '../../ui/scroll/ListScrollController';
 import { MonthPageController } from './MonthPageController';
+import { type PageTurn, pageOfMonth, turnToPage } from './monthPaging';
 import type { PerpetualDescInputs } from './PerpetualDescInputs';
 
-const FIRST_PAGE = 0;
-const LAST_PAGE = 13;
 const JANUARY = 1;
 const DECEMBER = 12;
 
@@ -279,37 +278,20 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
 
   /** The pager's page change, and the way in for month jumps: 1 to 12 a month, 0 and 13 a year step. */
   onPageChanged(page: number): void {
-    if (page >= JANUARY && page <= DECEMBER) {
-      this.selectedMonth = page;
-      this.pageController.jumpToPage(page);
-      this.updateCalendarData();
-      return;
-    }
-    if (page === FIRST_PAGE) {
-      this.selectedYear -= 1;
-      this.selectedMonth = DECEMBER;
-    } else if (page === LAST_PAGE) {
-      this.selectedYear += 1;
-      this.selectedMonth = JANUARY;
-    } else {
-      return;
-    }
-    // The loaded year shows the month until the new year arrives.
-    this.onPageChanged(this.selectedMonth);
-    this.pageController.dispose();
-    this.pageController = new MonthPageController(this.selectedMonth);
-    void this.getCalendarData();
+    turnToPage(this, page, this.pageTurn);
   }
+
+  /** The loaded year shows the month a step reaches until the new year arrives. */
+  private readonly pageTurn: PageTurn = {
+    showMonth: () => this.updateCalendarData(),
+    loadYear: () => void this.getCalendarData(),
+  };
 
   /** Moves to the month of a day of a neighbouring month, across the year's end when it is one. */
   changeMonth(monthText: string): void {
-    const month = monthNumber(monthText);
     // A date whose month does not read names no month to go to.
-    if (month < JANUARY || month > DECEMBER) return;
-    const shown = Math.trunc(this.currentMonth?.monthAC ?? 0);
-    if (month === DECEMBER && shown === JANUARY) this.onPageChanged(FIRST_PAGE);
-    else if (month === JANUARY && shown === DECEMBER) this.onPageChanged(LAST_PAGE);
-    else this.onPageChanged(month);
+    const page = pageOfMonth(monthNumber(monthText), Math.trunc(this.currentMonth?.monthAC ?? 0));
+    if (page !== null) this.onPageChanged(page);
   }
 
   /** A day cell was tapped; a day of another month moves there and stays selected. */

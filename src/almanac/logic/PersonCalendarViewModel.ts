@@ -24,15 +24,13 @@ import { openPerpetualDescPage } from '../views/openPerpetualDescPage';
 import type { CommonCalendarViewModel } from './CommonCalendarViewModel';
 import { ListScrollController } from '../../ui/scroll/ListScrollController';
 import { MonthPageController } from './MonthPageController';
+import { type PageTurn, pageOfMonth, turnToPage } from './monthPaging';
 import type { PerpetualDescInputs } from './PerpetualDescInputs';
 
 /** How long a finger rests on a bad day before its explanation opens. */
 export const LONG_PRESS_MS = 450;
 
-const FIRST_PAGE = 0;
-const LAST_PAGE = 13;
 const JANUARY = 1;
-const DECEMBER = 12;
 
 /** The two requests of a person's calendar (the repository's; tests hand in a stand-in). */
 export interface PersonCalendarRepository {
@@ -308,47 +306,28 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
 
   /** The pager's page: 1 to 12 a month of the year, 0 and 13 the year before and after. */
   onPageChanged(page: number): void {
-    if (page >= JANUARY && page <= DECEMBER) {
-      this.selectedMonth = page;
-      this.pageController.jumpToPage(page);
+    turnToPage(this, page, this.pageTurn);
+  }
+
+  private readonly pageTurn: PageTurn = {
+    showMonth: () => {
       this.updateCalendarData(true);
       this.notify();
-      return;
-    }
+    },
+    showStepMonth: () => {
+      // A month of the year held is not the selected year's: the grid waits for the new year's reply.
+      if (this.calendarModel.yearAC === this.selectedYear) this.updateCalendarData(true);
+      this.notify();
+    },
+    loadYear: () => void this.getCalendarYearData({ isSelectedDate: true }),
     // The server knows the years of the almanac only: the pager stops at their ends.
-    if (page === FIRST_PAGE && this.selectedYear <= FIRST_ALMANAC_YEAR) {
-      this.pageController.jumpToPage(JANUARY);
-      return;
-    }
-    if (page === LAST_PAGE && this.selectedYear >= LAST_ALMANAC_YEAR) {
-      this.pageController.jumpToPage(DECEMBER);
-      return;
-    }
-    if (page === FIRST_PAGE) {
-      this.selectedYear -= 1;
-      this.selectedMonth = DECEMBER;
-    } else if (page === LAST_PAGE) {
-      this.selectedYear += 1;
-      this.selectedMonth = JANUARY;
-    } else {
-      return;
-    }
-    this.pageController.jumpToPage(this.selectedMonth);
-    // A month of the year held is not the selected year's: the grid waits for the new year's reply.
-    if (this.calendarModel.yearAC === this.selectedYear) this.updateCalendarData(true);
-    this.notify();
-    this.pageController.dispose();
-    this.pageController = new MonthPageController(this.selectedMonth);
-    void this.getCalendarYearData({ isSelectedDate: true });
-  }
+    years: { first: FIRST_ALMANAC_YEAR, last: LAST_ALMANAC_YEAR },
+  };
 
   /** Moves to the month of a tapped day of a neighbouring month, across the year's end when it is one. */
   changeMonth(monthText: string): void {
-    const month = commentDateMonth('-' + monthText);
-    const shown = Math.trunc(this.currentMonth?.monthAC ?? 0);
-    if (month === DECEMBER && shown === JANUARY) this.onPageChanged(FIRST_PAGE);
-    else if (month === JANUARY && shown === DECEMBER) this.onPageChanged(LAST_PAGE);
-    else this.onPageChanged(month);
+    const page = pageOfMonth(commentDateMonth('-' + monthText), Math.trunc(this.currentMonth?.monthAC ?? 0));
+    if (page !== null) this.onPageChanged(page);
   }
 
   /**
