@@ -1,12 +1,8 @@
-import { ChangeLanguage } from '../../core/events/AppEvents';
-import type { Subscription } from '../../core/events/EventBus';
-import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { FirstFrame } from '../../core/lifecycle/FirstFrame';
 import type { JsonMap } from '../../core/json/JsonReaders';
 import { debugLog } from '../../data/log/debugLog';
 import { S } from '../../l10n/S';
 import { BaseState } from '../../ui/states/BaseState';
-import { BaseViewModel } from '../../ui/states/BaseViewModel';
 import { festivalList } from '../data/festivalList';
 import { CalendarModel } from '../records/CalendarModel';
 import { CalendarOtherInfo } from '../records/CalendarOtherInfo';
@@ -20,6 +16,7 @@ import { almanacAssetLoader } from './almanacAssetLoader';
 import { AlmanacYearReader } from './AlmanacYearReader';
 import type { CommonCalendarViewModel } from './CommonCalendarViewModel';
 import { ListScrollController } from '../../ui/scroll/ListScrollController';
+import { CalendarViewModelBase, godDirections } from './CalendarViewModelBase';
 import { MonthPageController } from './MonthPageController';
 import { type PageTurn, pageOfMonth, turnToPage } from './monthPaging';
 import type { PerpetualDescInputs } from './PerpetualDescInputs';
@@ -83,7 +80,7 @@ const splitNames = (value: string) => value.split('、');
  * The perpetual almanac's controller: one year file at a time, the selected year, month and day, the month pager,
  * the selected day's panel lists, the activity filter's marks and the opening of the term descriptions.
  */
-export class CalendarDBViewModel extends BaseViewModel implements CommonCalendarViewModel {
+export class CalendarDBViewModel extends CalendarViewModelBase implements CommonCalendarViewModel {
   readonly calendarType = CalendarType.perpetual;
   calendarModel = new CalendarModel();
   selectedFilterModel = new CalendarSelectedFilterModel();
@@ -112,7 +109,6 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   private readonly reader: AlmanacYearReader;
   private readonly log: (line: string) => void;
   private readonly openDescPage: (inputs: PerpetualDescInputs) => void;
-  private languageSubscription: Subscription | null = null;
   private readonly whenIdle: (task: () => void) => void;
   private readonly keptYears = new Map<number, CalendarModel>();
   private readonly keptListeners = new Set<() => void>();
@@ -136,11 +132,7 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
     this.pageController = new MonthPageController(this.selectedMonth);
     this.notify();
     void this.getCalendarData();
-    this.languageSubscription?.cancel();
-    this.languageSubscription = EventBusUtils.getInstance().on(ChangeLanguage, () => {
-      this.filterName = S.current.dateSelected;
-      this.notify();
-    });
+    this.followLanguage();
   }
 
   /** Loads and applies the year `selectedYear`; the flag makes no difference here. */
@@ -316,12 +308,7 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   configOtherInfo(): void {
     const day = this.selectedDay;
     if (day === undefined) return;
-    this.shenWeiList = [
-      new CalendarOtherInfo('财神位', day.dayRichGod),
-      new CalendarOtherInfo('喜神位', day.dayLikeGod),
-      new CalendarOtherInfo('福神位', day.dayLuckGod),
-      new CalendarOtherInfo('阳贵神位', day.dayYangguiGod),
-    ];
+    this.shenWeiList = godDirections(day);
     this.jiXiongShenList = [
       new CalendarOtherInfo('吉\n神', day.dayJiGod),
       new CalendarOtherInfo('凶\n神', day.dayXiongGod),
@@ -397,17 +384,5 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
       firstThreeOnly: false,
       startIndex: index,
     });
-  }
-
-  override dispose(): void {
-    this.languageSubscription?.cancel();
-    this.languageSubscription = null;
-    this.pageController.dispose();
-    super.dispose();
-  }
-
-  /** Redraws the views, unless the page has gone (a year load may end after it). */
-  private notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
   }
 }

@@ -1,14 +1,9 @@
 import type { UserInfo } from '../../archives/records/UserInfo';
-import { ChangeLanguage } from '../../core/events/AppEvents';
-import type { Subscription } from '../../core/events/EventBus';
-import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { AppProvider } from '../../data/AppProvider';
 import { debugLog } from '../../data/log/debugLog';
 import type { AppResponse } from '../../data/response/AppResponse';
-import { S } from '../../l10n/S';
 import { BaseState } from '../../ui/states/BaseState';
-import { BaseViewModel } from '../../ui/states/BaseViewModel';
 import { FIRST_ALMANAC_YEAR, LAST_ALMANAC_YEAR } from '../engine/almanacYear';
 import { type CalendarDay, serverCalendarDay } from '../engine/serverDay';
 import { CalendarOtherInfo } from '../records/CalendarOtherInfo';
@@ -23,6 +18,7 @@ import type { PersonMonth } from '../records/PersonMonth';
 import { openPerpetualDescPage } from '../views/openPerpetualDescPage';
 import type { CommonCalendarViewModel } from './CommonCalendarViewModel';
 import { ListScrollController } from '../../ui/scroll/ListScrollController';
+import { CalendarViewModelBase, godDirections } from './CalendarViewModelBase';
 import { MonthPageController } from './MonthPageController';
 import { type PageTurn, pageOfMonth, turnToPage } from './monthPaging';
 import type { PerpetualDescInputs } from './PerpetualDescInputs';
@@ -70,7 +66,7 @@ function sameDate(a: PersonDay, b: PersonDay): boolean {
  * day's detail, the filter marks and the day's god directions. A year not yet in memory is asked as its month
  * (for a quick first grid) and as a whole at once; whole years stay cached until the person changes.
  */
-export class PersonCalendarViewModel extends BaseViewModel implements CommonCalendarViewModel {
+export class PersonCalendarViewModel extends CalendarViewModelBase implements CommonCalendarViewModel {
   readonly calendarType = CalendarType.person;
   calendarModel = new PersonCalendarModel();
   selectedFilterModel = new CalendarSelectedFilterModel();
@@ -100,7 +96,6 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
   private readonly log: (line: string) => void;
   private readonly openDescPage: (inputs: PerpetualDescInputs) => void;
   private readonly loading: { show(): void; dismiss(): void };
-  private languageSubscription: Subscription | null = null;
   private longPress: ReturnType<typeof setTimeout> | null = null;
   /** The press under way has been held long enough: its release selects nothing. */
   private pressHeld = false;
@@ -131,11 +126,7 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
     this.selectedDayNum = this.todayDate.day;
     this.pageController = new MonthPageController(this.selectedMonth);
     this.changeUserInfo(userInfo);
-    this.languageSubscription?.cancel();
-    this.languageSubscription = EventBusUtils.getInstance().on(ChangeLanguage, () => {
-      this.filterName = S.current.dateSelected;
-      this.notify();
-    });
+    this.followLanguage();
   }
 
   /** Another archive on the same date: the cache is emptied and the calendar loaded again. */
@@ -411,12 +402,7 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
   configOtherInfo(): void {
     const day = this.currentDay;
     if (day === undefined) return;
-    this.shenWeiList = [
-      new CalendarOtherInfo('财神位', day.dayRichGod),
-      new CalendarOtherInfo('喜神位', day.dayLikeGod),
-      new CalendarOtherInfo('福神位', day.dayLuckGod),
-      new CalendarOtherInfo('阳贵神位', day.dayYangguiGod),
-    ];
+    this.shenWeiList = godDirections(day);
   }
 
   /** Applies an activity filter to the month shown (see `markFilteredDays`). */
@@ -455,13 +441,6 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
 
   override dispose(): void {
     this.cancelLongPress();
-    this.languageSubscription?.cancel();
-    this.languageSubscription = null;
-    this.pageController.dispose();
     super.dispose();
-  }
-
-  private notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
   }
 }
