@@ -12,6 +12,8 @@ import {
   waitForTestId,
   waitUntil,
   watchToasts,
+  press,
+  pressLocator,
 } from './harness';
 import { presetPreferences } from './session';
 
@@ -39,7 +41,7 @@ async function openMainTabBar(ctx: E2EContext, viewport: Viewport, locale = 'zh-
 /** The centre button of a signed-out app opens the sign-in page. */
 async function openLogin(ctx: E2EContext, viewport: Viewport = PHONE): Promise<Page> {
   const page = await openMainTabBar(ctx, viewport);
-  await page.getByTestId('tab-ai').click();
+  await press(page, 'tab-ai');
   await waitForSettled(page, 'login-page');
   return page;
 }
@@ -82,11 +84,11 @@ async function storedUserId(page: Page): Promise<number | null> {
 }
 
 export async function pickJapan(page: Page): Promise<void> {
-  await page.getByTestId('area-code-selector').click();
+  await press(page, 'area-code-selector');
   await waitForSettled(page, 'area-code');
   await typeInto(page, 'area-code-search', '日本', { replace: true });
   await page.getByTestId('area-code-row-0').getByText('+81').waitFor();
-  await page.getByTestId('area-code-row-0').click();
+  await press(page, 'area-code-row-0');
   await waitForGone(page, 'area-code');
   await page.getByTestId('area-code-value').getByText('+81').waitFor();
 }
@@ -94,8 +96,8 @@ export async function pickJapan(page: Page): Promise<void> {
 async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
   await typeInto(page, 'login-account', account, { replace: true });
   await typeInto(page, 'login-password', password, { replace: true });
-  await page.getByTestId('agreement-line-tick').click();
-  await page.getByTestId('login-submit').click();
+  await press(page, 'agreement-line-tick');
+  await press(page, 'login-submit');
 }
 
 export const tests: E2ETest[] = [
@@ -121,11 +123,11 @@ export const tests: E2ETest[] = [
     name: 'the centre button leads to registration of a Japanese phone account, which ends on Home',
     async run(ctx) {
       const page = await openMainTabBar(ctx, PHONE);
-      await page.getByTestId('tab-archives').click();
-      await page.getByTestId('tab-ai').click();
+      await press(page, 'tab-archives');
+      await press(page, 'tab-ai');
       await waitForSettled(page, 'login-page');
       await ctx.screenshot(page, 'accounts-login-phone');
-      await page.getByTestId('login-register').click();
+      await press(page, 'login-register');
       await waitForSettled(page, 'register-page');
       assert((await page.getByTestId('area-code-selector').count()) === 0, 'selector shown before typing');
 
@@ -134,7 +136,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('area-code-value').getByText('+86').waitFor();
       await pickJapan(page);
       await ctx.screenshot(page, 'accounts-register-picked-phone');
-      await page.getByTestId('code-button').click();
+      await press(page, 'code-button');
       await toast(page, '验证码发送成功');
       await page
         .getByTestId('code-button-label')
@@ -145,11 +147,11 @@ export const tests: E2ETest[] = [
       await typeInto(page, 'register-code', code, { replace: true });
 
       // Without the tick the agreement row shakes and the message comes last.
-      await page.getByTestId('register-submit').click();
+      await press(page, 'register-submit');
       await toast(page, '请阅读并同意相关协议');
-      await page.getByTestId('agreement-line-tick').click();
+      await press(page, 'agreement-line-tick');
       await ctx.screenshot(page, 'accounts-register-filled-phone');
-      await page.getByTestId('register-submit').click();
+      await press(page, 'register-submit');
       await toast(page, '注册成功');
       await waitForGone(page, 'register-page');
       await waitUntil(async () => page.getByTestId('tab-page-0').isVisible(), 'Home is not shown');
@@ -163,11 +165,11 @@ export const tests: E2ETest[] = [
     name: `the ${name} page at 1024 × 768`,
     async run(ctx: E2EContext) {
       const page = await openLogin(ctx, TABLET);
-      if (name === 'register') await page.getByTestId('login-register').click();
-      if (name === 'forget') await page.getByTestId('login-forget').click();
+      if (name === 'register') await press(page, 'login-register');
+      if (name === 'forget') await press(page, 'login-forget');
       await waitForSettled(page, `${name}-page`);
       if (name === 'login') {
-        await page.getByTestId('login-mode-1').click();
+        await press(page, 'login-mode-1');
         await typeInto(page, 'login-account', '13800000000', { replace: true });
       }
       await ctx.screenshot(page, `accounts-${name}-tablet`);
@@ -182,12 +184,12 @@ export const tests: E2ETest[] = [
       await typeInto(page, 'login-account', phone, { replace: true });
       await pickJapan(page);
       await typeInto(page, 'login-password', 'secret9', { replace: true });
-      await page.getByTestId('agreement-line-tick').click();
-      await page.getByTestId('login-submit').click();
+      await press(page, 'agreement-line-tick');
+      await press(page, 'login-submit');
       await toast(page, '账号或密码错误');
       await ctx.screenshot(page, 'accounts-login-wrong-password');
       await typeInto(page, 'login-password', 'secret1', { replace: true });
-      await page.getByTestId('login-submit').click();
+      await press(page, 'login-submit');
       await toast(page, '登录成功');
       await waitForGone(page, 'login-page');
       assert((await storedUserId(page)) !== null, 'no user id stored');
@@ -200,28 +202,28 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const phone = await registeredPhone(ctx, 'secret1');
       const page = await openLogin(ctx);
-      await page.getByTestId('login-mode-1').click();
+      await press(page, 'login-mode-1');
       await typeInto(page, 'login-account', phone, { replace: true });
       await pickJapan(page);
-      await page.getByTestId('code-button').click();
+      await press(page, 'code-button');
       await toast(page, '验证码发送成功');
       const code = await devCode(ctx, `phone=${phone}&globe=81`);
       await typeInto(page, 'login-code', code, { replace: true });
       // Without the tick the question comes; confirming it signs in.
-      await page.getByTestId('login-submit').click();
+      await press(page, 'login-submit');
       await waitForSettled(page, 'agreement-question');
       await ctx.screenshot(page, 'accounts-login-agreement-question');
-      await page.getByTestId('alert-dialog').getByText('确定').click();
+      await pressLocator(page, page.getByTestId('alert-dialog').getByText('确定'));
       await toast(page, '登录成功');
       await waitForGone(page, 'login-page');
 
       const second = await openLogin(ctx);
-      await second.getByTestId('login-mode-1').click();
+      await press(second, 'login-mode-1');
       await typeInto(second, 'login-account', phone, { replace: true });
       await pickJapan(second);
       await typeInto(second, 'login-code', code, { replace: true });
-      await second.getByTestId('agreement-line-tick').click();
-      await second.getByTestId('login-submit').click();
+      await press(second, 'agreement-line-tick');
+      await press(second, 'login-submit');
       await toast(second, '验证码已失效，请重新获取');
       assert((await second.getByTestId('login-page').count()) === 1, 'the page closed');
     },
@@ -231,26 +233,26 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const email = freshEmail();
       const page = await openLogin(ctx);
-      await page.getByTestId('login-register').click();
+      await press(page, 'login-register');
       await waitForSettled(page, 'register-page');
       await typeInto(page, 'register-account', email, { replace: true });
       assert((await page.getByTestId('area-code-selector').count()) === 0, 'selector shown for an address');
-      await page.getByTestId('code-button').click();
+      await press(page, 'code-button');
       await toast(page, '验证码发送成功');
       await typeInto(page, 'register-password', 'oldpass1', { replace: true });
       await typeInto(page, 'register-code', await devCode(ctx, `email=${encodeURIComponent(email)}`), {
         replace: true,
       });
-      await page.getByTestId('agreement-line-tick').click();
-      await page.getByTestId('register-submit').click();
+      await press(page, 'agreement-line-tick');
+      await press(page, 'register-submit');
       await toast(page, '注册成功');
       await waitForGone(page, 'register-page');
 
       const reset = await openLogin(ctx);
-      await reset.getByTestId('login-forget').click();
+      await pressLocator(page, reset.getByTestId('login-forget'));
       await waitForSettled(reset, 'forget-page');
       await typeInto(reset, 'forget-account', email, { replace: true });
-      await reset.getByTestId('code-button').click();
+      await pressLocator(page, reset.getByTestId('code-button'));
       await toast(reset, '验证码发送成功');
       await typeInto(reset, 'forget-password', 'newpass1', { replace: true });
       await typeInto(reset, 'forget-password-again', 'newpass1', { replace: true });
@@ -258,7 +260,7 @@ export const tests: E2ETest[] = [
         replace: true,
       });
       await ctx.screenshot(reset, 'accounts-forget-filled-phone');
-      await reset.getByTestId('forget-submit').click();
+      await pressLocator(page, reset.getByTestId('forget-submit'));
       await toast(reset, '修改成功');
       await waitForSettled(reset, 'login-page');
       assert((await reset.getByTestId('forget-page').count()) === 0, 'the reset page stayed');
@@ -266,7 +268,7 @@ export const tests: E2ETest[] = [
       await signInByPassword(reset, email, 'oldpass1');
       await toast(reset, '账号或密码错误');
       await typeInto(reset, 'login-password', 'newpass1', { replace: true });
-      await reset.getByTestId('login-submit').click();
+      await pressLocator(page, reset.getByTestId('login-submit'));
       await toast(reset, '登录成功');
       await waitForGone(reset, 'login-page');
       const type = await reset.evaluate(() => window.localStorage.getItem('sp:kLoginType'));

@@ -15,21 +15,23 @@ import {
   byId,
   expectText,
   watchToasts,
+  press,
 } from './harness';
-import { createTestAccount, openApp, type TestAccount } from './session';
+import {
+  createTestAccount,
+  openApp,
+  type TestAccount,
+  galleryUp,
+  openGalleryRoute,
+  devPost,
+} from './session';
 
 const text = async (page: Page, id: string) => (await byId(page, id).textContent()) ?? '';
 
 /** From the gallery (the page the browser is on) to the activity centre, its tasks drawn. */
 async function openCentre(page: Page): Promise<void> {
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await byId(page, 'gallery-tab-pages').click();
-  await byId(page, 'gallery-page-/EventsListPage').click();
+  await galleryUp(page);
+  await openGalleryRoute(page, '/EventsListPage');
   await waitForTestId(page, 'events-task-2-button');
   await waitForTestId(page, 'sign-strip');
   await waitForGone(page, 'loading-overlay');
@@ -57,13 +59,6 @@ async function reopen(page: Page): Promise<void> {
   await openCentre(page);
 }
 
-const devPost = (ctx: E2EContext, path: string, body: unknown) =>
-  ctx.devApi(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
 const tileColour = (page: Page, index: number) =>
   byId(page, `sign-day-${index}-tile`).evaluate((node) => getComputedStyle(node).backgroundColor);
 
@@ -87,7 +82,7 @@ export const tests: E2ETest[] = [
       assert((await tileColour(page, today)) === 'rgb(255, 242, 241)', 'today starts signed');
       await ctx.screenshot(page, 'activity-phone');
 
-      await byId(page, 'events-sign-button').click();
+      await press(page, 'events-sign-button');
       await expectText(page, 'events-sign-label', '已签到');
       await expectText(page, 'sign-strip-count', '已签到1天');
       await expectText(page, 'events-points', '10');
@@ -102,14 +97,14 @@ export const tests: E2ETest[] = [
       await expectText(page, 'events-task-4-button-label', '领任务');
       await expectText(page, 'events-task-4-progress', '(0/1)');
       await expectText(page, 'events-task-6-progress', '(已完成0次)');
-      await byId(page, 'events-task-4-button').click();
+      await press(page, 'events-task-4-button');
       await expectText(page, 'events-task-4-button-label', '去完成');
 
       const done = await devPost(ctx, 'dev/activity/task-done', { user_id: account.userId, a_id: 4 });
       assert(done.code === 200, `the task was not marked done: ${done.info}`);
       await reopen(page);
       await expectText(page, 'events-task-4-button-label', '领奖励');
-      await byId(page, 'events-task-4-button').click();
+      await press(page, 'events-task-4-button');
       await expectText(page, 'events-task-4-button-label', '已完成');
       await expectText(page, 'events-task-4-progress', '(1/1)');
       await expectText(page, 'events-points', '10');
@@ -121,12 +116,12 @@ export const tests: E2ETest[] = [
     name: 'a claim refused on demand toasts its message and changes nothing; the rules sheet opens',
     async run(ctx) {
       const { page, account, toasts } = await signedInCentre(ctx, TABLET);
-      await byId(page, 'events-task-7-button').click();
+      await press(page, 'events-task-7-button');
       await expectText(page, 'events-task-7-button-label', '去完成');
       await devPost(ctx, 'dev/activity/task-done', { user_id: account.userId, a_id: 7 });
       await devPost(ctx, 'dev/activity/refuse-next-claim', { user_id: account.userId, info: '活动太火爆了' });
       await reopen(page);
-      await byId(page, 'events-task-7-button').click();
+      await press(page, 'events-task-7-button');
       await waitUntil(async () => (await toasts()).includes('活动太火爆了'), 'the refusal was not toasted');
       await expectText(page, 'events-task-7-button-label', '领奖励');
       await expectText(page, 'events-points', '0');
@@ -134,14 +129,14 @@ export const tests: E2ETest[] = [
       await waitForGone(page, 'overlay-toast');
       await ctx.screenshot(page, 'activity-tablet');
 
-      await byId(page, 'events-rules-open').click();
+      await press(page, 'events-rules-open');
       await waitForSettled(page, 'events-rules');
       const rules = await text(page, 'events-rules-html');
       assert(rules.includes('每日签到可获得积分'), `the rules sheet shows ${rules}`);
       const sheet = (await byId(page, 'events-rules').boundingBox())!;
       assert(Math.abs(sheet.height - TABLET.height * 0.7) < 2, `the sheet is ${sheet.height} high`);
       await ctx.screenshot(page, 'activity-tablet-rules');
-      await byId(page, 'events-rules-close').click();
+      await press(page, 'events-rules-close');
       await waitForGone(page, 'events-rules');
     },
   },

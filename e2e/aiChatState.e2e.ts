@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { registeredPhoneAccount } from './aiStart.e2e';
-import { createArchive, presetPreferences, signIn } from './session';
+import { createArchive, presetPreferences, signIn, signOutHere } from './session';
 import {
   assert,
   byId,
@@ -15,12 +15,9 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  textIfAny,
 } from './harness';
-
-async function text(page: Page, id: string): Promise<string> {
-  const element = page.locator(`[data-testid="${id}"]`);
-  return (await element.count()) === 0 ? '' : ((await element.first().textContent()) ?? '');
-}
 
 /** A phone account with the password "secret1" and a pinned archive of the given name. */
 async function phoneAccountWithArchive(ctx: E2EContext, name: string) {
@@ -45,7 +42,7 @@ async function roomQuestions(ctx: E2EContext, account: { userId: number; token: 
 
 async function ask(page: Page, question: string): Promise<void> {
   await typeInto(page, 'ai-input-field', question, { replace: true });
-  await byId(page, 'ai-input-send').click();
+  await press(page, 'ai-input-send');
 }
 
 async function startPageOf(ctx: E2EContext, account: { userId: number; token: string }, name: string) {
@@ -56,7 +53,7 @@ async function startPageOf(ctx: E2EContext, account: { userId: number; token: st
   await signIn(page, account);
   await waitForTestId(page, 'ai-start-page', 20000);
   await waitUntil(
-    async () => (await text(page, 'chat-empty-hi')) === `Hi, ${name}`,
+    async () => (await textIfAny(page, 'chat-empty-hi')) === `Hi, ${name}`,
     `no greeting of ${name}`,
   );
   return page;
@@ -88,16 +85,16 @@ export const tests: E2ETest[] = [
       });
       await ask(page, '今年的事业如何');
       await waitUntil(
-        async () => (await text(page, 'ai-answer-1-markdown')).length > 40,
+        async () => (await textIfAny(page, 'ai-answer-1-markdown')).length > 40,
         'the answer did not grow',
       );
       const box = await byId(page, 'ai-chat-list').boundingBox();
       assert(box, 'no chat list');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, -400);
-      const length = (await text(page, 'ai-answer-1-markdown')).length;
+      const length = (await textIfAny(page, 'ai-answer-1-markdown')).length;
       await waitUntil(
-        async () => (await text(page, 'ai-answer-1-markdown')).length > length + 60,
+        async () => (await textIfAny(page, 'ai-answer-1-markdown')).length > length + 60,
         'the answer stopped growing',
         20000,
       );
@@ -115,7 +112,10 @@ export const tests: E2ETest[] = [
       await ask(page, '- '.repeat(1990) + '深');
       await waitForTestId(page, 'ai-answer-0-actions', 60000);
       assert((await page.locator('[data-testid="page-error"]').count()) === 0, 'the page failed');
-      assert((await text(page, 'ai-answer-0-markdown')).includes('深'), 'the quoted question is not drawn');
+      assert(
+        (await textIfAny(page, 'ai-answer-0-markdown')).includes('深'),
+        'the quoted question is not drawn',
+      );
       await ctx.screenshot(page, 'ai-nested-answer');
       // The page still answers.
       await ask(page, '今天运势如何');
@@ -123,18 +123,21 @@ export const tests: E2ETest[] = [
 
       await page.reload();
       await waitForTestId(page, 'ai-start-page', 20000);
-      await byId(page, 'ai-history-button').click();
+      await press(page, 'ai-history-button');
       await waitForSettled(page, 'history-list');
-      await byId(page, 'history-room').click();
+      await press(page, 'history-room');
       await waitForGone(page, 'history-list');
       await waitForTestId(page, 'ai-answer-1-markdown', 20000);
       assert(
         (await page.locator('[data-testid="page-error"]').count()) === 0,
         'the room opens on the error page',
       );
-      assert((await text(page, 'ai-answer-0-markdown')).includes('深'), 'the reopened answer is not drawn');
+      assert(
+        (await textIfAny(page, 'ai-answer-0-markdown')).includes('深'),
+        'the reopened answer is not drawn',
+      );
       await ctx.screenshot(page, 'ai-nested-reopened');
-      await byId(page, 'ai-new-conversation').click();
+      await press(page, 'ai-new-conversation');
       await waitForTestId(page, 'chat-empty');
     },
   },
@@ -151,22 +154,19 @@ export const tests: E2ETest[] = [
       assert(JSON.stringify(firstRooms) === JSON.stringify(['甲一的问题']), `first rooms ${firstRooms}`);
 
       // Sign-out from the drawer's user header and the settings page.
-      await byId(page, 'ai-history-button').click();
+      await press(page, 'ai-history-button');
       await waitForSettled(page, 'history-list');
-      await byId(page, 'history-user').click();
+      await press(page, 'history-user');
       await waitForSettled(page, 'me-setting-page');
-      await byId(page, 'me-row-logout').click();
-      await waitForSettled(page, 'alert-dialog');
-      await byId(page, 'dialog-action-normal').click();
-      await waitUntil(async () => (await page.getByTestId('me-row-logout').count()) === 0, 'still signed in');
-      await byId(page, 's-app-bar-back').click();
+      await signOutHere(page);
+      await press(page, 's-app-bar-back');
       await waitForGone(page, 'me-setting-page');
       await waitForTestId(page, 'ai-start-page');
       // The first account's turns are gone before anything else happens.
       await waitForTestId(page, 'chat-empty');
       assert((await page.locator('[data-testid="ai-question-0"]').count()) === 0, 'the turns stayed');
       assert(
-        !(await text(page, 'chat-empty-hi')).includes('甲一'),
+        !(await textIfAny(page, 'chat-empty-hi')).includes('甲一'),
         'the greeting names the signed-out account',
       );
       await ctx.screenshot(page, 'ai-switch-signed-out');
@@ -176,19 +176,22 @@ export const tests: E2ETest[] = [
       await waitForSettled(page, 'login-page');
       await typeInto(page, 'login-account', second.phone, { replace: true });
       await typeInto(page, 'login-password', 'secret1', { replace: true });
-      await byId(page, 'agreement-line-tick').click();
-      await byId(page, 'login-submit').click();
+      await press(page, 'agreement-line-tick');
+      await press(page, 'login-submit');
       await waitForGone(page, 'login-page', 15000);
-      await waitUntil(async () => (await text(page, 'chat-empty-hi')) === 'Hi, 乙二', 'no greeting of 乙二');
+      await waitUntil(
+        async () => (await textIfAny(page, 'chat-empty-hi')) === 'Hi, 乙二',
+        'no greeting of 乙二',
+      );
       await ask(page, '乙二的问题');
       await waitForTestId(page, 'ai-answer-0-actions', 30000);
       assert(
-        (await text(page, 'ai-question-0')).includes('乙二的问题'),
+        (await textIfAny(page, 'ai-question-0')).includes('乙二的问题'),
         'the question is not the second one',
       );
       assert((await page.locator('[data-testid="ai-question-1"]').count()) === 0, 'an earlier turn shows');
       // Posted into a room of the first account, the devserver would have refused it.
-      const answer = await text(page, 'ai-answer-0-markdown');
+      const answer = await textIfAny(page, 'ai-answer-0-markdown');
       assert(answer.length > 20 && !answer.includes('请求失败'), `the answer ${answer}`);
       await ctx.screenshot(page, 'ai-switch-second-account');
       assert(

@@ -15,19 +15,25 @@ import {
   byId,
   expectText,
   scaledTimeout,
+  press,
+  pressLocator,
+  textIfAny,
 } from './harness';
-import { createTestAccount, presetPreferences, setUserDocument, signIn, type TestAccount } from './session';
+import {
+  createTestAccount,
+  presetPreferences,
+  setUserDocument,
+  signIn,
+  type TestAccount,
+  galleryUp,
+  loadGallery,
+} from './session';
 
 /** The pinned person: born 1990-05-03 08:07, a 戊辰 day, so the day master is 戊 earth. */
 const PERSON = { name_id: 301, count_name: '张三', gender: true, user_birthday: '1990-05-03 08:07:00' };
 const DAY_MASTER = '戊土';
 
-async function text(page: Page, id: string): Promise<string> {
-  const element = page.locator(`[data-testid="${id}"]`);
-  return (await element.count()) === 0 ? '' : ((await element.first().textContent()) ?? '');
-}
-
-const answer = (page: Page) => text(page, 'report-answer-0-markdown');
+const answer = (page: Page) => textIfAny(page, 'report-answer-0-markdown');
 
 async function setFault(
   ctx: E2EContext,
@@ -52,31 +58,17 @@ async function signedInGallery(
   const page = await ctx.newPage({ viewport });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
   await presetPreferences(page, { kAppType: 'professional', authorize: 1 });
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  // The token is sealed with the key the app makes while it starts: the gallery is up sooner than that.
-  await appUnderneath(page);
+  await loadGallery(ctx, page);
+  // The token is sealed with the key the app makes while it starts: the gallery is up sooner than that. The
+  // splash replaces the whole stack when it ends, which would close a report page opened before the tab bar.
   await signIn(page, account);
-  await appUnderneath(page);
+  await galleryUp(page);
   return { page, account };
 }
 
-/**
- * The gallery is up and the app beneath it has left its splash for the main tab bar (the splash replaces the
- * whole stack when it ends, which would close a report page opened before).
- */
-async function appUnderneath(page: Page): Promise<void> {
-  await waitForTestId(page, 'ui-gallery', 20000);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-}
-
 async function openTopic(page: Page, tag = '财运'): Promise<void> {
-  await byId(page, 'gallery-tab-ai').click();
-  await byId(page, `gallery-report-${tag}`).click();
+  await press(page, 'gallery-tab-ai');
+  await press(page, `gallery-report-${tag}`);
   await waitForTestId(page, 'ai-report-page');
 }
 
@@ -86,8 +78,7 @@ async function waitFinished(page: Page, timeout = 30000): Promise<string> {
 }
 
 async function reopen(ctx: E2EContext, page: Page): Promise<void> {
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  await appUnderneath(page);
+  await loadGallery(ctx, page);
   await openTopic(page);
 }
 
@@ -123,12 +114,15 @@ export const tests: E2ETest[] = [
         reading.includes(DAY_MASTER),
         `the reading does not name the day master: ${reading.slice(0, 120)}`,
       );
-      assert((await text(page, 'report-title')).replace(/\s/g, '') === '关于财运详解', 'the title');
-      assert(/^时间：\d{4}年\d{1,2}月\d{1,2}日-/.test(await text(page, 'report-date-text')), 'the date text');
+      assert((await textIfAny(page, 'report-title')).replace(/\s/g, '') === '关于财运详解', 'the title');
+      assert(
+        /^时间：\d{4}年\d{1,2}月\d{1,2}日-/.test(await textIfAny(page, 'report-date-text')),
+        'the date text',
+      );
       await waitForSettled(page, 'report-answer-0-actions');
       await ctx.screenshot(page, `ai-report-answer-${label}`);
 
-      await byId(page, 'report-answer-0-action-copy').click();
+      await press(page, 'report-answer-0-action-copy');
       await page
         .getByText('已复制')
         .first()
@@ -139,7 +133,7 @@ export const tests: E2ETest[] = [
         'the clipboard',
       );
 
-      await byId(page, 'report-answer-0-action-collection').click();
+      await press(page, 'report-answer-0-action-collection');
       await page
         .getByText('报告已收藏至报告中心', { exact: false })
         .first()
@@ -154,7 +148,7 @@ export const tests: E2ETest[] = [
         `pinned person ${saved.data[0].is_top_user}`,
       );
 
-      await byId(page, 'report-answer-0-action-reset').click();
+      await press(page, 'report-answer-0-action-reset');
       await waitForGone(page, 'report-answer-0-actions');
       await waitForTestId(page, 'dragonfly-thinking', 5000);
       const again = await waitFinished(page);
@@ -169,21 +163,21 @@ export const tests: E2ETest[] = [
       const { page } = await signedInGallery(ctx);
       await openTopic(page, '健康');
       await waitFinished(page);
-      const before = await text(page, 'report-date-text');
-      await byId(page, 'report-date-button').click();
+      const before = await textIfAny(page, 'report-date-text');
+      await press(page, 'report-date-button');
       await waitForSettled(page, 'date-sheet');
       await expectText(page, 'date-sheet-title', '选择年份');
       await ctx.screenshot(page, 'ai-report-date-sheet');
       const now = new Date();
       // Three months on, within this year.
       const month = ((now.getMonth() + 3) % 12) + 1;
-      await byId(page, `date-cell-${now.getFullYear()}`).click();
+      await pressLocator(page, byId(page, `date-cell-${now.getFullYear()}`));
       await expectText(page, 'date-sheet-title', '选择月份');
-      await byId(page, `date-cell-${month}`).click();
+      await press(page, `date-cell-${month}`);
       await expectText(page, 'date-sheet-title', '选择日子');
-      await byId(page, 'date-cell-15').click();
+      await press(page, 'date-cell-15');
       const sent = page.waitForRequest((request) => request.url().endsWith('/v1/deepseek/fate-message'));
-      await byId(page, 'date-sure').click();
+      await press(page, 'date-sure');
       const body = JSON.parse((await sent).postData() ?? '{}');
       assert(body.date_data !== before, 'the month did not change');
       assert(
@@ -192,7 +186,7 @@ export const tests: E2ETest[] = [
       );
       assert(body.class_type === '健康' && body.room_id !== '', 'the topic or the room changed');
       await waitUntil(
-        async () => (await text(page, 'report-date-text')) === body.date_data,
+        async () => (await textIfAny(page, 'report-date-text')) === body.date_data,
         'the date button',
         5000,
       );

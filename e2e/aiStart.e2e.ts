@@ -2,47 +2,37 @@
 // EXPO_PUBLIC_UI_GALLERY=1 and EXPO_PUBLIC_STREAM_IDLE_MS=3000).
 import type { Page } from 'playwright-core';
 
-import { createArchive, createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+import {
+  createArchive,
+  createTestAccount,
+  presetPreferences,
+  signIn,
+  type TestAccount,
+  devPost,
+} from './session';
 import {
   assert,
   byId,
   type E2EContext,
   type E2ETest,
-  PHONE,
-  TABLET,
   typeInto,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  textIfAny,
+  VIEWPORTS,
 } from './harness';
-
-const sizes = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
 
 /** The element is in the page, maybe under a route pushed over it. */
 const attached = (page: Page, id: string) => byId(page, id).waitFor({ state: 'attached', timeout: 20000 });
-
-async function text(page: Page, id: string): Promise<string> {
-  const element = page.locator(`[data-testid="${id}"]`);
-  return (await element.count()) === 0 ? '' : ((await element.first().textContent()) ?? '');
-}
 
 async function form(ctx: E2EContext, path: string, fields: Record<string, string>): Promise<any> {
   return ctx.devApi(path, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
-  });
-}
-
-async function devPost(ctx: E2EContext, path: string, body: Record<string, unknown>): Promise<any> {
-  return ctx.devApi(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
   });
 }
 
@@ -85,23 +75,23 @@ async function chatRooms(ctx: E2EContext, account: TestAccount): Promise<any[]> 
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await byId(page, 'ai-history-button').click();
+  await press(page, 'ai-history-button');
   await waitForSettled(page, 'history-list');
 }
 
 /** Waits until the answer of a turn has its actions: the stream has finished. */
 async function finishedAnswer(page: Page, index: number, timeout = 20000): Promise<string> {
   await waitForTestId(page, `ai-answer-${index}-actions`, timeout);
-  return text(page, `ai-answer-${index}-markdown`);
+  return textIfAny(page, `ai-answer-${index}-markdown`);
 }
 
 async function chooseArchives(page: Page, names: string[]): Promise<void> {
   await waitForTestId(page, 'selected-archives');
   for (const name of names) {
     await waitForTestId(page, `select-row-${name}`);
-    await byId(page, `select-row-${name}`).click();
+    await press(page, `select-row-${name}`);
   }
-  await byId(page, 'select-confirm').click();
+  await press(page, 'select-confirm');
   await waitForGone(page, 'selected-archives');
 }
 
@@ -153,10 +143,10 @@ async function guidedFirstChat(ctx: E2EContext, page: Page, label: string): Prom
   await waitForTestId(page, 'guide-name-field', 15000);
   await ctx.screenshot(page, `guide-name-${label}`);
   await typeInto(page, 'guide-name-field', '王小明', { replace: true });
-  await byId(page, 'guide-name-send').click();
+  await press(page, 'guide-name-send');
   await waitForTestId(page, 'guide-gender-0', 15000);
   await ctx.screenshot(page, `guide-gender-${label}`);
-  await byId(page, 'guide-gender-0').click();
+  await press(page, 'guide-gender-0');
   await waitForTestId(page, 'birthday-picker', 15000);
   await turnBirthdayWheel(page, 'year', 1990 - 1902);
   await turnBirthdayWheel(page, 'month', 4);
@@ -164,7 +154,7 @@ async function guidedFirstChat(ctx: E2EContext, page: Page, label: string): Prom
   await turnBirthdayWheel(page, 'hour', 8);
   await turnBirthdayWheel(page, 'minute', 7);
   await ctx.screenshot(page, `guide-birthday-${label}`);
-  await byId(page, 'birthday-confirm').click();
+  await press(page, 'birthday-confirm');
   await waitForTestId(page, 'ai-open-button', 15000);
   const answers = await page.locator('[data-testid="guide-user-text"]').allTextContents();
   assert(
@@ -175,19 +165,19 @@ async function guidedFirstChat(ctx: E2EContext, page: Page, label: string): Prom
     `answers ${JSON.stringify(answers)}`,
   );
   await ctx.screenshot(page, `guide-open-${label}`);
-  await byId(page, 'ai-open-button').click();
+  await press(page, 'ai-open-button');
   await waitForGone(page, 'ai-chat-page', 15000);
 }
 
 export const tests: E2ETest[] = [
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `a fresh install agrees, lands on the AI start page, signs in and makes its own archive in the guided chat (${label})`,
     async run(ctx: E2EContext) {
       const phone = await registeredPhone(ctx);
       const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
       await page.goto(ctx.baseUrl);
       await waitForTestId(page, 'agreement-dialog', 15000);
-      await byId(page, 'agreement-agree').click();
+      await press(page, 'agreement-agree');
       await attached(page, 'ai-start-page');
       // Signed out, the page's first check opens the sign-in page by itself.
       await waitForTestId(page, 'login-page');
@@ -196,14 +186,14 @@ export const tests: E2ETest[] = [
       assert(agreed === JSON.stringify({ t: 'i', v: 1 }), `authorize stored as ${agreed}`);
       await typeInto(page, 'login-account', phone, { replace: true });
       await typeInto(page, 'login-password', 'secret1', { replace: true });
-      await byId(page, 'agreement-line-tick').click();
-      await byId(page, 'login-submit').click();
+      await press(page, 'agreement-line-tick');
+      await press(page, 'login-submit');
       await waitForGone(page, 'login-page', 15000);
       // Without an own archive the check opens the guided first chat.
       await guidedFirstChat(ctx, page, label);
       await waitForTestId(page, 'ai-start-page');
       await waitUntil(
-        async () => (await text(page, 'chat-empty-hi')) === 'Hi, 王小明',
+        async () => (await textIfAny(page, 'chat-empty-hi')) === 'Hi, 王小明',
         'no greeting of the new name',
       );
       // The whole stack is one new start page.
@@ -217,7 +207,7 @@ export const tests: E2ETest[] = [
       assert((await page.locator('[data-testid="agreement-dialog"]').count()) === 0, 'the dialog came back');
     },
   })),
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `the AI start page with a pinned archive: questions, archives, readings, history and the mode switch (${label})`,
     async run(ctx: E2EContext) {
       const account = await createTestAccount(ctx, 'ai-start');
@@ -232,19 +222,22 @@ export const tests: E2ETest[] = [
       await signIn(page, account);
       await waitForTestId(page, 'ai-start-page', 20000);
       await waitUntil(
-        async () => (await text(page, 'chat-empty-hi')) === 'Hi, 张三',
+        async () => (await textIfAny(page, 'chat-empty-hi')) === 'Hi, 张三',
         'no greeting with the name',
       );
       await ctx.screenshot(page, `ai-start-greeting-${label}`);
 
       // A chosen model goes with the question.
       await waitForTestId(page, 'model-selector');
-      await byId(page, 'model-selector').click();
+      await press(page, 'model-selector');
       await waitForTestId(page, 'model-menu');
       await ctx.screenshot(page, `ai-start-model-menu-${label}`);
-      await byId(page, 'model-menu-item-deepseek').click();
+      await press(page, 'model-menu-item-deepseek');
       await waitForGone(page, 'model-menu');
-      assert((await text(page, 'model-selector-label')) === 'DeepSeek', 'the chip shows the chosen model');
+      assert(
+        (await textIfAny(page, 'model-selector-label')) === 'DeepSeek',
+        'the chip shows the chosen model',
+      );
 
       // The thinking indicator, a growing answer, then its actions.
       await devPost(ctx, 'dev/ai/next-stream', {
@@ -254,10 +247,10 @@ export const tests: E2ETest[] = [
         head_ms: 1200,
       });
       await typeInto(page, 'ai-input-field', '今年适合换工作吗', { replace: true });
-      await byId(page, 'ai-input-send').click();
+      await press(page, 'ai-input-send');
       await waitForTestId(page, 'dragonfly-thinking');
       await waitForTestId(page, 'ai-answer-0-markdown', 15000);
-      const early = (await text(page, 'ai-answer-0-markdown')).length;
+      const early = (await textIfAny(page, 'ai-answer-0-markdown')).length;
       await ctx.screenshot(page, `ai-start-streaming-${label}`);
       const answer = await finishedAnswer(page, 0, 30000);
       assert(answer.length > early, 'the answer did not grow');
@@ -268,14 +261,14 @@ export const tests: E2ETest[] = [
       );
 
       // Two attached archives put their person lines first.
-      await byId(page, 'ai-input-attach').click();
+      await press(page, 'ai-input-attach');
       await chooseArchives(page, ['李四', '王五']);
       await waitForTestId(page, 'archive-chip-1');
       await typeInto(page, 'ai-input-field', '我们合作顺利吗', { replace: true });
       await ctx.screenshot(page, `ai-start-chips-${label}`);
-      await byId(page, 'ai-input-send').click();
+      await press(page, 'ai-input-send');
       await waitForGone(page, 'archive-chips');
-      const question = await text(page, 'ai-question-1');
+      const question = await textIfAny(page, 'ai-question-1');
       assert(
         question.startsWith('李四 1988.02.14 09:30 男') && question.includes('王五 1995.11.03 22:15 男'),
         `question ${question}`,
@@ -285,9 +278,9 @@ export const tests: E2ETest[] = [
       // Report entry 2 with two archives streams a composite reading.
       await openDrawer(page);
       await ctx.screenshot(page, `ai-start-drawer-${label}`);
-      await byId(page, 'history-report-header').click();
+      await press(page, 'history-report-header');
       await waitForTestId(page, 'history-report-grid');
-      await byId(page, 'history-report-2').click();
+      await press(page, 'history-report-2');
       await chooseArchives(page, ['李四', '王五']);
       const reading = await finishedAnswer(page, 2);
       assert(reading.length > 20, `composite reading ${reading}`);
@@ -295,16 +288,19 @@ export const tests: E2ETest[] = [
       // A forced error event of the chat service shows its dialog (a reading set the routing back to it).
       await devPost(ctx, 'dev/ai/next-stream', { user_id: account.userId, kind: 'error-event', after: 2 });
       await typeInto(page, 'ai-input-field', '再问一个问题', { replace: true });
-      await byId(page, 'ai-input-send').click();
+      await press(page, 'ai-input-send');
       await waitForTestId(page, 'alert-dialog', 20000);
-      assert((await text(page, 'alert-dialog-content')).includes('模型服务暂时不可用'), 'error dialog text');
+      assert(
+        (await textIfAny(page, 'alert-dialog-content')).includes('模型服务暂时不可用'),
+        'error dialog text',
+      );
       await ctx.screenshot(page, `ai-start-error-${label}`);
-      await byId(page, 'dialog-action-normal').click();
+      await press(page, 'dialog-action-normal');
       await waitForGone(page, 'alert-dialog');
 
       // The error came before any text: the answer says why instead of thinking for good, with no actions.
       assert(
-        (await text(page, 'ai-answer-3-markdown')).includes('模型服务暂时不可用'),
+        (await textIfAny(page, 'ai-answer-3-markdown')).includes('模型服务暂时不可用'),
         'the answer does not say why it ended',
       );
       assert(
@@ -314,10 +310,10 @@ export const tests: E2ETest[] = [
 
       // The probability welcome streams into a turn without a question.
       await openDrawer(page);
-      await byId(page, 'history-probability').click();
+      await press(page, 'history-probability');
       await waitForGone(page, 'history-list');
       await waitUntil(
-        async () => (await text(page, 'ai-answer-4-markdown')).includes('欢迎来到概率推演'),
+        async () => (await textIfAny(page, 'ai-answer-4-markdown')).includes('欢迎来到概率推演'),
         'no probability welcome',
         20000,
       );
@@ -328,7 +324,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `ai-start-welcome-${label}`);
 
       // A new conversation clears the chat.
-      await byId(page, 'ai-new-conversation').click();
+      await press(page, 'ai-new-conversation');
       await waitForTestId(page, 'chat-empty');
 
       // The reading's conversation is two days old: rooms and records stand under two date headers.
@@ -346,17 +342,17 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `ai-start-history-${label}`);
 
       // A room reopens; deleting it empties the chat.
-      await byId(page, 'history-room').click();
+      await press(page, 'history-room');
       await waitForGone(page, 'history-list');
       await waitForTestId(page, 'ai-question-0');
       assert(
-        (await text(page, 'ai-question-0')).includes('今年适合换工作吗'),
+        (await textIfAny(page, 'ai-question-0')).includes('今年适合换工作吗'),
         'the room reopened another chat',
       );
       await openDrawer(page);
-      await byId(page, 'history-room-delete').click();
+      await press(page, 'history-room-delete');
       await waitForTestId(page, 'alert-dialog');
-      await byId(page, 'dialog-action-normal').click();
+      await press(page, 'dialog-action-normal');
       await waitForTestId(page, 'chat-empty');
       assert((await chatRooms(ctx, account)).length === 0, 'the room is still on the server');
       // The scrim shows beside the drawer's panel.
@@ -365,13 +361,13 @@ export const tests: E2ETest[] = [
 
       // "专业版" opens the main tab bar, at the next start too.
       await openDrawer(page);
-      await byId(page, 'history-pro').click();
+      await press(page, 'history-pro');
       await waitForTestId(page, 'main-tab-bar', 20000);
       await page.reload();
       await waitForTestId(page, 'main-tab-bar', 20000);
       assert((await page.locator('[data-testid="ai-start-page"]').count()) === 0, 'the AI page came back');
       // "AI版" on the home header returns.
-      await byId(page, 'home-mode-ai').click();
+      await press(page, 'home-mode-ai');
       await waitForTestId(page, 'ai-start-page', 20000);
       await waitForGone(page, 'main-tab-bar');
     },

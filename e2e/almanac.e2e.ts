@@ -18,7 +18,10 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  pressLocator,
 } from './harness';
+import { presetPreferences, loadGallery, openGalleryRoute } from './session';
 
 const TODAY = new Date('2026-01-15T10:00:00Z');
 const ORANGE = 'rgb(255, 92, 57)';
@@ -59,20 +62,9 @@ async function openAlmanac(
   const page = await ctx.newPage({ viewport, locale });
   // The clock starts on the test's day and runs on from there.
   await page.clock.install({ time: today });
-  await page.addInitScript(() => {
-    window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
-    window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
-  });
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  // The gallery lies over the app; the start-up underneath must have reached the tab bar first.
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await byId(page, 'gallery-tab-pages').click();
-  await byId(page, 'gallery-page-/PerpetualCalendarPage').click();
+  await presetPreferences(page, { authorize: 1, kAppType: 'professional' });
+  await loadGallery(ctx, page);
+  await openGalleryRoute(page, '/PerpetualCalendarPage');
   await waitForSettled(page, `almanac-month-${today.getUTCFullYear()}-${today.getUTCMonth() + 1}`, 20000);
   return page;
 }
@@ -99,7 +91,7 @@ async function markedDays(page: Page, mark: string): Promise<number[]> {
 }
 
 async function openFilter(page: Page): Promise<void> {
-  await byId(page, 'calendar-filter-button').click();
+  await press(page, 'calendar-filter-button');
   await waitForSettled(page, 'filter-panel');
 }
 
@@ -135,7 +127,7 @@ export const tests: E2ETest[] = [
       // A grey cell of January moves there and selects it.
       const grey = 'almanac-day-2026-01-03';
       assert((await style(page, `${grey}-number`, 'color')) === 'rgb(204, 204, 204)', 'the cell is not grey');
-      await byId(page, grey).click();
+      await press(page, grey);
       await waitForSettled(page, 'almanac-month-2026-1');
       assert(await selected(page, grey), 'the tapped day is not selected');
       await expectText(page, 'calendar-filter-day', '3日');
@@ -149,12 +141,12 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `almanac-january-from-grey-${label}`);
 
       // Back to today.
-      await byId(page, 'calendar-filter-today').click();
+      await press(page, 'calendar-filter-today');
       await waitUntil(async () => selected(page, today), 'back-to-today did not select today');
       await waitForGone(page, 'calendar-filter-today');
 
       // The birthday button lists the archives born in the month (a guest has none).
-      await byId(page, 'almanac-birthday').click();
+      await press(page, 'almanac-birthday');
       await waitForSettled(page, 'archives-picker');
       await page.keyboard.press('Escape');
       await waitForGone(page, 'archives-picker');
@@ -186,7 +178,7 @@ export const tests: E2ETest[] = [
       await byId(page, 'almanac-info-jianchu').scrollIntoViewIfNeeded();
       await ctx.screenshot(page, `almanac-panel-${label}`);
 
-      await byId(page, 'almanac-info-xiongshen').click();
+      await press(page, 'almanac-info-xiongshen');
       await waitForSettled(page, 'desc-card-4');
       await waitUntil(async () => selected(page, 'desc-tab-4'), 'the 凶神 tab is not current');
       await waitUntil(async () => {
@@ -204,17 +196,20 @@ export const tests: E2ETest[] = [
         '胎神 text',
       );
       await ctx.screenshot(page, `almanac-descriptions-${label}`);
-      await byId(page, 'desc-tab-6').click();
+      await press(page, 'desc-tab-6');
       await waitUntil(async () => selected(page, 'desc-tab-6'), 'the 建除 tab is not current');
-      await page.locator('[data-testid="perpetual-desc-page"] [data-testid="s-app-bar-back"]').click();
+      await pressLocator(
+        page,
+        page.locator('[data-testid="perpetual-desc-page"] [data-testid="s-app-bar-back"]'),
+      );
       await waitForGone(page, 'perpetual-desc-page');
 
       // The share sheet takes the day as a picture, which a browser downloads.
-      await byId(page, 'almanac-share').click();
+      await press(page, 'almanac-share');
       await waitForSettled(page, 'share-sheet');
       await ctx.screenshot(page, `almanac-share-${label}`);
       const download = page.waitForEvent('download', { timeout: 20000 });
-      await byId(page, 'share-other').click();
+      await press(page, 'share-other');
       const picture = await download;
       assert(picture.suggestedFilename() === 'widget_screenshot.png', picture.suggestedFilename());
       const saved = join(__dirname, '..', 'screenshots', `almanac-share-picture-${label}.png`);
@@ -239,11 +234,11 @@ export const tests: E2ETest[] = [
         .map((day) => day.Day_AC);
 
       await openFilter(page);
-      await byId(page, 'filter-chip-开业').click();
-      await byId(page, 'filter-chip-签订合同').click();
+      await press(page, 'filter-chip-开业');
+      await press(page, 'filter-chip-签订合同');
       assert(await selected(page, 'filter-chip-开业'), 'the chip is not picked');
       await ctx.screenshot(page, `almanac-filter-${label}`);
-      await byId(page, 'filter-confirm').click();
+      await press(page, 'filter-confirm');
       await waitForGone(page, 'almanac-drawer-panel');
       await expectText(page, 'calendar-filter-name', '挑日子');
       await waitForTestId(page, 'calendar-chip-开业');
@@ -257,17 +252,17 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `almanac-like-marks-${label}`);
 
       // One chip removed: the title is the activity left, the chips row goes.
-      await byId(page, 'calendar-chip-close-签订合同').click();
+      await press(page, 'calendar-chip-close-签订合同');
       await expectText(page, 'calendar-filter-name', '开业');
       await waitForGone(page, 'calendar-filter-chips');
 
       // 忌: the tab empties the 宜 list; a day holding either activity is marked.
       await openFilter(page);
-      await byId(page, 'filter-tab-avoid').click();
+      await press(page, 'filter-tab-avoid');
       assert(!(await selected(page, 'filter-chip-开业')), 'the 宜 pick survived the tab switch');
-      await byId(page, 'filter-chip-开业').click();
-      await byId(page, 'filter-chip-签订合同').click();
-      await byId(page, 'filter-confirm').click();
+      await press(page, 'filter-chip-开业');
+      await press(page, 'filter-chip-签订合同');
+      await press(page, 'filter-confirm');
       await waitForGone(page, 'almanac-drawer-panel');
       const avoided = await markedDays(page, AVOID_MARK);
       assert(
@@ -278,7 +273,7 @@ export const tests: E2ETest[] = [
 
       // Reset clears the marks at once and keeps the panel open.
       await openFilter(page);
-      await byId(page, 'filter-reset').click();
+      await press(page, 'filter-reset');
       await waitUntil(async () => (await markedDays(page, AVOID_MARK)).length === 0, 'reset left marks');
       assert(await byId(page, 'filter-panel').isVisible(), 'reset closed the panel');
       await expectText(page, 'calendar-filter-name', '挑日子');
@@ -301,16 +296,16 @@ export const tests: E2ETest[] = [
     name: `the date sheet jumps to 1999-12-31 (${label})`,
     async run(ctx: E2EContext) {
       const page = await openAlmanac(ctx, viewport);
-      await byId(page, 'calendar-filter-year').click();
+      await press(page, 'calendar-filter-year');
       await waitForSettled(page, 'date-sheet');
       await expectText(page, 'date-sheet-title', '选择年份');
       await ctx.screenshot(page, `almanac-date-sheet-${label}`);
-      await byId(page, 'date-cell-1999').click();
+      await press(page, 'date-cell-1999');
       await expectText(page, 'date-sheet-title', '选择月份');
-      await byId(page, 'date-cell-12').click();
+      await press(page, 'date-cell-12');
       await expectText(page, 'date-sheet-title', '选择日子');
-      await byId(page, 'date-cell-31').click();
-      await byId(page, 'date-sure').click();
+      await press(page, 'date-cell-31');
+      await press(page, 'date-sure');
       await waitForGone(page, 'date-sheet');
       await waitForSettled(page, 'almanac-month-1999-12');
       await waitUntil(async () => selected(page, 'almanac-day-1999-12-31'), 'the 31st is not selected');
@@ -320,13 +315,13 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `almanac-1999-${label}`);
 
       // Back to today, and the next sheet opens on today's year.
-      await byId(page, 'calendar-filter-today').click();
+      await press(page, 'calendar-filter-today');
       await waitForSettled(page, 'almanac-month-2026-1');
       await waitUntil(async () => selected(page, 'almanac-day-2026-01-15'), 'today is not selected');
-      await byId(page, 'calendar-filter-month').click();
+      await press(page, 'calendar-filter-month');
       await waitForSettled(page, 'date-sheet');
       await expectText(page, 'date-sheet-title', '选择月份');
-      await byId(page, 'date-sheet-close').click();
+      await press(page, 'date-sheet-close');
       await waitForGone(page, 'date-sheet');
     },
   })),
@@ -405,18 +400,18 @@ tests.push(
       await waitForSettled(page, 'almanac-month-2027-1');
       await swipePager(page, -viewport.width * 0.6);
       await waitForSettled(page, 'almanac-month-2027-2');
-      await byId(page, 'almanac-day-2027-02-14').click();
+      await press(page, 'almanac-day-2027-02-14');
       await waitUntil(async () => selected(page, 'almanac-day-2027-02-14'), 'the 14th is not selected');
 
-      await byId(page, 'calendar-filter-month').click();
+      await press(page, 'calendar-filter-month');
       await waitForSettled(page, 'date-sheet');
       await expectText(page, 'date-sheet-title', '选择月份');
       assert(await selected(page, 'date-cell-2'), 'the sheet does not open on the month shown');
       await ctx.screenshot(page, `almanac-month-sheet-2027-${label}`);
-      await byId(page, 'date-cell-5').click();
+      await press(page, 'date-cell-5');
       await expectText(page, 'date-sheet-title', '选择日子');
       assert(await selected(page, 'date-cell-14'), 'the day shown is not kept');
-      await byId(page, 'date-sure').click();
+      await press(page, 'date-sure');
       await waitForGone(page, 'date-sheet');
       await waitForSettled(page, 'almanac-month-2027-5');
       await waitUntil(async () => selected(page, 'almanac-day-2027-05-14'), '14 May 2027 is not selected');
@@ -439,17 +434,17 @@ tests.push(
       await page.route('**/assets/wnl_data/data_2029.json', (route) =>
         failing ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
       );
-      await byId(page, 'calendar-filter-year').click();
+      await press(page, 'calendar-filter-year');
       await waitForSettled(page, 'date-sheet');
-      await byId(page, 'date-cell-2029').click();
-      await byId(page, 'date-cell-3').click();
-      await byId(page, 'date-cell-9').click();
-      await byId(page, 'date-sure').click();
+      await press(page, 'date-cell-2029');
+      await press(page, 'date-cell-3');
+      await press(page, 'date-cell-9');
+      await press(page, 'date-sure');
       await waitForGone(page, 'date-sheet');
       await waitForSettled(page, 'state-fail');
       await ctx.screenshot(page, `almanac-year-fetch-failed-${label}`);
       failing = false;
-      await byId(page, 'state-fail-retry').click();
+      await press(page, 'state-fail-retry');
       await waitForSettled(page, 'almanac-month-2029-3');
       await waitUntil(async () => selected(page, 'almanac-day-2029-03-09'), '9 March 2029 is not selected');
       await expectText(page, 'calendar-filter-year', '2029年');

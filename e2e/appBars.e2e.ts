@@ -7,6 +7,8 @@ import {
   TABLET,
   waitForSettled,
   waitForTestId,
+  press,
+  pressLocator,
 } from './harness';
 
 export const tests: E2ETest[] = [
@@ -19,7 +21,7 @@ export const tests: E2ETest[] = [
       const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
       await page.goto(ctx.baseUrl + 'ui-gallery');
       await waitForTestId(page, 'ui-gallery', 20000);
-      await page.getByTestId('gallery-tab-bars').click();
+      await press(page, 'gallery-tab-bars');
       await waitForTestId(page, 'gallery-bars');
       const titleBox = await page.getByTestId('s-app-bar-default-title').first().boundingBox();
       assert(
@@ -30,7 +32,7 @@ export const tests: E2ETest[] = [
       assert(bar && Math.round(bar.height) === 56, `bar height ${bar?.height}`);
       const name = await page.getByTestId('title-view').textContent();
       assert(name?.includes('星岚问易'), `title view ${name}`);
-      await page.getByTestId('s-app-bar-back').first().click();
+      await pressLocator(page, page.getByTestId('s-app-bar-back').first());
       await page
         .getByTestId('gallery-result')
         .getByText('back tapped')
@@ -48,14 +50,14 @@ export const tests: E2ETest[] = [
       const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
       await page.goto(ctx.baseUrl + 'ui-gallery');
       await waitForTestId(page, 'ui-gallery', 20000);
-      await page.getByTestId('gallery-tab-bars').click();
-      await page.getByTestId('open-update-dialog').click();
+      await press(page, 'gallery-tab-bars');
+      await press(page, 'open-update-dialog');
       await waitForTestId(page, 'update-dialog');
       const notes = await page.getByTestId('update-content').textContent();
       assert(notes?.includes('紫微命盘'), `notes ${notes}`);
       await waitForSettled(page, 'update-dialog');
       await ctx.screenshot(page, `update-dialog-${label}`);
-      await page.getByTestId('update-close').click();
+      await press(page, 'update-close');
       await page.getByTestId('update-dialog').waitFor({ state: 'detached', timeout: scaledTimeout(3000) });
       const stored = await page.evaluate(() => window.localStorage.getItem('sp:authorize_date'));
       assert(stored === JSON.stringify({ t: 'i', v: 1 }), `authorize_date ${stored}`);

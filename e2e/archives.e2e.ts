@@ -12,6 +12,8 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  pressLocator,
 } from './harness';
 import { swipeLeft } from './harness';
 import { api, createArchive, createTestAccount, openProfiles, answerGroupName } from './session';
@@ -38,7 +40,7 @@ async function waitForRows(page: Page, expected: string[], message: string, exac
 async function swipeAndTap(page: Page, name: string, button: 'edit' | 'delete' | 'share'): Promise<void> {
   await swipeLeft(page, `row-open-${name}`);
   await waitForSettled(page, `row-${button}-${name}`);
-  await page.getByTestId(`row-${button}-${name}`).click();
+  await press(page, `row-${button}-${name}`);
 }
 
 /** Drags a finger onto an entry of the index bar. */
@@ -128,17 +130,17 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await ctx.screenshot(page, `archives-jump-${label}`);
 
       // "Newest" is kept on the server and survives a reload.
-      await page.getByTestId('sort-newest').click();
+      await press(page, 'sort-newest');
       await waitForRows(page, ['Yul', 'Xia', 'Wes'], 'newest first', false);
       await page.reload();
       await waitForTestId(page, 'main-tab-bar', 20000);
-      await page.getByTestId('tab-archives').click();
+      await press(page, 'tab-archives');
       await waitUntil(
         async () => (await page.getByTestId('sort-newest').getAttribute('aria-selected')) === 'true',
         'Newest was not kept',
       );
       await waitUntil(async () => (await rowNames(page))[0] === 'Yul', 'not newest first after the reload');
-      await page.getByTestId('sort-letter').click();
+      await press(page, 'sort-letter');
       await waitUntil(async () => (await rowNames(page))[0] === 'Alice', 'letter order again');
 
       // The server's initials find a Chinese name.
@@ -148,31 +150,31 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await waitUntil(async () => (await rowNames(page)).length > 3, 'all again');
 
       // A group: made, filled by the picker, renamed, thinned, deleted.
-      await page.getByTestId('tag-add').click();
+      await press(page, 'tag-add');
       await answerGroupName(page, '家人');
       await waitForTestId(page, 'group-empty-archives');
-      await page.getByTestId('group-empty-add').click();
+      await press(page, 'group-empty-add');
       await waitForTestId(page, 'member-row-Alice');
-      await page.getByTestId('member-row-Alice').click();
-      await page.getByTestId('member-row-曾小明').click();
+      await press(page, 'member-row-Alice');
+      await press(page, 'member-row-曾小明');
       assert(
         (await page.getByTestId('member-add').innerText()).includes('添加（2）'),
         'the picker button does not count 2',
       );
-      await page.getByTestId('member-add').click();
+      await press(page, 'member-add');
       await waitForRows(page, ['曾小明', 'Alice'], 'the group holds the two, newest first');
       await ctx.screenshot(page, `archives-group-${label}`);
       await page.getByTestId('tag-家人').click({ delay: 900 });
       await waitForSettled(page, 'group-option-sheet');
-      await page.getByTestId('group-option-changeName').click();
+      await press(page, 'group-option-changeName');
       await answerGroupName(page, '亲人');
       await waitForTestId(page, 'tag-亲人');
-      await page.getByTestId('group-remove-mode').click();
-      await page.getByTestId('row-remove-icon-Alice').click();
+      await press(page, 'group-remove-mode');
+      await press(page, 'row-remove-icon-Alice');
       await waitForRows(page, ['曾小明'], 'Alice taken out of the group');
       await page.getByTestId('tag-亲人').click({ delay: 900 });
       await waitForSettled(page, 'group-option-sheet');
-      await page.getByTestId('group-option-delete').click();
+      await press(page, 'group-option-delete');
       await waitForGone(page, 'tag-亲人');
       // A group's view lists newest first, and the all view keeps that until the preferences are read again.
       await waitUntil(
@@ -180,7 +182,7 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
         'the all tag is not selected after the delete',
       );
       await waitForRows(page, ['Yul', 'Xia'], 'all archives newest first after the delete', false);
-      await page.getByTestId('sort-letter').click();
+      await press(page, 'sort-letter');
       await waitForRows(page, ['Alice', 'Ben'], 'letter order again', false);
 
       // The pinned person (the first archive, masked at start): another chosen from the card, shown, masked.
@@ -191,15 +193,15 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
         (await page.getByTestId('top-card-birth').innerText()) === '**** ** **',
         'the birth is not masked',
       );
-      await page.getByTestId('top-card-switch').click();
+      await press(page, 'top-card-switch');
       await waitForSettled(page, 'archives-picker');
-      await page.getByTestId('picker-row-Ben').click();
+      await press(page, 'picker-row-Ben');
       await waitForGone(page, 'archives-picker');
       await waitUntil(async () => (await cardName()) === 'B**', 'Ben is not pinned');
-      await page.getByTestId('top-card-eye').click();
+      await press(page, 'top-card-eye');
       await waitUntil(async () => (await cardName()) === 'Ben', 'the eye does not show the name');
       await ctx.screenshot(page, `archives-card-${label}`);
-      await page.getByTestId('top-card-eye').click();
+      await press(page, 'top-card-eye');
       await waitUntil(async () => (await cardName()) === 'B**', 'the eye does not mask the name');
 
       // B waits on the Profiles tab while A shares 曾小明 by phone.
@@ -211,14 +213,17 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await waitForTestId(page, 'share-search-field');
       await typeInto(page, 'share-search-field', bPhone, { replace: true });
       await waitForTestId(page, `share-hit-${bPhone}`);
-      await page.getByTestId(`share-hit-${bPhone}`).click();
+      await press(page, `share-hit-${bPhone}`);
       await waitForSettled(page, 'alert-dialog');
-      await page.locator('[data-testid="alert-dialog"] [data-testid="dialog-action-normal"]').click();
+      await pressLocator(
+        page,
+        page.locator('[data-testid="alert-dialog"] [data-testid="dialog-action-normal"]'),
+      );
       await page
         .getByText('分享成功')
         .first()
         .waitFor({ state: 'visible', timeout: scaledTimeout(5000) });
-      await page.locator('[data-testid="s-app-bar-back"]:visible').click();
+      await pressLocator(page, page.locator('[data-testid="s-app-bar-back"]:visible'));
       await waitForGone(page, 'share-page');
       await clearField(page, 'archives-search-field');
       await waitUntil(async () => (await rowNames(page))[0] === 'Alice', 'all archives again');
@@ -226,19 +231,19 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await waitForTestId(pageB, 'red-message-count', 10000);
       assert((await pageB.getByTestId('red-message-count').innerText()) === '1', 'the bell does not show 1');
       await ctx.screenshot(pageB, `archives-badge-${label}`);
-      await pageB.getByTestId('archives-bell').click();
+      await press(pageB, 'archives-bell');
       await waitForTestId(pageB, 'notices-page');
       const accept = pageB.locator('[data-testid^="notice-accept-"]').first();
       await accept.waitFor({ state: 'visible' });
       await ctx.screenshot(pageB, `archives-notices-${label}`);
-      await accept.click();
+      await pressLocator(page, accept);
       await pageB
         .getByText('已同意')
         .first()
         .waitFor({ state: 'visible', timeout: scaledTimeout(5000) });
       await pageB.goto(ctx.baseUrl);
       await waitForTestId(pageB, 'main-tab-bar', 20000);
-      await pageB.getByTestId('tab-archives').click();
+      await press(pageB, 'tab-archives');
       await waitForRows(pageB, ['曾小明'], 'B lists the accepted person');
       const bList = (await api(ctx, b, 'GET', 'api/names/all')).data;
       assert(bList.length === 1 && bList[0].countName === '曾小明', 'the server has no copy for B');
@@ -255,7 +260,7 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       );
       await page.reload();
       await waitForTestId(page, 'main-tab-bar', 20000);
-      await page.getByTestId('tab-archives').click();
+      await press(page, 'tab-archives');
       await waitUntil(async () => (await rowNames(page)).includes('Alice'), 'the list after the reload');
       assert(!(await rowNames(page)).includes('Dan'), 'Dan came back from the local store');
     },

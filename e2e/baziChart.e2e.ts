@@ -15,8 +15,10 @@ import {
   waitUntil,
   byId,
   expectText,
+  press,
+  pressLocator,
 } from './harness';
-import { createTestAccount, openApp, setUserDocument, type TestAccount } from './session';
+import { createTestAccount, openApp, setUserDocument, type TestAccount, openBaziGallery } from './session';
 
 type Viewport = { width: number; height: number };
 
@@ -32,18 +34,6 @@ async function startSignedIn(ctx: E2EContext, viewport: Viewport, preferences: o
     ...preferences,
   });
   return openApp(ctx, { viewport, account });
-}
-
-async function openGalleryTab(ctx: E2EContext, page: Page): Promise<void> {
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await byId(page, 'gallery-tab-bazi').click();
-  await waitForTestId(page, 'gallery-bazi');
 }
 
 /** The titles of the pillar table's columns, left to right. */
@@ -99,7 +89,7 @@ async function selected(page: Page, id: string): Promise<boolean> {
 async function tapLuckCell(page: Page, level: string, index: number): Promise<void> {
   const cell = byId(page, `bazi-luck-${level}-${index}`);
   await cell.scrollIntoViewIfNeeded();
-  await cell.click();
+  await pressLocator(page, cell);
   await waitUntil(
     () => selected(page, `bazi-luck-${level}-${index}`),
     `${level} ${index} not selected`,
@@ -126,7 +116,7 @@ async function chartChecks(ctx: E2EContext, page: Page, viewport: Viewport, name
     (await byId(page, 'bazi-link-view').boundingBox())?.height === 0,
     'the links panel shows before a tap',
   );
-  await byId(page, 'bazi-column-2-box').click();
+  await press(page, 'bazi-column-2-box');
   await expectText(page, 'bazi-link-fu-0-label', '伏吟');
   await expectText(page, 'bazi-link-fan-1-label', '反吟');
   await expectText(page, 'bazi-link-gong-0-label', '拱午');
@@ -143,31 +133,31 @@ async function chartChecks(ctx: E2EContext, page: Page, viewport: Viewport, name
   const hour = await byId(page, 'bazi-column-0').boundingBox();
   assert(fuYin && hour && fuYin.width > hour.width, 'the 伏吟 bracket is missing');
   await ctx.screenshot(page, `bazi-${name}-links`);
-  await byId(page, 'bazi-column-2-box').click();
+  await press(page, 'bazi-column-2-box');
   await waitForGone(page, 'bazi-link-fu-0');
 
   // A description: the ten god of the month pillar.
   assert((await text(page, 'bazi-column-2-shishen')) === '七杀', 'the month ten god');
-  await byId(page, 'bazi-column-2-shishen').click();
+  await press(page, 'bazi-column-2-shishen');
   await waitForSettled(page, 'shensha-desc');
   await expectText(page, 'shensha-desc-title', '七杀');
   assert((await text(page, 'shensha-desc-content')).length > 10, 'the description is empty');
   await ctx.screenshot(page, `bazi-${name}-description`);
   await closeSheet(page, viewport);
   // The day column's 元男 opens nothing.
-  await byId(page, 'bazi-column-1-shishen').click();
+  await press(page, 'bazi-column-1-shishen');
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
   assert((await page.locator('[data-testid="shensha-desc"]').count()) === 0, '元男 opened a sheet');
 
   // Stepping: a day later is 丁亥 with the hour 甲辰, two hours later 乙巳, a day earlier 丙戌 with 癸巳.
-  await byId(page, 'bazi-arrow-日柱-next').click();
+  await press(page, 'bazi-arrow-日柱-next');
   await expectPillar(page, 1, '丁亥');
   await expectPillar(page, 0, '甲辰');
-  await byId(page, 'bazi-arrow-时柱-next').click();
+  await press(page, 'bazi-arrow-时柱-next');
   await expectPillar(page, 0, '乙巳');
-  await byId(page, 'bazi-arrow-日柱-up').click();
+  await press(page, 'bazi-arrow-日柱-up');
   await expectPillar(page, 1, '丙戌');
   await expectPillar(page, 0, '癸巳');
   await expectText(page, 'bazi-qiyun-start', '起运：');
@@ -210,18 +200,18 @@ async function chartChecks(ctx: E2EContext, page: Page, viewport: Viewport, name
   // 原时 shows the natal pillars again; 今时 jumps to the present with its five luck columns.
   await byId(page, 'bazi-today-button').scrollIntoViewIfNeeded();
   await expectText(page, 'bazi-today-button', '今时');
-  await byId(page, 'bazi-today-button').click();
+  await press(page, 'bazi-today-button');
   await expectText(page, 'bazi-today-button', '原时');
   await waitForTitles(page, ['时柱', '日柱', '月柱', '年柱', '大运', '流年', '流月', '流日', '流时']);
   await ctx.screenshot(page, `bazi-${name}-today`);
-  await byId(page, 'bazi-today-button').click();
+  await press(page, 'bazi-today-button');
   await expectText(page, 'bazi-today-button', '今时');
   await waitForTitles(page, ['时柱', '日柱', '月柱', '年柱']);
 
   // The analysis, the element bars and the bone weight.
   await byId(page, 'bazi-analysis').scrollIntoViewIfNeeded();
   await expectText(page, 'bazi-balance-own', '40.75%');
-  await byId(page, 'bazi-wuxing-tab-1').click();
+  await press(page, 'bazi-wuxing-tab-1');
   await expectText(page, 'bazi-wuxing-value-土', '3个');
   await waitForTestId(page, 'bazi-ytg');
   assert((await text(page, 'bazi-ytg-weight')).endsWith('钱'), 'no bone weight');
@@ -231,14 +221,14 @@ async function chartChecks(ctx: E2EContext, page: Page, viewport: Viewport, name
 
 async function fourPillarsChecks(ctx: E2EContext, page: Page, name: string): Promise<void> {
   await byId(page, 'bazi-four-pillars-entry').scrollIntoViewIfNeeded();
-  await byId(page, 'bazi-four-pillars-entry').click();
+  await press(page, 'bazi-four-pillars-entry');
   await waitForSettled(page, 'four-pillars-tabs');
 
   // Relations of the four shown columns; a row unfolds its columns and the explanation.
   await waitForTestId(page, 'ganzhi-page');
   assert((await text(page, 'ganzhi-total')).startsWith('关系总数：'), 'no summary');
   const row = byId(page, 'ganzhi-branch-row-0-0');
-  await row.click();
+  await pressLocator(page, row);
   await waitUntil(
     async () => (await text(page, 'ganzhi-branch-row-0-0-detail')).includes('释义：'),
     'the row did not unfold',
@@ -246,46 +236,46 @@ async function fourPillarsChecks(ctx: E2EContext, page: Page, name: string): Pro
   await waitForSettled(page, 'ganzhi-branch-row-0-0-reveal');
   await ctx.screenshot(page, `bazi-${name}-relations`);
 
-  await byId(page, 'four-pillars-tab-1').click();
+  await press(page, 'four-pillars-tab-1');
   await waitForTestId(page, 'circulation-page');
   assert((await text(page, 'circulation-flow')).startsWith('流通: '), 'no flow line');
   assert((await text(page, 'circulation-stem-gods')).includes('日主'), 'no day master among the stem gods');
   await ctx.screenshot(page, `bazi-${name}-circulation`);
 
-  await byId(page, 'four-pillars-tab-2').click();
+  await press(page, 'four-pillars-tab-2');
   await waitForTestId(page, 'houses-page');
   await expectText(page, 'houses-palace-0', '子女宫');
   await expectText(page, 'houses-title-0', '时柱');
   await ctx.screenshot(page, `bazi-${name}-houses`);
 
-  await byId(page, 'four-pillars-tab-3').click();
+  await press(page, 'four-pillars-tab-3');
   await waitForTestId(page, 'relatives-page');
   // The day stem, second from the left in the hour-first order, is the person himself.
   await expectText(page, 'relatives-stem-relatives-1', '自己');
   await ctx.screenshot(page, `bazi-${name}-relatives`);
-  await byId(page, 'relatives-table-button').click();
+  await press(page, 'relatives-table-button');
   await waitForSettled(page, 'relationship-page');
   await ctx.screenshot(page, `bazi-${name}-relatives-table`);
-  await byId(page, 's-app-bar-back').click();
+  await press(page, 's-app-bar-back');
   await waitForGone(page, 'relationship-page');
 
   // Coming back to the relations tab asks again; the page's back arrow brings the chart back.
-  await byId(page, 'four-pillars-tab-0').click();
+  await press(page, 'four-pillars-tab-0');
   await waitForTestId(page, 'ganzhi-page');
-  await byId(page, 'bazi-gallery-back').click();
+  await press(page, 'bazi-gallery-back');
   await waitForSettled(page, 'bazi-sizhu-table');
 }
 
 async function beginnerChecks(ctx: E2EContext, page: Page, name: string): Promise<void> {
-  await openGalleryTab(ctx, page);
-  await byId(page, 'bazi-dev-open-info-empty').click();
+  await openBaziGallery(ctx, page);
+  await press(page, 'bazi-dev-open-info-empty');
   await waitForSettled(page, 'bazi-info-page');
   assert((await text(page, 'bazi-info-introduction')).includes('八'), 'no introduction');
   assert((await text(page, 'bazi-info-item-0')).includes('我的八字'), 'no 我的八字 card');
   await ctx.screenshot(page, `bazi-${name}-beginner-empty`);
 
-  await openGalleryTab(ctx, page);
-  await byId(page, 'bazi-dev-open-info').click();
+  await openBaziGallery(ctx, page);
+  await press(page, 'bazi-dev-open-info');
   await waitForSettled(page, 'bazi-info-reading');
   // The devserver keeps no archive for the gallery's person, so its element scores never come: the reading
   // stands in its form before the scores, the marker at the left end without a label, the fill at 0.01.
@@ -306,26 +296,26 @@ async function beginnerChecks(ctx: E2EContext, page: Page, name: string): Promis
 }
 
 async function previewChecks(ctx: E2EContext, page: Page, name: string): Promise<void> {
-  await openGalleryTab(ctx, page);
+  await openBaziGallery(ctx, page);
   const first = async () => (await text(page, 'bazi-setting-preview-0')).slice(0, 2);
   const fifth = async () => (await text(page, 'bazi-setting-preview-4')).slice(0, 2);
   await waitUntil(async () => (await first()) === '时柱', 'the preview does not start with 时柱', 8000);
-  await byId(page, 'bazi-dev-blocks').click();
+  await press(page, 'bazi-dev-blocks');
   await waitUntil(
     async () => (await first()) === '大运' && (await fifth()) === '时柱',
     'the luck block did not move first',
   );
   await ctx.screenshot(page, `bazi-${name}-preview`);
   // The server kept the change.
-  await byId(page, 'bazi-dev-blocks').click();
+  await press(page, 'bazi-dev-blocks');
   await waitUntil(async () => (await first()) === '时柱', 'the pillars did not move back');
 }
 
 async function walkThrough(ctx: E2EContext, viewport: Viewport, name: string): Promise<void> {
   // Pillars hour first, luck columns 大运 first, the pillars before the luck columns.
   const page = await startSignedIn(ctx, viewport, { p_status: 1, l_status: 1, e_status: 1 });
-  await openGalleryTab(ctx, page);
-  await byId(page, 'bazi-dev-open-chart').click();
+  await openBaziGallery(ctx, page);
+  await press(page, 'bazi-dev-open-chart');
   await waitForSettled(page, 'bazi-sizhu-table');
   await chartChecks(ctx, page, viewport, name);
   await fourPillarsChecks(ctx, page, name);

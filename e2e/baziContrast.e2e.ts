@@ -3,7 +3,7 @@
 // 戊申, no pillar pair), 李二 1990-03-06 12:00 (庚午 己卯 庚午 壬午: equal year and day pillars) and 张一.
 import type { Page } from 'playwright-core';
 
-import { createArchive, openProfiles, createTestAccount } from './session';
+import { createArchive, openProfiles, createTestAccount, openBaziGallery } from './session';
 import {
   assert,
   byId,
@@ -16,6 +16,7 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
 } from './harness';
 
 type Viewport = { width: number; height: number };
@@ -26,21 +27,9 @@ const text = async (page: Page, id: string) => ((await byId(page, id).textConten
 const colour = (page: Page, id: string) =>
   byId(page, id).evaluate((element) => getComputedStyle(element).color);
 
-async function openGalleryTab(ctx: E2EContext, page: Page): Promise<void> {
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await byId(page, 'gallery-tab-bazi').click();
-  await waitForTestId(page, 'gallery-bazi');
-}
-
 async function pickInSheet(page: Page, name: string): Promise<void> {
   await waitForSettled(page, 'archives-picker');
-  await byId(page, `picker-row-${name}`).click();
+  await press(page, `picker-row-${name}`);
   await waitForGone(page, 'archives-picker');
 }
 
@@ -87,8 +76,8 @@ function run(label: string, viewport: Viewport): E2ETest {
       await waitForTestId(page, 'row-open-王三');
 
       // Opened with an archive: the left card is filled at once, the right one offers the add box.
-      await openGalleryTab(ctx, page);
-      await byId(page, 'bazi-dev-open-contrast').click();
+      await openBaziGallery(ctx, page);
+      await press(page, 'bazi-dev-open-contrast');
       await pickInSheet(page, '王三');
       await waitForTestId(page, 'bazi-contrast-page');
       await expectCard(page, 'user1', '王三', '1995年六月廿三', ['乙亥', '癸未', '壬子', '戊申']);
@@ -105,7 +94,7 @@ function run(label: string, viewport: Viewport): E2ETest {
       await ctx.screenshot(page, `contrast-first-${label}`);
 
       // The second archive: its equal year and day pillars black, the first card unchanged; the findings follow.
-      await byId(page, 'contrast-user2-add').click();
+      await press(page, 'contrast-user2-add');
       await pickInSheet(page, '李二');
       await expectCard(page, 'user2', '李二', '1990年二月初十', ['庚午', '己卯', '庚午', '壬午']);
       const marked = await blackColumns(page, 'user2');
@@ -123,17 +112,17 @@ function run(label: string, viewport: Viewport): E2ETest {
       await ctx.screenshot(page, `contrast-findings-${label}`);
 
       // Opened with none: both cards are picked on the page, in either order.
-      await openGalleryTab(ctx, page);
-      await byId(page, 'bazi-dev-open-contrast-empty').click();
+      await openBaziGallery(ctx, page);
+      await press(page, 'bazi-dev-open-contrast-empty');
       await waitForTestId(page, 'bazi-contrast-page');
       await waitForTestId(page, 'contrast-user1-add');
       await waitForTestId(page, 'contrast-user2-add');
       await ctx.screenshot(page, `contrast-empty-${label}`);
-      await byId(page, 'contrast-user2-add').click();
+      await press(page, 'contrast-user2-add');
       await pickInSheet(page, '李二');
       await expectCard(page, 'user2', '李二', '1990年二月初十', ['庚午', '己卯', '庚午', '壬午']);
       await waitForTestId(page, 'contrast-user1-add');
-      await byId(page, 'contrast-user1-add').click();
+      await press(page, 'contrast-user1-add');
       await pickInSheet(page, '张一');
       await expectCard(page, 'user1', '张一', '1986年三月初四', ['丙寅', '壬辰', '丙戌', '壬辰']);
       // 张一's own month and hour are alike and clash with his day: those three black; 李二 keeps his marks.

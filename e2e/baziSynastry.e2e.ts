@@ -4,7 +4,7 @@
 // 王小明 (庚午 辛巳 甲子 己巳) is a horse, 黄渤 (甲子 …) a rat: 午子 is 六冲.
 import type { Page } from 'playwright-core';
 
-import { createArchive, openProfiles, createTestAccount } from './session';
+import { createArchive, openProfiles, createTestAccount, loadGallery } from './session';
 import {
   assert,
   type E2EContext,
@@ -15,6 +15,7 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  pressLocator,
 } from './harness';
 import { text, visible, waitText } from './harness';
 
@@ -48,32 +49,32 @@ async function waitToast(page: Page, message: string): Promise<void> {
 
 /** From the person page: the BaZi tab's "匹配", 黄渤 as the second person, "合盘". */
 async function openSynastry(page: Page): Promise<void> {
-  await visible(page, 'person-tab-1').click();
+  await pressLocator(page, visible(page, 'person-tab-1'));
   await waitUntil(
     async () => (await visible(page, 'person-tab-1').getAttribute('aria-selected')) === 'true',
     'not on the BaZi tab',
   );
-  await visible(page, 'person-match').click();
+  await pressLocator(page, visible(page, 'person-match'));
   await waitForSettled(page, 'name-contrast-page');
   await waitText(page, 'contrast-title', '八字合盘');
   await waitText(page, 'contrast-slot-0', '王小明');
-  await visible(page, 'contrast-slot-1').click();
+  await pressLocator(page, visible(page, 'contrast-slot-1'));
   await waitForSettled(page, 'archives-picker');
-  await page.getByTestId('picker-row-黄渤').first().click();
+  await pressLocator(page, page.getByTestId('picker-row-黄渤').first());
   await waitForGone(page, 'archives-picker');
   await waitText(page, 'contrast-slot-1', '黄渤');
-  await visible(page, 'contrast-submit').click();
+  await pressLocator(page, visible(page, 'contrast-submit'));
   await waitForTestId(page, 'fold-together-page', 20000);
 }
 
 async function openPerson(page: Page): Promise<void> {
   await waitForTestId(page, 'row-open-王小明');
-  await visible(page, 'row-open-王小明').click();
+  await pressLocator(page, visible(page, 'row-open-王小明'));
   await waitForTestId(page, 'person-page');
 }
 
 async function back(page: Page, gone: string): Promise<void> {
-  await visible(page, 's-app-bar-back').click();
+  await pressLocator(page, visible(page, 's-app-bar-back'));
   await waitForGone(page, gone);
 }
 
@@ -117,7 +118,7 @@ function run(label: string, viewport: Viewport): E2ETest {
         }),
       });
       await back(page, 'fold-together-page');
-      await visible(page, 'contrast-submit').click();
+      await pressLocator(page, visible(page, 'contrast-submit'));
       await waitForTestId(page, 'fold-together-page', 20000);
       await waitToast(page, '合盘服务维护中');
       await waitText(page, 'fold-card-0-name', '王小明');
@@ -126,15 +127,15 @@ function run(label: string, viewport: Viewport): E2ETest {
       await ctx.screenshot(page, `bazi-synastry-failed-${label}`);
 
       // The beginner page's "八字合盘" opens the same picker with its person; the gallery flips the pillar order.
-      await page.goto(ctx.baseUrl + 'ui-gallery');
-      await waitForTestId(page, 'ui-gallery', 20000);
-      await visible(page, 'gallery-tab-bazi').click();
+      // The splash closes what opens over the gallery before the app's tab bar is up.
+      await loadGallery(ctx, page);
+      await pressLocator(page, visible(page, 'gallery-tab-bazi'));
       await waitForTestId(page, 'gallery-bazi');
-      await visible(page, 'bazi-dev-pillars').click();
+      await pressLocator(page, visible(page, 'bazi-dev-pillars'));
       await waitText(page, 'bazi-dev-pillars', 'hour first');
-      await visible(page, 'bazi-dev-open-info').click();
+      await pressLocator(page, visible(page, 'bazi-dev-open-info'));
       await waitForSettled(page, 'bazi-info-reading');
-      await visible(page, 'bazi-info-item-2').click();
+      await pressLocator(page, visible(page, 'bazi-info-item-2'));
       await waitForSettled(page, 'name-contrast-page');
       await waitText(page, 'contrast-title', '八字合盘');
       await waitText(page, 'contrast-slot-0', '示例');
@@ -144,7 +145,7 @@ function run(label: string, viewport: Viewport): E2ETest {
       // Hour first now: the cards read the other way, the rows still run from the year.
       await page.goto(ctx.baseUrl);
       await waitForTestId(page, 'main-tab-bar', 20000);
-      await visible(page, 'tab-archives').click();
+      await pressLocator(page, visible(page, 'tab-archives'));
       await openPerson(page);
       await openSynastry(page);
       await waitForTestId(page, 'fold-base-row-4');

@@ -13,6 +13,8 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  pressLocator,
 } from './harness';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -22,7 +24,7 @@ async function waitVisible(page: Page, testId: string, timeout = 20000): Promise
 }
 
 async function tap(page: Page, testId: string): Promise<void> {
-  await visible(page, testId).click();
+  await pressLocator(page, visible(page, testId));
 }
 
 async function text(page: Page, testId: string): Promise<string> {
@@ -40,7 +42,7 @@ async function pickInSheet(
     if (index === 2) await shot?.();
     const target = page.locator(`[data-testid="date-grid"] [data-testid="date-cell-${cell}"]`).first();
     await target.scrollIntoViewIfNeeded();
-    await target.click();
+    await pressLocator(page, target);
   }
   await tap(page, 'date-sure');
   await waitForGone(page, 'date-sheet');
@@ -94,7 +96,7 @@ async function listed(page: Page, name: string): Promise<boolean> {
 async function reloadToProfiles(page: Page): Promise<void> {
   await page.reload();
   await waitForTestId(page, 'main-tab-bar', 20000);
-  await page.getByTestId('tab-archives').click();
+  await press(page, 'tab-archives');
   await waitForTestId(page, 'archives-search-field');
 }
 
@@ -226,7 +228,7 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await waitForGone(page, 'person-page');
 
       // The pinned person's page follows an edit.
-      await page.getByTestId('tab-calendar').click();
+      await press(page, 'tab-calendar');
       await waitUntil(
         async () => (await page.locator('[data-testid="person-name"]:visible').count()) > 0,
         'no pinned page',
@@ -239,7 +241,7 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       const pinnedId = (await api(ctx, a, 'GET', 'api/names/all')).data.find(
         (p: { countName: string }) => p.countName === '王小明',
       ).id;
-      await page.getByTestId('tab-archives').click();
+      await press(page, 'tab-archives');
       await typeInto(page, 'archives-search-field', '王', { replace: true });
       await waitForTestId(page, 'row-open-王小明');
       const pinnedRow = (await visible(page, 'row-open-王小明').boundingBox())!;
@@ -258,7 +260,7 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await tap(page, 'qipan-submit');
       await waitForGone(page, 'qipan-page');
       await clearField(page, 'archives-search-field');
-      await page.getByTestId('tab-calendar').click();
+      await press(page, 'tab-calendar');
       await waitUntil(
         async () => (await text(page, 'person-name')) === '王大明',
         'the pinned page did not follow the edit',
@@ -269,11 +271,11 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       // An accepted notice opens the person page in place of the notices.
       const shared = (await createArchive(ctx, b, '孙分享')).data.id;
       await api(ctx, b, 'POST', 'api/user/send-name-friend/', { friend_id: a.userId, name_id: shared });
-      await page.getByTestId('tab-archives').click();
+      await press(page, 'tab-archives');
       await waitForTestId(page, 'red-message-count', 10000);
       await tap(page, 'archives-bell');
       await waitForTestId(page, 'notices-page');
-      await page.locator('[data-testid^="notice-accept-"]').first().click();
+      await pressLocator(page, page.locator('[data-testid^="notice-accept-"]').first());
       await waitVisible(page, 'person-page');
       await waitUntil(
         async () => (await text(page, 'person-name')).startsWith('孙'),

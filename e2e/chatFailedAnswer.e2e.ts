@@ -2,28 +2,19 @@
 // (build the web export with EXPO_PUBLIC_UI_GALLERY=1 and EXPO_PUBLIC_STREAM_IDLE_MS=3000).
 import type { Page } from 'playwright-core';
 
-import { createArchive } from './session';
+import { createArchive, openSignedIn } from './session';
 import {
   assert,
   type E2EContext,
   type E2ETest,
-  PHONE,
-  TABLET,
   waitForTestId,
   waitUntil,
   byId,
+  press,
+  textIfAny,
+  VIEWPORTS,
 } from './harness';
 import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
-
-const sizes = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
-
-async function text(page: Page, id: string): Promise<string> {
-  const element = page.locator(`[data-testid="${id}"]`);
-  return (await element.count()) === 0 ? '' : ((await element.first().textContent()) ?? '');
-}
 
 async function nextStreamFails(ctx: E2EContext, account: TestAccount, kind: string): Promise<void> {
   const reply = await ctx.devApi('dev/ai/next-stream', {
@@ -35,9 +26,9 @@ async function nextStreamFails(ctx: E2EContext, account: TestAccount, kind: stri
 }
 
 async function ask(page: Page, question: string): Promise<void> {
-  await byId(page, 'ai-input-field').click();
+  await press(page, 'ai-input-field');
   await page.keyboard.type(question);
-  await byId(page, 'ai-input-send').click();
+  await press(page, 'ai-input-send');
 }
 
 /** Each fault fails the answer before its first piece; a retry then asks again and gets the whole answer. */
@@ -53,10 +44,13 @@ async function failThenRetry(
     await nextStreamFails(ctx, account, kind);
     await ask(page, '今年的财运如何');
     await waitForTestId(page, `${answer}-retry`, 30000);
-    assert(/请求失败|网络连接异常/.test(await text(page, `${answer}-markdown`)), `${kind}: no failure text`);
+    assert(
+      /请求失败|网络连接异常/.test(await textIfAny(page, `${answer}-markdown`)),
+      `${kind}: no failure text`,
+    );
     assert((await page.locator(`[data-testid="${answer}-actions"]`).count()) === 0, `${kind}: actions shown`);
     await ctx.screenshot(page, `${prefix}-failed-${kind}-${label}`);
-    await byId(page, `${answer}-retry`).click();
+    await press(page, `${answer}-retry`);
     await waitForTestId(page, `${answer}-actions`, 30000);
     assert(
       (await page.locator(`[data-testid="${prefix}-turn-1"]`).count()) === 0,
@@ -66,7 +60,7 @@ async function failThenRetry(
       (await page.locator(`[data-testid="${answer}-retry"]`).count()) === 0,
       `${kind}: retry under an answer`,
     );
-    await byId(page, prefix === 'ai' ? 'ai-new-conversation' : 'chat-ai-new-conversation').click();
+    await press(page, prefix === 'ai' ? 'ai-new-conversation' : 'chat-ai-new-conversation');
     await waitUntil(
       async () => (await page.locator(`[data-testid="${answer}"]`).count()) === 0,
       'the chat stayed',
@@ -75,7 +69,7 @@ async function failThenRetry(
 }
 
 export const tests: E2ETest[] = [
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `a failed answer on the AI start page offers a retry, never its actions (${label})`,
     async run(ctx: E2EContext) {
       const account = await createTestAccount(ctx, 'failed-start');
@@ -89,18 +83,13 @@ export const tests: E2ETest[] = [
       await failThenRetry(ctx, page, account, 'ai', label);
     },
   })),
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `a failed answer on the centre-tab chat offers a retry, never its actions (${label})`,
     async run(ctx: E2EContext) {
       const account = await createTestAccount(ctx, 'failed-centre');
       await createArchive(ctx, account, '张三', '1990-5-3 8:07:00');
-      const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
-      await presetPreferences(page, { authorize: 1, kAppType: 'professional' });
-      await page.goto(ctx.baseUrl);
-      await byId(page, 'main-page').waitFor({ state: 'attached', timeout: 20000 });
-      await signIn(page, account);
-      await waitForTestId(page, 'main-tab-bar', 20000);
-      await byId(page, 'tab-ai').click();
+      const page = await openSignedIn(ctx, account, viewport);
+      await press(page, 'tab-ai');
       await waitForTestId(page, 'chat-ai-page', 15000);
       await failThenRetry(ctx, page, account, 'chat-ai', label);
     },

@@ -3,7 +3,15 @@
 // microphone that is granted without asking.
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { createArchive, createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+import {
+  createArchive,
+  createTestAccount,
+  presetPreferences,
+  signIn,
+  type TestAccount,
+  devPost,
+  openSignedIn,
+} from './session';
 import {
   assert,
   byId,
@@ -11,34 +19,17 @@ import {
   type E2EContext,
   type E2ETest,
   findChromium,
-  PHONE,
-  TABLET,
   typeInto,
   waitForGone,
   waitForTestId,
   waitUntil,
+  press,
+  textIfAny,
+  VIEWPORTS,
 } from './harness';
 
 const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 const CANNED_TEXT = '我今年的事业运怎么样';
-
-const sizes = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
-
-async function text(page: Page, id: string): Promise<string> {
-  const element = page.locator(`[data-testid="${id}"]`);
-  return (await element.count()) === 0 ? '' : ((await element.first().textContent()) ?? '');
-}
-
-async function devPost(ctx: E2EContext, path: string, body: Record<string, unknown>): Promise<any> {
-  return ctx.devApi(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 /** The heights of the waveform's bars, oldest first. */
 async function barHeights(page: Page): Promise<number[]> {
@@ -70,23 +61,8 @@ async function startPageWithMicrophone(
   return page;
 }
 
-/** The app in the professional mode, signed in as the account, on the main tab bar. */
-async function professionalApp(
-  ctx: E2EContext,
-  account: TestAccount,
-  viewport: { width: number; height: number },
-) {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
-  await presetPreferences(page, { authorize: 1, kAppType: 'professional' });
-  await page.goto(ctx.baseUrl);
-  await byId(page, 'main-page').waitFor({ state: 'attached', timeout: 20000 });
-  await signIn(page, account);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  return page;
-}
-
 export const tests: E2ETest[] = [
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `dictating on the start page: the waveform moves, the text lands in the field unsent (${label})`,
     async run(ctx: E2EContext) {
       const account = await createTestAccount(ctx, 'voice');
@@ -102,10 +78,10 @@ export const tests: E2ETest[] = [
       });
       try {
         const page = await startPageWithMicrophone(browser, ctx, account, viewport);
-        await waitUntil(async () => (await text(page, 'chat-empty-hi')) === 'Hi, 张三', 'no greeting');
+        await waitUntil(async () => (await textIfAny(page, 'chat-empty-hi')) === 'Hi, 张三', 'no greeting');
         await waitForTestId(page, 'ai-input-voice');
         await ctx.screenshot(page, `voice-idle-${label}`);
-        await byId(page, 'ai-input-voice').click();
+        await press(page, 'ai-input-voice');
         await waitForTestId(page, 'voice_wave', 10000);
         await waitUntil(
           async () => (await barHeights(page)).length >= 8,
@@ -122,9 +98,9 @@ export const tests: E2ETest[] = [
         assert(new Set(heights).size > 1, `the bars all have one height: ${heights.join(',')}`);
         await ctx.screenshot(page, `voice-recording-${label}`);
 
-        await byId(page, 'ai-input-send').click();
+        await press(page, 'ai-input-send');
         await waitUntil(
-          async () => (await text(page, 'loading-overlay')).includes('解析中...'),
+          async () => (await textIfAny(page, 'loading-overlay')).includes('解析中...'),
           'no "解析中..."',
         );
         await ctx.screenshot(page, `voice-recognising-${label}`);
@@ -150,47 +126,50 @@ export const tests: E2ETest[] = [
       }
     },
   })),
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `the centre button's chat: a reading from a report card, a typed question, back at once (${label})`,
     async run(ctx: E2EContext) {
       const account = await createTestAccount(ctx, 'centre-chat');
       await createArchive(ctx, account, '张三', '1990-5-3 8:07:00');
       await createArchive(ctx, account, '李四', '1988-2-14 9:30:00');
-      const page = await professionalApp(ctx, account, viewport);
-      await byId(page, 'tab-ai').click();
+      const page = await openSignedIn(ctx, account, viewport);
+      await press(page, 'tab-ai');
       await waitForTestId(page, 'chat-ai-page', 15000);
       await waitForTestId(page, 'report-card-0');
-      await waitUntil(async () => (await text(page, 'chat-empty-hi')) === 'Hi, 张三', 'no greeting');
-      assert((await text(page, 'report-card-0-subtitle')) === '专属分析一看便知', 'no subtitle in Chinese');
+      await waitUntil(async () => (await textIfAny(page, 'chat-empty-hi')) === 'Hi, 张三', 'no greeting');
+      assert(
+        (await textIfAny(page, 'report-card-0-subtitle')) === '专属分析一看便知',
+        'no subtitle in Chinese',
+      );
       await ctx.screenshot(page, `centre-chat-empty-${label}`);
 
       // The individual report with one archive streams a reading.
-      await byId(page, 'report-card-0').click();
+      await press(page, 'report-card-0');
       await waitForTestId(page, 'selected-archives');
       await waitForTestId(page, 'select-row-李四');
-      await byId(page, 'select-row-李四').click();
+      await press(page, 'select-row-李四');
       if ((await page.locator('[data-testid="selected-archives"]').count()) > 0) {
-        await byId(page, 'select-confirm').click();
+        await press(page, 'select-confirm');
       }
       await waitForGone(page, 'selected-archives');
-      const question = await text(page, 'chat-ai-question-0');
+      const question = await textIfAny(page, 'chat-ai-question-0');
       assert(question === '李四 1988.02.14 09:30 男', `question ${question}`);
       await waitForTestId(page, 'chat-ai-answer-0-markdown', 15000);
       await ctx.screenshot(page, `centre-chat-reading-${label}`);
       await waitForTestId(page, 'chat-ai-answer-0-actions', 30000);
-      const reading = await text(page, 'chat-ai-answer-0-markdown');
+      const reading = await textIfAny(page, 'chat-ai-answer-0-markdown');
       assert(reading.includes('李四'), `reading ${reading.slice(0, 80)}`);
 
       // A typed question streams from the chat service.
       await typeInto(page, 'ai-input-field', '今年适合换工作吗', { replace: true });
-      await byId(page, 'ai-input-send').click();
+      await press(page, 'ai-input-send');
       await waitForTestId(page, 'chat-ai-answer-1-markdown', 15000);
       await waitForTestId(page, 'chat-ai-answer-1-actions', 30000);
-      assert((await text(page, 'chat-ai-answer-1-markdown')).length > 20, 'the answer is short');
+      assert((await textIfAny(page, 'chat-ai-answer-1-markdown')).length > 20, 'the answer is short');
       await ctx.screenshot(page, `centre-chat-question-${label}`);
 
       // Back closes the page at the first press.
-      await byId(page, 's-app-bar-back').click();
+      await press(page, 's-app-bar-back');
       await waitForGone(page, 'chat-ai-page', 3000);
       await waitForTestId(page, 'main-tab-bar');
     },

@@ -15,22 +15,15 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
 } from './harness';
-import { presetPreferences } from './session';
+import { professionalPage, loadGallery } from './session';
 
 async function openGallery(ctx: E2EContext, tab = 'panels', viewport = PHONE): Promise<Page> {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
-  // The agreement answered: else its dialog opens under the gallery when the splash ends, and takes the back
-  // action from the gallery's rows and panels.
-  await presetPreferences(page, { authorize: 1, kAppType: 'professional' });
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  if (tab !== 'panels') await byId(page, `gallery-tab-${tab}`).click();
+  // The agreement answered: else its dialog takes the back action from the gallery's rows and panels.
+  const page = await professionalPage(ctx, { viewport, locale: 'zh-CN' });
+  await loadGallery(ctx, page);
+  if (tab !== 'panels') await press(page, `gallery-tab-${tab}`);
   return page;
 }
 
@@ -100,7 +93,7 @@ export const tests: E2ETest[] = [
     name: 'the date-time picker moves 31 January to 29 February 2024, then 28 February 2023, and reports it',
     async run(ctx) {
       const page = await openGallery(ctx);
-      await byId(page, 'open-flexible-light').click();
+      await press(page, 'open-flexible-light');
       await waitForSettled(page, 'flexible-date-picker');
       await turnWheel(page, 'date-wheel-month', 1, 48);
       assert((await selectedLabel(page, 'date-wheel-month')) === '2', 'month wheel not on 2');
@@ -109,7 +102,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, 'common-ui-date-picker-light');
       await turnWheel(page, 'date-wheel-year', -1, 48);
       assert((await itemCount(page, 'date-wheel-day')) === 28, 'February 2023 should offer 28 days');
-      await byId(page, 'date-picker-confirm').click();
+      await press(page, 'date-picker-confirm');
       await waitForResult(page, 'flexible 2023-02-28 12:05:00');
     },
   },
@@ -117,12 +110,12 @@ export const tests: E2ETest[] = [
     name: 'the dark date-time picker turned from 29 February 2000 to 1900 reports 28 February',
     async run(ctx) {
       const page = await openGallery(ctx);
-      await byId(page, 'open-flexible-dark').click();
+      await press(page, 'open-flexible-dark');
       await waitForSettled(page, 'flexible-date-picker');
       await turnWheel(page, 'date-wheel-year', -100, 48);
       assert((await selectedLabel(page, 'date-wheel-year')) === '1900', 'year wheel not on 1900');
       await ctx.screenshot(page, 'common-ui-date-picker-dark');
-      await byId(page, 'date-picker-confirm').click();
+      await press(page, 'date-picker-confirm');
       await waitForResult(page, 'flexible 1900-02-28 07:00:00');
     },
   },
@@ -130,13 +123,13 @@ export const tests: E2ETest[] = [
     name: 'the five-column picker with the gender switch reports 28 February 1990 and 女',
     async run(ctx) {
       const page = await openGallery(ctx);
-      await byId(page, 'open-five-gender').click();
+      await press(page, 'open-five-gender');
       await waitForSettled(page, 'five-date-picker');
       await turnWheel(page, 'five-wheel-month', 1, 44);
       assert((await itemCount(page, 'five-wheel-day')) === 28, 'February 1990 should offer 28 days');
-      await byId(page, 'five-date-gender-female').click();
+      await press(page, 'five-date-gender-female');
       await ctx.screenshot(page, 'common-ui-five-date-picker');
-      await byId(page, 'five-date-confirm').click();
+      await press(page, 'five-date-confirm');
       await waitForResult(page, 'five 1990-02-28 08:30:00 女');
     },
   },
@@ -144,9 +137,9 @@ export const tests: E2ETest[] = [
     name: 'a cancelled picker reports nothing',
     async run(ctx) {
       const page = await openGallery(ctx);
-      await byId(page, 'open-five').click();
+      await press(page, 'open-five');
       await waitForTestId(page, 'five-date-picker');
-      await byId(page, 'five-date-cancel').click();
+      await press(page, 'five-date-cancel');
       await waitForGone(page, 'five-date-picker');
       assert((await result(page)) === '', 'a cancelled picker called back');
     },
@@ -155,19 +148,19 @@ export const tests: E2ETest[] = [
     name: 'sheets dismissed by a tap outside yield nothing; a tapped choice comes back',
     async run(ctx) {
       const page = await openGallery(ctx);
-      await byId(page, 'open-single-choice').click();
+      await press(page, 'open-single-choice');
       await waitForSettled(page, 'single-choice-sheet');
       await ctx.screenshot(page, 'common-ui-single-choice');
       await page.mouse.click(180, 120);
       await waitForResult(page, 'null');
-      await byId(page, 'open-photo-sheet').click();
+      await press(page, 'open-photo-sheet');
       await waitForSettled(page, 'photo-sheet');
       await ctx.screenshot(page, 'common-ui-photo-sheet');
       await page.mouse.click(180, 120);
       await waitForResult(page, 'photo null');
-      await byId(page, 'open-single-choice').click();
+      await press(page, 'open-single-choice');
       await waitForSettled(page, 'single-choice-sheet');
-      await byId(page, 'single-choice-item-1').click();
+      await press(page, 'single-choice-item-1');
       await waitForResult(page, 'choice 1 女');
     },
   },
@@ -224,10 +217,10 @@ export const tests: E2ETest[] = [
     name: 'the phone dialog with the dialling-code picker sends a code that the development route shows',
     async run(ctx) {
       const page = await openGallery(ctx);
-      await byId(page, 'open-phone-dialog').click();
+      await press(page, 'open-phone-dialog');
       await waitForSettled(page, 'phone-email-dialog');
       await ctx.screenshot(page, 'common-ui-phone-dialog');
-      await byId(page, 'area-code-selector').click();
+      await press(page, 'area-code-selector');
       await waitForTestId(page, 'area-code');
       await typeInto(page, 'area-code-search', '852', { replace: true });
       await waitFor(
@@ -236,13 +229,13 @@ export const tests: E2ETest[] = [
       );
       await waitForSettled(page, 'area-code');
       await ctx.screenshot(page, 'common-ui-area-code');
-      await byId(page, 'area-code-row-0').click();
+      await press(page, 'area-code-row-0');
       await waitFor(
         async () => (await byId(page, 'area-code-value').textContent()) === '+852',
         'the dialling code was not taken',
       );
       await typeInto(page, 'phone-email-account', '61234567', { replace: true });
-      await byId(page, 'phone-email-get-code').click();
+      await press(page, 'phone-email-get-code');
       await waitFor(
         async () => ((await byId(page, 'phone-email-get-code').textContent()) ?? '').includes('59'),
         'no countdown',
@@ -254,7 +247,7 @@ export const tests: E2ETest[] = [
       );
       await typeInto(page, 'phone-email-code', String(live.data.code), { replace: true });
       await ctx.screenshot(page, 'common-ui-phone-dialog-counting');
-      await byId(page, 'input-dialog-confirm').click();
+      await press(page, 'input-dialog-confirm');
       await waitForResult(
         page,
         `account ${JSON.stringify({ account: '61234567', code: String(live.data.code), dialCode: '+852' })}`,
@@ -265,12 +258,12 @@ export const tests: E2ETest[] = [
     name: 'the name input dialog keeps at most five characters',
     async run(ctx) {
       const page = await openGallery(ctx);
-      await byId(page, 'open-group-name').click();
+      await press(page, 'open-group-name');
       await waitForSettled(page, 'group-name-dialog');
       await clearField(page, 'group-name-input');
       await byId(page, 'group-name-input').pressSequentially('一二三四五六七');
       await ctx.screenshot(page, 'common-ui-group-name-dialog');
-      await byId(page, 'dialog-action-normal').click();
+      await press(page, 'dialog-action-normal');
       await waitForResult(page, 'dialog confirm "一二三四五"');
     },
   },
@@ -278,9 +271,9 @@ export const tests: E2ETest[] = [
     name: 'the web app answers the notification permission with a refusal and shows no notice alert',
     async run(ctx) {
       const page = await openGallery(ctx);
-      await byId(page, 'ask-notification-permission').click();
+      await press(page, 'ask-notification-permission');
       await waitForResult(page, 'notifications false');
-      await byId(page, 'open-noti-alert').click();
+      await press(page, 'open-noti-alert');
       await waitForResult(page, 'noti null');
     },
   },
@@ -299,7 +292,7 @@ export const tests: E2ETest[] = [
         ['open-share-link', 'share-sheet', 'common-ui-share-sheet'],
       ];
       for (const [button, panel, name] of shots) {
-        await byId(page, button).click();
+        await press(page, button);
         await waitForSettled(page, panel);
         await ctx.screenshot(page, name);
         await page.keyboard.press('Escape');
@@ -307,18 +300,18 @@ export const tests: E2ETest[] = [
           throw new Error(`${panel} did not close on Escape`);
         });
       }
-      await byId(page, 'gallery-tab-views').click();
+      await press(page, 'gallery-tab-views');
       await waitForSettled(page, 'gallery-views');
       await ctx.screenshot(page, 'common-ui-views');
       await byId(page, 'views-qr').scrollIntoViewIfNeeded();
       await ctx.screenshot(page, 'common-ui-views-lower');
-      await byId(page, 'gallery-tab-states').click();
+      await press(page, 'gallery-tab-states');
       for (const state of ['empty', 'fail']) {
-        await byId(page, `state-${state}-button`).click();
+        await press(page, `state-${state}-button`);
         await waitForSettled(page, `state-${state}`);
         await ctx.screenshot(page, `common-ui-state-${state}`);
       }
-      await byId(page, 'gallery-tab-empty').click();
+      await press(page, 'gallery-tab-empty');
       await waitForTestId(page, 'no-data-page');
       await ctx.screenshot(page, 'common-ui-no-data');
     },

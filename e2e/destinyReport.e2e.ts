@@ -20,6 +20,8 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  waitForToast,
 } from './harness';
 import { createTestAccount, openApp, type TestAccount } from './session';
 import { openReportForm } from './session';
@@ -33,14 +35,6 @@ export async function openHome(
   const page = await openApp(ctx, { viewport, locale, account });
   await waitForGone(page, 'loading-overlay');
   return page;
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page
-    .locator('[data-testid="overlay-toast"], [data-testid="system-toast"]')
-    .getByText(text)
-    .first()
-    .waitFor({ timeout: 10000 });
 }
 
 async function withArchive(ctx: E2EContext, name: string): Promise<TestAccount> {
@@ -79,8 +73,8 @@ async function progressShown(page: Page): Promise<number> {
 async function submitForm(page: Page, name: string): Promise<void> {
   await openReportForm(page);
   await typeInto(page, 'report-name-input', name, { replace: true });
-  await page.getByTestId('report-gender-女').click();
-  await page.getByTestId('report-submit').click();
+  await press(page, 'report-gender-女');
+  await press(page, 'report-submit');
   await waitForTestId(page, 'report-loading-page', 10000);
 }
 
@@ -138,7 +132,7 @@ export const tests: E2ETest[] = [
     async run(ctx: E2EContext) {
       const page = await openHome(ctx, viewport, 'zh-CN');
       await waitForTestId(page, 'home-destiny-report-zh');
-      await page.getByTestId('home-destiny-report').click();
+      await press(page, 'home-destiny-report');
       await waitForTestId(page, 'login-page', 10000);
     },
   })),
@@ -152,17 +146,17 @@ export const tests: E2ETest[] = [
       await page.getByTestId('home-destiny-report').scrollIntoViewIfNeeded();
       await ctx.screenshot(page, `destiny-home-${road.label.replace(/\W+/g, '-')}`);
       await openReportForm(page);
-      await page.getByTestId('report-submit').click();
-      await toast(page, road.name);
+      await press(page, 'report-submit');
+      await waitForToast(page, road.name);
       await typeInto(page, 'report-name-input', '韩梅梅', { replace: true });
-      await page.getByTestId('report-submit').click();
-      await toast(page, road.gender);
-      await page.getByTestId('report-archive-link').click();
+      await press(page, 'report-submit');
+      await waitForToast(page, road.gender);
+      await press(page, 'report-archive-link');
       await waitForTestId(page, 'report-archive-李雷', 15000);
       await waitForSettled(page, 'report-archive-sheet');
       await ctx.screenshot(page, `destiny-archives-${road.label.replace(/\W+/g, '-')}`);
-      await page.getByTestId('report-archive-李雷').click();
-      await page.getByTestId('report-archive-confirm').click();
+      await press(page, 'report-archive-李雷');
+      await press(page, 'report-archive-confirm');
       await waitForGone(page, 'report-archive-sheet');
       assert(
         (await page.getByTestId('report-name-input').inputValue()) === '李雷',
@@ -171,7 +165,7 @@ export const tests: E2ETest[] = [
       const birth = (await page.getByTestId('report-birthday-text').textContent()) ?? '';
       assert(/1988\s*年\s*4\s*月\s*17\s*日\s*2\s*时\s*30\s*分/.test(birth), `birthday card: ${birth}`);
       await ctx.screenshot(page, `destiny-form-${road.label.replace(/\W+/g, '-')}`);
-      await page.getByTestId('report-submit').click();
+      await press(page, 'report-submit');
       await waitForTestId(page, 'report-loading-page', 10000);
       await waitUntil(async () => (await progressShown(page)) > 0, 'the percentage did not rise', 15000);
       assert(((await page.getByTestId('report-status-text').textContent()) ?? '') !== '', 'no step text');
@@ -216,14 +210,14 @@ export const tests: E2ETest[] = [
       await page.goForward();
       await waitForTestId(page, 'report-create-page');
       await waitUntil(async () => requests.result === 1, 'the followed task never finished', 30000);
-      await page.getByTestId('report-submit').click();
+      await press(page, 'report-submit');
       await waitForTestId(page, 'report-page-1', 15000);
       assert(requests.create === 1, `${requests.create} tasks created`);
       await ctx.screenshot(page, 'destiny-back-followed-phone');
       // Leaving the form ends the report; nothing more is asked for.
       await page.goBack();
       await waitForTestId(page, 'report-create-page');
-      await page.getByTestId('report-back').click();
+      await press(page, 'report-back');
       await waitForGone(page, 'report-create-page');
       const after = { ...requests };
       await page.getByTestId('home-destiny-report').waitFor();
@@ -248,7 +242,7 @@ export const tests: E2ETest[] = [
       const downloads: string[] = [];
       page.on('download', (file) => downloads.push(file.suggestedFilename()));
       const download = page.waitForEvent('download', { timeout: 300_000 });
-      await page.getByTestId('report-export-pdf').click();
+      await press(page, 'report-export-pdf');
       await page.getByTestId('loading-overlay').getByText('正在生成PDF...').waitFor({ timeout: 10000 });
       await ctx.screenshot(page, `destiny-export-overlay-${label}`);
       // A second tap on the icon, as a finger lands on it, is taken by the page and starts nothing.
@@ -316,7 +310,7 @@ export const tests: E2ETest[] = [
       page.on('download', (file) => downloads.push(file.suggestedFilename()));
       await submitForm(page, '李雷');
       await waitForTestId(page, 'report-page-1', 30000);
-      await page.getByTestId('report-export-pdf').click();
+      await press(page, 'report-export-pdf');
       await page.getByTestId('loading-overlay').getByText('正在生成PDF...').waitFor({ timeout: 10000 });
       // The first pages are under way; the arrow is answered while the export runs.
       await waitUntil(
@@ -326,7 +320,7 @@ export const tests: E2ETest[] = [
         60_000,
       );
       await tapAt(page, 's-app-bar-back');
-      await toast(page, '已取消生成PDF');
+      await waitForToast(page, '已取消生成PDF');
       await waitForGone(page, 'loading-overlay');
       await waitForGone(page, 'report-export-shield');
       await ctx.screenshot(page, 'destiny-export-cancelled-phone');
@@ -336,14 +330,14 @@ export const tests: E2ETest[] = [
 
       await page.evaluate(() => performance.clearMarks('report-export-page'));
       const download = page.waitForEvent('download', { timeout: 300_000 });
-      await page.getByTestId('report-export-pdf').click();
+      await press(page, 'report-export-pdf');
       await download;
       assert(downloads.length === 1, `downloads after a cancel: ${downloads.join(', ')}`);
       const done = await page.evaluate(() => performance.getEntriesByName('report-export-page').length);
       assert(done === 32, `${done} pages in the export after the cancel`);
       await waitForGone(page, 'loading-overlay');
       // With nothing exporting, back leaves the report again.
-      await page.getByTestId('s-app-bar-back').click();
+      await press(page, 's-app-bar-back');
       await waitForTestId(page, 'report-create-page', 10000);
     },
   },
@@ -363,15 +357,15 @@ export const tests: E2ETest[] = [
         await failNext(ctx, account, fault, at);
         await openReportForm(page);
         await typeInto(page, 'report-name-input', '王五', { replace: true });
-        await page.getByTestId('report-gender-女').click();
-        await page.getByTestId('report-submit').click();
-        await toast(page, text);
+        await press(page, 'report-gender-女');
+        await press(page, 'report-submit');
+        await waitForToast(page, text);
         await waitForTestId(page, 'report-page', 30000);
         assert((await page.getByTestId('report-page-1').count()) === 0, `${fault}: the page is not empty`);
         if (fault === 'http500') await ctx.screenshot(page, 'destiny-failed-phone');
-        await page.getByTestId('s-app-bar-back').click();
+        await press(page, 's-app-bar-back');
         await waitForTestId(page, 'report-create-page');
-        await page.getByTestId('report-back').click();
+        await press(page, 'report-back');
         await waitForGone(page, 'report-create-page');
       }
     },

@@ -4,7 +4,16 @@ import { join } from 'node:path';
 
 import { openHome } from './destinyReport.e2e';
 import { openReportForm, createTestAccount } from './session';
-import { assert, type E2EContext, type E2ETest, PHONE, TABLET, typeInto, waitForTestId } from './harness';
+import {
+  assert,
+  type E2EContext,
+  type E2ETest,
+  PHONE,
+  TABLET,
+  typeInto,
+  waitForTestId,
+  press,
+} from './harness';
 
 const SCREENSHOTS = join(__dirname, '..', 'screenshots');
 
@@ -40,8 +49,8 @@ export const tests: E2ETest[] = RUNS.map((run) => ({
     const page = await openHome(ctx, run.viewport, run.locale, account);
     await openReportForm(page);
     await typeInto(page, 'report-name-input', '韩梅梅', { replace: true });
-    await page.getByTestId('report-gender-女').click();
-    await page.getByTestId('report-submit').click();
+    await press(page, 'report-gender-女');
+    await press(page, 'report-submit');
     await waitForTestId(page, 'report-page-32', 40000);
     for (let number = 17; number <= 32; number++) {
       const view = page.getByTestId(`report-page-${number}`);

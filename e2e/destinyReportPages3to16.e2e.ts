@@ -4,7 +4,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openHome } from './destinyReport.e2e';
 import { openReportForm, createTestAccount } from './session';
-import { assert, type E2EContext, type E2ETest, PHONE, TABLET, typeInto, waitForTestId } from './harness';
+import {
+  assert,
+  type E2EContext,
+  type E2ETest,
+  PHONE,
+  TABLET,
+  typeInto,
+  waitForTestId,
+  press,
+} from './harness';
 
 export const ROADS = [
   { label: 'phone-zh', viewport: PHONE, locale: 'zh-CN' },
@@ -18,8 +27,8 @@ export async function openReport(ctx: E2EContext, road: (typeof ROADS)[number]):
   const page = await openHome(ctx, road.viewport, road.locale, account);
   await openReportForm(page);
   await typeInto(page, 'report-name-input', '韩梅梅', { replace: true });
-  await page.getByTestId('report-gender-女').click();
-  await page.getByTestId('report-submit').click();
+  await press(page, 'report-gender-女');
+  await press(page, 'report-submit');
   await waitForTestId(page, 'report-page', 30000);
   await waitForTestId(page, 'report-page-16', 30000);
   return page;

@@ -13,26 +13,18 @@ import {
   VIEWPORTS,
   waitForGone,
   waitForSettled,
-  waitForTestId,
   waitUntil,
+  press,
 } from './harness';
-import { createTestAccount, openApp } from './session';
+import { createTestAccount, openApp, loadGallery, openGalleryRoute } from './session';
 
 const ORANGE = 'rgb(255, 92, 57)';
 const WHEEL_ITEM = 44;
 
 async function openFengShui(ctx: E2EContext, viewport = PHONE): Promise<Page> {
   const page = await openApp(ctx, { viewport, account: await createTestAccount(ctx, 'fengshui') });
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  // The gallery lies over the app; the start-up underneath must have reached the tab bar first.
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await byId(page, 'gallery-tab-pages').click();
-  await byId(page, 'gallery-page-/VeziVaduPageV2').click();
+  await loadGallery(ctx, page);
+  await openGalleryRoute(page, '/VeziVaduPageV2');
   await waitForSettled(page, 'fs-chart-square');
   return page;
 }
@@ -84,7 +76,7 @@ export async function turnWheelTo(
 }
 
 async function confirmPicker(page: Page, picker: string): Promise<void> {
-  await byId(page, `${picker}-confirm`).click();
+  await press(page, `${picker}-confirm`);
   await waitForGone(page, picker);
 }
 
@@ -178,7 +170,7 @@ const tabletControls: E2ETest[] = TABLET_SIZES.map(({ label, viewport }) => ({
     );
     assert(!cut, 'the period box is cut');
     await ctx.screenshot(page, `fengshui-controls-${label}`);
-    await byId(page, 'fs-option-dayun').click();
+    await press(page, 'fs-option-dayun');
     await waitForSettled(page, 'fs-dayun-picker');
   },
 }));
@@ -238,7 +230,7 @@ export const tests: E2ETest[] = [
     name: `border, palace, text and orientation taps (${label})`,
     async run(ctx: E2EContext) {
       const page = await openFengShui(ctx, viewport);
-      await byId(page, 'fs-border-13').click();
+      await press(page, 'fs-border-13');
       await expectText(page, 'fs-dial-text', '270.0° 卯山酉向 双星到向');
       await expectText(page, 'fs-shingmen', ' 副:乾');
       await expectText(page, 'fs-dajie', '假打劫');
@@ -247,7 +239,7 @@ export const tests: E2ETest[] = [
       await expectText(page, 'fs-border-7', '酉');
       assert(await selected(page, 'fs-border-7'), '酉 is not highlighted');
       // Cell 3 shows the north-west palace, pair 79.
-      await byId(page, 'fs-cell-3').click();
+      await press(page, 'fs-cell-3');
       assert(await selected(page, 'fs-cell-3'), 'cell 3 not selected');
       assert((await pairOfCell(page, 3)) === '79', `cell 3 holds ${await pairOfCell(page, 3)}`);
       const ground = await byId(page, 'fs-cell-3').evaluate(
@@ -268,11 +260,11 @@ export const tests: E2ETest[] = [
       await list.scrollIntoViewIfNeeded();
       await ctx.screenshot(page, `fengshui-cell-${label}`);
       // A text selects the cell that shows its palace: the east palace stands in cell 6 when west is up.
-      await byId(page, 'fs-palace-text-0').click();
+      await press(page, 'fs-palace-text-0');
       assert(await selected(page, 'fs-cell-6'), 'text 0 did not select cell 6');
       assert((await pairOfCell(page, 6)) === '43', 'cell 6 is not 43');
       // South up: the same cell, its new pair; the ring in its own order.
-      await byId(page, 'fs-direction-button').click();
+      await press(page, 'fs-direction-button');
       await expectText(page, 'fs-direction-text', '传统');
       assert(await byId(page, 'fs-orientation-default').isVisible(), 'no fs_default image');
       await expectText(page, 'fs-border-7', '午');
@@ -289,8 +281,8 @@ export const tests: E2ETest[] = [
     async run(ctx: E2EContext) {
       const page = await openFengShui(ctx, viewport);
       // 宅命 shows only: a tap opens nothing, so the next tap's picker is the only sheet.
-      await byId(page, 'fs-option-zhaiming').click();
-      await byId(page, 'fs-option-dayun').click();
+      await press(page, 'fs-option-zhaiming');
+      await press(page, 'fs-option-dayun');
       await waitForSettled(page, 'fs-dayun-picker');
       assert(
         (await page.locator('[data-testid="bottom-sheet-dialog"]').count()) === 1,
@@ -302,7 +294,7 @@ export const tests: E2ETest[] = [
       await confirmPicker(page, 'fs-dayun-picker');
       await expectText(page, 'fs-option-dayun', '九运 2024-2043');
 
-      await byId(page, 'fs-option-sanyuan').click();
+      await press(page, 'fs-option-sanyuan');
       await waitForSettled(page, 'fs-zhaiming-picker');
       const year = (label: string) => Number(label.slice(0, 4));
       await turnWheelTo(page, 'fs-zhaiming-picker-column-0', '1990 庚午 一白水', (now) => 1990 - year(now));
@@ -310,7 +302,7 @@ export const tests: E2ETest[] = [
       await confirmPicker(page, 'fs-zhaiming-picker');
       await expectText(page, 'fs-option-sanyuan', '艮命西四');
 
-      await byId(page, 'fs-cycle').click();
+      await press(page, 'fs-cycle');
       await waitForSettled(page, 'fs-liuyear-picker');
       await expectText(page, 'fs-liuyear-picker-title', '选择流年、流月');
       await turnWheelTo(page, 'fs-liuyear-picker-column-0', '2026 丙午 一白水', (now) => 2026 - year(now));
@@ -341,7 +333,7 @@ export const tests: E2ETest[] = [
       await dragDial(page, 0, -20);
       await expectText(page, 'fs-angle', '170°');
       // Locked, a drag changes nothing; the picker still works.
-      await byId(page, 'fs-dial-lock').click();
+      await press(page, 'fs-dial-lock');
       await waitUntil(
         async () => (await byId(page, 'fs-dial-lock').getAttribute('aria-checked')) === 'true',
         'not locked',
@@ -349,7 +341,7 @@ export const tests: E2ETest[] = [
       await dragDial(page, -12);
       await expectText(page, 'fs-angle', '170°');
       await expectText(page, 'fs-dial-text', '171.0° 壬山丙向 兼子午 差错 ');
-      await byId(page, 'fs-dial-text').click();
+      await press(page, 'fs-dial-text');
       await waitForSettled(page, 'fs-line-picker');
       await expectText(page, 'fs-line-picker-title', '选择山向盘');
       // The facing text carries the pattern's blank, so the picker opens on the first line.

@@ -15,6 +15,8 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  pressLocator,
 } from './harness';
 import { answerGroupName, createTestAccount, openMeRow, openSignedIn } from './session';
 
@@ -66,7 +68,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await waitForTestId(page, 'manage-friend-page');
     await expectText(page, 'manage-member-count', '好友数量：45');
     for (let index = 1; index <= 9; index++) {
-      await byId(page, 'tag-add').click();
+      await press(page, 'tag-add');
       await answerGroupName(page, `组${index}`);
       await waitForTestId(page, `tag-组${index}`);
       await waitUntil(
@@ -74,7 +76,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
         `the new group ${index} is not selected`,
       );
     }
-    await byId(page, 'tag-add').click();
+    await press(page, 'tag-add');
     await waitForSettled(page, 'alert-dialog');
     await expectText(
       page,
@@ -82,12 +84,15 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       '最多保存9个分组，如果需要更多请删除多余的分组或修改分组名称',
     );
     await ctx.screenshot(page, `friends-group-limit-${label}`);
-    await page.locator('[data-testid="alert-dialog"] [data-testid="dialog-action-normal"]').click();
+    await pressLocator(
+      page,
+      page.locator('[data-testid="alert-dialog"] [data-testid="dialog-action-normal"]'),
+    );
     await waitForGone(page, 'alert-dialog');
 
     await byId(page, 'tag-组1').click({ delay: 900 });
     await waitForSettled(page, 'group-option-sheet');
-    await page.getByTestId('group-option-changeName').click();
+    await press(page, 'group-option-changeName');
     await waitForGone(page, 'group-option-sheet');
     await answerGroupName(page, '老同学');
     await waitForTestId(page, 'tag-老同学');
@@ -98,7 +103,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
 
     await byId(page, 'tag-组9').click({ delay: 900 });
     await waitForSettled(page, 'group-option-sheet');
-    await page.getByTestId('group-option-delete').click();
+    await press(page, 'group-option-delete');
     await waitForGone(page, 'group-option-sheet');
     await waitForGone(page, 'tag-组9');
     await waitUntil(
@@ -108,12 +113,12 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
 
     await waitForTestId(page, 'group-empty-user');
     await ctx.screenshot(page, `friends-group-empty-${label}`);
-    await byId(page, 'group-empty-add').click();
+    await press(page, 'group-empty-add');
     await waitForTestId(page, `friend-pick-${c}`);
-    for (const id of [c, a, b]) await byId(page, `friend-pick-${id}`).click();
+    for (const id of [c, a, b]) await press(page, `friend-pick-${id}`);
     await expectText(page, 'friend-picker-add', '添加（3）');
     await ctx.screenshot(page, `friends-picker-${label}`);
-    await byId(page, 'friend-picker-add').click();
+    await press(page, 'friend-picker-add');
     await waitForGone(page, 'friend-selected-page');
     await waitForTestId(page, `manage-member-${b}`);
     const order = await page
@@ -127,12 +132,12 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await expectText(page, 'manage-member-count', '好友数量：3');
     await ctx.screenshot(page, `friends-group-${label}`);
 
-    await byId(page, `manage-member-${a}`).click();
+    await press(page, `manage-member-${a}`);
     await waitForTestId(page, 'other-home-page');
-    await byId(page, 'other-edit-alias').click();
+    await press(page, 'other-edit-alias');
     await waitForSettled(page, 'common-input-dialog');
     await typeInto(page, 'common-input-field', '阿甲', { replace: true });
-    await byId(page, 'input-dialog-confirm').click();
+    await press(page, 'input-dialog-confirm');
     await expectText(page, 'other-display-name', '阿甲');
     await waitForGone(page, 'common-input-dialog');
     await back(page);

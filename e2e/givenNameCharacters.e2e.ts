@@ -14,6 +14,7 @@ import {
   typeInto,
   waitForSettled,
   waitUntil,
+  pressLocator,
 } from './harness';
 import { gone, shown } from './harness';
 
@@ -47,16 +48,16 @@ async function scrollUntilListed(page: Page, word: string): Promise<void> {
 
 async function flow(ctx: E2EContext, page: Page, shot: string): Promise<void> {
   const pinned = page.getByTestId('tab-page-1');
-  await (await shown(pinned, 'person-tab-0', 20000)).click();
+  await pressLocator(page, await shown(pinned, 'person-tab-0', 20000));
   const tab = pinned.getByTestId('person-tab-view-0');
-  await (await shown(tab, 'ten-year-detail-button', 20000)).click();
+  await pressLocator(page, await shown(tab, 'ten-year-detail-button', 20000));
   await shown(tab, 'moniker-guide-grids');
   // 王 4 + 玥 9: 天格 5, 人格 13, 地格 10, 总格 13.
   await waitUntil(async () => /13/.test(await text(tab, 'moniker-guide-total')), 'no 总格 13', 15000);
   await waitForSettled(page, 'moniker-guide');
   await ctx.screenshot(page, `${shot}-reading`);
 
-  await (await shown(tab, 'moniker-guide-algorithm')).click();
+  await pressLocator(page, await shown(tab, 'moniker-guide-algorithm'));
   await shown(page, 'algorithm-page');
   await waitUntil(
     async () => (await text(page, 'algorithm-slot-2')) === '玥',
@@ -67,10 +68,10 @@ async function flow(ctx: E2EContext, page: Page, shot: string): Promise<void> {
   assert(strokes.join(',') === '4,9', `strokes ${JSON.stringify(strokes)}`);
 
   // 字库 → 9 → 土: the GB 2312 characters first, 玥 after them.
-  await (await shown(page, 'algorithm-font-library')).click();
-  await (await shown(page, 'font-library-9')).click();
+  await pressLocator(page, await shown(page, 'algorithm-font-library'));
+  await pressLocator(page, await shown(page, 'font-library-9'));
   await shown(page, 'surname-select-word-0', 20000);
-  await (await shown(page, 'surname-select-five-2')).click();
+  await pressLocator(page, await shown(page, 'surname-select-five-2'));
   await waitUntil(
     async () => (await listed(page)).includes('哈'),
     'the earth characters are not listed',
@@ -83,12 +84,12 @@ async function flow(ctx: E2EContext, page: Page, shot: string): Promise<void> {
   await press(page, `surname-select-word-${at}`);
   await waitForSettled(page, 'surname-select');
   await ctx.screenshot(page, `${shot}-picker`);
-  await (await shown(page, 'surname-select-confirm')).click();
+  await pressLocator(page, await shown(page, 'surname-select-confirm'));
   await gone(page, 'surname-select');
   await gone(page, 'font-library');
 
   // 取名字: 玥 as a surname has frameworks, each with its 9 strokes.
-  await (await shown(page, 'algorithm-take-name')).click();
+  await pressLocator(page, await shown(page, 'algorithm-take-name'));
   await gone(page, 'algorithm-page');
   await shown(page, 'surname-count-page', 20000);
   await typeInto(page, 'surname-input', '玥');
@@ -116,7 +117,7 @@ export const tests: E2ETest[] = [
     const page = await openProfiles(ctx, account, viewport);
     await page.reload();
     await page.getByTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-    await page.getByTestId('tab-calendar').click();
+    await press(page, 'tab-calendar');
     await flow(ctx, page, `given-name-${label}`);
   },
 }));

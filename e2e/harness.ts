@@ -286,7 +286,8 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
 }
 
 /** Presses the back button of the page on top. */
-export const back = (page: Page) => page.locator('[data-testid="s-app-bar-back"]:visible').last().click();
+export const back = (page: Page) =>
+  pressLocator(page, page.locator('[data-testid="s-app-bar-back"]:visible').last());
 
 /** Whether a page is pressed by touch (see `PageOptions.touch`). */
 export const isTouchPage = (page: Page) => touchPages.has(page);
@@ -294,15 +295,19 @@ export const isTouchPage = (page: Page) => touchPages.has(page);
 /** The first element with this test id that is drawn: what a person can press. */
 const shownById = (page: Page, testId: string) => page.locator(`${byTestId(testId)}:visible`).first();
 
-/** Presses an element as a person does: a tap on a touch page, a click with the mouse otherwise. */
-export async function press(page: Page, testId: string, timeout = 10000): Promise<void> {
+/**
+ * Presses an element as a person does: a tap on a touch page, a click with the mouse otherwise. Without a
+ * `timeout` it waits as long as any other action of the page.
+ */
+export async function press(page: Page, testId: string, timeout?: number): Promise<void> {
   await pressLocator(page, shownById(page, testId), timeout);
 }
 
 /** Presses what a locator finds (an element inside another, say) as `press` does. */
-export async function pressLocator(page: Page, target: Locator, timeout = 10000): Promise<void> {
-  if (isTouchPage(page)) await target.tap({ timeout: scaledTimeout(timeout) });
-  else await target.click({ timeout: scaledTimeout(timeout) });
+export async function pressLocator(page: Page, target: Locator, timeout?: number): Promise<void> {
+  const options = timeout === undefined ? {} : { timeout: scaledTimeout(timeout) };
+  if (isTouchPage(page)) await target.tap(options);
+  else await target.click(options);
 }
 
 /** The value of the drawn text field with this test id (or the one inside it). */
@@ -431,4 +436,10 @@ export async function waitText(page: Page, testId: string, expected: string): Pr
     async () => squeeze(await text(page, testId)).includes(squeeze(expected)),
     `${testId} lacks ${expected}: ${await text(page, testId)}`,
   );
+}
+
+/** The text of the first element with this test id, without waiting: "" while there is none. */
+export async function textIfAny(page: Page, testId: string): Promise<string> {
+  const element = page.locator(byTestId(testId));
+  return (await element.count()) === 0 ? '' : ((await element.first().textContent()) ?? '');
 }

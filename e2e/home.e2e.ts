@@ -11,8 +11,9 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
 } from './harness';
-import { createTestAccount, openApp, type TestAccount } from './session';
+import { createTestAccount, openApp, type TestAccount, devPost } from './session';
 
 const TOOLS_BUT_CALENDAR = [0, 1, 3, 4, 5, 6, 7, 8];
 const TOPICS = ['情感', '财运', '健康', '父母', '子女', '社交', '学业', '情绪'];
@@ -45,14 +46,6 @@ function api(
       ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
     },
     body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-}
-
-function devPost(ctx: E2EContext, path: string, body: unknown) {
-  return ctx.devApi(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
   });
 }
 
@@ -90,7 +83,7 @@ async function expectLogin(page: Page, what: string) {
   await waitForTestId(page, 'login-page', 10000).catch(() => {
     throw new Error(`${what} did not open the sign-in page`);
   });
-  await page.getByTestId('login-close').click();
+  await press(page, 'login-close');
   await waitForGone(page, 'login-page');
 }
 
@@ -102,6 +95,8 @@ export const tests: E2ETest[] = [
       await waitForTestId(page, 'home-no-login');
       await ctx.screenshot(page, `home-signed-out-${label}`);
       await assertSharpPictures(page, `signed out ${label}`);
+      // On a touch page the tap that opens the sign-in page also clicks what it opens under the finger (the
+      // sign-in button, which asks for the agreement): these are pressed with the mouse until the tools stop that.
       for (const id of TOOLS_BUT_CALENDAR) {
         await page.getByTestId(`home-tool-${id}`).click();
         await expectLogin(page, `tool ${id}`);
@@ -110,7 +105,7 @@ export const tests: E2ETest[] = [
         await page.getByTestId(`home-report-${topic}`).click();
         await expectLogin(page, `topic ${topic}`);
       }
-      await page.getByTestId('home-tool-2').click();
+      await press(page, 'home-tool-2');
       assert(!(await page.getByTestId('login-page').isVisible()), 'the calendar asked for a sign-in');
     },
   })),
@@ -122,13 +117,13 @@ export const tests: E2ETest[] = [
       await waitForTestId(page, 'home-no-person');
       await ctx.screenshot(page, `home-no-person-${label}`);
       await assertSharpPictures(page, `no person ${label}`);
-      await page.getByTestId('home-tool-0').click();
+      await press(page, 'home-tool-0');
       await waitForTestId(page, 'alert-dialog');
       const content = await page.getByTestId('alert-dialog-content').innerText();
       assert(content.includes('暂无内容，可以先去起盘哦！！'), `the prompt says ${content}`);
-      await page.getByTestId('dialog-action-cancel').click();
+      await press(page, 'dialog-action-cancel');
       await waitForGone(page, 'alert-dialog');
-      await page.getByTestId('home-no-person-start').click();
+      await press(page, 'home-no-person-start');
       await waitForTestId(page, 'qipan-page');
     },
   })),
@@ -169,7 +164,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `home-luck-${label}`);
       await assertSharpPictures(page, `luck ${label}`);
 
-      await page.getByTestId('home-tool-0').click();
+      await press(page, 'home-tool-0');
       await waitForTestId(page, 'person-page');
       // Pushed inside the tab, the page covers the bar; its back arrow returns to Home.
       await waitUntil(
@@ -177,7 +172,7 @@ export const tests: E2ETest[] = [
         'the bar stays over the page',
       );
       await ctx.screenshot(page, `home-person-in-tab-${label}`);
-      await page.getByTestId('person-back').click();
+      await press(page, 'person-back');
       await waitForGone(page, 'person-page');
       await waitForTestId(page, 'home-luck-card');
     },

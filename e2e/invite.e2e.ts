@@ -21,6 +21,7 @@ import {
   waitForTestId,
   waitUntil,
   watchToasts,
+  press,
 } from './harness';
 import { createTestAccount, openApp, openMeRow, type TestAccount } from './session';
 
@@ -50,7 +51,7 @@ async function openRecorded(ctx: E2EContext, who: TestAccount, viewport: typeof 
 
 /** The Me tab once the own record has loaded (its name stands where the sign-in prompt was). */
 async function openMeLoaded(page: Page): Promise<string> {
-  await page.getByTestId('tab-mine').click();
+  await press(page, 'tab-mine');
   await waitForTestId(page, 'mine-name');
   await waitForGone(page, 'loading-overlay');
   let name = '';
@@ -105,7 +106,7 @@ const miniProgramPaths = (page: Page) =>
 
 async function openScanPage(page: Page): Promise<void> {
   await openMeLoaded(page);
-  await byId(page, 'mine-scan').click();
+  await press(page, 'mine-scan');
   await waitForTestId(page, 'code-scanner-web');
 }
 
@@ -119,7 +120,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     const first = await openRecorded(ctx, a, viewport);
     const pageA = first.page;
     const nameA = await openMeLoaded(pageA);
-    await byId(pageA, 'mine-qr').click();
+    await press(pageA, 'mine-qr');
     await waitForTestId(pageA, 'qr-code-page');
     await waitForSettled(pageA, 'qr-code-card-square');
     await ctx.screenshot(pageA, `invite-qr-card-${label}`);
@@ -136,7 +137,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await openScanPage(pageB);
     await ctx.screenshot(pageB, `invite-scan-page-${label}`);
     const chooser = pageB.waitForEvent('filechooser');
-    await byId(pageB, 'code-scanner-upload').click();
+    await press(pageB, 'code-scanner-upload');
     await (await chooser).setFiles(cardPath);
     await waitForToast(second.toasts, '绑定成功');
     await waitForGone(pageB, 'scan-code-page');
@@ -148,13 +149,13 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     // A second scan, pasted this time, is refused and closes the page too.
     await openScanPage(pageB);
     await pasteInto(pageB, 'code-scanner-paste', String(a.userId));
-    await byId(pageB, 'code-scanner-send').click();
+    await press(pageB, 'code-scanner-send');
     await waitForToast(second.toasts, '您已绑定邀请人');
     await ctx.screenshot(pageB, `invite-scan-refused-${label}`);
     await waitForGone(pageB, 'scan-code-page');
 
     // A's invitation page: the WeChat card with A's id, the install prompt, and other apps.
-    await pageA.getByTestId('tab-mine').click();
+    await press(pageA, 'tab-mine');
     await waitForTestId(pageA, 'me-row-myInvite');
     await byId(pageA, 'me-row-myInvite').scrollIntoViewIfNeeded();
     await ctx.screenshot(pageA, `invite-me-row-${label}`);
@@ -163,30 +164,30 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await ctx.screenshot(pageA, `invite-page-${label}`);
     await weChatFake(pageA);
     await setWeChatInstalled(pageA, true);
-    await byId(pageA, 'my-invite-link').click();
+    await press(pageA, 'my-invite-link');
     await waitForSettled(pageA, 'invite-share-sheet');
     await ctx.screenshot(pageA, `invite-share-sheet-${label}`);
-    await byId(pageA, 'invite-share-wechat').click();
+    await press(pageA, 'invite-share-wechat');
     await waitForGone(pageA, 'invite-share-sheet');
     await waitUntil(
       async () => (await miniProgramPaths(pageA)).join() === `/pages/home/home?scene=${a.userId}`,
       'the WeChat card does not carry the id',
     );
     await setWeChatInstalled(pageA, false);
-    await byId(pageA, 'my-invite-link').click();
+    await press(pageA, 'my-invite-link');
     await waitForSettled(pageA, 'invite-share-sheet');
-    await byId(pageA, 'invite-share-wechat').click();
+    await press(pageA, 'invite-share-wechat');
     await waitForGone(pageA, 'invite-share-sheet');
     await waitForToast(first.toasts, '请安装微信');
     assert((await miniProgramPaths(pageA)).length === 1, 'a card went out without WeChat');
-    await byId(pageA, 'my-invite-link').click();
+    await press(pageA, 'my-invite-link');
     await waitForSettled(pageA, 'invite-share-sheet');
-    await byId(pageA, 'invite-share-other').click();
+    await press(pageA, 'invite-share-other');
     await waitForGone(pageA, 'invite-share-sheet');
     await waitForToast(first.toasts, '已复制');
 
     // My share code: the server's picture of A's invitation address, saved as a download.
-    await byId(pageA, 'my-invite-code').click();
+    await press(pageA, 'my-invite-code');
     await waitForTestId(pageA, 'mine-qr-code-image');
     await waitUntil(
       () =>
@@ -206,7 +207,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     const address = `${ctx.baseUrl.replace(/\/?$/, '/')}invite/?uid=${a.userId}`;
     assert(shareText === address, `the share code reads ${shareText}, not ${address}`);
     const download = pageA.waitForEvent('download', { timeout: 20000 });
-    await byId(pageA, 'mine-qr-code-save').click();
+    await press(pageA, 'mine-qr-code-save');
     const saved = await download;
     const savedPath = join(__dirname, '..', 'screenshots', `invite-share-code-saved-${label}.png`);
     await saved.saveAs(savedPath);

@@ -1,4 +1,14 @@
-import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForGone, waitForTestId } from './harness';
+import {
+  assert,
+  type E2EContext,
+  type E2ETest,
+  PHONE,
+  TABLET,
+  waitForGone,
+  waitForTestId,
+  press,
+  pressLocator,
+} from './harness';
 import { createTestAccount, setUserDocument, openApp, PREFERENCES } from './session';
 
 async function archivesLabel(ctx: E2EContext, language: number, locale: string): Promise<string> {
@@ -35,12 +45,12 @@ export const tests: E2ETest[] = [
       const page = await ctx.newPage({ viewport });
       await page.goto(ctx.baseUrl);
       await waitForTestId(page, 'agreement-dialog', 15000);
-      await page.getByTestId('agreement-privacy-link').click();
+      await press(page, 'agreement-privacy-link');
       await waitForTestId(page, 'web-link-page');
       await page.getByTestId('web-title').getByText('隐私政策').waitFor({ timeout: 10000 });
       await waitForGone(page, 'web-loading-bar');
       await ctx.screenshot(page, `web-page-${label}`);
-      await page.frameLocator('iframe').locator('#done').click();
+      await pressLocator(page, page.frameLocator('iframe').locator('#done'));
       await waitForTestId(page, 'agreement-dialog', 5000);
       assert((await page.getByTestId('web-link-page').count()) === 0, 'the web page is still open');
     },
@@ -51,7 +61,7 @@ export const tests: E2ETest[] = [
       const page = await ctx.newPage();
       await page.goto(ctx.baseUrl);
       await waitForTestId(page, 'agreement-dialog', 15000);
-      await page.getByTestId('agreement-user-link').click();
+      await press(page, 'agreement-user-link');
       await page.getByTestId('web-title').getByText('用户协议').waitFor({ timeout: 10000 });
       const frame = page.frames().find((candidate) => candidate.url().includes('user-agreement'));
       assert(frame, 'no agreement frame');

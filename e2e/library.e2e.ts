@@ -13,26 +13,18 @@ import {
   waitForTestId,
   waitUntil,
   byId,
+  press,
+  pressLocator,
 } from './harness';
+import { professionalPage, loadGallery, openGalleryRoute } from './session';
 
 const ORANGE = 'rgb(255, 92, 57)';
 const CELL_NAMES = '[data-testid^="books-cell-"][data-testid$="-name"]';
 
 async function openLibrary(ctx: E2EContext, viewport = PHONE): Promise<Page> {
-  const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
-  await page.addInitScript(() => {
-    window.localStorage.setItem('sp:kAppType', JSON.stringify({ t: 's', v: 'professional' }));
-    window.localStorage.setItem('sp:authorize', JSON.stringify({ t: 'i', v: 1 }));
-  });
-  await page.goto(ctx.baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await byId(page, 'gallery-tab-pages').click();
-  await byId(page, 'gallery-page-/BooksPage').click();
+  const page = await professionalPage(ctx, { viewport, locale: 'zh-CN' });
+  await loadGallery(ctx, page);
+  await openGalleryRoute(page, '/BooksPage');
   await waitForSettled(page, 'books-cell-0');
   return page;
 }
@@ -86,12 +78,12 @@ async function readerFrame(page: Page, file: string): Promise<Frame> {
 }
 
 async function openBook(page: Page, section: string, category: string, name: string): Promise<void> {
-  await byId(page, `books-section-${section}`).click();
-  await byId(page, `books-chip-${category}`).click();
+  await press(page, `books-section-${section}`);
+  await press(page, `books-chip-${category}`);
   const names = await bookNames(page);
   const index = names.indexOf(name);
   assert(index >= 0, `${name} is not among ${names.join(' ')}`);
-  await byId(page, `books-cell-${index}`).click();
+  await press(page, `books-cell-${index}`);
   await waitForSettled(page, 'books-html-title');
 }
 
@@ -114,27 +106,27 @@ export const tests: E2ETest[] = [
       assert(colour === ORANGE, `the selected section is drawn in ${colour}`);
       await ctx.screenshot(page, 'library-phone');
 
-      await byId(page, 'books-section-医').click();
+      await press(page, 'books-section-医');
       const medicine = await expectBooks(page, 34);
       assert(!medicine.includes('滴天髓阐微'), '医 still lists 滴天髓阐微');
       assert(JSON.stringify(await chips(page)) === '["中医"]', `医 shows ${await chips(page)}`);
 
-      await byId(page, 'books-section-命').click();
+      await press(page, 'books-section-命');
       const again = await expectBooks(page, 26);
       assert(again[6] === '滴天髓阐微', `the seventh book of 八字 is ${again[6]}`);
 
-      await byId(page, 'books-section-卜').click();
+      await press(page, 'books-section-卜');
       await waitForTestId(page, 'books-chip-strip');
       const divination = await chips(page);
       assert(divination.length === 5, `卜 shows ${divination.join(' ')}`);
-      await byId(page, 'books-chip-大六壬').click();
+      await press(page, 'books-chip-大六壬');
       await expectBooks(page, 10);
-      await byId(page, 'books-section-卜').click();
+      await press(page, 'books-section-卜');
       await waitUntil(() => selected(page, 'books-chip-易经'), 'tapping 卜 again did not return to 易经');
       await ctx.screenshot(page, 'library-phone-divination');
 
       for (const section of ['山', '医', '命', '相']) {
-        await byId(page, `books-section-${section}`).click();
+        await press(page, `books-section-${section}`);
         await waitForTestId(page, 'books-chip-row');
       }
     },
@@ -174,14 +166,14 @@ export const tests: E2ETest[] = [
       await waitUntil(() => first.evaluate(SET_IN_READER_FONT), 'the page is not set in FontHanaMinA');
       await ctx.screenshot(page, 'library-reader-phone');
 
-      await first.locator('a.next').click();
+      await pressLocator(page, first.locator('a.next'));
       const next = await readerFrame(page, 'v19/4_2_7.html');
       assert((await next.title()) === '神相全编', `the link led to ${await next.title()}`);
-      await byId(page, 'books-html-back').click();
+      await press(page, 'books-html-back');
       await readerFrame(page, 'v19/4_2_6.html');
       assert(await byId(page, 'books-html').isVisible(), 'the first back closed the reader');
 
-      await byId(page, 'books-html-back').click();
+      await press(page, 'books-html-back');
       await waitForGone(page, 'books-html');
       assert(await selected(page, 'books-chip-人相'), 'the library lost its place');
     },

@@ -9,6 +9,7 @@ import {
   waitForGone,
   waitForTestId,
   waitUntil,
+  press,
 } from './harness';
 import { createTestAccount, signIn } from './session';
 
@@ -47,7 +48,7 @@ export const tests: E2ETest[] = [
         ['tab-mine', 4],
         ['tab-home', 0],
       ] as const) {
-        await page.getByTestId(testId).click();
+        await press(page, testId);
         assert((await visibleTabPage(page)) === index, `${testId} shows tab ${await visibleTabPage(page)}`);
         // A built tab draws its page once its part has loaded; one still waiting shows its empty box.
         await waitUntil(
@@ -59,7 +60,7 @@ export const tests: E2ETest[] = [
         const selected = await page.getByTestId(testId).getAttribute('aria-selected');
         assert(selected === 'true', `${testId} not marked selected`);
       }
-      await page.getByTestId('tab-archives').click();
+      await press(page, 'tab-archives');
       await ctx.screenshot(page, `tabs-archives-${label}`);
     },
   })),
@@ -67,10 +68,10 @@ export const tests: E2ETest[] = [
     name: 'the centre button without a token heads for the sign-in page and keeps the tab',
     async run(ctx) {
       const page = await openMainTabBar(ctx);
-      await page.getByTestId('tab-archives').click();
-      await page.getByTestId('tab-ai').click();
+      await press(page, 'tab-archives');
+      await press(page, 'tab-ai');
       await waitForTestId(page, 'login-page');
-      await page.getByTestId('login-close').click();
+      await press(page, 'login-close');
       await waitForGone(page, 'login-page');
       assert((await visibleTabPage(page)) === 3, 'the current tab changed');
     },

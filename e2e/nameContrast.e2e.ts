@@ -14,23 +14,24 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  pressLocator,
 } from './harness';
 import { visible, waitText } from './harness';
 
 type Viewport = { width: number; height: number };
 
 async function openPicker(page: Page, tab: 0 | 1): Promise<void> {
-  await visible(page, `person-tab-${tab}`).click();
+  await pressLocator(page, visible(page, `person-tab-${tab}`));
   await waitUntil(
     async () => (await visible(page, `person-tab-${tab}`).getAttribute('aria-selected')) === 'true',
     `not on tab ${tab}`,
   );
-  await visible(page, 'person-match').click();
+  await pressLocator(page, visible(page, 'person-match'));
   await waitForSettled(page, 'name-contrast-page');
 }
 
 async function back(page: Page, gone: string): Promise<void> {
-  await visible(page, 's-app-bar-back').click();
+  await pressLocator(page, visible(page, 's-app-bar-back'));
   await waitForGone(page, gone);
 }
 
@@ -43,7 +44,7 @@ function run(label: string, viewport: Viewport): E2ETest {
       await createArchive(ctx, account, '黄渤', '1984-08-02 08:00:00');
       const page = await openProfiles(ctx, account, viewport);
       await waitForTestId(page, 'row-open-王小明');
-      await visible(page, 'row-open-王小明').click();
+      await pressLocator(page, visible(page, 'row-open-王小明'));
       await waitForTestId(page, 'person-page');
 
       // The name tab's "匹配": the picker titled 姓名学合盘, the shown person first, the second slot empty.
@@ -53,16 +54,16 @@ function run(label: string, viewport: Viewport): E2ETest {
       await waitText(page, 'contrast-slot-1', '选择合盘对象');
       await waitForTestId(page, 'contrast-add');
       await ctx.screenshot(page, `name-contrast-picker-${label}`);
-      await visible(page, 'contrast-submit').click();
+      await pressLocator(page, visible(page, 'contrast-submit'));
       await page
         .locator('[data-testid="system-toast"], [data-testid="overlay-toast"]')
         .getByText('请选择合盘对象')
         .first()
         .waitFor({ timeout: 10000 });
 
-      await visible(page, 'contrast-slot-1').click();
+      await pressLocator(page, visible(page, 'contrast-slot-1'));
       await waitForSettled(page, 'archives-picker');
-      await page.getByTestId('picker-row-黄渤').first().click();
+      await pressLocator(page, page.getByTestId('picker-row-黄渤').first());
       await waitForGone(page, 'archives-picker');
       await waitText(page, 'contrast-slot-1', '黄渤');
       await waitUntil(
@@ -72,7 +73,7 @@ function run(label: string, viewport: Viewport): E2ETest {
       await ctx.screenshot(page, `name-contrast-picked-${label}`);
 
       // "合盘": both grids, the verdicts and the relation cells.
-      await visible(page, 'contrast-submit').click();
+      await pressLocator(page, visible(page, 'contrast-submit'));
       await waitForTestId(page, 'name-contrast-result-page');
       await waitText(page, 'contrast-grid-0-characters', '王小明');
       await waitText(page, 'contrast-grid-1-characters', '黄渤');
@@ -91,22 +92,22 @@ function run(label: string, viewport: Viewport): E2ETest {
       await ctx.screenshot(page, `name-contrast-rows-${label}`);
 
       // A 合 row opens the matching report, a 無 row the non-matching one; each closes again.
-      await visible(page, 'contrast-row-siWei').click();
+      await pressLocator(page, visible(page, 'contrast-row-siWei'));
       await waitForSettled(page, 'contrast-report-he');
       await waitText(page, 'contrast-report-verdict', '思维模式：合适');
       await ctx.screenshot(page, `name-contrast-report-he-${label}`);
-      await visible(page, 'contrast-report-close').click();
+      await pressLocator(page, visible(page, 'contrast-report-close'));
       await waitForGone(page, 'contrast-report-he');
-      await visible(page, 'contrast-row-highMen').click();
+      await pressLocator(page, visible(page, 'contrast-row-highMen'));
       await waitForSettled(page, 'contrast-report-he');
       await waitText(page, 'contrast-report-verdict', '贵人：单向');
       await ctx.screenshot(page, `name-contrast-report-relation-${label}`);
-      await visible(page, 'contrast-report-close').click();
+      await pressLocator(page, visible(page, 'contrast-report-close'));
       await waitForGone(page, 'contrast-report-he');
-      await visible(page, 'contrast-row-moreLove').click();
+      await pressLocator(page, visible(page, 'contrast-row-moreLove'));
       await waitForSettled(page, 'contrast-report-buhe');
       await ctx.screenshot(page, `name-contrast-report-buhe-${label}`);
-      await visible(page, 'contrast-report-close').click();
+      await pressLocator(page, visible(page, 'contrast-report-close'));
       await waitForGone(page, 'contrast-report-buhe');
 
       // Back to the person: the BaZi tab's "匹配" opens the picker titled 八字合盘.

@@ -3,8 +3,8 @@
 // their swiped rows, an edit in the chart setup and a delete that fails once and then succeeds.
 import type { Locator, Page } from 'playwright-core';
 
-import { swipeLeft, gone, shown } from './harness';
-import { api, createArchive, openProfiles, createTestAccount } from './session';
+import { swipeLeft, gone, shown, press, pressLocator } from './harness';
+import { api, createArchive, openProfiles, createTestAccount, reloadOnPinnedPerson } from './session';
 import {
   assert,
   type E2EContext,
@@ -57,7 +57,7 @@ async function detailFlow(
   toasts: () => Promise<string[]>,
 ): Promise<void> {
   const tab = scope.getByTestId('person-tab-view-0');
-  await (await shown(tab, 'ten-year-detail-button', 20000)).click();
+  await pressLocator(page, await shown(tab, 'ten-year-detail-button', 20000));
   await shown(tab, 'moniker-detail-page');
   await shown(tab, 'moniker-guide-grids');
   await shown(tab, 'moniker-ge-3');
@@ -71,12 +71,12 @@ async function detailFlow(
   await ctx.screenshot(page, `${shot}-details`);
 
   // A grid card opens and closes its explanation.
-  await (await shown(tab, 'moniker-ge-0')).click();
+  await pressLocator(page, await shown(tab, 'moniker-ge-0'));
   await shown(tab, 'moniker-ge-explain-0');
   await shown(tab, 'moniker-ge-arrow-0-expand');
   await waitForSettled(page, 'moniker-ge-explain-0');
   await ctx.screenshot(page, `${shot}-grid-open`);
-  await tab.getByTestId('moniker-ge-0').click();
+  await pressLocator(page, tab.getByTestId('moniker-ge-0'));
   await gone(tab, 'moniker-ge-explain-0');
   await shown(tab, 'moniker-ge-arrow-0-retract');
   await tab.getByTestId('moniker-mode-0').scrollIntoViewIfNeeded();
@@ -85,27 +85,27 @@ async function detailFlow(
   await ctx.screenshot(page, `${shot}-modes-end`);
 
   // The total-grid sheet, and the wealth card's sheet of three sections.
-  await tab.getByTestId('moniker-guide-total').click();
+  await pressLocator(page, tab.getByTestId('moniker-guide-total'));
   await waitForSettled(page, 'grid-sheet');
   assert(
     (await page.getByTestId('grid-sheet-content').innerText()).includes('总格'),
     'not the total-grid sheet',
   );
   await ctx.screenshot(page, `${shot}-grid-sheet`);
-  await page.getByTestId('grid-sheet-close').click();
+  await press(page, 'grid-sheet-close');
   await waitForGone(page, 'grid-sheet');
   await tab.getByTestId('moniker-guide').scrollIntoViewIfNeeded();
-  await tab.getByTestId('moniker-mode-card-3').click();
+  await pressLocator(page, tab.getByTestId('moniker-mode-card-3'));
   await waitForSettled(page, 'mode-sheet');
   const sections = page.locator('[data-testid^="mode-sheet-section-"]');
   assert((await sections.count()) === 3, `the wealth sheet has ${await sections.count()} sections`);
   assert((await page.locator('[data-testid^="mode-sheet-title-"]').count()) === 1, 'more than one title');
   await ctx.screenshot(page, `${shot}-mode-sheet`);
-  await page.getByTestId('mode-sheet-close').click();
+  await press(page, 'mode-sheet-close');
   await waitForGone(page, 'mode-sheet');
 
   // The 最爱 card: "你的最爱" first, then the reverse list.
-  await tab.getByTestId('moniker-guide-first').click();
+  await pressLocator(page, tab.getByTestId('moniker-guide-first'));
   await waitForSettled(page, 'relation-archives');
   await waitForRows(page, (names) => names.includes(rows.edit) && names.includes(rows.fail), 'no 最爱 rows');
   assert(!(await rowNames(page)).includes(REVERSE), 'the reverse person under 你的最爱');
@@ -114,21 +114,21 @@ async function detailFlow(
     '你的最爱 is not selected',
   );
   await ctx.screenshot(page, `${shot}-relations`);
-  await page.getByTestId('custom-radio-最爱你的人').click();
+  await press(page, 'custom-radio-最爱你的人');
   await waitForRows(page, (names) => names.length === 1 && names[0] === REVERSE, 'not the reverse list');
   await waitForSettled(page, 'custom-radio-最爱你的人');
   await ctx.screenshot(page, `${shot}-relations-reverse`);
-  await page.getByTestId('custom-radio-你的最爱').click();
+  await press(page, 'custom-radio-你的最爱');
   await waitForRows(page, (names) => names.includes(rows.edit), 'the own list did not come back');
 
   // A swiped row shows its two actions; "编辑" covers the pop-up with the chart setup, saving comes back to it.
   await swipeOpen(page, rows.edit);
   await waitForSettled(page, `relation-edit-${rows.edit}`);
   await ctx.screenshot(page, `${shot}-relations-swiped`);
-  await page.getByTestId(`relation-edit-${rows.edit}`).click();
+  await press(page, `relation-edit-${rows.edit}`);
   await waitForSettled(page, 'qipan-page');
   await ctx.screenshot(page, `${shot}-relations-edit`);
-  await page.getByTestId('qipan-submit').last().click();
+  await pressLocator(page, page.getByTestId('qipan-submit').last());
   await waitForGone(page, 'qipan-page', 15000);
   await waitForSettled(page, 'relation-archives');
   await waitForRows(page, (names) => names.includes(rows.edit), 'the edited row is not listed again');
@@ -141,12 +141,12 @@ async function detailFlow(
   });
   assert(armed.code === 200, `the switch was refused: ${JSON.stringify(armed)}`);
   await swipeOpen(page, rows.fail);
-  await page.getByTestId(`relation-delete-${rows.fail}`).click();
+  await press(page, `relation-delete-${rows.fail}`);
   await waitUntil(async () => (await toasts()).includes('删除失败'), 'no toast of the refusal');
   await waitForRows(page, (names) => names.includes(rows.fail), 'the refused row did not come back');
   await ctx.screenshot(page, `${shot}-relations-refused`);
   await swipeOpen(page, rows.remove);
-  await page.getByTestId(`relation-delete-${rows.remove}`).click();
+  await press(page, `relation-delete-${rows.remove}`);
   await waitUntil(async () => (await toasts()).includes('已删除'), 'no 已删除');
   await waitForRows(page, (names) => !names.includes(rows.remove), 'the deleted row stayed');
   const all = await api(ctx, account, 'GET', 'api/names/all');
@@ -154,11 +154,11 @@ async function detailFlow(
     !(all.data as { countName: string }[]).some((person) => person.countName === rows.remove),
     'the archive is still on the server',
   );
-  await page.getByTestId('relation-archives-close').click();
+  await press(page, 'relation-archives-close');
   await waitForGone(page, 'relation-archives');
 
   // The back arrow returns to the ten-year page.
-  await scope.getByTestId('person-back').first().click();
+  await pressLocator(page, scope.getByTestId('person-back').first());
   await shown(tab, 'ten-year-detail-button');
   await gone(tab, 'moniker-detail-page');
   await ctx.screenshot(page, `${shot}-back`);
@@ -178,20 +178,15 @@ export const tests: E2ETest[] = [
 
     const page = await openProfiles(ctx, account, viewport);
     const toasts = await watchToasts(page);
-    await page.reload();
-    await page.getByTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-
     // The pinned person's page on the main tab bar.
-    await page.getByTestId('tab-calendar').click();
-    const pinned = page.getByTestId('tab-page-1');
-    await (await shown(pinned, 'person-tab-0', 20000)).click();
+    const pinned = await reloadOnPinnedPerson(page);
     await detailFlow(ctx, page, account, pinned, PINNED_ROWS, `name-detail-pinned-${label}`, tablet, toasts);
 
     // A person page pushed inside the Profiles tab; the delete reached its list.
-    await page.getByTestId('tab-archives').click();
+    await press(page, 'tab-archives');
     const profiles = page.getByTestId('tab-page-3');
     await gone(profiles, `row-open-${PINNED_ROWS.remove}`);
-    await (await shown(profiles, `row-open-${SHOWN}`)).click();
+    await pressLocator(page, await shown(profiles, `row-open-${SHOWN}`));
     await shown(profiles, 'person-page');
     await detailFlow(
       ctx,

@@ -3,7 +3,7 @@
 // grid with the character picker, and "取名字" opening the stroke tool with no pop-up left open.
 import type { Locator, Page } from 'playwright-core';
 
-import { api, createArchive, openProfiles, createTestAccount } from './session';
+import { api, createArchive, openProfiles, createTestAccount, reloadOnPinnedPerson } from './session';
 import {
   assert,
   type E2EContext,
@@ -14,6 +14,8 @@ import {
   waitForSettled,
   waitUntil,
   watchToasts,
+  press,
+  pressLocator,
 } from './harness';
 import { gone, shown } from './harness';
 
@@ -34,9 +36,9 @@ async function algorithmFlow(
   toasts: () => Promise<string[]>,
 ): Promise<void> {
   const tab = scope.getByTestId('person-tab-view-0');
-  await (await shown(tab, 'ten-year-detail-button', 20000)).click();
+  await pressLocator(page, await shown(tab, 'ten-year-detail-button', 20000));
   await shown(tab, 'moniker-guide-grids');
-  await (await shown(tab, 'moniker-guide-algorithm')).click();
+  await pressLocator(page, await shown(tab, 'moniker-guide-algorithm'));
   await shown(page, 'algorithm-page');
   await waitUntil(
     async () => (await text(page, 'algorithm-slot-1')) === '王',
@@ -55,7 +57,7 @@ async function algorithmFlow(
   await ctx.screenshot(page, `${shot}-algorithm`);
 
   // An explanation: a tap outside leaves it, back (Escape) closes it before the pop-up.
-  await (await shown(page, 'algorithm-thinking')).click();
+  await pressLocator(page, await shown(page, 'algorithm-thinking'));
   await shown(page, 'explain-dialog');
   assert((await text(page, 'explain-title')) !== '', 'the explanation has no title');
   await page.mouse.click(5, 5);
@@ -66,23 +68,23 @@ async function algorithmFlow(
   await shown(page, 'algorithm-page');
 
   // The company-name test: both toasts in order, then a rating.
-  await (await shown(page, 'algorithm-company')).click();
+  await pressLocator(page, await shown(page, 'algorithm-company'));
   await shown(page, 'company-assess');
-  await (await shown(page, 'company-test')).click();
+  await pressLocator(page, await shown(page, 'company-test'));
   await waitUntil(
     async () => (await toasts()).includes('请输入公司主格'),
     'no toast for the main part',
     10000,
   );
   await typeInto(page, 'company-nominative', ' 星辰 ', { replace: true });
-  await (await shown(page, 'company-test')).click();
+  await pressLocator(page, await shown(page, 'company-test'));
   await waitUntil(
     async () => (await toasts()).includes('请输入公司副格'),
     'no toast for the secondary part',
     10000,
   );
   await typeInto(page, 'company-vice', '科技', { replace: true });
-  await (await shown(page, 'company-test')).click();
+  await pressLocator(page, await shown(page, 'company-test'));
   await waitUntil(
     async () => (await text(page, 'company-result')).includes('总格(33) : '),
     'the company is not rated',
@@ -91,38 +93,38 @@ async function algorithmFlow(
   assert((await text(page, 'company-result')).includes('主格(16) : '), 'no main-part line');
   await waitForSettled(page, 'company-assess');
   await ctx.screenshot(page, `${shot}-company`);
-  await (await shown(page, 'company-assess-close')).click();
+  await pressLocator(page, await shown(page, 'company-assess-close'));
   await gone(page, 'company-assess');
   await shown(page, 'algorithm-page');
 
   // 字库 → 8 → 火 → a character → 确认 closes both pop-ups.
-  await (await shown(page, 'algorithm-font-library')).click();
+  await pressLocator(page, await shown(page, 'algorithm-font-library'));
   await shown(page, 'font-library-48');
   await waitForSettled(page, 'font-library');
   await ctx.screenshot(page, `${shot}-strokes`);
-  await (await shown(page, 'font-library-8')).click();
+  await pressLocator(page, await shown(page, 'font-library-8'));
   await shown(page, 'surname-select-word-0', 20000);
   assert((await text(page, 'surname-select-title')) === '选择姓名（笔画：8）', 'wrong picker title');
-  await (await shown(page, 'surname-select-five-1')).click();
+  await pressLocator(page, await shown(page, 'surname-select-five-1'));
   await waitUntil(
     async () => (await page.getByTestId(/^surname-select-word-/).allTextContents()).includes('炎'),
     'the fire characters are not listed',
     15000,
   );
-  await (await shown(page, 'surname-select-word-2')).click();
+  await pressLocator(page, await shown(page, 'surname-select-word-2'));
   await waitForSettled(page, 'surname-select');
   await ctx.screenshot(page, `${shot}-characters`);
-  await (await shown(page, 'surname-select-confirm')).click();
+  await pressLocator(page, await shown(page, 'surname-select-confirm'));
   await gone(page, 'surname-select');
   await gone(page, 'font-library');
   await shown(page, 'algorithm-page');
 
   // 取名字 closes the pop-up and opens the stroke tool; its back arrow returns to the person page.
-  await (await shown(page, 'algorithm-take-name')).click();
+  await pressLocator(page, await shown(page, 'algorithm-take-name'));
   await gone(page, 'algorithm-page');
   const tool = await shown(page, 'surname-count-page', 20000);
   await ctx.screenshot(page, `${shot}-after-take-name`);
-  await (await shown(tool, 's-app-bar-back')).click();
+  await pressLocator(page, await shown(tool, 's-app-bar-back'));
   await gone(page, 'surname-count-page');
   await shown(tab, 'moniker-guide-grids');
 }
@@ -138,17 +140,12 @@ export const tests: E2ETest[] = [
     await api(ctx, account, 'POST', 'api/names/top/', { name_id: shownId });
     const page = await openProfiles(ctx, account, viewport);
     const toasts = await watchToasts(page);
-    await page.reload();
-    await page.getByTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-
-    await page.getByTestId('tab-calendar').click();
-    const pinned = page.getByTestId('tab-page-1');
-    await (await shown(pinned, 'person-tab-0', 20000)).click();
+    const pinned = await reloadOnPinnedPerson(page);
     await algorithmFlow(ctx, page, pinned, `name-tools-pinned-${label}`, toasts);
 
-    await page.getByTestId('tab-archives').click();
+    await press(page, 'tab-archives');
     const profiles = page.getByTestId('tab-page-3');
-    await (await shown(profiles, `row-open-${SHOWN}`)).click();
+    await pressLocator(page, await shown(profiles, `row-open-${SHOWN}`));
     await shown(profiles, 'person-page');
     await algorithmFlow(ctx, page, profiles, `name-tools-pushed-${label}`, toasts);
     await shown(profiles, 'person-page');

@@ -20,6 +20,7 @@ import {
   waitForTestId,
   waitUntil,
   watchToasts,
+  pressLocator,
 } from './harness';
 import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
 import { api, devPost, openMeRow } from './session';
@@ -32,7 +33,7 @@ async function pressShown(page: Page, id: string): Promise<void> {
   const target = shown(page, id);
   await target.waitFor({ state: 'visible' });
   if (isTouchPage(page)) await target.tap();
-  else await target.click();
+  else await pressLocator(page, target);
 }
 
 /** A signed-in page with the toasts it shows (watched from before the app starts). */
@@ -153,13 +154,13 @@ const followAndComments: E2ETest = {
     await expectText(page, 'other-follow', '+ 关注');
     await expectText(page, 'other-fans-count', '0粉丝');
 
-    await shown(page, `work-${video}`).click();
+    await pressLocator(page, shown(page, `work-${video}`));
     await shown(page, 'video-follow').waitFor({ timeout: 30000 });
-    await shown(page, 'video-follow').click();
+    await pressLocator(page, shown(page, 'video-follow'));
     await waitForGone(page, 'video-follow');
 
     // The comment sheet's first page; the author comments twice before the next pages.
-    await shown(page, 'video-comment').click();
+    await pressLocator(page, shown(page, 'video-comment'));
     await waitForSettled(page, 'video-comment-sheet');
     await waitForTestId(page, 'talk-row-9');
     const authorSign = (await api(ctx, author, 'GET', `social/v1/get_user_sign/${author.userId}`)).sign;
@@ -192,7 +193,7 @@ const followAndComments: E2ETest = {
       .click({ position: { x: 10, y: 10 } });
     await waitForGone(page, 'video-comment-sheet');
 
-    await shown(page, 'video-back').click();
+    await pressLocator(page, shown(page, 'video-back'));
     await shown(page, 'other-home-page').waitFor();
     await expectText(page, 'other-follow', '已关注');
     await expectText(page, 'other-fans-count', '1粉丝');

@@ -2,7 +2,14 @@
 // devserver. Run with TZ=Asia/Shanghai so that the browser's today is the server's.
 import type { Page } from 'playwright-core';
 
-import { api, createArchive, openProfiles, createTestAccount } from './session';
+import {
+  api,
+  createArchive,
+  openProfiles,
+  createTestAccount,
+  loadGallery,
+  openGalleryRoute,
+} from './session';
 import {
   assert,
   type E2EContext,
@@ -12,6 +19,8 @@ import {
   waitForGone,
   waitForTestId,
   waitUntil,
+  press,
+  pressLocator,
 } from './harness';
 import type { TestAccount } from './session';
 
@@ -84,7 +93,7 @@ async function openCalendarTab(
 ) {
   // The server's days are those of UTC+8: the browser keeps the same calendar.
   const page = await openProfiles(ctx, account, viewport, locale, SERVER_ZONE);
-  await page.getByTestId('tab-calendar').click();
+  await press(page, 'tab-calendar');
   await waitForTestId(page, 'person-calendar', 20000);
   return page;
 }
@@ -167,7 +176,7 @@ export const tests: E2ETest[] = [
 
     // A tap loads the day's detail.
     const tapped = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 10 ? 11 : 10);
-    await page.getByTestId(`person-day-${iso(tapped)}`).click();
+    await pressLocator(page, page.getByTestId(`person-day-${iso(tapped)}`));
     await waitForTestId(page, 'person-hour-0');
     await waitForTestId(page, 'person-luck-color-0');
     await waitForTestId(page, 'person-luck-digit-0');
@@ -178,14 +187,14 @@ export const tests: E2ETest[] = [
     await page.getByTestId('person-month-pager').scrollIntoViewIfNeeded();
 
     // A 宜 filter marks days.
-    await page.getByTestId('calendar-filter-button').click();
+    await press(page, 'calendar-filter-button');
     await waitForTestId(page, 'filter-panel');
     assert(
       (await page.locator('[data-testid^="filter-tab-"]').count()) === 1,
       'the person filter has two tabs',
     );
-    await page.getByTestId('filter-chip-祭祀').click();
-    await page.getByTestId('filter-confirm').click();
+    await press(page, 'filter-chip-祭祀');
+    await press(page, 'filter-confirm');
     await waitForGone(page, 'filter-panel');
     await waitUntil(async () => {
       const fills = await page
@@ -199,11 +208,11 @@ export const tests: E2ETest[] = [
     // A date picked outside the current month loads nothing; the next tap asks for that day's own detail.
     const shownDay = await page.getByTestId('calendar-filter-day').innerText();
     const otherMonth = today.getMonth() === 0 ? 2 : today.getMonth();
-    await page.getByTestId('calendar-filter-month').click();
+    await press(page, 'calendar-filter-month');
     await waitForTestId(page, 'date-sheet');
-    await page.getByTestId(`date-cell-${otherMonth}`).click();
-    await page.getByTestId('date-cell-5').click();
-    await page.getByTestId('date-sure').click();
+    await press(page, `date-cell-${otherMonth}`);
+    await press(page, 'date-cell-5');
+    await press(page, 'date-sure');
     await waitForGone(page, 'date-sheet');
     assert((await shownMonth(page)) === month, 'another month was loaded');
     assert((await page.getByTestId('calendar-filter-day').innerText()) === shownDay, 'the selection moved');
@@ -213,29 +222,29 @@ export const tests: E2ETest[] = [
         request.url().includes('person_permanent_calendar_details') &&
         request.url().includes(`month=${next.getMonth() + 1}&day=${next.getDate()}&`),
     );
-    await page.getByTestId(`person-day-${iso(next)}`).click();
+    await pressLocator(page, page.getByTestId(`person-day-${iso(next)}`));
     await asked;
 
     // Switching the person keeps the date and reloads; a forced month failure shows the error, retry loads.
     const dayText = await page.getByTestId('calendar-filter-day').innerText();
     // The whole year is held back meanwhile: a year that lands first holds the month, and the page rightly shows it.
     await faults(ctx, account, { fail: 'month', year_delay_ms: 10000 });
-    await page.getByTestId('person-switch').click();
+    await press(page, 'person-switch');
     await waitForTestId(page, 'archives-picker');
-    await page.getByTestId('picker-row-王五').click();
+    await press(page, 'picker-row-王五');
     await waitForTestId(page, 'state-fail', 15000);
     await ctx.screenshot(page, `person-calendar-error-${label}`);
     await faults(ctx, account, { year_delay_ms: 0 });
-    await page.getByTestId('state-fail-retry').click();
+    await press(page, 'state-fail-retry');
     await waitForTestId(page, 'person-calendar', 15000);
     assert((await page.getByTestId('calendar-filter-day').innerText()) === dayText, 'the date changed');
     await waitForTestId(page, month);
 
     // A person page of the Profiles tab has its own calendar on its third tab.
-    await page.getByTestId('tab-archives').click();
-    await page.getByTestId('row-open-林小雨').click();
+    await press(page, 'tab-archives');
+    await press(page, 'row-open-林小雨');
     await waitUntil(async () => (await page.getByTestId('person-page').count()) >= 2, 'no person page');
-    await page.getByTestId('person-tab-2').last().click();
+    await pressLocator(page, page.getByTestId('person-tab-2').last());
     await waitUntil(
       async () => (await page.locator(`[data-testid="${month}"]`).count()) >= 2,
       'the person page shows no calendar',
@@ -264,10 +273,8 @@ tests.push(
       await page.getByTestId('person-luck-color-0').scrollIntoViewIfNeeded();
       await ctx.screenshot(page, `person-calendar-english-${label}`);
 
-      await page.goto(ctx.baseUrl + 'ui-gallery');
-      await waitForTestId(page, 'main-tab-bar', 20000);
-      await page.getByTestId('gallery-tab-pages').click();
-      await page.getByTestId('gallery-page-/ShenShaDescPage').click();
+      await loadGallery(ctx, page);
+      await openGalleryRoute(page, '/ShenShaDescPage');
       await waitForTestId(page, 'shensha-desc-page');
       const items = await page
         .locator('[data-testid^="shensha-item-"]')
@@ -289,7 +296,7 @@ tests.push(
 /** The calendar tab on a browser whose clock reads `moment` (the server's zone), signed in. */
 async function openCalendarAt(ctx: E2EContext, account: TestAccount, viewport: typeof PHONE, moment: string) {
   const page = await openProfiles(ctx, account, viewport, 'zh-CN', SERVER_ZONE, moment);
-  await page.getByTestId('tab-calendar').click();
+  await press(page, 'tab-calendar');
   await waitForTestId(page, 'person-calendar', 20000);
   return page;
 }
@@ -361,10 +368,10 @@ tests.push(
       await ctx.screenshot(page, `person-calendar-paged-from-31-${label}`);
 
       const april2 = detailAsked(page, 4, 2);
-      await page.getByTestId('person-day-2026-04-02').click();
+      await press(page, 'person-day-2026-04-02');
       await april2;
       const tapped = detailAsked(page, 4, 1);
-      await framed.click();
+      await pressLocator(page, framed);
       await tapped;
       await waitUntil(async () => {
         const shown = await panelText(page);

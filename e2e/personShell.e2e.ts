@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { pickJapan, registeredPhone } from './accounts.e2e';
-import { api, createArchive, createTestAccount, setUserDocument, type TestAccount } from './session';
+import {
+  api,
+  createArchive,
+  createTestAccount,
+  setUserDocument,
+  type TestAccount,
+  signOutHere,
+} from './session';
 import {
   assert,
   byId,
@@ -15,6 +22,8 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  pressLocator,
 } from './harness';
 import { openHome } from './home.e2e';
 import { PREFERENCES } from './session';
@@ -59,8 +68,8 @@ async function signInThroughThePage(ctx: E2EContext, page: Page): Promise<void> 
   await typeInto(page, 'login-account', phone, { replace: true });
   await pickJapan(page);
   await typeInto(page, 'login-password', 'secret1', { replace: true });
-  await page.getByTestId('agreement-line-tick').click();
-  await page.getByTestId('login-submit').click();
+  await press(page, 'agreement-line-tick');
+  await press(page, 'login-submit');
   await waitForGone(page, 'login-page');
 }
 
@@ -88,17 +97,17 @@ export const tests: E2ETest[] = [
     name: 'a sign-in from the pinned page’s empty view leads on to chart setup',
     async run(ctx) {
       const page = await openHome(ctx, PHONE);
-      await page.getByTestId('tab-calendar').click();
+      await press(page, 'tab-calendar');
       // Signed out, the tab asks for a sign-in first; closing it leaves the empty view.
       await waitForSettled(page, 'login-page');
-      await page.getByTestId('login-close').click();
+      await press(page, 'login-close');
       await waitForGone(page, 'login-page');
-      await page.getByTestId('archives-empty-button').click();
+      await press(page, 'archives-empty-button');
       await waitForSettled(page, 'login-page');
       await signInThroughThePage(ctx, page);
       await page.getByTestId('archives-empty-button').getByText('请起盘').waitFor({ timeout: 10000 });
       await ctx.screenshot(page, 'person-shell-empty-signed-in');
-      await page.getByTestId('archives-empty-button').click();
+      await press(page, 'archives-empty-button');
       await waitForSettled(page, 'qipan-page');
       assert(!(await page.getByTestId('login-page').isVisible()), 'the sign-in page came back');
     },
@@ -108,15 +117,12 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const account = await accountWithPersons(ctx, 'signout', ['Alice']);
       const page = await openHome(ctx, PHONE, account);
-      await page.getByTestId('tab-calendar').click();
+      await press(page, 'tab-calendar');
       const shownPerson = page.locator('[data-testid="tab-page-1"] [data-testid="person-page"]');
       await shownPerson.first().waitFor({ state: 'visible', timeout: 20000 });
-      await page.getByTestId('tab-mine').click();
-      await page.getByTestId('me-row-logout').click();
-      await waitForSettled(page, 'alert-dialog');
-      await page.getByTestId('dialog-action-normal').click();
-      await waitUntil(async () => (await page.getByTestId('me-row-logout').count()) === 0, 'still signed in');
-      await page.getByTestId('tab-calendar').click();
+      await press(page, 'tab-mine');
+      await signOutHere(page);
+      await press(page, 'tab-calendar');
       await waitForTestId(page, 'archives-empty');
       const tab = byId(page, 'tab-page-1');
       assert((await tab.getByTestId('person-page').count()) === 0, 'the person page stayed');
@@ -157,9 +163,9 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const account = await accountWithPersons(ctx, 'back', ['Alice']);
       const page = await openHome(ctx, PHONE, account);
-      await page.getByTestId('tab-archives').click();
+      await press(page, 'tab-archives');
       await waitForTestId(page, 'row-open-Alice', 20000);
-      await page.getByTestId('row-open-Alice').click();
+      await press(page, 'row-open-Alice');
       await waitForTestId(page, 'person-page');
       await waitUntil(async () => !(await barShown(page)), 'the bar stays over the pushed page');
       await page.goBack();
@@ -178,7 +184,7 @@ export const tests: E2ETest[] = [
       await setUserDocument(ctx, account.userId, 'preferences', { ...PREFERENCES, language: 2 });
       const page = await openHome(ctx, PHONE, account);
       await page.getByTestId('tab-archives').getByText('Profiles').waitFor({ timeout: 15000 });
-      await page.getByTestId('tab-archives').click();
+      await press(page, 'tab-archives');
       await waitForTestId(page, 'row-open-Alice', 20000);
       await byId(page, 'row-open-Alice').getByText('Male').first().waitFor({ timeout: 10000 });
       assert(
@@ -186,15 +192,15 @@ export const tests: E2ETest[] = [
         `the tab label is cut: ${await sizes(page, 'tab-calendar-label')}`,
       );
       await ctx.screenshot(page, 'person-shell-english-profiles');
-      await page.getByTestId('tab-calendar').click();
+      await press(page, 'tab-calendar');
       await waitForTestId(page, 'person-tab-2-label', 20000);
       await ctx.screenshot(page, 'person-shell-english-pinned');
       for (const chip of [0, 1, 2, 3]) {
         const id = `person-tab-${chip}-label`;
         assert(await drawnWhole(page, id), `the chip ${chip} is cut: ${await sizes(page, id)}`);
       }
-      await page.getByTestId('tab-archives').click();
-      await page.getByTestId('archives-add').click();
+      await press(page, 'tab-archives');
+      await press(page, 'archives-add');
       await waitForSettled(page, 'qipan-page');
       const title = (await byId(page, 'qipan-title').textContent()) ?? '';
       assert(title === 'Start', `the form's title reads ${title}`);
@@ -213,7 +219,7 @@ export const tests: E2ETest[] = [
       await assertAboveBar(page, home.y + home.height, 'Home');
       await ctx.screenshot(page, `person-shell-home-${label}`);
 
-      await page.getByTestId('tab-calendar').click();
+      await press(page, 'tab-calendar');
       await waitForTestId(page, 'person-page', 20000);
       await page
         .locator('[data-testid="tab-page-1"] [data-testid="person-calendar-body"]')
@@ -222,10 +228,10 @@ export const tests: E2ETest[] = [
       const pinned = await box(page, 'tab-page-1');
       await assertAboveBar(page, pinned.y + pinned.height, 'the pinned person page');
       await ctx.screenshot(page, `person-shell-pinned-${label}`);
-      await page.getByTestId('person-tab-1').click();
+      await press(page, 'person-tab-1');
       await ctx.screenshot(page, `person-shell-pinned-bazi-${label}`);
 
-      await page.getByTestId('tab-archives').click();
+      await press(page, 'tab-archives');
       await waitForTestId(page, 'row-open-P00', 20000);
       await scrollToEnd(page, 'archives-list');
       const last = byId(page, 'row-open-P13');
@@ -235,7 +241,7 @@ export const tests: E2ETest[] = [
       await assertAboveBar(page, lastBox.y + lastBox.height, 'the last row of the list');
       await ctx.screenshot(page, `person-shell-profiles-end-${label}`);
 
-      await page.getByTestId('tab-mine').click();
+      await press(page, 'tab-mine');
       await waitForTestId(page, 'my-home-page');
       await scrollToEnd(page, 'my-home-scroll');
       const mine = await box(page, 'tab-page-4');
@@ -243,8 +249,8 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `person-shell-mine-${label}`);
 
       // A person page pushed from the list covers the bar and reaches the bottom edge.
-      await page.getByTestId('tab-archives').click();
-      await last.click();
+      await press(page, 'tab-archives');
+      await pressLocator(page, last);
       const pushedPage = page.locator('[data-testid="tab-page-3"] [data-testid="person-page"]').first();
       await pushedPage.waitFor({ state: 'visible', timeout: 20000 });
       await waitUntil(async () => !(await barShown(page)), 'the bar stays over the pushed page');

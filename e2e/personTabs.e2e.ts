@@ -2,7 +2,17 @@
 import type { Page } from 'playwright-core';
 
 import { createArchive, openProfiles, createTestAccount } from './session';
-import { assert, type E2EContext, type E2ETest, PHONE, TABLET, waitForGone, waitUntil } from './harness';
+import {
+  assert,
+  type E2EContext,
+  type E2ETest,
+  PHONE,
+  TABLET,
+  waitForGone,
+  waitUntil,
+  press,
+  pressLocator,
+} from './harness';
 
 async function shown(page: Page, testId: string, within?: string): Promise<void> {
   const scope = within ? page.getByTestId(within) : page;
@@ -10,7 +20,7 @@ async function shown(page: Page, testId: string, within?: string): Promise<void>
 }
 
 async function openTab(page: Page, index: number): Promise<void> {
-  await page.getByTestId(`person-tab-${index}`).click();
+  await press(page, `person-tab-${index}`);
   await waitUntil(
     async () => (await page.getByTestId(`person-tab-${index}`).getAttribute('aria-selected')) === 'true',
     `tab ${index} not selected`,
@@ -26,7 +36,7 @@ export const tests: E2ETest[] = [
     const account = await createTestAccount(ctx, `person-tabs-${label}`);
     await createArchive(ctx, account, '林小雨', '1986-4-12 8:30:59');
     const page = await openProfiles(ctx, account, viewport);
-    await page.getByTestId('row-open-林小雨').click();
+    await press(page, 'row-open-林小雨');
     await shown(page, 'person-page');
 
     await openTab(page, 1);
@@ -38,11 +48,11 @@ export const tests: E2ETest[] = [
     }, 'the chart shows no pillars');
     await ctx.screenshot(page, `person-bazi-${label}`);
 
-    await page.getByTestId('person-tab-view-1').getByTestId('bazi-four-pillars-entry').click();
+    await pressLocator(page, page.getByTestId('person-tab-view-1').getByTestId('bazi-four-pillars-entry'));
     await shown(page, 'four-pillars-page', 'person-tab-view-1');
     await ctx.screenshot(page, `person-four-pillars-${label}`);
     // The back arrow brings the chart back and keeps the page.
-    await page.getByTestId('person-back').click();
+    await press(page, 'person-back');
     await shown(page, 'bazi-pro-page', 'person-tab-view-1');
     assert(await page.getByTestId('person-page').isVisible(), 'the back arrow left the page');
 
@@ -51,7 +61,7 @@ export const tests: E2ETest[] = [
     await shown(page, 'ziwei-center', 'person-tab-view-3');
     await ctx.screenshot(page, `person-ziwei-${label}`);
 
-    await page.getByTestId('person-back').click();
+    await press(page, 'person-back');
     await waitForGone(page, 'person-page');
   },
 }));

@@ -17,23 +17,18 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  pressLocator,
+  waitForToast,
 } from './harness';
 import { createTestAccount, api, devPost, openMeRow, openSignedIn } from './session';
 
 const PICTURE = join(__dirname, '..', 'assets', 'logo', 'app_icon_huo@3x.png');
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page
-    .locator('[data-testid="overlay-toast"], [data-testid="system-toast"]')
-    .getByText(text)
-    .first()
-    .waitFor({ timeout: 10000 });
-}
-
 async function openWork(page: Page, workId: number): Promise<void> {
   await waitForTestId(page, `work-${workId}`);
   await byId(page, `work-${workId}`).scrollIntoViewIfNeeded();
-  await byId(page, `work-${workId}`).click();
+  await press(page, `work-${workId}`);
   await shown(page, 'community-detail-page').waitFor({ timeout: 20000 });
   await waitForGone(page, 'loading-overlay');
 }
@@ -64,16 +59,16 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
 
     const page = await openSignedIn(ctx, a, viewport);
     await openMeRow(page, 'myFans');
-    await byId(page, `friend-row-${b.userId}`).click();
+    await press(page, `friend-row-${b.userId}`);
     await waitForTestId(page, 'other-home-page');
 
     // The sign request fails: a like opens the login page and sends nothing.
     await devPost(ctx, 'dev/fail-next', { user_id: a.userId, route: 'GET /social/v1/get_user_sign/:id' });
     await openWork(page, work);
-    await byId(page, 'detail-like').click();
+    await press(page, 'detail-like');
     await waitForTestId(page, 'login-page');
     await ctx.screenshot(page, `post-login-${label}`);
-    await byId(page, 'login-close').click();
+    await press(page, 'login-close');
     await waitForGone(page, 'login-page');
     const signed = await api(ctx, a, 'POST', 'social/v1/get_social_info/', { works_id: String(work) });
     assert(signed.like === 0, 'a like was sent signed out');
@@ -91,33 +86,34 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       element.scrollLeft = element.clientWidth;
     });
     await waitForTestId(page, 'detail-indicator-1-current');
-    await byId(page, 'detail-picture-1').click();
+    await press(page, 'detail-picture-1');
     await waitForSettled(page, 'photo-gallery');
     await expectText(page, 'photo-position', '2/3');
     await ctx.screenshot(page, `post-gallery-${label}`);
+    // The photo's tap gesture does not take the touch context's synthetic tap: it is pressed with the mouse.
     await page.locator('[data-testid="photo-1"]').click();
     await waitForGone(page, 'photo-gallery');
 
-    await byId(page, 'detail-like').click();
-    await toast(page, '已点赞');
+    await press(page, 'detail-like');
+    await waitForToast(page, '已点赞');
     await expectText(page, 'detail-like-count', '1');
-    await byId(page, 'detail-collect').click();
+    await press(page, 'detail-collect');
     await waitForTestId(page, 'detail-collected');
 
-    await byId(page, 'detail-comment-field').click();
+    await press(page, 'detail-comment-field');
     await waitForSettled(page, 'comment-input-sheet');
     await typeInto(page, 'comment-input', '我的评论', { replace: true });
-    await byId(page, 'comment-publish').click();
+    await press(page, 'comment-publish');
     await expectText(page, 'talk-comment-0', '我的评论');
     await expectText(page, 'detail-comment-heading', '评论（101）');
 
     // Replies three at a time: 3, 2, 1 above the more row, then 6, 5, 4, then 7 and the row goes.
-    await byId(page, 'talk-more-2').click();
+    await press(page, 'talk-more-2');
     await expectText(page, 'talk-comment-2', '回复 3');
     await expectText(page, 'talk-comment-4', '回复 1');
-    await byId(page, 'talk-more-5').click();
+    await press(page, 'talk-more-5');
     await expectText(page, 'talk-comment-5', '回复 6');
-    await byId(page, 'talk-more-8').click();
+    await press(page, 'talk-more-8');
     await expectText(page, 'talk-comment-8', '回复 7');
     await waitUntil(
       async () =>
@@ -126,28 +122,28 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       'the more row stays after the last page',
     );
     assert(!(await text(page, 'talk-comment-9')).startsWith('回复'), 'a reply stands after the last page');
-    await byId(page, 'talk-text-2').click();
+    await press(page, 'talk-text-2');
     await waitForSettled(page, 'comment-input-sheet');
     await typeInto(page, 'comment-input', '回复回复', { replace: true });
-    await byId(page, 'comment-publish').click();
+    await press(page, 'comment-publish');
     await expectText(page, 'talk-comment-3', '回复回复');
-    await byId(page, 'talk-like-1').click();
+    await press(page, 'talk-like-1');
     await expectText(page, 'talk-like-count-1', '1');
     await byId(page, 'talk-comment-3').scrollIntoViewIfNeeded();
     await ctx.screenshot(page, `post-thread-${label}`);
 
     // The own comment's head picture leads to A's home and A's post, which A deletes.
-    await byId(page, 'talk-head-0').click();
+    await press(page, 'talk-head-0');
     await openWork(page, own);
     assert(
       (await page.locator('[data-testid="detail-follow"]:visible').count()) === 0,
       'an own post offers a follow',
     );
-    await shown(page, 'detail-more').click();
+    await pressLocator(page, shown(page, 'detail-more'));
     await waitForSettled(page, 'own-post-sheet');
     await ctx.screenshot(page, `post-own-sheet-${label}`);
-    await byId(page, 'own-post-delete').click();
-    await toast(page, '删除成功');
+    await press(page, 'own-post-delete');
+    await waitForToast(page, '删除成功');
     // Back on A's home page: the deleted post's page closed.
     await shown(page, 'other-home-page').waitFor();
     await waitUntil(
@@ -160,25 +156,25 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await waitForGone(page, `work-${own}`);
 
     // A complaint with two pictures, from the hide-and-report sheet.
-    await shown(page, 'detail-more').click();
+    await pressLocator(page, shown(page, 'detail-more'));
     await waitForSettled(page, 'report-sheet-textImages');
     await ctx.screenshot(page, `post-report-sheet-${label}`);
-    await byId(page, 'report-report').click();
+    await press(page, 'report-report');
     await waitForTestId(page, 'complaint-page');
-    await byId(page, 'complaint-submit').click();
-    await toast(page, '请选择举报原因');
-    await byId(page, 'complaint-reason-11').click();
+    await press(page, 'complaint-submit');
+    await waitForToast(page, '请选择举报原因');
+    await press(page, 'complaint-reason-11');
     await typeInto(page, 'complaint-description', '图片不实', { replace: true });
     for (let index = 0; index < 2; index++) {
       const chooser = page.waitForEvent('filechooser');
-      await byId(page, 'complaint-add-picture').click();
+      await press(page, 'complaint-add-picture');
       await (await chooser).setFiles(PICTURE);
       await waitForTestId(page, `complaint-picture-${index}`);
     }
     await expectText(page, 'complaint-counter', '4/200');
     await ctx.screenshot(page, `post-complaint-${label}`);
-    await byId(page, 'complaint-submit').click();
-    await toast(page, '感谢反馈，我们将尽快核查');
+    await press(page, 'complaint-submit');
+    await waitForToast(page, '感谢反馈，我们将尽快核查');
     await waitForGone(page, 'complaint-page');
     const feedback = (await ctx.devApi(`dev/feedback?user_id=${a.userId}`)).data.feedback as {
       fields: Record<string, unknown>;
@@ -192,10 +188,10 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     // The sheet went with the complaint. Hiding B from it again: after "确认隐藏" A is back on B's home page,
     // B in A's black list and B's works gone from it.
     await waitForGone(page, 'report-sheet-textImages');
-    await shown(page, 'detail-more').click();
+    await pressLocator(page, shown(page, 'detail-more'));
     await waitForSettled(page, 'report-sheet-textImages');
-    await byId(page, 'report-no-like-author').click();
-    await page.getByText('确认隐藏').first().click();
+    await press(page, 'report-no-like-author');
+    await pressLocator(page, page.getByText('确认隐藏').first());
     await waitForGone(page, 'community-detail-page');
     await waitForTestId(page, 'other-home-page');
     await waitForGone(page, `work-${work}`);

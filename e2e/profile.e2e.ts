@@ -13,8 +13,11 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  pressLocator,
+  waitForToast,
 } from './harness';
-import { presetPreferences, openApp } from './session';
+import { presetPreferences, openApp, galleryUp, openGalleryRoute } from './session';
 
 type Viewport = { width: number; height: number };
 
@@ -64,21 +67,11 @@ async function phoneAccount(ctx: E2EContext, password: string) {
 
 async function openMeTab(ctx: E2EContext, viewport: Viewport, account?: { userId: number; token: string }) {
   const page = await openApp(ctx, { viewport, account });
-  await page.getByTestId('tab-mine').click();
+  await press(page, 'tab-mine');
   await waitForSettled(page, 'my-home-page');
   if (account) await waitForTestId(page, 'mine-avatar');
   await waitForGone(page, 'loading-overlay');
   return page;
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page
-    .locator('[data-testid="overlay-toast"], [data-testid="system-toast"]')
-    .getByText(text)
-    .first()
-    .waitFor({
-      timeout: 10000,
-    });
 }
 
 async function nameShown(page: Page, name: string): Promise<void> {
@@ -92,20 +85,14 @@ async function record(ctx: E2EContext, account: { userId: number; token: string 
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByTestId('s-app-bar-back').filter({ visible: true }).last().click();
+  await pressLocator(page, page.getByTestId('s-app-bar-back').filter({ visible: true }).last());
 }
 
 /** The icon page, opened from the development gallery's page list over the app's tab bar. */
 async function openIconPage(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl + 'ui-gallery');
-  try {
-    await waitForTestId(page, 'ui-gallery', 20000);
-  } catch {
-    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
-  }
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await page.getByTestId('gallery-tab-pages').click();
-  await page.getByTestId('gallery-page-/iconSetPage').click();
+  await galleryUp(page);
+  await openGalleryRoute(page, '/iconSetPage');
   await waitForSettled(page, 'icon-set-page');
 }
 
@@ -135,9 +122,9 @@ export const tests: E2ETest[] = [
         'mine-scan',
         'mine-name',
       ]) {
-        await page.getByTestId(testId).click();
+        await press(page, testId);
         await waitForSettled(page, 'login-page');
-        await page.getByTestId('login-close').click();
+        await press(page, 'login-close');
         await waitForGone(page, 'login-page');
       }
       assert((await page.getByTestId('overlay-toast').count()) === 0, 'a toast was shown');
@@ -152,47 +139,47 @@ export const tests: E2ETest[] = [
       await nameShown(page, first);
       await ctx.screenshot(page, 'profile-me-signed-in-phone');
 
-      await page.getByTestId('me-row-editInfo').click();
+      await press(page, 'me-row-editInfo');
       await waitForSettled(page, 'me-info-page');
-      await page.getByTestId('me-info-row-0').click();
+      await press(page, 'me-info-row-0');
       await waitForTestId(page, 'common-input-dialog');
       await typeInto(page, 'common-input-field', '星岚测试', { replace: true });
-      await page.getByTestId('input-dialog-confirm').click();
+      await press(page, 'input-dialog-confirm');
       await page.getByTestId('me-info-value-0').getByText('星岚测试').waitFor();
-      await page.getByTestId('me-info-row-1').click();
+      await press(page, 'me-info-row-1');
       await waitForSettled(page, 'single-choice-sheet');
-      await page.getByTestId('single-choice-item-1').click();
+      await press(page, 'single-choice-item-1');
       await page.getByTestId('me-info-value-1').getByText('女').waitFor();
       assert((await record(ctx, account)).gender === false, 'the gender was not stored');
 
       const email = `bound-${Date.now()}-${serial++}@example.com`;
-      await page.getByTestId('me-info-row-4').click();
+      await press(page, 'me-info-row-4');
       await waitForTestId(page, 'phone-email-dialog');
       await typeInto(page, 'phone-email-account', email, { replace: true });
-      await page.getByTestId('phone-email-get-code').click();
+      await press(page, 'phone-email-get-code');
       await typeInto(page, 'phone-email-code', await devCode(ctx, `email=${encodeURIComponent(email)}`));
-      await page.getByTestId('input-dialog-confirm').click();
-      await toast(page, '绑定成功');
+      await press(page, 'input-dialog-confirm');
+      await waitForToast(page, '绑定成功');
       await waitForGone(page, 'phone-email-dialog');
       await page.getByTestId('me-info-value-4').getByText(email).waitFor();
       await ctx.screenshot(page, 'profile-info-phone');
 
-      await page.getByTestId('me-info-headshot').click();
+      await press(page, 'me-info-headshot');
       await waitForSettled(page, 'edit-headshot-page');
       const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('headshot-option-1').click();
+      await press(page, 'headshot-option-1');
       await (await chooser).setFiles(PICTURE);
       await waitForSettled(page, 'image-crop-page');
-      await page.getByTestId('image-crop-preset-4').click();
+      await press(page, 'image-crop-preset-4');
       await waitForSettled(page, 'image-crop-frame');
       await ctx.screenshot(page, 'profile-crop-phone');
-      await page.getByTestId('image-crop-done').click();
+      await press(page, 'image-crop-done');
       await waitForGone(page, 'image-crop-page');
-      await toast(page, '修改成功');
+      await waitForToast(page, '修改成功');
       const headshot = (await record(ctx, account)).headshot as string;
       assert(/^http:\/\/.+\/media\/[0-9a-f]{32}\.jpg$/.test(headshot), `headshot ${headshot}`);
       await ctx.screenshot(page, 'profile-headshot-phone');
-      await page.getByTestId('headshot-done').click();
+      await press(page, 'headshot-done');
       await back(page);
       await waitForGone(page, 'me-info-page');
       await nameShown(page, '星岚测试');
@@ -208,16 +195,16 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const account = await phoneAccount(ctx, 'secret1');
       const page = await openMeTab(ctx, PHONE, account);
-      await page.getByTestId('me-row-preferenceSetting').click();
+      await press(page, 'me-row-preferenceSetting');
       await waitForSettled(page, 'bazi-setting-page');
       const firstTitle = () => page.getByTestId('bazi-setting-preview-0').textContent();
       assert((await firstTitle())?.startsWith('流日'), `first column ${await firstTitle()}`);
-      await page.getByTestId('bazi-setting-option-5').click();
+      await press(page, 'bazi-setting-option-5');
       await waitUntil(
         async () => (await firstTitle())?.startsWith('年柱') ?? false,
         'the preview did not follow',
       );
-      await page.getByTestId('bazi-setting-option-1').click();
+      await press(page, 'bazi-setting-option-1');
       await waitUntil(
         async () => (await firstTitle())?.startsWith('时柱') ?? false,
         'the pillar order did not follow',
@@ -231,22 +218,22 @@ export const tests: E2ETest[] = [
       );
       assert(stored.data.language === 1, 'the layout post changed the language');
       await ctx.screenshot(page, 'profile-bazi-phone');
-      await page.getByTestId('bazi-setting-restore').click();
+      await press(page, 'bazi-setting-restore');
       await waitUntil(
         async () => (await firstTitle())?.startsWith('流日') ?? false,
         'the restore did not follow',
       );
       await back(page);
 
-      await page.getByTestId('me-row-changeLanguage').click();
+      await press(page, 'me-row-changeLanguage');
       await waitForSettled(page, 'language-setting-page');
-      await page.getByTestId('language-en').click();
+      await press(page, 'language-en');
       await waitForTestId(page, 'language-en-checked');
       await ctx.screenshot(page, 'profile-language-phone');
       await back(page);
       await page.getByTestId('me-row-editInfo').getByText('Profile').waitFor();
-      await page.getByTestId('me-row-changeLanguage').click();
-      await page.getByTestId('language-zh').click();
+      await press(page, 'me-row-changeLanguage');
+      await press(page, 'language-zh');
       await waitForTestId(page, 'language-zh-checked');
       await back(page);
       await page.getByTestId('me-row-editInfo').getByText('编辑资料').waitFor();
@@ -257,12 +244,12 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const account = await phoneAccount(ctx, 'oldpass');
       const page = await openMeTab(ctx, PHONE, account);
-      await page.getByTestId('me-row-changePwd').click();
+      await press(page, 'me-row-changePwd');
       await waitForSettled(page, 'edit-password-page');
       await page.getByTestId('edit-password-phone').getByText(account.phone).waitFor();
       await page.getByTestId('edit-password-dial-code').getByText('+86').waitFor();
-      await page.getByTestId('code-button').click();
-      await toast(page, '验证码发送成功');
+      await press(page, 'code-button');
+      await waitForToast(page, '验证码发送成功');
       await typeInto(page, 'edit-password-new', 'ab123456', { replace: true, expected: '123456' });
       await typeInto(page, 'edit-password-again', '123456', { replace: true });
       await typeInto(page, 'edit-password-code', await devCode(ctx, `phone=${account.phone}&globe=86`));
@@ -271,28 +258,28 @@ export const tests: E2ETest[] = [
         'letters were let through',
       );
       await ctx.screenshot(page, 'profile-password-phone');
-      await page.getByTestId('edit-password-submit').click();
-      await toast(page, '修改成功');
+      await press(page, 'edit-password-submit');
+      await waitForToast(page, '修改成功');
       await waitForGone(page, 'edit-password-page');
 
-      await page.getByTestId('me-row-logout').click();
+      await press(page, 'me-row-logout');
       await waitForSettled(page, 'alert-dialog');
-      await page.getByTestId('dialog-action-normal').click();
+      await press(page, 'dialog-action-normal');
       await waitForTestId(page, 'mine-logo');
       await waitUntil(
         async () => (await page.getByTestId('me-row-logout').count()) === 0,
         'the log-out row stayed',
       );
 
-      await page.getByTestId('mine-name').click();
+      await press(page, 'mine-name');
       await waitForSettled(page, 'login-page');
       await typeInto(page, 'login-account', account.phone, { replace: true });
       await typeInto(page, 'login-password', 'oldpass', { replace: true });
-      await page.getByTestId('agreement-line-tick').click();
-      await page.getByTestId('login-submit').click();
-      await toast(page, '账号或密码错误');
+      await press(page, 'agreement-line-tick');
+      await press(page, 'login-submit');
+      await waitForToast(page, '账号或密码错误');
       await typeInto(page, 'login-password', '123456', { replace: true });
-      await page.getByTestId('login-submit').click();
+      await press(page, 'login-submit');
       await waitForGone(page, 'login-page');
       await waitForTestId(page, 'mine-avatar');
     },
@@ -302,19 +289,19 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const account = await phoneAccount(ctx, 'secret1');
       const page = await openMeTab(ctx, PHONE, account);
-      await page.getByTestId('me-row-feedback').click();
+      await press(page, 'me-row-feedback');
       await waitForSettled(page, 'feedback-page');
-      await page.getByTestId('feedback-type-1').click();
+      await press(page, 'feedback-type-1');
       await typeInto(page, 'feedback-text', '希望增加夜间模式', { replace: true });
-      await page.getByTestId('feedback-picture').click();
+      await press(page, 'feedback-picture');
       await waitForSettled(page, 'photo-sheet');
       const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('photo-sheet-album').click();
+      await press(page, 'photo-sheet-album');
       await (await chooser).setFiles(PICTURE);
       await waitForTestId(page, 'feedback-picture-chosen');
       await ctx.screenshot(page, 'profile-feedback-phone');
-      await page.getByTestId('feedback-submit').click();
-      await toast(page, '反馈成功');
+      await press(page, 'feedback-submit');
+      await waitForToast(page, '反馈成功');
       await waitForGone(page, 'feedback-page');
       const listed = (await ctx.devApi(`dev/feedback?user_id=${account.userId}`)).data.feedback;
       assert(listed.length === 1, `feedback ${JSON.stringify(listed)}`);
@@ -331,17 +318,17 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const account = await phoneAccount(ctx, 'secret1');
       const page = await openMeTab(ctx, PHONE, account);
-      await page.getByTestId('me-row-deleteAccount').click();
+      await press(page, 'me-row-deleteAccount');
       await waitForSettled(page, 'alert-dialog');
-      await page.getByTestId('dialog-action-normal').click();
+      await press(page, 'dialog-action-normal');
       await waitForSettled(page, 'delete-account-dialog');
       await typeInto(page, 'delete-account-word', 'Delete', { replace: true });
-      await page.getByTestId('dialog-action-normal').click();
-      await toast(page, '请检查输入内容');
+      await press(page, 'dialog-action-normal');
+      await waitForToast(page, '请检查输入内容');
       // The refused question is still fading out; its button would match the next question's.
       await waitForGone(page, 'delete-account-dialog');
-      await page.getByTestId('me-row-deleteAccount').click();
-      await page.getByTestId('dialog-action-normal').click();
+      await press(page, 'me-row-deleteAccount');
+      await press(page, 'dialog-action-normal');
       await waitForSettled(page, 'delete-account-dialog');
       assert(
         (await page.getByTestId('delete-account-word').inputValue()) === 'Delete',
@@ -349,8 +336,8 @@ export const tests: E2ETest[] = [
       );
       await typeInto(page, 'delete-account-word', '确认', { replace: true });
       await ctx.screenshot(page, 'profile-delete-phone');
-      await page.getByTestId('dialog-action-normal').click();
-      await toast(page, '注销成功');
+      await press(page, 'dialog-action-normal');
+      await waitForToast(page, '注销成功');
       await waitForTestId(page, 'mine-logo');
       const signInAgain = await post(ctx, 'api/users/login/', {
         phone: account.phone,
@@ -389,11 +376,11 @@ export const tests: E2ETest[] = [
         service: ['me-row-contactService', 'mine-kf'],
       };
       if (name === 'headshot') {
-        await page.getByTestId('mine-avatar').click();
+        await press(page, 'mine-avatar');
         await waitForSettled(page, 'edit-headshot-page');
       } else if (name !== 'me') {
         const [row, pageId] = rows[name];
-        await page.getByTestId(row).click();
+        await press(page, row);
         await waitForSettled(page, pageId);
       }
       await waitForGone(page, 'loading-overlay');
@@ -411,7 +398,7 @@ export const tests: E2ETest[] = [
       await openIconPage(page, ctx.baseUrl);
       await waitUntil(async () => (await chosenIcon(page)) === 0, 'the default icon is not chosen');
       assert((await page.locator('[data-testid^="icon-set-"][role="radio"]').count()) === 7, 'seven icons');
-      await page.getByTestId('icon-set-3').click();
+      await press(page, 'icon-set-3');
       await waitUntil(async () => (await chosenIcon(page)) === 3, 'the tapped icon is not chosen');
       await waitUntil(
         async () => (await page.evaluate(() => localStorage.getItem('sp:kLogoSet'))) === '{"t":"i","v":3}',

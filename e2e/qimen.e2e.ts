@@ -9,13 +9,21 @@ import {
   type E2EContext,
   type E2ETest,
   PHONE,
-  TABLET,
   waitForSettled,
   waitForTestId,
   waitUntil,
   byId,
+  press,
+  VIEWPORTS,
 } from './harness';
-import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+import {
+  createTestAccount,
+  presetPreferences,
+  signIn,
+  type TestAccount,
+  galleryUp,
+  openGalleryRoute,
+} from './session';
 
 const textOf = async (page: Page, id: string) => ((await byId(page, id).textContent()) ?? '').trim();
 
@@ -41,11 +49,8 @@ async function openQimenPage(
   await page.goto(ctx.baseUrl + 'ui-gallery');
   await waitForTestId(page, 'ui-gallery', 20000);
   await signIn(page, account);
-  await waitForTestId(page, 'ui-gallery', 20000);
-  // The app goes on to its tab bar under the gallery; the route opens over it.
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await byId(page, 'gallery-tab-pages').click();
-  await byId(page, 'gallery-page-/QiMenPageV2').click();
+  await galleryUp(page);
+  await openGalleryRoute(page, '/QiMenPageV2');
   await waitForTestId(page, 'qimen-grid', 20000);
   await waitUntil(async () => (await textOf(page, 'qimen-detail-html')) !== '', 'no palace reading');
   return { page, account, monthRequests };
@@ -111,7 +116,7 @@ async function turnWheelTo(page: Page, field: string, label: string): Promise<vo
 
 /** Opens the chart time's picker and turns its wheels to year, month, day, hour and minute (left open). */
 async function pickChartTime(page: Page, labels: readonly string[]): Promise<void> {
-  await byId(page, 'qimen-date-box').click();
+  await press(page, 'qimen-date-box');
   await waitForSettled(page, 'flexible-date-picker');
   const fields = ['year', 'month', 'day', 'hour', 'minute'];
   for (const [index, label] of labels.entries()) await turnWheelTo(page, fields[index], label);
@@ -125,23 +130,18 @@ async function devMonth(ctx: E2EContext, account: TestAccount, time: string, typ
   });
 }
 
-const sizes = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
-
 const eveningSplit: E2ETest = {
   name: 'at 2024-12-06 23:05 with 拆补 the chart is the 小雪 piece from 23:00 to the term, not the 大雪 one (phone)',
   async run(ctx: E2EContext) {
     const { page, account } = await openQimenPage(ctx, PHONE);
-    await byId(page, 'qimen-pan-box').click();
+    await press(page, 'qimen-pan-box');
     await waitForSettled(page, 'qimen-pan-list');
-    await byId(page, 'qimen-pan-1').click();
+    await press(page, 'qimen-pan-1');
     await waitForText(page, 'qimen-pan-name', (text) => text === '拆补', 'the method did not change');
     await waitForTestId(page, 'qimen-grid');
 
     await pickChartTime(page, ['2024', '12', '6', '23', '05']);
-    await byId(page, 'date-picker-confirm').click();
+    await press(page, 'date-picker-confirm');
     await waitForText(page, 'qimen-solar-text', (text) => text === '阳历: 2024年12月6日 23:05', 'not 23:05');
     await waitForTestId(page, 'qimen-grid');
     await waitForSettled(page, 'qimen-content');
@@ -167,7 +167,7 @@ const eveningSplit: E2ETest = {
 
 export const tests: E2ETest[] = [
   eveningSplit,
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `the chart page shows now, follows taps and drags, "现在", a picked date and the methods (${label})`,
     async run(ctx: E2EContext) {
       const { page, account, monthRequests } = await openQimenPage(ctx, viewport);
@@ -255,7 +255,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `qimen-day-${label}`);
 
       // "现在" comes back to today.
-      await byId(page, 'qimen-now').click();
+      await press(page, 'qimen-now');
       await waitForText(
         page,
         'qimen-solar-text',
@@ -271,7 +271,7 @@ export const tests: E2ETest[] = [
       const requestsBefore = monthRequests.length;
       await pickChartTime(page, ['2024', '3', '31', '23', '30']);
       await ctx.screenshot(page, `qimen-picker-${label}`);
-      await byId(page, 'date-picker-confirm').click();
+      await press(page, 'date-picker-confirm');
       await waitForText(
         page,
         'qimen-solar-text',
@@ -309,17 +309,17 @@ export const tests: E2ETest[] = [
       );
 
       // 拆补 asks once; back to 置闰 for a month at hand asks nothing.
-      await byId(page, 'qimen-pan-box').click();
+      await press(page, 'qimen-pan-box');
       await waitForSettled(page, 'qimen-pan-list');
       await ctx.screenshot(page, `qimen-methods-${label}`);
-      await byId(page, 'qimen-pan-1').click();
+      await press(page, 'qimen-pan-1');
       await waitForText(page, 'qimen-pan-name', (text) => text === '拆补', 'the method did not change');
       await waitForTestId(page, 'qimen-grid');
       await waitUntil(async () => monthRequests.length === requestsBefore + 2, 'no request for 拆补');
       assert(monthRequests.at(-1)?.get('qmdj_type') === '1', '拆补 is not method 1');
-      await byId(page, 'qimen-pan-box').click();
+      await press(page, 'qimen-pan-box');
       await waitForSettled(page, 'qimen-pan-list');
-      await byId(page, 'qimen-pan-0').click();
+      await press(page, 'qimen-pan-0');
       await waitForText(page, 'qimen-pan-name', (text) => text === '置闰', 'the method did not come back');
       await waitForTestId(page, 'qimen-grid');
       await waitForSettled(page, 'qimen-content');

@@ -9,12 +9,14 @@ import {
   type E2EContext,
   type E2ETest,
   PHONE,
-  TABLET,
   waitForGone,
   waitForSettled,
   waitForTestId,
   waitUntil,
   byId,
+  press,
+  pressLocator,
+  VIEWPORTS,
 } from './harness';
 import { patternColumnFaults } from './qimenBoard';
 import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
@@ -35,8 +37,8 @@ async function openQimenPage(ctx: E2EContext, viewport: { width: number; height:
   await waitForTestId(page, 'ui-gallery', 20000);
   await signIn(page, account);
   await waitForTestId(page, 'main-tab-bar', 20000);
-  await byId(page, 'gallery-tab-pages').click();
-  await byId(page, 'gallery-page-/QiMenPageV2').click();
+  await press(page, 'gallery-tab-pages');
+  await press(page, 'gallery-page-/QiMenPageV2');
   await waitForTestId(page, 'qimen-grid', 20000);
   return { page, account, searches };
 }
@@ -64,20 +66,22 @@ async function turnWheelTo(page: Page, field: string, label: string): Promise<vo
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await byId(page, 'qimen-filter-action').click();
+  await press(page, 'qimen-filter-action');
   await waitForTestId(page, 'qimen-filter-section-8');
   await waitForSettled(page, 'qimen-filter-drawer-panel');
 }
 
 /** Opens a section's list and picks the option of that name. */
 async function choose(page: Page, key: string, name: string): Promise<void> {
-  await byId(page, `qimen-filter-${key}-header`).click();
+  await press(page, `qimen-filter-${key}-header`);
   await waitForTestId(page, `qimen-filter-${key}-list`);
-  await page
-    .locator(`[data-testid^="qimen-filter-${key}-option-"]`)
-    .filter({ hasText: new RegExp(`^${name}`) })
-    .first()
-    .click();
+  await pressLocator(
+    page,
+    page
+      .locator(`[data-testid^="qimen-filter-${key}-option-"]`)
+      .filter({ hasText: new RegExp(`^${name}`) })
+      .first(),
+  );
   await waitForGone(page, `qimen-filter-${key}-list`);
   const shown = await textOf(page, `qimen-filter-${key}-value`);
   assert(shown === name, `${key} shows ${shown}`);
@@ -111,28 +115,23 @@ async function openCard(page: Page, index: number): Promise<void> {
   await revealCard(page, index);
   const button = byId(page, `qimen-result-${index}-detail`);
   await button.scrollIntoViewIfNeeded();
-  await button.click();
+  await pressLocator(page, button);
   await waitForTestId(page, 'qimen-desc-grid');
   await waitUntil(async () => (await textOf(page, 'qimen-desc-html')) !== '', 'no palace reading');
 }
 
-const sizes = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
-
 /** Sets March 2024 on the two date sheets (the end sheet opens on the 31st). */
 async function pickMarch2024(page: Page): Promise<void> {
-  await byId(page, 'qimen-time-start').click();
+  await press(page, 'qimen-time-start');
   await waitForSettled(page, 'bounded-date-picker');
   await turnWheelTo(page, 'year', '2024');
   await turnWheelTo(page, 'month', '3');
   await turnWheelTo(page, 'day', '1');
-  await byId(page, 'date-picker-confirm').click();
+  await press(page, 'date-picker-confirm');
   await waitForGone(page, 'bounded-date-picker');
-  await byId(page, 'qimen-time-end').click();
+  await press(page, 'qimen-time-end');
   await waitForSettled(page, 'bounded-date-picker');
-  await byId(page, 'date-picker-confirm').click();
+  await press(page, 'date-picker-confirm');
   await waitUntil(async () => (await textOf(page, 'qimen-time-end')) === '2024-03-31', 'no end date');
   await waitForGone(page, 'bounded-date-picker');
 }
@@ -151,10 +150,10 @@ const slowSearch: E2ETest = {
 
     await openDrawer(page);
     await pickMarch2024(page);
-    await byId(page, 'qimen-filter-confirm').click();
+    await press(page, 'qimen-filter-confirm');
     await waitUntil(async () => searches.length === 1, 'the search was not sent');
     // Closed by its header while the reply is on its way.
-    await byId(page, 'qimen-filter-header').click();
+    await press(page, 'qimen-filter-header');
     await waitForGone(page, 'qimen-filter-page');
     const answered = page.waitForResponse((response) => response.url().includes(SEARCH_PATH));
     holding = false;
@@ -164,14 +163,14 @@ const slowSearch: E2ETest = {
     await waitForSettled(page, 'qimen-grid');
     assert((await page.locator('[data-testid="qimen-filter-result-page"]').count()) === 0, 'results opened');
     assert(await byId(page, 'qimen-page').isVisible(), 'the chart page is gone');
-    await byId(page, 'qimen-cell-2').click();
+    await press(page, 'qimen-cell-2');
     await waitUntil(async () => isSelected(page, 'qimen-cell-2'), 'the chart page takes no taps');
     await ctx.screenshot(page, 'qimen-filter-closed-during-search-phone');
 
     // Searched again in full: the first card lies on 1 March, its 子 hour opening the evening before.
     await openDrawer(page);
     assert((await textOf(page, 'qimen-time-start')) === '2024-03-01', 'the range was not kept');
-    await byId(page, 'qimen-filter-confirm').click();
+    await press(page, 'qimen-filter-confirm');
     await waitForTestId(page, 'qimen-result-list');
     const first = await textOf(page, 'qimen-result-0-times-line-0');
     assert(first.startsWith('2024年03月01日'), `the first card reads ${first}`);
@@ -182,7 +181,7 @@ const slowSearch: E2ETest = {
 
 export const tests: E2ETest[] = [
   slowSearch,
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `the time-slot filter: drawer, March 2024, results, a found chart's readings, an empty search (${label})`,
     async run(ctx: E2EContext) {
       const { page, account, searches } = await openQimenPage(ctx, viewport);
@@ -194,18 +193,18 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `qimen-filter-drawer-${label}`);
 
       // The start sheet offers any day; 1 March 2024.
-      await byId(page, 'qimen-time-start').click();
+      await press(page, 'qimen-time-start');
       await waitForSettled(page, 'bounded-date-picker');
       await turnWheelTo(page, 'year', '2024');
       await turnWheelTo(page, 'month', '3');
       await turnWheelTo(page, 'day', '1');
       await ctx.screenshot(page, `qimen-filter-sheet-${label}`);
-      await byId(page, 'date-picker-confirm').click();
+      await press(page, 'date-picker-confirm');
       await waitUntil(async () => (await textOf(page, 'qimen-time-start')) === '2024-03-01', 'no start date');
       await waitForGone(page, 'bounded-date-picker');
 
       // The end sheet offers 1 to 31 March and opens on its last day, today lying after it.
-      await byId(page, 'qimen-time-end').click();
+      await press(page, 'qimen-time-end');
       await waitForSettled(page, 'bounded-date-picker');
       const opened = [
         await wheelValue(page, 'year'),
@@ -215,7 +214,7 @@ export const tests: E2ETest[] = [
       assert(opened.join('-') === '2024-3-31', `the end sheet opened on ${opened.join('-')}`);
       const days = await page.locator('[data-testid^="date-wheel-day-item-"]').count();
       assert(days === 31, `the end sheet offers ${days} days`);
-      await byId(page, 'date-picker-confirm').click();
+      await press(page, 'date-picker-confirm');
       await waitUntil(async () => (await textOf(page, 'qimen-time-end')) === '2024-03-31', 'no end date');
       await waitForGone(page, 'bounded-date-picker');
 
@@ -224,7 +223,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `qimen-filter-criteria-${label}`);
 
       // Confirm: the query as sent, and the devserver's charts in its order.
-      await byId(page, 'qimen-filter-confirm').click();
+      await press(page, 'qimen-filter-confirm');
       await waitForTestId(page, 'qimen-result-list');
       await waitForGone(page, 'qimen-filter-page');
       const sent = searches.at(-1);
@@ -269,7 +268,7 @@ export const tests: E2ETest[] = [
       assert(slotFaults.length === 0, `the found chart's patterns: ${slotFaults.join('; ')}`);
 
       // Palace 2: chosen, with its own reading; the page scrolls on as a whole.
-      await byId(page, 'qimen-desc-cell-2').click();
+      await press(page, 'qimen-desc-cell-2');
       await waitUntil(async () => isSelected(page, 'qimen-desc-cell-2'), 'palace 2 not chosen');
       await waitUntil(
         async () => (await textOf(page, 'qimen-desc-html')) !== firstReading,
@@ -279,7 +278,7 @@ export const tests: E2ETest[] = [
       const thirdReading2 = await textOf(page, 'qimen-desc-html');
       await byId(page, 'qimen-desc-html').scrollIntoViewIfNeeded();
       await ctx.screenshot(page, `qimen-filter-slot-palace-${label}`);
-      await byId(page, 'qimen-filter-desc-back').click();
+      await press(page, 'qimen-filter-desc-back');
       await waitForGone(page, 'qimen-filter-desc-page');
 
       // Another card opens on palace 2 with its own chart's reading.
@@ -291,11 +290,14 @@ export const tests: E2ETest[] = [
           (await textOf(page, 'qimen-desc-html')) !== thirdReading2,
           'the reading of the third card stayed',
         );
-      await byId(page, 'qimen-filter-desc-back').click();
+      await press(page, 'qimen-filter-desc-back');
       await waitForGone(page, 'qimen-filter-desc-page');
 
       // The app bar's back arrow leaves the drawer closed.
-      await byId(page, 'qimen-filter-result-page').locator('[data-testid="s-app-bar-back"]').click();
+      await pressLocator(
+        page,
+        byId(page, 'qimen-filter-result-page').locator('[data-testid="s-app-bar-back"]'),
+      );
       await waitForGone(page, 'qimen-filter-result-page');
       await waitForSettled(page, 'qimen-grid');
       assert((await page.locator('[data-testid="qimen-filter-page"]').count()) === 0, 'the drawer opened');
@@ -306,7 +308,7 @@ export const tests: E2ETest[] = [
       assert((await textOf(page, 'qimen-filter-jiuXing-value')) === '选择九星', '九星 was not cleared');
       await choose(page, 'tianGan', '乙');
       await choose(page, 'diGan', '乙');
-      await byId(page, 'qimen-filter-confirm').click();
+      await press(page, 'qimen-filter-confirm');
       await waitForTestId(page, 'no-data-page');
       assert(
         (await textOf(page, 'no-data-page')).includes('没找到符合条件的数据哦～'),
@@ -316,7 +318,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `qimen-filter-empty-${label}`);
 
       // "返回" closes the page and opens the drawer again.
-      await byId(page, 'no-data-back').click();
+      await press(page, 'no-data-back');
       await waitForGone(page, 'qimen-filter-result-page');
       await waitForTestId(page, 'qimen-filter-section-8');
       await waitForSettled(page, 'qimen-filter-drawer-panel');

@@ -15,6 +15,8 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  pressLocator,
 } from './harness';
 import { createTestAccount, openApp, setUserDocument, type TestAccount } from './session';
 
@@ -43,18 +45,18 @@ async function openInShanghai(
 }
 
 async function openMeRow(ctx: E2EContext, page: Page, type: string, shot: string): Promise<void> {
-  await page.getByTestId('tab-mine').click();
+  await press(page, 'tab-mine');
   await byId(page, `me-row-${type}`).scrollIntoViewIfNeeded();
   await waitForSettled(page, `me-row-${type}`);
   await ctx.screenshot(page, shot);
-  await byId(page, `me-row-${type}`).click();
+  await press(page, `me-row-${type}`);
 }
 
 const count = (page: Page, selector: string) => page.locator(selector).count();
 const rows = (page: Page) => count(page, '[data-testid^="report-row-"][data-testid$="-title"]');
 
 async function back(page: Page): Promise<void> {
-  await page.locator('[data-testid="s-app-bar-back"]:visible').last().click();
+  await pressLocator(page, page.locator('[data-testid="s-app-bar-back"]:visible').last());
 }
 
 const centreTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
@@ -81,7 +83,7 @@ const centreTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await ctx.screenshot(page, `report-centre-${label}-list-end`);
 
     // Kind 1 greets the person.
-    await byId(page, 'report-row-10').click();
+    await press(page, 'report-row-10');
     await waitForTestId(page, 'report-content-page');
     await expectText(page, 'report-greeting', 'Hello：林一');
     await expectText(page, 'report-content-title', '个人报告');
@@ -95,7 +97,7 @@ const centreTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await waitForGone(page, 'report-content-page');
 
     // Kind 4 under its icon header, "财运报告" as title; the Markdown with the report spacing.
-    await byId(page, 'report-row-7').click();
+    await press(page, 'report-row-7');
     await waitForTestId(page, 'report-kind-icon');
     await expectText(page, 'report-content-title', '财运报告');
     await page
@@ -118,15 +120,15 @@ const centreTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await back(page);
     await waitForGone(page, 'report-content-page');
 
-    await byId(page, 'report-center-edit').click();
+    await press(page, 'report-center-edit');
     await expectText(page, 'report-center-edit', '完成');
-    await byId(page, 'report-row-0').click();
+    await press(page, 'report-row-0');
     assert((await count(page, '[data-testid="report-content-page"]')) === 0, 'a row opened while editing');
-    await byId(page, 'report-row-0-delete').click();
+    await press(page, 'report-row-0-delete');
     await waitForSettled(page, 'alert-dialog');
     await expectText(page, 'alert-dialog-content', '确定删除这条记录？');
     await ctx.screenshot(page, `report-centre-${label}-delete-question`);
-    await byId(page, 'dialog-action-normal').click();
+    await press(page, 'dialog-action-normal');
     await waitForGone(page, 'modal-alert-dialog');
     await waitUntil(async () => (await rows(page)) === 11, 'the report was not deleted');
     await waitForGone(page, 'loading-overlay');
@@ -143,17 +145,17 @@ const snackBarTest: E2ETest = {
     await setUserDocument(ctx, account.userId, 'home_person', PERSON);
     const page = await openInShanghai(ctx, PHONE, account, 'ui-gallery');
     await waitForTestId(page, 'ui-gallery', 20000);
-    await byId(page, 'gallery-tab-ai').click();
-    await byId(page, 'gallery-report-健康').click();
+    await press(page, 'gallery-tab-ai');
+    await press(page, 'gallery-report-健康');
     await waitForTestId(page, 'report-answer-0-actions', 30000);
-    await byId(page, 'report-answer-0-action-collection').click();
+    await press(page, 'report-answer-0-action-collection');
     await waitForTestId(page, 'snack-bar');
-    await byId(page, 'snack-bar').click();
+    await press(page, 'snack-bar');
     await waitForTestId(page, 'report-row-0');
     await waitForGone(page, 'loading-overlay');
     await expectText(page, 'report-row-0-title', '健康');
     await ctx.screenshot(page, 'report-centre-from-snack-bar');
-    await byId(page, 'report-row-0').click();
+    await press(page, 'report-row-0');
     await expectText(page, 'report-content-title', '健康报告');
     await waitUntil(
       async () => ((await byId(page, 'report-content-markdown').textContent()) ?? '').includes('张三的健康'),
@@ -174,7 +176,7 @@ const pointTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await expectText(page, 'integral-points', `${seeded.points}.00`, 10000);
     await ctx.screenshot(page, `points-${label}-balance`);
 
-    await byId(page, 'integral-details').click();
+    await press(page, 'integral-details');
     await waitForTestId(page, 'points-row-0');
     await expectText(page, 'points-row-0-content', '第250条 奖励 +10积分');
     await ctx.screenshot(page, `points-${label}-history`);

@@ -17,6 +17,7 @@ import {
   waitForTestId,
   waitUntil,
   watchToasts,
+  press,
 } from './harness';
 import { createTestAccount, openApp } from './session';
 
@@ -65,7 +66,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport, slot, time }) 
     await waitForSettled(page, 'home-page');
     await waitForGone(page, 'loading-overlay');
 
-    await byId(page, APPOINT_TOOL).click();
+    await press(page, APPOINT_TOOL);
     await waitForTestId(page, 'store-reservation-page').catch(async (error: unknown) => {
       await ctx.screenshot(page, `reservation-${label}-debug`);
       console.log(consoleLines.lines.slice(-15).join('\n'));
@@ -81,23 +82,23 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport, slot, time }) 
     assert(!(await isDisabled(page, 'reservation-dates-3')), 'the full day cannot be chosen');
     await ctx.screenshot(page, `reservation-${label}-columns`);
 
-    await byId(page, 'reservation-book').click();
+    await press(page, 'reservation-book');
     await expectToast(toasts, '请选择课程对应日期');
 
-    await byId(page, 'reservation-dates-0').click();
+    await press(page, 'reservation-dates-0');
     await waitForTestId(page, 'reservation-times-0');
-    await byId(page, 'reservation-book').click();
+    await press(page, 'reservation-book');
     await expectToast(toasts, '请选择日期对应时间');
     assert(await isDisabled(page, 'reservation-times-0'), 'the begun slot can be chosen');
     await byId(page, 'reservation-times-0').click({ force: true });
     assert(!(await isSelected(page, 'reservation-times-0')), 'the begun slot was chosen');
 
-    await byId(page, 'reservation-dates-1').click();
+    await press(page, 'reservation-dates-1');
     await waitUntil(
       async () => ((await byId(page, 'reservation-times-0').textContent()) ?? '').includes('09:00'),
       'the next day’s slots did not come',
     );
-    await byId(page, `reservation-times-${slot}`).click();
+    await press(page, `reservation-times-${slot}`);
     await waitUntil(
       async () => ((await byId(page, 'reservation-selection').textContent()) ?? '').includes(time),
       'the selection line lacks the slot',
@@ -107,7 +108,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport, slot, time }) 
     assert(line === expected, `selection line: ${line}`);
     await ctx.screenshot(page, `reservation-${label}-chosen`);
 
-    await byId(page, 'reservation-book').click();
+    await press(page, 'reservation-book');
     await waitForSettled(page, 'record-edit-page');
     await expectText(page, 'record-edit-value-0', '一楼大厅');
     await expectText(page, 'record-edit-value-2', tomorrow);
@@ -115,13 +116,13 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport, slot, time }) 
     const places = Number(await byId(page, 'record-edit-value-3').textContent());
     assert(places > 0, `the form offers ${places} places`);
     await ctx.screenshot(page, `reservation-${label}-form`);
-    await byId(page, 'record-edit-confirm').click();
+    await press(page, 'record-edit-confirm');
     await expectToast(toasts, '请输入预约人名字');
     await typeInto(page, 'record-edit-name', '李四', { replace: true });
-    await byId(page, 'record-edit-confirm').click();
+    await press(page, 'record-edit-confirm');
     await expectToast(toasts, '请输入预约人电话');
     await typeInto(page, 'record-edit-phone', '13800000000', { replace: true });
-    await byId(page, 'record-edit-confirm').click();
+    await press(page, 'record-edit-confirm');
     await expectToast(toasts, '预约成功');
     await waitForGone(page, 'record-edit-page');
 

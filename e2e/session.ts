@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   byId,
@@ -11,6 +11,8 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  pressLocator,
+  shown,
 } from './harness';
 
 export interface TestAccount {
@@ -209,17 +211,17 @@ export async function openProfiles(
   await waitForTestId(page, 'main-tab-bar', 20000);
   await signIn(page, account);
   await waitForTestId(page, 'main-tab-bar', 20000);
-  await byId(page, 'tab-archives').click();
+  await press(page, 'tab-archives');
   await waitForTestId(page, 'archives-search-field');
   return page;
 }
 
 /** Opens a row of the Me tab. */
 export async function openMeRow(page: Page, row: string): Promise<void> {
-  await byId(page, 'tab-mine').click();
+  await press(page, 'tab-mine');
   await waitForTestId(page, `me-row-${row}`);
   await waitForGone(page, 'loading-overlay');
-  await byId(page, `me-row-${row}`).click();
+  await press(page, `me-row-${row}`);
 }
 
 /** Two fresh accounts, the second with one post and following the first, who is signed in on the page. */
@@ -273,7 +275,10 @@ export async function openReportForm(page: Page): Promise<void> {
 export async function answerGroupName(page: Page, name: string): Promise<void> {
   await waitForSettled(page, 'group-name-dialog');
   await typeInto(page, 'group-name-input', name, { replace: true });
-  await page.locator('[data-testid="group-name-dialog"] [data-testid="dialog-action-normal"]').click();
+  await pressLocator(
+    page,
+    page.locator('[data-testid="group-name-dialog"] [data-testid="dialog-action-normal"]'),
+  );
   await waitForGone(page, 'group-name-dialog');
 }
 
@@ -286,3 +291,61 @@ export const PREFERENCES = {
   m_rank_list: null,
   pattern: 0,
 };
+
+/**
+ * Waits for the development gallery (the page the browser is on) and the app's tab bar beneath it: the gallery
+ * lies over the app, whose start-up must have reached the tab bar before a route opens over it.
+ */
+export async function galleryUp(page: Page): Promise<void> {
+  try {
+    await waitForTestId(page, 'ui-gallery', 20000);
+  } catch {
+    throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
+  }
+  await waitForTestId(page, 'main-tab-bar', 20000);
+}
+
+/** Loads the development gallery over the app. */
+export async function loadGallery(ctx: E2EContext, page: Page): Promise<void> {
+  await page.goto(ctx.baseUrl + 'ui-gallery');
+  await galleryUp(page);
+}
+
+/** Opens a route from the gallery's page list ("/BooksPage", say). */
+export async function openGalleryRoute(page: Page, route: string): Promise<void> {
+  await press(page, 'gallery-tab-pages');
+  await press(page, `gallery-page-${route}`);
+}
+
+/** The gallery's BaZi tab, loaded over the app. */
+export async function openBaziGallery(ctx: E2EContext, page: Page): Promise<void> {
+  await loadGallery(ctx, page);
+  await press(page, 'gallery-tab-bazi');
+  await waitForTestId(page, 'gallery-bazi');
+}
+
+/** A new page of the professional mode with the agreement answered, as the gallery's tests start. */
+export async function professionalPage(ctx: E2EContext, options: PageOptions = {}): Promise<Page> {
+  const page = await ctx.newPage(options);
+  // The agreement answered: else its dialog opens under the gallery when the splash ends.
+  await presetPreferences(page, { authorize: 1, kAppType: 'professional' });
+  return page;
+}
+
+/** Signs out from the settings rows on screen (the settings page or the mine tab), answering its question. */
+export async function signOutHere(page: Page): Promise<void> {
+  await press(page, 'me-row-logout');
+  await waitForSettled(page, 'alert-dialog');
+  await press(page, 'dialog-action-normal');
+  await waitUntil(async () => (await page.getByTestId('me-row-logout').count()) === 0, 'still signed in');
+}
+
+/** Reloads the app and opens the pinned person's first tab on the calendar tab; yields that tab's page. */
+export async function reloadOnPinnedPerson(page: Page): Promise<Locator> {
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
+  await press(page, 'tab-calendar');
+  const pinned = page.getByTestId('tab-page-1');
+  await pressLocator(page, await shown(pinned, 'person-tab-0', 20000));
+  return pinned;
+}

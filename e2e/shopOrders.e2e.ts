@@ -14,6 +14,7 @@ import {
   waitForTestId,
   waitUntil,
   watchToasts,
+  press,
 } from './harness';
 import { openApp, type TestAccount } from './session';
 
@@ -73,9 +74,9 @@ const bookingTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     assert(seeded.code === 200, `the bookings were not seeded: ${seeded.info}`);
     const { page } = await openInShanghai(ctx, viewport, account);
 
-    await byId(page, APPOINT_TOOL).click();
+    await press(page, APPOINT_TOOL);
     await waitForTestId(page, 'store-reservation-page');
-    await byId(page, 'reservation-records').click();
+    await press(page, 'reservation-records');
     await waitForTestId(page, 'booking-row-19');
     await waitForGone(page, 'loading-overlay');
     assert((await rowCount(page)) === 20, `the first page shows ${await rowCount(page)} rows`);
@@ -102,15 +103,15 @@ const bookingTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await ctx.screenshot(page, `bookings-${label}-end`);
 
     await scrollBookings(page, 'top');
-    await byId(page, 'booking-control-1').click();
-    await byId(page, 'booking-control-2').click();
+    await press(page, 'booking-control-1');
+    await press(page, 'booking-control-2');
     assert((await page.getByTestId('alert-dialog').count()) === 0, 'an inactive control asked');
     assert((await page.getByTestId('reservation-result-page').count()) === 0, 'a control opened a result');
-    await byId(page, 'booking-control-0').click();
+    await press(page, 'booking-control-0');
     await waitForSettled(page, 'alert-dialog');
     await expectText(page, 'alert-dialog-content', '确定需要取消预约吗？');
     await ctx.screenshot(page, `bookings-${label}-cancel-question`);
-    await byId(page, 'dialog-action-normal').click();
+    await press(page, 'dialog-action-normal');
     await expectText(page, 'booking-control-0', '已取消');
     await waitForGone(page, 'booking-badge-0');
     await ctx.screenshot(page, `bookings-${label}-cancelled`);
@@ -130,7 +131,7 @@ const bookingTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       // A course with a long introduction, which scrolls inside the card.
       [2, '您已成功取消课程', '期待您下次预约'],
     ] as const) {
-      await byId(page, `booking-row-${index}`).click();
+      await press(page, `booking-row-${index}`);
       await waitForTestId(page, 'reservation-result-card');
       await expectText(page, 'reservation-result-headline', headline);
       await expectText(page, 'reservation-result-closing', closing);
@@ -140,7 +141,7 @@ const bookingTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       const button = await byId(page, 'reservation-result-confirm').boundingBox();
       assert(button && button.y + button.height <= viewport.height, 'the button is off the screen');
       if (index !== 0) await ctx.screenshot(page, `bookings-${label}-result-${index}`);
-      await byId(page, 'reservation-result-confirm').click();
+      await press(page, 'reservation-result-confirm');
       await waitForGone(page, 'reservation-result-page');
     }
     assert((await rowCount(page)) === 41, 'coming back reloaded the list');
@@ -152,11 +153,11 @@ const orderTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
   async run(ctx: E2EContext) {
     const account = await newAccount(ctx, `orders-${label}`);
     const { page, toasts } = await openInShanghai(ctx, viewport, account);
-    await page.getByTestId('tab-mine').click();
+    await press(page, 'tab-mine');
     await byId(page, 'me-row-storeOrder').scrollIntoViewIfNeeded();
     await waitForSettled(page, 'me-row-storeOrder');
     await ctx.screenshot(page, `orders-${label}-me-row`);
-    await byId(page, 'me-row-storeOrder').click();
+    await press(page, 'me-row-storeOrder');
     await waitForTestId(page, 'shop-order-2');
     await waitForGone(page, 'loading-overlay');
     await expectText(page, 'shop-order-0-item-0-total', '￥199.0');
@@ -166,23 +167,23 @@ const orderTests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     assert((await page.getByTestId('shop-order-0-item-0-toggle').count()) === 0, 'one item has a toggle');
     await ctx.screenshot(page, `orders-${label}-collapsed`);
 
-    await byId(page, 'shop-order-1-item-0-toggle').click();
+    await press(page, 'shop-order-1-item-0-toggle');
     await expectText(page, 'shop-order-1-item-2-toggle', '收起');
     await expectText(page, 'shop-order-2-item-1-toggle', '收起');
     await expectText(page, 'shop-order-1-item-1', '檀香线香--数量：x1￥0.2');
     await ctx.screenshot(page, `orders-${label}-expanded`);
-    await byId(page, 'shop-order-2-item-1-toggle').click();
+    await press(page, 'shop-order-2-item-1-toggle');
     await expectText(page, 'shop-order-1-item-0-toggle', '共3件');
     assert((await page.getByTestId('shop-order-2-item-1').count()) === 0, 'an order stayed expanded');
 
     // The gallery build's WeChat stand-in: first without WeChat, then with it.
     await waitUntil(() => page.evaluate(() => '__weChatFake' in globalThis), 'no WeChat stand-in');
-    await byId(page, 'shop-order-0').click();
+    await press(page, 'shop-order-0');
     await waitUntil(async () => (await toasts()).includes('请安装微信'), 'no toast "请安装微信"');
     await page.evaluate(() => {
       (globalThis as unknown as { __weChatFake: { installed: boolean } }).__weChatFake.installed = true;
     });
-    await byId(page, 'shop-order-1').click();
+    await press(page, 'shop-order-1');
     await waitUntil(
       async () =>
         (

@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import {
   assert,
   back,
-  byId,
   type E2EContext,
   type E2ETest,
   expectText,
@@ -15,6 +14,8 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  pressLocator,
 } from './harness';
 import { createTestAccount, api, devPost, openMeRow, openSignedIn } from './session';
 
@@ -49,7 +50,7 @@ async function openVideo(page: Page, workId: number): Promise<void> {
   await waitForTestId(page, `work-${workId}`);
   await shown(page, `work-${workId}`).scrollIntoViewIfNeeded();
   // This tap is the user's gesture that lets the browser start the video.
-  await shown(page, `work-${workId}`).click();
+  await pressLocator(page, shown(page, `work-${workId}`));
   await shown(page, 'video-progress').waitFor({ timeout: 30000 });
   await page.evaluate(() => ((window as unknown as { seenVideoTime?: number }).seenVideoTime = 0));
 }
@@ -91,7 +92,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       if (request.url().includes('social/v1/get_user_comment/')) commentPages.push(request.url());
     });
     await openMeRow(page, 'myFans');
-    await byId(page, `friend-row-${b.userId}`).click();
+    await press(page, `friend-row-${b.userId}`);
     await waitForTestId(page, 'other-home-page');
 
     await openVideo(page, work);
@@ -104,11 +105,11 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await ctx.screenshot(page, `video-playing-${label}`);
 
     // A tap pauses with the play icon; a second resumes.
-    await shown(page, 'video-surface').click();
+    await pressLocator(page, shown(page, 'video-surface'));
     await shown(page, 'video-play-icon').waitFor();
     await videoUntil(page, (state) => state.paused, 'the tap did not pause');
     await ctx.screenshot(page, `video-paused-${label}`);
-    await shown(page, 'video-surface').click();
+    await pressLocator(page, shown(page, 'video-surface'));
     await waitForGone(page, 'video-play-icon');
     await videoUntil(page, (state) => !state.paused, 'the second tap did not resume');
 
@@ -135,19 +136,19 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await shown(page, 'video-cover').waitFor();
 
     // Like, collect, follow.
-    await shown(page, 'video-like').click();
+    await pressLocator(page, shown(page, 'video-like'));
     await shown(page, 'video-like-on').waitFor();
     await expectText(page, 'video-like-count', '1');
-    await shown(page, 'video-collect').click();
+    await pressLocator(page, shown(page, 'video-collect'));
     await shown(page, 'video-collect-on').waitFor();
     await expectText(page, 'video-collect-count', '1');
-    await shown(page, 'video-follow').click();
+    await pressLocator(page, shown(page, 'video-follow'));
     await waitForGone(page, 'video-follow');
     await expectText(page, 'video-comment-count', '25');
     await ctx.screenshot(page, `video-actions-${label}`);
 
     // The comment sheet: 25 in pages of 10, an empty fourth page, then nothing more.
-    await shown(page, 'video-comment').click();
+    await pressLocator(page, shown(page, 'video-comment'));
     await waitForSettled(page, 'video-comment-sheet');
     await expectText(page, 'video-comment-heading', '评论（25）');
     await waitForTestId(page, 'talk-row-9');
@@ -167,25 +168,25 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await ctx.screenshot(page, `video-comments-end-${label}`);
     assert(commentPages.length === 4, 'the sheet asked for a page after the end');
 
-    await byId(page, 'video-comment-field').click();
+    await press(page, 'video-comment-field');
     await waitForSettled(page, 'comment-input-sheet');
     await typeInto(page, 'comment-input', '看完了', { replace: true });
-    await byId(page, 'comment-publish').click();
+    await press(page, 'comment-publish');
     await expectText(page, 'talk-comment-0', '看完了');
     await expectText(page, 'video-comment-heading', '评论（26）');
 
     // The own comment's head picture leads to A's home and A's own video, which offers deletion.
-    await byId(page, 'talk-head-0').click();
+    await press(page, 'talk-head-0');
     await shown(page, 'other-home-page').waitFor();
     await openVideo(page, own);
     assert(
       (await page.locator('[data-testid="video-follow"]:visible').count()) === 0,
       'an own video offers a follow',
     );
-    await shown(page, 'video-more').click();
+    await pressLocator(page, shown(page, 'video-more'));
     await waitForSettled(page, 'own-post-sheet');
     await ctx.screenshot(page, `video-own-sheet-${label}`);
-    await byId(page, 'own-post-delete').click();
+    await press(page, 'own-post-delete');
     await shown(page, 'other-home-page').waitFor();
     const gone = await api(ctx, a, 'POST', 'social/v1/get_social_info/', { works_id: String(own) });
     assert(gone.code === 404, 'the own video is still there');
@@ -201,10 +202,10 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await expectText(page, 'video-comment-count', '25');
 
     // "屏蔽该作品" names the post by works_id and returns to B's home page.
-    await shown(page, 'video-more').click();
+    await pressLocator(page, shown(page, 'video-more'));
     await waitForSettled(page, 'report-sheet-video');
     await ctx.screenshot(page, `video-report-sheet-${label}`);
-    await byId(page, 'report-no-like-work').click();
+    await press(page, 'report-no-like-work');
     await waitUntil(
       async () => (await page.locator('[data-testid="video-page"]:visible').count()) === 0,
       'the video page stays open',

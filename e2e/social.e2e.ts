@@ -13,6 +13,8 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  pressLocator,
 } from './harness';
 import { api, createTestAccount, devPost, openMeRow, openSignedIn } from './session';
 
@@ -29,7 +31,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await devPost(ctx, 'dev/social/black', { user_id: a.userId, black_user_id: c.userId });
 
     const page = await openSignedIn(ctx, a, viewport);
-    await page.getByTestId('tab-mine').click();
+    await press(page, 'tab-mine');
     await waitForTestId(page, 'me-row-myFans');
     await waitForGone(page, 'loading-overlay');
     await ctx.screenshot(page, `social-me-tab-${label}`);
@@ -40,32 +42,32 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
       'a fan row has a button',
     );
     await ctx.screenshot(page, `social-fans-${label}`);
-    await byId(page, `friend-row-${b.userId}`).click();
+    await press(page, `friend-row-${b.userId}`);
 
     await waitForTestId(page, 'other-home-page');
     await waitForTestId(page, `work-${pictureIds[pictureIds.length - 1]}`);
     await expectText(page, 'other-follow', '+ 关注');
     await expectText(page, 'other-fans-count', '0粉丝');
-    await byId(page, 'other-follow').click();
+    await press(page, 'other-follow');
     await expectText(page, 'other-follow', '已关注');
     await expectText(page, 'other-fans-count', '1粉丝');
 
-    await byId(page, 'other-edit-alias').click();
+    await press(page, 'other-edit-alias');
     await waitForSettled(page, 'common-input-dialog');
     await typeInto(page, 'common-input-field', '老王', { replace: true });
-    await byId(page, 'input-dialog-confirm').click();
+    await press(page, 'input-dialog-confirm');
     await expectText(page, 'other-display-name', '老王');
     await waitForGone(page, 'common-input-dialog');
     await ctx.screenshot(page, `social-home-${label}`);
 
-    await byId(page, 'other-head-image').click();
+    await press(page, 'other-head-image');
     await waitForSettled(page, 'photo-gallery');
     assert(
       (await page.locator('[data-testid="photo-position"]').count()) === 0,
       'one picture shows a position',
     );
     await ctx.screenshot(page, `social-gallery-${label}`);
-    await byId(page, 'photo-0').click();
+    await press(page, 'photo-0');
     await waitForGone(page, 'photo-gallery');
 
     // The grid pulled to its end: the second page brings the last two works, the video one last.
@@ -80,12 +82,12 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     }, 'the grid does not reach its last works');
     await byId(page, `work-${videoId}`).scrollIntoViewIfNeeded();
     await ctx.screenshot(page, `social-grid-end-${label}`);
-    await byId(page, `work-${videoId}`).click();
+    await press(page, `work-${videoId}`);
     await page.locator('[data-testid="video-page"]:visible').first().waitFor();
-    await page.locator('[data-testid="video-back"]:visible').first().click();
+    await pressLocator(page, page.locator('[data-testid="video-back"]:visible').first());
     await waitForTestId(page, 'other-home-page');
     await byId(page, `work-${pictureIds[0]}`).scrollIntoViewIfNeeded();
-    await byId(page, `work-${pictureIds[0]}`).click();
+    await press(page, `work-${pictureIds[0]}`);
     await waitForTestId(page, 'community-detail-page');
     await back(page);
     await waitForTestId(page, 'other-home-page');
@@ -101,10 +103,10 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await back(page);
 
     await openMeRow(page, 'privacySecurity');
-    await byId(page, 'privacy-black-list').click();
+    await press(page, 'privacy-black-list');
     await waitForTestId(page, `black-row-${c.userId}`);
     await ctx.screenshot(page, `social-black-list-${label}`);
-    await byId(page, `black-remove-${c.userId}`).click();
+    await press(page, `black-remove-${c.userId}`);
     await page.getByText('暂无黑名单列表').first().waitFor({ state: 'visible' });
     await ctx.screenshot(page, `social-black-list-empty-${label}`);
 
@@ -120,12 +122,12 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     });
     await page.goto(ctx.baseUrl);
     await waitForTestId(page, 'main-tab-bar', 20000);
-    await page.getByTestId('tab-archives').click();
-    await byId(page, 'archives-bell').click();
+    await press(page, 'tab-archives');
+    await press(page, 'archives-bell');
     await waitForTestId(page, 'notices-page');
     const sender = page.locator('[data-testid^="notice-sender-"]').first();
     await sender.waitFor({ state: 'visible' });
-    await sender.click();
+    await pressLocator(page, sender);
     await waitForTestId(page, 'other-home-page');
     await expectText(page, 'other-display-name', '老王');
     await ctx.screenshot(page, `social-notice-home-${label}`);

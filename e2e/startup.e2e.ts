@@ -1,36 +1,17 @@
-import type { Page } from 'playwright-core';
-
 import {
   assert,
   collectConsole,
   type E2EContext,
   type E2ETest,
-  PHONE,
-  TABLET,
   waitForSettled,
   waitForTestId,
+  press,
+  VIEWPORTS,
 } from './harness';
-
-/** Preferences as the app stores them in the browser, set before the app starts. */
-async function presetPreferences(
-  page: Page,
-  values: Record<string, string | number | boolean>,
-): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      const t = typeof value === 'boolean' ? 'b' : typeof value === 'number' ? 'i' : 's';
-      window.localStorage.setItem(`sp:${key}`, JSON.stringify({ t, v: value }));
-    }
-  }, values);
-}
-
-const sizes = [
-  { label: 'phone', viewport: PHONE },
-  { label: 'tablet', viewport: TABLET },
-];
+import { presetPreferences } from './session';
 
 export const tests: E2ETest[] = [
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `a fresh start plays the splash, then asks for the agreement (${label})`,
     async run(ctx: E2EContext) {
       const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
@@ -47,14 +28,14 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `agreement-${label}`);
     },
   })),
-  ...sizes.map(({ label, viewport }) => ({
+  ...VIEWPORTS.map(({ label, viewport }) => ({
     name: `agreeing in the professional mode opens the main tab bar, and the dialog does not come back (${label})`,
     async run(ctx: E2EContext) {
       const page = await ctx.newPage({ viewport });
       await presetPreferences(page, { kAppType: 'professional' });
       await page.goto(ctx.baseUrl);
       await waitForTestId(page, 'agreement-dialog', 15000);
-      await page.getByTestId('agreement-agree').click();
+      await press(page, 'agreement-agree');
       await waitForTestId(page, 'main-tab-bar');
       await ctx.screenshot(page, `main-tab-bar-${label}`);
       const stored = await page.evaluate(() => window.localStorage.getItem('sp:authorize'));
@@ -88,7 +69,7 @@ export const tests: E2ETest[] = [
       const page = await ctx.newPage();
       await page.goto(ctx.baseUrl);
       await waitForTestId(page, 'agreement-dialog', 15000);
-      await page.getByTestId('agreement-disagree').click();
+      await press(page, 'agreement-disagree');
       await waitForTestId(page, 'app-exited');
       assert((await page.getByTestId('splash-page').count()) === 0, 'the splash is still shown');
       await ctx.screenshot(page, 'disagree-blank');

@@ -3,7 +3,7 @@
 // candidate rows, the AI explanation, rows added up to five and one deleted, and the zodiac advice at the end.
 import type { Locator, Page } from 'playwright-core';
 
-import { api, createArchive, openProfiles, createTestAccount } from './session';
+import { api, createArchive, openProfiles, createTestAccount, reloadOnPinnedPerson } from './session';
 import {
   assert,
   type E2EContext,
@@ -13,6 +13,7 @@ import {
   typeInto,
   waitForSettled,
   waitUntil,
+  pressLocator,
 } from './harness';
 import { gone, shown } from './harness';
 
@@ -37,8 +38,8 @@ async function besideSlots(scope: Locator, id: string): Promise<{ x: number; y: 
 
 /** Picks the first character of the picker and confirms it. */
 async function pickFirstCharacter(page: Page): Promise<void> {
-  await (await shown(page, 'surname-select-word-0', 20000)).click();
-  await (await shown(page, 'surname-select-confirm')).click();
+  await pressLocator(page, await shown(page, 'surname-select-word-0', 20000));
+  await pressLocator(page, await shown(page, 'surname-select-confirm'));
   await gone(page, 'surname-select');
 }
 
@@ -50,15 +51,15 @@ async function toolFlow(ctx: E2EContext, page: Page, shot: string): Promise<void
   });
 
   await typeInto(page, 'surname-input', '张', { replace: true });
-  await (await shown(page, 'surname-time')).click();
-  await (await shown(page, 'five-date-confirm')).click();
+  await pressLocator(page, await shown(page, 'surname-time'));
+  await pressLocator(page, await shown(page, 'five-date-confirm'));
   await gone(page, 'five-date-picker');
   await waitUntil(
     async () => /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:0$/.test(await text(page, 'surname-time-text')),
     'the picked time is not shown',
     10000,
   );
-  await (await shown(page, 'surname-confirm')).click();
+  await pressLocator(page, await shown(page, 'surname-confirm'));
   await shown(page, 'surname-happy-text', 20000);
   await shown(page, 'surname-framework-0', 20000);
   const all = await shownCount(page);
@@ -69,13 +70,13 @@ async function toolFlow(ctx: E2EContext, page: Page, shot: string): Promise<void
 
   // 吉数 天 sends sky_nine_status 1; ±2 then sends loft_diff 2 with it; 天 off again sends 0 and keeps ±2.
   const asked = frameworkQueries.length;
-  await (await shown(page, 'surname-luck-0')).click();
+  await pressLocator(page, await shown(page, 'surname-luck-0'));
   await waitUntil(
     async () => frameworkQueries.slice(asked).some((query) => query.get('sky_nine_status') === '1'),
     'no request with sky_nine_status 1',
     10000,
   );
-  await (await shown(page, 'surname-wealth-1')).click();
+  await pressLocator(page, await shown(page, 'surname-wealth-1'));
   await waitUntil(
     async () =>
       frameworkQueries
@@ -84,7 +85,7 @@ async function toolFlow(ctx: E2EContext, page: Page, shot: string): Promise<void
     'no request with loft_diff 2',
     10000,
   );
-  await (await shown(page, 'surname-luck-0')).click();
+  await pressLocator(page, await shown(page, 'surname-luck-0'));
   await waitUntil(
     async () =>
       frameworkQueries
@@ -121,21 +122,21 @@ async function toolFlow(ctx: E2EContext, page: Page, shot: string): Promise<void
   await waitForSettled(page, 'surname-count-page');
 
   // The help sheet.
-  await (await shown(page, 'surname-help-open')).click();
+  await pressLocator(page, await shown(page, 'surname-help-open'));
   await shown(page, 'surname-help-text');
   await waitForSettled(page, 'surname-help');
   await ctx.screenshot(page, `${shot}-help`);
-  await (await shown(page, 'surname-help-close')).click();
+  await pressLocator(page, await shown(page, 'surname-help-close'));
   await gone(page, 'surname-help');
 
   // The edit sheet: 木 then 水 give 木水.
-  await (await shown(page, 'surname-edit-five')).click();
+  await pressLocator(page, await shown(page, 'surname-edit-five'));
   await shown(page, 'widget-dialog');
-  await (await shown(page, 'surname-five-木')).click();
-  await (await shown(page, 'surname-five-水')).click();
+  await pressLocator(page, await shown(page, 'surname-five-木'));
+  await pressLocator(page, await shown(page, 'surname-five-水'));
   await waitForSettled(page, 'widget-dialog');
   await ctx.screenshot(page, `${shot}-edit-elements`);
-  await (await shown(page, 'dialog-action-normal')).click();
+  await pressLocator(page, await shown(page, 'dialog-action-normal'));
   await gone(page, 'widget-dialog');
   await waitUntil(
     async () => (await text(page, 'surname-happy-text')) === '木水',
@@ -144,28 +145,28 @@ async function toolFlow(ctx: E2EContext, page: Page, shot: string): Promise<void
   );
 
   // A framework opens its detail page; both slots filled give the AI icon and its explanation.
-  await (await shown(page, 'surname-framework-0')).click();
+  await pressLocator(page, await shown(page, 'surname-framework-0'));
   const detail = page.getByTestId('surname-detail-page');
   await shown(detail, 'spare-0');
   assert((await text(page, 'spare-0-surname')) === '张', 'the row does not show 张');
-  await (await shown(detail, 'spare-0-one')).click();
+  await pressLocator(page, await shown(detail, 'spare-0-one'));
   await pickFirstCharacter(page);
   if ((await detail.getByTestId('spare-0-two').count()) > 0) {
     assert((await detail.getByTestId('spare-0-ai').count()) === 0, 'the AI icon shows with one slot empty');
-    await (await shown(detail, 'spare-0-two')).click();
+    await pressLocator(page, await shown(detail, 'spare-0-two'));
     await pickFirstCharacter(page);
   }
-  await (await shown(detail, 'spare-0-ai')).click();
+  await pressLocator(page, await shown(detail, 'spare-0-ai'));
   await shown(page, 'name-explain-markdown', 30000);
   assert((await text(page, 'name-explain-markdown')).startsWith('张'), 'the explanation is not about 张');
   await waitForSettled(page, 'name-explain');
   await ctx.screenshot(page, `${shot}-explain`);
-  await (await shown(page, 'name-explain-close')).click();
+  await pressLocator(page, await shown(page, 'name-explain-close'));
   await gone(page, 'name-explain');
 
   // Rows up to five: the "+" goes; a long press on the second row asks, then deletes it; the "+" returns.
   for (let row = 1; row < 5; row++) {
-    await (await shown(detail, 'spare-add')).click();
+    await pressLocator(page, await shown(detail, 'spare-add'));
     await detail.getByTestId(`spare-${row}`).waitFor({ state: 'attached', timeout: 10000 });
   }
   await gone(detail, 'spare-add');
@@ -178,7 +179,7 @@ async function toolFlow(ctx: E2EContext, page: Page, shot: string): Promise<void
   assert((await text(page, 'alert-dialog-content')) === '是否删除？', 'wrong question');
   await waitForSettled(page, 'alert-dialog');
   await ctx.screenshot(page, `${shot}-delete`);
-  await (await shown(page, 'dialog-action-normal')).click();
+  await pressLocator(page, await shown(page, 'dialog-action-normal'));
   await gone(page, 'alert-dialog');
   await gone(detail, 'spare-4');
   await shown(detail, 'spare-add');
@@ -202,16 +203,12 @@ export const tests: E2ETest[] = [
     const shownId = (await createArchive(ctx, account, '王小明', '1990-4-12 8:30:59')).data.id as number;
     await api(ctx, account, 'POST', 'api/names/top/', { name_id: shownId });
     const page = await openProfiles(ctx, account, viewport);
-    await page.reload();
-    await page.getByTestId('main-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-    await page.getByTestId('tab-calendar').click();
-    const pinned = page.getByTestId('tab-page-1');
-    await (await shown(pinned, 'person-tab-0', 20000)).click();
+    const pinned = await reloadOnPinnedPerson(page);
     const tab = pinned.getByTestId('person-tab-view-0');
-    await (await shown(tab, 'ten-year-detail-button', 20000)).click();
-    await (await shown(tab, 'moniker-guide-algorithm')).click();
+    await pressLocator(page, await shown(tab, 'ten-year-detail-button', 20000));
+    await pressLocator(page, await shown(tab, 'moniker-guide-algorithm'));
     await shown(page, 'algorithm-page');
-    await (await shown(page, 'algorithm-take-name')).click();
+    await pressLocator(page, await shown(page, 'algorithm-take-name'));
     await gone(page, 'algorithm-page');
     await shown(page, 'surname-count-page', 20000);
     await toolFlow(ctx, page, `surname-${label}`);

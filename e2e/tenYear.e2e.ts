@@ -15,17 +15,13 @@ import {
   waitForGone,
   waitForSettled,
   waitUntil,
+  press,
+  pressLocator,
+  waitForToast,
 } from './harness';
 
 const within = (page: Page, testId: string) =>
   page.getByTestId('person-tab-view-0').getByTestId(testId).first();
-
-const toast = (page: Page, text: string) =>
-  page
-    .locator('[data-testid="system-toast"], [data-testid="overlay-toast"]')
-    .filter({ hasText: text })
-    .first()
-    .waitFor({ state: 'visible', timeout: 8000 });
 
 /** The era row's chip names, in order. */
 const eraNames = async (page: Page): Promise<string[]> =>
@@ -74,14 +70,14 @@ async function assertFirstViewOnTablet(
 
 /** Opens the era page from the era row's last entry. */
 async function openEraPage(page: Page, entry: 'add' | 'edit'): Promise<void> {
-  await within(page, `ten-year-era-${entry}`).click();
+  await pressLocator(page, within(page, `ten-year-era-${entry}`));
   await page.getByTestId('calendar-page').waitFor({ state: 'visible' });
 }
 
 /** Types a name, picks a year on the wheel (it opens at `opensAt`) and confirms the form. */
 async function submitEra(page: Page, name: string, year: number, opensAt: number): Promise<void> {
   await typeInto(page, 'calendar-name', name, { replace: true });
-  await page.getByTestId('calendar-year').click();
+  await press(page, 'calendar-year');
   await page.getByTestId('era-year-picker').waitFor({ state: 'visible' });
   // The sheet has slid in and the wheel settled on its first year before it is turned.
   await waitForSettled(page, 'era-year-picker');
@@ -95,10 +91,10 @@ async function submitEra(page: Page, name: string, year: number, opensAt: number
     `the year wheel did not open at ${opensAt}`,
   );
   await turnWheelTo(page, 'era-year-picker-column-0', String(year), () => year - opensAt);
-  await page.getByTestId('era-year-picker-confirm').click();
+  await press(page, 'era-year-picker-confirm');
   await waitForGone(page, 'era-year-picker');
   assert((await page.getByTestId('calendar-year').innerText()) === String(year), 'the year was not taken');
-  await page.getByTestId('calendar-confirm').click();
+  await press(page, 'calendar-confirm');
 }
 
 export const tests: E2ETest[] = [
@@ -113,7 +109,7 @@ export const tests: E2ETest[] = [
     const added = await api(ctx, account, 'POST', 'api/names/calendar-era/', { name: '入职', year: 2015 });
     assert(added.code === 200, `the era was refused: ${JSON.stringify(added)}`);
     const page = await openProfiles(ctx, account, viewport);
-    await page.getByTestId('row-open-林小雨').click();
+    await press(page, 'row-open-林小雨');
     await page.getByTestId('person-page').waitFor({ state: 'visible', timeout: 15000 });
 
     await within(page, 'ten-year-dial').waitFor({ state: 'visible', timeout: 20000 });
@@ -137,14 +133,14 @@ export const tests: E2ETest[] = [
     if (viewport !== PHONE) await assertFirstViewOnTablet(page, viewport);
     await ctx.screenshot(page, `ten-year-${label}`);
 
-    await within(page, 'ten-year-year-3-0').click();
+    await pressLocator(page, within(page, 'ten-year-year-3-0'));
     await page.getByTestId('ten-year-pop').waitFor({ state: 'visible' });
     assert(
       (await page.getByTestId('ten-year-pop').innerText()).includes('碰'),
       'the pop-up lacks its numbers',
     );
     await ctx.screenshot(page, `ten-year-pop-${label}`);
-    await page.getByTestId('ten-year-pop-close').click();
+    await press(page, 'ten-year-pop-close');
     await waitForGone(page, 'ten-year-pop');
 
     const label帝旺 = within(page, 'ten-year-dial').locator('text', { hasText: '帝旺' }).first();
@@ -172,7 +168,7 @@ export const tests: E2ETest[] = [
       (await within(page, 'ten-year-decade-0').getByTestId('ten-year-decade-era-0').count()) === 0,
       'a second line under 公元',
     );
-    await within(page, 'ten-year-era-2').click();
+    await pressLocator(page, within(page, 'ten-year-era-2'));
     await within(page, 'ten-year-decade-era-0').waitFor({ state: 'visible' });
     assert(
       (await within(page, 'ten-year-decade-era-0').innerText()) === String(1990 - 2015 + 1),
@@ -235,7 +231,7 @@ export const tests: E2ETest[] = [
     );
     await ctx.screenshot(page, `ten-year-era-page-${label}`);
     await submitEra(page, '升职', 2018, thisYear);
-    await toast(page, '添加成功');
+    await waitForToast(page, '添加成功');
     await waitForGone(page, 'calendar-page');
     await waitUntil(
       async () => (await eraNames(page)).join() === '公元,民国,入职,升职,',
@@ -243,7 +239,7 @@ export const tests: E2ETest[] = [
     );
 
     await openEraPage(page, 'add');
-    await page.getByTestId('calendar-era-1').click();
+    await press(page, 'calendar-era-1');
     assert((await page.getByTestId('calendar-name').inputValue()) === '升职', 'the era is not in the form');
     assert(
       (await page.getByTestId('calendar-year').innerText()) === '2018',
@@ -255,7 +251,7 @@ export const tests: E2ETest[] = [
       'the name field took more than six characters',
     );
     await typeInto(page, 'calendar-name', '晋升', { replace: true });
-    await page.getByTestId('calendar-confirm').click();
+    await press(page, 'calendar-confirm');
     await waitForGone(page, 'calendar-page');
     await waitUntil(
       async () => (await eraNames(page)).join() === '公元,民国,入职,晋升,',
@@ -263,14 +259,14 @@ export const tests: E2ETest[] = [
     );
 
     await openEraPage(page, 'add');
-    await page.getByTestId('calendar-era-delete-1').click();
+    await press(page, 'calendar-era-delete-1');
     await page.getByTestId('alert-dialog').waitFor({ state: 'visible' });
     await waitUntil(() => isShownOpaque(page, 'alert-dialog'), 'the question did not finish showing');
     await ctx.screenshot(page, `ten-year-era-delete-${label}`);
-    await page.getByTestId('dialog-action-normal').click();
+    await press(page, 'dialog-action-normal');
     await waitForGone(page, 'calendar-era-1');
     assert((await page.getByTestId('calendar-era-0').innerText()).includes('入职'), 'the wrong era went');
-    await page.getByTestId('s-app-bar-back').click();
+    await press(page, 's-app-bar-back');
     await waitForGone(page, 'calendar-page');
     await waitUntil(
       async () => (await eraNames(page)).join() === '公元,民国,入职,',
@@ -295,13 +291,13 @@ export const tests: E2ETest[] = [
     await openEraPage(page, 'edit');
     await page.getByTestId('calendar-era-8').waitFor({ state: 'visible' });
     await submitEra(page, '第十', thisYear, thisYear);
-    await toast(page, '已达到最大保存数量（9条），请删除部分数据后再添加。');
+    await waitForToast(page, '已达到最大保存数量（9条），请删除部分数据后再添加。');
     await ctx.screenshot(page, `ten-year-era-limit-${label}`);
     assert(await page.getByTestId('calendar-page').isVisible(), 'the era page closed on the refused tenth');
-    await page.getByTestId('s-app-bar-back').click();
+    await press(page, 's-app-bar-back');
     await waitForGone(page, 'calendar-page');
 
-    await page.getByTestId('person-back').click();
+    await press(page, 'person-back');
     await waitForGone(page, 'person-page');
   },
 }));

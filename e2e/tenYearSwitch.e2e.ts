@@ -12,6 +12,7 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  pressLocator,
 } from './harness';
 import { visible } from './harness';
 
@@ -42,7 +43,7 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await press(page, 'person-tab-2');
       await press(page, 'person-switch');
       await waitForSettled(page, 'archives-picker');
-      await page.getByTestId('picker-row-李明').first().click();
+      await pressLocator(page, page.getByTestId('picker-row-李明').first());
       await waitForGone(page, 'archives-picker');
       await press(page, 'person-tab-0');
       await visible(page, 'ten-year-failed').waitFor({ state: 'visible', timeout: 20000 });
@@ -51,7 +52,7 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await ctx.screenshot(page, `ten-year-switch-failed-${label}`);
 
       await page.unroute(fortune);
-      await visible(page, 'state-fail-retry').click();
+      await pressLocator(page, visible(page, 'state-fail-retry'));
       await waitUntil(async () => (await dial()) > 0, 'the retry shows no dial', 20000);
       assert((await page.locator('[data-testid="ten-year-failed"]:visible').count()) === 0, 'failure left');
     },

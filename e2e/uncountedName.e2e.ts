@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { createArchive, openProfiles, PREFERENCES, createTestAccount, setUserDocument } from './session';
-import { visible, waitText } from './harness';
+import { visible, waitText, pressLocator } from './harness';
 import {
   assert,
   type E2EContext,
@@ -46,11 +46,11 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await createArchive(ctx, account, '王小明', '1990-05-12 10:30:00');
       const page = await openProfiles(ctx, account, viewport, 'en-US');
       await waitForTestId(page, 'row-open-Alice');
-      await visible(page, 'row-open-Alice').click();
+      await pressLocator(page, visible(page, 'row-open-Alice'));
       await waitForTestId(page, 'person-page');
 
       // The name tab's guide: no black discs, the empty mark in every circle.
-      await visible(page, 'ten-year-detail-button').click();
+      await pressLocator(page, visible(page, 'ten-year-detail-button'));
       await waitForTestId(page, 'moniker-mode-card-0', 20000);
       for (const index of [0, 1, 2, 3])
         for (const place of ['first', 'second'])
@@ -59,7 +59,7 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       await ctx.screenshot(page, `uncounted-guide-${label}`);
 
       // 最爱 of a new user: the empty state stands inside the sheet.
-      await visible(page, 'moniker-guide-first').click();
+      await pressLocator(page, visible(page, 'moniker-guide-first'));
       await waitForTestId(page, 'relation-archives-empty', 20000);
       await waitForSettled(page, 'relation-archives');
       const sheet = await visible(page, 'relation-archives').boundingBox();
@@ -70,17 +70,17 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
         `the empty state stands at ${empty.y}–${empty.y + empty.height}, the sheet at ${sheet.y}–${sheet.y + sheet.height}`,
       );
       await ctx.screenshot(page, `uncounted-archives-${label}`);
-      await visible(page, 'relation-archives-close').click();
+      await pressLocator(page, visible(page, 'relation-archives-close'));
       await waitForGone(page, 'relation-archives');
 
       // The comparison with 王小明: Alice's modes read "--", the labels break between words.
-      await visible(page, 'person-match').click();
+      await pressLocator(page, visible(page, 'person-match'));
       await waitForSettled(page, 'name-contrast-page');
-      await visible(page, 'contrast-slot-1').click();
+      await pressLocator(page, visible(page, 'contrast-slot-1'));
       await waitForSettled(page, 'archives-picker');
-      await page.getByTestId('picker-row-王小明').first().click();
+      await pressLocator(page, page.getByTestId('picker-row-王小明').first());
       await waitForGone(page, 'archives-picker');
-      await visible(page, 'contrast-submit').click();
+      await pressLocator(page, visible(page, 'contrast-submit'));
       await waitForTestId(page, 'name-contrast-result-page', 20000);
       await waitText(page, 'contrast-grid-1-characters', '王小明');
       for (const index of [0, 1, 2]) {

@@ -19,6 +19,9 @@ import {
   waitForSettled,
   waitForTestId,
   waitUntil,
+  press,
+  pressLocator,
+  waitForToast,
 } from './harness';
 import { api, createTestAccount, devPost, openMeRow, openSignedIn, type TestAccount } from './session';
 
@@ -38,14 +41,6 @@ function oversizedVideo(): string {
   return path;
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page
-    .locator('[data-testid="overlay-toast"], [data-testid="system-toast"]')
-    .getByText(text)
-    .first()
-    .waitFor({ timeout: 20000 });
-}
-
 const label = (page: Page, index: number) => byId(page, `upload-cell-${index}`).getAttribute('aria-label');
 
 async function center(page: Page, id: string): Promise<{ x: number; y: number }> {
@@ -56,10 +51,10 @@ async function center(page: Page, id: string): Promise<{ x: number; y: number }>
 
 /** Opens the kind sheet from the add cell and picks files through the chooser. */
 async function pick(page: Page, kind: 'pictures' | 'video', files: string[]): Promise<void> {
-  await byId(page, 'upload-add-cell').click();
+  await press(page, 'upload-add-cell');
   await waitForSettled(page, 'up-type-sheet');
   const chooser = page.waitForEvent('filechooser');
-  await byId(page, `up-type-${kind}`).click();
+  await press(page, `up-type-${kind}`);
   await (await chooser).setFiles(files);
 }
 
@@ -143,7 +138,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
     );
 
     // A short tap previews: the third cell shows the picture dragged there (the 200 × 200 one), from the device.
-    await byId(page, 'upload-cell-2').click();
+    await press(page, 'upload-cell-2');
     await waitForTestId(page, 'photo-gallery');
     await expectText(page, 'photo-position', '3/5');
     await waitUntil(
@@ -155,22 +150,22 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
       'the preview of the third cell is not the dragged picture',
     );
     await ctx.screenshot(page, `upload-preview-${size}`);
-    await byId(page, 'photo-close').click();
+    await press(page, 'photo-close');
     await waitForGone(page, 'photo-gallery');
 
     // Deleting one leaves four.
-    await byId(page, 'upload-cell-delete-4').click();
+    await press(page, 'upload-cell-delete-4');
     await waitForGone(page, 'upload-cell-4');
     const kept = await Promise.all([0, 1, 2, 3].map((index) => label(page, index)));
 
     // Publishing asks for a title first.
-    await byId(page, 'upload-publish').click();
-    await toast(page, '请输入标题');
+    await press(page, 'upload-publish');
+    await waitForToast(page, '请输入标题', 20000);
     await typeInto(page, 'upload-title-input', '五张图少一张', { replace: true });
     await typeInto(page, 'upload-content-input', '拖动过的顺序', { replace: true });
     await expectText(page, 'upload-title-counter', '6/20');
-    await byId(page, 'upload-publish').click();
-    await toast(page, '发布成功');
+    await press(page, 'upload-publish');
+    await waitForToast(page, '发布成功', 20000);
     await waitForGone(page, 'community-upload-page');
     const [post] = await worksOf(ctx, a, b);
     assert(post?.content_title === '五张图少一张', 'the post is not among the works');
@@ -182,10 +177,10 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
     // B, following A, finds the post in A's works and opens it.
     const follower = await openSignedIn(ctx, b, viewport);
     await openMeRow(follower, 'myFollow');
-    await byId(follower, `friend-row-${a.userId}`).click();
+    await press(follower, `friend-row-${a.userId}`);
     await waitForTestId(follower, 'other-home-page');
     await waitForTestId(follower, `work-${post.id}`);
-    await byId(follower, `work-${post.id}`).click();
+    await press(follower, `work-${post.id}`);
     await follower
       .locator('[data-testid="community-detail-page"]:visible')
       .first()
@@ -245,7 +240,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
     await ctx.screenshot(page, `upload-video-${size}`);
 
     // A tap previews the uploaded video on the video page, which plays it.
-    await byId(page, 'upload-cell-0').click();
+    await press(page, 'upload-cell-0');
     await shown(page, 'video-page').waitFor({ timeout: 20000 });
     await waitUntil(
       () => page.evaluate(VIDEO_PLAYED) as Promise<boolean>,
@@ -253,11 +248,11 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
       30000,
     );
     await ctx.screenshot(page, `upload-video-preview-${size}`);
-    await shown(page, 'video-back').click();
+    await pressLocator(page, shown(page, 'video-back'));
     await waitForTestId(page, 'upload-cell-thumbnail-0');
     await typeInto(page, 'upload-title-input', '一段视频', { replace: true });
-    await byId(page, 'upload-publish').click();
-    await toast(page, '发布成功');
+    await press(page, 'upload-publish');
+    await waitForToast(page, '发布成功', 20000);
     await waitForGone(page, 'community-upload-page');
     const [videoPost] = await worksOf(ctx, a, b);
     assert(
@@ -269,10 +264,10 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
     await follower.goto(ctx.baseUrl);
     await waitForTestId(follower, 'main-tab-bar', 20000);
     await openMeRow(follower, 'myFollow');
-    await byId(follower, `friend-row-${a.userId}`).click();
+    await press(follower, `friend-row-${a.userId}`);
     await shown(follower, 'other-home-page').waitFor();
     await waitForTestId(follower, `work-${videoPost.id}`);
-    await shown(follower, `work-${videoPost.id}`).click();
+    await pressLocator(page, shown(follower, `work-${videoPost.id}`));
     await shown(follower, 'video-page').waitFor({ timeout: 20000 });
     await waitUntil(
       () => follower.evaluate(VIDEO_PLAYED) as Promise<boolean>,
@@ -289,7 +284,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label: size, viewport }) => ({
     await expectText(page, 'alert-dialog-content', '上传文件请控制在100MB以内，超出将无法成功上传');
     await waitForGone(page, 'up-type-sheet');
     await ctx.screenshot(page, `upload-too-large-${size}`);
-    await page.getByText('确认').first().click();
+    await pressLocator(page, page.getByText('确认').first());
     await waitUntil(
       async () => (await page.getByText('上传文件请控制在100MB以内，超出将无法成功上传').count()) === 0,
       'the dialog stayed',

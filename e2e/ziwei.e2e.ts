@@ -13,6 +13,8 @@ import {
   waitForTestId,
   waitUntil,
   byId,
+  press,
+  pressLocator,
 } from './harness';
 
 const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
@@ -28,7 +30,7 @@ async function openZiwei(ctx: E2EContext, viewport: { width: number; height: num
   } catch {
     throw new Error('the gallery is missing: build the web export with EXPO_PUBLIC_UI_GALLERY=1');
   }
-  await byId(page, 'gallery-tab-ziwei').click();
+  await press(page, 'gallery-tab-ziwei');
   await waitForSettled(page, 'ziwei-board');
   return page;
 }
@@ -185,12 +187,12 @@ async function walkThrough(ctx: E2EContext, viewport: { width: number; height: n
   assert((await page.locator('[data-testid="ziwei-mark-破軍"]').count()) === 0, '破軍 carries a mark');
   await ctx.screenshot(page, `ziwei-${name}-board`);
 
-  await cellOf(page, '子').click();
+  await pressLocator(page, cellOf(page, '子'));
   await waitForTint(page, '子辰午申');
   await checkLines(page, ['子辰', '子申', '辰申', '子午']);
   await ctx.screenshot(page, `ziwei-${name}-focus-zi`);
 
-  await byId(page, 'ziwei-pan-diPan').click();
+  await press(page, 'ziwei-pan-diPan');
   await waitForText(page, 'ziwei-bureau', '木三局');
   assert((await byId(page, 'ziwei-pan-diPan').getAttribute('aria-selected')) === 'true', '地盘 not filled');
   assert((await lifePalace(page)) === '未', `地盘: 命宮 stands on ${await lifePalace(page)}`);
@@ -198,7 +200,7 @@ async function walkThrough(ctx: E2EContext, viewport: { width: number; height: n
   await checkLines(page, ['未亥', '未卯', '亥卯', '未丑']);
 
   const maleBoard = await boardText(page);
-  await byId(page, 'ziwei-solar-date').click();
+  await press(page, 'ziwei-solar-date');
   await waitForSettled(page, 'five-date-picker');
   const wheel = async (field: string) =>
     (
@@ -217,9 +219,9 @@ async function walkThrough(ctx: E2EContext, viewport: { width: number; height: n
       (await segmentGround('five-date-gender-female')) !== 'rgb(255, 255, 255)',
     'the picker is not preset to 男',
   );
-  await byId(page, 'five-date-gender-female').click();
+  await press(page, 'five-date-gender-female');
   await ctx.screenshot(page, `ziwei-${name}-picker`);
-  await byId(page, 'five-date-confirm').click();
+  await press(page, 'five-date-confirm');
   await waitForGone(page, 'five-date-picker');
   await waitForText(page, 'ziwei-gender', '女');
   const femaleBoard = await boardText(page);
@@ -227,15 +229,15 @@ async function walkThrough(ctx: E2EContext, viewport: { width: number; height: n
   assert((await lifePalace(page)) === '未', 'the female board moved 命宮');
 
   // Another person's edit and a switch on a pushed page belong to other pages.
-  await byId(page, 'ziwei-dev-edit-other').click();
-  await byId(page, 'ziwei-dev-switch').click();
+  await press(page, 'ziwei-dev-edit-other');
+  await press(page, 'ziwei-dev-switch');
   assert((await boardText(page)) === femaleBoard, 'another page’s news changed this board');
 
-  await byId(page, 'ziwei-dev-edit-shown').click();
+  await press(page, 'ziwei-dev-edit-shown');
   await waitForText(page, 'ziwei-gender', '男');
   assert((await byId(page, 'ziwei-pan-diPan').getAttribute('aria-selected')) === 'true', '地盘 not kept');
   assert((await boardText(page)) === maleBoard, 'the edit did not bring back the person’s own 地盘 board');
-  await byId(page, 'ziwei-dev-switch').click();
+  await press(page, 'ziwei-dev-switch');
   assert((await boardText(page)) === maleBoard, 'a switch on a pushed page changed this board');
   await ctx.screenshot(page, `ziwei-${name}-after-edit`);
 }

@@ -6,15 +6,39 @@ import { ActionType } from '../records/ActionType';
 import type { AnswerAction } from '../records/AnswerAction';
 import type { QuestionAnswer } from '../records/QuestionAnswer';
 import type { StreamTimers } from '../service/readBodyChunks';
+import type { LegacyDelta } from '../service/LegacyDelta';
+import { readLegacyLines } from '../service/readLegacyLines';
 import { readNewChatReply } from '../service/readNewChatReply';
 import type { StreamResponse } from '../service/streamTypes';
 import type { AILogic } from './AILogic';
 import { chatFailureText } from './chatFailureText';
 import { PendingAnswer } from './PendingAnswer';
 
+/** What shows that an answer is being drawn: the chat bar's stop control and thinking timer. */
+export interface AnswerIndicator {
+  isAnswering: boolean;
+  readonly thinkingSeconds: number;
+  showAnswerLoading(): void;
+  settleAnswerLoading(): void;
+  destroyTimer(): void;
+}
+
+/** The answering state of a page without the chat bar: the bar of the chat pages is left as it is. */
+export class OwnAnswerIndicator implements AnswerIndicator {
+  isAnswering = false;
+  readonly thinkingSeconds = 0;
+  showAnswerLoading(): void {
+    this.isAnswering = true;
+  }
+  settleAnswerLoading(): void {}
+  destroyTimer(): void {}
+}
+
 /** The page an answer session serves: its turns, its bar and its redraws. */
 export interface AnswerPage {
   readonly ai: AILogic;
+  /** The chat bar of `ai` unless the page has its own. */
+  readonly indicator?: AnswerIndicator;
   turns(): readonly QuestionAnswer[];
   autoScroll(): boolean;
   /** Shown and not closed: a closed page takes nothing more. */
@@ -40,6 +64,29 @@ export interface AnswerRules {
   showError(message: string): Promise<void>;
   /** The end of an answer follows the list to its new end (the action row appears). */
   followEnd: boolean;
+  /** What a failure writes into the answer (`chatFailureText` unless given); `beforeReply`: no reply head came. */
+  failureText?: (error: unknown, beforeReply: boolean) => string;
+  /** What an answer that ended without any text shows (`REQUEST_FAILURE_TEXT` unless given). */
+  emptyAnswerText?: string;
+}
+
+/** How a reply of the older AI server is read into its turn. */
+export interface LegacyReadOptions {
+  idleMs?: number;
+  timers?: StreamTimers;
+  log?: (line: string) => void;
+  /** A reply that ends without "[DONE]" finishes the answer too. */
+  endFinishes: boolean;
+  /** The older server's replies end without the send flag: the send step owns it. */
+  keepSending?: boolean;
+  /** A line without "data:". */
+  onOtherLine?: () => void;
+  /** After a fragment was added to the turn. */
+  onFragment?: (fragment: LegacyDelta) => void;
+  /** The reply broke off; the answer fails after this. */
+  onBreak?: (error: unknown) => void;
+  /** The reply ended without "[DONE]". */
+  onEnd?: () => void;
 }
 
 /** Where the session's version counter lives (the start page keeps it in its session controller). */
@@ -119,9 +166,13 @@ export class AnswerSession {
     return id;
   }
 
+  private get indicator(): AnswerIndicator {
+    return this.page.indicator ?? this.page.ai;
+  }
+
   /** The answer is being drawn: the thinking spinner shows. */
   showLoading(): void {
-    this.page.ai.showAnswerLoading();
+    this.indicator.showAnswerLoading();
     this.page.redraw();
   }
 
@@ -134,13 +185,13 @@ export class AnswerSession {
     finished: boolean,
     options: { keepSending?: boolean; follow?: boolean } = {},
   ): void {
-    const ai = this.page.ai;
-    ai.isAnswering = false;
+    const indicator = this.indicator;
+    indicator.isAnswering = false;
     if (!options.keepSending) this.page.setSending(false);
-    ai.settleAnswerLoading();
-    ai.destroyTimer();
+    indicator.settleAnswerLoading();
+    indicator.destroyTimer();
     if (finished && !turn.failed) turn.finished = true;
-    this.pending.settle(turn);
+    this.pending.settle(turn, this.rules.emptyAnswerText);
     // The action row appears under the answer: the list follows it to its new end.
     if ((options.follow ?? this.rules.followEnd) && this.page.autoScroll()) this.page.scrollToBottom();
     this.page.redraw();
@@ -150,9 +201,10 @@ export class AnswerSession {
   failAnswer(
     turn: QuestionAnswer,
     error: unknown,
-    options: { keepSending?: boolean; follow?: boolean } = {},
+    options: { keepSending?: boolean; follow?: boolean; beforeReply?: boolean } = {},
   ): void {
-    turn.answer.append(chatFailureText(error));
+    const text = this.rules.failureText?.(error, options.beforeReply ?? false) ?? chatFailureText(error);
+    turn.answer.append(text);
     turn.markFailed();
     this.endAnswer(turn, false, options);
   }
@@ -161,7 +213,7 @@ export class AnswerSession {
   failRequest(version: number, turn: QuestionAnswer, error: unknown): void {
     if (!this.isActive(version) || !this.hasTurn(turn)) return;
     this.cancelReply();
-    this.failAnswer(turn, error);
+    this.failAnswer(turn, error, { beforeReply: true });
   }
 
   cancelReply(): void {
@@ -191,7 +243,7 @@ export class AnswerSession {
       this.endAnswer(turn, false);
       return Promise.resolve();
     }
-    const ai = this.page.ai;
+    const indicator = this.indicator;
     let vibrated = false;
     this.streamSubscription = { cancel: () => token.abort() };
     this.reading = readNewChatReply(
@@ -204,19 +256,19 @@ export class AnswerSession {
             this.rules.firstDeltaVibration?.();
           }
           turn.answer.append(text);
-          turn.thinkingSeconds = ai.thinkingSeconds;
-          ai.settleAnswerLoading();
-          ai.destroyTimer();
+          turn.thinkingSeconds = indicator.thinkingSeconds;
+          indicator.settleAnswerLoading();
+          indicator.destroyTimer();
           // The scroll request is drawn with the text it follows.
           if (this.page.autoScroll()) this.page.scrollToBottom();
           this.page.redraw();
         },
         onComplete: () => this.endAnswer(turn, true),
         onError: async (message) => {
-          ai.isAnswering = false;
+          indicator.isAnswering = false;
           this.page.setSending(false);
-          ai.settleAnswerLoading();
-          ai.destroyTimer();
+          indicator.settleAnswerLoading();
+          indicator.destroyTimer();
           if (this.rules.errorJoinsAnswer) {
             turn.answer.append(message);
             this.pending.release(turn);
@@ -241,16 +293,75 @@ export class AnswerSession {
     return this.reading;
   }
 
-  /** Stops the running answer; what has arrived stays. The page cancels its own requests in `cancelRequests`. */
-  cancel(cancelRequests: () => void): void {
+  /**
+   * Reads an answer of the older AI server ("data:" lines) into `turn`: "[DONE]" finishes it, a break fails it and
+   * cancels the request; a reply that came after its answer was superseded is cancelled.
+   */
+  readLegacy(
+    version: number,
+    turn: QuestionAnswer,
+    response: StreamResponse,
+    token: AbortController,
+    options: LegacyReadOptions,
+  ): Promise<void> {
+    if (!this.isActive(version)) {
+      token.abort();
+      return Promise.resolve();
+    }
+    const indicator = this.indicator;
+    const ending = { keepSending: options.keepSending };
+    this.streamSubscription = { cancel: () => token.abort() };
+    this.reading = readLegacyLines(
+      response,
+      {
+        isActive: () => this.isActive(version),
+        onOtherLine: () => options.onOtherLine?.(),
+        onChunk: (fragment) => {
+          if (!this.hasTurn(turn)) return;
+          turn.reasoning.append(fragment.reasoning);
+          turn.answer.append(fragment.message);
+          turn.thinkingSeconds = indicator.thinkingSeconds;
+          options.onFragment?.(fragment);
+          if (fragment.message !== '') {
+            indicator.destroyTimer();
+            if (this.page.autoScroll() && indicator.isAnswering) this.page.scrollToBottom();
+          }
+          this.page.redraw();
+        },
+        onDone: () => this.endAnswer(turn, true, ending),
+        onFailure: (error) => {
+          if (!this.hasTurn(turn)) return;
+          options.onBreak?.(error);
+          token.abort();
+          this.failAnswer(turn, error, ending);
+        },
+        onEnd: () => {
+          // "[DONE]" has ended the answer already.
+          if (turn.finished || turn.failed) return;
+          options.onEnd?.();
+          this.endAnswer(turn, options.endFinishes, ending);
+        },
+      },
+      { idleMs: options.idleMs, timers: options.timers, signal: token.signal, log: options.log },
+    );
+    return this.reading;
+  }
+
+  /** Makes every older reply harmless and cancels the running one, without a redraw. */
+  stop(): void {
     this.createToken();
     this.cancelReply();
+  }
+
+  /** Stops the running answer; what has arrived stays. The page cancels its own requests in `cancelRequests`. */
+  cancel(cancelRequests: () => void): void {
+    this.stop();
     cancelRequests();
     this.page.setSending(false);
-    const ai = this.page.ai;
-    ai.isAnswering = false;
-    ai.settleAnswerLoading();
-    ai.destroyTimer();
+    const indicator = this.indicator;
+    indicator.isAnswering = false;
+    indicator.settleAnswerLoading();
+    indicator.destroyTimer();
     this.page.redraw();
   }
 

@@ -503,21 +503,6 @@ describe('overlapping work', () => {
   );
 });
 
-describe('following a growing answer', () => {
-  it('draws each delta together with its scroll request', async () => {
-    const reply = openReply();
-    const { logic } = page([reply]);
-    await ask(logic, '问');
-    const before = logic.scrollRequests;
-    const drawn: [string, number][] = [];
-    logic.subscribe(() => drawn.push([logic.turns[0].answer.toString(), logic.scrollRequests]));
-    reply.push(delta('答'));
-    await flush();
-    const first = drawn.find(([text]) => text === '答');
-    expect(first?.[1]).toBeGreaterThan(before);
-  });
-});
-
 describe('the end of an answer', () => {
   it('scrolls the list to its new end, under the action row', async () => {
     const reply = openReply();
@@ -624,5 +609,6 @@ describeAnswerSession('the start page', () => {
       refusal = error;
     },
     isSending: () => logic.isSending.value,
+    ai,
   };
 });

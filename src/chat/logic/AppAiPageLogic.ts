@@ -33,7 +33,6 @@ import { UserQuestion } from '../records/UserQuestion';
 import { AiChatService } from '../service/AiChatService';
 import { AiChatServiceRouter } from '../service/AiChatServiceRouter';
 import type { StreamTimers } from '../service/readBodyChunks';
-import { readLegacyLines } from '../service/readLegacyLines';
 import { readWelcomeReply } from '../service/readWelcomeReply';
 import { AiChatHistoryController } from './AiChatHistoryController';
 import { AiChatSessionController } from './AiChatSessionController';
@@ -523,37 +522,18 @@ export class AppAiPageLogic extends Logic {
       answers.failRequest(version, turn, error);
       return;
     }
-    if (!answers.isActive(version)) return;
-    answers.streamSubscription = { cancel: () => token.abort() };
-    // The older server's reply ends without the send flag: the send step owns it.
-    const settle = () => answers.endAnswer(turn, false, { keepSending: true });
-    answers.reading = readLegacyLines(
-      response,
-      {
-        isActive: () => answers.isActive(version),
-        onOtherLine: () => {
-          this.isSending.value = false;
-        },
-        onChunk: (fragment) => {
-          if (!answers.hasTurn(turn)) return;
-          turn.reasoning.append(fragment.reasoning);
-          turn.answer.append(fragment.message);
-          turn.thinkingSeconds = this.aiLogic.thinkingSeconds;
-          turn.searchMode = this.aiLogic.searchMode;
-          if (fragment.message !== '') {
-            this.aiLogic.destroyTimer();
-            if (this.autoScroll && this.aiLogic.isAnswering) this.scrollToBottom();
-          }
-          this.update();
-        },
-        onDone: () => answers.endAnswer(turn, true, { keepSending: true }),
-        onFailure: (error) => {
-          if (answers.hasTurn(turn)) answers.failAnswer(turn, error, { keepSending: true });
-        },
-        onEnd: settle,
+    void answers.readLegacy(version, turn, response, token, {
+      idleMs: this.idleMs,
+      timers: this.timers,
+      endFinishes: false,
+      keepSending: true,
+      onOtherLine: () => {
+        this.isSending.value = false;
       },
-      { idleMs: this.idleMs, timers: this.timers, signal: token.signal },
-    );
+      onFragment: () => {
+        turn.searchMode = this.aiLogic.searchMode;
+      },
+    });
   }
 
   async getNewChatResponse(turn: QuestionAnswer): Promise<void> {

@@ -585,5 +585,6 @@ describeAnswerSession('the centre-tab page', () => {
       refusal = error;
     },
     isSending: () => setup.page.isSending,
+    ai: setup.page.ai,
   };
 });

@@ -3,6 +3,8 @@ import { LoginEvent } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
+import type { AILogic } from '../logic/AILogic';
+import { AILoadingState } from '../records/AILoadingState';
 import type { AnswerSession } from '../logic/AnswerSession';
 import { NETWORK_FAILURE_TEXT, REQUEST_FAILURE_TEXT } from '../logic/chatFailureText';
 import type { QuestionAnswer } from '../records/QuestionAnswer';
@@ -19,6 +21,9 @@ export interface AnswerPageHarness {
   readonly logic: {
     readonly turns: QuestionAnswer[];
     readonly answers: AnswerSession;
+    /** Grows each time the list should follow the answer to its end. */
+    readonly scrollRequests: number;
+    subscribe(listener: () => void): () => void;
     onRetry(turn: QuestionAnswer): void;
     onCancel(): void;
     newConversation(): void;
@@ -35,6 +40,8 @@ export interface AnswerPageHarness {
   /** The next chat-service request fails before any reply. */
   refuseNext(error: unknown): void;
   isSending(): boolean;
+  /** The AI controller whose bar the page shows. */
+  readonly ai: AILogic;
 }
 
 const delta = (text: string) => `event: delta\ndata: ${JSON.stringify({ delta: text })}\n\n`;
@@ -115,21 +122,43 @@ export function describeAnswerSession(pageName: string, open: () => AnswerPageHa
         NETWORK_FAILURE_TEXT,
       ],
       ['a reply that ends with nothing', (page) => page.reply(0).close(), REQUEST_FAILURE_TEXT],
-    ])('%s: the answer shows the failure and a retry, never its actions', async (_label, fail, text) => {
+    ])(
+      '%s: the answer shows the failure and a retry, never its actions; the bar is idle',
+      async (_label, fail, text) => {
+        const page = open();
+        const refusing = _label === 'a refused request';
+        if (refusing) await fail(page);
+        await page.ask('问');
+        if (!refusing) await fail(page);
+        await page.settle();
+        const turn = page.logic.turns[0];
+        expect([turn.answer.toString(), turn.failed, turn.finished, page.isSending()]).toEqual([
+          text,
+          true,
+          false,
+          false,
+        ]);
+        expect(page.logic.answers.canRetry(turn)).toBe(true);
+        expect([page.ai.thinkingTimer, page.ai.isAnswering, page.ai.loadingState]).toEqual([
+          null,
+          false,
+          AILoadingState.idle,
+        ]);
+      },
+    );
+
+    it('draws each delta together with its scroll request', async () => {
       const page = open();
-      const refusing = _label === 'a refused request';
-      if (refusing) await fail(page);
       await page.ask('问');
-      if (!refusing) await fail(page);
+      const before = page.logic.scrollRequests;
+      const drawn: [string, number][] = [];
+      page.logic.subscribe(() =>
+        drawn.push([page.logic.turns[0].answer.toString(), page.logic.scrollRequests]),
+      );
+      page.reply(0).write(delta('答'));
       await page.settle();
-      const turn = page.logic.turns[0];
-      expect([turn.answer.toString(), turn.failed, turn.finished, page.isSending()]).toEqual([
-        text,
-        true,
-        false,
-        false,
-      ]);
-      expect(page.logic.answers.canRetry(turn)).toBe(true);
+      const first = drawn.find(([text]) => text === '答');
+      expect(first?.[1]).toBeGreaterThan(before);
     });
 
     it('a break after some text keeps the text, adds why, and offers the retry', async () => {

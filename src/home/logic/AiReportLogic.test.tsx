@@ -277,3 +277,70 @@ describe('following the answer', () => {
     jest.useRealTimers();
   });
 });
+
+/** A fetch whose replies the test writes; a cancelled request's body goes on taking what is written. */
+function heldFetch() {
+  const sent: Sent[] = [];
+  const bodies: ReadableStreamDefaultController<Uint8Array>[] = [];
+  const fetch: StreamFetch = async (url, init) => {
+    sent.push({ url, init, body: JSON.parse(init.body ?? '{}') });
+    const body = new ReadableStream<Uint8Array>({ start: (controller) => void bodies.push(controller) });
+    return { status: 200, ok: true, headers: { get: () => null }, body, text: async () => '' };
+  };
+  const write = (index: number, text: string) => bodies[index].enqueue(new TextEncoder().encode(text));
+  return { fetch, sent, write };
+}
+
+function openHeld(pickDate?: () => Promise<LocalDateTime | null>) {
+  const held = heldFetch();
+  const logic = new AiReportLogic(wealth, {
+    userSignLogic: userSign,
+    localeLogic: ai.localeLogic,
+    aiLogic: ai,
+    repository: () => repository as unknown as AppRepositoryImp,
+    fetch: held.fetch,
+    baseURL: 'http://ai.example/',
+    idleMs: 60_000,
+    pickDate,
+  });
+  logic.onInit();
+  opened.push(logic);
+  return { logic, ...held };
+}
+
+describe('the answer session of the report page', () => {
+  it.each(['regenerating', 'another month', 'closing'] as const)(
+    'a reply that lands after %s changes no turn',
+    async (stop) => {
+      const { logic, write } = openHeld(async () => LocalDateTime.of(2024, 6, 10));
+      await settle();
+      write(0, line('早'));
+      await settle();
+      const old = logic.turns[0];
+      // A regenerated reading is followed to its end: it is not waited for here.
+      if (stop === 'regenerating') void logic.toDo(new AnswerAction('', ActionType.reset), old);
+      if (stop === 'another month') await logic.chooseMonth();
+      if (stop === 'closing') logic.close();
+      await settle();
+      write(0, line('迟到') + 'data: [DONE]\n\n');
+      await settle();
+      expect([old.answer.toString(), old.finished]).toEqual(['早', false]);
+      for (const turn of logic.turns) if (turn !== old) expect(turn.answer.toString()).toBe('');
+    },
+  );
+
+  it('a reading after another account signed in goes out with its id and its own room', async () => {
+    room.mockResolvedValueOnce(AppResponse.data('r7')).mockResolvedValueOnce(AppResponse.data('r8'));
+    const { logic, sent, write } = openHeld();
+    await settle();
+    write(0, line('答') + 'data: [DONE]\n\n');
+    await settle();
+    await SpUtils.savePreference(PreferenceKeys.kOwnerUserId, 16);
+    void logic.toDo(new AnswerAction('', ActionType.reset), logic.turns[0]);
+    await settle();
+    expect(sent.map((request) => [request.body.user_id, request.body.room_id])).toEqual([
+      [15, 'r7'],
+      [16, 'r8'],
+    ]);
+  });
+});

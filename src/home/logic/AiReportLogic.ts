@@ -1,6 +1,6 @@
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { AILogic } from '../../chat/logic/AILogic';
-import { ActionType } from '../../chat/records/ActionType';
+import { AnswerSession, OwnAnswerIndicator } from '../../chat/logic/AnswerSession';
 import { AIInputInfo } from '../../chat/records/AIInputInfo';
 import type { AnswerAction } from '../../chat/records/AnswerAction';
 import { ContentItem } from '../../chat/records/ContentItem';
@@ -9,12 +9,8 @@ import { UserQuestion } from '../../chat/records/UserQuestion';
 import type { StreamTimers } from '../../chat/service/readBodyChunks';
 import { streamFetch } from '../../chat/service/streamFetch';
 import type { StreamFetch } from '../../chat/service/streamTypes';
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
-import { SpUtils } from '../../core/preferences/SpUtils';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
-import { StrUtil } from '../../core/utils/StrUtil';
 import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
@@ -22,7 +18,7 @@ import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { configuredStreamIdleMs } from '../../data/settings/StreamSettings';
 import type { AITypeItem } from '../records/AITypeItem';
-import { streamReport } from './streamReport';
+import { REPORT_ANSWER_RULES, streamReport } from './streamReport';
 import { getJieqiMonthlyRangeFormatted } from '../../data/session/jieqiMonthlyRange';
 
 /** Touching the list stops the following; ending a touch this close to the bottom resumes it. */
@@ -66,8 +62,12 @@ export class AiReportLogic extends Logic {
   private readonly idleMs: number;
   private readonly timers: StreamTimers | undefined;
   private readonly pickDate: (() => Promise<LocalDateTime | null>) | undefined;
-  private cancel: AbortController | null = null;
-  private reading = 0;
+  /** The reading the page asks for; collected answers are saved as it. */
+  private readonly readingInfo: AIInputInfo;
+  /** The running answer and its version. */
+  readonly answers: AnswerSession;
+  /** The room belonged to another account: it is asked for again before the next reading. */
+  private roomForgotten = false;
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(topic: AITypeItem, options: AiReportLogicOptions = {}) {
@@ -86,6 +86,25 @@ export class AiReportLogic extends Logic {
     this.idleMs = options.idleMs ?? configuredStreamIdleMs();
     this.timers = options.timers;
     this.pickDate = options.pickDate;
+    this.readingInfo = new AIInputInfo(this.classType, 'prompt', topic.reportType);
+    this.answers = new AnswerSession(
+      {
+        ai: this.aiLogic,
+        // The page shows its own dial: the chat bar is not its own.
+        indicator: new OwnAnswerIndicator(),
+        turns: () => this.turns,
+        autoScroll: () => this.autoScroll,
+        isShown: () => !this.isClosed,
+        isSending: () => false,
+        setSending: () => undefined,
+        scrollToBottom: () => this.scrollToBottom(),
+        redraw: () => this.update(),
+        removeTurn: (turn) => {
+          this.turns = this.turns.filter((item) => item !== turn);
+        },
+      },
+      REPORT_ANSWER_RULES,
+    );
   }
 
   /** The topic's tag, "" without one: sent as the class type. */
@@ -95,12 +114,12 @@ export class AiReportLogic extends Logic {
 
   override onInit(): void {
     const started = this.initData(true);
-    this.aiLogic.aiInputInfo = new AIInputInfo(this.classType, 'prompt', this.topic.reportType);
+    this.aiLogic.aiInputInfo = this.readingInfo;
     void started;
   }
 
   override onClose(): void {
-    this.stopReading();
+    this.answers.stop();
     if (this.resumeTimer !== null) clearTimeout(this.resumeTimer);
     this.userSignLogic.resetCurrentDate();
   }
@@ -112,7 +131,7 @@ export class AiReportLogic extends Logic {
     if (isInitRoom) await this.initRoomNumber();
     if (this.isClosed) return;
     this.aiLogic.dateData = getJieqiMonthlyRangeFormatted(this.userSignLogic);
-    this.turns.push(freshTurn());
+    this.turns.push(this.freshTurn());
     void this.getDeepSeekResponseOnce(this.classType);
   }
 
@@ -125,13 +144,25 @@ export class AiReportLogic extends Logic {
   async getDeepSeekResponseOnce(classType: string): Promise<void> {
     const turn = this.turns[this.turns.length - 1];
     if (!turn) return;
-    this.stopReading();
-    const reading = ++this.reading;
-    const cancel = new AbortController();
-    this.cancel = cancel;
+    const answers = this.answers;
+    answers.cancelReply();
+    const version = answers.startAnswer(turn);
+    answers.showLoading();
+    const userId = await answers
+      .userId(() => {
+        this.roomId = '';
+        this.roomForgotten = true;
+      })
+      // No stored id goes out as -1.
+      .catch(() => -1);
+    if (this.roomForgotten) {
+      this.roomForgotten = false;
+      await this.initRoomNumber();
+    }
+    if (!answers.isActive(version)) return;
     const body = {
       content: '',
-      user_id: (await SpUtils.getPreference(PreferenceKeys.kOwnerUserId, 0)) ?? -1,
+      user_id: userId,
       room_id: this.roomId,
       Language: this.localeLogic.languageName,
       is_top_user: this.userSignLogic.topUserDisplayString(),
@@ -140,38 +171,27 @@ export class AiReportLogic extends Logic {
       class_type: classType,
       date_data: this.aiLogic.dateData,
     };
-    const isCurrent = () => reading === this.reading && !this.isClosed;
-    if (!isCurrent()) return;
     await streamReport({
       fetch: this.fetch,
       baseURL: this.baseURL(),
       body,
+      answers,
+      version,
       turn,
-      cancel,
-      isCurrent,
+      token: new AbortController(),
       idleMs: this.idleMs,
       timers: this.timers,
       onHead: () => {
         this.loading = false;
-      },
-      redraw: (answered) => {
-        if (answered && this.autoScroll) this.scrollToBottom();
         this.update();
       },
     });
-    if (this.cancel === cancel) this.cancel = null;
   }
 
   /** Stops the running reading and forgets the turns, without a redraw. */
   cancelDeepSeekResponse(): void {
-    this.stopReading();
+    this.answers.stop();
     this.turns = [];
-  }
-
-  private stopReading(): void {
-    this.reading++;
-    this.cancel?.abort();
-    this.cancel = null;
   }
 
   scrollToBottom(): void {
@@ -198,27 +218,20 @@ export class AiReportLogic extends Logic {
     }, RESUME_DELAY_MS);
   }
 
-  async toDo(action: AnswerAction, turn: QuestionAnswer): Promise<void> {
-    switch (action.type) {
-      case ActionType.copy:
-        await StrUtil.copyTextToClipboard(turn.answer.toString());
-        return;
-      case ActionType.reset:
-        this.turns = this.turns.filter((item) => item !== turn);
-        this.turns.push(freshTurn());
-        this.update();
-        await this.getDeepSeekResponseOnce(this.classType);
-        return;
-      case ActionType.dianZan:
-        await NavigatorUtil.getToNamed('/mineFeedbackPage');
-        return;
-      case ActionType.collection:
-        await this.aiLogic.collectionReportData(turn.answer.toString(), () => {
-          turn.collected = true;
-          this.update();
-        });
-        return;
-    }
+  toDo(action: AnswerAction, turn: QuestionAnswer): Promise<void> {
+    return this.answers.doAction(action, turn, async () => {
+      this.turns = this.turns.filter((item) => item !== turn);
+      this.turns.push(this.freshTurn());
+      this.update();
+      await this.getDeepSeekResponseOnce(this.classType);
+    });
+  }
+
+  /** A turn without a question, its search mode -1, sent as the page's reading. */
+  private freshTurn(): QuestionAnswer {
+    const turn = new QuestionAnswer(new UserQuestion([ContentItem.empty()]), -1);
+    turn.reading = this.readingInfo;
+    return turn;
   }
 
   /** Another month: the picked date's year and month, a fresh reading in the same room. */
@@ -231,9 +244,4 @@ export class AiReportLogic extends Logic {
     this.userSignLogic.rangeMonth = picked.month;
     await this.initData(false);
   }
-}
-
-/** A turn without a question, its search mode -1. */
-function freshTurn(): QuestionAnswer {
-  return new QuestionAnswer(new UserQuestion([ContentItem.empty()]), -1);
 }

@@ -1,6 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { AILogic } from '../../chat/logic/AILogic';
+import { AnswerSession, OwnAnswerIndicator } from '../../chat/logic/AnswerSession';
 import { ContentItem } from '../../chat/records/ContentItem';
 import { QuestionAnswer } from '../../chat/records/QuestionAnswer';
 import { UserQuestion } from '../../chat/records/UserQuestion';
@@ -8,7 +10,12 @@ import { streamFetch } from '../../chat/service/streamFetch';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { freshPreferences, startTestServer, type TestServer } from '../../data/testing/testServer';
-import { streamReport } from './streamReport';
+import { REPORT_ANSWER_RULES, streamReport } from './streamReport';
+
+// The session's answer actions open pages and use the clipboard; a reading does neither, and plain node has no
+// navigation or clipboard.
+jest.mock('../../core/navigation/NavigatorUtil', () => ({ NavigatorUtil: {} }));
+jest.mock('../../core/utils/StrUtil', () => ({ StrUtil: {} }));
 
 let server: TestServer;
 let userId: number;
@@ -53,27 +60,52 @@ const body = () => ({
   date_data: '时间：2024年1月6日-2024年2月3日',
 });
 
-async function read(options: { baseURL?: string; idleMs?: number; fault?: Record<string, unknown> } = {}) {
+/** Reads one report into a fresh turn through an answer session on a page that is shown while `shown()`. */
+async function read(
+  options: {
+    baseURL?: string;
+    idleMs?: number;
+    fault?: Record<string, unknown>;
+    shown?: () => boolean;
+    onRedraw?: () => void;
+  } = {},
+) {
   if (options.fault) await server.dev('/dev/ai/next-stream', { body: { user_id: userId, ...options.fault } });
   const turn = new QuestionAnswer(new UserQuestion([ContentItem.empty()]), -1);
-  const cancel = new AbortController();
+  const token = new AbortController();
   const events: string[] = [];
   const lengths: number[] = [];
+  const answers = new AnswerSession(
+    {
+      ai: {} as AILogic,
+      indicator: new OwnAnswerIndicator(),
+      turns: () => [turn],
+      autoScroll: () => true,
+      isShown: options.shown ?? (() => true),
+      isSending: () => false,
+      setSending: () => undefined,
+      // The list follows answer text only.
+      scrollToBottom: () => lengths.push(turn.answer.length),
+      redraw: () => options.onRedraw?.(),
+      removeTurn: () => undefined,
+    },
+    REPORT_ANSWER_RULES,
+  );
+  const version = answers.startAnswer(turn);
+  answers.showLoading();
   await streamReport({
     fetch: streamFetch,
     baseURL: options.baseURL ?? server.url,
     body: body(),
+    answers,
+    version,
     turn,
-    cancel,
-    isCurrent: () => true,
+    token,
     onHead: () => events.push('head'),
-    redraw: (answered) => {
-      if (answered) lengths.push(turn.answer.length);
-    },
     idleMs: options.idleMs ?? 60_000,
     log: () => undefined,
   });
-  return { turn, cancelled: cancel.signal.aborted, events, lengths };
+  return { turn, cancelled: token.signal.aborted, events, lengths };
 }
 
 describe('the report reading', () => {
@@ -160,22 +192,13 @@ describe('the report reading', () => {
   });
 
   it('changes nothing once the page no longer wants the reading', async () => {
-    const turn = new QuestionAnswer(new UserQuestion([ContentItem.empty()]), -1);
     let current = true;
     let redraws = 0;
-    await streamReport({
-      fetch: streamFetch,
-      baseURL: server.url,
-      body: body(),
-      turn,
-      cancel: new AbortController(),
-      isCurrent: () => current,
-      onHead: () => undefined,
-      redraw: () => {
+    const { turn } = await read({
+      shown: () => current,
+      onRedraw: () => {
         if (++redraws === 5) current = false;
       },
-      idleMs: 60_000,
-      log: () => undefined,
     });
     const kept = turn.answer.toString();
     expect(turn.finished).toBe(false);
