@@ -282,6 +282,13 @@ describe('PersonCalendarViewModel selection', () => {
     expect([model.selectedYear, model.selectedMonth]).toEqual([year, month]);
   });
 
+  it.each(['', 'x', '0', '13'])('a month text %p that names no month goes nowhere', async (text) => {
+    const model = await opened2026();
+    model.changeMonth(text);
+    expect([model.selectedYear, model.selectedMonth, model.pageController.page]).toEqual([2026, 3, 3]);
+    expect(repository.years).toHaveLength(1);
+  });
+
   it('ignores a tap on a grey day before the year is in', async () => {
     const model = make();
     model.initialize2(person(7));
