@@ -116,12 +116,7 @@ export {
   scrollOffsetFor,
   type JieQiRecord,
 } from './engine/luckRows';
-export {
-  orderedLuckColumns,
-  placeLuckColumn,
-  shownColumns,
-  type ChartLayoutPreferences,
-} from './engine/shownColumns';
+export { orderedLuckColumns, placeLuckColumn, shownColumns } from './engine/shownColumns';
 export {
   classifyStrength,
   roundShare,

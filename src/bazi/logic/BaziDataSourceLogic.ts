@@ -46,7 +46,8 @@ import {
   monthJieOf,
   scrollOffsetFor,
 } from '../engine/luckRows';
-import { hourFirst, orderedLuckColumns, placeLuckColumn, shownColumns } from '../engine/shownColumns';
+import { hourFirst } from '../../account/records/pillarOrder';
+import { orderedLuckColumns, placeLuckColumn, shownColumns } from '../engine/shownColumns';
 import type { BaziLiuModel } from '../records/BaziLiuModel';
 import type { BaziSiZhuModel } from '../records/BaziSiZhuModel';
 import { DateChangeType } from '../records/DateChangeType';

@@ -15,7 +15,7 @@ import type { BaziLiuModel } from '../records/BaziLiuModel';
 import type { BaziSiZhuModel } from '../records/BaziSiZhuModel';
 import { BaZiShuxingMixin } from './BaZiShuxingMixin';
 import { chartEnvironment, type ChartEnvironment } from './ChartEnvironment';
-import { hourFirst } from '../engine/shownColumns';
+import { hourFirst } from '../../account/records/pillarOrder';
 
 export interface BeginnerChartOptions extends Partial<ChartEnvironment> {
   /** The display preferences; by default the registered controller, registered here when there is none. */

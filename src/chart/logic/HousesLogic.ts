@@ -4,7 +4,7 @@ import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
 import { Logic } from '../../core/registry/Logic';
 import { housesOrder } from '../engine/pillarQueries';
 import { Houses } from '../records/Houses';
-import { hourFirst } from '../../bazi/engine/shownColumns';
+import { hourFirst } from '../../account/records/pillarOrder';
 
 /** The palaces tab: fixed palaces and likenesses by pillar position, and the person's pillars under them. */
 export class HousesLogic extends Logic {

@@ -2,7 +2,7 @@ import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import { ArchivePicker } from '../../archives/logic/ArchivePicker';
 import { UserInfo } from '../../archives/records/UserInfo';
 import { parseUserBirthday } from '../../bazi/engine/birthday';
-import { hourFirst } from '../../bazi/engine/shownColumns';
+import { hourFirst } from '../../account/records/pillarOrder';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
