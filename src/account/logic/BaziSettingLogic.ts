@@ -1,7 +1,7 @@
 import type { Acalendar } from '../../calendar/engine/Acalendar';
 import type { AppResponse } from '../../data';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
-import { UdateTime } from '../../archives/records/UdateTime';
+import { UdateTime } from '../../core/records/UdateTime';
 import { AppProvider } from '../../data/AppProvider';
 import { AppSession } from '../../data/session/AppSession';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';

@@ -6,7 +6,7 @@ import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import type { LocaleLogic } from '../../data/session/LocaleLogic';
 import { useTexts } from '../../l10n/useTexts';
-import type { LuckColor } from '../../archives/records/LuckColor';
+import type { LuckColor } from '../../bazi/records/LuckColor';
 import { WeekColorExtension } from '../../home/engine/WeekColorExtension';
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import type { CalendarOtherInfo } from '../records/CalendarOtherInfo';

@@ -23,7 +23,7 @@ import {
 } from '../testing/archivesTestBed';
 import { ArchivesRefresh } from '../records/ArchivesRefresh';
 import { RefreshType } from '../records/RefreshType';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { ArchivesMainLogic } from './ArchivesMainLogic';
 import { ArchiveOtherPageLogic, ArchiveTopPageLogic } from './PersonPageLogic';
 import { PersonTabs } from './PersonTabs';

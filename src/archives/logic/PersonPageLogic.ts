@@ -16,7 +16,7 @@ import { debugLog } from '../../data/log/debugLog';
 import { BaZiLookAction } from '../records/BaZiLookAction';
 import { LookAction } from '../records/LookAction';
 import { RefreshType } from '../records/RefreshType';
-import { UserInfo } from '../records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { ArchivesMainLogic } from './ArchivesMainLogic';
 import { personPageArguments } from './PersonPageOpener';
 import { type PersonChange, PersonTabs } from './PersonTabs';

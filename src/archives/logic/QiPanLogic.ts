@@ -50,7 +50,7 @@ import { DateInputType } from '../records/DateInputType';
 import { GanZhiType } from '../records/GanZhiType';
 import { GanZhiTypeV2 } from '../records/GanZhiTypeV2';
 import { RefreshType } from '../records/RefreshType';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { YMDSType } from '../records/YMDSType';
 import { PersonPageOpener } from './PersonPageOpener';
 

@@ -18,7 +18,7 @@ import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
 import { Count } from '../records/Count';
-import { UserInfo } from '../records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 
 /** A person as the server sends one. */
 export function person(

@@ -9,7 +9,7 @@ import { useTexts } from '../../l10n/useTexts';
 import { RouterHelp } from '../../ui/sheets/RouterHelp';
 import { ArchivesAllLogic } from '../logic/ArchivesAllLogic';
 import type { ArchivePickerOptions } from '../logic/ArchivePicker';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { ArchivesSearch } from './ArchivesSearch';
 import { PillarColumns } from './PillarColumns';
 import { usePageLogic } from './usePageLogic';

@@ -14,7 +14,7 @@ import { ArchiveListLayout, letterOf } from '../logic/ArchiveListLayout';
 import { ArchivesHomeLogic } from '../logic/ArchivesHomeLogic';
 import { ArchivesTagType } from '../records/ArchivesTagType';
 import { EmptySourceType } from '../records/EmptySourceType';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { ArchivesGroupEmptyView } from './ArchivesGroupEmptyView';
 import { ArchivesGroupOptionBar } from './ArchivesGroupOptionBar';
 import { ArchivesPersonRow, type PersonRowActions, personRowMetrics } from './ArchivesPersonRow';

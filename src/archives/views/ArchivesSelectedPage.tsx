@@ -8,7 +8,7 @@ import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { ArchivesHomeLogic } from '../logic/ArchivesHomeLogic';
 import { GroupMemberPickerLogic } from '../logic/GroupMemberPickerLogic';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { ArchivesSearch } from './ArchivesSearch';
 import { PillarColumns } from './PillarColumns';
 import { usePageLogic } from './usePageLogic';

@@ -6,7 +6,7 @@ import { Controllers } from '../../core/registry/Controllers';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { S } from '../../l10n/S';
 import { ArchivesMainLogic } from '../logic/ArchivesMainLogic';
-import { UserInfo } from '../records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { MonikerInfo } from './MonikerInfo';
 
 const person = () =>

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { ArchivesMainLogic } from '../logic/ArchivesMainLogic';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { PillarColumns } from './PillarColumns';
-import { birthDayChangeLunal } from '../records/birthDayChangeLunal';
+import { birthDayChangeLunal } from '../../bazi/records/birthDayChangeLunal';
 import { hourFirst } from '../../account/records/pillarOrder';
 import { AppSession } from '../../data/session/AppSession';
 

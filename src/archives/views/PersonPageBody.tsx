@@ -26,7 +26,7 @@ import type { PersonPageLogic } from '../logic/PersonPageLogic';
 import { PERSON_TABS, PersonTabs } from '../logic/PersonTabs';
 import { BaZiLookAction } from '../records/BaZiLookAction';
 import { LookAction } from '../records/LookAction';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { ArchivesTabView } from './ArchivesTabView';
 import { MonikerInfo } from './MonikerInfo';
 import { nextTabToMount } from './tabsToMount';

@@ -1,5 +1,5 @@
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../records/UserInfo';
 import type { FlowYear } from '../../calendar/engine/luck/FlowYear';
 import type { FourPillars } from '../../calendar/engine/FourPillars';
 import { GregorianDate } from '../../calendar/engine/GregorianDate';

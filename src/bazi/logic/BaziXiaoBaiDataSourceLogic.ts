@@ -1,5 +1,5 @@
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../records/UserInfo';
 import type { FourPillars } from '../../calendar/engine/FourPillars';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import type { LuckDecade } from '../../calendar/engine/luck/LuckDecade';

@@ -2,7 +2,7 @@
 // demand, and server replies the test answers itself.
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../records/UserInfo';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { baziRecordReaders } from '../../data/repository/BaZiImpMiXin';
 import { AppResponse } from '../../data/response/AppResponse';

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
 import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
 import { Logic } from '../../core/registry/Logic';

@@ -1,5 +1,5 @@
 import type { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
 import { Logic } from '../../core/registry/Logic';
 import { housesOrder } from '../engine/pillarQueries';

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
 import { Logic } from '../../core/registry/Logic';
 import { dayPillarIndex } from '../engine/pillarQueries';

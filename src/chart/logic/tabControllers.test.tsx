@@ -1,6 +1,6 @@
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { chart, column } from '../../bazi/engine/testColumns';
 import type { AppResponse } from '../../data';
 import type { PillarQuery } from '../../data/repository/BaZiImpMiXin';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { BaziXiaoBaiDataSourceLogic } from '../../bazi/logic/BaziXiaoBaiDataSourceLogic';
 import { SelectedTabbar, SelectedTabbarState } from '../../core/events/TabState';
 import { FirstFrame } from '../../core/lifecycle/FirstFrame';

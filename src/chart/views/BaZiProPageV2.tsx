@@ -2,7 +2,7 @@ import { memo, useContext, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { findBaziDataSource } from '../../bazi/logic/findBaziDataSource';
 import { color } from '../../core/style/colors';
 import { tabbarH } from '../../core/style/constrains';

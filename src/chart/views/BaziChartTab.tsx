@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { findBaziDataSource } from '../../bazi/logic/findBaziDataSource';
 import { OwnerScopeContext } from '../../core/registry/OwnerScope';
 import { useObserve } from '../../core/registry/useLogic';

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
 import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
 import { color } from '../../core/style/colors';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
 import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
 import { color } from '../../core/style/colors';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
 import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
 import { color } from '../../core/style/colors';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
 import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';

@@ -1,6 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { ArchivesSearch } from '../../archives/views/ArchivesSearch';
 import { PillarColumns } from '../../archives/views/PillarColumns';
 import { usePageLogic } from '../../archives/views/usePageLogic';

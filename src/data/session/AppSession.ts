@@ -1,6 +1,6 @@
 import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
 import { hourFirst } from '../../account/records/pillarOrder';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { LoginEvent } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { ValueNotifier } from '../../core/events/ValueNotifier';

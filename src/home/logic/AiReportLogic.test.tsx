@@ -1,5 +1,5 @@
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { AILogic } from '../../chat/logic/AILogic';
 import { ActionType } from '../../chat/records/ActionType';
 import { AnswerAction } from '../../chat/records/AnswerAction';

@@ -1,7 +1,7 @@
 import { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
 import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
 import { RefreshType } from '../../archives/records/RefreshType';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { UserRefresh } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { AppResponse } from '../../data/response/AppResponse';

@@ -1,7 +1,7 @@
 import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
 import { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
 import { OwnerUserPreferences } from '../../account/records/OwnerUserPreferences';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { VipHint } from '../../archives/records/VipHint';
 import { ChangeLanguage, LoginEvent } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';

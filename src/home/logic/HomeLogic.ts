@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import { OwnerUserPreferences } from '../../account/records/OwnerUserPreferences';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import type { VipHint } from '../../archives/records/VipHint';
 import { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
 import { ChangeLanguage, LoginEvent, UserRefresh } from '../../core/events/AppEvents';

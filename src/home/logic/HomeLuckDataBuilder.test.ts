@@ -1,6 +1,6 @@
-import { EnergyInfo } from '../../archives/records/EnergyInfo';
-import { LuckColor } from '../../archives/records/LuckColor';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { EnergyInfo } from '../../bazi/records/EnergyInfo';
+import { LuckColor } from '../../bazi/records/LuckColor';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { S } from '../../l10n/S';
 import { HomeLuckDataBuilder } from './HomeLuckDataBuilder';
 

@@ -7,9 +7,9 @@ import {
   strictText,
   strictTextList,
 } from '../../core/json/JsonReaders';
-import { EnergyInfo } from '../../archives/records/EnergyInfo';
-import { UserInfo } from '../../archives/records/UserInfo';
-import { LuckColor } from '../../archives/records/LuckColor';
+import { EnergyInfo } from '../../bazi/records/EnergyInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
+import { LuckColor } from '../../bazi/records/LuckColor';
 
 const PILLAR_KEYS = [
   'year_tg',

@@ -1,7 +1,7 @@
 import { Archives } from '../../archives/records/Archives';
 import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
 import { RefreshType } from '../../archives/records/RefreshType';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { AppResponse } from '../../data/response/AppResponse';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import { systemToastEntries } from '../../platform/toast/systemToasts';

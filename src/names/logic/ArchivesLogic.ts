@@ -3,7 +3,7 @@ import { ArchivePageMode } from '../../archives/records/ArchivePageMode';
 import type { Archives } from '../../archives/records/Archives';
 import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
 import { RefreshType } from '../../archives/records/RefreshType';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';

@@ -1,7 +1,7 @@
 import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
 import type { PersonChange } from '../../archives/logic/PersonTabs';
 import { RefreshType } from '../../archives/records/RefreshType';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { Controllers } from '../../core/registry/Controllers';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { usePageLogic } from '../../archives/views/usePageLogic';
 import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
 import { elementPictureSource } from '../../bazi/views/elementPictures';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '../../account/views/CloseIcon';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { PillarColumns } from '../../archives/views/PillarColumns';
 import { usePageLogic } from '../../archives/views/usePageLogic';
 import { useModal } from '../../core/modal/ModalContext';

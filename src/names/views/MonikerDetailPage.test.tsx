@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { S } from '../../l10n/S';
 import { MonikerDetailLogic } from '../logic/MonikerDetailLogic';
 import { MonikerGuideLogic } from '../logic/MonikerGuideLogic';

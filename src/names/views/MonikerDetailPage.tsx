@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExpansionLayout } from '../../archives/views/ExpansionLayout';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useRouteKey } from '../../core/navigation/useRouteKey';

@@ -1,4 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { OPAQUE_BLACK } from '../../bazi/engine/color';
 import { castBirth } from '../../bazi/engine/chartText';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';

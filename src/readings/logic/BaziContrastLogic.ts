@@ -1,5 +1,5 @@
 import { ArchivePicker } from '../../archives/logic/ArchivePicker';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { BIRTHDAY_FORMAT_ERROR, chartMoment, parseUserBirthday } from '../../bazi/engine/birthday';
 import { BaziShenShaState } from '../../bazi/engine/BaziShenShaMiXin';
 import { castBirth } from '../../bazi/engine/chartText';

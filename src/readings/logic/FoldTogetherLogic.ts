@@ -1,6 +1,6 @@
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import type { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { hourFirst } from '../../account/records/pillarOrder';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';

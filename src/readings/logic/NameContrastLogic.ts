@@ -1,6 +1,6 @@
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import { ArchivePicker } from '../../archives/logic/ArchivePicker';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { parseUserBirthday } from '../../bazi/engine/birthday';
 import { hourFirst } from '../../account/records/pillarOrder';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';

@@ -1,4 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { AppResponse } from '../../data/response/AppResponse';
 import { NameScienceModel } from '../../names/records/NameScienceModel';
 import { LoveType } from '../records/LoveType';

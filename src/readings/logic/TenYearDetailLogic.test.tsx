@@ -1,4 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { TenYearStage } from '../../bazi/engine/TenYearStage';
 import { Controllers } from '../../core/registry/Controllers';
 import { AppProvider } from '../../data/AppProvider';

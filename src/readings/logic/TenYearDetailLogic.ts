@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { TenYearStage } from '../../bazi/engine/TenYearStage';
 import { ListScrollController } from '../../ui/scroll/ListScrollController';
 import { Logic } from '../../core/registry/Logic';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { colorToCss } from '../../bazi/engine/color';
 import { ElementColors } from '../../bazi/engine/elementColors';
 import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ArchivePicker } from '../../archives/logic/ArchivePicker';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { useRouteArguments } from '../../core/navigation/useRouteArguments';
 import { Controllers } from '../../core/registry/Controllers';
 import { ScreenUtil } from '../../core/style/ScreenUtil';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { useRouteArguments } from '../../core/navigation/useRouteArguments';
 import { AndroidDevice } from '../../core/device/deviceClass';
 import { Controllers } from '../../core/registry/Controllers';

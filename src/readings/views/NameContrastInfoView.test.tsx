@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { S } from '../../l10n/S';
 import { NameScienceModel } from '../../names/records/NameScienceModel';
 import { NameContrastInfoView } from './NameContrastInfoView';

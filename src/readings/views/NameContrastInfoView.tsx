@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { getWuXingColorValue, getWuXingKeShengIcon } from '../../bazi/engine/BaZiXiaoBaiShuxingMixin';
 import { elementPictureSource } from '../../bazi/views/elementPictures';
 import { AndroidDevice } from '../../core/device/deviceClass';

@@ -1,4 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { parseUserBirthday } from '../../bazi/engine/birthday';
 import { ArchivesSelectedLogic } from './ArchivesSelectedLogic';

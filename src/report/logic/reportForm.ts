@@ -1,5 +1,5 @@
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { hourFirst } from '../../account/records/pillarOrder';
 
 /** The birth text the report server takes: "yyyy/MM/dd HH:mm", never seconds. */

@@ -2,7 +2,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import Svg, { Path } from 'react-native-svg';
 
 import { usePageLogic } from '../../archives/views/usePageLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useModal } from '../../core/modal/ModalContext';
 import { AppSession } from '../../data/session/AppSession';

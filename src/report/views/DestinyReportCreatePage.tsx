@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { parseUserBirthday } from '../../bazi/engine/birthday';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
 import type { ArchivePageArguments } from '../../archives/records/ArchivePageArguments';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import type { CommunityDetailArgument } from '../../community/logic/CommunityDetailLogic';
 import type { ShortVideoArgument } from '../../community/logic/ShortVideoPageLogic';
 import type { AITypeItem } from '../../home/records/AITypeItem';
@@ -643,7 +643,7 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
   '/iconSetPage': () => import('../../account/views/IconSetPage').then((m) => ({ page: m.IconSetPage })),
   '/BaZiSettingPage': () =>
     Promise.all([
-      import('../../account/views/BaZiSettingPage'),
+      import('../../bazi/views/BaZiSettingPage'),
       import('../../account/logic/BaziSettingLogic'),
     ]).then(([m, logic]) => ({ page: m.BaZiSettingPage, controller: logic.BaziSettingLogic })),
   '/mineFeedbackPage': () =>

@@ -1,5 +1,5 @@
-import { UdateTime } from '../../archives/records/UdateTime';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import { UdateTime } from '../../core/records/UdateTime';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { parseUserBirthday } from '../../bazi/engine/birthday';
 import { BIRTHDAY_FORMAT_ERROR } from '../../bazi/logic/BaziDataSourceLogic';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';

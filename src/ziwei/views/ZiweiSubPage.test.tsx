@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
 import { RefreshType } from '../../archives/records/RefreshType';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { w } from '../../core/style/ScreenUtil';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
