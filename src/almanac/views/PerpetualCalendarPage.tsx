@@ -2,9 +2,7 @@ import { memo, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExte
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { QiPanLogic } from '../../archives/logic/QiPanLogic';
-import { useChartSetupSheet } from '../../archives/views/useChartSetupSheet';
-import { CalendarWeekView } from '../../archives/views/CalendarWeekView';
+import { CalendarWeekView, type QiPanLogic, useChartSetupSheet } from '../../archives/screens';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { Controllers } from '../../core/registry/Controllers';
 import { color } from '../../core/style/colors';

@@ -1,12 +1,9 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PersonTabProps } from '../../archives/logic/PersonTabs';
-import { PersonTabs } from '../../archives/logic/PersonTabs';
-import type { QiPanLogic } from '../../archives/logic/QiPanLogic';
-import { useChartSetupSheet } from '../../archives/views/useChartSetupSheet';
-import { CalendarWeekView } from '../../archives/views/CalendarWeekView';
-import { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
+import { CalendarWeekView, type QiPanLogic, useChartSetupSheet } from '../../archives/screens';
+import { type PersonTabProps, PersonTabs } from '../../archives/services';
+import { BaziDataSourceLogic } from '../../bazi/screens';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { Controllers } from '../../core/registry/Controllers';
 import { color } from '../../core/style/colors';

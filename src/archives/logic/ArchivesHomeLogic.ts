@@ -35,7 +35,7 @@ import { ArchivesTag } from '../records/ArchivesTag';
 import { ArchivesTagType } from '../records/ArchivesTagType';
 import { GroupEditType } from '../records/GroupEditType';
 import { RefreshType } from '../records/RefreshType';
-import type { UserInfo } from '../../bazi/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { letterOf } from './ArchiveListLayout';
 import { PersonPageOpener } from './PersonPageOpener';
 

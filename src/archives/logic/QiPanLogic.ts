@@ -1,4 +1,4 @@
-import { parseUserBirthday } from '../../bazi/engine/birthday';
+import { parseUserBirthday, type UserInfo } from '../../bazi';
 import { GregorianDate } from '../../calendar/engine/GregorianDate';
 import type { LunarDate } from '../../calendar/engine/LunarDate';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
@@ -50,7 +50,6 @@ import { DateInputType } from '../records/DateInputType';
 import { GanZhiType } from '../records/GanZhiType';
 import { GanZhiTypeV2 } from '../records/GanZhiTypeV2';
 import { RefreshType } from '../records/RefreshType';
-import type { UserInfo } from '../../bazi/records/UserInfo';
 import { YMDSType } from '../records/YMDSType';
 import { PersonPageOpener } from './PersonPageOpener';
 

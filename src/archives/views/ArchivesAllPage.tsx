@@ -9,11 +9,11 @@ import { useTexts } from '../../l10n/useTexts';
 import { RouterHelp } from '../../ui/sheets/RouterHelp';
 import { ArchivesAllLogic } from '../logic/ArchivesAllLogic';
 import type { ArchivePickerOptions } from '../logic/ArchivePicker';
-import type { UserInfo } from '../../bazi/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { ArchivesSearch } from './ArchivesSearch';
 import { PillarColumns } from './PillarColumns';
 import { usePageLogic } from './usePageLogic';
-import { hourFirst } from '../../account/records/pillarOrder';
+import { hourFirst } from '../../account';
 import { useNotifier } from '../../core/registry/useLogic';
 import { AppSession } from '../../data/session/AppSession';
 

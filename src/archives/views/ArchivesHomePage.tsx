@@ -14,7 +14,7 @@ import { ArchiveListLayout, letterOf } from '../logic/ArchiveListLayout';
 import { ArchivesHomeLogic } from '../logic/ArchivesHomeLogic';
 import { ArchivesTagType } from '../records/ArchivesTagType';
 import { EmptySourceType } from '../records/EmptySourceType';
-import type { UserInfo } from '../../bazi/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { ArchivesGroupEmptyView } from './ArchivesGroupEmptyView';
 import { ArchivesGroupOptionBar } from './ArchivesGroupOptionBar';
 import { ArchivesPersonRow, type PersonRowActions, personRowMetrics } from './ArchivesPersonRow';
@@ -25,7 +25,7 @@ import { ArchivesTagSelector } from './ArchivesTagSelector';
 import { ArchivesTopPage } from './ArchivesTopPage';
 import { CommonRedMessage } from './CommonRedMessage';
 import { IndexBar } from './IndexBar';
-import { hourFirst } from '../../account/records/pillarOrder';
+import { hourFirst } from '../../account';
 import { AppSession } from '../../data/session/AppSession';
 
 const BELL = require('../../../assets/home/noti.png');

@@ -8,11 +8,11 @@ import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { ArchivesHomeLogic } from '../logic/ArchivesHomeLogic';
 import { GroupMemberPickerLogic } from '../logic/GroupMemberPickerLogic';
-import type { UserInfo } from '../../bazi/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { ArchivesSearch } from './ArchivesSearch';
 import { PillarColumns } from './PillarColumns';
 import { usePageLogic } from './usePageLogic';
-import { hourFirst } from '../../account/records/pillarOrder';
+import { hourFirst } from '../../account';
 import { AppSession } from '../../data/session/AppSession';
 
 const TICK = require('../../../assets/home/check_true.png');

@@ -8,7 +8,7 @@ import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { useTexts } from '../../l10n/useTexts';
 import { ArchivesTopLogic } from '../logic/ArchivesTopLogic';
 import { ArchivesItem } from './ArchivesItem';
-import { hourFirst } from '../../account/records/pillarOrder';
+import { hourFirst } from '../../account';
 import { AppSession } from '../../data/session/AppSession';
 
 /** The pinned person's card on the Profiles tab ("Primary User"); no pinned person takes no space. */

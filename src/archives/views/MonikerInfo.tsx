@@ -3,10 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { ArchivesMainLogic } from '../logic/ArchivesMainLogic';
-import type { UserInfo } from '../../bazi/records/UserInfo';
+import { birthDayChangeLunal, type UserInfo } from '../../bazi';
 import { PillarColumns } from './PillarColumns';
-import { birthDayChangeLunal } from '../../bazi/records/birthDayChangeLunal';
-import { hourFirst } from '../../account/records/pillarOrder';
+import { hourFirst } from '../../account';
 import { AppSession } from '../../data/session/AppSession';
 
 const EYE_OPEN = require('../../../assets/name_learn/ic_xmx_open.png');

@@ -1,4 +1,4 @@
-import type { ChartLayoutPreferences } from '../../account/records/pillarOrder';
+import type { ChartLayoutPreferences } from '../../account';
 import type { BaziSiZhuModel } from '../records/BaziSiZhuModel';
 import { LiuYunType } from '../records/LiuYunType';
 

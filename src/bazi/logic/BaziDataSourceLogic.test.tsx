@@ -1,4 +1,4 @@
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
+import { BaziSettingLogic } from '../../account/services';
 import { UserInfo } from '../records/UserInfo';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { Controllers } from '../../core/registry/Controllers';

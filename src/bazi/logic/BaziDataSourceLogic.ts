@@ -1,4 +1,4 @@
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
+import { BaziSettingLogic } from '../../account/services';
 import type { UserInfo } from '../records/UserInfo';
 import type { FlowYear } from '../../calendar/engine/luck/FlowYear';
 import type { FourPillars } from '../../calendar/engine/FourPillars';
@@ -46,7 +46,7 @@ import {
   monthJieOf,
   scrollOffsetFor,
 } from '../engine/luckRows';
-import { hourFirst } from '../../account/records/pillarOrder';
+import { hourFirst } from '../../account';
 import { orderedLuckColumns, placeLuckColumn, shownColumns } from '../engine/shownColumns';
 import type { BaziLiuModel } from '../records/BaziLiuModel';
 import type { BaziSiZhuModel } from '../records/BaziSiZhuModel';

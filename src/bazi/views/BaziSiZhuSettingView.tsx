@@ -6,7 +6,7 @@ import { useObserve } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import type { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
+import type { BaziSettingLogic } from '../../account/services';
 
 /** The preview strip: the sample columns in the chosen order, a gap after the fourth. */
 export function BaziSiZhuSettingView({ logic }: { logic: BaziSettingLogic }) {

@@ -1,4 +1,4 @@
-import { UserInfo } from '../../bazi/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';

@@ -1,9 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserInfo } from '../../bazi/records/UserInfo';
-import { ArchivesSearch } from '../../archives/views/ArchivesSearch';
-import { PillarColumns } from '../../archives/views/PillarColumns';
-import { usePageLogic } from '../../archives/views/usePageLogic';
+import type { UserInfo } from '../../bazi';
+import { ArchivesSearch, PillarColumns, usePageLogic } from '../../archives/screens';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useModal } from '../../core/modal/ModalContext';
 import { AppSession } from '../../data/session/AppSession';

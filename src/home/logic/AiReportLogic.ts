@@ -1,14 +1,14 @@
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
-import { AILogic } from '../../chat/logic/AILogic';
-import { ActionType } from '../../chat/records/ActionType';
-import { AIInputInfo } from '../../chat/records/AIInputInfo';
-import type { AnswerAction } from '../../chat/records/AnswerAction';
-import { ContentItem } from '../../chat/records/ContentItem';
-import { QuestionAnswer } from '../../chat/records/QuestionAnswer';
-import { UserQuestion } from '../../chat/records/UserQuestion';
-import type { StreamTimers } from '../../chat/service/readBodyChunks';
-import { streamFetch } from '../../chat/service/streamFetch';
-import type { StreamFetch } from '../../chat/service/streamTypes';
+import { AILogic } from '../../chat/screens';
+import { type StreamFetch, streamFetch, type StreamTimers } from '../../chat/services';
+import {
+  ActionType,
+  AIInputInfo,
+  type AnswerAction,
+  ContentItem,
+  QuestionAnswer,
+  UserQuestion,
+} from '../../chat';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';

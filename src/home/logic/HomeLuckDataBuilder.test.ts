@@ -1,6 +1,4 @@
-import { EnergyInfo } from '../../bazi/records/EnergyInfo';
-import { LuckColor } from '../../bazi/records/LuckColor';
-import { UserInfo } from '../../bazi/records/UserInfo';
+import { EnergyInfo, LuckColor, UserInfo } from '../../bazi';
 import { S } from '../../l10n/S';
 import { HomeLuckDataBuilder } from './HomeLuckDataBuilder';
 

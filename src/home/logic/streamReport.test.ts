@@ -1,10 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ContentItem } from '../../chat/records/ContentItem';
-import { QuestionAnswer } from '../../chat/records/QuestionAnswer';
-import { UserQuestion } from '../../chat/records/UserQuestion';
-import { streamFetch } from '../../chat/service/streamFetch';
+import { ContentItem, QuestionAnswer, UserQuestion } from '../../chat';
+import { streamFetch } from '../../chat/services';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { freshPreferences, startTestServer, type TestServer } from '../../data/testing/testServer';

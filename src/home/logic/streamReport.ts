@@ -1,8 +1,5 @@
-import type { QuestionAnswer } from '../../chat/records/QuestionAnswer';
-import { postLegacyStream } from '../../chat/service/legacyAiRequest';
-import type { StreamTimers } from '../../chat/service/readBodyChunks';
-import { readLegacyLines } from '../../chat/service/readLegacyLines';
-import type { StreamFetch } from '../../chat/service/streamTypes';
+import type { QuestionAnswer } from '../../chat';
+import { postLegacyStream, readLegacyLines, type StreamFetch, type StreamTimers } from '../../chat/services';
 import type { JsonMap } from '../../core/json/JsonReaders';
 
 export const REPORT_PATH = 'v1/deepseek/fate-message';

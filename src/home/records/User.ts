@@ -7,9 +7,7 @@ import {
   strictText,
   strictTextList,
 } from '../../core/json/JsonReaders';
-import { EnergyInfo } from '../../bazi/records/EnergyInfo';
-import { UserInfo } from '../../bazi/records/UserInfo';
-import { LuckColor } from '../../bazi/records/LuckColor';
+import { EnergyInfo, LuckColor, UserInfo } from '../../bazi';
 
 const PILLAR_KEYS = [
   'year_tg',

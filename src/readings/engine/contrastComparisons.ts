@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../bazi/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { BaziContrastUtils, type StarListTable } from './BaziContrastUtils';
 import {
   ComparisonResult,

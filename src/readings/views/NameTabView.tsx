@@ -1,11 +1,11 @@
-import type { PersonTabProps } from '../../archives/logic/PersonTabs';
+import type { PersonTabProps } from '../../archives/services';
 import { MonikerMain } from './MonikerMain';
 import { lazyView } from '../../ui/lazy/lazyView';
-import { nameLogicsOf } from '../../names/logic/followMonikerDetail';
+import { nameLogicsOf } from '../../names/screens';
 
 // The details load when first shown, so the tab's home view comes up as fast as before.
 const MonikerDetailPage = lazyView(() =>
-  import('../../names/views/MonikerDetailPage').then((m) => m.MonikerDetailPage),
+  import('../../names/MonikerDetailPage').then((m) => m.MonikerDetailPage),
 );
 
 /** The name tab of a person page: the ten-year fortune, or in detail mode the name details of the same person. */

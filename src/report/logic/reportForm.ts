@@ -1,6 +1,6 @@
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
-import type { UserInfo } from '../../bazi/records/UserInfo';
-import { hourFirst } from '../../account/records/pillarOrder';
+import type { UserInfo } from '../../bazi';
+import { hourFirst } from '../../account';
 
 /** The birth text the report server takes: "yyyy/MM/dd HH:mm", never seconds. */
 export function formatBirthDate(moment: LocalDateTime): string {

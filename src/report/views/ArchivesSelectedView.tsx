@@ -1,8 +1,8 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { usePageLogic } from '../../archives/views/usePageLogic';
-import type { UserInfo } from '../../bazi/records/UserInfo';
+import { usePageLogic } from '../../archives/screens';
+import type { UserInfo } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useModal } from '../../core/modal/ModalContext';
 import { AppSession } from '../../data/session/AppSession';

@@ -614,7 +614,8 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
     })),
   '/splashPath': () => import('../views/SplashScreenPage').then((m) => ({ page: m.SplashScreenPage })),
   '/webPage': () => import('../../ui/web/WebLinkPage').then((m) => ({ page: m.WebLinkPage })),
-  '/VeziVaduPageV2': () => import('../../fengshui').then((m) => ({ page: m.VeziVaduPageV2 })),
+  '/VeziVaduPageV2': () =>
+    import('../../fengshui/views/VeziVaduPageV2').then((m) => ({ page: m.VeziVaduPageV2 })),
   '/PerpetualCalendarPage': () =>
     import('../../almanac/views').then((m) => ({ page: m.PerpetualCalendarPage })),
   '/ShenShaDescPage': () => import('../../almanac/views').then((m) => ({ page: m.ShenShaDescPage })),

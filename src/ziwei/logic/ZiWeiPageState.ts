@@ -1,7 +1,6 @@
 import { UdateTime } from '../../core/records/UdateTime';
-import type { UserInfo } from '../../bazi/records/UserInfo';
-import { parseUserBirthday } from '../../bazi/engine/birthday';
-import { BIRTHDAY_FORMAT_ERROR } from '../../bazi/logic/BaziDataSourceLogic';
+import { parseUserBirthday, type UserInfo } from '../../bazi';
+import { BIRTHDAY_FORMAT_ERROR } from '../../bazi/screens';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { Logic } from '../../core/registry/Logic';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
