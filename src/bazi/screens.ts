@@ -1,6 +1,6 @@
 // What the bazi area offers the other areas' controllers and views.
 
-export { BaziDataSourceLogic, BIRTHDAY_FORMAT_ERROR } from './logic/BaziDataSourceLogic';
+export { BaziDataSourceLogic } from './logic/BaziDataSourceLogic';
 export { BaziXiaoBaiDataSourceLogic } from './logic/BaziXiaoBaiDataSourceLogic';
 export { findBaziDataSource } from './logic/findBaziDataSource';
 export { ModeImgWidget } from './views/ModeImgWidget';

@@ -1,6 +1,5 @@
 import { UdateTime } from '../../core/records/UdateTime';
-import { parseUserBirthday, type UserInfo } from '../../bazi';
-import { BIRTHDAY_FORMAT_ERROR } from '../../bazi/screens';
+import { BIRTHDAY_FORMAT_ERROR, parseUserBirthday, type UserInfo } from '../../bazi';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { Logic } from '../../core/registry/Logic';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
