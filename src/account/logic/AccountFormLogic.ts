@@ -5,26 +5,17 @@ import { AppProvider } from '../../data/AppProvider';
 import type { AppResponse } from '../../data/response/AppResponse';
 import { ToastSuper } from '../../core/feedback/ToastSuper';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
-import { SpUtils } from '../../core/preferences/SpUtils';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
 import { FirstFrame } from '../../core/lifecycle/FirstFrame';
-import { removeSymbol } from '../../core/utils/textRules';
-import { S } from '../../l10n/S';
 import { CountryCodeController } from '../../ui/country/CountryCodeController';
 import type { CountryCodeModel } from '../../ui/country/CountryCodeModel';
-import { InputType } from '../records/InputType';
 import type { LoginModel } from '../records/LoginModel';
-import type { SmsModel } from '../records/SmsModel';
-import { AccountRules } from './AccountRules';
-import { CodeCountdown } from './CodeCountdown';
-import { TextEditingController } from '../../ui/text/TextEditingController';
+import { AccountField } from './AccountField';
+import { CodeSender, type CodeRequests } from './CodeSender';
 
 /** The account requests of the repository these pages use. */
-export interface AccountRequests {
-  sendSmsCode(phone: string, globe: string): Promise<AppResponse<SmsModel>>;
-  sendEmailCode(email: string, language: number): Promise<AppResponse<SmsModel>>;
+export interface AccountRequests extends CodeRequests {
   userLogin(form: Record<string, unknown>, isPasswordLogin: boolean): Promise<AppResponse<LoginModel>>;
   userRegister(form: Record<string, unknown>, reset: boolean): Promise<AppResponse<LoginModel>>;
 }
@@ -39,15 +30,19 @@ export interface SignInSteps {
 /** The routes the account pages lead to. */
 export type AccountRoute = '/loginPage' | '/registerPage' | '/forgetPage';
 
-export interface AccountPageOptions {
-  repository?: () => AccountRequests | null;
-  session?: SignInSteps;
+/** What every form with a code button is given. */
+export interface CodeFormOptions<R extends CodeRequests> {
+  repository?: () => R | null;
   toast?: (text: string) => void;
   /** The server's language number: 1 Chinese, 2 English, 0 any other. */
   languageCode?: () => number;
-  navigation?: { pop(): void; replace(name: AccountRoute): void };
   /** Opens the dialling-code picker on the list; yields the picked entry, or null. */
   pickDialCode?: (controller: CountryCodeController) => Promise<CountryCodeModel | null>;
+}
+
+export interface AccountPageOptions extends CodeFormOptions<AccountRequests> {
+  session?: SignInSteps;
+  navigation?: { pop(): void; replace(name: AccountRoute): void };
   afterNextFrame?: (task: () => void) => void;
 }
 
@@ -65,75 +60,54 @@ export const appSignInSteps: SignInSteps = {
 };
 
 /**
- * What the sign-in, registration and reset pages share: the account field with its kind, the dialling code, the
- * code button with its countdown, and the sign-in bookkeeping of a successful reply.
+ * What the four account forms share: the code block with its countdown and the dialling code it sends under,
+ * with the picker that changes it.
  */
-export abstract class AccountFormLogic extends Logic {
-  readonly accountController = new TextEditingController();
-  readonly codeController = new TextEditingController();
-  readonly countryCodeController: CountryCodeController;
-  readonly countdown = new CodeCountdown(() => this.update());
+export abstract class CodeFormLogic<R extends CodeRequests = CodeRequests> extends Logic {
+  readonly countryCodeController = new CountryCodeController();
   /** The dialling code with its "+"; every opening starts at "+86". */
   dialCode = '+86';
-  isPhoneAccount = true;
 
-  protected readonly repository: () => AccountRequests | null;
-  protected readonly session: SignInSteps;
+  protected readonly repository: () => R | null;
   protected readonly toast: (text: string) => void;
   protected readonly languageCode: () => number;
-  protected readonly navigation: { pop(): void; replace(name: AccountRoute): void };
-  protected readonly afterNextFrame: (task: () => void) => void;
-  private readonly pickDialCode: AccountPageOptions['pickDialCode'];
-  private readonly onAccountChanged = () => {
-    this.isPhoneAccount = AccountRules.checkInputType(this.accountController.text) === InputType.phone;
-    this.update();
-  };
+  private readonly pickDialCode: CodeFormOptions<R>['pickDialCode'];
 
-  constructor(options: AccountPageOptions = {}) {
+  readonly codeSender: CodeSender;
+  readonly codeController: CodeSender['controller'];
+  readonly countdown: CodeSender['countdown'];
+
+  constructor(options: CodeFormOptions<R>) {
     super();
-    this.repository = options.repository ?? (() => AppProvider.fromNavigator()?.appRepository ?? null);
-    this.session = options.session ?? appSignInSteps;
+    // The app's repository makes every request a form asks for.
+    this.repository =
+      options.repository ?? (() => (AppProvider.fromNavigator()?.appRepository ?? null) as R | null);
     this.toast = options.toast ?? ((text) => ToastSuper.show(text));
     this.languageCode = options.languageCode ?? (() => Controllers.peek(LocaleLogic)?.languageCode ?? 0);
-    this.navigation = options.navigation ?? {
-      pop: () => NavigatorUtil.getPop(),
-      replace: (name) => NavigatorUtil.getOffNamed(name),
-    };
     this.pickDialCode = options.pickDialCode;
-    this.afterNextFrame = options.afterNextFrame ?? ((task) => FirstFrame.schedule(task));
-    this.countryCodeController = new CountryCodeController();
-  }
-
-  override onInit(): void {
-    void this.accountConfig();
+    this.codeSender = new CodeSender(this, {
+      repository: this.repository,
+      toast: this.toast,
+      languageCode: this.languageCode,
+      dialCode: () => this.dialCode,
+    });
+    this.codeController = this.codeSender.controller;
+    this.countdown = this.codeSender.countdown;
   }
 
   get isCodeSent(): boolean {
-    return this.countdown.isCodeSent;
+    return this.codeSender.isCodeSent;
   }
 
   get countdownSeconds(): number {
-    return this.countdown.countdownSeconds;
+    return this.codeSender.countdownSeconds;
   }
 
-  /** 11 characters for a phone number, 99 otherwise. */
-  get accountLimit(): number {
-    return this.isPhoneAccount ? 11 : 99;
-  }
+  /** The code button; each form decides where the code goes. */
+  abstract send(): void;
 
-  /** The account field's limit for the text as typed: 11 while it is all digits, 99 once it is not. */
-  readonly accountLimitOf = (text: string): number =>
-    AccountRules.checkInputType(text) === InputType.phone ? 11 : 99;
-
-  /** The account of the last sign-in pre-fills the field; from then on the kind follows the text. */
-  async accountConfig(): Promise<void> {
-    const stored = await SpUtils.getPreference(PreferenceKeys.kOwnerUserAccount, '');
-    if (this.isClosed) return;
-    this.isPhoneAccount = stored !== null && !stored.includes('@');
-    this.accountController.removeListener(this.onAccountChanged);
-    this.accountController.text = stored ?? '';
-    this.accountController.addListener(this.onAccountChanged);
-    this.update();
+  sendRegisterMsgCode(): void {
+    this.countdown.sendRegisterMsgCode();
   }
 
   /** The dialling-code picker; the picked entry's code is shown, not stored. */
@@ -144,52 +118,81 @@ export abstract class AccountFormLogic extends Logic {
     this.update();
   }
 
-  /** The account checks of every code request and submission: the toast of the first failure, or true. */
-  protected checkAccount(account: string): boolean {
-    if (AccountRules.isBlank(account)) {
-      this.toast(S.current.enterMobile);
-      return false;
-    }
-    if (!AccountRules.isValidAccount(account)) {
-      this.toast(S.current.enterMobile1);
-      return false;
+  /** Toasts the first failure of the checks in their order; true when every one passed. */
+  protected passes(...failures: (() => string | null)[]): boolean {
+    for (const failure of failures) {
+      const text = failure();
+      if (text !== null) {
+        this.toast(text);
+        return false;
+      }
     }
     return true;
   }
 
+  override onClose(): void {
+    this.codeSender.close();
+    this.countryCodeController.dispose();
+  }
+}
+
+/**
+ * What the sign-in, registration and reset pages share beyond the code block: the account field with its kind,
+ * and the sign-in bookkeeping of a successful reply.
+ */
+export abstract class AccountFormLogic extends CodeFormLogic<AccountRequests> {
+  readonly account = new AccountField(this);
+  readonly accountController = this.account.controller;
+
+  protected readonly session: SignInSteps;
+  protected readonly navigation: { pop(): void; replace(name: AccountRoute): void };
+  protected readonly afterNextFrame: (task: () => void) => void;
+
+  constructor(options: AccountPageOptions = {}) {
+    super(options);
+    this.session = options.session ?? appSignInSteps;
+    this.navigation = options.navigation ?? {
+      pop: () => NavigatorUtil.getPop(),
+      replace: (name) => NavigatorUtil.getOffNamed(name),
+    };
+    this.afterNextFrame = options.afterNextFrame ?? ((task) => FirstFrame.schedule(task));
+  }
+
+  override onInit(): void {
+    void this.accountConfig();
+  }
+
+  get isPhoneAccount(): boolean {
+    return this.account.isPhoneAccount;
+  }
+
+  set isPhoneAccount(value: boolean) {
+    this.account.isPhoneAccount = value;
+  }
+
+  /** 11 characters for a phone number, 99 otherwise. */
+  get accountLimit(): number {
+    return this.account.limit;
+  }
+
+  /** The account field's limit for the text as typed: 11 while it is all digits, 99 once it is not. */
+  readonly accountLimitOf = this.account.limitOf;
+
+  /** The account of the last sign-in pre-fills the field; from then on the kind follows the text. */
+  accountConfig(): Promise<void> {
+    return this.account.prefill();
+  }
+
   /** The code button: idle only; the request is not waited for and the button stays active until its reply. */
   send(): void {
-    if (this.countdown.isCodeSent) return;
-    const account = this.accountController.text;
-    if (!this.checkAccount(account)) return;
-    void this.getPhoneOrEmailCode(account);
+    if (this.isCodeSent || !this.passes(() => this.account.failure())) return;
+    void this.getPhoneOrEmailCode(this.accountController.text);
     this.update();
   }
 
   /** An e-mail code for an address, an SMS code under the dialling code for anything else. */
-  async getPhoneOrEmailCode(account: string): Promise<void> {
-    const repository = this.repository();
-    if (!repository) return;
-    const reply = AccountRules.isEmail(account)
-      ? await repository.sendEmailCode(account, this.languageCode())
-      : await repository.sendSmsCode(account, removeSymbol(this.dialCode));
-    this.codeReply(reply);
-  }
-
-  /** A code reply of exactly 200 starts the countdown; any other shows its message. */
-  protected codeReply(reply: AppResponse<SmsModel>): void {
-    if (this.isClosed) return;
-    if (reply.code === 200) {
-      this.countdown.codeSent();
-      this.toast('验证码发送成功');
-      this.update();
-    } else {
-      this.toast(reply.info ? reply.info : '发送失败');
-    }
-  }
-
-  sendRegisterMsgCode(): void {
-    this.countdown.sendRegisterMsgCode();
+  getPhoneOrEmailCode(account: string): Promise<void> {
+    return this.codeSender.requestFor(account);
   }
 
   /** A sign-in with both parts present, or null: a token alone signs nobody in. */
@@ -204,8 +207,7 @@ export abstract class AccountFormLogic extends Logic {
   }
 
   override onClose(): void {
-    this.countdown.cancel();
-    this.accountController.removeListener(this.onAccountChanged);
-    this.countryCodeController.dispose();
+    super.onClose();
+    this.account.close();
   }
 }

@@ -3,20 +3,22 @@ import { removeSymbol } from '../../core/utils/textRules';
 import { S } from '../../l10n/S';
 import { AccountRules } from './AccountRules';
 import { AccountFormLogic } from './AccountFormLogic';
-import { TextEditingController } from '../../ui/text/TextEditingController';
+import { CODE_LENGTH } from './CodeSender';
+import { PasswordPair, sendNewPassword } from './PasswordPair';
 
 /** A field of the reset page that takes the keyboard focus. */
 export type ForgetFocus = 'account' | 'password';
 
 /** The password reset by a code sent to the account, without signing in. */
 export class ForgetLogic extends AccountFormLogic {
-  readonly passwordController = new TextEditingController();
-  readonly againPasswordController = new TextEditingController();
+  readonly passwords = new PasswordPair(this);
+  readonly passwordController = this.passwords.controller;
+  readonly againPasswordController = this.passwords.againController;
+  readonly changePwd = this.passwords.change;
+  readonly changeAgainPwd = this.passwords.changeAgain;
   /** The field that should hold the focus; the page moves the focus when it changes. */
   readonly focus = new ValueNotifier<ForgetFocus>('account');
-  obscurePassword = true;
-  obscureAgainPassword = true;
-  readonly codeLength = 4;
+  readonly codeLength = CODE_LENGTH;
 
   /** A pre-filled account hands the focus to the new password after the next frame. */
   override async accountConfig(): Promise<void> {
@@ -32,29 +34,23 @@ export class ForgetLogic extends AccountFormLogic {
     return this.accountController.text !== '';
   }
 
-  changePwd(hidden: boolean): void {
-    this.obscurePassword = hidden;
-    this.update();
+  get obscurePassword(): boolean {
+    return this.passwords.obscurePassword;
   }
 
-  changeAgainPwd(hidden: boolean): void {
-    this.obscureAgainPassword = hidden;
-    this.update();
+  get obscureAgainPassword(): boolean {
+    return this.passwords.obscureAgainPassword;
   }
 
   /** The checks in their order, each toasting its failure, then the reset form. */
   goReset(): void {
-    const account = this.accountController.text;
-    if (!this.checkAccount(account)) return;
-    const password = this.passwordController.text;
-    const again = this.againPasswordController.text;
-    if (AccountRules.isBlank(password)) return this.toast(S.current.pPassword);
-    if (password.length < 6 || again.length < 6) return this.toast(S.current.enterPassword('6-12'));
-    if (password !== again) return this.toast('两次输入的密码不一致');
-    const code = this.codeController.text;
-    if (AccountRules.isBlank(code)) return this.toast(S.current.pCode);
-    if (code.length !== this.codeLength) return this.toast('请输入正确的验证码');
-    void this.reset(this.resetForm());
+    const texts = S.current;
+    const checked = this.passes(
+      () => this.account.failure(),
+      () => this.passwords.failure({ blank: texts.pPassword, short: texts.enterPassword('6-12') }),
+      () => this.codeSender.failure(texts.pCode),
+    );
+    if (checked) void this.reset(this.resetForm());
   }
 
   /** "email" or "phone" by the tests, the dialling code always, the passwords and the code. */
@@ -72,14 +68,7 @@ export class ForgetLogic extends AccountFormLogic {
 
   /** No overlay; a reply of exactly 200 hands over to the sign-in page. Nothing is stored. */
   async reset(form: Record<string, unknown>): Promise<void> {
-    const repository = this.repository();
-    if (!repository) return;
-    const reply = await repository.userRegister(form, true);
-    if (reply.code === 200) {
-      this.toast('修改成功');
-      if (!this.isClosed) this.navigation.replace('/loginPage');
-    } else {
-      this.toast(reply.info ? reply.info : '修改失败');
-    }
+    const done = await sendNewPassword(this.repository(), form, this.toast);
+    if (done && !this.isClosed) this.navigation.replace('/loginPage');
   }
 }

@@ -5,9 +5,8 @@ import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { removeSymbol } from '../../core/utils/textRules';
 import { S } from '../../l10n/S';
-import { AccountRules } from './AccountRules';
 import { AccountFormLogic, type AccountPageOptions } from './AccountFormLogic';
-import { TextEditingController } from '../../ui/text/TextEditingController';
+import { PasswordField, PLAIN_PASSWORD_MESSAGES } from './PasswordPair';
 
 export interface LoginOptions extends AccountPageOptions {
   /** The agreement question; true when the user confirmed it. */
@@ -16,8 +15,9 @@ export interface LoginOptions extends AccountPageOptions {
 
 /** The sign-in page: password or code mode, the agreement tick and the sign-in itself. */
 export class LoginLogic extends AccountFormLogic {
-  readonly passwordController = new TextEditingController();
-  obscurePassword = true;
+  readonly passwords = new PasswordField(this);
+  readonly passwordController = this.passwords.controller;
+  readonly change = this.passwords.change;
   agreed = false;
   isPasswordLogin = true;
   isCodeLogin = false;
@@ -32,9 +32,8 @@ export class LoginLogic extends AccountFormLogic {
     this.askAgreement = options.askAgreement ?? (() => Promise.resolve(false));
   }
 
-  change(hidden: boolean): void {
-    this.obscurePassword = hidden;
-    this.update();
+  get obscurePassword(): boolean {
+    return this.passwords.obscurePassword;
   }
 
   /** The first label selects password mode, the second code mode; the fields keep their texts. */
@@ -64,17 +63,10 @@ export class LoginLogic extends AccountFormLogic {
 
   /** The login button: the account, then the password or the code, each toasting its first failure. */
   goLogin(): void {
-    const account = this.accountController.text;
-    if (!this.checkAccount(account)) return;
-    if (this.isPasswordLogin) {
-      const password = this.passwordController.text;
-      if (AccountRules.isBlank(password)) return this.toast('请输入密码');
-      if (password.length < 6) return this.toast('请输入6-12位密码');
-    } else {
-      const code = this.codeController.text;
-      if (AccountRules.isBlank(code)) return this.toast('请输入验证码');
-      if (code.length !== 4) return this.toast('请输入正确的验证码');
-    }
+    const secret = this.isPasswordLogin
+      ? () => this.passwords.failure(PLAIN_PASSWORD_MESSAGES)
+      : () => this.codeSender.failure('请输入验证码');
+    if (!this.passes(() => this.account.failure(), secret)) return;
     void this.login(this.loginForm());
   }
 

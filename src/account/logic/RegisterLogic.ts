@@ -9,6 +9,7 @@ import { removeSymbol } from '../../core/utils/textRules';
 import { Vibration, type VibrationFacility } from '../../platform/vibration/Vibration';
 import { AccountRules } from './AccountRules';
 import { AccountFormLogic, type AccountPageOptions } from './AccountFormLogic';
+import { PasswordField, PLAIN_PASSWORD_MESSAGES } from './PasswordPair';
 import { TextEditingController } from '../../ui/text/TextEditingController';
 
 export interface RegisterOptions extends AccountPageOptions {
@@ -17,10 +18,11 @@ export interface RegisterOptions extends AccountPageOptions {
 
 /** The registration page: a phone account with its dialling code, or an e-mail account. */
 export class RegisterLogic extends AccountFormLogic {
-  readonly passwordController = new TextEditingController();
+  readonly passwords = new PasswordField(this);
+  readonly passwordController = this.passwords.controller;
+  readonly change = this.passwords.change;
   /** No field edits it: registrations carry an empty invitation code. */
   readonly inviteCodeController = new TextEditingController();
-  obscurePassword = true;
   agreed = false;
   /** Counts the requests to shake the agreement row; the page plays the shake on each. */
   readonly shakeRequests = new ValueNotifier(0);
@@ -32,9 +34,8 @@ export class RegisterLogic extends AccountFormLogic {
     this.vibration = options.vibration ?? Vibration;
   }
 
-  change(hidden: boolean): void {
-    this.obscurePassword = hidden;
-    this.update();
+  get obscurePassword(): boolean {
+    return this.passwords.obscurePassword;
   }
 
   setCheck(value: boolean): void {
@@ -53,15 +54,13 @@ export class RegisterLogic extends AccountFormLogic {
 
   /** The checks in their order, each toasting its failure; the missing tick is told last. */
   async goRegister(): Promise<void> {
-    const account = this.accountController.text;
-    if (!this.checkAccount(account)) return;
-    const password = this.passwordController.text;
-    if (AccountRules.isBlank(password)) return this.toast('请输入密码');
-    if (password.length < 6) return this.toast('请输入6-12位密码');
-    const code = this.codeController.text;
-    if (AccountRules.isBlank(code)) return this.toast('请输入验证码');
-    if (code.length !== 4) return this.toast('请输入正确的验证码');
-    if (!this.agreed) return this.toast('请阅读并同意相关协议');
+    const checked = this.passes(
+      () => this.account.failure(),
+      () => this.passwords.failure(PLAIN_PASSWORD_MESSAGES),
+      () => this.codeSender.failure('请输入验证码'),
+      () => (this.agreed ? null : '请阅读并同意相关协议'),
+    );
+    if (!checked) return;
     // Kept whatever the outcome: the password-change page reads it.
     await SpUtils.savePreference(PreferenceKeys.owneruserCode, this.dialCode);
     await this.register(this.registerForm());

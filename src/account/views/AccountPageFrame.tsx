@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeviceSource } from '../../core/device/deviceClass';
-import { color } from '../../core/style/colors';
+import { AppColors, color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
+import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { CloseIcon } from './CloseIcon';
 
 const BACKGROUND = require('../../../assets/login_register/login_bg.png');
 
@@ -75,4 +77,75 @@ const fieldStyles = StyleSheet.create({
     borderBottomColor: color(0xffe5e5e5),
     marginTop: 14,
   },
+  topRow: {
+    height: 56,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  button: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 40,
+  },
 });
+
+/** The top row of the sign-in and registration pages: the close cross at the left, the other page's link. */
+export function AccountTopRow({
+  onClose,
+  link,
+  onLink,
+  testID,
+}: {
+  onClose(): void;
+  link: string;
+  onLink(): void;
+  testID: { close: string; link: string };
+}) {
+  return (
+    <View style={fieldStyles.topRow}>
+      <Pressable
+        onPress={onClose}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        testID={testID.close}
+      >
+        <CloseIcon />
+      </Pressable>
+      <Pressable onPress={onLink} hitSlop={12} testID={testID.link}>
+        <Text style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium' })}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The round orange button that submits a form. */
+export function FormButton({
+  title,
+  onPress,
+  style,
+  testID,
+}: {
+  title: string;
+  onPress(): void;
+  style?: ViewStyle;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[fieldStyles.button, style]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={aLiPuHuiTextStyle(17, { fontFamily: 'PuHuiTiMedium', textColor: 0xffffffff })}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}

@@ -5,18 +5,16 @@ import { useRouteArguments } from '../../core/navigation/useRouteArguments';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { useObserve } from '../../core/registry/useLogic';
-import { AppColors, color } from '../../core/style/colors';
+import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { EditPasswordLogic } from '../logic/EditPasswordLogic';
-import { ForgetInputType } from '../records/ForgetInputType';
-import { FieldRow } from './AccountPageFrame';
+import { FormButton } from './AccountPageFrame';
 import { pickDialCode } from './accountPageActions';
-import { CommonInputField } from './CommonInputField';
-import { PasswordEye } from './PasswordEye';
+import { CodeRow } from './CodeRow';
+import { PasswordRows } from './PasswordRows';
 import { unscaledText } from './unscaledText';
-import { VerificationCodeButton } from './VerificationCodeButton';
 
 const ARROW = require('../../../assets/login_register/ic_login_down.png');
 
@@ -32,23 +30,6 @@ export function EditPasswordPage() {
     }),
   );
   useObserve(logic);
-
-  const field = (
-    type: ForgetInputType,
-    controller: EditPasswordLogic['codeController'],
-    obscure: boolean,
-    testID: string,
-  ) => (
-    <CommonInputField
-      hintText={type.placeholder}
-      controller={controller}
-      inputType={type.inputType}
-      maxLength={type.limit}
-      obscureText={obscure}
-      digitsOnly
-      testID={testID}
-    />
-  );
 
   return (
     <View style={styles.page} testID="edit-password-page">
@@ -85,53 +66,29 @@ export function EditPasswordPage() {
           </View>
         </View>
 
-        <FieldRow>
-          {field(
-            ForgetInputType.password,
-            logic.passwordController,
-            logic.obscurePassword,
-            'edit-password-new',
-          )}
-          <PasswordEye
-            hidden={logic.obscurePassword}
-            onToggle={(hidden) => logic.changePwd(hidden)}
-            testID="edit-password-eye"
-          />
-        </FieldRow>
-        <FieldRow>
-          {field(
-            ForgetInputType.againPassword,
-            logic.againPasswordController,
-            logic.obscureAgainPassword,
-            'edit-password-again',
-          )}
-          <PasswordEye
-            hidden={logic.obscureAgainPassword}
-            onToggle={(hidden) => logic.changeAgainPwd(hidden)}
-            testID="edit-password-eye-again"
-          />
-        </FieldRow>
-        <FieldRow>
-          {field(ForgetInputType.code, logic.codeController, false, 'edit-password-code')}
-          <VerificationCodeButton
-            isCodeSent={logic.isCodeSent}
-            countdownSeconds={logic.countdownSeconds}
-            onSend={() => logic.send()}
-            idleStyle={aLiPuHuiTextStyle(16, { textColor: 0xffff5c39 })}
-            countingStyle={aLiPuHuiTextStyle(12, { textColor: 0xff000000 })}
-          />
-        </FieldRow>
+        <PasswordRows
+          passwords={logic.passwords}
+          digitsOnly
+          testIDs={{
+            password: 'edit-password-new',
+            eye: 'edit-password-eye',
+            again: 'edit-password-again',
+            againEye: 'edit-password-eye-again',
+          }}
+        />
+        <CodeRow
+          logic={logic}
+          digitsOnly
+          idleStyle={aLiPuHuiTextStyle(16, { textColor: 0xffff5c39 })}
+          countingStyle={aLiPuHuiTextStyle(12, { textColor: 0xff000000 })}
+          testID="edit-password-code"
+        />
 
-        <Pressable
+        <FormButton
+          title={texts.resetPassword}
           onPress={() => logic.goReset()}
-          style={styles.button}
-          accessibilityRole="button"
           testID="edit-password-submit"
-        >
-          <Text style={aLiPuHuiTextStyle(17, { fontFamily: 'PuHuiTiMedium', textColor: 0xffffffff })}>
-            {texts.resetPassword}
-          </Text>
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );
@@ -158,13 +115,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: color(0xfff5f5f5),
     justifyContent: 'center',
-  },
-  button: {
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 40,
   },
 });

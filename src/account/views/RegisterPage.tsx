@@ -1,23 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { useObserve } from '../../core/registry/useLogic';
-import { AppColors } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
-import { AreaCodeSelector } from '../../ui/country/AreaCodeSelector';
+import { CODE_LENGTH } from '../logic/CodeSender';
 import { RegisterLogic } from '../logic/RegisterLogic';
-import { InputType } from '../records/InputType';
-import { AccountPageFrame, FieldRow } from './AccountPageFrame';
+import { AccountPageFrame, AccountTopRow, FormButton } from './AccountPageFrame';
+import { AccountRow } from './AccountRow';
 import { openPrivacyPolicy, openUserAgreement, pickDialCode } from './accountPageActions';
 import { AgreementCheckWidget } from './AgreementCheckWidget';
-import { CloseIcon } from './CloseIcon';
-import { CommonInputField } from './CommonInputField';
-import { PasswordEye } from './PasswordEye';
-import { VerificationCodeButton } from './VerificationCodeButton';
+import { CodeRow } from './CodeRow';
+import { PasswordRows } from './PasswordRows';
 
 /** The shake of the agreement row: 300 ms in five equal linear steps. */
 export const SHAKE_OFFSETS = [0, 5, -5, 3, -3, 0] as const;
@@ -53,20 +50,12 @@ export function RegisterPage() {
   }, [logic, offset]);
 
   const header = (
-    <View style={styles.topRow}>
-      <Pressable
-        onPress={() => NavigatorUtil.getPop()}
-        hitSlop={12}
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        testID="register-close"
-      >
-        <CloseIcon />
-      </Pressable>
-      <Pressable onPress={() => NavigatorUtil.getOffNamed('/loginPage')} hitSlop={12} testID="register-login">
-        <Text style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium' })}>{texts.login}</Text>
-      </Pressable>
-    </View>
+    <AccountTopRow
+      onClose={() => NavigatorUtil.getPop()}
+      link={texts.login}
+      onLink={() => NavigatorUtil.getOffNamed('/loginPage')}
+      testID={{ close: 'register-close', link: 'register-login' }}
+    />
   );
 
   return (
@@ -75,63 +64,17 @@ export function RegisterPage() {
         {texts.register}
       </Text>
 
-      <FieldRow testID="register-account-row">
-        {logic.isPhoneAccount ? (
-          <View style={styles.selector}>
-            <AreaCodeSelector code={logic.dialCode} onTap={() => void logic.areaCode()} />
-          </View>
-        ) : null}
-        <CommonInputField
-          hintText={texts.enterMobile}
-          controller={logic.accountController}
-          inputType={InputType.phone}
-          maxLength={logic.accountLimitOf}
-          autofocus
-          testID="register-account"
-        />
-      </FieldRow>
+      <AccountRow logic={logic} testID="register" />
 
-      <FieldRow>
-        <CommonInputField
-          hintText="请输入6-12位密码"
-          controller={logic.passwordController}
-          inputType={InputType.password}
-          maxLength={12}
-          obscureText={logic.obscurePassword}
-          testID="register-password"
-        />
-        <PasswordEye
-          hidden={logic.obscurePassword}
-          onToggle={(hidden) => logic.change(hidden)}
-          testID="register-eye"
-        />
-      </FieldRow>
+      <PasswordRows
+        passwords={logic.passwords}
+        hint="请输入6-12位密码"
+        testIDs={{ password: 'register-password', eye: 'register-eye' }}
+      />
 
-      <FieldRow>
-        <CommonInputField
-          hintText={`请输入${4}位验证码`}
-          controller={logic.codeController}
-          inputType={InputType.code}
-          maxLength={4}
-          testID="register-code"
-        />
-        <VerificationCodeButton
-          isCodeSent={logic.isCodeSent}
-          countdownSeconds={logic.countdownSeconds}
-          onSend={() => logic.send()}
-        />
-      </FieldRow>
+      <CodeRow logic={logic} hint={`请输入${CODE_LENGTH}位验证码`} testID="register-code" />
 
-      <Pressable
-        onPress={() => logic.tapRegister()}
-        style={styles.button}
-        accessibilityRole="button"
-        testID="register-submit"
-      >
-        <Text style={aLiPuHuiTextStyle(17, { fontFamily: 'PuHuiTiMedium', textColor: 0xffffffff })}>
-          {texts.login}
-        </Text>
-      </Pressable>
+      <FormButton title={texts.login} onPress={() => logic.tapRegister()} testID="register-submit" />
 
       <Animated.View
         style={[styles.agreement, { transform: [{ translateX: offset }] }]}
@@ -149,22 +92,6 @@ export function RegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  topRow: {
-    height: 56,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   title: { marginTop: 32, marginBottom: 18 },
-  selector: { marginRight: 12 },
-  button: {
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 40,
-  },
   agreement: { marginTop: 18 },
 });
