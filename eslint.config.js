@@ -1,3 +1,4 @@
+/* global __dirname */
 const { readdirSync } = require('node:fs');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -25,9 +26,8 @@ const FEATURES = [
   'social',
 ];
 const features = (...kinds) => FEATURES.flatMap((area) => kinds.map((kind) => `./src/${area}/${kind}`));
-// Pure kinds (no React): what engines and records may load, the index.ts face among them.
-const pureKinds = ['engine', 'records', 'texts', 'data'];
-const faceFiles = (area) => readdirSync(`${__dirname}/src/${area}`).filter((name) => /\.tsx?$/.test(name));
+const faceFiles = (area) =>
+  readdirSync(`${__dirname}/src/${area}`).filter((name) => /\.tsx?$/.test(name) && !/\.test\./.test(name));
 const lazyFaces = (area) =>
   faceFiles(area).filter((name) => !['index.ts', 'screens.ts', 'services.ts', 'testing.ts'].includes(name));
 const featureCode = [
