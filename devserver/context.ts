@@ -56,6 +56,18 @@ export function signedInUser(
   return user;
 }
 
+/** A route's handler of signed-in requests; any other request gets the sign-in prompt of `signedInUser`. */
+export function signedRoute(
+  context: DevContext,
+  handler: (user: UserRow, request: FastifyRequest, reply: FastifyReply) => unknown,
+): (request: FastifyRequest, reply: FastifyReply) => Promise<unknown> {
+  return async (request, reply) => {
+    const user = signedInUser(context, request, reply);
+    if (!user) return reply;
+    return handler(user, request, reply);
+  };
+}
+
 /** The day (yyyy-MM-dd) of a moment in the app's civil time, UTC+8. */
 export function chinaDay(moment: number): string {
   return new Date(moment + 8 * 3_600_000).toISOString().slice(0, 10);

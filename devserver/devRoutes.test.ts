@@ -1,11 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startTestServer, type TestServer } from '../src/data/testing/testServer';
 import { DEV_PREFIX, isLoopbackAddress, isLoopbackHost } from './devGuard';
 import { MAX_DEV_COUNT } from './readers';
-import { routesOf, startDevServer } from './server';
+import { routesOf } from './server';
 import { type Account, call, newAccount, rawCall } from './testing/client';
 
 let server: TestServer;
@@ -71,12 +70,7 @@ describe('development routes answer loopback only', () => {
   });
 
   it('registers development-only routes under the development prefix alone', async () => {
-    const dirs = [mkdtempSync(join(tmpdir(), 'routes-')), mkdtempSync(join(tmpdir(), 'routes-'))];
-    const [plain, dev] = await Promise.all(
-      [false, true].map((devRoutes, index) =>
-        startDevServer({ devRoutes, dataDir: dirs[index], log: () => undefined }),
-      ),
-    );
+    const [plain, dev] = await Promise.all([false, true].map((devRoutes) => startTestServer({ devRoutes })));
     try {
       const shared = new Set(routesOf(plain.app));
       const devOnly = routesOf(dev.app).filter((route) => !shared.has(route));
@@ -90,8 +84,7 @@ describe('development routes answer loopback only', () => {
       const paths = new Set(devOnly.map((route) => route.split(' ')[1]));
       expect([...paths].filter((path) => !listed.has(path))).toEqual([]);
     } finally {
-      await Promise.all([plain.app.close(), dev.app.close()]);
-      dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true }));
+      await Promise.all([plain.stop(), dev.stop()]);
     }
   });
 });

@@ -1,35 +1,28 @@
 import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 
+import { startTestServer, type TestServer } from '../src/data/testing/testServer';
 import { eventually } from '../src/data/testing/wsFactory';
 import { type DevLimits, devLimits, LIMIT_SETTINGS } from './limits';
 import { ACCOUNT_TOO_LONG, CODE_LOCKED, isEmail, TOO_MANY_CODES } from './routes/account';
 import { UPLOAD_QUOTA_FULL } from './uploadQuota';
-import { startDevServer } from './server';
 
 // Several cases wait on the server's state (a closed socket, a removed file) under load.
 jest.setTimeout(60_000);
 
-let dir: string;
-const servers: FastifyInstance[] = [];
-
-beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'devserver-limits-'));
-});
+const servers: TestServer[] = [];
 
 afterEach(async () => {
-  await Promise.all(servers.splice(0).map((app) => app.close()));
-  rmSync(dir, { recursive: true, force: true });
+  await Promise.all(servers.splice(0).map((server) => server.stop()));
 });
 
 interface Server {
   url: string;
+  dataDir: string;
   port: number;
   form(path: string, fields: Record<string, string>, token?: string): Promise<any>;
   json(path: string, body: unknown, token?: string, headers?: Record<string, string>): Promise<Response>;
@@ -41,10 +34,10 @@ interface Server {
 
 /** A devserver at its default limits (or those given), on a clock the test may move. */
 async function server(options: { limits?: Partial<DevLimits>; now?: () => number } = {}): Promise<Server> {
-  const dataDir = join(dir, 'data');
-  const { app, url } = await startDevServer({ devRoutes: true, dataDir, log: () => {}, ...options });
-  servers.push(app);
-  const base = url + '/';
+  const started = await startTestServer({ limits: options.limits ?? {}, now: options.now });
+  servers.push(started);
+  const base = started.url;
+  const dataDir = started.dataDir;
   const auth = (token?: string): Record<string, string> => (token ? { authorization: `token ${token}` } : {});
   const json = (path: string, body: unknown, token?: string, headers: Record<string, string> = {}) =>
     fetch(base + path, {
@@ -54,7 +47,8 @@ async function server(options: { limits?: Partial<DevLimits>; now?: () => number
     });
   return {
     url: base,
-    port: Number(new URL(url).port),
+    dataDir,
+    port: Number(new URL(base).port),
     async form(path, fields, token) {
       const response = await fetch(base + path, {
         method: 'POST',
@@ -508,7 +502,7 @@ describe('guessing and quotas', () => {
     const app = await server();
     const { user_id: userId, token } = await app.account('stored-large');
     const made = await app.form('api/names/', archiveForm(), token);
-    const db = new Database(join(dir, 'data', 'devserver.db'));
+    const db = new Database(join(app.dataDir, 'devserver.db'));
     try {
       const { record } = db.prepare('SELECT record FROM archives WHERE id = ?').get(made.data.id) as {
         record: string;

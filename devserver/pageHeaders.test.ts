@@ -1,33 +1,29 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
+import { startTestServer } from '../src/data/testing/testServer';
 import { appPagePolicy, guardPages } from './pageHeaders';
-import { startDevServer } from './server';
+import { startRouteServer } from './testing/routeServer';
 
-const apps: FastifyInstance[] = [];
-const dirs: string[] = [];
+const servers: { stop(): Promise<void> }[] = [];
 afterEach(async () => {
-  await Promise.all(apps.splice(0).map((app) => app.close()));
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+  await Promise.all(servers.splice(0).map((server) => server.stop()));
 });
 
 /** A bare server with the page guard and an HTML page at a few paths. */
 async function pages(): Promise<string> {
-  const app = Fastify();
-  apps.push(app);
-  guardPages(app, () => 'http://127.0.0.1:8080');
-  for (const path of [
-    '/',
-    '/index.html',
-    '/assets/files/book/v19/1_1_1.html',
-    '/pages/terms-of-service.html',
-  ])
-    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send('<p>page</p>'));
-  app.get('/api/thing/', async () => ({ code: 200 }));
-  return app.listen({ host: '127.0.0.1', port: 0 });
+  const server = await startRouteServer('pages', (app) => {
+    guardPages(app, () => 'http://127.0.0.1:8080');
+    for (const path of [
+      '/',
+      '/index.html',
+      '/assets/files/book/v19/1_1_1.html',
+      '/pages/terms-of-service.html',
+    ])
+      app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send('<p>page</p>'));
+    app.get('/api/thing/', async () => ({ code: 200 }));
+  });
+  servers.push(server);
+  return server.base;
 }
 
 /** The status line of a request written by hand, headers exactly as given. */
@@ -77,11 +73,9 @@ describe('the web page', () => {
 
 describe('a request naming two hosts', () => {
   it('is refused with 400, one host is answered', async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'devserver-hosts-'));
-    const { app, url } = await startDevServer({ dataDir, log: () => {} });
-    apps.push(app);
-    dirs.push(dataDir);
-    const port = Number(new URL(url).port);
+    const server = await startTestServer({ devRoutes: false });
+    servers.push(server);
+    const port = Number(new URL(server.url).port);
     const request = (hosts: string[]) =>
       `GET /api/health/ HTTP/1.1\r\n${hosts.map((host) => `Host: ${host}\r\n`).join('')}Connection: close\r\n\r\n`;
     expect(await rawStatus(port, request(['127.0.0.1', 'evil.example']))).toBe('HTTP/1.1 400 Bad Request');

@@ -16,12 +16,15 @@ function isAbsent(value: unknown): boolean {
   );
 }
 
-/** Digits (or a JSON number) of a whole number; NaN for anything else. */
+/**
+ * Digits (or a JSON number) of a whole number; NaN for anything else: an exponent, a sign of plus, spaces around the
+ * digits, or a key given twice (which of them would count is anybody's guess).
+ */
 function wholeNumberOf(value: unknown): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
-  const text = fieldText(value).trim();
+  if (typeof value !== 'string') return NaN;
   // Twenty digits already overflow a safe integer; longer texts are not converted at all.
-  return /^-?\d{1,20}$/.test(text) ? Number(text) : NaN;
+  return /^-?\d{1,20}$/.test(value) ? Number(value) : NaN;
 }
 
 /**
@@ -34,21 +37,35 @@ export function readWholeNumber(value: unknown, options: { numbersOnly?: boolean
   return Number.isSafeInteger(number) ? number : null;
 }
 
+/** A whole number from `min` to `max`; null for anything else, absent included. */
+export function wholeNumberIn(value: unknown, min: number, max: number): number | null {
+  const number = wholeNumberOf(value);
+  return number >= min && number <= max ? number : null;
+}
+
 /** A page, page size or id: a whole number from 1 to 2^31−1; null for anything else, absent included. */
 export function positiveId(value: unknown): number | null {
-  const number = wholeNumberOf(value);
-  return number >= 1 && number <= MAX_WHOLE_NUMBER ? number : null;
+  return wholeNumberIn(value, 1, MAX_WHOLE_NUMBER);
 }
 
 /**
- * A page, page size or id a request must carry under `key`: refused with a 400 naming the key when it is no whole
- * number from 1 to 2^31−1. An absent or empty value gives `fallback` when there is one.
+ * A whole number a request must carry under `key`: refused with a 400 naming the key and the range when it is none
+ * from `min` to `max`. An absent or empty value gives `fallback` when there is one.
  */
-export function readPositive(value: unknown, key: string, fallback?: number): number {
-  if (fallback !== undefined && isAbsent(value)) return fallback;
-  const number = positiveId(value);
-  if (number === null) throw new BadInput(`${key} 须为 1 到 ${MAX_WHOLE_NUMBER} 的整数`);
+export function readWholeIn(
+  value: unknown,
+  key: string,
+  range: { min: number; max: number; fallback?: number },
+): number {
+  if (range.fallback !== undefined && isAbsent(value)) return range.fallback;
+  const number = wholeNumberIn(value, range.min, range.max);
+  if (number === null) throw new BadInput(`${key} 须为 ${range.min} 到 ${range.max} 的整数`);
   return number;
+}
+
+/** A page, page size or id a request must carry under `key`: a whole number from 1 to 2^31−1 (see `readWholeIn`). */
+export function readPositive(value: unknown, key: string, fallback?: number): number {
+  return readWholeIn(value, key, { min: 1, max: MAX_WHOLE_NUMBER, fallback });
 }
 
 /** A development route's `user_id` (or another key naming an account): a safe integer of an existing account. */
@@ -72,8 +89,7 @@ export function readDevCount(
 ): number {
   if (options.fallback !== undefined && isAbsent(value)) return options.fallback;
   const min = options.min ?? 0;
-  const number = wholeNumberOf(value);
-  if (!(number >= min && number <= MAX_DEV_COUNT))
-    throw new BadInput(`${key} must be a whole number from ${min} to ${MAX_DEV_COUNT}`);
+  const number = wholeNumberIn(value, min, MAX_DEV_COUNT);
+  if (number === null) throw new BadInput(`${key} must be a whole number from ${min} to ${MAX_DEV_COUNT}`);
   return number;
 }

@@ -184,12 +184,8 @@ describe('the figures of the reading', () => {
 
 describe('a name reading', () => {
   const read = (countName: string) => nameReading({ id: 5, countName, note: 'n', gender: true });
-
-  it.each([
-    ['王小明', [null, 4, 3, 8], [5, 7, 11, 15], ['土', '金', '木', '土'], false],
-    ['张伟', [null, 11, 11, null], [12, 22, 12, 22], ['木', '木', '木', '木'], false],
-    ['欧阳娜娜', [15, 17, 10, 10], [32, 27, 20, 52], ['木', '金', '水', '木'], true],
-  ])('reads %s', (name, counts, grids, elements, twoSurname) => {
+  /** The reading of a name, its character counts, its four grids and their elements checked. */
+  const readAs = (name: string, counts: (number | null)[], grids: number[], elements: string[]) => {
     const reading = read(name);
     expect([0, 1, 2, 3].map((slot) => reading[`nameWord${String(slot)}Count`])).toEqual(counts);
     expect([reading.nameSky, reading.namePeople, reading.nameEarth, reading.nameTotal]).toEqual(grids);
@@ -199,6 +195,15 @@ describe('a name reading', () => {
       reading.nameEarthFive,
       reading.nameTotalFive,
     ]).toEqual(elements);
+    return reading;
+  };
+
+  it.each([
+    ['王小明', [null, 4, 3, 8], [5, 7, 11, 15], ['土', '金', '木', '土'], false],
+    ['张伟', [null, 11, 11, null], [12, 22, 12, 22], ['木', '木', '木', '木'], false],
+    ['欧阳娜娜', [15, 17, 10, 10], [32, 27, 20, 52], ['木', '金', '水', '木'], true],
+  ])('reads %s', (name, counts, grids, elements, twoSurname) => {
+    const reading = readAs(name, counts, grids, elements);
     expect(reading.isTwoSurname).toBe(twoSurname);
     expect(typeof reading.fortune).toBe('string');
     expect(reading.pattern_info).not.toBeNull();
@@ -214,15 +219,7 @@ describe('a name reading', () => {
   ])(
     'reads %s by the Kangxi counts',
     (name, counts, grids, elements, nines, [loftDiff, firstLove, secondLove], workFigure) => {
-      const reading = read(name);
-      expect([0, 1, 2, 3].map((slot) => reading[`nameWord${String(slot)}Count`])).toEqual(counts);
-      expect([reading.nameSky, reading.namePeople, reading.nameEarth, reading.nameTotal]).toEqual(grids);
-      expect([
-        reading.nameSkyFive,
-        reading.namePeopleFive,
-        reading.nameEarthFive,
-        reading.nameTotalFive,
-      ]).toEqual(elements);
+      const reading = readAs(name, counts, grids, elements);
       expect([
         reading.nameSkyNine,
         reading.namePeopleNine,

@@ -18,9 +18,10 @@ import {
 import { type Envelope, fail, ok } from '../envelope';
 import { sendMediaFile } from '../mediaRange';
 import { hasUnsafeCharacters, UNSAFE_TEXT, unsafeField } from '../texts';
+import { wholeNumberIn } from '../readers';
 import { devLimits, longerThan } from '../limits';
 import { type AccountAddress, passwordCredentials } from '../store/AccountStore';
-import { FEEDBACK_PARTS, HEADSHOT_PARTS, reserveUploadRoom } from '../uploadQuota';
+import { FEEDBACK_PARTS, HEADSHOT_PARTS, isTooLarge, reserveUploadRoom } from '../uploadQuota';
 import {
   absoluteMediaUrl,
   imageKindOf,
@@ -28,7 +29,6 @@ import {
   mediaTypeOf,
   readMultipart,
   STORED_NAME,
-  UploadTooLargeError,
 } from '../uploads';
 import { DEFAULT_PREFERENCES, PREFERENCES } from './user';
 
@@ -253,10 +253,12 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
     if (badPassword !== null) return fail(400, badPassword);
     const code = fieldText(body.code).trim();
     if (code === '') return fail(400, '请输入验证码');
+    // Refused before the code is spent on it; left out, the language is "any other" (0).
+    const language = fieldText(body.language).trim() === '' ? 0 : wholeNumberIn(body.language, 0, 2);
+    if (language === null) return fail(400, 'language 只能是 0、1 或 2');
     if (context.store.accounts.find(account.address) !== null) return fail(400, ACCOUNT_TAKEN);
     const refused = codeRefusal(context, account.target, code);
     if (refused !== null) return fail(400, refused);
-    const language = Number(fieldText(body.language));
     const credentials = await passwordCredentials(password);
     if (context.store.accounts.find(account.address) !== null) return fail(400, ACCOUNT_TAKEN);
     const userId = context.store.db.transaction(() => {
@@ -264,7 +266,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
       context.store.accounts.createAccount(id, account.address, credentials);
       context.store.setDocument(id, PREFERENCES, {
         ...DEFAULT_PREFERENCES,
-        language: [0, 1, 2].includes(language) ? language : 0,
+        language,
       });
       return id;
     })();
@@ -361,12 +363,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         '修改成功',
       );
     } catch (error) {
-      if (
-        error instanceof UploadTooLargeError ||
-        (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
-      ) {
-        return reply.code(413).send(fail(413, room.tooLargeInfo));
-      }
+      if (isTooLarge(error)) return reply.code(413).send(fail(413, room.tooLargeInfo));
       throw error;
     } finally {
       room.release();
@@ -413,12 +410,7 @@ export async function accountRoutes(app: FastifyInstance, { context }: RouteOpti
         '提交成功',
       );
     } catch (error) {
-      if (
-        error instanceof UploadTooLargeError ||
-        (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
-      ) {
-        return reply.code(413).send(fail(413, room.tooLargeInfo));
-      }
+      if (isTooLarge(error)) return reply.code(413).send(fail(413, room.tooLargeInfo));
       throw error;
     } finally {
       room.release();

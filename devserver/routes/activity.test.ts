@@ -1,14 +1,9 @@
 import formbody from '@fastify/formbody';
-import Fastify from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { startTestServer, type TestServer } from '../../src/data/testing/testServer';
-import type { DevContext } from '../context';
+import { type Account, formCall, newAccount } from '../testing/client';
 import { fail, ok } from '../envelope';
-import { NoticeHub } from '../notices/NoticeHub';
-import { DevStore } from '../store/DevStore';
+import { startRouteServer } from '../testing/routeServer';
 import { activityRoutes, watchTaskEvents } from './activity';
 
 let server: TestServer;
@@ -18,37 +13,18 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-interface Account {
-  userId: number;
-  token: string;
-}
+const account = () => newAccount(server, 'tasks');
 
-let accounts = 0;
-async function account(): Promise<Account> {
-  const { data } = await server.dev('/dev/test-accounts', { body: { account: `tasks-${++accounts}` } });
-  return { userId: data.user_id, token: data.token };
-}
-
-async function call(who: Account, method: string, path: string, form?: string) {
-  const response = await fetch(server.url + path, {
-    method,
-    headers: {
-      authorization: `token ${who.token}`,
-      ...(form === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' }),
-    },
-    body: form,
-  });
-  return response.json();
-}
-
-const tasks = async (who: Account) => (await call(who, 'GET', 'api/activaty_list/?user_id=999999')).data;
+const tasks = async (who: Account) =>
+  (await formCall(server, who, 'GET', 'api/activaty_list/?user_id=999999')).data;
 const task = async (who: Account, id: number) =>
   ((await tasks(who)) as { id: number }[]).find((entry) => entry.id === id) as Record<string, unknown>;
-const take = (who: Account, id: number | string) => call(who, 'POST', 'api/receive-activaty/', `a_id=${id}`);
+const take = (who: Account, id: number | string) =>
+  formCall(server, who, 'POST', 'api/receive-activaty/', `a_id=${id}`);
 const claim = (who: Account, id: number | string) =>
-  call(who, 'POST', 'api/user/receive-award/', `a_id=${id}`);
+  formCall(server, who, 'POST', 'api/user/receive-award/', `a_id=${id}`);
 const points = async (who: Account) =>
-  (await call(who, 'GET', `api/users/${who.userId}/`)).data.membership_points;
+  (await formCall(server, who, 'GET', `api/users/${who.userId}/`)).data.membership_points;
 const markDone = (who: Account, id: number) =>
   server.dev('/dev/activity/task-done', { body: { user_id: who.userId, a_id: id } });
 const stateOf = async (who: Account, id: number) => {
@@ -99,7 +75,7 @@ describe('a task taken, done and claimed', () => {
     // Rounds remain (1 of 5): taken again.
     expect(await stateOf(who, 2)).toEqual([1, 0, 1]);
     expect(await points(who)).toBe('50.00');
-    const history = await call(who, 'GET', 'api/users/scorehistory/');
+    const history = await formCall(server, who, 'GET', 'api/users/scorehistory/');
     expect(history.data.results).toEqual([expect.objectContaining({ action_type: 'task_reward' })]);
   });
 
@@ -178,37 +154,19 @@ describe('refusals change nothing', () => {
 });
 
 describe('tasks the devserver sees done', () => {
-  let dir: string;
-  let store: DevStore;
-
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'activity-'));
-    store = new DevStore(dir, Date.now);
-  });
-  afterEach(() => {
-    store.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
-
   it('does a taken archive task when an archive is created, and nothing on a refused create', async () => {
-    const context: DevContext = {
-      store,
-      now: Date.now,
-      log: () => undefined,
-      uploadsDir: dir,
-      notices: new NoticeHub(false),
-    };
-    const app = Fastify();
-    watchTaskEvents(app, context);
-    await app.register(activityRoutes, { context });
-    // Stands for the archives' own create route.
-    await app.register(async (scope) => {
-      await scope.register(formbody);
-      scope.post('/api/names/', async (request) =>
-        (request.body as { name?: string }).name ? ok({ id: 1 }) : fail(400, '请输入姓名'),
-      );
+    const routes = await startRouteServer('activity', async (app, context) => {
+      watchTaskEvents(app, context);
+      await app.register(activityRoutes, { context });
+      // Stands for the archives' own create route.
+      await app.register(async (scope) => {
+        await scope.register(formbody);
+        scope.post('/api/names/', async (request) =>
+          (request.body as { name?: string }).name ? ok({ id: 1 }) : fail(400, '请输入姓名'),
+        );
+      });
     });
-    const base = await app.listen({ host: '127.0.0.1', port: 0 });
+    const { base, store } = routes;
     const { userId, token } = store.createTestAccount('archivist');
     const post = (path: string, form: string) =>
       fetch(base + path, {
@@ -225,6 +183,6 @@ describe('tasks the devserver sees done', () => {
     expect(archiveTask()).toMatchObject({ ua_status: 1, receive_status: 0 });
     await post('/api/names/', 'name=乙');
     expect(archiveTask()).toMatchObject({ ua_status: 1, receive_status: 1 });
-    await app.close();
+    await routes.stop();
   });
 });

@@ -1,22 +1,18 @@
 import { readBodyChunks } from '../../src/chat/service/readBodyChunks';
 import { StreamFailureKind, type StreamFailure } from '../../src/chat/service/StreamFailure';
 import { startTestServer, type TestServer } from '../../src/data/testing/testServer';
+import { type Account, newAccount } from '../testing/client';
 import { cutIntoFragments, seededRandom } from '../ai/chunks';
 import { monthText, personOfLine } from '../ai/answers';
 
 let server: TestServer;
-let me: { userId: number; token: string };
-let other: { userId: number; token: string };
-
-async function account(name: string) {
-  const { data } = await server.dev('/dev/test-accounts', { body: { account: name } });
-  return { userId: data.user_id as number, token: data.token as string };
-}
+let me: Account;
+let other: Account;
 
 beforeAll(async () => {
   server = await startTestServer();
-  me = await account('ai-me');
-  other = await account('ai-other');
+  me = await newAccount(server, 'ai-me');
+  other = await newAccount(server, 'ai-other');
 });
 afterAll(() => server.stop());
 

@@ -1,21 +1,17 @@
 import { startTestServer, type TestServer } from '../../src/data/testing/testServer';
+import { type Account, newAccount } from '../testing/client';
 
 // 2025-05-10 01:30 in UTC+8 is 2025-05-09 17:30 UTC: the app's day is already the 10th.
 const START = Date.UTC(2025, 4, 9, 17, 30, 0);
 let clock = START;
 let server: TestServer;
-let me: { userId: number; token: string };
-let other: { userId: number; token: string };
-
-async function account(name: string) {
-  const { data } = await server.dev('/dev/test-accounts', { body: { account: name } });
-  return { userId: data.user_id as number, token: data.token as string };
-}
+let me: Account;
+let other: Account;
 
 beforeAll(async () => {
   server = await startTestServer({ now: () => clock });
-  me = await account('history-me');
-  other = await account('history-other');
+  me = await newAccount(server, 'history-me');
+  other = await newAccount(server, 'history-other');
 });
 afterAll(() => server.stop());
 

@@ -10,8 +10,10 @@ import {
   type DevContext,
   fieldText,
   limitsOf,
+  requestFields,
+  requestQuery,
   type RouteOptions,
-  signedInUser,
+  signedRoute,
 } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
 import { sendEnvelopeList } from '../jsonList';
@@ -168,15 +170,7 @@ type Handler = (user: UserRow, request: FastifyRequest, reply: FastifyReply) => 
 export async function archivesRoutes(app: FastifyInstance, { context }: RouteOptions): Promise<void> {
   await app.register(formbody);
   const store = context.store.archives;
-  const signed =
-    (handler: Handler) =>
-    async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
-      const user = signedInUser(context, request, reply);
-      if (!user) return reply;
-      return handler(user, request, reply);
-    };
-  const bodyOf = (request: FastifyRequest): Body => (request.body ?? {}) as Body;
-  const queryOf = (request: FastifyRequest): Body => (request.query ?? {}) as Body;
+  const signed = (handler: Handler) => signedRoute(context, handler);
   const idParam = (request: FastifyRequest) => positiveId((request.params as { id?: string }).id);
 
   // Sent piece by piece: a list is never too large to answer.
@@ -193,7 +187,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.post(
     '/api/names/',
     signed((user, request) => {
-      const fields = archiveFields(context, bodyOf(request));
+      const fields = archiveFields(context, requestFields(request));
       if (typeof fields === 'string') return fail(400, fields);
       const full = archiveQuotaRefusal(user.id);
       if (full) return full;
@@ -207,7 +201,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
     signed((user, request) => {
       const id = idParam(request);
       if (id === null || store.archiveJson(user.id, id) === null) return fail(404, NO_ARCHIVE);
-      const fields = archiveFields(context, bodyOf(request));
+      const fields = archiveFields(context, requestFields(request));
       if (typeof fields === 'string') return fail(400, fields);
       store.update(user.id, id, fields);
       return ok(store.archiveJson(user.id, id), '修改成功');
@@ -230,7 +224,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.post(
     '/api/names/top/',
     signed((user, request) => {
-      const id = positiveId(bodyOf(request).name_id);
+      const id = positiveId(requestFields(request).name_id);
       if (id === null || store.archiveJson(user.id, id) === null) return fail(403, NO_ARCHIVE);
       store.setPin(user.id, id);
       return ok(store.archiveJson(user.id, id), '设置成功');
@@ -258,7 +252,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
     '/api/names/group/',
     signed((user, request) => {
       if (store.groups(user.id).length >= MAX_GROUPS) return fail(400, `最多保存${MAX_GROUPS}个分组`);
-      const name = groupName(user, bodyOf(request).name, null);
+      const name = groupName(user, requestFields(request).name, null);
       if (typeof name !== 'string') return fail(400, name.refusal);
       return ok({ ng_id: store.createGroup(user.id, name), name });
     }),
@@ -267,7 +261,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.put(
     '/api/names/group/',
     signed((user, request) => {
-      const body = bodyOf(request);
+      const body = requestFields(request);
       const id = positiveId(body.ng_id);
       if (id === null || !store.hasGroup(user.id, id)) return fail(404, NO_GROUP);
       const name = groupName(user, body.name, id);
@@ -280,7 +274,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.delete(
     '/api/names/group/',
     signed((user, request) => {
-      const id = positiveId(bodyOf(request).ng_id);
+      const id = positiveId(requestFields(request).ng_id);
       if (id === null || !store.hasGroup(user.id, id)) return fail(404, NO_GROUP);
       store.deleteGroup(user.id, id);
       return ok(null);
@@ -300,7 +294,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.post(
     '/api/names/add-group-names/',
     signed((user, request) => {
-      const checked = members(user, bodyOf(request));
+      const checked = members(user, requestFields(request));
       if ('refusal' in checked) return checked.refusal;
       store.addMembers(checked.groupId, checked.ids);
       return ok(null);
@@ -310,7 +304,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.delete(
     '/api/names/remove-group-names/',
     signed((user, request) => {
-      const checked = members(user, bodyOf(request));
+      const checked = members(user, requestFields(request));
       if ('refusal' in checked) return checked.refusal;
       store.removeMembers(checked.groupId, checked.ids);
       return ok(null);
@@ -335,7 +329,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
     signed((user, request) => {
       if (!finds.take([{ key: `client:${request.ip}`, perMinute: limitsOf(context).clientFindsPerMinute }]))
         return fail(429, TOO_FREQUENT);
-      const phone = fieldText(queryOf(request).phone).trim();
+      const phone = fieldText(requestQuery(request).phone).trim();
       if (phone === '') return fail(400, '请输入搜索内容');
       const ids = new Set(context.store.accounts.usersOfPhone(phone));
       const named = context.store.userByAccount(phone);
@@ -348,7 +342,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.post(
     '/api/user/send-name-friend/',
     signed((user, request) => {
-      const body = bodyOf(request);
+      const body = requestFields(request);
       const archiveId = positiveId(body.name_id);
       const archive = archiveId === null ? null : store.archiveJson(user.id, archiveId);
       if (archiveId === null || !archive) return fail(404, NO_ARCHIVE);
@@ -371,7 +365,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.get(
     '/api/user/get-friend-information/',
     signed((user, request) => {
-      const query = queryOf(request);
+      const query = requestQuery(request);
       const page = readPositive(query.page, 'page', 1);
       const pageSize = Math.min(readPositive(query.page_size, 'page_size', 100), 100);
       const { count, rows } = store.notices(user.id, page, pageSize, readCursor(query));
@@ -400,7 +394,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.post(
     '/api/user/change-friend-information-status/',
     signed((user, request) => {
-      const body = bodyOf(request);
+      const body = requestFields(request);
       const id = positiveId(body.fq_id);
       const status = readWholeNumber(body.status);
       if (status !== 0 && status !== 1) return fail(400, 'status 须为 1（接受）或 0（拒绝）');
@@ -417,7 +411,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
   app.post(
     '/api/user/batch-change-friend-info-status/',
     signed((user, request) => {
-      const status = readWholeNumber(bodyOf(request).status);
+      const status = readWholeNumber(requestFields(request).status);
       if (status !== 0 && status !== 1) return fail(400, 'status 须为 1（接受）或 0（拒绝）');
       const full = status === 1 ? archiveQuotaRefusal(user.id, store.waitingReceived(user.id).length) : null;
       if (full) return full;
@@ -439,7 +433,7 @@ export async function archivesRoutes(app: FastifyInstance, { context }: RouteOpt
 
   // Needs no account: the dates follow from the pillars alone.
   app.get('/api/users/permanent_calendar/', async (request) => {
-    const query = queryOf(request);
+    const query = requestQuery(request);
     const keys = ['sizhu_year', 'sizhu_month', 'sizhu_day', 'sizhu_hour'] as const;
     const missing = keys.filter((key) => fieldText(query[key]).trim() === '');
     if (missing.length > 0) return fail(400, `缺少 ${missing.join('、')}`);

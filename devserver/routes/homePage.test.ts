@@ -1,35 +1,15 @@
 import { startTestServer, type TestServer } from '../../src/data/testing/testServer';
+import { formCall, newAccount } from '../testing/client';
 
 let server: TestServer;
 let moment = Date.UTC(1990, 4, 3, 4, 0, 0);
-let serial = 0;
 
 beforeAll(async () => {
   server = await startTestServer({ now: () => moment });
 });
 afterAll(() => server.stop());
 
-interface Account {
-  token: string;
-  userId: number;
-}
-
-async function account(): Promise<Account> {
-  const { data } = await server.dev('/dev/test-accounts', { body: { account: `home-${++serial}` } });
-  return { token: data.token, userId: data.user_id };
-}
-
-async function call(who: Account, method: string, path: string, form?: string) {
-  const response = await fetch(server.url + path, {
-    method,
-    headers: {
-      authorization: `token ${who.token}`,
-      ...(form === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' }),
-    },
-    body: form,
-  });
-  return response.json();
-}
+const account = () => newAccount(server, 'home');
 
 const birth = (birthday: string) =>
   new URLSearchParams({
@@ -47,7 +27,10 @@ const dayAfterBirth = (days: number) => Date.UTC(1990, 4, 3 + days, 4, 0, 0);
 describe('the home page of the devserver', () => {
   it('answers 404 without a pinned archive', async () => {
     const me = await account();
-    expect(await call(me, 'GET', 'api/home-page')).toMatchObject({ code: 404, info: '暂无置顶档案' });
+    expect(await formCall(server, me, 'GET', 'api/home-page')).toMatchObject({
+      code: 404,
+      info: '暂无置顶档案',
+    });
   });
 
   it.each([
@@ -56,25 +39,25 @@ describe('the home page of the devserver', () => {
     ['the next day', 1, false],
   ])('marks a bad day on %s', async (_case, days, bad) => {
     const me = await account();
-    await call(me, 'POST', 'api/names/', birth('1990-5-3 8:05:59'));
+    await formCall(server, me, 'POST', 'api/names/', birth('1990-5-3 8:05:59'));
     moment = dayAfterBirth(days);
-    const reply = await call(me, 'GET', 'api/home-page');
+    const reply = await formCall(server, me, 'GET', 'api/home-page');
     expect(reply.code).toBe(200);
     expect(reply.data.bad_day).toBe(bad);
   });
 
   it('answers the same person and day the same twice, and another day otherwise', async () => {
     const me = await account();
-    await call(me, 'POST', 'api/names/', birth('1990-5-3 8:05:59'));
+    await formCall(server, me, 'POST', 'api/names/', birth('1990-5-3 8:05:59'));
     moment = dayAfterBirth(10);
-    const first = (await call(me, 'GET', 'api/home-page')).data;
+    const first = (await formCall(server, me, 'GET', 'api/home-page')).data;
     moment += 3_600_000;
-    expect((await call(me, 'GET', 'api/home-page')).data).toEqual(first);
+    expect((await formCall(server, me, 'GET', 'api/home-page')).data).toEqual(first);
     expect(first.energy_info.start_time).toMatch(/^\d{1,2}:00$/);
     const days = [];
     for (let day = 11; day < 20; day++) {
       moment = dayAfterBirth(day);
-      days.push(JSON.stringify((await call(me, 'GET', 'api/home-page')).data));
+      days.push(JSON.stringify((await formCall(server, me, 'GET', 'api/home-page')).data));
     }
     expect(new Set(days).size).toBeGreaterThan(1);
   });
@@ -82,13 +65,14 @@ describe('the home page of the devserver', () => {
   it('lets a development route force the verdict, for its account alone', async () => {
     const me = await account();
     const other = await account();
-    for (const who of [me, other]) await call(who, 'POST', 'api/names/', birth('1990-5-3 8:05:59'));
+    for (const who of [me, other])
+      await formCall(server, who, 'POST', 'api/names/', birth('1990-5-3 8:05:59'));
     moment = dayAfterBirth(1);
     await server.dev('/dev/home-luck', { body: { user_id: me.userId, bad_day: true } });
-    expect((await call(me, 'GET', 'api/home-page')).data.bad_day).toBe(true);
-    expect((await call(other, 'GET', 'api/home-page')).data.bad_day).toBe(false);
+    expect((await formCall(server, me, 'GET', 'api/home-page')).data.bad_day).toBe(true);
+    expect((await formCall(server, other, 'GET', 'api/home-page')).data.bad_day).toBe(false);
     await server.dev('/dev/home-luck', { body: { user_id: me.userId, bad_day: null } });
-    expect((await call(me, 'GET', 'api/home-page')).data.bad_day).toBe(false);
+    expect((await formCall(server, me, 'GET', 'api/home-page')).data.bad_day).toBe(false);
   });
 
   it('keeps show-config switches per account', async () => {
@@ -96,8 +80,8 @@ describe('the home page of the devserver', () => {
     const other = await account();
     const mall = { id: 2, show_type: 1, show_type_name: '商城', is_active: false, version_number: '' };
     await server.dev('/dev/show-config', { body: { user_id: me.userId, switches: [mall] } });
-    expect((await call(me, 'GET', 'api/show-config/?platform_type=1')).data).toEqual([mall]);
-    const others = (await call(other, 'GET', 'api/show-config/?platform_type=1')).data;
+    expect((await formCall(server, me, 'GET', 'api/show-config/?platform_type=1')).data).toEqual([mall]);
+    const others = (await formCall(server, other, 'GET', 'api/show-config/?platform_type=1')).data;
     expect(others.find((item: { show_type_name: string }) => item.show_type_name === '商城').is_active).toBe(
       true,
     );
@@ -111,9 +95,11 @@ describe('the tool order of the devserver', () => {
     ['an empty list', 'm_rank_list=%5B%5D', null],
   ])('stores %s as integers', async (_case, form, stored) => {
     const me = await account();
-    const reply = await call(me, 'POST', 'api/users/preferences_conf/', form);
+    const reply = await formCall(server, me, 'POST', 'api/users/preferences_conf/', form);
     expect(reply.code).toBe(200);
-    expect((await call(me, 'GET', 'api/users/preferences_conf/')).data.m_rank_list).toEqual(stored);
+    expect((await formCall(server, me, 'GET', 'api/users/preferences_conf/')).data.m_rank_list).toEqual(
+      stored,
+    );
   });
 
   it.each([
@@ -124,8 +110,15 @@ describe('the tool order of the devserver', () => {
     ['an open bracket', '[1, 2'],
   ])('refuses %s with 400 and keeps the order', async (_case, text) => {
     const me = await account();
-    await call(me, 'POST', 'api/users/preferences_conf/', `m_rank_list=${encodeURIComponent('[2, 1]')}`);
-    const reply = await call(
+    await formCall(
+      server,
+      me,
+      'POST',
+      'api/users/preferences_conf/',
+      `m_rank_list=${encodeURIComponent('[2, 1]')}`,
+    );
+    const reply = await formCall(
+      server,
       me,
       'POST',
       'api/users/preferences_conf/',
@@ -133,6 +126,8 @@ describe('the tool order of the devserver', () => {
     );
     expect(reply.code).toBe(400);
     expect(reply.info).not.toBe('');
-    expect((await call(me, 'GET', 'api/users/preferences_conf/')).data.m_rank_list).toEqual([2, 1]);
+    expect((await formCall(server, me, 'GET', 'api/users/preferences_conf/')).data.m_rank_list).toEqual([
+      2, 1,
+    ]);
   });
 });

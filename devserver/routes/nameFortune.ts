@@ -1,7 +1,7 @@
 import formbody from '@fastify/formbody';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { chinaDay, fieldText, type RouteOptions, signedInUser } from '../context';
+import { chinaDay, fieldText, requestFields, requestQuery, type RouteOptions, signedRoute } from '../context';
 import { type Envelope, fail, ok } from '../envelope';
 import { tenYearFortune } from '../names/tenYearFortune';
 import { positiveId } from '../readers';
@@ -32,25 +32,17 @@ function eraFields(fields: Fields): { name: string; year: number } | string {
 export async function nameFortuneRoutes(app: FastifyInstance, { context }: RouteOptions): Promise<void> {
   await app.register(formbody);
   const eras = context.store.eras;
-  const signed =
-    (handler: Handler) =>
-    async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
-      const user = signedInUser(context, request, reply);
-      if (!user) return reply;
-      return handler(user, request);
-    };
-  const bodyOf = (request: FastifyRequest): Fields => (request.body ?? {}) as Fields;
-  const queryOf = (request: FastifyRequest): Fields => (request.query ?? {}) as Fields;
+  const signed = (handler: Handler) => signedRoute(context, handler);
 
   app.get<{ Params: { id: string } }>(
     '/api/names/fortune/:id/',
     signed((user, request) => {
       const { id: idText } = request.params as { id: string };
-      const id = /^\d{1,15}$/.test(idText) ? Number(idText) : null;
+      const id = positiveId(idText);
       const archive = id === null ? null : context.store.archives.archiveJson(user.id, id);
       // data null: the app shows no message and keeps what it drew.
       if (archive === null) return fail(404, '档案不存在');
-      const eraText = fieldText(queryOf(request).calendar_era).trim();
+      const eraText = fieldText(requestQuery(request).calendar_era).trim();
       if (eraText !== '' && !/^-?\d{1,4}$/.test(eraText)) return fail(400, 'calendar_era 须为整数');
       const nowYear = Number(chinaDay(context.now()).slice(0, 4));
       return ok(tenYearFortune(archive, nowYear, eraText === '' ? null : Number(eraText)));
@@ -65,7 +57,7 @@ export async function nameFortuneRoutes(app: FastifyInstance, { context }: Route
   app.post(
     '/api/names/calendar-era/',
     signed((user, request) => {
-      const fields = eraFields(bodyOf(request));
+      const fields = eraFields(requestFields(request));
       if (typeof fields === 'string') return fail(400, fields);
       const added = eras.add(user.id, fields.name, fields.year);
       return added ? ok(added) : fail(400, `最多添加${MAX_OWN_ERAS}个纪年`);
@@ -75,7 +67,7 @@ export async function nameFortuneRoutes(app: FastifyInstance, { context }: Route
   app.put(
     '/api/names/calendar-era/',
     signed((user, request) => {
-      const body = bodyOf(request);
+      const body = requestFields(request);
       const ceId = positiveId(fieldText(body.ce_id));
       const fields = eraFields(body);
       if (typeof fields === 'string') return fail(400, fields);
@@ -88,7 +80,7 @@ export async function nameFortuneRoutes(app: FastifyInstance, { context }: Route
   app.delete(
     '/api/names/calendar-era/',
     signed((user, request) => {
-      const ceId = positiveId(fieldText(bodyOf(request).ce_id));
+      const ceId = positiveId(fieldText(requestFields(request).ce_id));
       if (ceId === null || !eras.remove(user.id, ceId)) return fail(404, '纪年不存在');
       return ok(null);
     }),

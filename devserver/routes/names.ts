@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { foldTogether } from '../names/foldTogether';
 import { nameReading } from '../names/nameReading';
 import { figuresOfName, inRelation, RELATION_CODE_MAX, RELATION_CODE_MIN } from '../names/relationArchives';
-import { positiveId } from '../readers';
+import { positiveId, wholeNumberIn } from '../readers';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -49,13 +49,8 @@ export async function nameRoutes(app: FastifyInstance, { context }: RouteOptions
     const pageSize = positiveId(query.page_size ?? '10');
     if (pageSize === null || pageSize > MAX_PAGE_SIZE)
       return fail(400, `page_size 须为 1 到 ${MAX_PAGE_SIZE} 的整数`);
-    const code = Number(query.relation_status);
-    if (
-      typeof query.relation_status !== 'string' ||
-      !/^\d{1,2}$/.test(query.relation_status) ||
-      code < RELATION_CODE_MIN ||
-      code > RELATION_CODE_MAX
-    )
+    const code = wholeNumberIn(query.relation_status, RELATION_CODE_MIN, RELATION_CODE_MAX);
+    if (code === null)
       return fail(400, `relation_status 须为 ${RELATION_CODE_MIN} 到 ${RELATION_CODE_MAX} 的整数`);
     const nameId = positiveId(query.name_id);
     if (nameId === null) return fail(400, 'name_id 须为档案的 id');

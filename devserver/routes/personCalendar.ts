@@ -6,7 +6,7 @@ import { GregorianUtil } from '../../src/calendar/engine/tables/GregorianUtil';
 import { chinaDay, type DevContext, fieldText, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
 import { pause } from '../slowClients';
-import { BadInput, readDevUserId, readPositive, readWholeNumber } from '../readers';
+import { BadInput, readDevUserId, readPositive, readWholeNumber, wholeNumberIn } from '../readers';
 import {
   type CalendarPerson,
   personCalendarJson,
@@ -148,9 +148,8 @@ export async function personCalendarDevRoutes(
     const body = (request.body ?? {}) as Query;
     const faults = faultsOf(context, readDevUserId(context, body.user_id));
     if (body.year_delay_ms !== undefined) {
-      const delay = Number(fieldText(body.year_delay_ms));
-      if (!Number.isInteger(delay) || delay < 0 || delay > 60_000)
-        return fail(400, 'year_delay_ms 须在 0 到 60000 之间');
+      const delay = wholeNumberIn(body.year_delay_ms, 0, 60_000);
+      if (delay === null) return fail(400, 'year_delay_ms 须在 0 到 60000 之间');
       faults.yearDelayMs = delay;
     }
     if (body.fail !== undefined) {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fieldText, limitsOf, signedInUser, type RouteOptions } from '../context';
 import { fail, ok } from '../envelope';
-import { readDevUserId } from '../readers';
+import { readDevUserId, wholeNumberIn } from '../readers';
 import { reportResult } from '../report/reportTemplate';
 import type { ReportFault, ReportTask } from '../store/ReportStore';
 import { longerThan } from '../limits';
@@ -113,9 +113,8 @@ export async function reportDevRoutes(app: FastifyInstance, { context }: RouteOp
     const userId = readDevUserId(context, body.user_id);
     const fault = fieldText(body.fault) as ReportFault;
     if (!FAULTS.includes(fault)) return fail(400, `fault must be one of ${FAULTS.join(', ')}`);
-    const page = Number(body.page ?? 1);
-    if (!Number.isInteger(page) || page < 1 || page > PAGES)
-      return fail(400, 'page must be a whole number from 1 to 32');
+    const page = body.page === undefined ? 1 : wholeNumberIn(body.page, 1, PAGES);
+    if (page === null) return fail(400, 'page must be a whole number from 1 to 32');
     context.store.reports.setFault(userId, fault, page);
     return ok({ user_id: userId, fault, page });
   });

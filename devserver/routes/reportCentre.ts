@@ -4,7 +4,7 @@ import { isJsonMap } from '../../src/core/json/JsonReaders';
 import { chinaDateTime, type RouteOptions, signedInUser } from '../context';
 import { fail, ok } from '../envelope';
 import { sendEnvelopeList } from '../jsonList';
-import { readDevCount, readDevUserId } from '../readers';
+import { positiveId, readDevCount, readDevUserId } from '../readers';
 import type { ReportSummary } from '../store/AiStore';
 
 /** The names the server gives the report kinds; a kind outside them is a typed question's answer. */
@@ -28,14 +28,6 @@ export function kindName(kind: number): string {
 
 function refuse(reply: FastifyReply, code: number, info: string): FastifyReply {
   return reply.code(code).send(fail(code, info));
-}
-
-/** A report id as the app sends it (a text of digits) or as a number; null for anything else. */
-function reportId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
-  if (typeof value !== 'string' || !/^[1-9]\d{0,15}$/.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) ? id : null;
 }
 
 function* summariesOf(rows: Iterable<ReportSummary>): Generator<Record<string, unknown>> {
@@ -70,7 +62,7 @@ export async function reportCentreRoutes(app: FastifyInstance, { context }: Rout
     }
     if (action !== 'info' && action !== 'delete')
       return refuse(reply, 400, 'action 必须是 list、info 或 delete');
-    const uid = reportId(body.uid);
+    const uid = positiveId(body.uid);
     if (uid === null) return refuse(reply, 400, 'uid 必须是报告编号');
     if (action === 'info') {
       const report = store.report(user.id, uid);

@@ -1,7 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startDevServer } from '../server';
 import { startTestServer, type TestServer } from '../../src/data/testing/testServer';
 import { type Account, call, newAccount } from '../testing/client';
 
@@ -205,15 +204,13 @@ describe('the community sign', () => {
     const account = await newAccount(first, 'restart');
     const sign = (await call(first, account, 'GET', `${SOCIAL}get_user_sign/${account.userId}`)).body.sign;
     await first.app.close();
-    const again = await startDevServer({ devRoutes: true, dataDir: first.dataDir, log: () => undefined });
+    const again = await startTestServer({ dataDir: first.dataDir });
     try {
-      const url = again.url.endsWith('/') ? again.url : `${again.url}/`;
-      const reply = await fetch(`${url}${SOCIAL}get_user_sign/${account.userId}`, {
-        headers: { authorization: `token ${account.token}` },
-      });
-      expect(((await reply.json()) as { sign: string }).sign).toBe(sign);
+      expect((await call(again, account, 'GET', `${SOCIAL}get_user_sign/${account.userId}`)).body.sign).toBe(
+        sign,
+      );
     } finally {
-      await again.app.close();
+      await again.stop();
       await first.stop().catch(() => undefined);
     }
     expect(existsSync(first.dataDir)).toBe(false);

@@ -11,7 +11,7 @@ import {
   nameExplanation,
   surnameStrokes,
 } from '../names/surnameFrameworks';
-import { BadInput, readPositive } from '../readers';
+import { BadInput, readPositive, readWholeIn } from '../readers';
 
 /** Longer texts are refused before they are read. */
 const TEXT_MAX = 40;
@@ -36,10 +36,8 @@ function luckFilter(query: Query, key: string): boolean | undefined {
 }
 
 function loftDiffFilter(query: Query): number | undefined {
-  const text = fieldText(query.loft_diff).trim();
-  if (text === '') return undefined;
-  if (!/^[0-4]$/.test(text)) throw new BadInput('loft_diff 须为 0 到 4 的整数');
-  return Number(text);
+  if (fieldText(query.loft_diff).trim() === '') return undefined;
+  return readWholeIn(query.loft_diff, 'loft_diff', { min: 0, max: 4 });
 }
 
 /** The surname tool's frameworks and the favourable elements of a birth time; both stateless. */

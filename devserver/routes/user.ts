@@ -5,6 +5,7 @@ import { chinaDay, fieldText, mediaOrigin, type RouteOptions, signedInUser, toke
 import { fail, ok } from '../envelope';
 import { dailyLuck } from '../home/dailyLuck';
 import { absoluteMediaUrl } from '../uploads';
+import { MAX_WHOLE_NUMBER, positiveId, wholeNumberIn } from '../readers';
 import { pinnedHomePerson } from './archives';
 import { pillarsOf } from '../bazi/pillars';
 
@@ -37,12 +38,11 @@ export const SHOW_CONFIG = [
   { id: 2, show_type: 1, show_type_name: '商城', is_active: true, version_number: '' },
 ];
 
+/** A preference's whole number, null for a bare key (empty or "null"), undefined for anything else. */
 function integerField(value: unknown): number | null | undefined {
   const text = fieldText(value).trim();
-  if (value === undefined) return undefined;
-  if (text === '' || text === 'null') return null;
-  const number = Number(text);
-  return Number.isInteger(number) ? number : undefined;
+  if (text === '' || text === 'null') return value === undefined ? undefined : null;
+  return wholeNumberIn(value, -MAX_WHOLE_NUMBER, MAX_WHOLE_NUMBER) ?? undefined;
 }
 
 /**
@@ -71,7 +71,7 @@ export async function userRoutes(app: FastifyInstance, { context }: RouteOptions
   app.get<{ Params: { id: string } }>('/api/users/:id/', async (request, reply) => {
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
-    if (Number(request.params.id) !== user.id) return fail(403, '无权查看该用户');
+    if (positiveId(request.params.id) !== user.id) return fail(403, '无权查看该用户');
     const profile = context.store.document<Body>(user.id, 'profile') ?? {};
     const account = context.store.accounts.account(user.id);
     // Test accounts have no credentials: their account text stands for the phone or the address.
@@ -161,7 +161,7 @@ export async function userRoutes(app: FastifyInstance, { context }: RouteOptions
   app.get<{ Params: { id: string } }>('/social/v1/get_user_sign/:id', async (request, reply) => {
     const user = signedInUser(context, request, reply);
     if (!user) return reply;
-    if (Number(request.params.id) !== user.id) return { code: 403, info: '无权获取该用户签名' };
+    if (positiveId(request.params.id) !== user.id) return { code: 403, info: '无权获取该用户签名' };
     // A development switch may refuse it once.
     const info = context.store.failNext.take(user.id, request);
     if (info !== null) return { code: 500, info };

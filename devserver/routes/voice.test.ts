@@ -6,21 +6,17 @@ import {
   startTestServer,
   type TestServer,
 } from '../../src/data/testing/testServer';
+import { type Account, newAccount } from '../testing/client';
 import { DEFAULT_VOICE_TEXT } from './voice';
 
 let server: TestServer;
-let me: { userId: number; token: string };
-let other: { userId: number; token: string };
-
-async function account(name: string) {
-  const { data } = await server.dev('/dev/test-accounts', { body: { account: name } });
-  return { userId: data.user_id as number, token: data.token as string };
-}
+let me: Account;
+let other: Account;
 
 beforeAll(async () => {
   server = await startTestServer();
-  me = await account('voice-me');
-  other = await account('voice-other');
+  me = await newAccount(server, 'voice-me');
+  other = await newAccount(server, 'voice-other');
 });
 afterAll(() => server.stop());
 

@@ -153,41 +153,38 @@ export class AiStore {
    * (the app asks for a room each time it opens a chat); null when every room holds a conversation.
    */
   newLegacyRoomWithin(userId: number, max: number): string | null {
-    return this.db.transaction(() => {
-      const { count } = this.db
-        .prepare('SELECT COUNT(*) AS count FROM ai_legacy_rooms WHERE user_id = ?')
-        .get(userId) as { count: number };
-      if (count >= max) {
-        const freed = this.db
-          .prepare(
-            `DELETE FROM ai_legacy_rooms WHERE room_id IN (SELECT r.room_id FROM ai_legacy_rooms r WHERE r.user_id = ?
-               AND NOT EXISTS (SELECT 1 FROM ai_legacy_messages m WHERE m.room_id = r.room_id)
-               ORDER BY r.created_at, r.rowid LIMIT ?)`,
-          )
-          .run(userId, count - max + 1).changes;
-        if (count - freed >= max) return null;
-      }
-      return this.newLegacyRoom(userId);
-    })();
+    return this.roomWithin('legacy', userId, max, () => this.newLegacyRoom(userId));
   }
 
   /** A new chat room unless the user keeps `max` already; the oldest empty room makes way, as above. */
   createChatRoomWithin(userId: number, locale: string, timezone: string, max: number): ChatRoomRow | null {
+    return this.roomWithin('chat', userId, max, () => this.createChatRoom(userId, locale, timezone));
+  }
+
+  private roomWithin<Room>(
+    host: 'legacy' | 'chat',
+    userId: number,
+    max: number,
+    create: () => Room,
+  ): Room | null {
+    const [rooms, messages] = [`ai_${host}_rooms`, `ai_${host}_messages`];
     return this.db.transaction(() => {
       const { count } = this.db
-        .prepare('SELECT COUNT(*) AS count FROM ai_chat_rooms WHERE user_id = ?')
-        .get(userId) as { count: number };
+        .prepare(`SELECT COUNT(*) AS count FROM ${rooms} WHERE user_id = ?`)
+        .get(userId) as {
+        count: number;
+      };
       if (count >= max) {
         const freed = this.db
           .prepare(
-            `DELETE FROM ai_chat_rooms WHERE room_id IN (SELECT r.room_id FROM ai_chat_rooms r WHERE r.user_id = ?
-               AND NOT EXISTS (SELECT 1 FROM ai_chat_messages m WHERE m.room_id = r.room_id)
+            `DELETE FROM ${rooms} WHERE room_id IN (SELECT r.room_id FROM ${rooms} r WHERE r.user_id = ?
+               AND NOT EXISTS (SELECT 1 FROM ${messages} m WHERE m.room_id = r.room_id)
                ORDER BY r.created_at, r.rowid LIMIT ?)`,
           )
           .run(userId, count - max + 1).changes;
         if (count - freed >= max) return null;
       }
-      return this.createChatRoom(userId, locale, timezone);
+      return create();
     })();
   }
 

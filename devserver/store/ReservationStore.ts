@@ -45,6 +45,9 @@ const SHOP_ID = 1;
 const BOOKED = 1;
 const CANCELLED = 2;
 const COMPLETED = 3;
+/** A slot `s`'s booked places, and those of the account bound to the first parameter. */
+const SLOT_BOOKINGS = `(SELECT COUNT(*) FROM reservation_bookings b WHERE b.slot_id = s.id AND b.status = ${BOOKED}) AS taken,
+  (SELECT COUNT(*) FROM reservation_bookings b WHERE b.slot_id = s.id AND b.status = ${BOOKED} AND b.user_id = ?) AS own`;
 /** Seeded bookings of open courses lie this many days ahead and more: past the window, out of the page's way. */
 const SEEDED_FUTURE_OFFSET = 120;
 const SEEDED_SLOT = { start: '10:00:00', end: '11:30:00' };
@@ -210,10 +213,7 @@ export class ReservationStore {
     this.makeSlots(course, day, today);
     const rows = this.db
       .prepare(
-        `SELECT s.id, s.day, s.start, s.end, s.places,
-           (SELECT COUNT(*) FROM reservation_bookings b WHERE b.slot_id = s.id AND b.status = ${BOOKED}) AS taken,
-           (SELECT COUNT(*) FROM reservation_bookings b
-              WHERE b.slot_id = s.id AND b.status = ${BOOKED} AND b.user_id = ?) AS own
+        `SELECT s.id, s.day, s.start, s.end, s.places, ${SLOT_BOOKINGS}
          FROM reservation_slots s WHERE s.course_id = ? AND s.day = ? ORDER BY s.start`,
       )
       .all(userId, courseId, day) as {
@@ -268,10 +268,7 @@ export class ReservationStore {
     return this.db.transaction((): BookingOutcome => {
       const slot = this.db
         .prepare(
-          `SELECT s.id, s.course_id, s.day, s.start, s.places,
-             (SELECT COUNT(*) FROM reservation_bookings b WHERE b.slot_id = s.id AND b.status = ${BOOKED}) AS taken,
-             (SELECT COUNT(*) FROM reservation_bookings b
-                WHERE b.slot_id = s.id AND b.status = ${BOOKED} AND b.user_id = ?) AS own
+          `SELECT s.id, s.course_id, s.day, s.start, s.places, ${SLOT_BOOKINGS}
            FROM reservation_slots s WHERE s.id = ?`,
         )
         .get(userId, slotId) as

@@ -17,6 +17,8 @@ afterEach(() => {
 
 const TIME = '2026-01-01 08:00:00';
 const account = (name: string) => store.createTestAccount(name).userId;
+const addWork = (author: number) =>
+  store.social.addWork({ user_id: author, title: '', text: '', cover: '', files: [], created_at: TIME });
 
 /**
  * Walks a list page by page, each page after the first sent with the last id held, and runs `between` after
@@ -46,14 +48,7 @@ function expectWhole(seen: number[], stayed: number[]): void {
 describe('cursor paging', () => {
   it('gives each comment of a post once while others comment and a comment goes', () => {
     const author = account('author');
-    const work = store.social.addWork({
-      user_id: author,
-      title: '',
-      text: '',
-      cover: '',
-      files: [],
-      created_at: TIME,
-    });
+    const work = addWork(author);
     const comment = () =>
       store.posts.addComment({
         work_id: work,
@@ -76,14 +71,7 @@ describe('cursor paging', () => {
 
   it('gives each reply once while replies are added and removed', () => {
     const author = account('author');
-    const work = store.social.addWork({
-      user_id: author,
-      title: '',
-      text: '',
-      cover: '',
-      files: [],
-      created_at: TIME,
-    });
+    const work = addWork(author);
     const root = store.posts.addComment({
       work_id: work,
       user_id: author,
@@ -117,8 +105,7 @@ describe('cursor paging', () => {
 
   it('gives each work of a home page once while its author posts and deletes', () => {
     const author = account('author');
-    const post = () =>
-      store.social.addWork({ user_id: author, title: '', text: '', cover: '', files: [], created_at: TIME });
+    const post = () => addWork(author);
     const ids = Array.from({ length: 23 }, post);
     const seen = walk(
       (pg, lastId) => store.social.works(author, pg, 10, lastId).map((row) => row.id),

@@ -69,6 +69,18 @@ export async function call(
   return { status: response.status, headers: response.headers, body: decode(await response.text()) };
 }
 
+/** The decoded body of a request carrying an encoded form (`a_id=4`), or none. */
+export async function formCall(
+  server: TestServer,
+  who: Account | null,
+  method: string,
+  path: string,
+  form?: string,
+): Promise<any> {
+  const body = form === undefined ? undefined : { raw: form, type: 'application/x-www-form-urlencoded' };
+  return (await call(server, who, method, path, body)).body;
+}
+
 /** A request with headers fetch would not send as given (a foreign `Host`), through node's own client. */
 export function rawCall(
   server: TestServer,

@@ -91,6 +91,51 @@ describe('GregorianDate', () => {
     expect(ymdHms(2024, 1, 1).isAfter(ymdHms(2024, 1, 1))).toBe(false);
   });
 
+  it.each([
+    [-4712, 1, 1, 0],
+    [1582, 10, 4, 2299160],
+    [1582, 10, 15, 2299161],
+    [1858, 11, 17, 2400001],
+    [1970, 1, 1, 2440588],
+    [2000, 1, 1, 2451545],
+    [2024, 2, 29, 2460370],
+    [9999, 12, 31, 5373484],
+  ])('%i-%i-%i is Julian day number %i at any time of the day', (y, m, d, number) => {
+    for (const [h, mi, s] of [
+      [0, 0, 0],
+      [12, 0, 0],
+      [23, 59, 59],
+    ]) {
+      expect(ymdHms(y, m, d, h, mi, s).dayNumber()).toBe(number);
+    }
+  });
+
+  it.each([-9999, -4713, -1, 0, 1581, 1582, 1583, 1600, 1900, 2000, 2100, 9999])(
+    'numbers every day of %i as its Julian day rounds, first and last second',
+    (year) => {
+      for (let month = 1; month <= 12; month++) {
+        const days = year === 1582 && month === 10 ? 31 : GregorianUtil.getDaysOfMonth(year, month);
+        for (let day = 1; day <= days; day++) {
+          if (year === 1582 && month === 10 && day >= 5 && day <= 14) continue;
+          for (const [h, mi, s] of [
+            [0, 0, 0],
+            [23, 59, 59],
+          ]) {
+            const date = ymdHms(year, month, day, h, mi, s);
+            expect(date.dayNumber()).toBe(Math.floor(date.getJulianDay() + 0.5));
+          }
+        }
+      }
+    },
+  );
+
+  it('numbers a clock copied past the end of the day as its Julian day rounds', () => {
+    const copy = (hour: number, minute: number) =>
+      GregorianDate.fromDate({ year: 2000, month: 1, day: 1, hour, minute, second: 0 });
+    expect(copy(30, 0).dayNumber()).toBe(2451546);
+    expect(copy(0, -1).dayNumber()).toBe(2451544);
+  });
+
   it('round-trips Julian days to the second', () => {
     const date = ymdHms(1987, 8, 24, 0, 9, 50);
     expect(GregorianDate.fromJulianDay(date.getJulianDay()).toYmdHms()).toBe('1987-08-24 00:09:50');

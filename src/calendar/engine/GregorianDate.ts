@@ -1,7 +1,7 @@
 import { CalendarError } from './CalendarError';
 import { GregorianMonth } from './GregorianMonth';
 import { LunarDate } from './LunarDate';
-import { GregorianUtil, gapDateMessage, isReformGap } from './tables/GregorianUtil';
+import { DAYS_OF_MONTH, GregorianUtil, gapDateMessage, isReformGap } from './tables/GregorianUtil';
 import { YEAR_FIRST, YEAR_LAST, checkFinite, checkYear } from './yearRange';
 
 /** Wall-clock fields of a date-time value, as `LocalDateTime` carries them. */
@@ -55,18 +55,25 @@ export class GregorianDate {
   }
 
   static fromYmdHms(year: number, month: number, day: number, hour: number, minute: number, second: number) {
-    checkYear(year);
-    if (isReformGap(year, month, day)) throw new CalendarError(gapDateMessage(year, month, day));
-    if (!isWhole(month) || month < 1 || month > 12) throw new CalendarError(`month out of range: ${month}`);
-    if (!isWhole(day) || day < 1) throw new CalendarError(`day out of range: ${day}`);
-    const limit = year === 1582 && month === 10 ? 31 : GregorianUtil.getDaysOfMonth(year, month);
+    // The checks that pass are made in place and call out only to fail: most conversions start here.
+    if (!(Number.isInteger(year) && year >= YEAR_FIRST && year <= YEAR_LAST)) checkYear(year);
+    if (year === 1582 && isReformGap(year, month, day)) {
+      throw new CalendarError(gapDateMessage(year, month, day));
+    }
+    if (!Number.isInteger(month) || month < 1 || month > 12)
+      throw new CalendarError(`month out of range: ${month}`);
+    if (!Number.isInteger(day) || day < 1) throw new CalendarError(`day out of range: ${day}`);
+    let limit = DAYS_OF_MONTH[month - 1];
+    if (month === 2) limit = GregorianUtil.getDaysOfMonth(year, month);
+    else if (year === 1582 && month === 10) limit = 31;
     if (day > limit) {
       throw new CalendarError(`day exceeds the ${limit} days of Gregorian year ${year} month ${month}`);
     }
-    if (!isWhole(hour) || hour < 0 || hour > 23) throw new CalendarError(`hour out of range: ${hour}`);
-    if (!isWhole(minute) || minute < 0 || minute > 59)
+    if (!Number.isInteger(hour) || hour < 0 || hour > 23)
+      throw new CalendarError(`hour out of range: ${hour}`);
+    if (!Number.isInteger(minute) || minute < 0 || minute > 59)
       throw new CalendarError(`minute out of range: ${minute}`);
-    if (!isWhole(second) || second < 0 || second > 59)
+    if (!Number.isInteger(second) || second < 0 || second > 59)
       throw new CalendarError(`second out of range: ${second}`);
     return new GregorianDate(year, month, day, hour, minute, second);
   }
@@ -194,9 +201,33 @@ export class GregorianDate {
     return Math.floor(365.25 * (year + 4716)) + Math.floor(30.6001 * (month + 1)) + d + b - 1524.5;
   }
 
+  /**
+   * The Julian day number of the date's day, as `Math.floor(getJulianDay() + 0.5)` gives it: in whole numbers
+   * while the clock stays within the day (it always does but in a value copied from unchecked fields), so a
+   * conversion works out no fraction of a day. It repeats `getJulianDay`'s steps on purpose: sharing them
+   * boxes a fraction on every conversion, and `getJulianDay` keeps its own order of sums to the last bit.
+   */
+  dayNumber(): number {
+    const seconds = this.hour * 3600 + this.minute * 60 + this.second;
+    if (!(seconds >= 0 && seconds < 86400)) return Math.floor(this.getJulianDay() + 0.5);
+    let year = this.year;
+    let month = this.month;
+    const gregorian = year * 372 + month * 31 + this.day >= 588829;
+    if (month <= 2) {
+      year -= 1;
+      month += 12;
+    }
+    let b = 0;
+    if (gregorian) {
+      const a = Math.floor(year / 100);
+      b = 2 - a + Math.floor(a / 4);
+    }
+    return Math.floor(365.25 * (year + 4716)) + Math.floor(30.6001 * (month + 1)) + this.day + b - 1524;
+  }
+
   /** 0 = Sunday to 6 = Saturday. */
   getWeek(): number {
-    return (Math.floor(this.getJulianDay() + 0.5) + 7000001) % 7;
+    return (this.dayNumber() + 7000001) % 7;
   }
 
   getLunarDate(): LunarDate {

@@ -12,23 +12,18 @@ const STEMS = LunarTables.stemNames;
 const BRANCHES = LunarTables.branchNames;
 const KEYS = LunarTables.termKeys;
 const JIE_POSITIONS = LunarTables.jiePositions;
-// Stem and branch names by `stem * 12 + branch`: a pillar's text is read, not joined on every call.
-const PAIRS: string[] = [];
-for (let stem = 1; stem < STEMS.length; stem++) {
-  for (let branch = 1; branch < BRANCHES.length; branch++) PAIRS.push(STEMS[stem] + BRANCHES[branch]);
-}
+// Stem and branch names by `stem * 12 + branch`: a pillar's text is read, not joined on every call. Built in
+// a function run in place: a loop in the module's own body would have the engine compile that whole body.
+const PAIRS: string[] = (() => {
+  const pairs: string[] = [];
+  for (let stem = 1; stem < STEMS.length; stem++) {
+    for (let branch = 1; branch < BRANCHES.length; branch++) pairs.push(STEMS[stem] + BRANCHES[branch]);
+  }
+  return pairs;
+})();
 // The first and the next 立春 among the jie of a term list.
 const LICHUN = JIE_POSITIONS.indexOf(4);
 const NEXT_LICHUN = JIE_POSITIONS.indexOf(28);
-
-function mod(value: number, divisor: number): number {
-  return ((value % divisor) + divisor) % divisor;
-}
-
-/** The Julian day number of a date's noon (UTC+8), which orders dates and counts days between them. */
-function noonJulianDay(solar: GregorianDate): number {
-  return Math.floor(solar.getJulianDay() + 0.5);
-}
 
 /**
  * The month pillar by the jie walk, as `stem * 12 + branch`: the 16 jie keys stand in `keys` from `base`
@@ -106,23 +101,31 @@ export class LunarDate {
     this.month = month;
     this.day = day;
     this.solar = solar;
-    this.hour = solar.getHour();
+    const hour = solar.getHour();
+    this.hour = hour;
     this.minute = solar.getMinute();
     this.second = solar.getSecond();
     this.termYear = termYear;
-    this.yearGanIndex = mod(year - 4, 10);
-    this.yearZhiIndex = mod(year - 4, 12);
+    // The remainders are brought into range in place, not by `mod`: every conversion runs this, most of the
+    // first ones before the engine compiles it, when each call costs.
+    const y = year - 4;
+    this.yearGanIndex = ((y % 10) + 10) % 10;
+    this.yearZhiIndex = ((y % 12) + 12) % 12;
 
     const d = noonJd - 11;
-    this.dayGanIndex = mod(d, 10);
-    this.dayZhiIndex = mod(d, 12);
-    const late = this.hour === 23;
-    this.dayGanIndexExact = late ? (this.dayGanIndex + 1) % 10 : this.dayGanIndex;
-    this.dayZhiIndexExact = late ? (this.dayZhiIndex + 1) % 12 : this.dayZhiIndex;
+    const dayGan = ((d % 10) + 10) % 10;
+    const dayZhi = ((d % 12) + 12) % 12;
+    this.dayGanIndex = dayGan;
+    this.dayZhiIndex = dayZhi;
+    const late = hour === 23;
+    const dayGanExact = late ? (dayGan + 1) % 10 : dayGan;
+    this.dayGanIndexExact = dayGanExact;
+    this.dayZhiIndexExact = late ? (dayZhi + 1) % 12 : dayZhi;
 
     // Same as the time-text rule for valid clock times: 23:00 to 00:59 is 子.
-    this.timeZhiIndex = Math.floor((this.hour + 1) / 2) % 12;
-    this.timeGanIndex = ((this.dayGanIndexExact % 5) * 2 + this.timeZhiIndex) % 10;
+    const timeZhi = Math.floor((hour + 1) / 2) % 12;
+    this.timeZhiIndex = timeZhi;
+    this.timeGanIndex = ((dayGanExact % 5) * 2 + timeZhi) % 10;
   }
 
   /** The year and month indexes that rest on the jie of the term table, worked out on first use. */
@@ -156,15 +159,16 @@ export class LunarDate {
         zExact += 1;
       }
     }
-    const yearGanIndexByLiChun = mod(gDay, 10);
-    const yearGanIndexExact = mod(gExact, 10);
+    // Remainders in place, as in the constructor.
+    const yearGanIndexByLiChun = ((gDay % 10) + 10) % 10;
+    const yearGanIndexExact = ((gExact % 10) + 10) % 10;
     const solarMonth = solar.getMonth();
     const byDay = monthPillar(keys, JIE_DATE_KEYS, dateKey, yearGanIndexByLiChun, solarMonth, jie.inOrder);
     const exact = monthPillar(keys, JIE_MOMENT_KEYS, momentKey, yearGanIndexExact, solarMonth, jie.inOrder);
     this.termPillars = {
       yearGanIndexByLiChun,
       yearGanIndexExact,
-      yearZhiIndexExact: mod(zExact, 12),
+      yearZhiIndexExact: ((zExact % 12) + 12) % 12,
       monthGanIndex: Math.floor(byDay / 12),
       monthZhiIndex: byDay % 12,
       monthGanIndexExact: Math.floor(exact / 12),
@@ -177,9 +181,10 @@ export class LunarDate {
     const y = solar.getYear();
     const m = solar.getMonth();
     const d = solar.getDay();
-    if (isReformGap(y, m, d)) throw new CalendarError(gapDateMessage(y, m, d));
+    if (y === 1582 && isReformGap(y, m, d)) throw new CalendarError(gapDateMessage(y, m, d));
     const lunarYear = LunarYear.fromYear(y);
-    const noonJd = noonJulianDay(solar);
+    // The Julian day number of the date's noon (UTC+8) orders dates and counts days between them.
+    const noonJd = solar.dayNumber();
     const index = lunarYear.monthIndexAt(noonJd);
     if (index >= 0) {
       const n = noonJd - lunarYear.monthStartAt(index);

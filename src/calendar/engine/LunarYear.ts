@@ -7,6 +7,7 @@ import { type JieKeys, type YearLayout, layoutFromSeries } from './tables/YearLa
 import {
   TABLE_FIRST_YEAR,
   TABLE_LAST_YEAR,
+  jieKeysFromTable,
   layoutFromTable,
   pushTableNewMoons,
 } from './tables/YearLayoutTable';
@@ -177,7 +178,7 @@ export class LunarYear {
   }
 
   static fromYear(year: number): LunarYear {
-    checkLunarYear(year);
+    // A year of the tables is a whole year in range: only the others need the check.
     const i = year - TABLE_FIRST_YEAR;
     if (i >= 0 && i < tableYears.length && Number.isInteger(i)) {
       let lunarYear = tableYears[i];
@@ -187,6 +188,7 @@ export class LunarYear {
       }
       return lunarYear;
     }
+    checkLunarYear(year);
     let lunarYear = seriesYears.get(year);
     if (lunarYear === undefined) {
       lunarYear = new LunarYear(year);
@@ -275,8 +277,13 @@ export class LunarYear {
   /** The keys the month and year pillars read: those of the jie only. */
   getJieKeys(): JieKeys {
     if (this.jieKeys === undefined) {
-      const layout = this.layout();
-      this.jieKeys = layout.jieKeys ?? jieKeysOfMoments(layout.termMoments);
+      // A year of the tables with no layout decoded yet reads its keys straight from them.
+      let keys = this.yearLayout === undefined ? jieKeysFromTable(this.year) : undefined;
+      if (keys === undefined) {
+        const layout = this.layout();
+        keys = layout.jieKeys ?? jieKeysOfMoments(layout.termMoments);
+      }
+      this.jieKeys = keys;
     }
     return this.jieKeys;
   }

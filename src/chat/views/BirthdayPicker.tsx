@@ -5,7 +5,8 @@ import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
-import { WheelColumn, type WheelColumnHandle } from '../../ui/pickers/WheelColumn';
+import { DateWheelColumns } from '../../ui/pickers/DateWheelColumns';
+import type { WheelColumnHandle } from '../../ui/pickers/WheelColumn';
 import {
   birthdayColumn,
   birthdayDateOf,
@@ -71,47 +72,34 @@ export function BirthdayPicker({ onConfirm, initialDate }: BirthdayPickerProps) 
     () => Array.from({ length: dayCount }, (_, index) => wheelLabel(index + 1)),
     [dayCount],
   );
-  const handlers = useMemo(
-    () =>
-      Object.fromEntries(FIELDS.map((field) => [field, (index: number) => onTurn(field, index)])) as Record<
-        BirthdayField,
-        (index: number) => void
-      >,
-    [onTurn],
-  );
-
   return (
     <View style={styles.card} testID="birthday-picker">
-      <View style={styles.labels}>
-        {labels.map((label, index) => (
-          <Text key={index} style={[aLiPuHuiTextStyle(13, { textColor: 0xff8a8a8a }), styles.label]}>
-            {label}
-          </Text>
-        ))}
-      </View>
-      <View style={[styles.wheels, { height: ITEM_HEIGHT * 5 }]}>
-        {FIELDS.map((field) => {
-          const items = field === 'day' ? dayItems : field === 'month' ? monthItems : columns[field];
-          const values = birthdayColumn(field, field === 'day' || field === 'month' ? fields : start, today);
-          return (
-            <WheelColumn
-              key={field}
-              ref={field === 'day' ? dayWheel : field === 'month' ? monthWheel : undefined}
-              items={items}
-              initialIndex={Math.max(0, values.indexOf(start[field]))}
-              itemHeight={ITEM_HEIGHT}
-              textStyle={aLiPuHuiTextStyle(15, { textColor: 0xffb0b0b0 })}
-              selectedTextStyle={aLiPuHuiTextStyle(19, {
-                fontFamily: 'PuHuiTiMedium',
-                textColor: 0xff1d1d1d,
-              })}
-              onSelectedItemChanged={handlers[field]}
-              testID={`birthday-wheel-${field}`}
-            />
-          );
-        })}
+      <DateWheelColumns
+        columns={FIELDS.map((field, column) => ({
+          field,
+          heading: labels[column],
+          items: field === 'day' ? dayItems : field === 'month' ? monthItems : columns[field],
+          initialIndex: Math.max(
+            0,
+            birthdayColumn(field, field === 'day' || field === 'month' ? fields : start, today).indexOf(
+              start[field],
+            ),
+          ),
+        }))}
+        look={{
+          itemHeight: ITEM_HEIGHT,
+          headingStyle: aLiPuHuiTextStyle(13, { textColor: 0xff8a8a8a }),
+          itemStyle: aLiPuHuiTextStyle(15, { textColor: 0xffb0b0b0 }),
+          selectedStyle: aLiPuHuiTextStyle(19, { fontFamily: 'PuHuiTiMedium', textColor: 0xff1d1d1d }),
+          headingsStyle: styles.labels,
+          wheelsStyle: [styles.wheels, { height: ITEM_HEIGHT * 5 }],
+        }}
+        wheelRefs={{ day: dayWheel, month: monthWheel }}
+        onTurn={onTurn}
+        testIDPrefix="birthday-wheel"
+      >
         <View pointerEvents="none" style={[styles.frame, { top: ITEM_HEIGHT * 2, height: ITEM_HEIGHT }]} />
-      </View>
+      </DateWheelColumns>
       <Pressable
         style={styles.confirm}
         onPress={() => onConfirm(birthdayDateOf(latest.current))}
@@ -135,7 +123,6 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   labels: { flexDirection: 'row', marginBottom: 4 },
-  label: { flex: 1, textAlign: 'center' },
   wheels: { flexDirection: 'row' },
   frame: {
     position: 'absolute',

@@ -139,6 +139,32 @@ describe('the comment sheet’s pages', () => {
     expect(calls.at(-1)?.form).toMatchObject({ pg: 2, last_id: 16 });
   });
 
+  it.each([
+    ['a page made before it', comments(1, 2)],
+    ['a page that holds it already', [{ id: 99, comment_text: '看完了' }, ...comments(1, 2)]],
+  ])('a comment sent before the first page stays on top of %s, once', async (_label, data) => {
+    const { logic } = fake({ 1: { code: 200, total: 3, data } });
+    const loading = logic.initList();
+    logic.thread.setInputText('看完了');
+    await logic.send(CommunityType.comment);
+    await loading;
+    expect(logic.rows.map((row) => row.id)).toEqual([99, 1, 2]);
+  });
+
+  it.each([
+    [
+      'while a page is on its way',
+      { 1: { code: 200, total: 20, data: comments(1, 10) }, 2: { code: 200, data: comments(11, 10) } },
+      [1, 2],
+    ],
+    ['once the end was reached', { 1: { code: 200, total: 0, data: [] } }, [1]],
+  ])('a pull up %s asks for no page', async (_label, pages, asked) => {
+    const { logic, pagesAsked } = fake(pages);
+    await logic.initList();
+    await Promise.all([logic.loadMore(), logic.loadMore()]);
+    expect(pagesAsked()).toEqual(asked);
+  });
+
   it('a sent comment stands on top and counts one more', async () => {
     const { logic } = fake({ 1: { code: 200, total: 25, data: comments(1, 10) } });
     await logic.initList();

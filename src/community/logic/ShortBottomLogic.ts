@@ -5,7 +5,8 @@ import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
-import { RefreshController } from '../../ui/refresh/RefreshController';
+import { PagingList, type PageOutcome } from '../../ui/refresh/PagingList';
+import { type RefreshController, RefreshState } from '../../ui/refresh/RefreshController';
 import type { CommentData } from '../records/CommentData';
 import { CommunityType } from '../records/CommunityType';
 import { commentRows } from './CommentThread';
@@ -38,9 +39,8 @@ export const COMMENT_PAGE_SIZE = 10;
  */
 export class ShortBottomLogic extends CommentOwnerLogic {
   viewerId = -1;
-  /** The page of top-level comments asked for next. */
-  page = 1;
-  readonly refreshController = new RefreshController();
+  /** The thread's rows a page of comments at a time; the thread edits the same list in place between pages. */
+  readonly paging: PagingList<CommentData>;
   private loginSubscription?: Subscription;
   private started = false;
   private readonly requests: () => ShortBottomRequests | null;
@@ -51,6 +51,25 @@ export class ShortBottomLogic extends CommentOwnerLogic {
   ) {
     super();
     this.requests = options.repository ?? (() => AppProvider.fromNavigator()?.appRepository ?? null);
+    this.paging = new PagingList(
+      (page) => this.fetchPage(page),
+      undefined,
+      () => {
+        // The paging list builds a new list for each page; the thread goes on with that one.
+        this.thread.rows = this.paging.items;
+        this.update();
+      },
+    );
+    this.thread.rows = this.paging.items;
+  }
+
+  get refreshController(): RefreshController {
+    return this.paging.refreshController;
+  }
+
+  /** The last page loaded; before any, the first. */
+  get page(): number {
+    return Math.max(this.paging.page, 1);
   }
 
   get commentCount(): number {
@@ -65,6 +84,7 @@ export class ShortBottomLogic extends CommentOwnerLogic {
 
   override onClose(): void {
     this.loginSubscription?.cancel();
+    this.paging.drop();
   }
 
   private storedOwnerUserId(): Promise<number> {
@@ -97,42 +117,37 @@ export class ShortBottomLogic extends CommentOwnerLogic {
     return communitySignOf(this.requests(), await this.storedOwnerUserId());
   }
 
+  /** The first page, as the first pull up of an empty list: a failure shows in the footer. */
   async initCommentList(): Promise<void> {
+    await this.paging.load(RefreshState.up);
+  }
+
+  private async fetchPage(page: number): Promise<PageOutcome<CommentData>> {
     const repository = this.requests();
-    if (!repository) return;
-    const asked = this.page;
+    if (!repository) return { ok: false, ignored: true };
     const form: Record<string, unknown> = {};
     if (this.signText !== '') form.sign = this.signText;
-    Object.assign(form, { works_id: this.workId, pg: asked, ps: COMMENT_PAGE_SIZE });
+    Object.assign(form, { works_id: this.workId, pg: page, ps: COMMENT_PAGE_SIZE });
     // A next page starts after the last comment held, so one sent meanwhile does not push a row onto it twice.
-    const last = asked === 1 ? undefined : this.lastCommentId();
+    const last = page === 1 ? undefined : this.lastCommentId();
     if (last !== undefined) form.last_id = last;
     const body = (await repository.communityCommentList(form)).data;
-    if (this.isClosed) return;
-    if (!body || body.code !== 200) {
-      this.page = asked - 1;
-      this.refreshController.loadFailed();
-      this.update();
-      return;
-    }
-    if (body.total !== undefined) this.thread.total = body.total;
-    if (!body.data || body.data.length === 0) {
-      this.refreshController.loadNoData();
-    } else {
-      if (asked === 1) this.thread.rows = [];
-      const held = new Set(
-        this.thread.rows.filter((row) => row.type === CommunityType.comment).map((row) => row.id),
-      );
-      const fresh = body.data.filter((comment) => comment.id === undefined || !held.has(comment.id));
-      this.thread.rows = [...this.thread.rows, ...commentRows(fresh)];
-      this.refreshController.loadComplete();
-    }
-    this.update();
+    if (!body || body.code !== 200) return { ok: false };
+    const onApplied = () => {
+      if (body.total !== undefined) this.thread.total = body.total;
+    };
+    if (!body.data || body.data.length === 0) return { ok: true, results: [], hasNext: false, onApplied };
+    // Held comments are dropped before their more rows are made, so a dropped comment leaves no more row behind.
+    const held = new Set(
+      this.paging.items.filter((row) => row.type === CommunityType.comment).map((row) => row.id),
+    );
+    const fresh = body.data.filter((comment) => comment.id === undefined || !held.has(comment.id));
+    return { ok: true, results: commentRows(fresh), hasNext: true, onApplied };
   }
 
   /** The oldest comment the list holds, as the server sent it (a comment the viewer sent goes on top). */
   private lastCommentId(): number | undefined {
-    const rows = this.thread.rows;
+    const rows = this.paging.items;
     for (let index = rows.length - 1; index >= 0; index--) {
       const row = rows[index];
       if (row.type === CommunityType.comment && row.id !== undefined) return row.id;
@@ -140,10 +155,9 @@ export class ShortBottomLogic extends CommentOwnerLogic {
     return undefined;
   }
 
-  /** The list was scrolled to its end: the next page, unless the end was reached. */
-  loadMore(): Promise<void> {
-    this.page += 1;
-    return this.initCommentList();
+  /** The list was scrolled to its end: the next page, unless the end was reached or a page is on its way. */
+  async loadMore(): Promise<void> {
+    await this.paging.load(RefreshState.up);
   }
 
   // ThreadOwner

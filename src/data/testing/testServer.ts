@@ -29,14 +29,24 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
-/** A devserver for tests; the per-client and per-user limits raised, as many tests share 127.0.0.1. */
-export async function startTestServer(
-  options: { now?: () => number; limits?: Partial<DevLimits>; origin?: string } = {},
-): Promise<TestServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'devserver-test-'));
+export interface TestServerOptions {
+  now?: () => number;
+  /** Limits over the defaults; by default the per-client and per-user ones raised, as many tests share 127.0.0.1. */
+  limits?: Partial<DevLimits>;
+  origin?: string;
+  /** The development routes; on unless false. */
+  devRoutes?: boolean;
+  /** The data folder of an earlier server, to start again on its store; the earlier server's stop removes it. */
+  dataDir?: string;
+}
+
+/** A devserver for tests, on a data folder of its own that its first start creates (or on `dataDir`). */
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const ownDir = options.dataDir === undefined ? mkdtempSync(join(tmpdir(), 'devserver-test-')) : null;
+  const dataDir = options.dataDir ?? join(ownDir!, 'data');
   const log: string[] = [];
   const { app, url } = await startDevServer({
-    devRoutes: true,
+    devRoutes: options.devRoutes ?? true,
     dataDir,
     log: (line) => log.push(line),
     now: options.now,
@@ -60,7 +70,7 @@ export async function startTestServer(
     },
     async stop() {
       await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (ownDir !== null) rmSync(ownDir, { recursive: true, force: true });
     },
   };
 }

@@ -1,14 +1,12 @@
-import { useMemo, useReducer, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useMemo, useReducer, useState } from 'react';
+import { View } from 'react-native';
 
-import { useModal } from '../../core/modal/ModalContext';
 import { ModalStore } from '../../core/modal/ModalStore';
-import { color } from '../../core/style/colors';
-import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { BOUNDED_DATE_FIELDS, type BoundedDateField, BoundedDateSelection } from './BoundedDateSelection';
-import { datePickerPanel as panel } from './datePickerPanel';
-import { WheelColumn } from './WheelColumn';
+import { DatePickerHeader } from './DatePickerHeader';
+import { datePickerPanel as panel, LIGHT_WHEELS, panelWheelLook } from './datePickerPanel';
+import { DateWheelColumns } from './DateWheelColumns';
 
 const ITEM_HEIGHT = 48;
 
@@ -22,80 +20,41 @@ export interface BoundedDatePickerProps {
 /** Year, month and day wheels offering only the days from `firstDate` to `lastDate`, in a white bottom panel. */
 export function BoundedDatePicker(props: BoundedDatePickerProps) {
   const texts = useTexts();
-  const modal = useModal();
   const [selection] = useState(
     () => new BoundedDateSelection(props.initialDate, props.firstDate, props.lastDate),
   );
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const reported = useRef(false);
-  const styles = useMemo(
-    () => ({
-      item: aLiPuHuiTextStyle(20, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff4d4d4d }),
-      selected: aLiPuHuiTextStyle(22, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 }),
-      heading: aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 }),
-    }),
-    [],
-  );
-
+  const look = useMemo(() => panelWheelLook(ITEM_HEIGHT, LIGHT_WHEELS), []);
   const turn = (field: BoundedDateField, index: number) => {
     selection.select(field, index);
     redraw();
   };
 
   const confirm = () => {
-    if (reported.current || !ModalStore.isOpen(modal.id)) return;
-    reported.current = true;
     const date = selection.toDate();
-    modal.close();
-    requestAnimationFrame(() => props.onConfirm(date));
+    return () => props.onConfirm(date);
   };
 
   return (
     <View style={[panel.box, { backgroundColor: '#ffffff' }]} testID="bounded-date-picker">
-      <View style={panel.header}>
-        <Pressable onPress={() => modal.close()} hitSlop={8} testID="date-picker-cancel">
-          <Text
-            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff999999 })}
-          >
-            {texts.cancel}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={confirm}
-          style={[panel.pill, { backgroundColor: color(0xfff4f4f4) }]}
-          testID="date-picker-confirm"
-        >
-          <Text style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiBold', isSp: false })}>
-            {texts.confirm}
-          </Text>
-        </Pressable>
-      </View>
+      <DatePickerHeader onConfirm={confirm} pillColor={0xfff4f4f4} testIDPrefix="date-picker" />
       <View style={panel.divider} />
-      <View style={panel.headings}>
-        {BOUNDED_DATE_FIELDS.map((field) => (
-          <Text key={field} style={[styles.heading, panel.heading, panel.grow]} numberOfLines={1}>
-            {texts[field]}
-          </Text>
-        ))}
-      </View>
-      <View style={panel.wheels}>
-        {BOUNDED_DATE_FIELDS.map((field) => {
+      <DateWheelColumns
+        columns={BOUNDED_DATE_FIELDS.map((field) => {
           const labels = selection.labels(field);
-          // A column whose items change (the bounds cut it) is made anew at its value.
-          return (
-            <WheelColumn
-              key={`${field}-${labels[0]}-${labels.length}`}
-              items={labels}
-              initialIndex={selection.indexOf(field)}
-              itemHeight={ITEM_HEIGHT}
-              textStyle={styles.item}
-              selectedTextStyle={styles.selected}
-              onSelectedItemChanged={(index) => turn(field, index)}
-              testID={`date-wheel-${field}`}
-            />
-          );
+          return {
+            field,
+            heading: texts[field],
+            items: labels,
+            initialIndex: selection.indexOf(field),
+            // A column whose items change (the bounds cut it) is made anew at its value.
+            key: `${field}-${labels[0]}-${labels.length}`,
+          };
         })}
-      </View>
+        look={look}
+        onTurn={turn}
+        testIDPrefix="date-wheel"
+      />
     </View>
   );
 }

@@ -1,17 +1,18 @@
-import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { useTexts } from '../../l10n/useTexts';
 import { ALL_DATE_FIELDS, DatePickerField, DateWheelSelection, type LastDay } from './DateWheelSelection';
 import { DatePickerRangeNote } from './DatePickerRangeNote';
-import { useModal } from '../../core/modal/ModalContext';
 import { ModalStore } from '../../core/modal/ModalStore';
 import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import { datePickerPanel } from './datePickerPanel';
-import { WheelColumn, type WheelColumnHandle } from './WheelColumn';
+import { DatePickerHeader } from './DatePickerHeader';
+import { datePickerPanel, LIGHT_WHEELS, panelWheelLook } from './datePickerPanel';
+import { DateWheelColumns } from './DateWheelColumns';
+import { useDateWheelTurns } from './useDateWheelTurns';
 
 const FIRST_YEAR = 1901;
 const LAST_YEAR = 2100;
@@ -35,43 +36,6 @@ export interface FiveDatePickerProps {
   /** For a birth: the last day the wheels offer (today); none offers every day of the years. */
   lastDay?: LastDay | null;
 }
-
-const itemStyle = () =>
-  aLiPuHuiTextStyle(20, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff4d4d4d });
-const selectedStyle = () =>
-  aLiPuHuiTextStyle(22, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 });
-
-/** One wheel whose highlight follows its own index; the panel is not redrawn while it turns. */
-const FiveWheel = memo(function FiveWheel({
-  field,
-  items,
-  initialIndex,
-  wheelRef,
-  onTurn,
-}: {
-  field: DatePickerField;
-  items: readonly string[];
-  initialIndex: number;
-  wheelRef?: React.Ref<WheelColumnHandle>;
-  onTurn(field: DatePickerField, index: number): void;
-}) {
-  const styles = useMemo(() => ({ item: itemStyle(), selected: selectedStyle() }), []);
-  const onChange = useCallback((index: number) => onTurn(field, index), [field, onTurn]);
-  return (
-    <View style={{ flex: FLEX[field] }}>
-      <WheelColumn
-        ref={wheelRef}
-        items={items}
-        initialIndex={initialIndex}
-        itemHeight={ITEM_HEIGHT}
-        textStyle={styles.item}
-        selectedTextStyle={styles.selected}
-        onSelectedItemChanged={onChange}
-        testID={`five-wheel-${field}`}
-      />
-    </View>
-  );
-});
 
 function GenderSwitch({ value, onChange }: { value: string; onChange(code: string): void }) {
   const texts = useTexts();
@@ -110,7 +74,6 @@ function GenderSwitch({ value, onChange }: { value: string; onChange(code: strin
  */
 export function FiveDatePicker(props: FiveDatePickerProps) {
   const texts = useTexts();
-  const modal = useModal();
   const [selection] = useState(
     () =>
       new DateWheelSelection(
@@ -123,22 +86,11 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
   );
   const [gender, setGender] = useState(props.gender ?? '');
   // Only a change of year or month (and a gender tap) redraws the panel.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const dayWheel = useRef<WheelColumnHandle>(null);
-  const monthWheel = useRef<WheelColumnHandle>(null);
-  const reported = useRef(false);
-
-  const onTurn = useCallback(
-    (field: DatePickerField, index: number) => {
-      const month = selection.month;
-      const dayIndex = selection.select(field, index);
-      if (field !== DatePickerField.year && field !== DatePickerField.month) return;
-      redraw();
-      if (selection.month !== month) monthWheel.current?.jumpToItem(selection.indexOf(DatePickerField.month));
-      if (dayIndex !== null) dayWheel.current?.jumpToItem(dayIndex);
-    },
-    [selection],
+  const { onTurn, wheelRefs } = useDateWheelTurns(
+    selection,
+    (field) => field === DatePickerField.year || field === DatePickerField.month,
   );
+  const look = useMemo(() => panelWheelLook(ITEM_HEIGHT, LIGHT_WHEELS), []);
 
   const dayCount = selection.dayCount();
   const dayItems = useMemo(
@@ -160,74 +112,43 @@ export function FiveDatePicker(props: FiveDatePickerProps) {
     [selection],
   );
   const [initialIndexes] = useState(() => ALL_DATE_FIELDS.map((field) => selection.indexOf(field)));
-  const headingStyle = useMemo(
-    () => aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff000000 }),
-    [],
-  );
-
   const confirm = () => {
-    if (reported.current || !ModalStore.isOpen(modal.id)) return;
-    reported.current = true;
     const chosenGender = gender;
     const value = selection.toLocalDateTime();
     const { onConfirm } = props;
-    const report = () => onConfirm(value, { gender: chosenGender });
-    modal.close();
-    requestAnimationFrame(report);
+    return () => onConfirm(value, { gender: chosenGender });
   };
 
   return (
     <View style={panel.box} testID="five-date-picker">
-      <View style={panel.header}>
-        <Pressable onPress={() => modal.close()} hitSlop={8} testID="five-date-cancel">
-          <Text
-            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff999999 })}
-          >
-            {texts.cancel}
-          </Text>
-        </Pressable>
+      <DatePickerHeader
+        onConfirm={confirm}
+        pillColor={0xfff4f4f4}
+        confirmTextColor={0xff1d1d1d}
+        testIDPrefix="five-date"
+      >
         {props.showGender ? <GenderSwitch value={gender} onChange={setGender} /> : null}
-        <Pressable onPress={confirm} style={panel.pill} testID="five-date-confirm">
-          <Text
-            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: 0xff1d1d1d })}
-          >
-            {texts.confirm}
-          </Text>
-        </Pressable>
-      </View>
+      </DatePickerHeader>
       <View style={panel.divider} />
       <DatePickerRangeNote place={selection.initialPlace} textColor={0xff4d4d4d} />
-      <View style={panel.headings}>
-        {ALL_DATE_FIELDS.map((field) => (
-          <Text key={field} style={[headingStyle, panel.heading, { flex: FLEX[field] }]} numberOfLines={1}>
-            {texts[HEADING_KEYS[field]]}
-          </Text>
-        ))}
-      </View>
-      <View style={panel.wheels}>
-        {ALL_DATE_FIELDS.map((field, column) => (
-          <FiveWheel
-            key={field}
-            field={field}
-            items={
-              field === DatePickerField.day
-                ? dayItems
-                : field === DatePickerField.month
-                  ? monthItems
-                  : fixedItems[field]
-            }
-            initialIndex={initialIndexes[column]}
-            wheelRef={
-              field === DatePickerField.day
-                ? dayWheel
-                : field === DatePickerField.month
-                  ? monthWheel
-                  : undefined
-            }
-            onTurn={onTurn}
-          />
-        ))}
-      </View>
+      <DateWheelColumns
+        columns={ALL_DATE_FIELDS.map((field, column) => ({
+          field,
+          heading: texts[HEADING_KEYS[field]],
+          items:
+            field === DatePickerField.day
+              ? dayItems
+              : field === DatePickerField.month
+                ? monthItems
+                : fixedItems[field],
+          initialIndex: initialIndexes[column],
+          flex: FLEX[field],
+        }))}
+        look={look}
+        wheelRefs={wheelRefs}
+        onTurn={onTurn}
+        testIDPrefix="five-wheel"
+      />
     </View>
   );
 }

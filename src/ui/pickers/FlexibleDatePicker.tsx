@@ -1,16 +1,16 @@
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
 
 import type { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { useTexts } from '../../l10n/useTexts';
 import { ALL_DATE_FIELDS, DatePickerField, DateWheelSelection, type LastDay } from './DateWheelSelection';
 import { DatePickerRangeNote } from './DatePickerRangeNote';
-import { useModal } from '../../core/modal/ModalContext';
 import { ModalStore } from '../../core/modal/ModalStore';
 import { color } from '../../core/style/colors';
-import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import { datePickerPanel } from './datePickerPanel';
-import { WheelColumn, type WheelColumnHandle } from './WheelColumn';
+import { DatePickerHeader } from './DatePickerHeader';
+import { datePickerPanel, panelWheelLook } from './datePickerPanel';
+import { DateWheelColumns } from './DateWheelColumns';
+import { useDateWheelTurns } from './useDateWheelTurns';
 
 export enum DatePickerTheme {
   light = 'light',
@@ -65,7 +65,6 @@ export interface FlexibleDatePickerProps {
 /** The date-time wheels in a bottom panel, light or dark. */
 export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
   const texts = useTexts();
-  const modal = useModal();
   const fields = props.fields ?? ALL_DATE_FIELDS;
   const theme = THEMES[props.pickerTheme ?? DatePickerTheme.light];
   const [selection] = useState(
@@ -79,95 +78,36 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps) {
       ),
   );
   // Every turn of a wheel redraws the panel, so the day column follows at once.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const dayWheel = useRef<WheelColumnHandle>(null);
-  const monthWheel = useRef<WheelColumnHandle>(null);
-  const reported = useRef(false);
-
-  const styles = useMemo(
-    () => ({
-      item: aLiPuHuiTextStyle(20, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: theme.other }),
-      selected: aLiPuHuiTextStyle(22, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: theme.selected }),
-      heading: aLiPuHuiTextStyle(14, { fontFamily: 'PuHuiTiBold', isSp: false, textColor: theme.heading }),
-    }),
-    [theme],
-  );
-
-  const onTurn = useCallback(
-    (field: DatePickerField, index: number) => {
-      const month = selection.month;
-      const dayIndex = selection.select(field, index);
-      redraw();
-      if (selection.month !== month) monthWheel.current?.jumpToItem(selection.indexOf(DatePickerField.month));
-      if (dayIndex !== null) dayWheel.current?.jumpToItem(dayIndex);
-    },
-    [selection],
-  );
+  const { onTurn, wheelRefs } = useDateWheelTurns(selection);
+  const look = useMemo(() => panelWheelLook(ITEM_HEIGHT, theme), [theme]);
 
   const confirm = () => {
-    if (reported.current || !ModalStore.isOpen(modal.id)) return;
-    reported.current = true;
     const value = selection.toLocalDateTime();
-    modal.close();
-    requestAnimationFrame(() => props.onConfirm(value));
+    return () => props.onConfirm(value);
   };
 
   return (
     <View style={[panel.box, { backgroundColor: color(theme.panel) }]} testID="flexible-date-picker">
-      <View style={panel.header}>
-        <Pressable onPress={() => modal.close()} hitSlop={8} testID="date-picker-cancel">
-          <Text
-            style={aLiPuHuiTextStyle(16, { fontFamily: 'PuHuiTiMedium', isSp: false, textColor: 0xff999999 })}
-          >
-            {texts.cancel}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={confirm}
-          style={[panel.pill, { backgroundColor: color(theme.pill) }]}
-          testID="date-picker-confirm"
-        >
-          <Text
-            style={aLiPuHuiTextStyle(16, {
-              fontFamily: 'PuHuiTiBold',
-              isSp: false,
-              textColor: theme.confirmText,
-            })}
-          >
-            {texts.confirm}
-          </Text>
-        </Pressable>
-      </View>
+      <DatePickerHeader
+        onConfirm={confirm}
+        pillColor={theme.pill}
+        confirmTextColor={theme.confirmText}
+        testIDPrefix="date-picker"
+      />
       {theme.divider ? <View style={panel.divider} /> : null}
       <DatePickerRangeNote place={selection.initialPlace} textColor={theme.other} />
-      <View style={panel.headings}>
-        {fields.map((field) => (
-          <Text key={field} style={[styles.heading, panel.heading, panel.grow]} numberOfLines={1}>
-            {texts[HEADING_KEYS[field]]}
-          </Text>
-        ))}
-      </View>
-      <View style={panel.wheels}>
-        {fields.map((field) => (
-          <WheelColumn
-            key={field}
-            ref={
-              field === DatePickerField.day
-                ? dayWheel
-                : field === DatePickerField.month
-                  ? monthWheel
-                  : undefined
-            }
-            items={selection.labels(field)}
-            initialIndex={selection.indexOf(field)}
-            itemHeight={ITEM_HEIGHT}
-            textStyle={styles.item}
-            selectedTextStyle={styles.selected}
-            onSelectedItemChanged={(index) => onTurn(field, index)}
-            testID={`date-wheel-${field}`}
-          />
-        ))}
-      </View>
+      <DateWheelColumns
+        columns={fields.map((field) => ({
+          field,
+          heading: texts[HEADING_KEYS[field]],
+          items: selection.labels(field),
+          initialIndex: selection.indexOf(field),
+        }))}
+        look={look}
+        wheelRefs={wheelRefs}
+        onTurn={onTurn}
+        testIDPrefix="date-wheel"
+      />
     </View>
   );
 }

@@ -25,6 +25,8 @@ export interface WheelColumnProps {
   selectedTextStyle: TextStyle;
   /** Called on each change of the item at the centre, while the wheel moves. */
   onSelectedItemChanged(index: number): void;
+  /** Laid over the column's own style (a share of the row other than 1). */
+  style?: ViewStyle;
   testID?: string;
 }
 
@@ -105,7 +107,7 @@ export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(funct
 
   const padding = Math.max(0, (height - itemHeight) / 2);
   return (
-    <View style={styles.column} onLayout={onLayout} testID={testID}>
+    <View style={[styles.column, props.style]} onLayout={onLayout} testID={testID}>
       {height > 0 ? (
         <ScrollView
           ref={scroll}

@@ -16,19 +16,19 @@ const noonOf = (y: number, m: number, d: number) =>
 
 describe('AstroUtil series', () => {
   it('holds the Earth series with its header and first terms as published', () => {
-    expect(earthLongitudeSeries.slice(0, 8)).toEqual([10000000000, 20, 578, 920, 1100, 1124, 1136, 1148]);
-    expect(earthLongitudeSeries.slice(20, 29)).toEqual([
+    expect(earthLongitudeSeries().slice(0, 8)).toEqual([10000000000, 20, 578, 920, 1100, 1124, 1136, 1148]);
+    expect(earthLongitudeSeries().slice(20, 29)).toEqual([
       17534704567, 0, 0, 334165646, 4.669256804, 6283.075849991, 3489428, 4.6261024, 12566.1517,
     ]);
-    expect(earthLongitudeSeries).toHaveLength(1148);
+    expect(earthLongitudeSeries()).toHaveLength(1148);
   });
 
   it('holds the Moon series with its first term as published', () => {
-    expect(moonLongitudeSeries).toHaveLength(4);
-    expect(moonLongitudeSeries[0].slice(0, 6)).toEqual([
+    expect(moonLongitudeSeries()).toHaveLength(4);
+    expect(moonLongitudeSeries()[0].slice(0, 6)).toEqual([
       22639.586, 0.78475822, 8328.691424623, 1.5229241, 25.0719, -0.123598,
     ]);
-    moonLongitudeSeries.forEach((list) => expect(list.length % 6).toBe(0));
+    moonLongitudeSeries().forEach((list) => expect(list.length % 6).toBe(0));
   });
 });
 

@@ -66,38 +66,42 @@ export const TERM_FIXES_START = 2322140.76;
 /** Julian day (1960-01-01 noon) from which only the high-precision series are used. */
 export const HIGH_PRECISION_START = 2436935;
 
-const EXPANSIONS: [string, string][] = [
-  ['J', '00'],
-  ['I', '000'],
-  ['H', '0000'],
-  ['G', '00000'],
-  ['t', '02'],
-  ['s', '002'],
-  ['r', '0002'],
-  ['q', '00002'],
-  ['p', '000002'],
-  ['o', '0000002'],
-  ['n', '00000002'],
-  ['m', '000000002'],
-  ['l', '0000000002'],
-  ['k', '01'],
-  ['j', '0101'],
-  ['i', '001'],
-  ['h', '001001'],
-  ['g', '0001'],
-  ['f', '00001'],
-  ['e', '000001'],
-  ['d', '0000001'],
-  ['c', '00000001'],
-  ['b', '000000001'],
-  ['a', '0000000001'],
-  ['A', '0'.repeat(60)],
-  ['B', '0'.repeat(50)],
-  ['C', '0'.repeat(40)],
-  ['D', '0'.repeat(30)],
-  ['E', '0'.repeat(20)],
-  ['F', '0'.repeat(10)],
-];
+// The letters of the packed fixes and the digits each stands for, in the order they are expanded. Made on
+// first use: only years before 1960 read the fixes.
+function expansions(): [string, string][] {
+  return [
+    ['J', '00'],
+    ['I', '000'],
+    ['H', '0000'],
+    ['G', '00000'],
+    ['t', '02'],
+    ['s', '002'],
+    ['r', '0002'],
+    ['q', '00002'],
+    ['p', '000002'],
+    ['o', '0000002'],
+    ['n', '00000002'],
+    ['m', '000000002'],
+    ['l', '0000000002'],
+    ['k', '01'],
+    ['j', '0101'],
+    ['i', '001'],
+    ['h', '001001'],
+    ['g', '0001'],
+    ['f', '00001'],
+    ['e', '000001'],
+    ['d', '0000001'],
+    ['c', '00000001'],
+    ['b', '000000001'],
+    ['a', '0000000001'],
+    ['A', '0'.repeat(60)],
+    ['B', '0'.repeat(50)],
+    ['C', '0'.repeat(40)],
+    ['D', '0'.repeat(30)],
+    ['E', '0'.repeat(20)],
+    ['F', '0'.repeat(10)],
+  ];
+}
 
 let newMoonFixes: string | undefined;
 let termFixes: string | undefined;
@@ -146,7 +150,7 @@ export class AstroUtil {
   }
 
   static earthLon(t: number, n: number): number {
-    const F = earthLongitudeSeries;
+    const F = earthLongitudeSeries();
     const tau = t / 10;
     let total = 0;
     let power = 1;
@@ -180,7 +184,7 @@ export class AstroUtil {
       0.000023479 * t4 -
       0.0000000178 * t5;
     if (t > 10) v += -0.866 + 1.43 * (t - 10) + 0.054 * (t - 10) * (t - 10);
-    const lists = moonLongitudeSeries;
+    const lists = moonLongitudeSeries();
     const len0 = lists[0].length;
     let power = 1;
     for (let i = 0; i < lists.length; i++, power *= t) {
@@ -404,7 +408,7 @@ export class AstroUtil {
 
   static _expandFixes(packed: string): string {
     let text = packed;
-    for (const [letter, digits] of EXPANSIONS) text = text.split(letter).join(digits);
+    for (const [letter, digits] of expansions()) text = text.split(letter).join(digits);
     return text;
   }
 }

@@ -1,6 +1,7 @@
 import { CalendarError } from '../CalendarError';
 
-const DAYS_OF_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+/** Days of months 1 to 12 in a common year (February of a leap year and October 1582 aside). */
+export const DAYS_OF_MONTH: readonly number[] = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 export function gapDateMessage(year: number, month: number, day: number): string {
   return `no such Gregorian date: year ${year} month ${month} day ${day}`;

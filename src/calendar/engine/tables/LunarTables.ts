@@ -35,9 +35,13 @@ const DAY_NAMES = [
   '三十',
 ];
 
-// The tables below are built by plain loops: they run once at load, before any callback would be compiled.
-const JIA_ZI: string[] = [];
-for (let i = 0; i < 60; i++) JIA_ZI.push(STEMS[i % 10] + BRANCHES[i % 12]);
+// Tables are built in functions run in place, not by loops in the module's own body: a loop there makes
+// the engine compile the whole body (in a bundle, every module's) to machine code for its sake.
+const JIA_ZI: string[] = (() => {
+  const names: string[] = [];
+  for (let i = 0; i < 60; i++) names.push(STEMS[i % 10] + BRANCHES[i % 12]);
+  return names;
+})();
 
 const NA_YIN = [
   '海中金',
@@ -141,16 +145,25 @@ const LATIN_TERM_NAMES: Record<string, string> = {
   NEXT_JINGZHE: '惊蛰',
 };
 
-const JIE_NAMES = new Set<string>();
-for (let i = 0; i < TERM_NAMES.length; i += 2) JIE_NAMES.add(TERM_NAMES[i]);
+const JIE_NAMES: Set<string> = (() => {
+  const names = new Set<string>();
+  for (let i = 0; i < TERM_NAMES.length; i += 2) names.add(TERM_NAMES[i]);
+  return names;
+})();
 
-const JIE_POSITIONS: number[] = [];
-for (let i = 0; i < TERM_KEYS.length; i++) {
-  if (JIE_NAMES.has(LATIN_TERM_NAMES[TERM_KEYS[i]] ?? TERM_KEYS[i])) JIE_POSITIONS.push(i);
-}
+const JIE_POSITIONS: number[] = (() => {
+  const positions: number[] = [];
+  for (let i = 0; i < TERM_KEYS.length; i++) {
+    if (JIE_NAMES.has(LATIN_TERM_NAMES[TERM_KEYS[i]] ?? TERM_KEYS[i])) positions.push(i);
+  }
+  return positions;
+})();
 
-const NA_YIN_NAMES: Record<string, string> = {};
-for (let i = 0; i < 60; i++) NA_YIN_NAMES[JIA_ZI[i]] = NA_YIN[Math.floor(i / 2)];
+const NA_YIN_NAMES: Record<string, string> = (() => {
+  const names: Record<string, string> = {};
+  for (let i = 0; i < 60; i++) names[JIA_ZI[i]] = NA_YIN[Math.floor(i / 2)];
+  return names;
+})();
 
 function pad2(value: number): string {
   return value < 10 ? `0${value}` : String(value);

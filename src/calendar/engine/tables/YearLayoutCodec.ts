@@ -27,9 +27,15 @@ export function digitChar(value: number): string {
   return String.fromCharCode(code);
 }
 
-/** Digit values by character code, for decoding in one look-up a character. */
-const DIGIT_VALUES = new Uint8Array(128);
-for (let code = 35; code < 127; code++) DIGIT_VALUES[code] = digitOf(code);
+/**
+ * Digit values by character code, for decoding in one look-up a character. Built in a function run in place:
+ * a loop in the module's own body would have the engine compile that whole body to machine code.
+ */
+const DIGIT_VALUES: Uint8Array = (() => {
+  const values = new Uint8Array(128);
+  for (let code = 35; code < 127; code++) values[code] = digitOf(code);
+  return values;
+})();
 
 /** The generated tables; scripts/calendar/makeYearLayoutTable.ts packs them and says how. */
 export interface YearLayoutData {
@@ -127,6 +133,13 @@ export function pushNewMoonsOfYear(data: YearLayoutData, year: number, out: numb
     out.push(moon);
   }
   return leap === 15 ? NO_LEAP : leap;
+}
+
+/** The jie keys of one year of the tables, or undefined outside them: what pillars read, without the layout. */
+export function jieKeysOfYear(data: YearLayoutData, year: number): JieKeys | undefined {
+  const i = year - data.LAYOUT_FIRST_YEAR;
+  if (!Number.isInteger(i) || i < 0 || year > data.LAYOUT_LAST_YEAR) return undefined;
+  return jieKeysOf(data, i);
 }
 
 /**

@@ -5,18 +5,25 @@ const ELEMENT_CODES: Record<string, number> = { 金: 0, 水: 1, 木: 2, 火: 3, 
 /** The 60 pillars 甲子 … 癸亥 by sexagenary index. */
 export const cycle60String: readonly string[] = LunarTables.jiaZiNames;
 
-// Built by plain loops: they run once at load, before any callback would be compiled.
-const elements: number[] = [];
-for (const pillar of cycle60String) {
-  const naYin = LunarTables.naYinNames[pillar];
-  elements.push(ELEMENT_CODES[naYin.charAt(naYin.length - 1)]);
-}
-const indexes: (readonly number[])[] = [];
-for (let s = 0; s < 10; s++) {
-  const row: number[] = [];
-  for (let b = 0; b < 12; b++) row.push(s % 2 === b % 2 ? (((6 * s - 5 * b) % 60) + 60) % 60 : 60);
-  indexes.push(Object.freeze(row));
-}
+// Tables are built in functions run in place, not by loops in the module's own body: a loop there makes
+// the engine compile the whole body (in a bundle, every module's) to machine code for its sake.
+const elements: number[] = (() => {
+  const codes: number[] = [];
+  for (const pillar of cycle60String) {
+    const naYin = LunarTables.naYinNames[pillar];
+    codes.push(ELEMENT_CODES[naYin.charAt(naYin.length - 1)]);
+  }
+  return codes;
+})();
+const indexes: (readonly number[])[] = (() => {
+  const rows: (readonly number[])[] = [];
+  for (let s = 0; s < 10; s++) {
+    const row: number[] = [];
+    for (let b = 0; b < 12; b++) row.push(s % 2 === b % 2 ? (((6 * s - 5 * b) % 60) + 60) % 60 : 60);
+    rows.push(Object.freeze(row));
+  }
+  return rows;
+})();
 
 /** The na yin element of each pillar, coded as `zhFName`: 0 金, 1 水, 2 木, 3 火, 4 土. */
 export const zCycle60F: readonly number[] = elements;

@@ -24,15 +24,28 @@ export const genderString: readonly string[] = ['男', '女'];
 export const zhStemName: readonly string[] = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸', ''];
 export const zhBranchName: readonly string[] = BRANCHES;
 export const zhFName: readonly string[] = ['金', '水', '木', '火', '土'];
-// The tables built here are built by plain loops: they run once at load, before any callback would be compiled.
-const monthNames = [''];
-for (const name of ['正', ...NUMBERS.slice(1), '十一', '十二']) monthNames.push(`${name}月`);
-const dayNames = [''];
-for (let day = 1; day <= 30; day++) dayNames.push(dayName(day));
-const countNames = ['日'];
-for (let n = 1; n <= 31; n++) countNames.push(countName(n));
-const hourBranches: string[] = [];
-for (let h = 0; h < 24; h++) hourBranches.push(BRANCHES[Math.floor((h + 1) / 2) % 12]);
+// Tables are built in functions run in place, not by loops in the module's own body: a loop there makes
+// the engine compile the whole body (in a bundle, every module's) to machine code for its sake.
+const monthNames: string[] = (() => {
+  const names = [''];
+  for (const name of ['正', ...NUMBERS.slice(1), '十一', '十二']) names.push(`${name}月`);
+  return names;
+})();
+const dayNames: string[] = (() => {
+  const names = [''];
+  for (let day = 1; day <= 30; day++) names.push(dayName(day));
+  return names;
+})();
+const countNames: string[] = (() => {
+  const names = ['日'];
+  for (let n = 1; n <= 31; n++) names.push(countName(n));
+  return names;
+})();
+const hourBranches: string[] = (() => {
+  const branches: string[] = [];
+  for (let h = 0; h < 24; h++) branches.push(BRANCHES[Math.floor((h + 1) / 2) % 12]);
+  return branches;
+})();
 const hourNames = [...hourBranches];
 hourNames[0] = '早子';
 hourNames[23] = '夜子';

@@ -9,14 +9,7 @@ import type { DestinyLineChartConfig } from '../../records/DestinyReportPageConf
 import type { DestinyReportTheme } from '../../records/DestinyReportTheme';
 import { destinyExtraMap, destinyText } from '../../records/destinyValues';
 import { DestinyReportPanelCard, insetOf } from '../DestinyReportPanelCard';
-import {
-  Gap,
-  GOLD,
-  PageSubtitle,
-  textStyle,
-  FramedPageContent,
-  type ReportPageProps,
-} from './reportPageParts';
+import { Gap, GOLD, textStyle, type ReportPageProps, BoardPage } from './reportPageParts';
 
 const BOARD = 0xff192432;
 const TRANSPARENT = 0x00000000;
@@ -114,9 +107,12 @@ function LifeKLineInfoCard({
 export function Page07LifeKLineWidget({ config, pageNumber }: ReportPageProps) {
   const theme = config.theme;
   return (
-    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <PageSubtitle text={config.subtitle} size={10.2} textColor={theme.bodyColor} gap={h(14)} />
-      <LifeKLineChartBoard theme={theme} chart={config.lineChart ?? DEFAULT_LIFE_LINE} />
+    <BoardPage
+      config={config}
+      pageNumber={pageNumber}
+      subtitleSize={10.2}
+      board={<LifeKLineChartBoard theme={theme} chart={config.lineChart ?? DEFAULT_LIFE_LINE} />}
+    >
       <Gap height={h(14)} />
       <LifeKLineInfoCard theme={theme} caption="HOW TO READ THIS" text={config.coreAnswer} />
       <Gap height={h(12)} />
@@ -125,7 +121,7 @@ export function Page07LifeKLineWidget({ config, pageNumber }: ReportPageProps) {
         caption="WHERE YOU ARE"
         text={destinyText(destinyExtraMap(config, 'content').description)}
       />
-    </FramedPageContent>
+    </BoardPage>
   );
 }
 

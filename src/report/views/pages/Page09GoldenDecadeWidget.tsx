@@ -12,11 +12,10 @@ import {
   CARD_FAMILY,
   CardFamilyStack,
   Gap,
-  PageSubtitle,
   pageStyles,
   textStyle,
-  FramedPageContent,
   type ReportPageProps,
+  BoardPage,
 } from './reportPageParts';
 
 function GoldenDecadeChartBoard({
@@ -74,15 +73,18 @@ function GoldenDecadeChartBoard({
 /** The wealth forecast: one coloured bar per year, then the page's cards. */
 export function Page09GoldenDecadeWidget({ config, pageNumber }: ReportPageProps) {
   return (
-    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <PageSubtitle text={config.subtitle} size={10.2} textColor={config.theme.bodyColor} gap={h(14)} />
-      <GoldenDecadeChartBoard theme={config.theme} chart={config.barChart ?? DEFAULT_GOLDEN_DECADE} />
+    <BoardPage
+      config={config}
+      pageNumber={pageNumber}
+      subtitleSize={10.2}
+      board={<GoldenDecadeChartBoard theme={config.theme} chart={config.barChart ?? DEFAULT_GOLDEN_DECADE} />}
+    >
       <Gap height={h(14)} />
       <CardFamilyStack
         cards={destinyExtraMapList(config, 'cards')}
         theme={config.theme}
         look={CARD_FAMILY[9]}
       />
-    </FramedPageContent>
+    </BoardPage>
   );
 }

@@ -14,11 +14,10 @@ import {
   CardFamilyStack,
   Gap,
   GOLD,
-  PageSubtitle,
   pageStyles,
   textStyle,
-  FramedPageContent,
   type ReportPageProps,
+  BoardPage,
 } from './reportPageParts';
 import { RoadmapArrow } from './RoadmapArrow';
 
@@ -91,15 +90,18 @@ function RoadmapBoard({ theme, stages }: { theme: DestinyReportTheme; stages: re
 /** The career stages as numbered, coloured columns joined by arrows, then the cards. */
 export function Page12MasterplanWidget({ config, pageNumber }: ReportPageProps) {
   return (
-    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <PageSubtitle text={config.subtitle} size={10.5} textColor={config.theme.bodyColor} gap={h(14)} />
-      <RoadmapBoard theme={config.theme} stages={roadmapStages(destinyExtraMap(config, 'content'))} />
+    <BoardPage
+      config={config}
+      pageNumber={pageNumber}
+      subtitleSize={10.5}
+      board={<RoadmapBoard theme={config.theme} stages={roadmapStages(destinyExtraMap(config, 'content'))} />}
+    >
       <Gap height={h(14)} />
       <CardFamilyStack
         cards={destinyExtraMapList(config, 'cards')}
         theme={config.theme}
         look={CARD_FAMILY[12]}
       />
-    </FramedPageContent>
+    </BoardPage>
   );
 }

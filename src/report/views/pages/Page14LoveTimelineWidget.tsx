@@ -8,15 +8,7 @@ import { MeasuredBox } from '../../../ui/charts/MeasuredBox';
 import { DEFAULT_LIFE_LINE, loveLabelLeft, loveLineValues } from '../../engine/lifeLine';
 import type { DestinyLineChartConfig } from '../../records/DestinyReportPageConfig';
 import { destinyExtraMapList, destinyText } from '../../records/destinyValues';
-import {
-  Gap,
-  GOLD,
-  PageSubtitle,
-  pageStyles,
-  textStyle,
-  FramedPageContent,
-  type ReportPageProps,
-} from './reportPageParts';
+import { Gap, GOLD, pageStyles, textStyle, type ReportPageProps, BoardPage } from './reportPageParts';
 
 const LINE = 0xffe0c986;
 const CORAL = 0xffe58a74;
@@ -86,9 +78,12 @@ function LoveTimelineChartBoard({ chart }: { chart: DestinyLineChartConfig }) {
 /** The love line: where relations build up and where they wear, then the cards. */
 export function Page14LoveTimelineWidget({ config, pageNumber }: ReportPageProps) {
   return (
-    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <PageSubtitle text={config.subtitle} size={10.4} textColor={config.theme.bodyColor} gap={h(14)} />
-      <LoveTimelineChartBoard chart={config.lineChart ?? DEFAULT_LIFE_LINE} />
+    <BoardPage
+      config={config}
+      pageNumber={pageNumber}
+      subtitleSize={10.4}
+      board={<LoveTimelineChartBoard chart={config.lineChart ?? DEFAULT_LIFE_LINE} />}
+    >
       {destinyExtraMapList(config, 'cards').map((card, index) => (
         <View key={index} style={[pageStyles.stretch, { marginTop: h(16) }]} testID="report-love-card">
           <Text style={textStyle(11.6, 'PuHuiTiBold', GOLD)}>{destinyText(card.title)}</Text>
@@ -98,7 +93,7 @@ export function Page14LoveTimelineWidget({ config, pageNumber }: ReportPageProps
           </Text>
         </View>
       ))}
-    </FramedPageContent>
+    </BoardPage>
   );
 }
 

@@ -19,15 +19,7 @@ import type { DestinyLineChartConfig } from '../../records/DestinyReportPageConf
 import type { DestinyReportTheme } from '../../records/DestinyReportTheme';
 import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records/destinyValues';
 import { designScale } from './chartSupport';
-import {
-  FramedPageContent,
-  Gap,
-  GOLD,
-  PageSubtitle,
-  pageStyles,
-  textStyle,
-  type ReportPageProps,
-} from './reportPageParts';
+import { Gap, GOLD, pageStyles, textStyle, type ReportPageProps, BoardPage } from './reportPageParts';
 
 const PERSON_BODY = require('../../../../assets/destiny_report/person_body.png');
 const CORAL = 0xffe58a74;
@@ -168,14 +160,18 @@ export function Page17HealthRiskWidget({ config, pageNumber }: ReportPageProps) 
   );
   const warning = resolveWarningDesc(destinyText(content.reason), toStringList(content.warning_years));
   return (
-    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <PageSubtitle text={config.subtitle} size={10.4} textColor={config.theme.bodyColor} gap={h(18)} />
-      <HealthRiskBoard chart={config.lineChart ?? HEALTH_DEFAULT_CHART} />
+    <BoardPage
+      config={config}
+      pageNumber={pageNumber}
+      subtitleSize={10.4}
+      subtitleGap={h(18)}
+      board={<HealthRiskBoard chart={config.lineChart ?? HEALTH_DEFAULT_CHART} />}
+    >
       <Gap height={h(18)} />
       <HealthInfoBlock theme={config.theme} title="高风险系统" text={highRisk} testID="report-health-risk" />
       <Gap height={h(18)} />
       <HealthInfoBlock theme={config.theme} title="预警年份" text={warning} testID="report-health-years" />
-    </FramedPageContent>
+    </BoardPage>
   );
 }
 

@@ -18,19 +18,12 @@ import {
   roadmapPlotRect,
   roadmapPoints,
 } from '../../engine/roadmapGeometry';
-import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { designScale, frameContentWidth, svgFont, useBoxWidth } from './chartSupport';
+import { type ReportPageProps, StretchedPageContent } from './reportPageParts';
 
 /** The ten-year route with its key points, the four-band bar and the summary. */
-export function Page21RoadmapWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page21RoadmapWidget({ config, pageNumber }: ReportPageProps) {
   const chartData = destinyExtraMap(config, 'chartData');
   const years = resolveYears(config.lineChart, chartData);
   const values = resolveValues(config.lineChart, chartData, years.length);
@@ -42,20 +35,18 @@ export function Page21RoadmapWidget({
   );
   const summary = destinyText(destinyExtraMap(config, 'content').summary, config.body);
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle>
-      <View style={styles.column}>
-        <RoadmapChartPanel years={years} values={values} nodes={nodes} segments={resolveSegments(values)} />
-        <Text
-          style={[
-            { marginTop: h(18) },
-            aLiPuHuiTextStyle(10.5, { textColor: config.theme.titleColor, height: 1.75 }),
-          ]}
-          testID="report-roadmap-summary"
-        >
-          {summary}
-        </Text>
-      </View>
-    </DestinyReportCustomPageFrame>
+    <StretchedPageContent config={config} pageNumber={pageNumber} showSubtitle>
+      <RoadmapChartPanel years={years} values={values} nodes={nodes} segments={resolveSegments(values)} />
+      <Text
+        style={[
+          { marginTop: h(18) },
+          aLiPuHuiTextStyle(10.5, { textColor: config.theme.titleColor, height: 1.75 }),
+        ]}
+        testID="report-roadmap-summary"
+      >
+        {summary}
+      </Text>
+    </StretchedPageContent>
   );
 }
 
@@ -165,7 +156,6 @@ function RoadmapChartPanel({
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
   panel: { alignSelf: 'stretch', backgroundColor: color(0xff253042), overflow: 'hidden' },
   nodeLabel: { position: 'absolute', textAlign: 'center' },
   bar: { flexDirection: 'row', alignSelf: 'stretch' },

@@ -5,17 +5,17 @@ import { h, r, w } from '../../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../../core/style/textStyles';
 import { adviceAccent, dashboardFillWidth, wordFitFontSize } from '../../engine/reportPageData';
 import { joinedActionText, mapEntries, nearest, type ValueMap } from '../../engine/reportNumbers';
-import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import {
   destinyDouble,
   destinyExtraMap,
   destinyExtraMapList,
   destinyText,
 } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { designScale, useBoxWidth } from './chartSupport';
 import { ReportCardRow } from './ReportCardRow';
 import { ReportRuleBox } from './ReportRuleBox';
+import { TitledRuleBox } from './TitledRuleBox';
+import { type ReportPageProps, StretchedPageContent } from './reportPageParts';
 
 const INK = 0xff191919;
 
@@ -27,63 +27,53 @@ const METRICS = [
 ] as const;
 
 /** Four index bars a coming year, an advice card a year and the playbook. */
-export function Page22NextFiveYearsIWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page22NextFiveYearsIWidget({ config, pageNumber }: ReportPageProps) {
   const years = mapEntries(destinyExtraMap(config, 'content').years);
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle>
-      <View style={styles.column}>
-        <View
-          style={[
-            styles.overview,
-            { borderRadius: r(18), paddingHorizontal: w(16), paddingTop: h(18), paddingBottom: h(16) },
-          ]}
-          testID="report-years-overview"
-        >
-          <View style={styles.row}>
-            {years.map((year, index) => (
-              <YearMetricColumn
-                key={index}
-                year={year}
-                last={index === years.length - 1}
-                testID={`report-year-${index}`}
-              />
-            ))}
-          </View>
-        </View>
-        <View style={{ height: h(14) }} />
-        <ReportCardRow gap={w(8)}>
+    <StretchedPageContent config={config} pageNumber={pageNumber} showSubtitle>
+      <View
+        style={[
+          styles.overview,
+          { borderRadius: r(18), paddingHorizontal: w(16), paddingTop: h(18), paddingBottom: h(16) },
+        ]}
+        testID="report-years-overview"
+      >
+        <View style={styles.row}>
           {years.map((year, index) => (
-            <AdviceCard
+            <YearMetricColumn
               key={index}
               year={year}
-              accent={adviceAccent(index)}
-              testID={`report-advice-${index}`}
+              last={index === years.length - 1}
+              testID={`report-year-${index}`}
             />
           ))}
-        </ReportCardRow>
-        <ReportRuleBox
-          edge="left"
-          rule={2.4}
-          ruleColor={0xffd4b878}
-          backgroundColor={0xffffffff}
-          style={{ marginTop: h(16), paddingHorizontal: w(12), paddingVertical: h(14) }}
-          testID="report-playbook"
-        >
-          <Text style={aLiPuHuiTextStyle(10, { fontFamily: 'PuHuiTiBold', textColor: 0xffd4b878 })}>
-            THE LOW-KEY PLAYBOOK
-          </Text>
-          <Text style={[{ marginTop: h(8) }, aLiPuHuiTextStyle(10, { textColor: INK, height: 1.65 })]}>
-            {joinedActionText(destinyExtraMapList(config, 'actions'))}
-          </Text>
-        </ReportRuleBox>
+        </View>
       </View>
-    </DestinyReportCustomPageFrame>
+      <View style={{ height: h(14) }} />
+      <ReportCardRow gap={w(8)}>
+        {years.map((year, index) => (
+          <AdviceCard
+            key={index}
+            year={year}
+            accent={adviceAccent(index)}
+            testID={`report-advice-${index}`}
+          />
+        ))}
+      </ReportCardRow>
+      <TitledRuleBox
+        edge="left"
+        rule={2.4}
+        ruleColor={0xffd4b878}
+        backgroundColor={0xffffffff}
+        style={{ marginTop: h(16), paddingHorizontal: w(12), paddingVertical: h(14) }}
+        testID="report-playbook"
+        title="THE LOW-KEY PLAYBOOK"
+        titleStyle={aLiPuHuiTextStyle(10, { fontFamily: 'PuHuiTiBold', textColor: 0xffd4b878 })}
+        text={joinedActionText(destinyExtraMapList(config, 'actions'))}
+        textStyle={aLiPuHuiTextStyle(10, { textColor: INK, height: 1.65 })}
+        textGap={h(8)}
+      />
+    </StretchedPageContent>
   );
 }
 
@@ -187,7 +177,6 @@ function AdviceCard({ year, accent, testID }: { year: ValueMap; accent: number; 
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
   overview: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E6E1D5' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   yearColumn: { flex: 1, flexBasis: 0 },

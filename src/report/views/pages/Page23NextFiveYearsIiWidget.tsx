@@ -15,25 +15,18 @@ import {
   RISE_DEFAULT_VALUES,
   riseChartLayout,
 } from '../../engine/riseChartGeometry';
-import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { frameContentWidth, svgFont, useBoxWidth } from './chartSupport';
 import { ReportCardRow } from './ReportCardRow';
-import { ReportRuleBox } from './ReportRuleBox';
+import { TitledRuleBox } from './TitledRuleBox';
+import { type ReportPageProps, StretchedPageContent } from './reportPageParts';
 
 const INK = 0xff191919;
 const LINE = '#D8C48D';
 const PANEL = 0xff253042;
 
 /** The period's rising line on a dark panel, a card a year and the advice. */
-export function Page23NextFiveYearsIiWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page23NextFiveYearsIiWidget({ config, pageNumber }: ReportPageProps) {
   const chart = destinyExtraMap(config, 'chartData');
   const labels = resolveRiseLabels(chart);
   const values = resolveRiseValues(chart);
@@ -42,53 +35,49 @@ export function Page23NextFiveYearsIiWidget({
   const fallback = destinyText(actions[0]?.action) || config.coreAnswer;
   const advice = resolveContentText(config.extra.content, destinyExtraMap(config, 'contentMap'), fallback);
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle>
-      <View style={styles.column}>
-        <RiseChartPanel
-          labels={labels.length > 0 ? labels : RISE_DEFAULT_LABELS}
-          values={values.length > 0 ? values : RISE_DEFAULT_VALUES}
-          years={resolveYearLabels(cards, labels)}
-        />
-        <View style={{ height: h(14) }} />
-        <ReportCardRow gap={w(12)} stretch>
-          {cards.map((card, index) => (
-            <ReportRuleBox
-              key={index}
-              edge="top"
-              rule={1}
-              ruleColor={RISE_CARD_ACCENTS[index % RISE_CARD_ACCENTS.length]}
-              backgroundColor={0xfffdfbf7}
-              style={{ flex: 1, paddingHorizontal: w(12), paddingTop: h(12), paddingBottom: h(14) }}
-              testID={`report-rise-card-${index}`}
-            >
-              <Text
-                style={aLiPuHuiTextStyle(11.6, { fontFamily: 'PuHuiTiBold', textColor: INK, height: 1.35 })}
-              >
-                {`${destinyText(card.year)} · ${destinyText(card.title)}`}
-              </Text>
-              <Text style={[{ marginTop: h(8) }, aLiPuHuiTextStyle(10, { textColor: INK, height: 1.6 })]}>
-                {destinyText(card.description)}
-              </Text>
-            </ReportRuleBox>
-          ))}
-        </ReportCardRow>
-        <ReportRuleBox
-          edge="left"
-          rule={2.4}
-          ruleColor={0xffd4b878}
-          backgroundColor={0xfffdfbf7}
-          style={{ marginTop: h(16), paddingHorizontal: w(12), paddingVertical: h(14) }}
-          testID="report-rise-advice"
-        >
-          <Text style={aLiPuHuiTextStyle(11, { fontFamily: 'PuHuiTiBold', textColor: 0xffd4b878 })}>
-            建议
-          </Text>
-          <Text style={[{ marginTop: h(8) }, aLiPuHuiTextStyle(10.2, { textColor: INK, height: 1.65 })]}>
-            {advice}
-          </Text>
-        </ReportRuleBox>
-      </View>
-    </DestinyReportCustomPageFrame>
+    <StretchedPageContent config={config} pageNumber={pageNumber} showSubtitle>
+      <RiseChartPanel
+        labels={labels.length > 0 ? labels : RISE_DEFAULT_LABELS}
+        values={values.length > 0 ? values : RISE_DEFAULT_VALUES}
+        years={resolveYearLabels(cards, labels)}
+      />
+      <View style={{ height: h(14) }} />
+      <ReportCardRow gap={w(12)} stretch>
+        {cards.map((card, index) => (
+          <TitledRuleBox
+            key={index}
+            edge="top"
+            rule={1}
+            ruleColor={RISE_CARD_ACCENTS[index % RISE_CARD_ACCENTS.length]}
+            backgroundColor={0xfffdfbf7}
+            style={{ flex: 1, paddingHorizontal: w(12), paddingTop: h(12), paddingBottom: h(14) }}
+            testID={`report-rise-card-${index}`}
+            title={`${destinyText(card.year)} · ${destinyText(card.title)}`}
+            titleStyle={aLiPuHuiTextStyle(11.6, {
+              fontFamily: 'PuHuiTiBold',
+              textColor: INK,
+              height: 1.35,
+            })}
+            text={destinyText(card.description)}
+            textStyle={aLiPuHuiTextStyle(10, { textColor: INK, height: 1.6 })}
+            textGap={h(8)}
+          />
+        ))}
+      </ReportCardRow>
+      <TitledRuleBox
+        edge="left"
+        rule={2.4}
+        ruleColor={0xffd4b878}
+        backgroundColor={0xfffdfbf7}
+        style={{ marginTop: h(16), paddingHorizontal: w(12), paddingVertical: h(14) }}
+        testID="report-rise-advice"
+        title="建议"
+        titleStyle={aLiPuHuiTextStyle(11, { fontFamily: 'PuHuiTiBold', textColor: 0xffd4b878 })}
+        text={advice}
+        textStyle={aLiPuHuiTextStyle(10.2, { textColor: INK, height: 1.65 })}
+        textGap={h(8)}
+      />
+    </StretchedPageContent>
   );
 }
 
@@ -175,7 +164,6 @@ function RiseChartPanel({
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
   panel: { alignSelf: 'stretch', backgroundColor: color(PANEL) },
   footer: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   grow: { flex: 1 },

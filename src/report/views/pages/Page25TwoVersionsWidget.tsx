@@ -17,7 +17,7 @@ import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records
 import { pageShadow } from '../DestinyReportCustomPageFrame';
 import { DestinyReportPageFooterBlock } from '../DestinyReportPageFooterBlock';
 import { designScale, useBoxSize } from './chartSupport';
-import { ReportRuleBox } from './ReportRuleBox';
+import { TitledRuleBox } from './TitledRuleBox';
 
 const INK = 0xff191919;
 const HIGH = 0xffe16a60;
@@ -103,21 +103,19 @@ export function Page25TwoVersionsWidget({
           </View>
         ))}
       </View>
-      <ReportRuleBox
+      <TitledRuleBox
         edge="left"
         rule={3}
         ruleColor={0xffd4b878}
         backgroundColor={0xfffdfbf7}
         style={{ alignSelf: 'stretch', marginTop: h(16), paddingHorizontal: w(14), paddingVertical: h(14) }}
         testID="report-versions-note"
-      >
-        <Text style={aLiPuHuiTextStyle(12, { fontFamily: 'PuHuiTiBold', textColor: 0xffd4b878 })}>
-          对比维度
-        </Text>
-        <Text style={[{ marginTop: h(8) }, aLiPuHuiTextStyle(10.5, { textColor: INK, height: 1.7 })]}>
-          {answer}
-        </Text>
-      </ReportRuleBox>
+        title="对比维度"
+        titleStyle={aLiPuHuiTextStyle(12, { fontFamily: 'PuHuiTiBold', textColor: 0xffd4b878 })}
+        text={answer}
+        textStyle={aLiPuHuiTextStyle(10.5, { textColor: INK, height: 1.7 })}
+        textGap={h(8)}
+      />
       <View style={{ height: h(42) }} />
       <DestinyReportPageFooterBlock quote={config.quote} pageNumber={pageNumber} theme={config.theme} />
     </View>

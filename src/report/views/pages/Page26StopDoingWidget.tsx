@@ -15,91 +15,78 @@ import {
   stopDoingBars,
   stopDoingPlot,
 } from '../../engine/stopDoingBarGeometry';
-import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { designScale, svgFont, useBoxSize } from './chartSupport';
 import { ReportCardRow } from './ReportCardRow';
-import { ReportRuleBox } from './ReportRuleBox';
+import { TitledRuleBox } from './TitledRuleBox';
+import { type ReportPageProps, StretchedPageContent } from './reportPageParts';
 
 const INK = 0xff191919;
 const RED = 0xffce6652;
 const AXIS = '#979797';
 
 /** The habits to drop as grouped bars, a card a habit and the cost of not stopping. */
-export function Page26StopDoingWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page26StopDoingWidget({ config, pageNumber }: ReportPageProps) {
   const chart = resolveStopDoingChart(destinyExtraMap(config, 'chartData').source);
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle>
-      <View style={styles.column}>
-        <View
-          style={[
-            styles.panel,
-            { height: h(210), borderRadius: r(10), paddingHorizontal: w(16), paddingVertical: h(14) },
-          ]}
-          testID="report-stop-chart"
-        >
-          <View style={styles.legend}>
-            {chart.seriesNames.map((name, index) => (
-              <View key={index} style={styles.legendLine} testID={`report-stop-legend-${index}`}>
-                <View
-                  style={{
-                    width: w(26),
-                    height: h(7),
-                    backgroundColor: color(STOP_SERIES_COLORS[index % 3]),
-                  }}
-                />
-                <Text style={[{ marginLeft: w(6) }, aLiPuHuiTextStyle(9, { textColor: INK })]}>{name}</Text>
-              </View>
-            ))}
-          </View>
-          <View style={{ height: h(6) }} />
-          <StopDoingBars groups={chart.groups} />
-        </View>
-        <View style={{ height: h(16) }} />
-        <ReportCardRow gap={w(8)}>
-          {destinyExtraMapList(config, 'cards').map((card, index) => (
-            <ReportRuleBox
-              key={index}
-              edge="left"
-              rule={1.4}
-              ruleColor={RED}
-              backgroundColor={0xfffdfbf7}
-              style={{ paddingHorizontal: w(10), paddingVertical: h(12) }}
-              testID={`report-stop-card-${index}`}
-            >
-              <Text style={aLiPuHuiTextStyle(12, { fontFamily: 'PuHuiTiMedium', textColor: RED })}>
-                {destinyText(card.title)}
-              </Text>
-              <Text style={[{ marginTop: h(8) }, aLiPuHuiTextStyle(9.8, { textColor: INK, height: 1.7 })]}>
-                {destinyText(card.consequence)}
-              </Text>
-            </ReportRuleBox>
+    <StretchedPageContent config={config} pageNumber={pageNumber} showSubtitle>
+      <View
+        style={[
+          styles.panel,
+          { height: h(210), borderRadius: r(10), paddingHorizontal: w(16), paddingVertical: h(14) },
+        ]}
+        testID="report-stop-chart"
+      >
+        <View style={styles.legend}>
+          {chart.seriesNames.map((name, index) => (
+            <View key={index} style={styles.legendLine} testID={`report-stop-legend-${index}`}>
+              <View
+                style={{
+                  width: w(26),
+                  height: h(7),
+                  backgroundColor: color(STOP_SERIES_COLORS[index % 3]),
+                }}
+              />
+              <Text style={[{ marginLeft: w(6) }, aLiPuHuiTextStyle(9, { textColor: INK })]}>{name}</Text>
+            </View>
           ))}
-        </ReportCardRow>
-        <ReportRuleBox
-          edge="left"
-          rule={3}
-          ruleColor={RED}
-          backgroundColor={0xfffdfbf7}
-          style={{ marginTop: h(16), paddingHorizontal: w(12), paddingVertical: h(14) }}
-          testID="report-stop-cost"
-        >
-          <Text style={aLiPuHuiTextStyle(12, { fontFamily: 'PuHuiTiBold', textColor: 0xffda7e68 })}>
-            THE COST OF NOT STOPPING
-          </Text>
-          <Text style={[{ marginTop: h(8) }, aLiPuHuiTextStyle(10.2, { textColor: INK, height: 1.7 })]}>
-            {joinedActionText(destinyExtraMapList(config, 'actions'))}
-          </Text>
-        </ReportRuleBox>
+        </View>
+        <View style={{ height: h(6) }} />
+        <StopDoingBars groups={chart.groups} />
       </View>
-    </DestinyReportCustomPageFrame>
+      <View style={{ height: h(16) }} />
+      <ReportCardRow gap={w(8)}>
+        {destinyExtraMapList(config, 'cards').map((card, index) => (
+          <TitledRuleBox
+            key={index}
+            edge="left"
+            rule={1.4}
+            ruleColor={RED}
+            backgroundColor={0xfffdfbf7}
+            style={{ paddingHorizontal: w(10), paddingVertical: h(12) }}
+            testID={`report-stop-card-${index}`}
+            title={destinyText(card.title)}
+            titleStyle={aLiPuHuiTextStyle(12, { fontFamily: 'PuHuiTiMedium', textColor: RED })}
+            text={destinyText(card.consequence)}
+            textStyle={aLiPuHuiTextStyle(9.8, { textColor: INK, height: 1.7 })}
+            textGap={h(8)}
+          />
+        ))}
+      </ReportCardRow>
+      <TitledRuleBox
+        edge="left"
+        rule={3}
+        ruleColor={RED}
+        backgroundColor={0xfffdfbf7}
+        style={{ marginTop: h(16), paddingHorizontal: w(12), paddingVertical: h(14) }}
+        testID="report-stop-cost"
+        title="THE COST OF NOT STOPPING"
+        titleStyle={aLiPuHuiTextStyle(12, { fontFamily: 'PuHuiTiBold', textColor: 0xffda7e68 })}
+        text={joinedActionText(destinyExtraMapList(config, 'actions'))}
+        textStyle={aLiPuHuiTextStyle(10.2, { textColor: INK, height: 1.7 })}
+        textGap={h(8)}
+      />
+    </StretchedPageContent>
   );
 }
 
@@ -193,7 +180,6 @@ function StopDoingBars({ groups }: { groups: readonly BarGroup[] }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
   panel: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
   legend: { alignSelf: 'flex-end', alignItems: 'flex-start' },
   legendLine: { flexDirection: 'row', alignItems: 'center' },

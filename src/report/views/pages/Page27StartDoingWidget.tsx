@@ -10,92 +10,81 @@ import {
   launchChartItems,
   rocketPolygon,
 } from '../../engine/launchChartGeometry';
-import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { designScale } from './chartSupport';
 import { ReportCardRow } from './ReportCardRow';
-import { ReportRuleBox } from './ReportRuleBox';
+import { TitledRuleBox } from './TitledRuleBox';
+import { type ReportPageProps, StretchedPageContent } from './reportPageParts';
 
 const INK = 0xff191919;
 const GREEN = 0xff7fa68f;
 
 /** Three actions to start as rockets, a card an action and their compound effect. */
-export function Page27StartDoingWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page27StartDoingWidget({ config, pageNumber }: ReportPageProps) {
   const items = launchChartItems(destinyExtraMap(config, 'chartData').source, designScale());
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={false}>
-      <View style={styles.column}>
-        <Text style={aLiPuHuiTextStyle(10, { textColor: INK, height: 1.55 })}>
-          三个要立刻启动的发射器。下图用火箭上升曲线呈现三项行动在未来3年的能量走向。
-        </Text>
-        <View
-          style={[
-            styles.panel,
-            {
-              marginTop: h(14),
-              borderRadius: r(10),
-              paddingHorizontal: w(16),
-              paddingTop: h(14),
-              paddingBottom: h(18),
-            },
-          ]}
-          testID="report-launch-chart"
-        >
-          <Text style={aLiPuHuiTextStyle(10, { textColor: INK })}>起飞动作 · Launch Actions</Text>
-          {/* On screens shorter than the design the tallest column outgrows the row: the row clips it. */}
-          <View style={[styles.chartRow, { marginTop: h(8), height: h(160) }]}>
-            {items.map((item, index) => (
-              <LaunchBar key={index} item={item} testID={`report-launch-bar-${index}`} />
-            ))}
-          </View>
-        </View>
-        <View style={{ height: h(14) }} />
-        <ReportCardRow gap={w(8)} trailingGap testID="report-launch-cards">
-          {destinyExtraMapList(config, 'cards').map((card, index) => (
-            <ReportRuleBox
-              key={index}
-              edge="left"
-              rule={1}
-              ruleColor={GREEN}
-              backgroundColor={0xfffdfbf7}
-              style={{ minHeight: h(126), paddingLeft: w(10), paddingVertical: h(12) }}
-              testID={`report-launch-card-${index}`}
-            >
-              <Text
-                style={aLiPuHuiTextStyle(10.8, { fontFamily: 'PuHuiTiBold', textColor: GREEN, height: 1.3 })}
-              >
-                {`${index + 1} · ${destinyText(card.title)}`}
-              </Text>
-              <Text style={[{ marginTop: h(6) }, aLiPuHuiTextStyle(9.3, { textColor: INK, height: 1.55 })]}>
-                {destinyText(card.execution)}
-              </Text>
-            </ReportRuleBox>
+    <StretchedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
+      <Text style={aLiPuHuiTextStyle(10, { textColor: INK, height: 1.55 })}>
+        三个要立刻启动的发射器。下图用火箭上升曲线呈现三项行动在未来3年的能量走向。
+      </Text>
+      <View
+        style={[
+          styles.panel,
+          {
+            marginTop: h(14),
+            borderRadius: r(10),
+            paddingHorizontal: w(16),
+            paddingTop: h(14),
+            paddingBottom: h(18),
+          },
+        ]}
+        testID="report-launch-chart"
+      >
+        <Text style={aLiPuHuiTextStyle(10, { textColor: INK })}>起飞动作 · Launch Actions</Text>
+        {/* On screens shorter than the design the tallest column outgrows the row: the row clips it. */}
+        <View style={[styles.chartRow, { marginTop: h(8), height: h(160) }]}>
+          {items.map((item, index) => (
+            <LaunchBar key={index} item={item} testID={`report-launch-bar-${index}`} />
           ))}
-        </ReportCardRow>
-        <ReportRuleBox
-          edge="left"
-          rule={2}
-          ruleColor={0xffd4b878}
-          backgroundColor={0xfffdfbf7}
-          style={{ marginTop: h(14), paddingHorizontal: w(14), paddingVertical: h(12) }}
-          testID="report-launch-effect"
-        >
-          <Text style={aLiPuHuiTextStyle(10, { fontFamily: 'PuHuiTiBold', textColor: GREEN })}>
-            THE COMPOUND EFFECT
-          </Text>
-          <Text style={[{ marginTop: h(6) }, aLiPuHuiTextStyle(9.8, { textColor: INK, height: 1.6 })]}>
-            {destinyText(destinyExtraMap(config, 'contentMap').summary)}
-          </Text>
-        </ReportRuleBox>
+        </View>
       </View>
-    </DestinyReportCustomPageFrame>
+      <View style={{ height: h(14) }} />
+      <ReportCardRow gap={w(8)} trailingGap testID="report-launch-cards">
+        {destinyExtraMapList(config, 'cards').map((card, index) => (
+          <TitledRuleBox
+            key={index}
+            edge="left"
+            rule={1}
+            ruleColor={GREEN}
+            backgroundColor={0xfffdfbf7}
+            style={{ minHeight: h(126), paddingLeft: w(10), paddingVertical: h(12) }}
+            testID={`report-launch-card-${index}`}
+            title={`${index + 1} · ${destinyText(card.title)}`}
+            titleStyle={aLiPuHuiTextStyle(10.8, {
+              fontFamily: 'PuHuiTiBold',
+              textColor: GREEN,
+              height: 1.3,
+            })}
+            text={destinyText(card.execution)}
+            textStyle={aLiPuHuiTextStyle(9.3, { textColor: INK, height: 1.55 })}
+            textGap={h(6)}
+          />
+        ))}
+      </ReportCardRow>
+      <TitledRuleBox
+        edge="left"
+        rule={2}
+        ruleColor={0xffd4b878}
+        backgroundColor={0xfffdfbf7}
+        style={{ marginTop: h(14), paddingHorizontal: w(14), paddingVertical: h(12) }}
+        testID="report-launch-effect"
+        title="THE COMPOUND EFFECT"
+        titleStyle={aLiPuHuiTextStyle(10, { fontFamily: 'PuHuiTiBold', textColor: GREEN })}
+        text={destinyText(destinyExtraMap(config, 'contentMap').summary)}
+        textStyle={aLiPuHuiTextStyle(9.8, { textColor: INK, height: 1.6 })}
+        textGap={h(6)}
+      />
+    </StretchedPageContent>
   );
 }
 
@@ -121,7 +110,6 @@ function LaunchBar({ item, testID }: { item: LaunchChartItem; testID: string }) 
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
   panel: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
   chartRow: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch', overflow: 'hidden' },
   barColumn: { flex: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'flex-end' },

@@ -5,73 +5,58 @@ import { h, r, w } from '../../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../../core/style/textStyles';
 import { planChartLayout, resolvePlanChart } from '../../engine/planLineChartGeometry';
 import { baselineFromTop } from '../../engine/reportNumbers';
-import type { DestinyReportPageConfig } from '../../records/DestinyReportPageConfig';
 import { destinyExtraMap, destinyExtraMapList, destinyText } from '../../records/destinyValues';
-import { DestinyReportCustomPageFrame } from '../DestinyReportCustomPageFrame';
 import { designScale, frameContentWidth, svgFont, useBoxWidth } from './chartSupport';
 import { ReportCardRow } from './ReportCardRow';
-import { ReportRuleBox } from './ReportRuleBox';
+import { TitledRuleBox } from './TitledRuleBox';
+import { type ReportPageProps, StretchedPageContent } from './reportPageParts';
 
 const INK = '#191919';
 const GOLD_LINE = '#DDC48B';
 
 /** The plan as a smoothed line and its stages as dark cards. */
-export function Page28NinetyDayPlanWidget({
-  config,
-  pageNumber,
-}: {
-  config: DestinyReportPageConfig;
-  pageNumber: number;
-}) {
+export function Page28NinetyDayPlanWidget({ config, pageNumber }: ReportPageProps) {
   const chart = resolvePlanChart(destinyExtraMap(config, 'chartData'));
   return (
-    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle>
-      <View style={styles.column}>
-        <View
-          style={[
-            styles.panel,
-            { borderRadius: r(12), paddingHorizontal: w(16), paddingTop: h(10), paddingBottom: h(16) },
-          ]}
-          testID="report-plan-chart"
-        >
-          <Text style={aLiPuHuiTextStyle(10, { textColor: 0xff191919 })}>{chart.heading}</Text>
-          <View style={{ height: h(8) }} />
-          <PlanLineChart labels={chart.labels} values={chart.values} />
-        </View>
-        <View style={{ height: h(18) }} />
-        <ReportCardRow gap={w(8)} trailingGap>
-          {destinyExtraMapList(config, 'cards').map((card, index) => (
-            <ReportRuleBox
-              key={index}
-              edge="top"
-              rule={1.2}
-              ruleColor={0xffd4b878}
-              backgroundColor={0xff2b2d31}
-              style={[
-                styles.stage,
-                { height: h(98), paddingHorizontal: w(12), paddingTop: h(12), paddingBottom: h(10) },
-              ]}
-              testID={`report-plan-stage-${index}`}
-            >
-              <Text
-                style={aLiPuHuiTextStyle(10.5, {
-                  fontFamily: 'PuHuiTiBold',
-                  textColor: 0xffd4b878,
-                  height: 1.3,
-                })}
-              >
-                {destinyText(card.label)}
-              </Text>
-              <Text
-                style={[{ marginTop: h(6) }, aLiPuHuiTextStyle(9.2, { textColor: 0xfff2ede0, height: 1.55 })]}
-              >
-                {destinyText(card.description)}
-              </Text>
-            </ReportRuleBox>
-          ))}
-        </ReportCardRow>
+    <StretchedPageContent config={config} pageNumber={pageNumber} showSubtitle>
+      <View
+        style={[
+          styles.panel,
+          { borderRadius: r(12), paddingHorizontal: w(16), paddingTop: h(10), paddingBottom: h(16) },
+        ]}
+        testID="report-plan-chart"
+      >
+        <Text style={aLiPuHuiTextStyle(10, { textColor: 0xff191919 })}>{chart.heading}</Text>
+        <View style={{ height: h(8) }} />
+        <PlanLineChart labels={chart.labels} values={chart.values} />
       </View>
-    </DestinyReportCustomPageFrame>
+      <View style={{ height: h(18) }} />
+      <ReportCardRow gap={w(8)} trailingGap>
+        {destinyExtraMapList(config, 'cards').map((card, index) => (
+          <TitledRuleBox
+            key={index}
+            edge="top"
+            rule={1.2}
+            ruleColor={0xffd4b878}
+            backgroundColor={0xff2b2d31}
+            style={[
+              styles.stage,
+              { height: h(98), paddingHorizontal: w(12), paddingTop: h(12), paddingBottom: h(10) },
+            ]}
+            testID={`report-plan-stage-${index}`}
+            title={destinyText(card.label)}
+            titleStyle={aLiPuHuiTextStyle(10.5, {
+              fontFamily: 'PuHuiTiBold',
+              textColor: 0xffd4b878,
+              height: 1.3,
+            })}
+            text={destinyText(card.description)}
+            textStyle={aLiPuHuiTextStyle(9.2, { textColor: 0xfff2ede0, height: 1.55 })}
+            textGap={h(6)}
+          />
+        ))}
+      </ReportCardRow>
+    </StretchedPageContent>
   );
 }
 
@@ -137,7 +122,6 @@ function PlanLineChart({ labels, values }: { labels: string[]; values: number[] 
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
   panel: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
   stage: { overflow: 'hidden' },
 });

@@ -234,3 +234,40 @@ export function FramedPageContent({
     </DestinyReportCustomPageFrame>
   );
 }
+
+/** A page opening with its subtitle over a chart board; the blocks under the board follow. */
+export function BoardPage({
+  config,
+  pageNumber,
+  subtitleSize,
+  subtitleGap,
+  board,
+  children,
+}: ReportPageProps & { subtitleSize: number; subtitleGap?: number; board: ReactNode; children?: ReactNode }) {
+  return (
+    <FramedPageContent config={config} pageNumber={pageNumber} showSubtitle={false}>
+      <PageSubtitle
+        text={config.subtitle}
+        size={subtitleSize}
+        textColor={config.theme.bodyColor}
+        gap={subtitleGap ?? h(14)}
+      />
+      {board}
+      {children}
+    </FramedPageContent>
+  );
+}
+
+/** The frame around a content column as wide as the frame. */
+export function StretchedPageContent({
+  config,
+  pageNumber,
+  showSubtitle,
+  children,
+}: ReportPageProps & { showSubtitle: boolean; children: ReactNode }) {
+  return (
+    <DestinyReportCustomPageFrame config={config} pageNumber={pageNumber} showSubtitle={showSubtitle}>
+      <View style={pageStyles.stretch}>{children}</View>
+    </DestinyReportCustomPageFrame>
+  );
+}
