@@ -1,4 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { AppResponse } from '../../data/response/AppResponse';
 import { S } from '../../l10n/S';
 import { BaseState } from '../../ui/states/BaseState';

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { AppProvider } from '../../data/AppProvider';
 import { debugLog } from '../../data/log/debugLog';
