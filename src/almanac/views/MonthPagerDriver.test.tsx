@@ -83,8 +83,22 @@ describe('the month pager driver', () => {
     driver.grant();
     driver.move(-10, 0);
     driver.move(-20, 0);
-    // The drag takes over past the slop: the strip then follows the finger from where it stood.
-    expect(offsetOf(driver)).toBeCloseTo(before - 10);
+    // The drag takes over past the slop: the strip then follows the finger from where it stood, less the slop.
+    expect(offsetOf(driver)).toBeCloseTo(before - 12);
+  });
+
+  it.each([
+    // A busy page hears the first move of a slow swipe late, far past the slop: that travel is the finger's too.
+    ['first move heard at a third of a page, let go at 0.55', [-100, -130, -165], [2]],
+    ['first move heard at a third of a page, let go at 0.4', [-100, -120], []],
+    ['first move heard just past the slop, let go at 0.55', [-9, -80, -165], [2]],
+  ])('counts the travel a late first move carries (%s)', (_name, moves, pages) => {
+    const { driver, changed } = pagerOn();
+    driver.grant();
+    for (const dx of moves) driver.move(dx, 0);
+    driver.release(moves[moves.length - 1], 0);
+    jest.advanceTimersByTime(1000);
+    expect(changed).toEqual(pages);
   });
 
   it('lets a jump of the controller during the settling have the last word', () => {

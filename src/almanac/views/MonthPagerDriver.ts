@@ -25,7 +25,7 @@ export class MonthPagerDriver {
   private settings: PagerSettings | null = null;
   private page = 0;
   private start = 0;
-  /** Where the finger stood (from where the touch began) when the drag took over. */
+  /** The slop the finger crossed before the drag took over, which the strip does not follow. */
   private grabbed = 0;
   private dragging = false;
   /** The page a released swipe is settling on, until it stands there. */
@@ -78,8 +78,10 @@ export class MonthPagerDriver {
     // How far the strip stands from the page it will be on.
     const along = value + (turns ? settling.target : this.page) * this.width;
     if (turns) this.turnTo(settling.target, settling.settings);
-    this.start = -this.page * this.width + along - dx;
-    this.grabbed = dx;
+    // Only the slop is left out: a busy page hears its first move late, and the travel past the slop before it is
+    // the finger's all the same, so the strip catches up with it and the release counts it.
+    this.grabbed = Math.sign(dx) * Math.min(Math.abs(dx), SWIPE_SLOP);
+    this.start = -this.page * this.width + along - this.grabbed;
   }
 
   private sideways(dx: number, dy: number): boolean {
@@ -118,7 +120,7 @@ export class MonthPagerDriver {
     if (!this.dragging || settings === null) return;
     this.dragging = false;
     const from = this.page;
-    // The way the finger moved since the drag began (the slop before it does not count). Not the strip's place: a
+    // The way the finger moved past the slop. Not the strip's place: a
     // drag begun while the last swipe settles starts with the strip short of its page by however far the settling
     // had gone, which depends on how many frames it was given, and a fair swipe let go slowly would lose its turn.
     const moved = dx - this.grabbed;
