@@ -1,28 +1,39 @@
+/* global __dirname */
+const { readdirSync } = require('node:fs');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // The layers, from the bottom: calendar and platform → core → l10n → the feature areas' engines and records →
 // data → ui → the feature areas' controllers, services and views → shell. A file imports only its own layer and those below.
+// The areas themselves stand in this order, from the bottom: an area imports only areas before it, and only
+// through their faces (the files at the area's top: index.ts, services.ts, screens.ts, testing.ts and pages loaded lazily).
 const FEATURES = [
   'account',
-  'archives',
   'bazi',
-  'chart',
+  'archives',
+  'community',
+  'chat',
   'home',
   'almanac',
-  'chat',
-  'qimen',
+  'chart',
   'ziwei',
+  'qimen',
   'fengshui',
   'names',
   'readings',
   'report',
-  'community',
-  'social',
   'shop',
+  'social',
 ];
 const features = (...kinds) => FEATURES.flatMap((area) => kinds.map((kind) => `./src/${area}/${kind}`));
-const featureCode = features('logic', 'service', 'views', 'index.ts');
+const faceFiles = (area) =>
+  readdirSync(`${__dirname}/src/${area}`).filter((name) => /\.tsx?$/.test(name) && !/\.test\./.test(name));
+const lazyFaces = (area) =>
+  faceFiles(area).filter((name) => !['index.ts', 'screens.ts', 'services.ts', 'testing.ts'].includes(name));
+const featureCode = [
+  ...features('logic', 'service', 'views', 'testing', 'screens.ts', 'services.ts', 'testing.ts'),
+  ...FEATURES.flatMap((area) => lazyFaces(area).map((name) => `./src/${area}/${name}`)),
+];
 
 function zone(target, from, why) {
   return { target, from, message: why };
@@ -66,21 +77,28 @@ const layerZones = [
     'texts sit below data, views and features.',
   ),
   zone(
-    features('engine'),
+    features('engine', 'texts', 'data'),
     ['./src/platform', './src/data', './src/ui', './src/shell', ...featureCode],
     'engines are pure: the calendar, texts, records and other engines only.',
   ),
   // Of core, engines read JSON through the shared readers only (pure functions, as the records do).
   {
-    target: features('engine'),
+    target: features('engine', 'texts', 'data'),
     from: './src/core',
     except: ['./json'],
     message: 'engines are pure: of core, only the shared JSON readers.',
   },
   zone(
-    features('records'),
+    [...features('records'), ...features('index.ts')],
     ['./src/data', './src/ui', './src/shell', ...featureCode],
     'records sit below data: what is below them and other records only.',
+  ),
+  ...FEATURES.map((area) =>
+    zone(
+      `./src/${area}/index.ts`,
+      ['logic', 'service', 'views', 'testing'].map((kind) => `./src/${area}/${kind}`),
+      'index.ts offers the pure part of an area; its controllers and views go in screens.ts.',
+    ),
   ),
   zone(
     './src/data',
@@ -89,14 +107,41 @@ const layerZones = [
   ),
   zone('./src/ui', ['./src/shell', ...featureCode], 'common views sit below the feature areas.'),
   zone(featureCode, ['./src/shell'], 'the shell is the top: register with it at start-up instead.'),
-  // Areas build on each other one way: social reads the account's records, so the account never reaches back.
-  zone('./src/account', './src/social', 'social builds on account: what both need moves down into account.'),
   zone(
     [...features('views'), './src/shell/views'],
     ['./src/data/repository', './src/data/http', './src/data/api'],
     'views draw what their controller holds; requests belong in the controller.',
   ),
 ];
+
+/**
+ * One zone per pair of areas: an area reaches an area before it in FEATURES through that area's faces only (tests
+ * also through its testing.ts), and an area after it not at all, so a loop fails even through the faces.
+ */
+function areaZones({ tests }) {
+  return FEATURES.flatMap((area, place) =>
+    FEATURES.filter((other) => other !== area).map((other) => {
+      const target = `./src/${area}`;
+      const from = `./src/${other}`;
+      if (FEATURES.indexOf(other) > place) {
+        return zone(
+          target,
+          from,
+          `${other} builds on ${area}: what both need moves down into ${area} or lower.`,
+        );
+      }
+      const faces = faceFiles(other).filter((name) => tests || name !== 'testing.ts');
+      return {
+        target,
+        from,
+        except: faces.map((name) => `./${name}`),
+        message: `${area} reaches ${other} through its faces only (${faces.join(', ')}): offer it there.`,
+      };
+    }),
+  );
+}
+// Tests, and the helpers they share, may also read their own area's inner files (the zones above allow that).
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/*/testing/**', 'src/**/test*.ts'];
 
 module.exports = [
   ...expoConfig,
@@ -126,8 +171,14 @@ module.exports = [
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones({ tests: false })] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: testFiles,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones({ tests: true })] }],
     },
   },
   {

@@ -301,11 +301,11 @@ export const tests: E2ETest[] = [
     },
   })),
 
-  {
-    name: 'back during the export cancels it at once and says so; the page stays and exports whole after (phone)',
+  ...VIEWPORTS.map(({ label, viewport }) => ({
+    name: `back during the export cancels it at once and says so; the page stays and exports whole after (${label})`,
     async run(ctx: E2EContext) {
-      const account = await createTestAccount(ctx, 'destiny-pdf-back');
-      const page = await openHome(ctx, PHONE, 'zh-CN', account);
+      const account = await createTestAccount(ctx, `destiny-pdf-back-${label}`);
+      const page = await openHome(ctx, viewport, 'zh-CN', account);
       const downloads: string[] = [];
       page.on('download', (file) => downloads.push(file.suggestedFilename()));
       await submitForm(page, '李雷');
@@ -323,7 +323,7 @@ export const tests: E2ETest[] = [
       await waitForToast(page, '已取消生成PDF');
       await waitForGone(page, 'loading-overlay');
       await waitForGone(page, 'report-export-shield');
-      await ctx.screenshot(page, 'destiny-export-cancelled-phone');
+      await ctx.screenshot(page, `destiny-export-cancelled-${label}`);
       assert((await page.getByTestId('report-page').count()) === 1, 'back during the export left the report');
       const stopped = await page.evaluate(() => performance.getEntriesByName('report-export-page').length);
       assert(stopped < 32, 'the cancelled export ran to its end');
@@ -340,7 +340,7 @@ export const tests: E2ETest[] = [
       await press(page, 's-app-bar-back');
       await waitForTestId(page, 'report-create-page', 10000);
     },
-  },
+  })),
 
   {
     name: 'each report failure the devserver is asked for toasts over an empty report page (phone)',

@@ -121,14 +121,15 @@ export const tests: E2ETest[] = [
     );
     const pager = await page.getByTestId('person-month-pager').boundingBox();
     assert(pager, 'no pager');
-    // Across most of the pager and inside it: from its middle, 200 px to the right left a phone's window, and
-    // the lifted button never arrived.
+    // Across most of the pager and inside it, in moves as fine as a finger's (the pager counts the way from where
+    // it takes the drag over): from its middle, 200 px to the right left a phone's window, and the lifted button
+    // never arrived.
     const swipe = async (direction: 1 | -1) => {
       const from = pager.x + pager.width * (direction > 0 ? 0.2 : 0.8);
       await page.mouse.move(from, pager.y + 40);
       await page.mouse.down();
-      await page.mouse.move(from + direction * pager.width * 0.3, pager.y + 42, { steps: 4 });
-      await page.mouse.move(from + direction * pager.width * 0.6, pager.y + 44, { steps: 4 });
+      await page.mouse.move(from + direction * pager.width * 0.3, pager.y + 42, { steps: 10 });
+      await page.mouse.move(from + direction * pager.width * 0.6, pager.y + 44, { steps: 10 });
       await page.mouse.up();
     };
     await swipe(1);
@@ -343,11 +344,12 @@ tests.push(
       const april1 = detailAsked(page, 4, 1);
       const pager = await page.getByTestId('person-month-pager').boundingBox();
       assert(pager, 'no pager');
-      // A swipe over most of the pager's width turns it on any screen, however slowly the moves arrive.
+      // A swipe over most of the pager's width turns it on any screen, however slowly the moves arrive: in moves as
+      // fine as a finger's, since the pager counts the way from where it takes the drag over.
       await page.mouse.move(pager.x + pager.width * 0.8, pager.y + 40);
       await page.mouse.down();
-      await page.mouse.move(pager.x + pager.width * 0.5, pager.y + 42, { steps: 4 });
-      await page.mouse.move(pager.x + pager.width * 0.2, pager.y + 44, { steps: 4 });
+      await page.mouse.move(pager.x + pager.width * 0.5, pager.y + 42, { steps: 10 });
+      await page.mouse.move(pager.x + pager.width * 0.2, pager.y + 44, { steps: 10 });
       await page.mouse.up();
       await waitForTestId(page, 'person-month-2026-4');
       await april1;

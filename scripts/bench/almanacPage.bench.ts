@@ -12,6 +12,7 @@ import { waitForSettled } from '../../e2e/harness';
 import { ALMANAC_PROBE as PROBE, SHIFTED_DATE } from './almanacProbe';
 import { fingerTap, frameLine, panelProbe, quantile, releasePhase } from './frameFigures';
 import { byTestId, galleryReady, withSignedInGallery } from './signedInGallery';
+import { ALMANAC_YEAR_STEPS } from './tapTargets';
 
 const OPENINGS = 7;
 const STEPS_PER_OPENING = 4;
@@ -141,8 +142,7 @@ async function measure(page: Page): Promise<void> {
     // Year steps: the grey 31 December from January, the grey 1 January from December. A year the page keeps
     // decoded reads no text: only steps that read one count for the text → drawn figure.
     for (let step = 0; step < STEPS_PER_OPENING; step++) {
-      const back = step % 2 === 0;
-      const [cell, year, month] = back ? ['2025-12-31', 2025, 12] : ['2026-01-01', 2026, 1];
+      const { cell, year, month } = ALMANAC_YEAR_STEPS[step % 2];
       await forgetDrawn(page);
       await fingerTap(
         page,
@@ -157,7 +157,7 @@ async function measure(page: Page): Promise<void> {
 
     // The same steps to the frame that paints the day panel's new title (the panel follows the grid).
     for (let step = 0; step < PANEL_STEPS_PER_OPENING; step++) {
-      const cell = step % 2 === 0 ? '2025-12-31' : '2026-01-01';
+      const { cell } = ALMANAC_YEAR_STEPS[step % 2];
       await page.evaluate(`(${panelProbe('almanac-info-title')})()`);
       await fingerTap(
         page,

@@ -1,7 +1,7 @@
 // Prints the speed of the BaZi chart data source: the whole chart of one archive, the flowing days of a month
 // and the jump to today, on a fixed clock with a repository stub that answers at once.
 import { BaziSettingLogic } from '../../src/account/logic/BaziSettingLogic';
-import { UserInfo } from '../../src/archives/records/UserInfo';
+import { UserInfo } from '../../src/bazi/records/UserInfo';
 import { BaziDataSourceLogic } from '../../src/bazi/logic/BaziDataSourceLogic';
 import type { BaziRequests } from '../../src/bazi/logic/ChartEnvironment';
 import { LocalDateTime } from '../../src/calendar/engine/LocalDateTime';

@@ -24,9 +24,12 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   });
 }
 
-/** The tree of `ref` in a folder of its own, sharing this tree's packages. */
+/**
+ * The tree of `ref` in a folder of its own, sharing this tree's packages. Its name must not begin with the export
+ * folder's, which the exporter would take for a parent of the project.
+ */
 function checkout(ref: string, name: string): string {
-  const dir = join(tmpdir(), `${name}-before-src`);
+  const dir = join(tmpdir(), `${name}-source-of-before`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   execSync(`git archive ${ref} | tar -x -C ${dir}`, { cwd: root });

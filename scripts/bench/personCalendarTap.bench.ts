@@ -7,20 +7,9 @@ import type { Page } from 'playwright-core';
 import { api, createArchive } from '../../e2e/session';
 import { ARM_TAP, frameLine, panelProbe, quantile, tapsBothWays } from './frameFigures';
 import { byTestId, withSignedInGallery } from './signedInGallery';
+import { plainPersonDays } from './tapTargets';
 
 const TAPS = 32;
-
-/** The days of the month in view that a tap selects at once (a bad day holds its dialog while pressed). */
-async function plainDays(page: Page): Promise<string[]> {
-  const month = await page.locator('[data-testid^="person-month-2"]').first().getAttribute('data-testid');
-  const [year, monthNumber] = (month ?? '').replace('person-month-', '').split('-');
-  const prefix = `person-day-${year}-${monthNumber.padStart(2, '0')}-`;
-  const ids = await page
-    .locator(`[data-testid^="${prefix}"]`)
-    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
-  const days = ids.filter((id) => /^person-day-\d{4}-\d\d-\d\d$/.test(id));
-  return days.filter((id) => !ids.includes(`${id}-bad`));
-}
 
 async function measure(page: Page): Promise<void> {
   await page.goto(new URL('/', page.url()).href);
@@ -32,7 +21,7 @@ async function measure(page: Page): Promise<void> {
     undefined,
     { timeout: 30000 },
   );
-  const days = await plainDays(page);
+  const days = await plainPersonDays(page);
   if (days.length < 2) throw new Error('no days to tap');
   const { held, atOnce } = await tapsBothWays(
     page,

@@ -1,21 +1,31 @@
-// Prints taps on the release web export driven with real touch input (the browser's debugging protocol, a finger
-// pressed, held for a frame and lifted) at 375 × 812, unthrottled and with the CPU slowed 4× (as a mid-range phone),
-// for a build of main and for this tree, side by side: median and 95th percentile from the touch's end to the first
-// painted frame showing the change, the deferred part where there is one, and the longest task in between.
-// Interactions: a tab switch (Calendar ↔ Profiles), a day tap on the person calendar (the day, then its panel) and
-// opening a person from the archive list (the page, then its pillars). `npm run bench -- touchTaps`
+// Prints the taps and drag steps of the release web export driven with real touch input (the browser's debugging
+// protocol: a finger pressed, held for a frame and lifted; a drag's finger moved step by step) at 375 × 812,
+// unthrottled and with the CPU slowed 4× (as a mid-range phone), for a build of main and for this tree, side by
+// side: median and 95th percentile from the touch's end (a drag step: its move) to the first painted frame showing
+// the change, the deferred part where there is one (the part drawn a frame or more later), and the longest task
+// from the touch until the page is idle again. Every page is reached as a person reaches it, from the tab bar.
+// `npm run bench -- touchTaps` (BENCH_TAPS taps a side, BENCH_OPENS person openings; BENCH_ONLY=<name part>)
+import { join } from 'node:path';
+
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness';
 import { presetPreferences, signIn } from '../../e2e/session';
+import { SHIFTED_DATE } from './almanacProbe';
 import { beforeAndAfterExports, machineLoad } from './beforeAfterBuilds';
-import { quantile } from './frameFigures';
+import { FRAME_MEDIAN_TARGET_MS, FRAME_P95_TARGET_MS, quantile } from './frameFigures';
+import { profiled } from './signedInGallery';
+import { ALMANAC_YEAR_STEPS, plainPersonDays, ZIWEI_BRANCHES } from './tapTargets';
 
-const TAB_SWITCHES = Number(process.env.BENCH_TAPS ?? 20);
+const TAPS = Number(process.env.BENCH_TAPS ?? 20);
 const OPENS = Number(process.env.BENCH_OPENS ?? 8);
+const ONLY = process.env.BENCH_ONLY ?? '';
 const RATES = [1, 4];
 const PERSON = '李雷';
+const DEFERRED_TARGET_MS = 50;
+const THROTTLED_TARGET_MS = 200;
+const OPEN_TASK_TARGET_MS = 100;
 
 interface Figures {
   shown: number[];
@@ -23,45 +33,75 @@ interface Figures {
   longestTask: number[];
 }
 
-// Plain JavaScript for the page. From the touch's end (its own time stamp) to the end of the first painted frame
-// whose DOM holds the change: any change at all when `shownSelector` is empty, else one more element matching it
-// than at the arming (a pushed page beside the one kept in the tab); the same for `deferredSelector`, or, written
-// "text:<selector>", a new text in the element it matches (a panel that follows a selection). A message posted in a frame's callback runs once that frame is painted. Long tasks
-// from the touch on are kept.
-const ARM = `(shownSelector, deferredSelector) => {
+/**
+ * What a measured touch waits for, as the page's probe reads it: a selector, one more
+ * element matching it than at the arming; "text:<selector>", a new text in the element it matches; "attr:<name>:
+ * <selector>", a new value of that attribute on it.
+ */
+type Change = string;
+
+interface Step {
+  /** The interaction's first part and its deferred one ('' none); `mayDefer`: the deferred part comes on some steps. */
+  shown: Change;
+  deferred: Change;
+  mayDefer?: boolean;
+}
+
+// Plain JavaScript for the page. From the touch's end (or, for a drag step, its move; the event's own time stamp)
+// to the end of the first painted frame whose DOM holds the change, then the same for the deferred part (one that
+// may not come is given up once the page has been idle twice over without it); the long tasks from the touch until
+// the page is idle after it. A message posted in a frame's callback runs once that frame is painted.
+const ARM = `(startEvent, shownChange, deferredChange, mayDefer) => {
   window.__touch = new Promise((resolve) => {
     let start = 0;
-    let changed = false;
     let shown = 0;
     let deferred = 0;
+    let givenUp = false;
     const tasks = [];
     const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (start > 0 && entry.startTime + entry.duration >= start) tasks.push(entry.duration);
     });
     observer.observe({ type: 'longtask' });
-    const mutations = new MutationObserver(() => { if (start > 0) changed = true; });
-    mutations.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    window.addEventListener('touchend', (event) => { start = event.timeStamp; }, { capture: true, once: true });
-    const count = (selector) => (selector === '' ? 0 : document.querySelectorAll(selector).length);
-    const before = { [shownSelector]: count(shownSelector) };
-    if (!deferredSelector.startsWith('text:')) before[deferredSelector] = count(deferredSelector);
-    const textOf = (selector) => document.querySelector(selector.slice(5))?.textContent ?? '';
-    const armedText = deferredSelector.startsWith('text:') ? textOf(deferredSelector) : '';
-    const has = (selector) =>
-      selector === '' ? changed : selector.startsWith('text:') ? textOf(selector) !== armedText : count(selector) > before[selector];
+    window.addEventListener(startEvent, (event) => { start = event.timeStamp; }, { capture: true, once: true });
+    const read = (change) => {
+      if (change.startsWith('text:')) return document.querySelector(change.slice(5))?.textContent ?? '';
+      if (change.startsWith('attr:')) {
+        const [, name, ...rest] = change.split(':');
+        return document.querySelector(rest.join(':'))?.getAttribute(name) ?? '';
+      }
+      return change === '' ? 0 : document.querySelectorAll(change).length;
+    };
+    const armed = { [shownChange]: read(shownChange), [deferredChange]: read(deferredChange) };
+    const has = (change) => {
+      const now = read(change);
+      return typeof now === 'number' ? now > armed[change] : now !== armed[change];
+    };
+    const finish = () => {
+      // Then until the page is idle, with the long tasks of that time (reported a moment after they end).
+      requestIdleCallback(() => setTimeout(() => {
+        observer.disconnect();
+        resolve({ shown, deferred: givenUp ? -1 : deferred, longestTask: Math.max(0, ...tasks) });
+      }, 50), { timeout: 5000 });
+    };
+    let idleWatch = false;
+    const watchIdle = () => {
+      if (idleWatch) return;
+      idleWatch = true;
+      requestIdleCallback(() => requestIdleCallback(() => requestAnimationFrame(() => { givenUp = deferred === 0; })));
+    };
+    // A change that never comes: the step did not take.
+    setTimeout(() => resolve({ shown: shown > 0 ? shown : -1, deferred: -1, longestTask: 0 }), 20000);
     const frame = () => {
-      const shownNow = start > 0 && has(shownSelector);
-      const deferredNow = start > 0 && deferredSelector !== '' && has(deferredSelector);
+      const shownNow = start > 0 && has(shownChange);
+      const deferredNow = start > 0 && deferredChange !== '' && has(deferredChange);
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         const at = performance.now() - start;
         if (shownNow && shown === 0) shown = at;
         if (deferredNow && deferred === 0) deferred = at;
-        if (shown > 0 && (deferredSelector === '' || deferred > 0)) {
-          mutations.disconnect();
-          // The long tasks of the frame just painted are reported a moment later.
-          setTimeout(() => { observer.disconnect(); resolve({ shown, deferred, longestTask: Math.max(0, ...tasks) }); }, 50);
-        } else requestAnimationFrame(frame);
+        if (shown > 0 && mayDefer) watchIdle();
+        if (shown > 0 && (deferredChange === '' || deferred > 0 || givenUp)) finish();
+        else requestAnimationFrame(frame);
       };
       channel.port2.postMessage(0);
     };
@@ -69,40 +109,302 @@ const ARM = `(shownSelector, deferredSelector) => {
   });
 }`;
 
-async function touch(cdp: CDPSession, page: Page, testId: string): Promise<void> {
-  const box = await page.locator(`[data-testid="${testId}"]`).last().boundingBox();
+type Point = { x: number; y: number };
+
+async function centreOf(page: Page, testId: string): Promise<Point> {
+  const target = page.locator(`[data-testid="${testId}"]`).last();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
   if (box === null) throw new Error(`${testId} is not drawn`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(resolve))';
+
+async function touchAt(cdp: CDPSession, page: Page, point: Point): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
+  await page.evaluate(NEXT_FRAME);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function measured(
-  cdp: CDPSession,
+const touch = async (cdp: CDPSession, page: Page, testId: string) =>
+  touchAt(cdp, page, await centreOf(page, testId));
+
+const move = (cdp: CDPSession, point: Point) =>
+  cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+
+async function probed(
   page: Page,
-  testId: string,
-  shown: string,
-  deferred: string,
+  startEvent: 'touchend' | 'touchmove',
+  step: Step,
+  act: () => Promise<unknown>,
   into: Figures,
 ): Promise<void> {
-  await page.evaluate(`(${ARM})(${JSON.stringify(shown)}, ${JSON.stringify(deferred)})`);
-  await touch(cdp, page, testId);
+  const args = [startEvent, step.shown, step.deferred, step.mayDefer === true].map((arg) =>
+    JSON.stringify(arg),
+  );
+  await page.evaluate(`(${ARM})(${args.join(', ')})`);
+  await act();
   const result = (await page.evaluate('window.__touch')) as {
     shown: number;
     deferred: number;
     longestTask: number;
   };
+  if (result.shown < 0) throw new Error(`no change after the touch (${step.shown})`);
   into.shown.push(result.shown);
-  if (deferred !== '') into.deferred.push(result.deferred);
+  if (result.deferred > 0) into.deferred.push(result.deferred);
   into.longestTask.push(result.longestTask);
+}
+
+// The target is found before the probe is armed: the driver's own queries are no part of the tap.
+async function tapped(cdp: CDPSession, page: Page, testId: string, step: Step, into: Figures): Promise<void> {
+  const point = await centreOf(page, testId);
+  await probed(page, 'touchend', step, () => touchAt(cdp, page, point), into);
 }
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate('new Promise((resolve) => requestIdleCallback(() => resolve(0), { timeout: 2000 }))');
 }
 
-async function openedApp(browser: Browser, base: string): Promise<{ page: Page; cdp: CDPSession }> {
+const waitShown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible', timeout: 30000 });
+
+const selected = (testId: string) => `[data-testid="${testId}"][aria-selected="true"]`;
+
+interface App {
+  base: string;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A drag from `from` through `points`, each move measured by `stepOf`; the finger is first moved past the slop. */
+async function dragged(
+  app: App,
+  from: Point,
+  slop: Point,
+  points: Point[],
+  stepOf: (index: number) => Step,
+  into: Figures,
+): Promise<void> {
+  const { page, cdp } = app;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  await page.evaluate(NEXT_FRAME);
+  await move(cdp, slop);
+  await settle(page);
+  for (const [index, point] of points.entries()) {
+    await probed(page, 'touchmove', stepOf(index), () => move(cdp, point), into);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await settle(page);
+}
+
+/** Back at the app's start (the sign-in and the pinned person kept), on tab `tab`. */
+async function fromTab(app: App, tab: string): Promise<void> {
+  await app.page.goto(app.base);
+  await waitShown(app.page, 'main-tab-bar');
+  await touch(app.cdp, app.page, tab);
+}
+
+async function openHomeTool(app: App, tool: number, shown: string): Promise<void> {
+  await fromTab(app, 'tab-home');
+  await waitShown(app.page, `home-tool-${tool}`);
+  await touch(app.cdp, app.page, `home-tool-${tool}`);
+  await waitShown(app.page, shown);
+  await settle(app.page);
+}
+
+interface Interaction {
+  name: string;
+  /** Kind of step, for the targets: a tap or drag step, or opening a page. */
+  opens?: boolean;
+  /** Reaches the page (unthrottled). */
+  open(app: App): Promise<void>;
+  /** The measured taps or steps. */
+  measure(app: App, into: Figures): Promise<void>;
+}
+
+/** The person page's chart tab of the pinned person, from the home tool that opens it. */
+async function openPersonTab(app: App, tool: number, shown: string): Promise<void> {
+  await openHomeTool(app, tool, 'person-page');
+  await waitShown(app.page, shown);
+  await settle(app.page);
+}
+
+const INTERACTIONS: Interaction[] = [
+  {
+    name: 'luck cell (BaZi chart)',
+    async open(app) {
+      await openPersonTab(app, 1, 'bazi-today-button');
+      // Today's flowing columns, so that the hour row is drawn.
+      await touch(app.cdp, app.page, 'bazi-today-button');
+      await waitShown(app.page, 'bazi-luck-liuShi-5');
+      await settle(app.page);
+    },
+    async measure(app, into) {
+      for (let i = 0; i < TAPS; i++) {
+        const cell = `bazi-luck-liuShi-${i % 2 === 0 ? 4 : 5}`;
+        await tapped(app.cdp, app.page, cell, { shown: selected(cell), deferred: '' }, into);
+        await settle(app.page);
+      }
+    },
+  },
+  {
+    name: 'Ziwei palace',
+    async open(app) {
+      await openPersonTab(app, 6, 'ziwei-board');
+    },
+    async measure(app, into) {
+      for (let i = 0; i < TAPS; i++) {
+        const cell = `ziwei-cell-${ZIWEI_BRANCHES[i % ZIWEI_BRANCHES.length]}`;
+        await tapped(app.cdp, app.page, cell, { shown: selected(cell), deferred: '' }, into);
+        await settle(app.page);
+      }
+    },
+  },
+  {
+    name: 'Qimen hour step (drag)',
+    async open(app) {
+      await openHomeTool(app, 5, 'qimen-grid');
+      // On 子 first, so that every step of the drag changes the slot.
+      await touch(app.cdp, app.page, 'qimen-hour-0');
+      await waitShown(app.page, 'qimen-hour-0');
+      await app.page.locator(selected('qimen-hour-0')).waitFor({ timeout: 10000 });
+      await settle(app.page);
+    },
+    async measure(app, into) {
+      const column = app.page.locator('[data-testid="qimen-hour-column"]');
+      await column.scrollIntoViewIfNeeded();
+      const box = await column.boundingBox();
+      if (box === null) throw new Error('no hour column');
+      const x = box.x + box.width / 2;
+      const at = (slot: number) => ({ x, y: box.y + ((slot + 0.5) * box.height) / 12 });
+      const slots: number[] = [];
+      while (slots.length < TAPS)
+        slots.push(...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
+      const path = slots.slice(0, TAPS);
+      const { y } = at(0);
+      await dragged(
+        app,
+        at(0),
+        { x, y: y + 6 },
+        path.map(at),
+        (index) => ({ shown: selected(`qimen-hour-${path[index]}`), deferred: '' }),
+        into,
+      );
+    },
+  },
+  {
+    name: 'almanac year step',
+    async open(app) {
+      await openHomeTool(app, 2, 'almanac-month-2026-1');
+    },
+    async measure(app, into) {
+      for (let i = 0; i < TAPS; i++) {
+        const { cell, year, month } = ALMANAC_YEAR_STEPS[i % 2];
+        const day = `almanac-day-${cell}`;
+        const step = {
+          shown: `[data-testid="almanac-month-${year}-${month}"] ${selected(day)}`,
+          deferred: 'text:[data-testid="almanac-info-title"]',
+        };
+        await tapped(app.cdp, app.page, day, step, into);
+        await settle(app.page);
+      }
+    },
+  },
+  {
+    name: 'person calendar day',
+    async open(app) {
+      await fromTab(app, 'tab-calendar');
+      await waitShown(app.page, 'person-month-pager');
+      await settle(app.page);
+    },
+    async measure(app, into) {
+      const days = await plainPersonDays(app.page);
+      if (days.length < 2) throw new Error('no days to tap');
+      for (let i = 0; i < TAPS; i++) {
+        const day = days[(i * 5 + 2) % days.length];
+        const step = { shown: selected(day), deferred: 'text:[data-testid="person-info-title"]' };
+        await tapped(app.cdp, app.page, day, step, into);
+        await settle(app.page);
+      }
+    },
+  },
+  {
+    name: 'feng-shui dial drag step',
+    async open(app) {
+      await openHomeTool(app, 3, 'fs-dial');
+    },
+    async measure(app, into) {
+      const dial = app.page.locator('[data-testid="fs-dial"]');
+      await dial.scrollIntoViewIfNeeded();
+      const box = await dial.boundingBox();
+      if (box === null) throw new Error('no dial');
+      // Below the facing text and beside the lock: a press that only the dial takes.
+      const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.75 };
+      const offsets = Array.from({ length: TAPS }, (_, i) => {
+        const half = TAPS / 2;
+        return 6 * (i < half ? i + 1 : TAPS - i - 1) + 12;
+      });
+      const step = {
+        shown: 'attr:aria-valuenow:[data-testid="fs-dial"]',
+        deferred: 'text:[data-testid="fs-palace-text-0"]',
+        mayDefer: true,
+      };
+      await dragged(
+        app,
+        from,
+        { x: from.x + 12, y: from.y },
+        offsets.map((dx) => ({ x: from.x + dx + 6, y: from.y })),
+        () => step,
+        into,
+      );
+    },
+  },
+  {
+    name: 'tab switch',
+    async open(app) {
+      await fromTab(app, 'tab-archives');
+      await waitShown(app.page, `row-open-${PERSON}`);
+      await settle(app.page);
+    },
+    async measure(app, into) {
+      for (let i = 0; i < TAPS; i++) {
+        const tab = i % 2 === 0 ? 'tab-calendar' : 'tab-archives';
+        await tapped(app.cdp, app.page, tab, { shown: selected(tab), deferred: '' }, into);
+        await settle(app.page);
+      }
+    },
+  },
+  {
+    name: 'open a person (+ its chart)',
+    opens: true,
+    async open(app) {
+      await fromTab(app, 'tab-archives');
+      await waitShown(app.page, `row-open-${PERSON}`);
+      await settle(app.page);
+    },
+    async measure(app, into) {
+      const { page, cdp } = app;
+      for (let i = 0; i < OPENS; i++) {
+        const step = {
+          shown: '[data-testid="person-page"]',
+          deferred: '[data-testid="person-page"] [data-testid="person-pillars"]',
+        };
+        await tapped(cdp, page, `row-open-${PERSON}`, step, into);
+        const pages = await page.getByTestId('person-page').count();
+        await touch(cdp, page, 'person-back');
+        await page.waitForFunction(
+          `document.querySelectorAll('[data-testid="person-page"]').length < ${pages}`,
+          undefined,
+          { timeout: 30000 },
+        );
+        await settle(page);
+      }
+    },
+  },
+];
+
+async function openedApp(browser: Browser, base: string): Promise<App> {
   const created = await (
     await fetch(base + 'dev/test-accounts', {
       method: 'POST',
@@ -111,155 +413,121 @@ async function openedApp(browser: Browser, base: string): Promise<{ page: Page; 
     })
   ).json();
   const account = { userId: created.data.user_id as number, token: created.data.token as string };
-  const archive = await fetch(base + 'api/names/', {
-    method: 'POST',
-    headers: {
-      authorization: `token ${account.token}`,
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({
-      countName: PERSON,
-      userBirthday: '1988-04-17 02:30:00',
-      isTwoSurname: 'False',
-      note: '',
-      gender: 'True',
-      address: '',
-    }).toString(),
+  const form = (path: string, body: Record<string, string>) =>
+    fetch(base + path, {
+      method: 'POST',
+      headers: {
+        authorization: `token ${account.token}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      body: new URLSearchParams(body).toString(),
+    });
+  const archive = await form('api/names/', {
+    countName: PERSON,
+    userBirthday: '1988-04-17 02:30:00',
+    isTwoSurname: 'False',
+    note: '',
+    gender: 'True',
+    address: '',
   });
   const made = (await archive.json()) as { code: number; data: { id: number } };
   if (made.code !== 200) throw new Error('the archive was refused');
-  // Pinned, so the calendar tab shows the person calendar.
-  await fetch(base + 'api/names/top/', {
-    method: 'POST',
-    headers: {
-      authorization: `token ${account.token}`,
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({ name_id: String(made.data.id) }).toString(),
-  });
+  // Pinned: the calendar tab shows the person calendar, and the home tools open this person's charts.
+  await form('api/names/top/', { name_id: String(made.data.id) });
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
     hasTouch: true,
     isMobile: true,
   });
+  // Today is 15 January 2026, so that the almanac's grid holds days of the years on either side.
+  await context.addInitScript(SHIFTED_DATE);
   const page = await context.newPage();
   await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
   await page.goto(base);
-  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  await waitShown(page, 'main-tab-bar');
   await signIn(page, account);
-  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  await waitShown(page, 'main-tab-bar');
   const cdp = await context.newCDPSession(page);
-  await touch(cdp, page, 'tab-archives');
-  await page.getByTestId(`row-open-${PERSON}`).waitFor({ timeout: 30000 });
-  return { page, cdp };
+  return { base, page, cdp };
 }
 
-/** The days of the person calendar's month in view that a tap selects at once (a bad day holds a dialog). */
-async function plainDays(page: Page): Promise<string[]> {
-  const month = await page.locator('[data-testid^="person-month-2"]').first().getAttribute('data-testid');
-  const [year, monthNumber] = (month ?? '').replace('person-month-', '').split('-');
-  const prefix = `person-day-${year}-${monthNumber.padStart(2, '0')}-`;
-  const ids = await page
-    .locator(`[data-testid^="${prefix}"]`)
-    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
-  return ids.filter((id) => /^person-day-\d{4}-\d\d-\d\d$/.test(id) && !ids.includes(`${id}-bad`));
-}
+/** With BENCH_PROFILE=<folder>, this tree's throttled runs are profiled there, one file an interaction. */
+const PROFILES = process.env.BENCH_PROFILE ?? '';
 
-type Run = { tabs: Figures; days: Figures; opens: Figures };
-
-async function run(page: Page, cdp: CDPSession, rate: number): Promise<Run> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const tabs: Figures = { shown: [], deferred: [], longestTask: [] };
-  const days: Figures = { shown: [], deferred: [], longestTask: [] };
-  const opens: Figures = { shown: [], deferred: [], longestTask: [] };
-  try {
-    for (let i = 0; i < TAB_SWITCHES; i++) {
-      await measured(cdp, page, i % 2 === 0 ? 'tab-calendar' : 'tab-archives', '', '', tabs);
-      await settle(page);
-    }
-    await touch(cdp, page, 'tab-calendar');
-    await page.getByTestId('person-month-pager').waitFor({ timeout: 30000 });
-    await settle(page);
-    const cells = await plainDays(page);
-    if (cells.length < 2) throw new Error('no days to tap');
-    for (let i = 0; i < TAB_SWITCHES; i++) {
-      await measured(
-        cdp,
-        page,
-        cells[(i * 5 + 2) % cells.length],
-        '',
-        'text:[data-testid="person-info-title"]',
-        days,
-      );
-      await settle(page);
-    }
-    await touch(cdp, page, 'tab-archives');
-    await page.getByTestId(`row-open-${PERSON}`).waitFor({ timeout: 30000 });
-    for (let i = 0; i < OPENS; i++) {
-      await measured(
-        cdp,
-        page,
-        `row-open-${PERSON}`,
-        '[data-testid="person-page"]',
-        '[data-testid="person-page"] [data-testid="person-pillars"]',
-        opens,
-      );
-      await settle(page);
-      const pages = await page.getByTestId('person-page').count();
-      await touch(cdp, page, 'person-back');
-      await page.waitForFunction(
-        `document.querySelectorAll('[data-testid="person-page"]').length < ${pages}`,
-        undefined,
-        { timeout: 30000 },
-      );
-      await settle(page);
-    }
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-  return { tabs, days, opens };
+async function measured(app: App, interaction: Interaction, rate: number, after: boolean): Promise<Figures> {
+  const into: Figures = { shown: [], deferred: [], longestTask: [] };
+  await interaction.open(app);
+  await app.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const work = () => interaction.measure(app, into);
+  if (PROFILES !== '' && after && rate > 1) {
+    const name = interaction.name.replace(/[^a-z]+/gi, '-');
+    await profiled(app.page, join(PROFILES, `${name}.cpuprofile`), work);
+  } else await work();
+  await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return into;
 }
 
 const pair = (times: number[]) =>
-  times.length === 0 ? '—' : `${quantile(times, 0.5).toFixed(1)} / ${quantile(times, 0.95).toFixed(1)} ms`;
+  times.length === 0 ? '—' : `${quantile(times, 0.5).toFixed(1)} / ${quantile(times, 0.95).toFixed(1)}`;
+
+/** Whether the figures of one build meet the targets: [unthrottled, 4×]. */
+function verdicts(interaction: Interaction, [plain, slow]: Figures[]): [boolean, boolean] {
+  const p95 = (times: number[]) => (times.length === 0 ? 0 : quantile(times, 0.95));
+  const median = (times: number[]) => (times.length === 0 ? 0 : quantile(times, 0.5));
+  const unthrottled =
+    median(plain.shown) <= FRAME_MEDIAN_TARGET_MS &&
+    p95(plain.shown) <= FRAME_P95_TARGET_MS &&
+    p95(plain.deferred) <= DEFERRED_TARGET_MS;
+  const throttled =
+    p95(slow.shown) <= THROTTLED_TARGET_MS &&
+    p95(slow.deferred) <= THROTTLED_TARGET_MS &&
+    (!interaction.opens || Math.max(...slow.longestTask) <= OPEN_TASK_TARGET_MS);
+  return [unthrottled, throttled];
+}
 
 async function main(): Promise<void> {
   console.log(`building both release exports … (${machineLoad()})`);
   const dists = beforeAndAfterExports('touch-taps-bench');
-  const servers = await Promise.all(dists.map((webDir) => startDevServer({ webDir, devRoutes: true })));
+  const servers = await Promise.all(
+    dists.map((webDir) => startDevServer({ webDir, devRoutes: true, log: () => {} })),
+  );
   const bases = servers.map(({ url }) => (url.endsWith('/') ? url : url + '/'));
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const chosen = INTERACTIONS.filter((interaction) => interaction.name.includes(ONLY));
   try {
     const apps = await Promise.all(bases.map((base) => openedApp(browser, base)));
-    const results: Run[][] = [[], []];
-    // Alternated: each rate, main then this tree, so both see the same moments of the machine.
-    for (const [r, rate] of RATES.entries()) {
-      for (const [b, app] of apps.entries()) results[b][r] = await run(app.page, app.cdp, rate);
-      console.log(`(${rate}× measured, ${machineLoad()})`);
+    // results[interaction][build][rate]
+    const results: Figures[][][] = chosen.map(() => [[], []]);
+    // Alternated: each interaction at each rate, main then this tree, so both see the same moments of the machine.
+    for (const [i, interaction] of chosen.entries()) {
+      for (const [r, rate] of RATES.entries()) {
+        for (const [b, app] of apps.entries())
+          results[i][b][r] = await measured(app, interaction, rate, b === 1);
+      }
+      console.log(`(${interaction.name} measured, ${machineLoad()})`);
     }
     console.log(
-      `\nmedian / p95 from the touch's end to the painted frame (${TAB_SWITCHES} tab switches and day taps, ${OPENS} opens a side)`,
+      `\nmedian / p95 ms from the touch to the painted frame, ${TAPS} taps or steps a side (${OPENS} openings); ` +
+        `targets unthrottled ≤ ${FRAME_MEDIAN_TARGET_MS} / ≤ ${FRAME_P95_TARGET_MS}, deferred ≤ ` +
+        `${DEFERRED_TARGET_MS}; at 4× all ≤ ${THROTTLED_TARGET_MS}, opening with no task over ${OPEN_TASK_TARGET_MS}`,
     );
-    console.log('                                     unthrottled              4× throttled');
-    for (const [b, label] of ['main ', 'after'].entries()) {
-      const [plain, slow] = results[b];
-      const row = (what: string, pick: (result: Run) => number[]) =>
-        console.log(`  ${label} ${what.padEnd(30)} ${pair(pick(plain)).padEnd(24)} ${pair(pick(slow))}`);
-      row('tab switch', (result) => result.tabs.shown);
-      row('person calendar day', (result) => result.days.shown);
-      row("person calendar day's panel", (result) => result.days.deferred);
-      row('open a person: page', (result) => result.opens.shown);
-      row('open a person: pillars', (result) => result.opens.deferred);
-      row('open a person: longest task', (result) => result.opens.longestTask);
-      const opens = slow.opens;
-      const met =
-        quantile(opens.shown, 0.95) <= 200 &&
-        quantile(opens.deferred, 0.95) <= 200 &&
-        Math.max(...opens.longestTask) <= 100;
-      console.log(
-        `  ${label} opening a person at 4×: on screen within 200 ms, no task over 100 ms: ${met ? 'met' : 'NOT met'}`,
-      );
+    const columns = (cells: string[]) => cells.map((cell, k) => cell.padEnd(k === 0 ? 38 : 20)).join('');
+    console.log(columns(['', 'unthrottled', '4× throttled', 'unthrottled', '4× throttled']));
+    console.log(columns(['', 'main', 'main', 'after', 'after']));
+    for (const [i, interaction] of chosen.entries()) {
+      const row = (what: string, pick: (figures: Figures) => number[]) =>
+        console.log(
+          columns([what, ...results[i].flatMap((rates) => rates.map((figures) => pair(pick(figures))))]),
+        );
+      row(interaction.name, (figures) => figures.shown);
+      if (results[i].some((rates) => rates.some((figures) => figures.deferred.length > 0)))
+        row('  deferred part', (figures) => figures.deferred);
+      row('  longest task', (figures) => figures.longestTask);
+      const met = results[i]
+        .flatMap((rates) => verdicts(interaction, rates))
+        .map((ok) => (ok ? 'met' : 'NOT met'));
+      console.log(columns(['  targets', met[0], met[1], met[2], met[3]]));
     }
   } finally {
     await browser.close();

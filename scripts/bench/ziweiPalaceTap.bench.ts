@@ -6,10 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { ARM_TAP, frameLine, tapsBothWays } from './frameFigures';
 import { byTestId as byId, withSignedInGallery } from './signedInGallery';
+import { ZIWEI_BRANCHES } from './tapTargets';
 
 const TAPS = 32;
-// Palaces around the board, so every tap moves the selection.
-const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 
 async function measure(page: Page): Promise<void> {
   await byId(page, 'gallery-tab-ziwei').click({ timeout: 30000 });
@@ -17,7 +16,7 @@ async function measure(page: Page): Promise<void> {
   const { held, atOnce } = await tapsBothWays(
     page,
     TAPS,
-    (tap) => byId(page, `ziwei-cell-${BRANCHES[tap % BRANCHES.length]}`),
+    (tap) => byId(page, `ziwei-cell-${ZIWEI_BRANCHES[tap % ZIWEI_BRANCHES.length]}`),
     ARM_TAP,
     'window.__benchTap',
   );

@@ -30,7 +30,9 @@ export function buildWebExport(options: WebBuildOptions = {}): string {
   const projectDir = options.projectDir ?? root;
   const outDir = resolve(projectDir, options.outDir ?? 'dist');
   // The export serves the year files from public/; without them every almanac day reads "no data".
-  if (projectDir === root) ensureYearFiles(yearFilePlaces(root), (line) => console.log(line));
+  // Also in a checkout of another commit beside this tree (a before-and-after benchmark); not in a comparison app.
+  const places = yearFilePlaces(projectDir);
+  if (existsSync(places.manifestPath)) ensureYearFiles(places, (line) => console.log(line));
   // The cache is cleared so that a flag set or dropped since the last build always takes effect.
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,

@@ -1,132 +1,29 @@
-// The BaZi engine's public surface: chart records, rule tables, star rules and element lookups. Everything here
-// is free of React, so node-side code and tests can import it; the picture views are in ./views.
+// What the bazi area offers the other areas' engines and records: pure TypeScript, no views.
+// For other areas, its services without React in ./services; its controllers and views in ./screens; its test helpers in ./testing.
 
-export { BaziSiZhuModel } from './records/BaziSiZhuModel';
-export { BaziLiuModel } from './records/BaziLiuModel';
-export { ContentDesc } from './records/ContentDesc';
-export { DayHourType, dayHourTypeText } from './records/DayHourType';
-export { DateChangeType, dateChangeTypeText } from './records/DateChangeType';
-
-export { BaziUtils, type ClockTime } from './engine/BaziUtils';
-export { cellOf, listOf, type ListTable, type TextTable } from './engine/shenshaTables';
 export {
-  BaziShenShaMiXin,
-  BaziShenShaState,
-  computeKongWang,
-  isFanYin,
-  isFuYin,
-  type BaziShenShaMiXinMembers,
-  type MixinBase,
-  type TitlePair,
-} from './engine/BaziShenShaMiXin';
-export {
-  BaZiXiaoBaiShuxingMixin,
   getWuXingColorValue,
-  getWuXingKeShengGanZhi,
   getWuXingKeShengIcon,
   getWuXingNameByGanZhi,
 } from './engine/BaZiXiaoBaiShuxingMixin';
-export { WUXingExtension } from './engine/WUXingExtension';
-export {
-  elementRelation,
-  FangweiExtension,
-  wuXingCountColor,
-  type ElementRelation,
-} from './engine/elementColors';
-export {
-  colorDebugText,
-  colorToCss,
-  FALLBACK_RED,
-  hexColorString,
-  OPAQUE_BLACK,
-  TRANSPARENT,
-  type ArgbColor,
-} from './engine/color';
-export { branchOfGrowthStage, GROWTH_STAGES, growthStage, type GrowthStage } from './engine/growthStage';
-export {
-  BRANCHES,
-  branchOf,
-  ELEMENTS,
-  elementOfBranch,
-  elementOfStem,
-  isBranch,
-  isStem,
-  NA_YIN_NAMES,
-  naYinOf,
-  SIXTY_PILLARS,
-  stemOf,
-  STEMS,
-  type Branch,
-  type Element,
-  type Stem,
-} from './engine/ganZhi';
+export { BaziShenShaState } from './engine/BaziShenShaMiXin';
+export { BaziUtils } from './engine/BaziUtils';
 export { TenYearStage, TenYearStageI18n } from './engine/TenYearStage';
-
-// Chart data: the pure steps the chart controllers (./logic) are built from, and their records.
+export { WUXingExtension } from './engine/WUXingExtension';
+export { BIRTHDAY_FORMAT_ERROR, chartMoment, parseUserBirthday } from './engine/birthday';
+export { hiddenStemsOf, tenGodOf } from './engine/chartColumns';
+export { castBirth } from './engine/chartText';
+export { type ArgbColor, colorToCss, OPAQUE_BLACK } from './engine/color';
+export { ElementColors, FangweiExtension } from './engine/elementColors';
+export { BRANCHES, elementOfBranch, elementOfStem, naYinOf, SIXTY_PILLARS, STEMS } from './engine/ganZhi';
+export { BaziLiuModel } from './records/BaziLiuModel';
+export { BaziSiZhuModel } from './records/BaziSiZhuModel';
 export { BaziWuxingCountModel } from './records/BaziWuxingCountModel';
-export { BaziGuzhongModel } from './records/BaziGuzhongModel';
-export { LiuYunType, liuYunTitle } from './records/LiuYunType';
-export {
-  BirthdayFormatError,
-  deviceZoneOffsetAt,
-  parseStandardDateTime,
-  parseUserBirthday,
-  type BirthdayParseOptions,
-  type ZoneOffsetAt,
-} from './engine/birthday';
-export { appendLiuShiRange, formatDateTime, formatToSlashDate, pad, readYmd } from './engine/chartText';
-export {
-  BaZiQiYunJiaoYunMiXin,
-  diffFromJie,
-  getGanZhiInfo,
-  getJiaoYunData,
-  getPrevJie,
-  getQiYunData,
-  getQiYunJiaoYunData,
-  luckChangeMomentText,
-  type QiYunData,
-  type QiYunJiaoYun,
-} from './engine/luckStartText';
-export { boneWeightOf, toChineseNumber, weighedMonthName, type BoneWeight } from './engine/boneWeight';
-export {
-  getChangSheng,
-  getKongWang,
-  getLuShen,
-  getStar,
-  hiddenStemsOf,
-  hiddenTenGodsOf,
-  luckColumn,
-  natalColumns,
-  tenGodOf,
-  xiaoYunPillar,
-} from './engine/chartColumns';
-export {
-  beginnerDaYunRows,
-  calculateLiuShi,
-  daYunRows,
-  getJieqi,
-  getJieqiByYear,
-  isFavourable,
-  liuNianRows,
-  liuRiRows,
-  liuRiSpan,
-  liuShiRows,
-  liuYueRows,
-  monthJieOf,
-  scrollOffsetFor,
-  type JieQiRecord,
-} from './engine/luckRows';
-export {
-  orderedLuckColumns,
-  placeLuckColumn,
-  shownColumns,
-  type ChartLayoutPreferences,
-} from './engine/shownColumns';
-export {
-  classifyStrength,
-  roundShare,
-  shiShenGroupsOf,
-  touCang,
-  xiJiLists,
-  SHI_SHEN_GROUPS,
-} from './engine/wuxingAnalysis';
+export { ContentDesc } from './records/ContentDesc';
+export { DateChangeType } from './records/DateChangeType';
+export { DayHourType } from './records/DayHourType';
+export { EnergyInfo } from './records/EnergyInfo';
+export { LiuYunType } from './records/LiuYunType';
+export { LuckColor } from './records/LuckColor';
+export { UserInfo } from './records/UserInfo';
+export { birthDayChangeLunal } from './records/birthDayChangeLunal';

@@ -1,4 +1,4 @@
-import { UserInfo } from '../archives/records/UserInfo';
+import { UserInfo } from '../bazi/records/UserInfo';
 import { MemoryDatabaseFileStore } from '../platform/database/DatabaseFileStore';
 import { sqlJsOpener } from '../platform/database/sqlJsOpener';
 import { LoginEvent } from '../core/events/AppEvents';

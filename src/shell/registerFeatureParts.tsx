@@ -2,7 +2,7 @@ import { ArchivesHomeLogic } from '../archives/logic/ArchivesHomeLogic';
 import { ArchivesMainLogic } from '../archives/logic/ArchivesMainLogic';
 import { PersonPageOpener } from '../archives/logic/PersonPageOpener';
 import { PersonTabs } from '../archives/logic/PersonTabs';
-import type { UserInfo } from '../archives/records/UserInfo';
+import type { UserInfo } from '../bazi/records/UserInfo';
 import { followPersonCalendar } from '../almanac/logic/followPersonCalendar';
 import { PersonCalendarFrame } from '../almanac/views/PersonCalendarFrame';
 import { registerArchivesViews } from '../archives/views/registerArchivesViews';
@@ -25,7 +25,7 @@ export function registerFeatureParts(): void {
     (owner) => void Controllers.put(ArchivesHomeLogic, new ArchivesHomeLogic(), { owner }),
   );
   PersonTabs.registerTab('name', {
-    view: lazyView(() => import('../names/views/NameTabView').then((m) => m.NameTabView)),
+    view: lazyView(() => import('../readings/views/NameTabView').then((m) => m.NameTabView)),
     onPerson: followMonikerDetail,
   });
   NamePanelHost.install(lazyNamePanels(() => import('../names/views/namePanels').then((m) => m.namePanels)));

@@ -4,6 +4,9 @@ import { BaziUserPreferencesModel } from '../records/BaziUserPreferencesModel';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { ChangeStyle } from '../records/ChangeStyle';
 import { BaziSettingLogic, type PreferenceRequests } from './BaziSettingLogic';
+import { LoginEvent } from '../../core/events/AppEvents';
+import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { AppSession } from '../../data/session/AppSession';
 
 const record = (fields: Record<string, unknown>) => ({ language: 0, pattern: 0, ...fields });
 
@@ -187,6 +190,37 @@ describe('BaziSettingLogic', () => {
       });
       expect([logic.sizhuStyle, logic.liuNianDaYunStyle, logic.entiretyStyle]).toEqual([0, 2, 4]);
       expect(preview(logic)).toEqual(['流日', '流月', '流年', '大运', '年柱', '月柱', '日柱', '时柱']);
+    });
+  });
+
+  describe('the session', () => {
+    const signOut = async () => {
+      EventBusUtils.getInstance().fire(new LoginEvent(false));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+
+    it('publishes each record it takes, and its registration publishes the one it holds', async () => {
+      const { logic, server } = setting();
+      server.fetchReply = AppResponse.data(record({ p_status: 1 }), { code: 200 });
+      await logic.getUserPreferencesStyle();
+      expect(AppSession.instance.hourFirst()).toBe(true);
+      await logic.tapSizhuStyle(0);
+      expect(AppSession.instance.hourFirst()).toBe(false);
+      const fresh = setting().logic;
+      fresh.onInit();
+      expect(AppSession.instance.preferences.value).toBe(fresh.model);
+    });
+
+    it('drops a record asked for before a sign-out: the next account starts from the default order', async () => {
+      const { logic, server } = setting();
+      let answer: (reply: AppResponse<BaziUserPreferencesModel>) => void = () => {};
+      server.getUserPreferences = () => new Promise((resolve) => (answer = resolve));
+      const loading = logic.getUserPreferencesStyle();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await signOut();
+      answer(AppResponse.data(new BaziUserPreferencesModel({ p_status: 1 }), { code: 200 }));
+      await loading;
+      expect([AppSession.instance.hourFirst(), logic.sizhuStyle]).toEqual([false, 0]);
     });
   });
 });

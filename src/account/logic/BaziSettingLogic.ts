@@ -1,13 +1,14 @@
 import type { Acalendar } from '../../calendar/engine/Acalendar';
 import type { AppResponse } from '../../data';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
-import { UdateTime } from '../../archives/records/UdateTime';
+import { UdateTime } from '../../core/records/UdateTime';
 import { AppProvider } from '../../data/AppProvider';
+import { AppSession } from '../../data/session/AppSession';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { FirstFrame } from '../../core/lifecycle/FirstFrame';
 import { Logic } from '../../core/registry/Logic';
-import { hourFirst } from '../../bazi/engine/shownColumns';
+import { hourFirst } from '../records/pillarOrder';
 import { BaziUserPreferencesModel } from '../records/BaziUserPreferencesModel';
 import { ChangeStyle } from '../records/ChangeStyle';
 
@@ -57,7 +58,7 @@ function sampleColumns(): SettingPreviewColumn[] {
  * and the settings page's options and preview. Option values differ per group: pillars 0/1, luck 2/3, layout 4/5.
  */
 export class BaziSettingLogic extends Logic {
-  model: BaziUserPreferencesModel = BaziUserPreferencesModel.empty();
+  #model: BaziUserPreferencesModel = BaziUserPreferencesModel.empty();
   /** 0 year first, 1 hour first. */
   sizhuStyle = 0;
   /** 2 流日 first, 3 大运 first. */
@@ -76,6 +77,16 @@ export class BaziSettingLogic extends Logic {
   readonly #toast: (text: string) => void;
   readonly #hasToken: () => Promise<boolean>;
 
+  /** The record the charts follow; each one set is published to the session, where pages of every area read it. */
+  get model(): BaziUserPreferencesModel {
+    return this.#model;
+  }
+
+  set model(record: BaziUserPreferencesModel) {
+    this.#model = record;
+    AppSession.instance.preferences.value = record;
+  }
+
   constructor(options: BaziSettingOptions = {}) {
     super();
     this.#repository = options.repository ?? (() => AppProvider.fromNavigator()?.appRepository ?? null);
@@ -85,6 +96,8 @@ export class BaziSettingLogic extends Logic {
   }
 
   override onInit(): void {
+    // The registered controller's record is the session's.
+    AppSession.instance.preferences.value = this.#model;
     void this.initData();
   }
 
@@ -118,9 +131,12 @@ export class BaziSettingLogic extends Logic {
       void LoadingUtil.dismissLoading();
       return;
     }
+    const asked = AppSession.instance.accountMark();
     const sentToken = await this.#hasToken();
     const reply = await repository.getUserPreferences();
     void LoadingUtil.dismissLoading();
+    // The record of an account signed out meanwhile is not the next account's.
+    if (!AppSession.instance.sameAccount(asked)) return;
     if (!reply.isSuccess) {
       if (sentToken) this.#toast(reply.info ?? '');
       return;

@@ -1,4 +1,4 @@
-import { elementOfBranch, elementOfStem, naYinOf } from '../../bazi/engine/ganZhi';
+import { elementOfBranch, elementOfStem, naYinOf } from '../../bazi';
 import { GregorianDate } from '../../calendar/engine/GregorianDate';
 import { LunarDate } from '../../calendar/engine/LunarDate';
 import { LunarTables } from '../../calendar/engine/tables/LunarTables';

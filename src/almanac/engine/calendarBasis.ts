@@ -1,7 +1,7 @@
 import { Acalendar } from '../../calendar/engine/Acalendar';
 import { civilFromDays, daysFromCivil } from '../../calendar/engine/LocalDateTime';
 import { LunarTables } from '../../calendar/engine/tables/LunarTables';
-import { SIXTY_PILLARS } from '../../bazi/engine/ganZhi';
+import { SIXTY_PILLARS } from '../../bazi';
 
 // Civil days of UTC+8 and the solar terms of the app's term table. A term's day is the civil date of its moment
 // in UTC+8; a jie's day belongs wholly to the month it opens (立春's to the new year).

@@ -1,4 +1,4 @@
-import { BRANCHES } from '../../bazi/engine/ganZhi';
+import { BRANCHES } from '../../bazi';
 import { GRADE_ROWS, gradeOf, hasVirtue, resolutionOf, type Grade, type Resolution } from './dayGrade';
 
 const month = (name: string) => (BRANCHES as readonly string[]).indexOf(name);

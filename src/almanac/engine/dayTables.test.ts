@@ -1,4 +1,4 @@
-import { BRANCHES, SIXTY_PILLARS, STEMS } from '../../bazi/engine/ganZhi';
+import { BRANCHES, SIXTY_PILLARS, STEMS } from '../../bazi';
 import { dayNumberOf, weekdayOf } from './calendarBasis';
 import { FOETUS_GOD, foetusGodOf, godDirectionsOf, luckyHoursOf, mansionOf, sixSunOf } from './dayTables';
 

@@ -1,4 +1,4 @@
-import { BRANCHES, STEMS } from '../../bazi/engine/ganZhi';
+import { BRANCHES, STEMS } from '../../bazi';
 import { dayNumberOf, mod } from './calendarBasis';
 import { QING_LONG_START, YELLOW_PATH_SPIRITS } from './godRules';
 

@@ -1,4 +1,4 @@
-import { BRANCHES, SIXTY_PILLARS } from '../../bazi/engine/ganZhi';
+import { BRANCHES, SIXTY_PILLARS } from '../../bazi';
 import { BAD_GOD_NAMES, GOOD_GOD_NAMES } from '../data/almanacTermNames';
 import { godsOf } from './almanacDay';
 import { GOD_RULES, YELLOW_PATH_SPIRITS } from './godRules';

@@ -1,12 +1,8 @@
-import { ChangeLanguage } from '../../core/events/AppEvents';
-import type { Subscription } from '../../core/events/EventBus';
-import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { FirstFrame } from '../../core/lifecycle/FirstFrame';
 import type { JsonMap } from '../../core/json/JsonReaders';
 import { debugLog } from '../../data/log/debugLog';
 import { S } from '../../l10n/S';
 import { BaseState } from '../../ui/states/BaseState';
-import { BaseViewModel } from '../../ui/states/BaseViewModel';
 import { festivalList } from '../data/festivalList';
 import { CalendarModel } from '../records/CalendarModel';
 import { CalendarOtherInfo } from '../records/CalendarOtherInfo';
@@ -20,11 +16,11 @@ import { almanacAssetLoader } from './almanacAssetLoader';
 import { AlmanacYearReader } from './AlmanacYearReader';
 import type { CommonCalendarViewModel } from './CommonCalendarViewModel';
 import { ListScrollController } from '../../ui/scroll/ListScrollController';
+import { CalendarViewModelBase, godDirections } from './CalendarViewModelBase';
 import { MonthPageController } from './MonthPageController';
+import { type PageTurn, pageOfMonth, turnToPage } from './monthPaging';
 import type { PerpetualDescInputs } from './PerpetualDescInputs';
 
-const FIRST_PAGE = 0;
-const LAST_PAGE = 13;
 const JANUARY = 1;
 const DECEMBER = 12;
 
@@ -84,7 +80,7 @@ const splitNames = (value: string) => value.split('、');
  * The perpetual almanac's controller: one year file at a time, the selected year, month and day, the month pager,
  * the selected day's panel lists, the activity filter's marks and the opening of the term descriptions.
  */
-export class CalendarDBViewModel extends BaseViewModel implements CommonCalendarViewModel {
+export class CalendarDBViewModel extends CalendarViewModelBase implements CommonCalendarViewModel {
   readonly calendarType = CalendarType.perpetual;
   calendarModel = new CalendarModel();
   selectedFilterModel = new CalendarSelectedFilterModel();
@@ -113,7 +109,6 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   private readonly reader: AlmanacYearReader;
   private readonly log: (line: string) => void;
   private readonly openDescPage: (inputs: PerpetualDescInputs) => void;
-  private languageSubscription: Subscription | null = null;
   private readonly whenIdle: (task: () => void) => void;
   private readonly keptYears = new Map<number, CalendarModel>();
   private readonly keptListeners = new Set<() => void>();
@@ -137,11 +132,7 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
     this.pageController = new MonthPageController(this.selectedMonth);
     this.notify();
     void this.getCalendarData();
-    this.languageSubscription?.cancel();
-    this.languageSubscription = EventBusUtils.getInstance().on(ChangeLanguage, () => {
-      this.filterName = S.current.dateSelected;
-      this.notify();
-    });
+    this.followLanguage();
   }
 
   /** Loads and applies the year `selectedYear`; the flag makes no difference here. */
@@ -279,37 +270,20 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
 
   /** The pager's page change, and the way in for month jumps: 1 to 12 a month, 0 and 13 a year step. */
   onPageChanged(page: number): void {
-    if (page >= JANUARY && page <= DECEMBER) {
-      this.selectedMonth = page;
-      this.pageController.jumpToPage(page);
-      this.updateCalendarData();
-      return;
-    }
-    if (page === FIRST_PAGE) {
-      this.selectedYear -= 1;
-      this.selectedMonth = DECEMBER;
-    } else if (page === LAST_PAGE) {
-      this.selectedYear += 1;
-      this.selectedMonth = JANUARY;
-    } else {
-      return;
-    }
-    // The loaded year shows the month until the new year arrives.
-    this.onPageChanged(this.selectedMonth);
-    this.pageController.dispose();
-    this.pageController = new MonthPageController(this.selectedMonth);
-    void this.getCalendarData();
+    turnToPage(this, page, this.pageTurn);
   }
+
+  /** The loaded year shows the month a step reaches until the new year arrives. */
+  private readonly pageTurn: PageTurn = {
+    showMonth: () => this.updateCalendarData(),
+    loadYear: () => void this.getCalendarData(),
+  };
 
   /** Moves to the month of a day of a neighbouring month, across the year's end when it is one. */
   changeMonth(monthText: string): void {
-    const month = monthNumber(monthText);
     // A date whose month does not read names no month to go to.
-    if (month < JANUARY || month > DECEMBER) return;
-    const shown = Math.trunc(this.currentMonth?.monthAC ?? 0);
-    if (month === DECEMBER && shown === JANUARY) this.onPageChanged(FIRST_PAGE);
-    else if (month === JANUARY && shown === DECEMBER) this.onPageChanged(LAST_PAGE);
-    else this.onPageChanged(month);
+    const page = pageOfMonth(monthNumber(monthText), Math.trunc(this.currentMonth?.monthAC ?? 0));
+    if (page !== null) this.onPageChanged(page);
   }
 
   /** A day cell was tapped; a day of another month moves there and stays selected. */
@@ -334,12 +308,7 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
   configOtherInfo(): void {
     const day = this.selectedDay;
     if (day === undefined) return;
-    this.shenWeiList = [
-      new CalendarOtherInfo('财神位', day.dayRichGod),
-      new CalendarOtherInfo('喜神位', day.dayLikeGod),
-      new CalendarOtherInfo('福神位', day.dayLuckGod),
-      new CalendarOtherInfo('阳贵神位', day.dayYangguiGod),
-    ];
+    this.shenWeiList = godDirections(day);
     this.jiXiongShenList = [
       new CalendarOtherInfo('吉\n神', day.dayJiGod),
       new CalendarOtherInfo('凶\n神', day.dayXiongGod),
@@ -415,17 +384,5 @@ export class CalendarDBViewModel extends BaseViewModel implements CommonCalendar
       firstThreeOnly: false,
       startIndex: index,
     });
-  }
-
-  override dispose(): void {
-    this.languageSubscription?.cancel();
-    this.languageSubscription = null;
-    this.pageController.dispose();
-    super.dispose();
-  }
-
-  /** Redraws the views, unless the page has gone (a year load may end after it). */
-  private notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
   }
 }

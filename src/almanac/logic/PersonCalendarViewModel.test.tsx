@@ -1,4 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { AppResponse } from '../../data/response/AppResponse';
 import { S } from '../../l10n/S';
 import { BaseState } from '../../ui/states/BaseState';
@@ -280,6 +280,13 @@ describe('PersonCalendarViewModel selection', () => {
     const grey = model.currentMonth!.day.find((cell) => cell.commentDate === date)!;
     model.cilckDayItem(grey, false);
     expect([model.selectedYear, model.selectedMonth]).toEqual([year, month]);
+  });
+
+  it.each(['', 'x', '0', '13'])('a month text %p that names no month goes nowhere', async (text) => {
+    const model = await opened2026();
+    model.changeMonth(text);
+    expect([model.selectedYear, model.selectedMonth, model.pageController.page]).toEqual([2026, 3, 3]);
+    expect(repository.years).toHaveLength(1);
   });
 
   it('ignores a tap on a grey day before the year is in', async () => {

@@ -1,14 +1,9 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { ChangeLanguage } from '../../core/events/AppEvents';
-import type { Subscription } from '../../core/events/EventBus';
-import { EventBusUtils } from '../../core/events/EventBusUtils';
+import type { UserInfo } from '../../bazi';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { AppProvider } from '../../data/AppProvider';
 import { debugLog } from '../../data/log/debugLog';
 import type { AppResponse } from '../../data/response/AppResponse';
-import { S } from '../../l10n/S';
 import { BaseState } from '../../ui/states/BaseState';
-import { BaseViewModel } from '../../ui/states/BaseViewModel';
 import { FIRST_ALMANAC_YEAR, LAST_ALMANAC_YEAR } from '../engine/almanacYear';
 import { type CalendarDay, serverCalendarDay } from '../engine/serverDay';
 import { CalendarOtherInfo } from '../records/CalendarOtherInfo';
@@ -23,16 +18,15 @@ import type { PersonMonth } from '../records/PersonMonth';
 import { openPerpetualDescPage } from '../views/openPerpetualDescPage';
 import type { CommonCalendarViewModel } from './CommonCalendarViewModel';
 import { ListScrollController } from '../../ui/scroll/ListScrollController';
+import { CalendarViewModelBase, godDirections } from './CalendarViewModelBase';
 import { MonthPageController } from './MonthPageController';
+import { type PageTurn, pageOfMonth, turnToPage } from './monthPaging';
 import type { PerpetualDescInputs } from './PerpetualDescInputs';
 
 /** How long a finger rests on a bad day before its explanation opens. */
 export const LONG_PRESS_MS = 450;
 
-const FIRST_PAGE = 0;
-const LAST_PAGE = 13;
 const JANUARY = 1;
-const DECEMBER = 12;
 
 /** The two requests of a person's calendar (the repository's; tests hand in a stand-in). */
 export interface PersonCalendarRepository {
@@ -72,7 +66,7 @@ function sameDate(a: PersonDay, b: PersonDay): boolean {
  * day's detail, the filter marks and the day's god directions. A year not yet in memory is asked as its month
  * (for a quick first grid) and as a whole at once; whole years stay cached until the person changes.
  */
-export class PersonCalendarViewModel extends BaseViewModel implements CommonCalendarViewModel {
+export class PersonCalendarViewModel extends CalendarViewModelBase implements CommonCalendarViewModel {
   readonly calendarType = CalendarType.person;
   calendarModel = new PersonCalendarModel();
   selectedFilterModel = new CalendarSelectedFilterModel();
@@ -102,7 +96,6 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
   private readonly log: (line: string) => void;
   private readonly openDescPage: (inputs: PerpetualDescInputs) => void;
   private readonly loading: { show(): void; dismiss(): void };
-  private languageSubscription: Subscription | null = null;
   private longPress: ReturnType<typeof setTimeout> | null = null;
   /** The press under way has been held long enough: its release selects nothing. */
   private pressHeld = false;
@@ -133,11 +126,7 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
     this.selectedDayNum = this.todayDate.day;
     this.pageController = new MonthPageController(this.selectedMonth);
     this.changeUserInfo(userInfo);
-    this.languageSubscription?.cancel();
-    this.languageSubscription = EventBusUtils.getInstance().on(ChangeLanguage, () => {
-      this.filterName = S.current.dateSelected;
-      this.notify();
-    });
+    this.followLanguage();
   }
 
   /** Another archive on the same date: the cache is emptied and the calendar loaded again. */
@@ -308,47 +297,28 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
 
   /** The pager's page: 1 to 12 a month of the year, 0 and 13 the year before and after. */
   onPageChanged(page: number): void {
-    if (page >= JANUARY && page <= DECEMBER) {
-      this.selectedMonth = page;
-      this.pageController.jumpToPage(page);
+    turnToPage(this, page, this.pageTurn);
+  }
+
+  private readonly pageTurn: PageTurn = {
+    showMonth: () => {
       this.updateCalendarData(true);
       this.notify();
-      return;
-    }
+    },
+    showStepMonth: () => {
+      // A month of the year held is not the selected year's: the grid waits for the new year's reply.
+      if (this.calendarModel.yearAC === this.selectedYear) this.updateCalendarData(true);
+      this.notify();
+    },
+    loadYear: () => void this.getCalendarYearData({ isSelectedDate: true }),
     // The server knows the years of the almanac only: the pager stops at their ends.
-    if (page === FIRST_PAGE && this.selectedYear <= FIRST_ALMANAC_YEAR) {
-      this.pageController.jumpToPage(JANUARY);
-      return;
-    }
-    if (page === LAST_PAGE && this.selectedYear >= LAST_ALMANAC_YEAR) {
-      this.pageController.jumpToPage(DECEMBER);
-      return;
-    }
-    if (page === FIRST_PAGE) {
-      this.selectedYear -= 1;
-      this.selectedMonth = DECEMBER;
-    } else if (page === LAST_PAGE) {
-      this.selectedYear += 1;
-      this.selectedMonth = JANUARY;
-    } else {
-      return;
-    }
-    this.pageController.jumpToPage(this.selectedMonth);
-    // A month of the year held is not the selected year's: the grid waits for the new year's reply.
-    if (this.calendarModel.yearAC === this.selectedYear) this.updateCalendarData(true);
-    this.notify();
-    this.pageController.dispose();
-    this.pageController = new MonthPageController(this.selectedMonth);
-    void this.getCalendarYearData({ isSelectedDate: true });
-  }
+    years: { first: FIRST_ALMANAC_YEAR, last: LAST_ALMANAC_YEAR },
+  };
 
   /** Moves to the month of a tapped day of a neighbouring month, across the year's end when it is one. */
   changeMonth(monthText: string): void {
-    const month = commentDateMonth('-' + monthText);
-    const shown = Math.trunc(this.currentMonth?.monthAC ?? 0);
-    if (month === DECEMBER && shown === JANUARY) this.onPageChanged(FIRST_PAGE);
-    else if (month === JANUARY && shown === DECEMBER) this.onPageChanged(LAST_PAGE);
-    else this.onPageChanged(month);
+    const page = pageOfMonth(commentDateMonth('-' + monthText), Math.trunc(this.currentMonth?.monthAC ?? 0));
+    if (page !== null) this.onPageChanged(page);
   }
 
   /**
@@ -432,12 +402,7 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
   configOtherInfo(): void {
     const day = this.currentDay;
     if (day === undefined) return;
-    this.shenWeiList = [
-      new CalendarOtherInfo('财神位', day.dayRichGod),
-      new CalendarOtherInfo('喜神位', day.dayLikeGod),
-      new CalendarOtherInfo('福神位', day.dayLuckGod),
-      new CalendarOtherInfo('阳贵神位', day.dayYangguiGod),
-    ];
+    this.shenWeiList = godDirections(day);
   }
 
   /** Applies an activity filter to the month shown (see `markFilteredDays`). */
@@ -476,13 +441,6 @@ export class PersonCalendarViewModel extends BaseViewModel implements CommonCale
 
   override dispose(): void {
     this.cancelLongPress();
-    this.languageSubscription?.cancel();
-    this.languageSubscription = null;
-    this.pageController.dispose();
     super.dispose();
-  }
-
-  private notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
   }
 }

@@ -1,4 +1,4 @@
-import type { PersonHook } from '../../archives/logic/PersonTabs';
+import type { PersonHook } from '../../archives/services';
 import { PersonCalendars } from './PersonCalendars';
 
 /**

@@ -1,4 +1,4 @@
-import { ArchivePicker } from '../../archives/logic/ArchivePicker';
+import { ArchivePicker } from '../../archives/services';
 
 /**
  * The birthday button: the archive list sheet of the persons born in the month shown, none left out. The almanac

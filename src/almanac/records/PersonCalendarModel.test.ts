@@ -74,7 +74,7 @@ describe('PersonDay.isTheDay', () => {
     ['a neighbouring month cell that is today', '2026-03-31', 2026, 3, 31, true],
     ['another day', '2026-03-30', 2026, 3, 30, false],
   ])('%s', (_name, date, y, m, d, expected) => {
-    PersonDay.clock = () => new Date(2026, 2, 31, 12);
+    PersonDay.clock = () => new Date(Date.UTC(2026, 2, 31, 4)); // noon in China, wherever the test runs
     expect(PersonDay.fromJson({ Day_AC: d, Year_AC: y, Month_AC: m, comment_date: date }).isTheDay).toBe(
       expected,
     );

@@ -1,5 +1,5 @@
 import { type JsonMap, mapList } from '../../core/json/JsonReaders';
-import { LuckColor } from '../../archives/records/LuckColor';
+import { LuckColor } from '../../bazi';
 import type { ChineseHour } from './ChineseHour';
 import { personHourOf } from './PersonDay';
 

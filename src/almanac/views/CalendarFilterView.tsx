@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { QiPanLogic } from '../../archives/logic/QiPanLogic';
-import { YMDSType } from '../../archives/records/YMDSType';
-import { showCalendarDateSheet } from '../../archives/views/showCalendarDateSheet';
+import { type QiPanLogic, showCalendarDateSheet } from '../../archives/screens';
+import { YMDSType } from '../../archives';
 import { GregorianDate } from '../../calendar/engine/GregorianDate';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { MainTabs } from '../../core/navigation/MainTabs';

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FangweiExtension } from '../../bazi/engine/elementColors';
+import { FangweiExtension } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import type { LocaleLogic } from '../../data/session/LocaleLogic';

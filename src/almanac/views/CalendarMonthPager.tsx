@@ -1,19 +1,13 @@
-import { type ComponentProps, memo, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ComponentProps, memo, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import type { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import type { Month } from '../records/Month';
 import { monthRows } from './almanacLayout';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
-import { MonthPagerDriver } from './MonthPagerDriver';
-import { monthIndexOfPage, PAGE_COUNT } from './monthPagerRules';
+import { MonthPagerFrame, useMonthPager } from './MonthPagerFrame';
+import { monthIndexOfPage } from './monthPagerRules';
 import { afterPaintWhenIdle } from '../../ui/frames/afterPaintWhenIdle';
-import { stripTransform, useStripOffset } from './useStripOffset';
-
-// In the browser a vertical swipe over the grid still scrolls the page; a mouse drag selects no text.
-const webDragArea = (Platform.OS === 'web'
-  ? { touchAction: 'pan-y', userSelect: 'none' }
-  : {}) as unknown as ViewStyle;
 
 /**
  * The horizontal month pager: fourteen pages on the controller's page controller, as tall as the current page.
@@ -30,22 +24,8 @@ export function CalendarMonthPager({
   cellHeight: number;
 }) {
   const width = cellWidth * 7;
-  const controller = viewModel.pageController;
-  const [driver] = useState(() => new MonthPagerDriver());
-  const strip = useRef<View>(null);
-  useStripOffset(driver.offset, strip);
-  const [page, setPage] = useState(controller.page);
-  // A new page controller (after a year step) and every jump of the controller move the pager at once.
-  useEffect(
-    () =>
-      driver.configure({
-        controller,
-        width,
-        onPageChanged: (next) => viewModel.onPageChanged(next),
-        onPageShown: setPage,
-      }),
-    [driver, controller, width, viewModel],
-  );
+  const pager = useMonthPager(viewModel, width);
+  const { page } = pager;
 
   const months = viewModel.calendarModel.month;
   const current = months[monthIndexOfPage(page)];
@@ -67,34 +47,26 @@ export function CalendarMonthPager({
   const spare = painted !== null ? spareBeside(viewModel, painted) : null;
 
   return (
-    <View
-      style={[styles.viewport, webDragArea, { width, height }]}
-      {...driver.responder.panHandlers}
+    <MonthPagerFrame
+      pager={pager}
+      height={height}
       testID="almanac-month-pager"
-    >
-      <Animated.View
-        ref={strip}
-        style={[styles.strip, { width: width * PAGE_COUNT }, stripTransform(driver.offset)]}
-      >
-        {/* Keyed by place, so a year step keeps every page's element and changes only the pages it must. */}
-        {Array.from({ length: PAGE_COUNT }, (_, index) => {
-          const shows = pageShows(index, { year, page, version, months }, painted, spare);
-          return (
-            <MonthPage
-              key={index}
-              width={width}
-              month={shows?.month}
-              cellWidth={cellWidth}
-              cellHeight={cellHeight}
-              labelled={shows?.labelled ?? false}
-              asShown={shows?.asShown ?? false}
-              testID={shows?.labelled === true ? `almanac-month-${year}-${shows.month.monthAC}` : undefined}
-              version={shows?.version ?? 0}
-            />
-          );
-        })}
-      </Animated.View>
-    </View>
+      renderPage={(index) => {
+        const shows = pageShows(index, { year, page, version, months }, painted, spare);
+        return (
+          <MonthPage
+            width={width}
+            month={shows?.month}
+            cellWidth={cellWidth}
+            cellHeight={cellHeight}
+            labelled={shows?.labelled ?? false}
+            asShown={shows?.asShown ?? false}
+            testID={shows?.labelled === true ? `almanac-month-${year}-${shows.month.monthAC}` : undefined}
+            version={shows?.version ?? 0}
+          />
+        );
+      }}
+    />
   );
 }
 
@@ -183,9 +155,4 @@ const MonthPage = memo(function MonthPage({
       {month !== undefined ? <CalendarMonthGrid month={month} {...grid} /> : null}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  viewport: { overflow: 'hidden', alignSelf: 'center' },
-  strip: { flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '../../core/style/colors';
-import { WeekColorExtension } from '../../home/engine/WeekColorExtension';
+import { WeekColorExtension } from '../../home';
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import { FixedText } from './FixedText';
 import { fixedTextStyle } from './fixedTextStyle';

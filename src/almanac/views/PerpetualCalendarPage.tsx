@@ -2,10 +2,8 @@ import { memo, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExte
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QiPanLogic } from '../../archives/logic/QiPanLogic';
-import { CalendarWeekView } from '../../archives/views/CalendarWeekView';
+import { CalendarWeekView, type QiPanLogic, useChartSetupSheet } from '../../archives/screens';
 import { DeviceSource } from '../../core/device/deviceClass';
-import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
@@ -42,27 +40,10 @@ const ARROW = require('../../../assets/mine/ic_black_back.png');
 /** The banner's picture is drawn across the page at its own proportions (1024 × 150). */
 const BANNER_RATIO = 1024 / 150;
 
-/**
- * The date sheet's controller: the one registered (a chart setup open below keeps its own, untouched), else a new
- * one under this page, whose date lists are built once.
- */
-function useDateSheetLogic(): QiPanLogic {
-  const routeKey = useRouteKey();
-  const [logic] = useState(() => {
-    const registered = Controllers.peek(QiPanLogic);
-    if (registered !== null) return { logic: registered, made: false };
-    return { logic: Controllers.put(QiPanLogic, new QiPanLogic(), { owner: routeKey }), made: true };
-  });
-  useEffect(() => {
-    if (logic.made) void logic.logic.initializeDateData();
-  }, [logic]);
-  return logic.logic;
-}
-
 /** The perpetual almanac: the month of today on open, the day's entry, the auspicious-day filter and sharing. */
 export function PerpetualCalendarPage() {
   const [model] = useState(() => new CalendarDBViewModel());
-  const qiPanLogic = useDateSheetLogic();
+  const qiPanLogic = useChartSetupSheet();
   return (
     <ProviderWidget
       model={model}

@@ -1,13 +1,12 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { FangweiExtension } from '../../bazi/engine/elementColors';
+import { FangweiExtension, type LuckColor } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import type { LocaleLogic } from '../../data/session/LocaleLogic';
 import { useTexts } from '../../l10n/useTexts';
-import type { LuckColor } from '../../archives/records/LuckColor';
-import { WeekColorExtension } from '../../home/engine/WeekColorExtension';
+import { WeekColorExtension } from '../../home';
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import type { CalendarOtherInfo } from '../records/CalendarOtherInfo';
 import type { PersonDayDetail } from '../records/PersonDayDetail';

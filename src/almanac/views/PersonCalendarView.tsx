@@ -1,13 +1,10 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PersonTabProps } from '../../archives/logic/PersonTabs';
-import { PersonTabs } from '../../archives/logic/PersonTabs';
-import { QiPanLogic } from '../../archives/logic/QiPanLogic';
-import { CalendarWeekView } from '../../archives/views/CalendarWeekView';
-import { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
+import { CalendarWeekView, type QiPanLogic, useChartSetupSheet } from '../../archives/screens';
+import { type PersonTabProps, PersonTabs } from '../../archives/services';
+import { BaziDataSourceLogic } from '../../bazi/screens';
 import { DeviceSource } from '../../core/device/deviceClass';
-import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { color } from '../../core/style/colors';
 import { tabbarH } from '../../core/style/constrains';
@@ -31,20 +28,6 @@ const Footnote = memo(AppInstructionsView);
 /** A phone cell is 49 wide to 78 high. */
 const CELL_RATIO = 49 / 78;
 
-/** The date sheet's controller: the registered one, else a new one under this route with its date lists. */
-function useDateSheetLogic(): QiPanLogic {
-  const routeKey = useRouteKey();
-  const [logic] = useState(() => {
-    const registered = Controllers.peek(QiPanLogic);
-    if (registered !== null) return { logic: registered, made: false };
-    return { logic: Controllers.put(QiPanLogic, new QiPanLogic(), { owner: routeKey }), made: true };
-  });
-  useEffect(() => {
-    if (logic.made) void logic.logic.initializeDateData();
-  }, [logic]);
-  return logic.logic;
-}
-
 /** The grid's cell: a seventh of the width between the margins on a phone, fixed on a tablet. */
 export function personCellSize(screenWidth: number, tablet: boolean): { width: number; height: number } {
   if (tablet) return { width: Math.min(w(100), 100), height: Math.min(h(250), 130) };
@@ -65,7 +48,7 @@ export function PersonCalendarView({ person, routeKey }: PersonTabProps) {
     }),
   );
   useSyncExternalStore(viewModel.subscribe, viewModel.getVersion, viewModel.getVersion);
-  const qiPanLogic = useDateSheetLogic();
+  const qiPanLogic = useChartSetupSheet();
 
   const retry = () => {
     void viewModel.getCalendarYearData();

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { color } from '../../core/style/colors';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { ProviderWidget } from '../../ui/states/ProviderWidget';
-import { WeekColorExtension } from '../../home/engine/WeekColorExtension';
+import { WeekColorExtension } from '../../home';
 import { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import { CalendarTopShenShaView } from './CalendarTopShenShaView';
 import { FixedText } from './FixedText';

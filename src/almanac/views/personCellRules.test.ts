@@ -1,4 +1,4 @@
-import { WeekColorExtension } from '../../home/engine/WeekColorExtension';
+import { WeekColorExtension } from '../../home';
 import { CalendarFilterType } from '../records/CalendarFilterType';
 import { PersonDayDetail } from '../records/PersonDayDetail';
 import { getBadDayDesc, type PersonCellState, personCellColors } from './personCellRules';

@@ -1,4 +1,4 @@
-import { WeekColorExtension } from '../../home/engine/WeekColorExtension';
+import { WeekColorExtension } from '../../home';
 import { CalendarFilterType } from '../records/CalendarFilterType';
 
 const ORANGE = 0xffff5c39;

@@ -1,4 +1,4 @@
-import { castBirth } from '../../bazi/engine/chartText';
+import { castBirth } from '../../bazi';
 import { GregorianDate } from '../../calendar/engine/GregorianDate';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { BirthBaZiType } from '../records/BirthBaZiType';

@@ -1,4 +1,4 @@
-import { castBirth } from '../../bazi/engine/chartText';
+import { castBirth } from '../../bazi';
 import type { FourPillars } from '../../calendar/engine/FourPillars';
 import { GregorianDate } from '../../calendar/engine/GregorianDate';
 import { GregorianUtil } from '../../calendar/engine/tables/GregorianUtil';

@@ -1,4 +1,4 @@
-import { UserInfo } from '../records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { ArchiveListLayout } from './ArchiveListLayout';
 
 const metrics = { rowHeight: 60, letterHeight: 25, optionBarHeight: 42 };

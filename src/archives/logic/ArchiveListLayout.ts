@@ -1,4 +1,4 @@
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 
 /** The fixed heights of the archive list's items. */
 export interface ArchiveListMetrics {

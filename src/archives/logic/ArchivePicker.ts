@@ -1,4 +1,4 @@
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 
 /** What an opener of the all-archives picker gives it. */
 export interface ArchivePickerOptions {

@@ -1,7 +1,7 @@
 import { Logic } from '../../core/registry/Logic';
 import { DatabaseHelper } from '../../data/database/DatabaseHelper';
 import { debugLog } from '../../data/log/debugLog';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 
 /** The month of a birthday text split at ".", "-" or "/" (the second part), or null. */
 export function _extractMonthFromDateString(text: string): number | null {

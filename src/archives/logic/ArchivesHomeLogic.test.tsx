@@ -27,7 +27,7 @@ import {
 import { ArchivesHomeLogic, type ArchivesHomeServices } from './ArchivesHomeLogic';
 import { ArchivesShareLogic } from './ArchivesShareLogic';
 import { S } from '../../l10n/S';
-import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
+import { BaziUserPreferencesModel } from '../../account';
 
 const database = DatabaseHelper.instance;
 let server: FakeRepository;

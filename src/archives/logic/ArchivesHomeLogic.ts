@@ -13,6 +13,7 @@ import { Logic } from '../../core/registry/Logic';
 import { SortUtil } from '../../core/utils/SortUtil';
 import { AppProvider } from '../../data/AppProvider';
 import { DatabaseHelper } from '../../data/database/DatabaseHelper';
+import { AppSession } from '../../data/session/AppSession';
 import { debugLog } from '../../data/log/debugLog';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import { SocketHelper } from '../../data/socket/SocketHelper';
@@ -34,7 +35,7 @@ import { ArchivesTag } from '../records/ArchivesTag';
 import { ArchivesTagType } from '../records/ArchivesTagType';
 import { GroupEditType } from '../records/GroupEditType';
 import { RefreshType } from '../records/RefreshType';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { letterOf } from './ArchiveListLayout';
 import { PersonPageOpener } from './PersonPageOpener';
 
@@ -86,11 +87,11 @@ export class ArchivesHomeLogic extends Logic {
   archivesCount = 0;
   /** The search text last applied. */
   searchText = '';
-  userList: UserInfo[] = [];
+  #userList: UserInfo[] = [];
   tagList: ArchivesTag[] = [ArchivesTag.defaultTag()];
   /** The tab a person page opens on, from the last tab-switch request. */
   tabIndex = 0;
-  messageCount = 0;
+  #messageCount = 0;
   /** Set by the view of the list. */
   itemScrollController: ListPosition | null = null;
   /** The Profiles tab's own navigator, set by its first page. */
@@ -117,6 +118,26 @@ export class ArchivesHomeLogic extends Logic {
       await this.initData();
     })();
   };
+
+  /** The list drawn; each one set is published to the session, where the archive pickers of other areas read it. */
+  get userList(): UserInfo[] {
+    return this.#userList;
+  }
+
+  set userList(list: UserInfo[]) {
+    this.#userList = list;
+    AppSession.instance.archives.value = list;
+  }
+
+  /** The unread notices, published to the session as well. */
+  get messageCount(): number {
+    return this.#messageCount;
+  }
+
+  set messageCount(count: number) {
+    this.#messageCount = count;
+    AppSession.instance.unreadNotices.value = count;
+  }
 
   constructor(services: Partial<ArchivesHomeServices> = {}) {
     super();

@@ -6,7 +6,7 @@ import { VKActionType, VKDialogAction } from '../../ui/dialogs/VKDialogAction';
 import { S } from '../../l10n/S';
 import type { Friend } from '../records/Friend';
 import { FriendType } from '../records/FriendType';
-import { UserInfo } from '../records/UserInfo';
+import { UserInfo } from '../../bazi';
 
 /** A phone search runs once the text has more characters than this. */
 export const SEARCH_FROM_LENGTH = 6;

@@ -9,7 +9,7 @@ import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { ArchivesRefresh } from '../records/ArchivesRefresh';
 import { RefreshType } from '../records/RefreshType';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { ArchivePicker } from './ArchivePicker';
 import { PersonPageOpener } from './PersonPageOpener';
 

@@ -1,7 +1,7 @@
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
 import { DatabaseHelper } from '../../data/database/DatabaseHelper';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { ArchivesHomeLogic } from './ArchivesHomeLogic';
 
 /** The group-member picker: every person but the group's members, ticked one by one, then added. */

@@ -12,7 +12,7 @@ import { ArchivesRefresh } from '../records/ArchivesRefresh';
 import type { Notice } from '../records/Notice';
 import { RefreshType } from '../records/RefreshType';
 import { NOTICE_ACCEPTED, NOTICE_REJECTED, type Results } from '../records/Results';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { PersonPageOpener } from './PersonPageOpener';
 
 export const NOTICE_PAGE_SIZE = 100;

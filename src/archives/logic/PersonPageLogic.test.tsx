@@ -1,5 +1,5 @@
-import { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
+import { BaziDataSourceLogic } from '../../bazi/screens';
+import { BaziSettingLogic } from '../../account/services';
 import { LoginEvent } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
@@ -23,7 +23,7 @@ import {
 } from '../testing/archivesTestBed';
 import { ArchivesRefresh } from '../records/ArchivesRefresh';
 import { RefreshType } from '../records/RefreshType';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { ArchivesMainLogic } from './ArchivesMainLogic';
 import { ArchiveOtherPageLogic, ArchiveTopPageLogic } from './PersonPageLogic';
 import { PersonTabs } from './PersonTabs';

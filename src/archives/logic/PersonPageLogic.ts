@@ -1,5 +1,4 @@
-import { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
-import { findBaziDataSource } from '../../bazi/logic/findBaziDataSource';
+import { BaziDataSourceLogic, findBaziDataSource } from '../../bazi/screens';
 import { LoginEvent } from '../../core/events/AppEvents';
 import type { Subscription } from '../../core/events/EventBus';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
@@ -16,7 +15,7 @@ import { debugLog } from '../../data/log/debugLog';
 import { BaZiLookAction } from '../records/BaZiLookAction';
 import { LookAction } from '../records/LookAction';
 import { RefreshType } from '../records/RefreshType';
-import { UserInfo } from '../records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { ArchivesMainLogic } from './ArchivesMainLogic';
 import { personPageArguments } from './PersonPageOpener';
 import { type PersonChange, PersonTabs } from './PersonTabs';

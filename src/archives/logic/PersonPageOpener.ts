@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { PageNavigation } from '../../core/navigation/NavigatorUtil';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 
 /** The arguments a person page opens with. */
 export interface PersonPageArguments {

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 
 /** The four tabs of a person page, in their order. */
 export const PERSON_TABS = ['name', 'bazi', 'calendar', 'ziwei'] as const;

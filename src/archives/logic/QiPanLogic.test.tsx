@@ -13,7 +13,7 @@ import { DateInputType } from '../records/DateInputType';
 import { GanZhiType } from '../records/GanZhiType';
 import { GanZhiTypeV2 } from '../records/GanZhiTypeV2';
 import { RefreshType } from '../records/RefreshType';
-import { UserInfo } from '../records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { YMDSType } from '../records/YMDSType';
 import {
   FakeRepository,

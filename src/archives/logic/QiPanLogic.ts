@@ -1,14 +1,13 @@
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { parseUserBirthday } from '../../bazi/engine/birthday';
+import { parseUserBirthday, type UserInfo } from '../../bazi';
 import { GregorianDate } from '../../calendar/engine/GregorianDate';
 import type { LunarDate } from '../../calendar/engine/LunarDate';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { ToastSuper } from '../../core/feedback/ToastSuper';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
 import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';
 import { AppProvider } from '../../data/AppProvider';
+import { AppSession } from '../../data/session/AppSession';
 import { DatabaseHelper } from '../../data/database/DatabaseHelper';
 import { debugLog } from '../../data/log/debugLog';
 import { SYSTEM_ERROR_MESSAGE } from '../../data/response/RepositorySupport';
@@ -51,10 +50,8 @@ import { DateInputType } from '../records/DateInputType';
 import { GanZhiType } from '../records/GanZhiType';
 import { GanZhiTypeV2 } from '../records/GanZhiTypeV2';
 import { RefreshType } from '../records/RefreshType';
-import type { UserInfo } from '../records/UserInfo';
 import { YMDSType } from '../records/YMDSType';
 import { PersonPageOpener } from './PersonPageOpener';
-import { hourFirst } from '../../bazi/engine/shownColumns';
 
 export const CHART_SETUP_TITLE = '起局';
 const STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'];
@@ -157,10 +154,12 @@ export class QiPanLogic extends BaseStateMixin(Logic) {
   override onInit(): void {
     this.pageTitle = CHART_SETUP_TITLE;
     this.buttonText = CHART_SETUP_TITLE;
+    AppSession.instance.chartSetup.value = this;
   }
 
   override onClose(): void {
     this.clearInputContent();
+    AppSession.instance.closeChartSetup(this);
   }
 
   private get repository() {
@@ -168,8 +167,7 @@ export class QiPanLogic extends BaseStateMixin(Logic) {
   }
 
   private get pillarsHourFirst(): boolean {
-    const setting = Controllers.peek(BaziSettingLogic);
-    return setting !== null && hourFirst(setting.model);
+    return AppSession.instance.hourFirst();
   }
 
   get fields(): PickerFields {

@@ -1,5 +1,5 @@
 import { ArchivePageMode } from './ArchivePageMode';
-import type { UserInfo } from './UserInfo';
+import type { UserInfo } from '../../bazi';
 
 /** The argument of "/QiPanPage": the mode and, for editing, the person. */
 export class ArchivePageArguments {

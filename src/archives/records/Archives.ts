@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, strictInt, strictText } from '../../core/json/JsonReaders';
-import { UserInfo } from './UserInfo';
+import { UserInfo } from '../../bazi';
 
 /** One page of a paged person list from the server. */
 export class Archives {

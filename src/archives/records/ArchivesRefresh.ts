@@ -1,5 +1,5 @@
 import type { RefreshType } from './RefreshType';
-import type { UserInfo } from './UserInfo';
+import type { UserInfo } from '../../bazi';
 
 /** An archive change; a new object for every change, so every publication notifies. */
 export class ArchivesRefresh {

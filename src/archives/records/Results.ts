@@ -8,7 +8,7 @@ import {
 } from '../../core/json/JsonReaders';
 import { ReceiverInfo } from './ReceiverInfo';
 import { SenderInfo } from './SenderInfo';
-import { UserInfo } from './UserInfo';
+import { UserInfo } from '../../bazi';
 
 /** Notice states. */
 export const NOTICE_WAITING = 0;

@@ -16,9 +16,9 @@ import { MemoryKeyValueStore } from '../../platform/storage/KeyValueStore';
 import { MemorySecureStore } from '../../platform/storage/SecureStore';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
-import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
+import { BaziUserPreferencesModel } from '../../account';
 import { Count } from '../records/Count';
-import { UserInfo } from '../records/UserInfo';
+import { UserInfo } from '../../bazi';
 
 /** A person as the server sends one. */
 export function person(

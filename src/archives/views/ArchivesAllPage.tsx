@@ -1,9 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useModal } from '../../core/modal/ModalContext';
-import { useLogic } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { h, ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
@@ -11,11 +9,13 @@ import { useTexts } from '../../l10n/useTexts';
 import { RouterHelp } from '../../ui/sheets/RouterHelp';
 import { ArchivesAllLogic } from '../logic/ArchivesAllLogic';
 import type { ArchivePickerOptions } from '../logic/ArchivePicker';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { ArchivesSearch } from './ArchivesSearch';
 import { PillarColumns } from './PillarColumns';
 import { usePageLogic } from './usePageLogic';
-import { hourFirst } from '../../bazi/engine/shownColumns';
+import { hourFirst } from '../../account';
+import { useNotifier } from '../../core/registry/useLogic';
+import { AppSession } from '../../data/session/AppSession';
 
 function CloseMark({ color: tint }: { color: string }) {
   return (
@@ -31,9 +31,9 @@ export function ArchivesAllPage({ filterMonth, excludeId }: ArchivePickerOptions
   const texts = useTexts();
   const modal = useModal();
   const logic = usePageLogic(ArchivesAllLogic, () => new ArchivesAllLogic(filterMonth, excludeId));
-  const setting = useLogic(BaziSettingLogic);
+  const preferences = useNotifier(AppSession.instance.wantPreferences());
   const tablet = DeviceSource.instance.isTablet();
-  const pillarsHourFirst = hourFirst(setting.model);
+  const pillarsHourFirst = hourFirst(preferences);
   const clickItem = (person: UserInfo) => modal.close(person);
   return (
     <View style={[styles.sheet, { height: ScreenUtil.screenHeight * 0.8 }]} testID="archives-picker">

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { useLogic } from '../../core/registry/useLogic';
+import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { tabbarH } from '../../core/style/constrains';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
@@ -15,7 +14,7 @@ import { ArchiveListLayout, letterOf } from '../logic/ArchiveListLayout';
 import { ArchivesHomeLogic } from '../logic/ArchivesHomeLogic';
 import { ArchivesTagType } from '../records/ArchivesTagType';
 import { EmptySourceType } from '../records/EmptySourceType';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { ArchivesGroupEmptyView } from './ArchivesGroupEmptyView';
 import { ArchivesGroupOptionBar } from './ArchivesGroupOptionBar';
 import { ArchivesPersonRow, type PersonRowActions, personRowMetrics } from './ArchivesPersonRow';
@@ -26,7 +25,8 @@ import { ArchivesTagSelector } from './ArchivesTagSelector';
 import { ArchivesTopPage } from './ArchivesTopPage';
 import { CommonRedMessage } from './CommonRedMessage';
 import { IndexBar } from './IndexBar';
-import { hourFirst } from '../../bazi/engine/shownColumns';
+import { hourFirst } from '../../account';
+import { AppSession } from '../../data/session/AppSession';
 
 const BELL = require('../../../assets/home/noti.png');
 const PLUS = require('../../../assets/mine/ic_add_black.png');
@@ -132,7 +132,7 @@ function ArchivesList({ logic, hourFirst }: { logic: ArchivesHomeLogic; hourFirs
 export function ArchivesHomePage() {
   const texts = useTexts();
   const logic = useLogic(ArchivesHomeLogic);
-  const setting = useLogic(BaziSettingLogic);
+  const preferences = useNotifier(AppSession.instance.wantPreferences());
   const tablet = DeviceSource.instance.isTablet();
   const inGroup = logic.selectedTag.type !== ArchivesTagType.all;
 
@@ -171,7 +171,7 @@ export function ArchivesHomePage() {
       </View>
     );
   } else {
-    listArea = <ArchivesList logic={logic} hourFirst={hourFirst(setting.model)} />;
+    listArea = <ArchivesList logic={logic} hourFirst={hourFirst(preferences)} />;
   }
 
   return (

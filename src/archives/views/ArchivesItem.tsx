@@ -4,7 +4,7 @@ import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { h } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { PillarColumns } from './PillarColumns';
 
 const EYE_OPEN = require('../../../assets/name_learn/ic_xmx_open.png');

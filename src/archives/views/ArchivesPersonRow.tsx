@@ -7,7 +7,7 @@ import { h } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { SlideButton, type SlideButtonState } from '../../ui/rows/SlideButton';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { PillarColumns } from './PillarColumns';
 
 const DELETE_ICON = require('../../../assets/topic/archives_delete.png');

@@ -1,19 +1,19 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { useLogic } from '../../core/registry/useLogic';
+import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { ArchivesHomeLogic } from '../logic/ArchivesHomeLogic';
 import { GroupMemberPickerLogic } from '../logic/GroupMemberPickerLogic';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { ArchivesSearch } from './ArchivesSearch';
 import { PillarColumns } from './PillarColumns';
 import { usePageLogic } from './usePageLogic';
-import { hourFirst } from '../../bazi/engine/shownColumns';
+import { hourFirst } from '../../account';
+import { AppSession } from '../../data/session/AppSession';
 
 const TICK = require('../../../assets/home/check_true.png');
 const NO_TICK = require('../../../assets/home/check_false.png');
@@ -22,9 +22,9 @@ const NO_TICK = require('../../../assets/home/check_false.png');
 export function ArchivesSelectedPage({ excludeList }: { excludeList: readonly UserInfo[] | null }) {
   const logic = usePageLogic(GroupMemberPickerLogic, () => new GroupMemberPickerLogic(excludeList));
   const home = useLogic(ArchivesHomeLogic);
-  const setting = useLogic(BaziSettingLogic);
+  const preferences = useNotifier(AppSession.instance.wantPreferences());
   const tablet = DeviceSource.instance.isTablet();
-  const pillarsHourFirst = hourFirst(setting.model);
+  const pillarsHourFirst = hourFirst(preferences);
   return (
     <View style={styles.page} testID="member-picker">
       <SAppBar backgroundColor={0xffffffff} title={<Text style={aLiPuHuiTextStyle(16)}>选择朋友</Text>} />

@@ -1,22 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
 import type { PageNavigation } from '../../core/navigation/NavigatorUtil';
-import { useLogic } from '../../core/registry/useLogic';
+import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { useTexts } from '../../l10n/useTexts';
 import { ArchivesTopLogic } from '../logic/ArchivesTopLogic';
 import { ArchivesItem } from './ArchivesItem';
-import { hourFirst } from '../../bazi/engine/shownColumns';
+import { hourFirst } from '../../account';
+import { AppSession } from '../../data/session/AppSession';
 
 /** The pinned person's card on the Profiles tab ("Primary User"); no pinned person takes no space. */
 export function ArchivesTopPage() {
   const texts = useTexts();
   const logic = useLogic(ArchivesTopLogic);
   const userSign = useLogic(UserSignLogic);
-  const setting = useLogic(BaziSettingLogic);
+  const preferences = useNotifier(AppSession.instance.wantPreferences());
   const navigation = useNavigation() as PageNavigation;
   const person = logic.topUser;
   if (!person) return null;
@@ -36,7 +36,7 @@ export function ArchivesTopPage() {
         <ArchivesItem
           person={person}
           show={userSign.archivesShown}
-          hourFirst={hourFirst(setting.model)}
+          hourFirst={hourFirst(preferences)}
           onChange={() => void logic.showPop()}
           onTap={(tapped) => logic.jump(tapped, navigation)}
           onToggle={(shown) => logic.changed(shown)}

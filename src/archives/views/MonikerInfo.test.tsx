@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
+import { BaziSettingLogic } from '../../account/services';
+import { BaziUserPreferencesModel } from '../../account';
 import { Controllers } from '../../core/registry/Controllers';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { S } from '../../l10n/S';
 import { ArchivesMainLogic } from '../logic/ArchivesMainLogic';
-import { UserInfo } from '../records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { MonikerInfo } from './MonikerInfo';
 
 const person = () =>

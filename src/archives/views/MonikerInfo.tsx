@@ -1,13 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { useLogic } from '../../core/registry/useLogic';
+import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { ArchivesMainLogic } from '../logic/ArchivesMainLogic';
-import type { UserInfo } from '../records/UserInfo';
+import { birthDayChangeLunal, type UserInfo } from '../../bazi';
 import { PillarColumns } from './PillarColumns';
-import { birthDayChangeLunal } from '../records/birthDayChangeLunal';
-import { hourFirst } from '../../bazi/engine/shownColumns';
+import { hourFirst } from '../../account';
+import { AppSession } from '../../data/session/AppSession';
 
 const EYE_OPEN = require('../../../assets/name_learn/ic_xmx_open.png');
 const EYE_CLOSED = require('../../../assets/name_learn/ic_xmx_close.png');
@@ -21,7 +20,7 @@ export function MonikerInfo({
   archivesHasShow?: boolean;
 }) {
   const main = useLogic(ArchivesMainLogic);
-  const setting = useLogic(BaziSettingLogic);
+  const preferences = useNotifier(AppSession.instance.wantPreferences());
   const show = archivesHasShow;
   const line = (text: string, size: number, testID: string, bold = false) => (
     <Text
@@ -46,7 +45,7 @@ export function MonikerInfo({
       </Pressable>
       <PillarColumns
         pillars={userInfo.getSiZhu()}
-        hourFirst={hourFirst(setting.model)}
+        hourFirst={hourFirst(preferences)}
         masked={!show}
         fontSize={16}
         testID="person-pillars"

@@ -1,13 +1,12 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { Controllers } from '../../core/registry/Controllers';
+import { AppSession } from '../../data/session/AppSession';
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { BackArrowIcon } from '../../ui/bars/BackArrowIcon';
 import { SAppBar } from '../../ui/bars/SAppBar';
-import { ArchivesHomeLogic } from '../logic/ArchivesHomeLogic';
 import { NoticeArchivesLogic, NoticeLoadState } from '../logic/NoticeArchivesLogic';
 import { NOTICE_ACCEPTED, NOTICE_REJECTED, NOTICE_WAITING, type Results } from '../records/Results';
 import { usePageLogic } from './usePageLogic';
@@ -35,8 +34,7 @@ function Badge({ text, accent }: { text: string; accent?: boolean }) {
 export function NoticeArchivesPage() {
   const texts = useTexts();
   const logic = usePageLogic(NoticeArchivesLogic, () => new NoticeArchivesLogic());
-  const home = Controllers.peek(ArchivesHomeLogic);
-  const waiting = (home?.messageCount ?? 0) >= 1 || logic.hasWaiting;
+  const waiting = AppSession.instance.unreadNotices.value >= 1 || logic.hasWaiting;
 
   const received = (notice: Results) => (
     <>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
+import { BaziDataSourceLogic } from '../../bazi/screens';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
@@ -26,7 +26,7 @@ import type { PersonPageLogic } from '../logic/PersonPageLogic';
 import { PERSON_TABS, PersonTabs } from '../logic/PersonTabs';
 import { BaZiLookAction } from '../records/BaZiLookAction';
 import { LookAction } from '../records/LookAction';
-import type { UserInfo } from '../records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { ArchivesTabView } from './ArchivesTabView';
 import { MonikerInfo } from './MonikerInfo';
 import { nextTabToMount } from './tabsToMount';

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useModal, useModalArguments } from '../../core/modal/ModalContext';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
-import { Controllers } from '../../core/registry/Controllers';
 import { useObserve } from '../../core/registry/useLogic';
+import { openChartSetup } from './useChartSetupSheet';
 import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { useTexts } from '../../l10n/useTexts';
@@ -25,13 +25,11 @@ const COLUMNS: Record<YMDSType, [number, number]> = {
   [YMDSType.minutes]: [6, 12],
 };
 
-/** The registered chart-setup controller, or a new one (a calendar page's sheet) under this panel. */
+/** The open chart-setup controller, or a new one (a calendar page's sheet) under this panel. */
 function useQiPanLogic(): QiPanLogic {
   const owner = useRouteKey();
-  const [logic] = useState(
-    () => Controllers.peek(QiPanLogic) ?? Controllers.put(QiPanLogic, new QiPanLogic(), { owner }),
-  );
-  return useObserve(logic);
+  const [held] = useState(() => openChartSetup(owner));
+  return useObserve(held.logic);
 }
 
 function CloseButton({ onPress }: { onPress(): void }) {

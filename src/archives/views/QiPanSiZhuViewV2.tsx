@@ -1,7 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import { parseUserBirthday } from '../../bazi/engine/birthday';
+import { parseUserBirthday, WUXingExtension } from '../../bazi';
 import { GregorianDate } from '../../calendar/engine/GregorianDate';
 import { useModal } from '../../core/modal/ModalContext';
 import { useObserve } from '../../core/registry/useLogic';

@@ -1,6 +1,6 @@
 import { BaziSiZhuModel } from '../records/BaziSiZhuModel';
 import { LiuYunType } from '../records/LiuYunType';
-import { hourFirst, placeLuckColumn, shownColumns } from './shownColumns';
+import { placeLuckColumn, shownColumns } from './shownColumns';
 import { column } from './testColumns';
 
 const natal = [
@@ -89,17 +89,5 @@ describe('shown columns', () => {
     const luck = allFive();
     expect(titles(shownColumns(natal, luck, preferences))).toEqual(expected);
     expect(titles(luck)).toEqual(['流时', '流日', '流月', '流年', '大运']);
-  });
-});
-
-describe('the pillar order', () => {
-  it.each([
-    [{}, false],
-    [{ p_status: null }, false],
-    [{ p_status: 0 }, false],
-    [{ p_status: 1 }, true],
-    [{ p_status: 2 }, true],
-  ])('reads %j as hour first: %p', (preferences, expected) => {
-    expect(hourFirst(preferences)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { BaziSettingLogic } from '../../account/services';
+import { UserInfo } from '../records/UserInfo';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { Controllers } from '../../core/registry/Controllers';
 import { DateChangeType } from '../records/DateChangeType';

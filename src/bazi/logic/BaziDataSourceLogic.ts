@@ -1,5 +1,5 @@
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import { BaziSettingLogic } from '../../account/services';
+import type { UserInfo } from '../records/UserInfo';
 import type { FlowYear } from '../../calendar/engine/luck/FlowYear';
 import type { FourPillars } from '../../calendar/engine/FourPillars';
 import { GregorianDate } from '../../calendar/engine/GregorianDate';
@@ -46,7 +46,8 @@ import {
   monthJieOf,
   scrollOffsetFor,
 } from '../engine/luckRows';
-import { hourFirst, orderedLuckColumns, placeLuckColumn, shownColumns } from '../engine/shownColumns';
+import { hourFirst } from '../../account';
+import { orderedLuckColumns, placeLuckColumn, shownColumns } from '../engine/shownColumns';
 import type { BaziLiuModel } from '../records/BaziLiuModel';
 import type { BaziSiZhuModel } from '../records/BaziSiZhuModel';
 import { DateChangeType } from '../records/DateChangeType';

@@ -1,5 +1,5 @@
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
+import { BaziSettingLogic } from '../../account/services';
+import { BaziUserPreferencesModel } from '../../account';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { Controllers } from '../../core/registry/Controllers';
 import { BaziXiaoBaiDataSourceLogic } from './BaziXiaoBaiDataSourceLogic';

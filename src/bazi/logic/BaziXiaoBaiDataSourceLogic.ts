@@ -1,5 +1,5 @@
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import { BaziSettingLogic } from '../../account/services';
+import type { UserInfo } from '../records/UserInfo';
 import type { FourPillars } from '../../calendar/engine/FourPillars';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import type { LuckDecade } from '../../calendar/engine/luck/LuckDecade';
@@ -15,7 +15,7 @@ import type { BaziLiuModel } from '../records/BaziLiuModel';
 import type { BaziSiZhuModel } from '../records/BaziSiZhuModel';
 import { BaZiShuxingMixin } from './BaZiShuxingMixin';
 import { chartEnvironment, type ChartEnvironment } from './ChartEnvironment';
-import { hourFirst } from '../engine/shownColumns';
+import { hourFirst } from '../../account';
 
 export interface BeginnerChartOptions extends Partial<ChartEnvironment> {
   /** The display preferences; by default the registered controller, registered here when there is none. */

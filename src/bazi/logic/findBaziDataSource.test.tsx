@@ -1,4 +1,4 @@
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
+import { BaziSettingLogic } from '../../account/services';
 import { Controllers } from '../../core/registry/Controllers';
 import { BaziDataSourceLogic } from './BaziDataSourceLogic';
 import { findBaziDataSource } from './findBaziDataSource';

@@ -1,8 +1,8 @@
 // A deterministic environment for the chart controllers' tests: a settable clock, frames and timers run on
 // demand, and server replies the test answers itself.
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { BaziSettingLogic } from '../../account/services';
+import { BaziUserPreferencesModel } from '../../account';
+import { UserInfo } from '../records/UserInfo';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { baziRecordReaders } from '../../data/repository/BaZiImpMiXin';
 import { AppResponse } from '../../data/response/AppResponse';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 
 /** What the person pages lend the chart screens; the archives area registers it at start-up. */
 export interface ChartHostParts {

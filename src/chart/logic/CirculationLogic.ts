@@ -1,4 +1,4 @@
-import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
+import type { BaziSiZhuModel } from '../../bazi';
 import { Logic } from '../../core/registry/Logic';
 import { dayPillarIndex } from '../engine/pillarQueries';
 import type { Circulation } from '../records/Circulation';

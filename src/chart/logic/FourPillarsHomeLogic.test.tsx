@@ -1,5 +1,5 @@
-import { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
-import { ChartHarness, person } from '../../bazi/logic/testHarness';
+import { BaziDataSourceLogic } from '../../bazi/screens';
+import { ChartHarness, person } from '../../bazi/testing';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { S } from '../../l10n/S';
 import { FourPillarsHomeLogic } from './FourPillarsHomeLogic';

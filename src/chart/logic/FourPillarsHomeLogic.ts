@@ -1,6 +1,5 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
-import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
+import type { BaziSiZhuModel, UserInfo } from '../../bazi';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
 import { Logic } from '../../core/registry/Logic';
 import { S } from '../../l10n/S';
 

@@ -1,10 +1,9 @@
-import type { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
-import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
+import type { BaziSettingLogic } from '../../account/services';
+import type { BaziSiZhuModel, UserInfo } from '../../bazi';
 import { Logic } from '../../core/registry/Logic';
 import { housesOrder } from '../engine/pillarQueries';
 import { Houses } from '../records/Houses';
-import { hourFirst } from '../../bazi/engine/shownColumns';
+import { hourFirst } from '../../account';
 
 /** The palaces tab: fixed palaces and likenesses by pillar position, and the person's pillars under them. */
 export class HousesLogic extends Logic {

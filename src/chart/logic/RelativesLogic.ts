@@ -1,5 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
-import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
+import type { BaziSiZhuModel, UserInfo } from '../../bazi';
 import { Logic } from '../../core/registry/Logic';
 import { dayPillarIndex } from '../engine/pillarQueries';
 import type { SixRelatives } from '../records/SixRelatives';

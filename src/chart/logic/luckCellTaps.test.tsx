@@ -1,7 +1,6 @@
-import { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
-import { ChartHarness, person } from '../../bazi/logic/testHarness';
-import { BaziLiuModel } from '../../bazi/records/BaziLiuModel';
-import { LiuYunType } from '../../bazi/records/LiuYunType';
+import { BaziDataSourceLogic } from '../../bazi/screens';
+import { ChartHarness, person } from '../../bazi/testing';
+import { BaziLiuModel, LiuYunType } from '../../bazi';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { isSelectedLuckCell, luckCellLines, selectLuckCell } from './luckCellTaps';
 

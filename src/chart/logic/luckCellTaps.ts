@@ -1,6 +1,5 @@
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
-import type { BaziLiuModel } from '../../bazi/records/BaziLiuModel';
-import { LiuYunType } from '../../bazi/records/LiuYunType';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
+import { type BaziLiuModel, LiuYunType } from '../../bazi';
 
 /**
  * A tap on the cell at `index` of a luck row: the cell becomes that level's selection, the next level's row is

@@ -1,7 +1,7 @@
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
-import { UserInfo } from '../../archives/records/UserInfo';
-import { chart, column } from '../../bazi/engine/testColumns';
+import { BaziSettingLogic } from '../../account/services';
+import { BaziUserPreferencesModel } from '../../account';
+import { UserInfo } from '../../bazi';
+import { chart, column } from '../../bazi/testing';
 import type { AppResponse } from '../../data';
 import type { PillarQuery } from '../../data/repository/BaZiImpMiXin';
 import { AppResponse as Reply } from '../../data/response/AppResponse';

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { UserInfo } from '../../archives/records/UserInfo';
-import { BaziXiaoBaiDataSourceLogic } from '../../bazi/logic/BaziXiaoBaiDataSourceLogic';
+import { BaziSettingLogic } from '../../account/services';
+import { UserInfo } from '../../bazi';
+import { BaziXiaoBaiDataSourceLogic } from '../../bazi/screens';
 import { SelectedTabbar, SelectedTabbarState } from '../../core/events/TabState';
 import { FirstFrame } from '../../core/lifecycle/FirstFrame';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
+import { WUXingExtension } from '../../bazi';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
 import { color } from '../../core/style/colors';
 import { useObserve } from '../../core/registry/useLogic';
 import { h } from '../../core/style/ScreenUtil';

@@ -1,9 +1,9 @@
 import { memo, useContext, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { findBaziDataSource } from '../../bazi/logic/findBaziDataSource';
+import { BaziSettingLogic } from '../../account/services';
+import type { UserInfo } from '../../bazi';
+import { findBaziDataSource } from '../../bazi/screens';
 import { color } from '../../core/style/colors';
 import { tabbarH } from '../../core/style/constrains';
 import { Controllers } from '../../core/registry/Controllers';

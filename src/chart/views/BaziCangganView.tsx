@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaziUtils } from '../../bazi/engine/BaziUtils';
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
-import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
-import { ContentDesc } from '../../bazi/records/ContentDesc';
+import { type BaziSiZhuModel, BaziUtils, ContentDesc, WUXingExtension } from '../../bazi';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
 import { color } from '../../core/style/colors';
 import { useObserve } from '../../core/registry/useLogic';
 import { cangGanLayout, showsRowTitles } from '../engine/columnLayout';

@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { findBaziDataSource } from '../../bazi/logic/findBaziDataSource';
+import type { UserInfo } from '../../bazi';
+import { findBaziDataSource } from '../../bazi/screens';
 import { OwnerScopeContext } from '../../core/registry/OwnerScope';
 import { useObserve } from '../../core/registry/useLogic';
 import type { BaziTabState } from '../logic/BaziTabState';

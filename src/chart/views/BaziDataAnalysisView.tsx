@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
+import { WUXingExtension } from '../../bazi';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
 import { color } from '../../core/style/colors';
 import { ScreenUtil, w } from '../../core/style/ScreenUtil';
 import { balanceBar, strengthFiller } from '../engine/analysisLayout';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
-import { ChartHarness, person } from '../../bazi/logic/testHarness';
-import { LiuYunType } from '../../bazi/records/LiuYunType';
+import { BaziDataSourceLogic } from '../../bazi/screens';
+import { ChartHarness, person } from '../../bazi/testing';
+import { LiuYunType } from '../../bazi';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { selectLuckCell } from '../logic/luckCellTaps';
 import { BaziDayunView } from './BaziDayunView';

@@ -1,11 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaziUtils } from '../../bazi/engine/BaziUtils';
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
-import type { RowScrollController } from '../../bazi/logic/RowScrollController';
-import type { BaziLiuModel } from '../../bazi/records/BaziLiuModel';
-import { LiuYunType } from '../../bazi/records/LiuYunType';
+import { type BaziLiuModel, BaziUtils, LiuYunType } from '../../bazi';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
+import type { RowScrollController } from '../../bazi/services';
 import { color } from '../../core/style/colors';
 import { useObserve } from '../../core/registry/useLogic';
 import { isSelectedLuckCell, luckCellLines, luckRowSelection, selectLuckCell } from '../logic/luckCellTaps';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { PersonTabProps } from '../../archives/logic/PersonTabs';
-import { findBaziDataSource } from '../../bazi/logic/findBaziDataSource';
+import type { PersonTabProps } from '../../archives/services';
+import { findBaziDataSource } from '../../bazi/screens';
 import { BaZiProPageV2 } from './BaZiProPageV2';
 import { FourPillarsHomePage } from './FourPillarsHomePage';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
-import { DateChangeType } from '../../bazi/records/DateChangeType';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
+import { DateChangeType } from '../../bazi';
 import { color } from '../../core/style/colors';
 import { w } from '../../core/style/ScreenUtil';
 import { chartText, isTablet } from './chartStyles';

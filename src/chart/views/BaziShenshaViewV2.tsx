@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaziUtils } from '../../bazi/engine/BaziUtils';
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
+import { BaziUtils } from '../../bazi';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
 import { color } from '../../core/style/colors';
 import { useObserve } from '../../core/registry/useLogic';
 import { shenshaLayout, showsRowTitles } from '../engine/columnLayout';

@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaziUtils } from '../../bazi/engine/BaziUtils';
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
-import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
-import { DayHourType } from '../../bazi/records/DayHourType';
+import { type BaziSiZhuModel, BaziUtils, DayHourType, WUXingExtension } from '../../bazi';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
 import { color } from '../../core/style/colors';
 import { useObserve } from '../../core/registry/useLogic';
 import { r } from '../../core/style/ScreenUtil';

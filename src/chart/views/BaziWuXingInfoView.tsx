@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
-import type { BaziWuxingCountModel } from '../../bazi/records/BaziWuxingCountModel';
+import { type BaziWuxingCountModel, WUXingExtension } from '../../bazi';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
 import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { elementBar } from '../engine/analysisLayout';

@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
 import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { formatPoem } from '../engine/analysisLayout';

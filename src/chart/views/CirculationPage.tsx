@@ -1,8 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
+import { type BaziSiZhuModel, type UserInfo, WUXingExtension } from '../../bazi';
 import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
 import { NoDataPage } from '../../ui/states/NoDataPage';

@@ -1,11 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaziUtils } from '../../bazi/engine/BaziUtils';
-import { getWuXingColorValue } from '../../bazi/engine/BaZiXiaoBaiShuxingMixin';
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
-import { ContentDesc } from '../../bazi/records/ContentDesc';
-import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
+import { type BaziSiZhuModel, BaziUtils, ContentDesc, getWuXingColorValue } from '../../bazi';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
 import { color } from '../../core/style/colors';
 import { useObserve } from '../../core/registry/useLogic';
 import { showsRowTitles, xingYunRowHeight, xingYunTextSize } from '../engine/columnLayout';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
 import { color } from '../../core/style/colors';
 import { w } from '../../core/style/ScreenUtil';
 import { FourPillarsHomeLogic } from '../logic/FourPillarsHomeLogic';

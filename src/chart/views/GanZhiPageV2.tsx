@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import type { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
+import { type UserInfo, WUXingExtension } from '../../bazi';
+import type { BaziDataSourceLogic } from '../../bazi/screens';
 import { color } from '../../core/style/colors';
 import { tabbarH } from '../../core/style/constrains';
 import { h, w } from '../../core/style/ScreenUtil';

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
+import { BaziSettingLogic } from '../../account/services';
+import { type BaziSiZhuModel, type UserInfo, WUXingExtension } from '../../bazi';
 import { color } from '../../core/style/colors';
 import { tabbarH } from '../../core/style/constrains';
 import { Controllers } from '../../core/registry/Controllers';

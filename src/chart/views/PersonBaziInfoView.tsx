@@ -1,11 +1,10 @@
 import { FlatList, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import type { BaziXiaoBaiDataSourceLogic } from '../../bazi/logic/BaziXiaoBaiDataSourceLogic';
+import { WUXingExtension } from '../../bazi';
+import { type BaziXiaoBaiDataSourceLogic, elementPictureSource } from '../../bazi/screens';
 import { color } from '../../core/style/colors';
 import { useObserve } from '../../core/registry/useLogic';
 import { h, ScreenUtil, w } from '../../core/style/ScreenUtil';
-import { elementPictureSource } from '../../bazi/views/elementPictures';
 import { useTexts } from '../../l10n/useTexts';
 import { strengthIndicator } from '../engine/analysisLayout';
 import { chartPicture } from './chartPictures';

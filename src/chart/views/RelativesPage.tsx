@@ -1,8 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
+import { type BaziSiZhuModel, type UserInfo, WUXingExtension } from '../../bazi';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { color } from '../../core/style/colors';
 import { tabbarH } from '../../core/style/constrains';

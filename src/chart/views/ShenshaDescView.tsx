@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ContentDesc } from '../../bazi/records/ContentDesc';
+import type { ContentDesc } from '../../bazi';
 import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { showBottomSheetDialog } from '../../ui/sheets/RouterHelp';

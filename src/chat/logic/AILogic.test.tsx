@@ -1,4 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { LoginEvent } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { snackBarEntries } from '../../core/feedback/ToastSuper';

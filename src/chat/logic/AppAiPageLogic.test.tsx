@@ -1,4 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';

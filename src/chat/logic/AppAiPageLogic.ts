@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { LoginEvent, LoginGetTopUserEvent } from '../../core/events/AppEvents';
 import type { Subscription } from '../../core/events/EventBus';
 import { EventBusUtils } from '../../core/events/EventBusUtils';

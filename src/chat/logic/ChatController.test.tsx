@@ -1,4 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { loadingOverlay } from '../../core/feedback/LoadingUtil';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
 import { AppResponse } from '../../data/response/AppResponse';

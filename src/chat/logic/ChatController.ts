@@ -1,6 +1,5 @@
-import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
-import { RefreshType } from '../../archives/records/RefreshType';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import { ArchivesRefresh, RefreshType } from '../../archives';
+import type { UserInfo } from '../../bazi';
 import { ValueNotifier } from '../../core/events/ValueNotifier';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { MainTabs } from '../../core/navigation/MainTabs';

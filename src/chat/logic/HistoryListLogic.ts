@@ -1,5 +1,4 @@
-import type { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
-import { OwnerUserPreferences } from '../../account/records/OwnerUserPreferences';
+import { type OwnerUserInfoModel, OwnerUserPreferences } from '../../account';
 import type { JsonMap } from '../../core/json/JsonReaders';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { MainTabs } from '../../core/navigation/MainTabs';

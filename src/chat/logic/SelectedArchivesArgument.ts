@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 
 /** The archive sheet's argument: false one archive, true two to four, or the attach form with earlier choices. */
 export type SelectedArchivesArgument =

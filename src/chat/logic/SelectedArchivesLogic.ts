@@ -1,10 +1,9 @@
-import { ArchivesHomeLogic } from '../../archives/logic/ArchivesHomeLogic';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
-import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';
 import { DatabaseHelper } from '../../data/database/DatabaseHelper';
+import { AppSession } from '../../data/session/AppSession';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { isSameArchive } from './isSameArchive';
@@ -20,10 +19,6 @@ export interface SelectedArchivesServices {
   store(list: UserInfo[]): Promise<void>;
 }
 
-function homeLogic(): ArchivesHomeLogic {
-  return Controllers.peek(ArchivesHomeLogic) ?? Controllers.find(ArchivesHomeLogic);
-}
-
 const defaultServices = (repository: () => AppRepositoryImp | null): SelectedArchivesServices => ({
   queryAll: () => DatabaseHelper.instance.queryAllUsersByName({ showStyle: 1 }),
   search: (text) => DatabaseHelper.instance.queryUsers(text, { showStyle: 1 }),
@@ -31,7 +26,7 @@ const defaultServices = (repository: () => AppRepositoryImp | null): SelectedArc
     const reply = await repository()?.getArchivesListAll();
     return reply?.isSuccess && Array.isArray(reply.data) ? reply.data : null;
   },
-  store: (list) => homeLogic().initDb(list),
+  store: (list) => AppSession.instance.storeArchives(list),
 });
 
 /**

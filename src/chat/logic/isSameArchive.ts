@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 
 /** An archive's key: its id, else its name id; 0 (what a record without one reads as) is no key. */
 function archiveKey(person: UserInfo): number | null {

@@ -1,4 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { S } from '../../l10n/S';
 import { aiReportList, compositeReportInfo, personalReportInfo } from './reportCards';
 

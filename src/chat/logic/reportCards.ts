@@ -1,5 +1,5 @@
-import { AITypeItem } from '../../archives/records/AITypeItem';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import { AITypeItem } from '../../archives';
+import type { UserInfo } from '../../bazi';
 import { S } from '../../l10n/S';
 import { AIInputInfo } from '../records/AIInputInfo';
 import { archivePersonLine } from './archivePersonLine';

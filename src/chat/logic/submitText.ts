@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { S } from '../../l10n/S';
 import { ToastUtil } from '../../platform/toast/ToastUtil';
 import type { TextEditingController } from '../../ui/text/TextEditingController';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageLogic } from '../../archives/views/usePageLogic';
+import { usePageLogic } from '../../archives/screens';
 import { useFollowedScroll } from '../../ui/scroll/useFollowedScroll';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useLogic, useNotifier } from '../../core/registry/useLogic';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { CHAT_IMAGES } from './chatImages';

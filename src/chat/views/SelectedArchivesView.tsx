@@ -1,13 +1,10 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { ArchivesSearch } from '../../archives/views/ArchivesSearch';
-import { PillarColumns } from '../../archives/views/PillarColumns';
-import { usePageLogic } from '../../archives/views/usePageLogic';
+import type { UserInfo } from '../../bazi';
+import { ArchivesSearch, PillarColumns, usePageLogic } from '../../archives/screens';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useModal } from '../../core/modal/ModalContext';
-import { Controllers } from '../../core/registry/Controllers';
+import { AppSession } from '../../data/session/AppSession';
 import { color } from '../../core/style/colors';
 import { h, ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
@@ -16,12 +13,6 @@ import { RouterHelp } from '../../ui/sheets/RouterHelp';
 import { SelectedArchivesLogic } from '../logic/SelectedArchivesLogic';
 import type { SelectedArchivesArgument } from '../logic/SelectedArchivesArgument';
 import { CHAT_IMAGES } from './chatImages';
-import { hourFirst } from '../../bazi/engine/shownColumns';
-
-function pillarsHourFirst(): boolean {
-  const setting = Controllers.peek(BaziSettingLogic);
-  return setting !== null && hourFirst(setting.model);
-}
 
 /** The archive sheet of the readings: header, search, the rows with their pillars, Cancel and Confirm. */
 export function SelectedArchivesView({ argument }: { argument: SelectedArchivesArgument }) {
@@ -29,7 +20,7 @@ export function SelectedArchivesView({ argument }: { argument: SelectedArchivesA
   const modal = useModal();
   const logic = usePageLogic(SelectedArchivesLogic, () => new SelectedArchivesLogic(argument));
   const tablet = DeviceSource.instance.isTablet();
-  const reversed = pillarsHourFirst();
+  const reversed = AppSession.instance.hourFirst();
   const renderRow = ({ item, index }: { item: UserInfo; index: number }) => (
     <Pressable
       onPress={() => logic.tap(item)}

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AITypeItem } from '../../archives/records/AITypeItem';
+import type { AITypeItem } from '../../archives';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';

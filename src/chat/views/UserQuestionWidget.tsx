@@ -9,7 +9,7 @@ import type { UserQuestion } from '../records/UserQuestion';
 
 /** Opens one of a question's pictures in the gallery, loaded with its gesture library on the first tap. */
 function bigPreview(url: string): void {
-  void import('../../community/views/openPhotoGallery').then((m) => m.openPhotoGallery([url], 0, false));
+  void import('../../community/openPhotoGallery').then((m) => m.openPhotoGallery([url], 0, false));
 }
 
 /** The user's question on the right: its texts in light grey boxes (top-right corner square) and its pictures. */

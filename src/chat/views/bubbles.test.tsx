@@ -18,7 +18,7 @@ import { AiTurnList } from './AiTurnList';
 import { UserQuestionWidget } from './UserQuestionWidget';
 
 const mockOpenPhotoGallery = jest.fn();
-jest.mock('../../community/views/openPhotoGallery', () => ({
+jest.mock('../../community/openPhotoGallery', () => ({
   openPhotoGallery: (...args: unknown[]) => mockOpenPhotoGallery(...args),
 }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { Controllers } from '../../core/registry/Controllers';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { UserSignLogic } from '../../data/session/UserSignLogic';

@@ -336,10 +336,7 @@ export class CommunityDetailLogic extends CommentOwnerLogic {
 
   bigPreview(index: number): void {
     if (this.options.openGallery) this.options.openGallery(this.pictureUrls, index);
-    else
-      void import('../views/openPhotoGallery').then((m) =>
-        m.openPhotoGallery(this.pictureUrls, index, false),
-      );
+    else void import('../openPhotoGallery').then((m) => m.openPhotoGallery(this.pictureUrls, index, false));
   }
 
   pageChanged(index: number): void {

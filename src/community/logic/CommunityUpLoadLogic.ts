@@ -373,9 +373,7 @@ export class CommunityUpLoadLogic extends Logic {
     }
     if (this.options.openGallery) this.options.openGallery(this.localPicturePaths, index);
     else
-      void import('../views/openPhotoGallery').then((m) =>
-        m.openPhotoGallery(this.localPicturePaths, index, true),
-      );
+      void import('../openPhotoGallery').then((m) => m.openPhotoGallery(this.localPicturePaths, index, true));
   }
 
   /** The publish form, as the post's fields; files are the uploaded entries in order. */

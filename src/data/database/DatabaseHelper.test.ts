@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 
 import { ArchivesTag } from '../../archives/records/ArchivesTag';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { IndexedDbFileStore } from '../../platform/database/IndexedDbFileStore';
 import { loadSqlJs } from '../../platform/database/loadSqlJs';
 import type { OpenSqlDatabase } from '../../platform/database/SqlDatabase';

@@ -1,5 +1,5 @@
 import { ArchivesTag } from '../../archives/records/ArchivesTag';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { moveDatabaseAside, openSqlDatabase } from '../../platform/database/openSqlDatabase';
 import {
   isDamagedDatabase,

@@ -1,7 +1,7 @@
 import type { ArchivesTag } from '../../archives/records/ArchivesTag';
 import type { Friend } from '../../archives/records/Friend';
 import type { Notice } from '../../archives/records/Notice';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import type { User } from '../../home/records/User';
 import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';
 import { AppPlatformIdentifier } from '../AppPlatformIdentifier';

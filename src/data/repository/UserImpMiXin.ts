@@ -2,7 +2,7 @@ import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferen
 import { LoginModel } from '../../account/records/LoginModel';
 import { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
 import { SmsModel } from '../../account/records/SmsModel';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { VipHint } from '../../archives/records/VipHint';
 import { dataList, SocialReply } from '../../community/records/SocialReply';
 import { isJsonMap } from '../../core/json/JsonReaders';

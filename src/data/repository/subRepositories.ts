@@ -6,7 +6,7 @@ import { Archives } from '../../archives/records/Archives';
 import { ArchivesTag } from '../../archives/records/ArchivesTag';
 import { Friend } from '../../archives/records/Friend';
 import { Notice } from '../../archives/records/Notice';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { Children } from '../../social/records/Children';
 import { isJsonMap, JsonTypeError, type JsonMap } from '../../core/json/JsonReaders';
 import { ZelqApi, ZelqApiEnum } from '../api/ZelqApiEnum';

@@ -1,6 +1,6 @@
 import { ValueNotifier } from '../../core/events/ValueNotifier';
 import type { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 
 /** The hub of archive news: the last archive change, the person the person pages switched to, and a notice counter. */
 export class ArchiveStateManager {

@@ -1,7 +1,7 @@
 import { OwnerUserPreferences } from '../../account/records/OwnerUserPreferences';
 import { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
 import { ArchiveStateManager } from './ArchiveStateManager';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { VipHint } from '../../archives/records/VipHint';
 import { AppPlatformIdentifier } from '../AppPlatformIdentifier';
 import { AppProvider } from '../AppProvider';

@@ -1,4 +1,4 @@
-import { UdateTime } from '../../archives/records/UdateTime';
+import { UdateTime } from '../../core/records/UdateTime';
 import { Acalendar } from '../../calendar/engine/Acalendar';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import type { ADateTime } from '../../calendar/engine/ADateTime';

@@ -1,4 +1,4 @@
-import { TianGanExtension } from '../../archives/engine/TianGanExtension';
+import { TianGanExtension } from '../../archives';
 import { JiXiongExtension } from './JiXiongExtension';
 import { WeekColorExtension } from './WeekColorExtension';
 

@@ -1,9 +1,8 @@
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
-import { UserInfo } from '../../archives/records/UserInfo';
-import { AILogic } from '../../chat/logic/AILogic';
-import { ActionType } from '../../chat/records/ActionType';
-import { AnswerAction } from '../../chat/records/AnswerAction';
-import type { StreamFetch, StreamRequestInit } from '../../chat/service/streamTypes';
+import { UserInfo } from '../../bazi';
+import { AILogic } from '../../chat/screens';
+import type { StreamFetch, StreamRequestInit } from '../../chat/services';
+import { ActionType, AnswerAction } from '../../chat';
 import { ToastSuper } from '../../core/feedback/ToastSuper';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';

@@ -1,14 +1,7 @@
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
-import { AILogic } from '../../chat/logic/AILogic';
-import { AnswerSession, OwnAnswerIndicator } from '../../chat/logic/AnswerSession';
-import { AIInputInfo } from '../../chat/records/AIInputInfo';
-import type { AnswerAction } from '../../chat/records/AnswerAction';
-import { ContentItem } from '../../chat/records/ContentItem';
-import { QuestionAnswer } from '../../chat/records/QuestionAnswer';
-import { UserQuestion } from '../../chat/records/UserQuestion';
-import type { StreamTimers } from '../../chat/service/readBodyChunks';
-import { streamFetch } from '../../chat/service/streamFetch';
-import type { StreamFetch } from '../../chat/service/streamTypes';
+import { AILogic, AnswerSession, OwnAnswerIndicator } from '../../chat/screens';
+import { AIInputInfo, type AnswerAction, ContentItem, QuestionAnswer, UserQuestion } from '../../chat';
+import { type StreamFetch, streamFetch, type StreamTimers } from '../../chat/services';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
 import { AppPlatformIdentifier } from '../../data/AppPlatformIdentifier';

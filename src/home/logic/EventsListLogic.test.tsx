@@ -1,7 +1,6 @@
-import { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
-import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
-import { RefreshType } from '../../archives/records/RefreshType';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { OwnerUserInfoModel } from '../../account';
+import { ArchivesRefresh, RefreshType } from '../../archives';
+import { UserInfo } from '../../bazi';
 import { UserRefresh } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { AppResponse } from '../../data/response/AppResponse';

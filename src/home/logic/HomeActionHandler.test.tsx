@@ -1,5 +1,5 @@
-import { PersonPageOpener } from '../../archives/logic/PersonPageOpener';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { PersonPageOpener } from '../../archives/screens';
+import { UserInfo } from '../../bazi';
 import { NavigatorUtil, type PageNavigation } from '../../core/navigation/NavigatorUtil';
 import { S } from '../../l10n/S';
 import { ToastUtil } from '../../platform/toast/ToastUtil';

@@ -1,5 +1,5 @@
-import { PersonPageOpener } from '../../archives/logic/PersonPageOpener';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import { PersonPageOpener } from '../../archives/screens';
+import type { UserInfo } from '../../bazi';
 import type { PageNavigation } from '../../core/navigation/NavigatorUtil';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { S } from '../../l10n/S';

@@ -1,8 +1,6 @@
-import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
-import { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
-import { OwnerUserPreferences } from '../../account/records/OwnerUserPreferences';
-import { UserInfo } from '../../archives/records/UserInfo';
-import { VipHint } from '../../archives/records/VipHint';
+import { BaziUserPreferencesModel, OwnerUserInfoModel, OwnerUserPreferences } from '../../account';
+import { UserInfo } from '../../bazi';
+import { VipHint } from '../../archives';
 import { ChangeLanguage, LoginEvent } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { MainTabs } from '../../core/navigation/MainTabs';

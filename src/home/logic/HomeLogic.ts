@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { OwnerUserPreferences } from '../../account/records/OwnerUserPreferences';
-import type { UserInfo } from '../../archives/records/UserInfo';
-import type { VipHint } from '../../archives/records/VipHint';
-import { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
+import { BaziSettingLogic } from '../../account/services';
+import { OwnerUserPreferences } from '../../account';
+import type { UserInfo } from '../../bazi';
+import type { VipHint } from '../../archives';
+import { BaziDataSourceLogic } from '../../bazi/screens';
 import { ChangeLanguage, LoginEvent, UserRefresh } from '../../core/events/AppEvents';
 import type { Subscription } from '../../core/events/EventBus';
 import { EventBusUtils } from '../../core/events/EventBusUtils';

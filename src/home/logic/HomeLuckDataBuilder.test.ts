@@ -1,6 +1,4 @@
-import { EnergyInfo } from '../../archives/records/EnergyInfo';
-import { LuckColor } from '../../archives/records/LuckColor';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { EnergyInfo, LuckColor, UserInfo } from '../../bazi';
 import { S } from '../../l10n/S';
 import { HomeLuckDataBuilder } from './HomeLuckDataBuilder';
 

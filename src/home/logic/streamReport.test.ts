@@ -1,12 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { AILogic } from '../../chat/logic/AILogic';
-import { AnswerSession, OwnAnswerIndicator } from '../../chat/logic/AnswerSession';
-import { ContentItem } from '../../chat/records/ContentItem';
-import { QuestionAnswer } from '../../chat/records/QuestionAnswer';
-import { UserQuestion } from '../../chat/records/UserQuestion';
-import { streamFetch } from '../../chat/service/streamFetch';
+import { type AILogic, AnswerSession, OwnAnswerIndicator } from '../../chat/screens';
+import { ContentItem, QuestionAnswer, UserQuestion } from '../../chat';
+import { streamFetch } from '../../chat/services';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { freshPreferences, startTestServer, type TestServer } from '../../data/testing/testServer';

@@ -1,8 +1,6 @@
-import type { AnswerRules, AnswerSession } from '../../chat/logic/AnswerSession';
-import type { QuestionAnswer } from '../../chat/records/QuestionAnswer';
-import { postLegacyStream } from '../../chat/service/legacyAiRequest';
-import type { StreamTimers } from '../../chat/service/readBodyChunks';
-import type { StreamFetch } from '../../chat/service/streamTypes';
+import type { AnswerRules, AnswerSession } from '../../chat/screens';
+import type { QuestionAnswer } from '../../chat';
+import { postLegacyStream, type StreamFetch, type StreamTimers } from '../../chat/services';
 import type { JsonMap } from '../../core/json/JsonReaders';
 
 export const REPORT_PATH = 'v1/deepseek/fate-message';

@@ -7,9 +7,7 @@ import {
   strictText,
   strictTextList,
 } from '../../core/json/JsonReaders';
-import { EnergyInfo } from '../../archives/records/EnergyInfo';
-import { UserInfo } from '../../archives/records/UserInfo';
-import { LuckColor } from '../../archives/records/LuckColor';
+import { EnergyInfo, LuckColor, UserInfo } from '../../bazi';
 
 const PILLAR_KEYS = [
   'year_tg',

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AiAnswerWidget } from '../../chat/views/AiAnswerWidget';
-import { AiAnswer } from '../../chat/records/AiAnswer';
+import { AiAnswerWidget, AILogic } from '../../chat/screens';
+import { AiAnswer } from '../../chat';
 import { useFollowedScroll } from '../../ui/scroll/useFollowedScroll';
 import { readerMoveProps } from '../../ui/scroll/readerMoveProps';
 import { useLogic, useObserve } from '../../core/registry/useLogic';
@@ -14,7 +14,6 @@ import { Controllers } from '../../core/registry/Controllers';
 import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import { AILogic } from '../../chat/logic/AILogic';
 import { useTexts } from '../../l10n/useTexts';
 import { BackArrowIcon } from '../../ui/bars/BackArrowIcon';
 import { AiReportLogic } from '../logic/AiReportLogic';

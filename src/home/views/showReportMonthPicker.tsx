@@ -1,5 +1,5 @@
-import { YMDSType } from '../../archives/records/YMDSType';
-import { showCalendarDateSheet } from '../../archives/views/showCalendarDateSheet';
+import { YMDSType } from '../../archives';
+import { showCalendarDateSheet } from '../../archives/screens';
 import { GregorianDate } from '../../calendar/engine/GregorianDate';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 

@@ -1,4 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { ClickType } from '../records/ClickType';
 import type { Explain } from '../records/Explain';
 import { NameScienceModel } from '../records/NameScienceModel';

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Logic } from '../../core/registry/Logic';
 import { ClickType } from '../records/ClickType';

@@ -1,7 +1,5 @@
-import { Archives } from '../../archives/records/Archives';
-import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
-import { RefreshType } from '../../archives/records/RefreshType';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { Archives, ArchivesRefresh, RefreshType } from '../../archives';
+import { UserInfo } from '../../bazi';
 import { AppResponse } from '../../data/response/AppResponse';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import { systemToastEntries } from '../../platform/toast/systemToasts';

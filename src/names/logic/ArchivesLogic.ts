@@ -1,9 +1,11 @@
-import { ArchivePageArguments } from '../../archives/records/ArchivePageArguments';
-import { ArchivePageMode } from '../../archives/records/ArchivePageMode';
-import type { Archives } from '../../archives/records/Archives';
-import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
-import { RefreshType } from '../../archives/records/RefreshType';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import {
+  ArchivePageArguments,
+  ArchivePageMode,
+  type Archives,
+  ArchivesRefresh,
+  RefreshType,
+} from '../../archives';
+import type { UserInfo } from '../../bazi';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';

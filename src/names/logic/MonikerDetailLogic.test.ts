@@ -1,4 +1,4 @@
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
+import { WUXingExtension } from '../../bazi';
 import { Controllers } from '../../core/registry/Controllers';
 import { S } from '../../l10n/S';
 import { HeldNameServer as HeldServer, person } from '../testing/heldNameServer';

@@ -1,5 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
+import { type UserInfo, WUXingExtension } from '../../bazi';
 import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppResponse } from '../../data/response/AppResponse';

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';
 import { S } from '../../l10n/S';

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import type { DossierType } from '../records/DossierType';
 import type { Explain } from '../records/Explain';
 import type { GridInfo } from '../records/GridInfo';

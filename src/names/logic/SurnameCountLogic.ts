@@ -1,4 +1,4 @@
-import { devicePresent } from '../../bazi/logic/ChartEnvironment';
+import { devicePresent } from '../../bazi/services';
 import type { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { ToastSuper } from '../../core/feedback/ToastSuper';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';

@@ -1,7 +1,6 @@
-import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
-import type { PersonChange } from '../../archives/logic/PersonTabs';
-import { RefreshType } from '../../archives/records/RefreshType';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import { ArchivesRefresh, RefreshType } from '../../archives';
+import type { PersonChange } from '../../archives/services';
+import type { UserInfo } from '../../bazi';
 import { Controllers } from '../../core/registry/Controllers';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';

@@ -1,4 +1,4 @@
-import type { PersonHook } from '../../archives/logic/PersonTabs';
+import type { PersonHook } from '../../archives/services';
 import { Controllers } from '../../core/registry/Controllers';
 import { MonikerDetailLogic } from './MonikerDetailLogic';
 import { MonikerGuideLogic } from './MonikerGuideLogic';

@@ -1,4 +1,4 @@
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
+import { WUXingExtension } from '../../bazi';
 import type { ClickType } from './ClickType';
 
 /** One mode card of the name guide block. */

@@ -1,4 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { AppResponse } from '../../data/response/AppResponse';
 import type { NameScienceSource } from '../logic/MonikerDetailLogic';
 import { NameScienceModel } from '../records/NameScienceModel';

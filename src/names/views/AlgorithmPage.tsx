@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { usePageLogic } from '../../archives/views/usePageLogic';
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import { elementPictureSource } from '../../bazi/views/elementPictures';
-import { wuxingImgWidget } from '../../bazi/views/WuxingImgWidget';
+import { type UserInfo, WUXingExtension } from '../../bazi';
+import { usePageLogic } from '../../archives/screens';
+import { elementPictureSource, wuxingImgWidget } from '../../bazi/screens';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useModal } from '../../core/modal/ModalContext';
 import { AppColors } from '../../core/style/colors';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Archives } from '../../archives/records/Archives';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { Archives } from '../../archives';
+import { UserInfo } from '../../bazi';
 import { ModalContext } from '../../core/modal/ModalContext';
 import { Controllers } from '../../core/registry/Controllers';
 import { ownerScope, OwnerScopeContext } from '../../core/registry/OwnerScope';

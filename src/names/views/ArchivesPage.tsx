@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CloseIcon } from '../../account/views/CloseIcon';
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { PillarColumns } from '../../archives/views/PillarColumns';
-import { usePageLogic } from '../../archives/views/usePageLogic';
+import { CloseIcon } from '../../account/screens';
+import type { UserInfo } from '../../bazi';
+import { PillarColumns, usePageLogic } from '../../archives/screens';
 import { useModal } from '../../core/modal/ModalContext';
 import { useNotifier } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { usePageLogic } from '../../archives/views/usePageLogic';
+import { usePageLogic } from '../../archives/screens';
 import { useModal } from '../../core/modal/ModalContext';
 import { AppColors } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';

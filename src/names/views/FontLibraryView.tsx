@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePageLogic } from '../../archives/views/usePageLogic';
+import { usePageLogic } from '../../archives/screens';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useModal } from '../../core/modal/ModalContext';
 import { ScreenUtil } from '../../core/style/ScreenUtil';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SAppBar } from '../../ui/bars/SAppBar';
-import { MonikerDetailPage } from './MonikerDetailPage';
+import { MonikerDetailPage } from '../MonikerDetailPage';
 
 /** "/monikerDetailPage": the name details without a person (its own controller, which loads nothing). */
 export function MonikerDetailRoutePage() {

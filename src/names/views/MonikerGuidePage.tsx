@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import { ModeImgWidget } from '../../bazi/views/ModeImgWidget';
+import { WUXingExtension } from '../../bazi';
+import { ModeImgWidget } from '../../bazi/screens';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useObserve } from '../../core/registry/useLogic';
 import { AppColors, color } from '../../core/style/colors';

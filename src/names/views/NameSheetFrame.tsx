@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CloseIcon } from '../../account/views/CloseIcon';
+import { CloseIcon } from '../../account/screens';
 import { useModal } from '../../core/modal/ModalContext';
 import { ModalStore } from '../../core/modal/ModalStore';
 import { ScreenUtil } from '../../core/style/ScreenUtil';

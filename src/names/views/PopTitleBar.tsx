@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CloseIcon } from '../../account/views/CloseIcon';
+import { CloseIcon } from '../../account/screens';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 
 /** The title bar of the name tools' pop-ups: the title centred, a cross at the right. */

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageLogic } from '../../archives/views/usePageLogic';
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
+import { usePageLogic } from '../../archives/screens';
+import { WUXingExtension } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { ModalStore } from '../../core/modal/ModalStore';
 import { AppColors, color } from '../../core/style/colors';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
+import { WUXingExtension } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useRouteArguments } from '../../core/navigation/useRouteArguments';
 import { useLogic } from '../../core/registry/useLogic';

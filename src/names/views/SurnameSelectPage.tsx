@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePageLogic } from '../../archives/views/usePageLogic';
+import { usePageLogic } from '../../archives/screens';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useModal } from '../../core/modal/ModalContext';
 import { AppColors } from '../../core/style/colors';

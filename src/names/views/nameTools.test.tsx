@@ -7,7 +7,7 @@ import { AppProvider } from '../../data/AppProvider';
 import { AppResponse } from '../../data/response/AppResponse';
 import { S } from '../../l10n/S';
 import { closeAllPanels, flushAnimations, openPanel, renderModalHost } from '../../ui/modal/modalTestUtils';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { FontLibraryLogic } from '../logic/FontLibraryLogic';
 import { NamePanelHost } from '../logic/NamePanels';
 import { NameScienceModel } from '../records/NameScienceModel';

@@ -1,8 +1,9 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { compressCanvasPixels, yieldToBrowser } from './compressCanvasPixels';
+import { compressPixelRows, yieldToBrowser } from './compressCanvasPixels';
 import type { CapturedPageImage } from './PageImage';
+import { playBand, type RecordedDrawing, recordedRows, recordingCanvas } from './recordedDrawing';
 
 function elementOf(view: RefObject<View | null>): HTMLElement {
   const element = view.current as unknown as HTMLElement | null;
@@ -10,21 +11,99 @@ function elementOf(view: RefObject<View | null>): HTMLElement {
   return element;
 }
 
+/** Style rules read out as text in one go before the page gets its turn again. */
+const RULES_A_TURN = 2000;
+
+/** Each style sheet's text as last read, with its rule count then: the sheets only grow as views are drawn. */
+const sheetTexts = new WeakMap<CSSStyleSheet, { rules: number; text: string }>();
+
+/** A style element's rules as text, read again only when rules were added since; yields between long runs. */
+async function sheetText(sheet: CSSStyleSheet): Promise<string> {
+  const rules = sheet.cssRules;
+  const held = sheetTexts.get(sheet);
+  if (held?.rules === rules.length) return held.text;
+  const count = rules.length;
+  let text = '';
+  for (let index = 0; index < count; index++) {
+    if (index > 0 && index % RULES_A_TURN === 0) await yieldToBrowser();
+    text += rules[index]?.cssText ?? '';
+  }
+  // Rules added while it was read are read at the next capture.
+  sheetTexts.set(sheet, { rules: count, text });
+  return text;
+}
+
+/** The head's style elements of `ownerDocument` as copies for another document, each with its rules as text. */
+async function copiedStyles(head: HTMLElement): Promise<{ element: HTMLStyleElement; text: string }[]> {
+  const copies: { element: HTMLStyleElement; text: string }[] = [];
+  for (const element of Array.from(head.querySelectorAll('style'))) {
+    copies.push({
+      element,
+      text: element.sheet ? await sheetText(element.sheet) : (element.textContent ?? ''),
+    });
+  }
+  return copies;
+}
+
+/** A canvas whose memory is set aside at once, in a turn before the drawing's. */
+function realCanvas(owner: Document, width: number, height: number): HTMLCanvasElement {
+  const canvas = owner.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d')?.translate(0, 0);
+  return canvas;
+}
+
 /**
  * The page-drawing library is large: it loads at the first capture, in a part of its own. It copies the whole
- * document before drawing; only the view, its ancestors and the head's styles are copied, so a capture costs what
- * the view holds rather than everything on screen.
+ * document before drawing; only the view, its ancestors and the head are copied, so a capture costs what the view
+ * holds rather than everything on screen. Its own copy of each style sheet reads out every rule again, and the
+ * copy's layout, the canvas and the drawing would all fall in one turn: the head's styles are kept as text between
+ * captures and put into the copy once it is loaded, and the copy is laid out, its fonts loaded and the canvas made
+ * in turns of their own before the drawing starts.
  */
-async function drawElement(element: HTMLElement, scale?: number): Promise<HTMLCanvasElement> {
+async function drawElement(
+  element: HTMLElement,
+  scale: number | undefined,
+  makeCanvas: (owner: Document, width: number, height: number) => HTMLCanvasElement = realCanvas,
+): Promise<HTMLCanvasElement> {
   const { default: html2canvas } = await import('html2canvas');
-  const head = element.ownerDocument.head;
-  return html2canvas(element, {
+  const owner = element.ownerDocument;
+  const head = owner.head;
+  const styles = await copiedStyles(head);
+  await yieldToBrowser();
+  const pixelsPerPoint = scale ?? owner.defaultView?.devicePixelRatio ?? 1;
+  const options: NonNullable<Parameters<typeof html2canvas>[1]> = {
     useCORS: true,
     backgroundColor: null,
     logging: false,
-    ignoreElements: (node) => !(node.contains(element) || element.contains(node) || head.contains(node)),
-    ...(scale ? { scale } : {}),
-  });
+    scale: pixelsPerPoint,
+    ignoreElements: (node) =>
+      head.contains(node) ? node.nodeName === 'STYLE' : !(node.contains(element) || element.contains(node)),
+    onclone: async (copy, copied) => {
+      // Where the copy's own style elements would have stood: before the rest of the head.
+      const first = copy.head.firstChild;
+      for (const { element: style, text } of styles) {
+        const placed = copy.importNode(style, false);
+        placed.textContent = text;
+        copy.head.insertBefore(placed, first);
+      }
+      await yieldToBrowser();
+      const box = copied.getBoundingClientRect();
+      await copy.fonts.ready;
+      // The drawing measures fonts on this document: laid out now rather than in the drawing's turn.
+      void owner.body.offsetHeight;
+      await yieldToBrowser();
+      // The size the library gives its own canvas.
+      options.canvas = makeCanvas(
+        owner,
+        Math.floor(Math.ceil(box.width) * pixelsPerPoint),
+        Math.floor(Math.ceil(box.height) * pixelsPerPoint),
+      );
+      await yieldToBrowser();
+    },
+  };
+  return html2canvas(element, options);
 }
 
 /** A rendered view as a PNG data address (the browser has no temporary files), resized when a size is given. */
@@ -32,7 +111,7 @@ export async function captureViewAsPng(
   view: RefObject<View | null>,
   options: { width?: number; height?: number } = {},
 ): Promise<string> {
-  let canvas = await drawElement(elementOf(view));
+  let canvas = await drawElement(elementOf(view), undefined);
   if (options.width && options.height) {
     const resized = document.createElement('canvas');
     resized.width = options.width;
@@ -57,22 +136,38 @@ export async function captureViewAtDensity(
 }
 
 /**
- * A view as a page image for the PDF at `pixelsPerPoint` pixels a point: drawn, then (after the browser's turn)
- * its pixels compressed slice by slice; the canvas is freed as soon as they are read.
+ * A view as a page image for the PDF at `pixelsPerPoint` pixels a point: its drawing taken down, then played back
+ * a band of rows at a time while the pixels are compressed slice by slice, the page getting its turn between.
  */
 export async function captureViewForPdf(
   view: RefObject<View | null>,
   pixelsPerPoint: number,
   signal?: AbortSignal,
 ): Promise<CapturedPageImage> {
-  const canvas = await drawElement(elementOf(view), pixelsPerPoint);
+  const element = elementOf(view);
+  const owner = element.ownerDocument;
+  let drawing: RecordedDrawing | null = null;
+  await drawElement(element, pixelsPerPoint, (document, width, height) => {
+    drawing = recordingCanvas(document, width, height);
+    return drawing.canvas;
+  });
+  const recorded = drawing as RecordedDrawing | null;
+  if (recorded === null) throw new Error('the page was not drawn');
+  await yieldToBrowser();
+  // A browser without its own deflate gets the PNG, which the PDF writer decodes as on devices.
+  if (typeof CompressionStream === 'undefined') {
+    const canvas = await playBand(recorded, owner, 0, recorded.height, signal);
+    try {
+      return { kind: 'png', uri: canvas.toDataURL('image/png') };
+    } finally {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
+  }
+  const rows = recordedRows(recorded, owner, signal);
   try {
-    // A browser without its own deflate gets the PNG, which the PDF writer decodes as on devices.
-    if (typeof CompressionStream === 'undefined') return { kind: 'png', uri: canvas.toDataURL('image/png') };
-    await yieldToBrowser();
-    return await compressCanvasPixels(canvas, signal);
+    return await compressPixelRows(recorded.width, recorded.height, rows.read, signal);
   } finally {
-    canvas.width = 0;
-    canvas.height = 0;
+    rows.release();
   }
 }

@@ -24,17 +24,19 @@ async function collect(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> 
   return new Uint8Array(await new Response(stream).arrayBuffer());
 }
 
+/** Reads `rows` rows of RGBA from `top` down. */
+export type PixelRows = (top: number, rows: number) => Promise<Uint8ClampedArray>;
+
 /**
- * A canvas's pixels as the PDF's image streams: read back a slice at a time, split into RGB and alpha and handed
- * to the browser's own deflate, which works off the page's thread; the page gets its turn between slices.
+ * A picture's pixels as the PDF's image streams: read a slice at a time, split into RGB and alpha and handed to
+ * the browser's own deflate, which works off the page's thread; the page gets its turn between slices.
  */
-export async function compressCanvasPixels(
-  canvas: HTMLCanvasElement,
+export async function compressPixelRows(
+  width: number,
+  height: number,
+  readRows: PixelRows,
   signal?: AbortSignal,
 ): Promise<Extract<CapturedPageImage, { kind: 'pixels' }>> {
-  const { width, height } = canvas;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d context for the capture');
   const rgbStream = new CompressionStream('deflate');
   const alphaStream = new CompressionStream('deflate');
   const rgbBytes = collect(rgbStream.readable);
@@ -47,7 +49,7 @@ export async function compressCanvasPixels(
     for (let top = 0; top < height; top += rowsPerSlice) {
       throwIfCancelled(signal);
       const rows = Math.min(rowsPerSlice, height - top);
-      const { data } = context.getImageData(0, top, width, rows);
+      const data = await readRows(top, rows);
       const rgb = new Uint8Array(width * rows * 3);
       const alpha = new Uint8Array(width * rows);
       let all = 255;

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { BaziContrastUtils, type StarListTable } from './BaziContrastUtils';
 import {
   ComparisonResult,

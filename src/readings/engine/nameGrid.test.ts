@@ -1,4 +1,4 @@
-import { NameScienceModel } from '../../names/records/NameScienceModel';
+import { NameScienceModel } from '../../names';
 import { nameGrid } from './nameGrid';
 
 const reading = NameScienceModel.fromJson({

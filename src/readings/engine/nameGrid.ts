@@ -1,4 +1,4 @@
-import type { NameScienceModel } from '../../names/records/NameScienceModel';
+import type { NameScienceModel } from '../../names';
 
 /** What one person's name grid shows, worked out from the archive's name and its reading. */
 export interface NameGrid {

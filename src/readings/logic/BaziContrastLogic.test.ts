@@ -1,6 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
-import { OPAQUE_BLACK } from '../../bazi/engine/color';
-import { castBirth } from '../../bazi/engine/chartText';
+import { castBirth, OPAQUE_BLACK, UserInfo } from '../../bazi';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { BaZiContrastInfoType } from '../records/BaZiContrastInfoType';
 import { BaziContrastLogic } from './BaziContrastLogic';

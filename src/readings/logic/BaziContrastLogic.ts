@@ -1,12 +1,17 @@
-import { ArchivePicker } from '../../archives/logic/ArchivePicker';
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { BIRTHDAY_FORMAT_ERROR, chartMoment, parseUserBirthday } from '../../bazi/engine/birthday';
-import { BaziShenShaState } from '../../bazi/engine/BaziShenShaMiXin';
-import { castBirth } from '../../bazi/engine/chartText';
-import { hiddenStemsOf, tenGodOf } from '../../bazi/engine/chartColumns';
-import type { ArgbColor } from '../../bazi/engine/color';
-import { chartLog } from '../../bazi/logic/chartLog';
-import { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
+import { ArchivePicker } from '../../archives/services';
+import {
+  type ArgbColor,
+  BaziShenShaState,
+  BaziSiZhuModel,
+  BIRTHDAY_FORMAT_ERROR,
+  castBirth,
+  chartMoment,
+  hiddenStemsOf,
+  parseUserBirthday,
+  tenGodOf,
+  type UserInfo,
+} from '../../bazi';
+import { chartLog } from '../../bazi/services';
 import type { FourPillars } from '../../calendar/engine/FourPillars';
 import { GregorianDate } from '../../calendar/engine/GregorianDate';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';

@@ -1,6 +1,6 @@
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { BaziSettingLogic } from '../../account/services';
+import { BaziUserPreferencesModel } from '../../account';
+import { UserInfo } from '../../bazi';
 import { setDebugSink } from '../../data/log/debugLog';
 import { AppResponse } from '../../data/response/AppResponse';
 import { Combine } from '../records/Combine';

@@ -1,7 +1,6 @@
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import type { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
-import { UserInfo } from '../../archives/records/UserInfo';
-import { hourFirst } from '../../bazi/engine/shownColumns';
+import { BaziSettingLogic } from '../../account/services';
+import { type BaziUserPreferencesModel, hourFirst } from '../../account';
+import { UserInfo } from '../../bazi';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';

@@ -1,6 +1,6 @@
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { BaziSettingLogic } from '../../account/services';
+import { BaziUserPreferencesModel } from '../../account';
+import { UserInfo } from '../../bazi';
 import { cardColumns, getUserBirthDayTime, NameContrastLogic, PICK_PARTNER_TOAST } from './NameContrastLogic';
 
 const person = (id: number | null, countName: string) =>

@@ -1,8 +1,7 @@
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { ArchivePicker } from '../../archives/logic/ArchivePicker';
-import { UserInfo } from '../../archives/records/UserInfo';
-import { parseUserBirthday } from '../../bazi/engine/birthday';
-import { hourFirst } from '../../bazi/engine/shownColumns';
+import { BaziSettingLogic } from '../../account/services';
+import { ArchivePicker } from '../../archives/services';
+import { parseUserBirthday, UserInfo } from '../../bazi';
+import { hourFirst } from '../../account';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';

@@ -1,6 +1,6 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { AppResponse } from '../../data/response/AppResponse';
-import { NameScienceModel } from '../../names/records/NameScienceModel';
+import { NameScienceModel } from '../../names';
 import { LoveType } from '../records/LoveType';
 import { NameContrastModel } from '../records/NameContrastModel';
 import { NameContrastMode } from '../records/NameContrastMode';

@@ -1,9 +1,8 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { AppProvider } from '../../data/AppProvider';
 import { AppResponse } from '../../data/response/AppResponse';
-import type { NameScienceModel } from '../../names/records/NameScienceModel';
-import type { ValueInfoModel } from '../../names/records/ValueInfoModel';
+import type { NameScienceModel, ValueInfoModel } from '../../names';
 import { BaseViewModel } from '../../ui/states/BaseViewModel';
 import { LoveType } from '../records/LoveType';
 import type { NameContrastModel } from '../records/NameContrastModel';

@@ -1,5 +1,4 @@
-import { UserInfo } from '../../archives/records/UserInfo';
-import { TenYearStage } from '../../bazi/engine/TenYearStage';
+import { TenYearStage, UserInfo } from '../../bazi';
 import { Controllers } from '../../core/registry/Controllers';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppRepositoryImp } from '../../data/repository/AppRepositoryImp';

@@ -1,5 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { TenYearStage } from '../../bazi/engine/TenYearStage';
+import { TenYearStage, type UserInfo } from '../../bazi';
 import { ListScrollController } from '../../ui/scroll/ListScrollController';
 import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';

@@ -1,4 +1,4 @@
-import type { PersonHook } from '../../archives/logic/PersonTabs';
+import type { PersonHook } from '../../archives/services';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Controllers } from '../../core/registry/Controllers';
 import { TenYearDetailLogic } from './TenYearDetailLogic';

@@ -1,5 +1,5 @@
 import { type JsonMap, strictRecord } from '../../core/json/JsonReaders';
-import { ValueInfoModel } from '../../names/records/ValueInfoModel';
+import { ValueInfoModel } from '../../names';
 import { UnameInfo } from './UnameInfo';
 
 /** The server's name comparison of two archives: three pattern verdicts and each person's relations. */

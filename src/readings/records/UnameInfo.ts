@@ -1,5 +1,5 @@
 import { type JsonMap, strictRecord, strictText } from '../../core/json/JsonReaders';
-import { ValueInfoModel } from '../../names/records/ValueInfoModel';
+import { ValueInfoModel } from '../../names';
 import { LoveType } from './LoveType';
 
 /** One person's relation results in a name comparison, and the kinds the device works out for them. */

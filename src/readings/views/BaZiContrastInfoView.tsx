@@ -1,9 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { colorToCss } from '../../bazi/engine/color';
-import { ElementColors } from '../../bazi/engine/elementColors';
-import type { BaziSiZhuModel } from '../../bazi/records/BaziSiZhuModel';
+import { type BaziSiZhuModel, colorToCss, ElementColors, type UserInfo } from '../../bazi';
 import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';

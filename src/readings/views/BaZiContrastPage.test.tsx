@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ArchivePicker } from '../../archives/logic/ArchivePicker';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { ArchivePicker } from '../../archives/services';
+import { UserInfo } from '../../bazi';
 import { useRouteArguments } from '../../core/navigation/useRouteArguments';
 import { Controllers } from '../../core/registry/Controllers';
 import { ScreenUtil } from '../../core/style/ScreenUtil';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { useRouteArguments } from '../../core/navigation/useRouteArguments';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getWuXingColorValue } from '../../bazi/engine/BaZiXiaoBaiShuxingMixin';
-import type { ArgbColor } from '../../bazi/engine/color';
+import { type ArgbColor, getWuXingColorValue } from '../../bazi';
 import { AndroidDevice } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { BaziUserPreferencesModel } from '../../account/records/BaziUserPreferencesModel';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { BaziSettingLogic } from '../../account/services';
+import { BaziUserPreferencesModel } from '../../account';
+import { UserInfo } from '../../bazi';
 import { useRouteArguments } from '../../core/navigation/useRouteArguments';
 import { AndroidDevice } from '../../core/device/deviceClass';
 import { Controllers } from '../../core/registry/Controllers';

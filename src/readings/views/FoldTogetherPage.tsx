@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { useRouteArguments } from '../../core/navigation/useRouteArguments';
 import { useLogic, useObserve } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';

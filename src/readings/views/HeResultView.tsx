@@ -3,7 +3,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 import { color } from '../../core/style/colors';
 import { h, ScreenUtil, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import type { ExplainModel } from '../../names/records/ExplainModel';
+import type { ExplainModel } from '../../names';
 import { GradientLabel } from '../../ui/text/GradientLabel';
 import { RELATION_RULES } from '../logic/NameScienceViewModel';
 import { LoveType } from '../records/LoveType';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { PersonTabProps } from '../../archives/logic/PersonTabs';
+import type { PersonTabProps } from '../../archives/services';
 import { tenYearLogicOf } from '../logic/followTenYear';
 import { TenYearDetailLogic } from '../logic/TenYearDetailLogic';
 import { TenYearDetailPage } from './TenYearDetailPage';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { S } from '../../l10n/S';
-import { NameScienceModel } from '../../names/records/NameScienceModel';
+import { NameScienceModel } from '../../names';
 import { NameContrastInfoView } from './NameContrastInfoView';
 
 beforeAll(async () => {

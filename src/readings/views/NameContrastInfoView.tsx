@@ -1,15 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { getWuXingColorValue, getWuXingKeShengIcon } from '../../bazi/engine/BaZiXiaoBaiShuxingMixin';
-import { elementPictureSource } from '../../bazi/views/elementPictures';
+import { getWuXingColorValue, getWuXingKeShengIcon, type UserInfo } from '../../bazi';
+import { elementPictureSource } from '../../bazi/screens';
 import { AndroidDevice } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { h, ScreenUtil, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { WordFitText } from '../../ui/text/WordFitText';
-import type { NameScienceModel } from '../../names/records/NameScienceModel';
+import type { NameScienceModel } from '../../names';
 import { nameGrid } from '../engine/nameGrid';
 
 const WHITE = 0xffffffff;

@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { getWuXingColorValue, getWuXingNameByGanZhi } from '../../bazi/engine/BaZiXiaoBaiShuxingMixin';
+import { getWuXingColorValue, getWuXingNameByGanZhi, type UserInfo } from '../../bazi';
 import { AndroidDevice } from '../../core/device/deviceClass';
 import { useRouteArguments } from '../../core/navigation/useRouteArguments';
 import { useRouteKey } from '../../core/navigation/useRouteKey';

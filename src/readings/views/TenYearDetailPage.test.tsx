@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { AppResponse } from '../../data/response/AppResponse';
 import { S } from '../../l10n/S';
 import { TenYearDetailLogic, type TenYearSource } from '../logic/TenYearDetailLogic';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { AndroidDevice } from '../../core/device/deviceClass';
 import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
 import { useOverscrollCoupling } from '../../ui/scroll/useOverscrollCoupling';

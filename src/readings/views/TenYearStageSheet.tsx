@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type TenYearStage, TenYearStageI18n } from '../../bazi/engine/TenYearStage';
+import { type TenYearStage, TenYearStageI18n } from '../../bazi';
 import { ModalStore } from '../../core/modal/ModalStore';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';

@@ -1,4 +1,4 @@
-import type { ValueInfoModel } from '../../names/records/ValueInfoModel';
+import type { ValueInfoModel } from '../../names';
 import type { NameContrastModel } from '../records/NameContrastModel';
 import { NameContrastMode } from '../records/NameContrastMode';
 

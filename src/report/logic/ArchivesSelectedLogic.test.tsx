@@ -1,6 +1,5 @@
-import { UserInfo } from '../../archives/records/UserInfo';
+import { parseUserBirthday, UserInfo } from '../../bazi';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
-import { parseUserBirthday } from '../../bazi/engine/birthday';
 import { ArchivesSelectedLogic } from './ArchivesSelectedLogic';
 import { formatBirthDate, pillarsInOrder } from './reportForm';
 

@@ -1,10 +1,9 @@
-import { ArchivesHomeLogic } from '../../archives/logic/ArchivesHomeLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
-import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
 import { AppProvider } from '../../data/AppProvider';
 import { DatabaseHelper } from '../../data/database/DatabaseHelper';
+import { AppSession } from '../../data/session/AppSession';
 
 /** What the picker reads and writes of the archives; the local table and the server by default. */
 export interface ArchivesSelectedServices {
@@ -13,17 +12,13 @@ export interface ArchivesSelectedServices {
   store(list: UserInfo[]): Promise<void>;
 }
 
-function homeLogic(): ArchivesHomeLogic {
-  return Controllers.peek(ArchivesHomeLogic) ?? Controllers.find(ArchivesHomeLogic);
-}
-
 const defaultServices: ArchivesSelectedServices = {
   queryAll: () => DatabaseHelper.instance.queryAllUsersByName({ showStyle: 1 }),
   fetchAll: async () => {
     const reply = await AppProvider.fromNavigator()?.appRepository.getArchivesListAll();
     return reply?.isSuccess && Array.isArray(reply.data) ? reply.data : null;
   },
-  store: (list) => homeLogic().initDb(list),
+  store: (list) => AppSession.instance.storeArchives(list),
 };
 
 /** The last pick of the report form, ticked when the picker opens. */

@@ -1,6 +1,6 @@
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { hourFirst } from '../../bazi/engine/shownColumns';
+import type { UserInfo } from '../../bazi';
+import { hourFirst } from '../../account';
 
 /** The birth text the report server takes: "yyyy/MM/dd HH:mm", never seconds. */
 export function formatBirthDate(moment: LocalDateTime): string {

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { ModalContext } from '../../core/modal/ModalContext';
 import { Controllers } from '../../core/registry/Controllers';

@@ -1,12 +1,11 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { usePageLogic } from '../../archives/views/usePageLogic';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import { usePageLogic } from '../../archives/screens';
+import type { UserInfo } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useModal } from '../../core/modal/ModalContext';
-import { Controllers } from '../../core/registry/Controllers';
+import { AppSession } from '../../data/session/AppSession';
 import { color } from '../../core/style/colors';
 import { h, ScreenUtil, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
@@ -42,7 +41,7 @@ export function ArchivesSelectedView({ report }: { report: DestinyReportLogic })
       }),
   );
   const tablet = DeviceSource.instance.isTablet();
-  const pStatus = Controllers.peek(BaziSettingLogic)?.model.p_status;
+  const pStatus = AppSession.instance.preferences.value.p_status;
   const row = (person: UserInfo, index: number) => {
     const ticked = logic.ticked.has(person);
     return (

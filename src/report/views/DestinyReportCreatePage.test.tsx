@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { Controllers } from '../../core/registry/Controllers';
 import { h, r } from '../../core/style/ScreenUtil';

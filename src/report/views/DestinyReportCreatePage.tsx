@@ -10,8 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { parseUserBirthday } from '../../bazi/engine/birthday';
+import { parseUserBirthday, type UserInfo } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { h, r, w } from '../../core/style/ScreenUtil';

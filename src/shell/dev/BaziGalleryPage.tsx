@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { BaziDataSourceLogic } from '../../bazi/logic/BaziDataSourceLogic';
 import type { BaziRequests } from '../../bazi/logic/ChartEnvironment';
 import { BaziWuxingCountModel } from '../../bazi/records/BaziWuxingCountModel';

@@ -2,7 +2,7 @@ import { createElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaziSettingLogic } from '../../account/logic/BaziSettingLogic';
-import { BaziSiZhuSettingView } from '../../account/views/BaziSiZhuSettingView';
+import { BaziSiZhuSettingView } from '../../bazi/views/BaziSiZhuSettingView';
 import { ArchivePicker } from '../../archives/logic/ArchivePicker';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { Controllers } from '../../core/registry/Controllers';

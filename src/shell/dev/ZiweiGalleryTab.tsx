@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
 import { RefreshType } from '../../archives/records/RefreshType';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { AndroidDevice } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';

@@ -1,7 +1,7 @@
 // The archive store's benchmark entry in gallery builds: the bench script (scripts/bench/archives.bench.ts) calls
 // it in the browser, so the figures are those of the web export's own database and list layout.
 import { ArchiveListLayout } from '../../archives/logic/ArchiveListLayout';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { UserInfo } from '../../bazi/records/UserInfo';
 import { CREATE_ARCHIVES, DatabaseHelper } from '../../data/database/DatabaseHelper';
 import { loadSqlJs } from '../../platform/database/loadSqlJs';
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
 import type { ArchivePageArguments } from '../../archives/records/ArchivePageArguments';
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import type { CommunityDetailArgument } from '../../community/logic/CommunityDetailLogic';
 import type { ShortVideoArgument } from '../../community/logic/ShortVideoPageLogic';
 import type { AITypeItem } from '../../home/records/AITypeItem';
@@ -614,7 +614,8 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
     })),
   '/splashPath': () => import('../views/SplashScreenPage').then((m) => ({ page: m.SplashScreenPage })),
   '/webPage': () => import('../../ui/web/WebLinkPage').then((m) => ({ page: m.WebLinkPage })),
-  '/VeziVaduPageV2': () => import('../../fengshui').then((m) => ({ page: m.VeziVaduPageV2 })),
+  '/VeziVaduPageV2': () =>
+    import('../../fengshui/views/VeziVaduPageV2').then((m) => ({ page: m.VeziVaduPageV2 })),
   '/PerpetualCalendarPage': () =>
     import('../../almanac/views').then((m) => ({ page: m.PerpetualCalendarPage })),
   '/ShenShaDescPage': () => import('../../almanac/views').then((m) => ({ page: m.ShenShaDescPage })),
@@ -643,7 +644,7 @@ const ROUTE_PAGES: { readonly [N in RouteName]?: () => Promise<LoadedRoute> } = 
   '/iconSetPage': () => import('../../account/views/IconSetPage').then((m) => ({ page: m.IconSetPage })),
   '/BaZiSettingPage': () =>
     Promise.all([
-      import('../../account/views/BaZiSettingPage'),
+      import('../../bazi/views/BaZiSettingPage'),
       import('../../account/logic/BaziSettingLogic'),
     ]).then(([m, logic]) => ({ page: m.BaZiSettingPage, controller: logic.BaziSettingLogic })),
   '/mineFeedbackPage': () =>

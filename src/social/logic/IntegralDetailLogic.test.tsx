@@ -3,7 +3,7 @@ import { LoadStatus } from '../../ui/refresh/RefreshController';
 import { Integral } from '../records/Integral';
 import { IntegralLogic } from './IntegralLogic';
 import { IntegralDetailLogic } from './IntegralDetailLogic';
-import { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
+import { OwnerUserInfoModel } from '../../account';
 
 type Reply = AppResponse<Integral> | 'throw';
 

@@ -1,6 +1,6 @@
 import { Controllers } from '../../core/registry/Controllers';
 import { Logic } from '../../core/registry/Logic';
-import type { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
+import type { OwnerUserInfoModel } from '../../account';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 
 export interface IntegralOptions {

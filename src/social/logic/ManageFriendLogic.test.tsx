@@ -1,5 +1,4 @@
-import { ArchivesTagType } from '../../archives/records/ArchivesTagType';
-import { GroupEditType } from '../../archives/records/GroupEditType';
+import { ArchivesTagType, GroupEditType } from '../../archives';
 import { ChangeNickNameState } from '../../core/events/TabState';
 import { S } from '../../l10n/S';
 import { DialogResult, DialogResultType } from '../../ui/dialogs/DialogResult';
@@ -7,7 +6,7 @@ import { LoadStatus, RefreshState } from '../../ui/refresh/RefreshController';
 import type { GroupOptionItem } from '../../ui/sheets/GroupOptionItem';
 import { type FakeReply, fakeFriends, groups, held, page } from './friendFakes';
 import { ManageFriendLogic } from './ManageFriendLogic';
-import { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
+import { OwnerUserInfoModel } from '../../account';
 import { Controllers } from '../../core/registry/Controllers';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 

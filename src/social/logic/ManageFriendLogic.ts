@@ -1,7 +1,5 @@
-import type { OwnerUserInfoModel } from '../../account/records/OwnerUserInfoModel';
-import { ArchivesTag } from '../../archives/records/ArchivesTag';
-import { ArchivesTagType } from '../../archives/records/ArchivesTagType';
-import { GroupEditType } from '../../archives/records/GroupEditType';
+import type { OwnerUserInfoModel } from '../../account';
+import { ArchivesTag, ArchivesTagType, GroupEditType } from '../../archives';
 import { ChangeNickNameState } from '../../core/events/TabState';
 import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { Controllers } from '../../core/registry/Controllers';

@@ -4,7 +4,7 @@ import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { freshPreferences } from '../../data/testing/testServer';
 import { LoadStatus, RefreshState } from '../../ui/refresh/RefreshController';
-import { MeFriendType } from '../../account/records/MeFriendType';
+import { MeFriendType } from '../../account';
 import { MeFollowFansLogic } from './MeFollowFansLogic';
 import { fakeSocial, friends } from './socialFakes';
 

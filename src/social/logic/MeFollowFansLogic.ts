@@ -7,7 +7,7 @@ import { ToastUtil } from '../../platform/toast/ToastUtil';
 import { PagingList, type PageOutcome } from '../../ui/refresh/PagingList';
 import { RefreshState } from '../../ui/refresh/RefreshController';
 import type { MeFriendModel } from '../records/MeFriendModel';
-import { MeFriendType } from '../../account/records/MeFriendType';
+import { MeFriendType } from '../../account';
 import {
   appRequests,
   failureText,

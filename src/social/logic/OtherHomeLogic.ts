@@ -1,4 +1,4 @@
-import { CommunityUserInfo } from '../../community/records/CommunityUserInfo';
+import { CommunityUserInfo } from '../../community';
 import { CommunityEvent, CommunityState } from '../../core/events/AppEvents';
 import type { Subscription } from '../../core/events/EventBus';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
@@ -70,9 +70,7 @@ export class OtherHomeLogic extends Logic {
     this.openGallery =
       options.openGallery ??
       ((images) =>
-        void import('../../community/views/openPhotoGallery').then((m) =>
-          m.openPhotoGallery(images, 0, false),
-        ));
+        void import('../../community/openPhotoGallery').then((m) => m.openPhotoGallery(images, 0, false)));
     this.askAlias =
       options.askAlias ?? ((current) => import('../views/askAlias').then((m) => m.askAlias(current)));
     this.paging = new PagingList(

@@ -1,6 +1,6 @@
 // Fake invitation replies for the friends controllers' tests: each request answers from its queue, in order,
 // and a reply can be held back until the test lets it go.
-import { ArchivesTag } from '../../archives/records/ArchivesTag';
+import { ArchivesTag } from '../../archives';
 import type { JsonMap } from '../../core/json/JsonReaders';
 import { AppResponse } from '../../data/response/AppResponse';
 import { Children } from '../records/Children';

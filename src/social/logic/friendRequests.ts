@@ -1,4 +1,4 @@
-import type { ArchivesTag } from '../../archives/records/ArchivesTag';
+import type { ArchivesTag } from '../../archives';
 import { AppProvider } from '../../data/AppProvider';
 import type { AppResponse } from '../../data/response/AppResponse';
 import type { PageOutcome } from '../../ui/refresh/PagingList';

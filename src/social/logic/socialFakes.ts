@@ -1,5 +1,5 @@
 // Fake community replies for the social controllers' tests: bodies read the way the repository reads them.
-import { dataList, SocialReply } from '../../community/records/SocialReply';
+import { dataList, SocialReply } from '../../community';
 import type { JsonMap } from '../../core/json/JsonReaders';
 import { AppResponse } from '../../data/response/AppResponse';
 import { SYSTEM_ERROR_MESSAGE } from '../../data/response/RepositorySupport';

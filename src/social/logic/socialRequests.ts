@@ -1,4 +1,4 @@
-import type { SocialReply } from '../../community/records/SocialReply';
+import type { SocialReply } from '../../community';
 import { CommunityEvent, CommunityState } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';

@@ -1,6 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../core/json/JsonReaders';
-import { CommunityUserInfo } from '../../community/records/CommunityUserInfo';
-import { dataList } from '../../community/records/SocialReply';
+import { CommunityUserInfo, dataList } from '../../community';
 import { MeDynamicModel } from './MeDynamicModel';
 
 /** One page of a user's home: the user and a page of works; a body without either does not read. */

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptySourceType } from '../../archives/records/EmptySourceType';
-import { ArchivesGroupEmptyView } from '../../archives/views/ArchivesGroupEmptyView';
-import { ArchivesTagSelector } from '../../archives/views/ArchivesTagSelector';
+import { EmptySourceType } from '../../archives';
+import { ArchivesGroupEmptyView, ArchivesTagSelector } from '../../archives/screens';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';

@@ -15,7 +15,7 @@ import { RefreshListView } from '../../ui/refresh/RefreshListView';
 import { NoDataPage } from '../../ui/states/NoDataPage';
 import { MeFollowFansLogic } from '../logic/MeFollowFansLogic';
 import type { MeFriendModel } from '../records/MeFriendModel';
-import { MeFriendType } from '../../account/records/MeFriendType';
+import { MeFriendType } from '../../account';
 import { PageTitle } from './pageTitle';
 import { socialSize } from './socialSizes';
 

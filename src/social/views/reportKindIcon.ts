@@ -1,4 +1,4 @@
-import { AI_REPORT_IMAGES } from '../../home/views/aiReportImages';
+import { AI_REPORT_IMAGES } from '../../home/screens';
 
 /** The icon of each report kind: the report topics' pictures, with the personal, couple and probability kinds. */
 const KIND_ICONS: Readonly<Record<number, number>> = {

@@ -1,4 +1,4 @@
-import { civilizationMarkdownStyleSheet } from '../../chat/views/civilizationMarkdownStyleSheet';
+import { civilizationMarkdownStyleSheet } from '../../chat/screens';
 import { _civilizationMarkdownStyleSheet } from './ReportContentPage';
 import { blockGap } from '../../ui/markdown/blockGap';
 import { defaultMarkdownStyleSheet } from '../../ui/markdown/defaultMarkdownStyleSheet';

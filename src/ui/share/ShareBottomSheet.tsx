@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi/records/UserInfo';
 import { Asset } from 'expo-asset';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,5 @@
-import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
-import { RefreshType } from '../../archives/records/RefreshType';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { ArchivesRefresh, RefreshType } from '../../archives';
+import { UserInfo } from '../../bazi';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import { DateWheelSelection } from '../../ui/pickers/DateWheelSelection';

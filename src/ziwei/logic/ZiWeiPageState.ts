@@ -1,7 +1,5 @@
-import { UdateTime } from '../../archives/records/UdateTime';
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { parseUserBirthday } from '../../bazi/engine/birthday';
-import { BIRTHDAY_FORMAT_ERROR } from '../../bazi/logic/BaziDataSourceLogic';
+import { UdateTime } from '../../core/records/UdateTime';
+import { BIRTHDAY_FORMAT_ERROR, parseUserBirthday, type UserInfo } from '../../bazi';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { Logic } from '../../core/registry/Logic';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';

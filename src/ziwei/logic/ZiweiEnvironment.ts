@@ -1,5 +1,5 @@
 import type { LocalDateTime } from '../../calendar/engine/LocalDateTime';
-import { defaultChartEnvironment, type ChartEnvironment } from '../../bazi/logic/ChartEnvironment';
+import { type ChartEnvironment, defaultChartEnvironment } from '../../bazi/services';
 import { AndroidDevice } from '../../core/device/deviceClass';
 import { showFiveDatePicker } from '../../ui/pickers/FiveDatePicker';
 

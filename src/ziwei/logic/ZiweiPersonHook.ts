@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 
 /** The person page's side of its Ziwei tab: each person the page itself comes to show. */
 export interface ZiweiPersonFeed {

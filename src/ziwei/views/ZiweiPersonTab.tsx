@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { PersonTabProps } from '../../archives/logic/PersonTabs';
+import type { PersonTabProps } from '../../archives/services';
 import { ZiweiPersonHook } from '../logic/ZiweiPersonHook';
 import { ZiweiSubPage } from './ZiweiSubPage';
 

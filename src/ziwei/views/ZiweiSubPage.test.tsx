@@ -3,9 +3,8 @@ import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ArchivesRefresh } from '../../archives/records/ArchivesRefresh';
-import { RefreshType } from '../../archives/records/RefreshType';
-import { UserInfo } from '../../archives/records/UserInfo';
+import { ArchivesRefresh, RefreshType } from '../../archives';
+import { UserInfo } from '../../bazi';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { w } from '../../core/style/ScreenUtil';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';

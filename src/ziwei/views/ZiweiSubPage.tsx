@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { UserInfo } from '../../archives/records/UserInfo';
+import type { UserInfo } from '../../bazi';
 import { useObserve } from '../../core/registry/useLogic';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { ziweiCellSize } from '../engine/cellSize';

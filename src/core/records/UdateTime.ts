@@ -1,4 +1,4 @@
-import { isJsonMap, JsonTypeError, type JsonMap } from '../../core/json/JsonReaders';
+import { isJsonMap, JsonTypeError, type JsonMap } from '../json/JsonReaders';
 
 const KEYS = ['gender', 'year', 'month', 'day', 'hour', 'minute'] as const;
 

@@ -14,7 +14,7 @@ import { S } from '../../l10n/S';
 import { LuckColor } from './LuckColor';
 import { EnergyInfo } from './EnergyInfo';
 import { IndexedListEntry } from './IndexedListEntry';
-import { UdateTime } from './UdateTime';
+import { UdateTime } from '../../core/records/UdateTime';
 
 /** The constructor's named arguments; every other field starts at its default. */
 export interface UserInfoFields {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { UserInfo } from '../../archives/records/UserInfo';
-import { S } from '../../l10n/S';
-import { MonikerDetailLogic } from '../logic/MonikerDetailLogic';
-import { MonikerGuideLogic } from '../logic/MonikerGuideLogic';
-import { HeldNameServer } from '../testing/heldNameServer';
+import { UserInfo } from '../bazi';
+import { S } from '../l10n/S';
+import { MonikerDetailLogic } from './logic/MonikerDetailLogic';
+import { MonikerGuideLogic } from './logic/MonikerGuideLogic';
+import { HeldNameServer } from './testing/heldNameServer';
 import { MonikerDetailPage } from './MonikerDetailPage';
 
 const READING = {

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ElementColors } from '../../bazi/engine/elementColors';
+import { ElementColors } from '../engine/elementColors';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useObserve } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import type { BaziSettingLogic } from '../logic/BaziSettingLogic';
+import type { BaziSettingLogic } from '../../account/services';
 
 /** The preview strip: the sample columns in the chosen order, a gap after the fourth. */
 export function BaziSiZhuSettingView({ logic }: { logic: BaziSettingLogic }) {

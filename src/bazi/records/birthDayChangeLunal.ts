@@ -1,4 +1,4 @@
-import { parseUserBirthday } from '../../bazi/engine/birthday';
+import { parseUserBirthday } from '../engine/birthday';
 import { GregorianDate } from '../../calendar/engine/GregorianDate';
 import { LunarDate } from '../../calendar/engine/LunarDate';
 import { LunarTables } from '../../calendar/engine/tables/LunarTables';

@@ -1,5 +1,5 @@
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
-import { PhotoViewGalleryScreen } from './PhotoViewGalleryScreen';
+import { NavigatorUtil } from '../core/navigation/NavigatorUtil';
+import { PhotoViewGalleryScreen } from './views/PhotoViewGalleryScreen';
 
 /**
  * Pushes the gallery. Callers import this module lazily, so the gallery and its gesture library stay out of the

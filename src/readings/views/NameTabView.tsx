@@ -1,10 +1,12 @@
-import type { PersonTabProps } from '../../archives/logic/PersonTabs';
-import { MonikerMain } from '../../readings/views/MonikerMain';
+import type { PersonTabProps } from '../../archives/services';
+import { MonikerMain } from './MonikerMain';
 import { lazyView } from '../../ui/lazy/lazyView';
-import { nameLogicsOf } from '../logic/followMonikerDetail';
+import { nameLogicsOf } from '../../names/screens';
 
 // The details load when first shown, so the tab's home view comes up as fast as before.
-const MonikerDetailPage = lazyView(() => import('./MonikerDetailPage').then((m) => m.MonikerDetailPage));
+const MonikerDetailPage = lazyView(() =>
+  import('../../names/MonikerDetailPage').then((m) => m.MonikerDetailPage),
+);
 
 /** The name tab of a person page: the ten-year fortune, or in detail mode the name details of the same person. */
 export function NameTabView(props: PersonTabProps) {

@@ -7,9 +7,9 @@ import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { useTexts } from '../../l10n/useTexts';
 import { SAppBar } from '../../ui/bars/SAppBar';
-import { BaziSettingLogic } from '../logic/BaziSettingLogic';
+import { BaziSettingLogic } from '../../account/services';
+import { unscaledText } from '../../account/screens';
 import { BaziSiZhuSettingView } from './BaziSiZhuSettingView';
-import { unscaledText } from './unscaledText';
 
 const ACCENT = 0xffff5c39;
 

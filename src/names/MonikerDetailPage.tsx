@@ -1,28 +1,27 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ExpansionLayout } from '../../archives/views/ExpansionLayout';
-import type { UserInfo } from '../../archives/records/UserInfo';
-import { WUXingExtension } from '../../bazi/engine/WUXingExtension';
-import { DeviceSource } from '../../core/device/deviceClass';
-import { useRouteKey } from '../../core/navigation/useRouteKey';
-import { Controllers } from '../../core/registry/Controllers';
-import { useObserve } from '../../core/registry/useLogic';
-import { tabbarH } from '../../core/style/constrains';
-import { color } from '../../core/style/colors';
-import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import { useTexts } from '../../l10n/useTexts';
-import { AppInstructionsView } from '../../ui/share/AppInstructionsView';
-import { ageSeries, currentAgeCells } from '../engine/ageSeries';
-import { MonikerDetailLogic } from '../logic/MonikerDetailLogic';
-import type { MonikerGuideLogic } from '../logic/MonikerGuideLogic';
-import type { UserGe } from '../records/UserGe';
-import type { UserMode } from '../records/UserMode';
-import { MonikerGuidePage } from './MonikerGuidePage';
-import { namePictureSource } from './namePictures';
+import { ExpansionLayout } from '../archives/screens';
+import { type UserInfo, WUXingExtension } from '../bazi';
+import { DeviceSource } from '../core/device/deviceClass';
+import { useRouteKey } from '../core/navigation/useRouteKey';
+import { Controllers } from '../core/registry/Controllers';
+import { useObserve } from '../core/registry/useLogic';
+import { tabbarH } from '../core/style/constrains';
+import { color } from '../core/style/colors';
+import { aLiPuHuiTextStyle } from '../core/style/textStyles';
+import { useTexts } from '../l10n/useTexts';
+import { AppInstructionsView } from '../ui/share/AppInstructionsView';
+import { ageSeries, currentAgeCells } from './engine/ageSeries';
+import { MonikerDetailLogic } from './logic/MonikerDetailLogic';
+import type { MonikerGuideLogic } from './logic/MonikerGuideLogic';
+import type { UserGe } from './records/UserGe';
+import type { UserMode } from './records/UserMode';
+import { MonikerGuidePage } from './views/MonikerGuidePage';
+import { namePictureSource } from './views/namePictures';
 
-const EXPAND = require('../../../assets/name_learn/ic_xmx_expand.png');
-const RETRACT = require('../../../assets/name_learn/ic_xmx_retract.png');
+const EXPAND = require('../../assets/name_learn/ic_xmx_expand.png');
+const RETRACT = require('../../assets/name_learn/ic_xmx_retract.png');
 
 export interface MonikerDetailPageProps {
   person?: UserInfo | null;
