@@ -83,6 +83,12 @@ async function expectLogin(page: Page, what: string) {
   await waitForTestId(page, 'login-page', 10000).catch(() => {
     throw new Error(`${what} did not open the sign-in page`);
   });
+  // The press that opened the page presses nothing on it (the sign-in button under the finger asks this).
+  await waitForSettled(page, 'login-page');
+  assert(
+    (await page.locator('[data-testid="agreement-question"]').count()) === 0,
+    `${what} also pressed the sign-in button`,
+  );
   await press(page, 'login-close');
   await waitForGone(page, 'login-page');
 }
@@ -95,14 +101,12 @@ export const tests: E2ETest[] = [
       await waitForTestId(page, 'home-no-login');
       await ctx.screenshot(page, `home-signed-out-${label}`);
       await assertSharpPictures(page, `signed out ${label}`);
-      // On a touch page the tap that opens the sign-in page also clicks what it opens under the finger (the
-      // sign-in button, which asks for the agreement): these are pressed with the mouse until the tools stop that.
       for (const id of TOOLS_BUT_CALENDAR) {
-        await page.getByTestId(`home-tool-${id}`).click();
+        await press(page, `home-tool-${id}`);
         await expectLogin(page, `tool ${id}`);
       }
       for (const topic of TOPICS) {
-        await page.getByTestId(`home-report-${topic}`).click();
+        await press(page, `home-report-${topic}`);
         await expectLogin(page, `topic ${topic}`);
       }
       await press(page, 'home-tool-2');

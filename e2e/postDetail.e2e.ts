@@ -90,8 +90,7 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await waitForSettled(page, 'photo-gallery');
     await expectText(page, 'photo-position', '2/3');
     await ctx.screenshot(page, `post-gallery-${label}`);
-    // The photo's tap gesture does not take the touch context's synthetic tap: it is pressed with the mouse.
-    await page.locator('[data-testid="photo-1"]').click();
+    await press(page, 'photo-1');
     await waitForGone(page, 'photo-gallery');
 
     await press(page, 'detail-like');

@@ -77,6 +77,8 @@ import type * as MediaPickingWeb from './imagePicking/MediaPicking.web';
 import type * as VideoThumbnail from './video/videoThumbnail';
 import type * as VideoThumbnailNative from './video/videoThumbnail.native';
 import type * as VideoThumbnailWeb from './video/videoThumbnail.web';
+import type * as InstallTrailingClickGuard from './touch/installTrailingClickGuard';
+import type * as InstallTrailingClickGuardWeb from './touch/installTrailingClickGuard.web';
 
 /** True when a variant offers the same exports, of the same types, as its fallback. */
 type Same<Fallback, Variant> = [Fallback] extends [Variant]
@@ -128,6 +130,7 @@ export type HostVariantsAgree = [
   Checked<Same<typeof VideoPlayer, typeof VideoPlayerNative>>,
   Checked<Same<typeof VideoPlayer, typeof VideoPlayerWeb>>,
   Checked<Same<typeof MediaPicking, typeof MediaPickingWeb>>,
+  Checked<Same<typeof InstallTrailingClickGuard, typeof InstallTrailingClickGuardWeb>>,
   Checked<Same<typeof VideoThumbnail, typeof VideoThumbnailNative>>,
   Checked<Same<typeof VideoThumbnail, typeof VideoThumbnailWeb>>,
 ];

@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { PhotoTap } from './photoTap';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -26,6 +28,7 @@ class PhotoTransform {
   });
   private committed: Transform = { scale: 1, rotation: 0, x: 0, y: 0 };
   private live: Transform = { scale: 1, rotation: 0, x: 0, y: 0 };
+  readonly press = new PhotoTap();
 
   /** A gesture ended: below the least scale the picture springs back whole. */
   private commit = (): void => {
@@ -44,8 +47,10 @@ class PhotoTransform {
   };
 
   gesture(onTap: () => void) {
+    const began = () => this.press.gestureBegan();
     const pinch = Gesture.Pinch()
       .runOnJS(true)
+      .onStart(began)
       .onUpdate((event) => {
         this.live.scale = Math.min(MAX_SCALE, this.committed.scale * event.scale);
         this.scale.setValue(this.live.scale);
@@ -53,6 +58,7 @@ class PhotoTransform {
       .onEnd(this.commit);
     const rotation = Gesture.Rotation()
       .runOnJS(true)
+      .onStart(began)
       .onUpdate((event) => {
         this.live.rotation = this.committed.rotation + event.rotation;
         this.rotation.setValue(this.live.rotation);
@@ -62,6 +68,7 @@ class PhotoTransform {
     const pan = Gesture.Pan()
       .runOnJS(true)
       .minDistance(10)
+      .onStart(began)
       .onUpdate((event) => {
         if (this.committed.scale <= 1 && event.numberOfPointers < 2) return;
         this.live.x = this.committed.x + event.translationX;
@@ -70,13 +77,16 @@ class PhotoTransform {
         this.y.setValue(this.live.y);
       })
       .onEnd(this.commit);
+    const moves = Gesture.Simultaneous(pinch, rotation, pan);
+    // In the browser the tap is the page's click (see `webTap`): its tap gesture misses a finger's tap there.
+    if (Platform.OS === 'web') return moves;
     const tap = Gesture.Tap()
       .runOnJS(true)
       .onEnd((_event, success) => {
         if (success) onTap();
       });
     // A tap wins only when no pinch, turn or pan has begun.
-    return Gesture.Race(Gesture.Simultaneous(pinch, rotation, pan), tap);
+    return Gesture.Race(moves, tap);
   }
 }
 
@@ -91,6 +101,16 @@ export function ZoomablePhoto(props: {
   const { onTap } = props;
   const [transform] = useState(() => new PhotoTransform());
   const gesture = useMemo(() => transform.gesture(onTap), [transform, onTap]);
+  // The browser's click comes for a finger's tap and a mouse's alike; one after a pinch, turn or pan is no tap.
+  const webTap =
+    Platform.OS === 'web'
+      ? {
+          onPointerDown: () => transform.press.down(),
+          onClick: () => {
+            if (transform.press.clicked()) onTap();
+          },
+        }
+      : null;
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View
@@ -105,6 +125,7 @@ export function ZoomablePhoto(props: {
           ],
         }}
         testID={props.testID}
+        {...webTap}
       >
         <Image source={{ uri: props.uri }} style={styles.picture} contentFit="contain" />
       </Animated.View>

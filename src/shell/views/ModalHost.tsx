@@ -2,8 +2,10 @@ import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ModalStore } from '../../core/modal/ModalStore';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { installSystemBack } from '../../platform/back/installSystemBack';
 import { SystemBack } from '../../platform/back/SystemBack';
+import { installTrailingClickGuard } from '../../platform/touch/installTrailingClickGuard';
 import { ModalLayers } from '../../ui/modal/ModalLayers';
 import { UI_GALLERY_ENABLED } from '../dev/uiGallerySetting';
 import { CaptureHost } from './CaptureHost';
@@ -13,8 +15,14 @@ const UiGalleryLauncher = lazy(() =>
   import('../dev/UiGalleryLauncher').then((module) => ({ default: module.UiGalleryLauncher })),
 );
 
+/** What a press sees: the focused page and the panel over it. */
+function shownLayer(): string {
+  const route = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
+  return `${route ?? ''}/${ModalStore.top()?.id ?? ''}`;
+}
+
 /**
- * The root host: the back action for panels, the capture host, and the panels opened before the navigator was up
+ * The root host: the back action for panels, the guard against a touch's stray click, the capture host, and the panels opened before the navigator was up
  * (the others stand over their routes), above the pages and below the toasts.
  */
 export function ModalHost() {
@@ -23,7 +31,9 @@ export function ModalHost() {
       priority: SystemBack.MODAL_PRIORITY,
     });
     const uninstall = installSystemBack();
+    const uninstallClickGuard = installTrailingClickGuard(shownLayer);
     return () => {
+      uninstallClickGuard();
       uninstall();
       removeHandler();
     };
