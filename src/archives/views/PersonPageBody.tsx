@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaziDataSourceLogic } from '../../bazi/screens';
@@ -17,7 +17,6 @@ import { BackArrowIcon } from '../../ui/bars/BackArrowIcon';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { TitleView } from '../../ui/bars/TitleView';
 import { ShareBottomSheet } from '../../ui/share/ShareBottomSheet';
-import { afterPaintWhenIdle } from '../../ui/frames/afterPaintWhenIdle';
 import { EmptyStateWidget } from '../../ui/states/EmptyStateWidget';
 import { ErrorStateWidget } from '../../ui/states/ErrorStateWidget';
 import { ArchivePicker } from '../logic/ArchivePicker';
@@ -29,7 +28,6 @@ import { LookAction } from '../records/LookAction';
 import type { UserInfo } from '../../bazi';
 import { ArchivesTabView } from './ArchivesTabView';
 import { MonikerInfo } from './MonikerInfo';
-import { nextTabToMount } from './tabsToMount';
 
 const MATCH_ICON = require('../../../assets/name_learn/ic_xmx_hp.png');
 const SWITCH_ICON = require('../../../assets/name_learn/ic_change.png');
@@ -54,21 +52,21 @@ export function usePersonPageLogic<T extends PersonPageLogic>(
   return useObserve(page);
 }
 
-/** The tabs drawn so far: the shown one at once, each other one after a paint when the page is idle. */
-function useMountedTabs(shown: number, count: number): ReadonlySet<number> {
+/**
+ * The tabs drawn so far: each one when first shown, then kept (its state with it). A hidden tab drawn ahead would
+ * cost a long task and its layout measuring on a page the person may never leave for it.
+ */
+function useMountedTabs(shown: number): ReadonlySet<number> {
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([shown]));
-  const mounted = useMemo(() => (drawn.has(shown) ? drawn : new Set([...drawn, shown])), [drawn, shown]);
-  useEffect(() => {
-    const next = nextTabToMount(mounted, count);
-    if (next === null) return;
-    return afterPaintWhenIdle(() => setDrawn(new Set([...mounted, next])));
-  }, [mounted, count]);
-  return mounted;
+  if (drawn.has(shown)) return drawn;
+  const next = new Set([...drawn, shown]);
+  setDrawn(next);
+  return next;
 }
 
 /**
- * The four tabs, all mounted (the hidden ones just after the first paint), the current one shown; a tab no area
- * has filled shows the empty view.
+ * The four tabs, each mounted when first shown and kept, the current one shown; a tab no area has filled shows
+ * the empty view.
  */
 function PersonTabViews({
   page,
@@ -80,7 +78,7 @@ function PersonTabViews({
   tabIndex: number;
 }) {
   const tablet = DeviceSource.instance.isTablet();
-  const mounted = useMountedTabs(tabIndex, PERSON_TABS.length);
+  const mounted = useMountedTabs(tabIndex);
   return (
     // A margin, not a padding: the tabs fill this box absolutely, and absolute children ignore padding.
     <View style={[styles.tabs, tablet && { marginHorizontal: 100 }]}>
