@@ -1,6 +1,5 @@
 // What the chat area offers the other areas' controllers and views.
 
 export { AILogic } from './logic/AILogic';
-export { type AnswerRules, AnswerSession, OwnAnswerIndicator } from './logic/AnswerSession';
 export { AiAnswerWidget } from './views/AiAnswerWidget';
 export { civilizationMarkdownStyleSheet } from './views/civilizationMarkdownStyleSheet';

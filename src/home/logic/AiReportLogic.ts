@@ -1,5 +1,6 @@
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
-import { AILogic, AnswerSession, OwnAnswerIndicator } from '../../chat/screens';
+import { AILogic } from '../../chat/screens';
+import { AnswerSession, OwnAnswerIndicator } from '../../chat/services';
 import { AIInputInfo, type AnswerAction, ContentItem, QuestionAnswer, UserQuestion } from '../../chat';
 import { type StreamFetch, streamFetch, type StreamTimers } from '../../chat/services';
 import { Controllers } from '../../core/registry/Controllers';

@@ -1,9 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { type AILogic, AnswerSession, OwnAnswerIndicator } from '../../chat/screens';
+import type { AILogic } from '../../chat/screens';
+import { AnswerSession, OwnAnswerIndicator, streamFetch } from '../../chat/services';
 import { ContentItem, QuestionAnswer, UserQuestion } from '../../chat';
-import { streamFetch } from '../../chat/services';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { freshPreferences, startTestServer, type TestServer } from '../../data/testing/testServer';

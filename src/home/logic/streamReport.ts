@@ -1,6 +1,11 @@
-import type { AnswerRules, AnswerSession } from '../../chat/screens';
+import {
+  type AnswerRules,
+  type AnswerSession,
+  postLegacyStream,
+  type StreamFetch,
+  type StreamTimers,
+} from '../../chat/services';
 import type { QuestionAnswer } from '../../chat';
-import { postLegacyStream, type StreamFetch, type StreamTimers } from '../../chat/services';
 import type { JsonMap } from '../../core/json/JsonReaders';
 
 export const REPORT_PATH = 'v1/deepseek/fate-message';
