@@ -168,6 +168,15 @@ export const tests: E2ETest[] = [
       (await within(page, 'ten-year-decade-0').getByTestId('ten-year-decade-era-0').count()) === 0,
       'a second line under 公元',
     );
+    // Away from the current decade first, so that the list's coming back below is the reload's own doing (it
+    // stood there already, and a wait that finds it there could end before the reload's scroll, which would then
+    // undo the move to the start).
+    const decadeList = within(page, 'ten-year-decades');
+    await decadeList.evaluate((list) => void (list.scrollTop = 0));
+    await waitUntil(
+      async () => (await decadeList.evaluate((list) => list.scrollTop)) === 0,
+      'the decades did not leave the current one',
+    );
     await pressLocator(page, within(page, 'ten-year-era-2'));
     await within(page, 'ten-year-decade-era-0').waitFor({ state: 'visible' });
     assert(
