@@ -170,6 +170,14 @@ module.exports = [
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      // The import rules do not read through the areas' faces: the zones above already refuse a loop between two
+      // areas, and following every face's re-exports made the cycle search read most of the app for each file.
+      'import/ignore': [
+        'node_modules',
+        `/src/(${FEATURES.join('|')})/(index|screens|services|testing)\\.tsx?$`,
+      ],
+    },
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones({ tests: false })] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
