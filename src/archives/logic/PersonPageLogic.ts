@@ -183,7 +183,20 @@ export class ArchiveOtherPageLogic extends PersonPageLogic {
     ArchiveStateManager.instance.refreshArchives.removeListener(this.onArchivesChanged);
   }
 
-  /** Takes the start tab and the person from the route's argument; other arguments leave the page empty. */
+  /**
+   * The start tab and the person of the route's argument, taken before the page is first drawn, so that its first
+   * frame shows them; other arguments leave the page empty.
+   */
+  showArguments(argument: unknown): this {
+    const args = personPageArguments(argument);
+    if (args) {
+      this.main.tabIndex = args.index;
+      this.userInfo = args.userInfo;
+    }
+    return this;
+  }
+
+  /** Once the page is drawn: everything loads for the argument's person, who becomes the current one. */
   loadArguments(argument: unknown): void {
     this.services.afterFrame(() => {
       const args = personPageArguments(argument);

@@ -16,6 +16,7 @@ import type { UserInfo } from '../../bazi';
 import { AndroidDevice } from '../../core/device/deviceClass';
 import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
 import { useOverscrollCoupling } from '../../ui/scroll/useOverscrollCoupling';
+import { useGrowingCount } from '../../ui/frames/useGrowingCount';
 import { tabbarH } from '../../core/style/constrains';
 import { AppColors, color } from '../../core/style/colors';
 import { h, ScreenUtil, w } from '../../core/style/ScreenUtil';
@@ -79,6 +80,11 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
     tablet: AndroidDevice.instance.isAndroidTablet(),
   });
   const coupling = useOverscrollCoupling(decadeScroller, pageScroller);
+  // A decade is some 120 views: the current one and its neighbours first, the others a frame each, in boxes of
+  // their own height meanwhile, so no scroll position moves.
+  const drawnDecades = useGrowingCount(logic.decades.length, logic.decades);
+  const drawOrder = decadeDrawOrder(logic.decades.length, logic.nowDecadeIndex);
+  const drawnDecade = (index: number) => drawOrder.indexOf(index) < drawnDecades;
   const title = (
     <View style={styles.title} testID="ten-year-dial-title">
       <Image source={DIAL_ICON} style={{ width: Math.min(w(21), 21), height: Math.min(h(21), 21) }} />
@@ -167,14 +173,21 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
           showsVerticalScrollIndicator
           testID="ten-year-decades"
         >
-          {logic.decades.map((decade, index) => (
-            <DecadeRow
-              key={`${decade.year ?? ''}-${index}`}
-              decade={decade}
-              height={logic.decadeHeight}
-              index={index}
-            />
-          ))}
+          {logic.decades.map((decade, index) =>
+            drawnDecade(index) ? (
+              <DecadeRow
+                key={`${decade.year ?? ''}-${index}`}
+                decade={decade}
+                height={logic.decadeHeight}
+                index={index}
+              />
+            ) : (
+              <View
+                key={`${decade.year ?? ''}-${index}`}
+                style={{ minHeight: Math.max(logic.decadeHeight, decadeRowsHeight(decade)) }}
+              />
+            ),
+          )}
         </ScrollView>
       </View>
     ) : (
@@ -272,6 +285,19 @@ function CommandIcon({ kind }: { kind: CalendarItemType }) {
     </Svg>
   );
 }
+
+/** The order the decades are drawn in: the current one, then the next, the previous, and so outwards. */
+function decadeDrawOrder(length: number, current: number): number[] {
+  const from = Math.min(Math.max(0, current), length - 1);
+  const order: number[] = [];
+  for (let distance = 0; order.length < length; distance++) {
+    if (from + distance < length) order.push(from + distance);
+    if (distance > 0 && from - distance >= 0) order.push(from - distance);
+  }
+  return order;
+}
+
+const decadeRowsHeight = (decade: NewFortune) => YEAR_ROW_HEIGHT * (decade.year_fortune_list?.length ?? 0);
 
 function DecadeRow({ decade, height, index }: { decade: NewFortune; height: number; index: number }) {
   const accent = decade.is_now === true;
