@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   Easing,
   FlatList,
@@ -80,11 +80,6 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
     tablet: AndroidDevice.instance.isAndroidTablet(),
   });
   const coupling = useOverscrollCoupling(decadeScroller, pageScroller);
-  // A decade is some 120 views: the current one and its neighbours first, the others a frame each, in boxes of
-  // their own height meanwhile, so no scroll position moves.
-  const drawnDecades = useGrowingCount(logic.decades.length, logic.decades);
-  const drawOrder = decadeDrawOrder(logic.decades.length, logic.nowDecadeIndex);
-  const drawnDecade = (index: number) => drawOrder.indexOf(index) < drawnDecades;
   const title = (
     <View style={styles.title} testID="ten-year-dial-title">
       <Image source={DIAL_ICON} style={{ width: Math.min(w(21), 21), height: Math.min(h(21), 21) }} />
@@ -173,21 +168,7 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
           showsVerticalScrollIndicator
           testID="ten-year-decades"
         >
-          {logic.decades.map((decade, index) =>
-            drawnDecade(index) ? (
-              <DecadeRow
-                key={`${decade.year ?? ''}-${index}`}
-                decade={decade}
-                height={logic.decadeHeight}
-                index={index}
-              />
-            ) : (
-              <View
-                key={`${decade.year ?? ''}-${index}`}
-                style={{ minHeight: Math.max(logic.decadeHeight, decadeRowsHeight(decade)) }}
-              />
-            ),
-          )}
+          <Decades decades={logic.decades} current={logic.nowDecadeIndex} height={logic.decadeHeight} />
         </ScrollView>
       </View>
     ) : (
@@ -299,7 +280,34 @@ function decadeDrawOrder(length: number, current: number): number[] {
 
 const decadeRowsHeight = (decade: NewFortune) => YEAR_ROW_HEIGHT * (decade.year_fortune_list?.length ?? 0);
 
-function DecadeRow({ decade, height, index }: { decade: NewFortune; height: number; index: number }) {
+/**
+ * The decades' rows. A decade is some 120 views: the current one first, the others a frame each outwards from it,
+ * each in a box of its own height meanwhile, so no scroll position moves; a frame draws only its new decade.
+ */
+function Decades({ decades, current, height }: { decades: NewFortune[]; current: number; height: number }) {
+  const drawn = useGrowingCount(decades.length, decades);
+  const order = decadeDrawOrder(decades.length, current);
+  return decades.map((decade, index) =>
+    order.indexOf(index) < drawn ? (
+      <DecadeRow key={`${decade.year ?? ''}-${index}`} decade={decade} height={height} index={index} />
+    ) : (
+      <View
+        key={`${decade.year ?? ''}-${index}`}
+        style={{ minHeight: Math.max(height, decadeRowsHeight(decade)) }}
+      />
+    ),
+  );
+}
+
+const DecadeRow = memo(function DecadeRow({
+  decade,
+  height,
+  index,
+}: {
+  decade: NewFortune;
+  height: number;
+  index: number;
+}) {
   const accent = decade.is_now === true;
   const yearStyle = aLiPuHuiTextStyle(16, {
     textColor: accent ? 0xffff5c39 : 0xff1d1d1d,
@@ -331,7 +339,7 @@ function DecadeRow({ decade, height, index }: { decade: NewFortune; height: numb
       </View>
     </View>
   );
-}
+});
 
 function YearRow({ year, testID }: { year: YearFortuneList; testID: string }) {
   const now = year.is_now === true;
