@@ -2,7 +2,7 @@ import { CalendarError } from './CalendarError';
 import { FourPillars } from './FourPillars';
 import { GregorianDate } from './GregorianDate';
 import { LunarHour } from './LunarHour';
-import { LunarYear } from './LunarYear';
+import { LunarYear, MONTH_NUMBERS } from './LunarYear';
 import { SolarTerm } from './SolarTerm';
 import { gapDateMessage, isReformGap } from './tables/GregorianUtil';
 import { JIE_DATE_KEYS, JIE_MOMENT_KEYS } from './tables/YearLayout';
@@ -101,10 +101,11 @@ export class LunarDate {
     this.month = month;
     this.day = day;
     this.solar = solar;
-    const hour = solar.getHour();
+    // Fields read in place, not through their getters: each call costs while the code is still cold.
+    const hour = solar['hour'];
     this.hour = hour;
-    this.minute = solar.getMinute();
-    this.second = solar.getSecond();
+    this.minute = solar['minute'];
+    this.second = solar['second'];
     this.termYear = termYear;
     // The remainders are brought into range in place, not by `mod`: every conversion runs this, most of the
     // first ones before the engine compiles it, when each call costs.
@@ -178,20 +179,21 @@ export class LunarDate {
   }
 
   static fromGregorian(solar: GregorianDate): LunarDate {
-    const y = solar.getYear();
-    const m = solar.getMonth();
-    const d = solar.getDay();
+    // Fields and the year's months read in place, as in the constructor: most conversions run this cold.
+    const y = solar['year'];
+    const m = solar['month'];
+    const d = solar['day'];
     if (y === 1582 && isReformGap(y, m, d)) throw new CalendarError(gapDateMessage(y, m, d));
     const lunarYear = LunarYear.fromYear(y);
     // The Julian day number of the date's noon (UTC+8) orders dates and counts days between them.
     const noonJd = solar.dayNumber();
     const index = lunarYear.monthIndexAt(noonJd);
     if (index >= 0) {
-      const n = noonJd - lunarYear.monthStartAt(index);
+      const names = lunarYear['monthNames'];
       return new LunarDate(
-        lunarYear.monthYearAt(index),
-        lunarYear.monthNumberAt(index),
-        n + 1,
+        y - 1 + names[index],
+        names[MONTH_NUMBERS + index],
+        noonJd - lunarYear['starts'][index] + 1,
         solar,
         lunarYear,
         noonJd,

@@ -84,7 +84,7 @@ export function jieKeysOfMoments(termMoments: readonly number[]): JieKeys {
 // in one array, and the 15 month years (counted from the year before) then the 15 month numbers in another,
 // shared by every year of the tables with the same leap position. All are small integers in the tables'
 // years, and the arrays keep them so (doubles here would box the fields of every LunarDate).
-const MONTH_NUMBERS = 15;
+export const MONTH_NUMBERS = 15;
 
 // Month years (counted from the year before) and month numbers of a span by its leap position, as the
 // constructor's general walk gives them for every year clear of the far-off ones named otherwise.
