@@ -55,25 +55,26 @@ export class GregorianDate {
   }
 
   static fromYmdHms(year: number, month: number, day: number, hour: number, minute: number, second: number) {
-    // The checks that pass are made in place and call out only to fail: most conversions start here.
-    if (!(Number.isInteger(year) && year >= YEAR_FIRST && year <= YEAR_LAST)) checkYear(year);
+    // The checks that pass are made in place and call out only to fail: most conversions start here. A
+    // whole number of 32 bits is known whole without the call (`isWhole` then decides only the rest).
+    if (!(((year | 0) === year || isWhole(year)) && year >= YEAR_FIRST && year <= YEAR_LAST)) checkYear(year);
     if (year === 1582 && isReformGap(year, month, day)) {
       throw new CalendarError(gapDateMessage(year, month, day));
     }
-    if (!Number.isInteger(month) || month < 1 || month > 12)
+    if (((month | 0) !== month && !isWhole(month)) || month < 1 || month > 12)
       throw new CalendarError(`month out of range: ${month}`);
-    if (!Number.isInteger(day) || day < 1) throw new CalendarError(`day out of range: ${day}`);
+    if (((day | 0) !== day && !isWhole(day)) || day < 1) throw new CalendarError(`day out of range: ${day}`);
     let limit = DAYS_OF_MONTH[month - 1];
     if (month === 2) limit = GregorianUtil.getDaysOfMonth(year, month);
     else if (year === 1582 && month === 10) limit = 31;
     if (day > limit) {
       throw new CalendarError(`day exceeds the ${limit} days of Gregorian year ${year} month ${month}`);
     }
-    if (!Number.isInteger(hour) || hour < 0 || hour > 23)
+    if (((hour | 0) !== hour && !isWhole(hour)) || hour < 0 || hour > 23)
       throw new CalendarError(`hour out of range: ${hour}`);
-    if (!Number.isInteger(minute) || minute < 0 || minute > 59)
+    if (((minute | 0) !== minute && !isWhole(minute)) || minute < 0 || minute > 59)
       throw new CalendarError(`minute out of range: ${minute}`);
-    if (!Number.isInteger(second) || second < 0 || second > 59)
+    if (((second | 0) !== second && !isWhole(second)) || second < 0 || second > 59)
       throw new CalendarError(`second out of range: ${second}`);
     return new GregorianDate(year, month, day, hour, minute, second);
   }

@@ -191,7 +191,7 @@ export class LunarYear {
   static fromYear(year: number): LunarYear {
     // A year of the tables is a whole year in range: only the others need the check.
     const i = year - TABLE_FIRST_YEAR;
-    if (i >= 0 && i < tableYears.length && Number.isInteger(i)) {
+    if (i >= 0 && i < tableYears.length && (i | 0) === i) {
       let lunarYear = tableYears[i];
       if (lunarYear === undefined) {
         lunarYear = new LunarYear(year);
@@ -248,7 +248,10 @@ export class LunarYear {
     const starts = this.starts;
     if (this.regular && Number.isSafeInteger(noonJd)) {
       // Whole, contiguous months: the first that ends after the day, found from a guess by the mean month.
-      let i = Math.min(14, Math.max(0, Math.floor((noonJd - starts[0]) / 29.5306)));
+      // The walks below correct any guess, so it is cut to 32 bits in place rather than floored by a call.
+      let i = ((noonJd - starts[0]) / 29.5306) | 0;
+      if (i < 0) i = 0;
+      else if (i > 14) i = 14;
       while (i > 0 && noonJd < starts[i]) i--;
       while (i < 14 && noonJd >= starts[i + 1]) i++;
       return noonJd < starts[i + 1] ? i : -1;
