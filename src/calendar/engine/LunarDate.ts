@@ -140,10 +140,20 @@ export class LunarDate {
     const year = this.year;
     const g = this.yearGanIndex;
     const z = this.yearZhiIndex;
-    const solarYear = solar.getYear();
+    // The date's fields and keys worked out in place, the keys as `dateKey()` and `momentKey()` give them:
+    // pillars are mostly asked for once a date, while the code is still cold and each call costs.
+    const solarYear = solar['year'];
+    const solarMonth = solar['month'];
+    const solarDay = solar['day'];
     const liChun = jie.liChunYear === solarYear ? LICHUN : NEXT_LICHUN;
-    const dateKey = solar.dateKey();
-    const momentKey = solar.momentKey();
+    const dateKey = solarYear * 10000 + solarMonth * 100 + solarDay;
+    const momentKey =
+      solarYear * 1e10 +
+      solarMonth * 1e8 +
+      solarDay * 1e6 +
+      this.hour * 1e4 +
+      this.minute * 100 +
+      this.second;
     let gDay = g;
     let gExact = g;
     let zExact = z;
@@ -163,16 +173,15 @@ export class LunarDate {
     // Remainders in place, as in the constructor.
     const yearGanIndexByLiChun = ((gDay % 10) + 10) % 10;
     const yearGanIndexExact = ((gExact % 10) + 10) % 10;
-    const solarMonth = solar.getMonth();
     const byDay = monthPillar(keys, JIE_DATE_KEYS, dateKey, yearGanIndexByLiChun, solarMonth, jie.inOrder);
     const exact = monthPillar(keys, JIE_MOMENT_KEYS, momentKey, yearGanIndexExact, solarMonth, jie.inOrder);
     this.termPillars = {
       yearGanIndexByLiChun,
       yearGanIndexExact,
       yearZhiIndexExact: ((zExact % 12) + 12) % 12,
-      monthGanIndex: Math.floor(byDay / 12),
+      monthGanIndex: (byDay / 12) | 0,
       monthZhiIndex: byDay % 12,
-      monthGanIndexExact: Math.floor(exact / 12),
+      monthGanIndexExact: (exact / 12) | 0,
       monthZhiIndexExact: exact % 12,
     };
     return this.termPillars;
