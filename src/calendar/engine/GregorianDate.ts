@@ -218,6 +218,13 @@ export class GregorianDate {
       year -= 1;
       month += 12;
     }
+    if (year >= 0 && year < 1e6 && month >= 0 && month < 1e6) {
+      // Every quotient is then a non-negative number below 2^31, floored by cutting it to 32 bits: a call to
+      // floor costs while the code is cold, and nearly every conversion takes this way.
+      const a = (year / 100) | 0;
+      const b = gregorian ? 2 - a + (a >> 2) : 0;
+      return ((365.25 * (year + 4716)) | 0) + ((30.6001 * (month + 1)) | 0) + this.day + b - 1524;
+    }
     let b = 0;
     if (gregorian) {
       const a = Math.floor(year / 100);
