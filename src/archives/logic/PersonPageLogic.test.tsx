@@ -147,6 +147,34 @@ describe('person pages', () => {
     expect(page.back()).toBe(true);
   });
 
+  it.each([
+    ['a person page argument', { index: 3, userInfo: alice }, 'Alice', 3],
+    ['no argument', undefined, undefined, 2],
+    ['an argument without a person', { index: 1 }, undefined, 2],
+  ])('with %s shows its person and tab before anything loads', async (_, argument, shown, tab) => {
+    const options = { owner: 'route-1', perRoute: true };
+    Controllers.put(ArchivesMainLogic, new ArchivesMainLogic(), options);
+    Controllers.put(BaziDataSourceLogic, new BaziDataSourceLogic(), options);
+    const loads: string[] = [];
+    PersonTabs.reset();
+    PersonTabs.registerHook('tenYear', (person) => void loads.push(person.countName ?? ''));
+    let loadLater = () => {};
+    const page = new ArchiveOtherPageLogic('route-1', {
+      afterFrame: (task) => (loadLater = task),
+      connectivity: () => Connectivity.instance,
+    }).showArguments(argument);
+    const redraws = jest.fn();
+    page.subscribe(redraws);
+    page.loadArguments(argument);
+    expect([page.userInfo?.countName, page.main.tabIndex]).toEqual([shown, tab]);
+    expect(loads).toEqual([]);
+    expect(redraws).not.toHaveBeenCalled();
+    loadLater();
+    await settle();
+    expect(loads).toEqual(shown === undefined ? [] : [shown]);
+    PersonTabs.reset();
+  });
+
   it('hands the registered tabs the person, and names the ones still waiting for their areas', async () => {
     PersonTabs.reset();
     const seen: string[] = [];

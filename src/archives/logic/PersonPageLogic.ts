@@ -12,6 +12,7 @@ import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { Connectivity, type ConnectionKind, isOnline } from '../../platform/network/Connectivity';
 import { debugLog } from '../../data/log/debugLog';
+import { afterPaint } from '../../ui/frames/afterPaint';
 import { BaZiLookAction } from '../records/BaZiLookAction';
 import { LookAction } from '../records/LookAction';
 import { RefreshType } from '../records/RefreshType';
@@ -31,6 +32,8 @@ export interface PersonPageServices {
   /** Opens the sign-in page; what it closes with. */
   openLogin(): Promise<unknown>;
   afterFrame(task: () => void): void;
+  /** Runs the task once the next frame has been painted. */
+  afterPaint(task: () => void): void;
 }
 
 const hostServices: PersonPageServices = {
@@ -38,6 +41,7 @@ const hostServices: PersonPageServices = {
   getLogin: () => AppPlatformIdentifier.instance.getLogin(),
   openLogin: () => NavigatorUtil.getToNamed('/loginPage'),
   afterFrame: (task) => setTimeout(task, 0),
+  afterPaint: (task) => void afterPaint(task),
 };
 
 /**
@@ -183,7 +187,20 @@ export class ArchiveOtherPageLogic extends PersonPageLogic {
     ArchiveStateManager.instance.refreshArchives.removeListener(this.onArchivesChanged);
   }
 
-  /** Takes the start tab and the person from the route's argument; other arguments leave the page empty. */
+  /**
+   * The start tab and the person of the route's argument, taken before the page is first drawn, so that its first
+   * frame shows them; other arguments leave the page empty.
+   */
+  showArguments(argument: unknown): this {
+    const args = personPageArguments(argument);
+    if (args) {
+      this.main.tabIndex = args.index;
+      this.userInfo = args.userInfo;
+    }
+    return this;
+  }
+
+  /** Once the page is drawn: everything loads for the argument's person, who becomes the current one. */
   loadArguments(argument: unknown): void {
     this.services.afterFrame(() => {
       const args = personPageArguments(argument);
@@ -213,8 +230,10 @@ export class ArchiveTopPageLogic extends PersonPageLogic {
     if (change?.type === RefreshType.add && this.userInfo) return;
     void this.initData();
   };
+  // After the frame that shows the tap in the bar: loading works the person's chart out at once.
   private readonly onMainTab = () => {
-    if (MainTabs.bar?.currentIndex.value === PINNED_MAIN_TAB) this.showPinned();
+    const shown = () => MainTabs.bar?.currentIndex.value === PINNED_MAIN_TAB;
+    if (shown()) this.services.afterPaint(() => !this.isClosed && shown() && this.showPinned());
   };
 
   override onInit(): void {

@@ -16,6 +16,7 @@ import { useTexts } from '../../l10n/useTexts';
 import { BackArrowIcon } from '../../ui/bars/BackArrowIcon';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { TitleView } from '../../ui/bars/TitleView';
+import { useAfterFirstPaint } from '../../ui/frames/useAfterFirstPaint';
 import { ShareBottomSheet } from '../../ui/share/ShareBottomSheet';
 import { EmptyStateWidget } from '../../ui/states/EmptyStateWidget';
 import { ErrorStateWidget } from '../../ui/states/ErrorStateWidget';
@@ -28,6 +29,7 @@ import { LookAction } from '../records/LookAction';
 import type { UserInfo } from '../../bazi';
 import { ArchivesTabView } from './ArchivesTabView';
 import { MonikerInfo } from './MonikerInfo';
+import { useMountedTabs } from './useMountedTabs';
 
 const MATCH_ICON = require('../../../assets/name_learn/ic_xmx_hp.png');
 const SWITCH_ICON = require('../../../assets/name_learn/ic_change.png');
@@ -53,20 +55,8 @@ export function usePersonPageLogic<T extends PersonPageLogic>(
 }
 
 /**
- * The tabs drawn so far: each one when first shown, then kept (its state with it). A hidden tab drawn ahead would
- * cost a long task and its layout measuring on a page the person may never leave for it.
- */
-function useMountedTabs(shown: number): ReadonlySet<number> {
-  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([shown]));
-  if (drawn.has(shown)) return drawn;
-  const next = new Set([...drawn, shown]);
-  setDrawn(next);
-  return next;
-}
-
-/**
  * The four tabs, each mounted when first shown and kept, the current one shown; a tab no area has filled shows
- * the empty view.
+ * the empty view. The tabs are drawn after the page's first frame, which carries its bar and the person header.
  */
 function PersonTabViews({
   page,
@@ -79,6 +69,7 @@ function PersonTabViews({
 }) {
   const tablet = DeviceSource.instance.isTablet();
   const mounted = useMountedTabs(tabIndex);
+  const painted = useAfterFirstPaint();
   return (
     // A margin, not a padding: the tabs fill this box absolutely, and absolute children ignore padding.
     <View style={[styles.tabs, tablet && { marginHorizontal: 100 }]}>
@@ -90,7 +81,7 @@ function PersonTabViews({
             style={[styles.tab, index !== tabIndex && styles.hidden]}
             testID={`person-tab-view-${index}`}
           >
-            {!mounted.has(index) ? null : View_ ? (
+            {!painted || !mounted.has(index) ? null : View_ ? (
               <View_
                 person={person}
                 routeKey={page.routeKey}

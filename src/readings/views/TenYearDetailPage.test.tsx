@@ -80,7 +80,51 @@ describe('the ten-year page', () => {
     });
     expect(screen.getByTestId('ten-year-dial')).toBeTruthy();
     expect(screen.queryByTestId('ten-year-decade-era-0')).toBeNull();
-    expect(screen.getByTestId('ten-year-decade-era-1').props.children).toBe('16');
+    // The decades after the current one come a frame each.
+    expect((await screen.findByTestId('ten-year-decade-era-1')).props.children).toBe('16');
     expect(screen.getByTestId('ten-year-year-0-0')).toBeTruthy();
+  }, 20000);
+
+  it('draws the current decade first, then its neighbours outwards', async () => {
+    jest.useFakeTimers();
+    try {
+      const decade = (start: number, isNow: boolean) => ({
+        year: String(start),
+        calendar_era: start,
+        is_now: isNow,
+        year_fortune_list: [year(isNow), year(false)],
+      });
+      const logic = new TenYearDetailLogic({
+        repository: () =>
+          source({
+            age: 3,
+            ten_fortune_number_list: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+            fortune: [decade(2000, false), decade(2010, false), decade(2020, true), decade(2030, false)],
+          }),
+      });
+      logic.userInfo = new UserInfo({ id: 1, countName: '王小明' });
+      render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
+      await act(async () => {
+        const loading = logic.initDate();
+        await jest.runOnlyPendingTimersAsync();
+        await loading;
+      });
+      const appeared: number[] = [];
+      const look = () => {
+        for (const index of [0, 1, 2, 3])
+          if (!appeared.includes(index) && screen.queryByTestId(`ten-year-decade-${index}`) !== null)
+            appeared.push(index);
+      };
+      look();
+      // Not all in the first frames.
+      expect(appeared.length).toBeLessThan(4);
+      for (let frame = 0; frame < 8 && appeared.length < 4; frame++) {
+        act(() => jest.advanceTimersByTime(20));
+        look();
+      }
+      expect(appeared).toEqual([2, 3, 1, 0]);
+    } finally {
+      jest.useRealTimers();
+    }
   }, 20000);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   Easing,
   FlatList,
@@ -16,6 +16,7 @@ import type { UserInfo } from '../../bazi';
 import { AndroidDevice } from '../../core/device/deviceClass';
 import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
 import { useOverscrollCoupling } from '../../ui/scroll/useOverscrollCoupling';
+import { useGrowingCount } from '../../ui/frames/useGrowingCount';
 import { tabbarH } from '../../core/style/constrains';
 import { AppColors, color } from '../../core/style/colors';
 import { h, ScreenUtil, w } from '../../core/style/ScreenUtil';
@@ -167,14 +168,7 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
           showsVerticalScrollIndicator
           testID="ten-year-decades"
         >
-          {logic.decades.map((decade, index) => (
-            <DecadeRow
-              key={`${decade.year ?? ''}-${index}`}
-              decade={decade}
-              height={logic.decadeHeight}
-              index={index}
-            />
-          ))}
+          <Decades decades={logic.decades} current={logic.nowDecadeIndex} height={logic.decadeHeight} />
         </ScrollView>
       </View>
     ) : (
@@ -273,7 +267,47 @@ function CommandIcon({ kind }: { kind: CalendarItemType }) {
   );
 }
 
-function DecadeRow({ decade, height, index }: { decade: NewFortune; height: number; index: number }) {
+/** The order the decades are drawn in: the current one, then the next, the previous, and so outwards. */
+function decadeDrawOrder(length: number, current: number): number[] {
+  const from = Math.min(Math.max(0, current), length - 1);
+  const order: number[] = [];
+  for (let distance = 0; order.length < length; distance++) {
+    if (from + distance < length) order.push(from + distance);
+    if (distance > 0 && from - distance >= 0) order.push(from - distance);
+  }
+  return order;
+}
+
+const decadeRowsHeight = (decade: NewFortune) => YEAR_ROW_HEIGHT * (decade.year_fortune_list?.length ?? 0);
+
+/**
+ * The decades' rows. A decade is some 120 views: the current one first, the others a frame each outwards from it,
+ * each in a box of its own height meanwhile, so no scroll position moves; a frame draws only its new decade.
+ */
+function Decades({ decades, current, height }: { decades: NewFortune[]; current: number; height: number }) {
+  const drawn = useGrowingCount(decades.length, decades);
+  const order = decadeDrawOrder(decades.length, current);
+  return decades.map((decade, index) =>
+    order.indexOf(index) < drawn ? (
+      <DecadeRow key={`${decade.year ?? ''}-${index}`} decade={decade} height={height} index={index} />
+    ) : (
+      <View
+        key={`${decade.year ?? ''}-${index}`}
+        style={{ minHeight: Math.max(height, decadeRowsHeight(decade)) }}
+      />
+    ),
+  );
+}
+
+const DecadeRow = memo(function DecadeRow({
+  decade,
+  height,
+  index,
+}: {
+  decade: NewFortune;
+  height: number;
+  index: number;
+}) {
   const accent = decade.is_now === true;
   const yearStyle = aLiPuHuiTextStyle(16, {
     textColor: accent ? 0xffff5c39 : 0xff1d1d1d,
@@ -305,7 +339,7 @@ function DecadeRow({ decade, height, index }: { decade: NewFortune; height: numb
       </View>
     </View>
   );
-}
+});
 
 function YearRow({ year, testID }: { year: YearFortuneList; testID: string }) {
   const now = year.is_now === true;

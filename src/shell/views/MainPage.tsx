@@ -15,6 +15,7 @@ import { tabPages } from '../navigation/tabPages';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { useNotifier } from '../../core/registry/useLogic';
+import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
 import { ErrorBoundary } from '../../ui/states/ErrorBoundary';
 import { DingTalkBottomBar } from './DingTalkBottomBar';
 
@@ -103,6 +104,9 @@ export function MainPage() {
   const [controller] = useState(() => controllerFor(routeKey));
   const loaded = useNotifier(controller.loadedTabs);
   const current = useNotifier(controller.currentIndex);
+  // The bar shows a tap's tab in the tap's frame; the tab's page (shown, or first drawn) comes in the next.
+  const drawnTabs = useValueAfterPaint(loaded);
+  const pageShown = useValueAfterPaint(current);
   const visible = useNotifier(controller.barVisible);
   const focused = useIsFocused();
   const [offset] = useState(() => new Animated.Value(0));
@@ -137,10 +141,10 @@ export function MainPage() {
             return (
               <View
                 key={index}
-                style={[styles.tab, index !== current && styles.hidden]}
+                style={[styles.tab, index !== pageShown && styles.hidden]}
                 testID={`tab-page-${index}`}
               >
-                {loaded.has(index) && Page ? (
+                {drawnTabs.has(index) && Page ? (
                   // A tab that fails to draw keeps to itself: the bar and the other tabs go on.
                   <ErrorBoundary name={`tab ${index}`}>{content()}</ErrorBoundary>
                 ) : (
