@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { compressPixelRows, yieldToBrowser } from './compressCanvasPixels';
+import { CHARS_PER_UNIT, turnStarts } from './drawingTurns';
 import type { CapturedPageImage } from './PageImage';
 import { playBand, type RecordedDrawing, recordedRows, recordingCanvas } from './recordedDrawing';
 
@@ -43,6 +44,47 @@ async function copiedStyles(head: HTMLElement): Promise<{ element: HTMLStyleElem
     });
   }
   return copies;
+}
+
+/** One transparent pixel. */
+const PAUSE_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/** Elements (and their text, `CHARS_PER_UNIT` characters an element) painted in one turn. */
+const PAINT_BUDGET = 40;
+
+/** Characters of an element's own text, the text its children hold left out. */
+function ownTextLength(element: Element): number {
+  let length = 0;
+  for (const node of Array.from(element.childNodes)) {
+    if (node.nodeType === 3) length += (node as Text).data.trim().length;
+  }
+  return length;
+}
+
+/**
+ * Puts into the copy, ahead of each stretch of about `PAINT_BUDGET` of drawing, an image of no size that has yet
+ * to load: the drawing waits for each, so the page's parsing and the stretches of its painting fall in turns of
+ * their own. Out of the flow and of no size, they move nothing; only boxes laid out as flex hold one.
+ */
+function placePaintPauses(copy: Document, root: HTMLElement): void {
+  const view = copy.defaultView;
+  if (!view) return;
+  const starts = turnStarts<Element>(
+    root,
+    // A drawing (svg) is painted as one picture.
+    (element) => (element.namespaceURI === 'http://www.w3.org/2000/svg' ? [] : Array.from(element.children)),
+    (element) => 1 + ownTextLength(element) / CHARS_PER_UNIT,
+    (element) => element.nodeName === 'DIV' && view.getComputedStyle(element).display === 'flex',
+    PAINT_BUDGET,
+  );
+  starts.forEach((start, index) => {
+    const pause = copy.createElement('img');
+    pause.style.cssText = 'position:absolute;width:0;height:0;margin:0;padding:0;border:0';
+    pause.alt = '';
+    // An address of its own, so each is waited for apart.
+    pause.src = `${PAUSE_IMAGE}#${index}`;
+    start.insertBefore(pause, start.firstChild);
+  });
 }
 
 /** A canvas whose memory is set aside at once, in a turn before the drawing's. */
@@ -89,6 +131,7 @@ async function drawElement(
         copy.head.insertBefore(placed, first);
       }
       await yieldToBrowser();
+      placePaintPauses(copy, copied);
       const box = copied.getBoundingClientRect();
       await copy.fonts.ready;
       // The drawing measures fonts on this document: laid out now rather than in the drawing's turn.

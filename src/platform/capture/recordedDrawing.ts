@@ -23,6 +23,34 @@ const ANSWERS = new Set([
   'getContextAttributes',
 ]);
 
+/**
+ * Calls that only draw or build a path: taken down but not done on the one-pixel context, whose pixels and paths
+ * are never asked about. Text drawn there would still be shaped, a good part of a page's drawing turn.
+ */
+const DRAWS_ONLY = new Set([
+  'fillText',
+  'strokeText',
+  'fillRect',
+  'strokeRect',
+  'clearRect',
+  'drawImage',
+  'putImageData',
+  'fill',
+  'stroke',
+  'clip',
+  'beginPath',
+  'closePath',
+  'moveTo',
+  'lineTo',
+  'bezierCurveTo',
+  'quadraticCurveTo',
+  'arc',
+  'arcTo',
+  'ellipse',
+  'rect',
+  'roundRect',
+]);
+
 /** Time spent playing steps back before the page gets its turn. */
 const PLAY_MS = 8;
 
@@ -52,12 +80,17 @@ export function recordingCanvas(owner: Document, width: number, height: number):
       if (typeof name !== 'string' || typeof value !== 'function') return value;
       let method = methods.get(name);
       if (!method) {
-        const answers = ANSWERS.has(name);
         const original = value as (...args: unknown[]) => unknown;
-        method = (...args: unknown[]) => {
-          if (!answers) steps.push({ call: name, args });
-          return original.apply(target, args);
-        };
+        method = ANSWERS.has(name)
+          ? (...args: unknown[]) => original.apply(target, args)
+          : DRAWS_ONLY.has(name)
+            ? (...args: unknown[]) => {
+                steps.push({ call: name, args });
+              }
+            : (...args: unknown[]) => {
+                steps.push({ call: name, args });
+                return original.apply(target, args);
+              };
         methods.set(name, method);
       }
       return method;
