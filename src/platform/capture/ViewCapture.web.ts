@@ -46,6 +46,30 @@ async function copiedStyles(head: HTMLElement): Promise<{ element: HTMLStyleElem
   return copies;
 }
 
+/** An element inside an svg drawing. */
+function insideDrawing(node: Element): boolean {
+  return (node as Partial<SVGElement>).ownerSVGElement != null;
+}
+
+/**
+ * The library copies every computed style of each element of a drawing (svg) onto its copy, hundreds of
+ * properties an element, in the turn that copies the page; the drawings' insides are left out of that copy and
+ * put in here as they are. A drawing is painted as a picture of its own markup, and its outer element still gets
+ * the copied styles its insides inherit.
+ */
+function fillDrawings(from: HTMLElement, to: HTMLElement): void {
+  const drawings = (root: HTMLElement) =>
+    Array.from(root.querySelectorAll('svg')).filter((svg) => !insideDrawing(svg));
+  const originals = drawings(from);
+  const copies = drawings(to);
+  if (originals.length !== copies.length) return;
+  copies.forEach((copy, index) => {
+    for (const child of Array.from(originals[index].childNodes)) {
+      copy.appendChild(copy.ownerDocument.importNode(child, true));
+    }
+  });
+}
+
 /** One transparent pixel. */
 const PAUSE_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
@@ -121,8 +145,11 @@ async function drawElement(
     logging: false,
     scale: pixelsPerPoint,
     ignoreElements: (node) =>
-      head.contains(node) ? node.nodeName === 'STYLE' : !(node.contains(element) || element.contains(node)),
+      head.contains(node)
+        ? node.nodeName === 'STYLE'
+        : !(node.contains(element) || element.contains(node)) || insideDrawing(node),
     onclone: async (copy, copied) => {
+      fillDrawings(element, copied);
       // Where the copy's own style elements would have stood: before the rest of the head.
       const first = copy.head.firstChild;
       for (const { element: style, text } of styles) {
