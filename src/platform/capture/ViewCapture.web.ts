@@ -2,8 +2,8 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { compressPixelRows, yieldToBrowser } from './compressCanvasPixels';
-import { CHARS_PER_UNIT, turnStarts } from './drawingTurns';
-import type { CapturedPageImage } from './PageImage';
+import { CHARS_PER_UNIT, partsDrawnApart, turnStarts } from './drawingTurns';
+import { type CapturedPageImage, throwIfCancelled } from './PageImage';
 import { playBand, type RecordedDrawing, recordedRows, recordingCanvas } from './recordedDrawing';
 
 function elementOf(view: RefObject<View | null>): HTMLElement {
@@ -111,6 +111,41 @@ function placePaintPauses(copy: Document, root: HTMLElement): void {
   });
 }
 
+/** Marks, for the copy, the parts of a page left to passes of their own. */
+const DRAWN_APART = 'data-drawn-apart';
+
+/** Elements (and their text) a pass of drawing parses in one turn, as `PAINT_BUDGET` counts them. */
+const PASS_BUDGET = 80;
+
+/** Parts smaller than this are not worth a pass of their own: each copies the page again. */
+const LEAST_PART = 15;
+
+/** Whether `part` can be drawn on its own and laid over the rest: nothing between it and `root` clips, fades or moves it. */
+function drawnAlike(root: HTMLElement, part: Element): boolean {
+  const view = root.ownerDocument.defaultView;
+  if (!view || part.nodeName !== 'DIV') return false;
+  const own = view.getComputedStyle(part);
+  if (own.position === 'absolute' || own.position === 'fixed' || own.zIndex !== 'auto') return false;
+  for (let above = part.parentElement; above && above !== root; above = above.parentElement) {
+    const style = view.getComputedStyle(above);
+    if (style.overflow !== 'visible' || style.opacity !== '1' || style.transform !== 'none') return false;
+    if (style.filter !== 'none' || style.zIndex !== 'auto') return false;
+  }
+  return true;
+}
+
+/** The parts of a page drawn in passes of their own, so that no pass parses too much in one turn. */
+function partsOfPage(root: HTMLElement): HTMLElement[] {
+  return partsDrawnApart<Element>(
+    root,
+    (element) => (insideDrawing(element) || element.nodeName === 'svg' ? [] : Array.from(element.children)),
+    (element) => 1 + ownTextLength(element) / CHARS_PER_UNIT,
+    (element) => drawnAlike(root, element),
+    PASS_BUDGET,
+    LEAST_PART,
+  ) as HTMLElement[];
+}
+
 /** A canvas whose memory is set aside at once, in a turn before the drawing's. */
 function realCanvas(owner: Document, width: number, height: number): HTMLCanvasElement {
   const canvas = owner.createElement('canvas');
@@ -132,6 +167,7 @@ async function drawElement(
   element: HTMLElement,
   scale: number | undefined,
   makeCanvas: (owner: Document, width: number, height: number) => HTMLCanvasElement = realCanvas,
+  { scope = element, hidden = [] }: { scope?: HTMLElement; hidden?: readonly Element[] } = {},
 ): Promise<HTMLCanvasElement> {
   const { default: html2canvas } = await import('html2canvas');
   const owner = element.ownerDocument;
@@ -147,9 +183,12 @@ async function drawElement(
     ignoreElements: (node) =>
       head.contains(node)
         ? node.nodeName === 'STYLE'
-        : !(node.contains(element) || element.contains(node)) || insideDrawing(node),
+        : !(node.contains(scope) || scope.contains(node)) || insideDrawing(node),
     onclone: async (copy, copied) => {
       fillDrawings(element, copied);
+      for (const part of Array.from(copy.querySelectorAll(`[${DRAWN_APART}]`))) {
+        (part as HTMLElement).style.visibility = 'hidden';
+      }
       // Where the copy's own style elements would have stood: before the rest of the head.
       const first = copy.head.firstChild;
       for (const { element: style, text } of styles) {
@@ -173,7 +212,13 @@ async function drawElement(
       await yieldToBrowser();
     },
   };
-  return html2canvas(element, options);
+  // The copy is made as the drawing starts: only its copies of the parts drawn apart carry the mark.
+  for (const part of hidden) part.setAttribute(DRAWN_APART, '');
+  try {
+    return html2canvas(element, options);
+  } finally {
+    for (const part of hidden) part.removeAttribute(DRAWN_APART);
+  }
 }
 
 /** A rendered view as a PNG data address (the browser has no temporary files), resized when a size is given. */
@@ -216,13 +261,42 @@ export async function captureViewForPdf(
 ): Promise<CapturedPageImage> {
   const element = elementOf(view);
   const owner = element.ownerDocument;
+  const parts = partsOfPage(element);
   let drawing: RecordedDrawing | null = null;
-  await drawElement(element, pixelsPerPoint, (document, width, height) => {
-    drawing = recordingCanvas(document, width, height);
-    return drawing.canvas;
-  });
+  let endPass = () => {};
+  await drawElement(
+    element,
+    pixelsPerPoint,
+    (document, width, height) => {
+      drawing = recordingCanvas(document, width, height);
+      endPass = drawing.pass(0, 0);
+      return drawing.canvas;
+    },
+    { hidden: parts },
+  );
+  endPass();
   const recorded = drawing as RecordedDrawing | null;
   if (recorded === null) throw new Error('the page was not drawn');
+  // Each part drawn where it stands on the page, over the rest.
+  for (const part of parts) {
+    await yieldToBrowser();
+    throwIfCancelled(signal);
+    const page = element.getBoundingClientRect();
+    const box = part.getBoundingClientRect();
+    await drawElement(
+      part,
+      pixelsPerPoint,
+      () => {
+        endPass = recorded.pass(
+          (box.left - page.left) * pixelsPerPoint,
+          (box.top - page.top) * pixelsPerPoint,
+        );
+        return recorded.canvas;
+      },
+      { scope: element },
+    );
+    endPass();
+  }
   await yieldToBrowser();
   // A browser without its own deflate gets the PNG, which the PDF writer decodes as on devices.
   if (typeof CompressionStream === 'undefined') {

@@ -1,4 +1,4 @@
-import { turnStarts } from './drawingTurns';
+import { partsDrawnApart, turnStarts } from './drawingTurns';
 
 /** A tree written as nested arrays: [name, cost, ...children]; names ending in '*' cannot hold a pause. */
 type Tree = [string, number, ...Tree[]];
@@ -35,5 +35,44 @@ describe('where a drawing gives the page its turn', () => {
     ],
   ])('%s', (_case, tree, budget, expected) => {
     expect(starts(tree, budget)).toEqual(expected);
+  });
+});
+
+const parts = (tree: Tree, budget: number, least = 1) =>
+  partsDrawnApart<Tree>(
+    tree,
+    (node) => node.slice(2) as Tree[],
+    (node) => node[1],
+    (node) => !node[0].endsWith('*'),
+    budget,
+    least,
+  ).map((node) => node[0]);
+
+describe('the parts of a page drawn in passes of their own', () => {
+  it.each<[string, Tree, number, number, string[]]>([
+    ['a page within the budget is drawn whole', ['page', 1, ['a', 3], ['b', 3]], 10, 1, []],
+    [
+      'parts are taken in document order until what is left fits',
+      ['page', 1, ['a', 4], ['b', 4], ['c', 4], ['d', 4]],
+      9,
+      1,
+      ['a', 'b'],
+    ],
+    [
+      'a sub-tree over the budget is looked into',
+      ['page', 1, ['a', 1, ['a1', 6], ['a2', 6]], ['b', 2]],
+      8,
+      1,
+      ['a1', 'a2'],
+    ],
+    [
+      'parts that cannot be drawn apart, or are too small to pay, stay',
+      ['page', 1, ['text*', 5], ['tiny', 1], ['card', 5], ['tail', 2]],
+      6,
+      2,
+      ['card', 'tail'],
+    ],
+  ])('%s', (_case, tree, budget, least, expected) => {
+    expect(parts(tree, budget, least)).toEqual(expected);
   });
 });

@@ -29,3 +29,40 @@ export function turnStarts<T>(
   walk(root);
   return starts;
 }
+
+/**
+ * Sub-trees of `root` to be drawn in passes of their own, each costing at most `budget`, so that what is left for
+ * the first pass costs at most `budget` too when it can: the first that fit, in document order, descending into
+ * those that do not. Sub-trees costing less than `least` are left in the first pass.
+ */
+export function partsDrawnApart<T>(
+  root: T,
+  childrenOf: (node: T) => readonly T[],
+  cost: (node: T) => number,
+  canBePart: (node: T) => boolean,
+  budget: number,
+  least: number,
+): T[] {
+  const totals = new Map<T, number>();
+  const total = (node: T): number => {
+    let sum = cost(node);
+    for (const child of childrenOf(node)) sum += total(child);
+    totals.set(node, sum);
+    return sum;
+  };
+  let left = total(root);
+  const parts: T[] = [];
+  const visit = (node: T) => {
+    for (const child of childrenOf(node)) {
+      if (left <= budget) return;
+      const sum = totals.get(child) ?? 0;
+      if (sum > budget) visit(child);
+      else if (sum >= least && canBePart(child)) {
+        parts.push(child);
+        left -= sum;
+      }
+    }
+  };
+  visit(root);
+  return parts;
+}

@@ -60,6 +60,11 @@ export interface RecordedDrawing {
   readonly steps: readonly DrawingStep[];
   readonly width: number;
   readonly height: number;
+  /**
+   * Starts a pass of drawing moved by `dx`, `dy` pixels, its state kept apart from the passes before and after;
+   * yields its end.
+   */
+  pass(dx: number, dy: number): () => void;
 }
 
 /**
@@ -107,7 +112,12 @@ export function recordingCanvas(owner: Document, width: number, height: number):
     style: {},
     getContext: () => context,
   } as unknown as HTMLCanvasElement;
-  return { canvas, steps, width, height };
+  const pass = (dx: number, dy: number) => {
+    context.save();
+    context.translate(dx, dy);
+    return () => context.restore();
+  };
+  return { canvas, steps, width, height, pass };
 }
 
 /**
