@@ -115,21 +115,39 @@ function placePaintPauses(copy: Document, root: HTMLElement): void {
 const DRAWN_APART = 'data-drawn-apart';
 
 /** Elements (and their text) a pass of drawing parses in one turn, as `PAINT_BUDGET` counts them. */
-const PASS_BUDGET = 80;
+const PASS_BUDGET = 60;
 
 /** Parts smaller than this are not worth a pass of their own: each copies the page again. */
-const LEAST_PART = 15;
+const LEAST_PART = 12;
 
-/** Whether `part` can be drawn on its own and laid over the rest: nothing between it and `root` clips, fades or moves it. */
+/** Views stack at their own level (0) or none; either keeps them in the order they are drawn in. */
+const STACKED_IN_ORDER = new Set(['auto', '0']);
+
+/**
+ * Whether `part` can be drawn on its own and laid over the rest: nothing between it and `root` fades, moves or
+ * lifts it, and what clips it (a card with round corners) clips nothing of it.
+ */
 function drawnAlike(root: HTMLElement, part: Element): boolean {
   const view = root.ownerDocument.defaultView;
   if (!view || part.nodeName !== 'DIV') return false;
   const own = view.getComputedStyle(part);
-  if (own.position === 'absolute' || own.position === 'fixed' || own.zIndex !== 'auto') return false;
+  if (own.position === 'absolute' || own.position === 'fixed' || !STACKED_IN_ORDER.has(own.zIndex))
+    return false;
+  const box = part.getBoundingClientRect();
   for (let above = part.parentElement; above && above !== root; above = above.parentElement) {
     const style = view.getComputedStyle(above);
-    if (style.overflow !== 'visible' || style.opacity !== '1' || style.transform !== 'none') return false;
-    if (style.filter !== 'none' || style.zIndex !== 'auto') return false;
+    if (style.opacity !== '1' || style.transform !== 'none' || style.filter !== 'none') return false;
+    if (!STACKED_IN_ORDER.has(style.zIndex)) return false;
+    if (style.overflow !== 'visible') {
+      const edge = Math.max(
+        ...[style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius]
+          .concat(style.borderBottomRightRadius, style.borderTopWidth, style.borderLeftWidth)
+          .map((value) => parseFloat(value) || 0),
+      );
+      const clip = above.getBoundingClientRect();
+      if (box.left < clip.left + edge || box.right > clip.right - edge) return false;
+      if (box.top < clip.top + edge || box.bottom > clip.bottom - edge) return false;
+    }
   }
   return true;
 }
