@@ -115,7 +115,7 @@ function placePaintPauses(copy: Document, root: HTMLElement): void {
 const DRAWN_APART = 'data-drawn-apart';
 
 /** Elements (and their text) a pass of drawing parses in one turn, as `PAINT_BUDGET` counts them. */
-const PASS_BUDGET = 60;
+const PASS_BUDGET = 80;
 
 /** Parts smaller than this are not worth a pass of their own: each copies the page again. */
 const LEAST_PART = 12;
