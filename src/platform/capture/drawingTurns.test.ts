@@ -3,14 +3,12 @@ import { partsDrawnApart, turnStarts } from './drawingTurns';
 /** A tree written as nested arrays: [name, cost, ...children]; names ending in '*' cannot hold a pause. */
 type Tree = [string, number, ...Tree[]];
 
-const starts = (tree: Tree, budget: number) =>
-  turnStarts<Tree>(
-    tree,
-    (node) => node.slice(2) as Tree[],
-    (node) => node[1],
-    (node) => !node[0].endsWith('*'),
-    budget,
-  ).map((node) => node[0]);
+const childrenOf = (node: Tree) => node.slice(2) as Tree[];
+const costOf = (node: Tree) => node[1];
+const canTake = (node: Tree) => !node[0].endsWith('*');
+const names = (nodes: Tree[]) => nodes.map((node) => node[0]);
+
+const starts = (tree: Tree, budget: number) => names(turnStarts(tree, childrenOf, costOf, canTake, budget));
 
 describe('where a drawing gives the page its turn', () => {
   it.each<[string, Tree, number, string[]]>([
@@ -39,14 +37,7 @@ describe('where a drawing gives the page its turn', () => {
 });
 
 const parts = (tree: Tree, budget: number, least = 1) =>
-  partsDrawnApart<Tree>(
-    tree,
-    (node) => node.slice(2) as Tree[],
-    (node) => node[1],
-    (node) => !node[0].endsWith('*'),
-    budget,
-    least,
-  ).map((node) => node[0]);
+  names(partsDrawnApart(tree, childrenOf, costOf, canTake, budget, least));
 
 describe('the parts of a page drawn in passes of their own', () => {
   it.each<[string, Tree, number, number, string[]]>([
