@@ -11,31 +11,35 @@ function textLines(text: string): string {
   return lines.join(' +\n');
 }
 
-/** A module exporting `name()`: one list of numbers, or with `lists` a list of such lists. */
+/**
+ * A module exporting `name()`: one list of numbers, or with `lists` a list of such lists. `own` names the
+ * module's variables apart when a file holds more than one.
+ */
 export function seriesModule(
   header: string,
   name: string,
   numbers: readonly string[] | readonly (readonly string[])[],
   lists: boolean,
+  own = { text: 'text', numbers: 'numbers' },
 ): string {
   const text = lists
     ? (numbers as readonly (readonly string[])[]).map((list) => list.join(',')).join(';')
     : (numbers as readonly string[]).join(',');
   const type = lists ? 'readonly (readonly number[])[]' : 'readonly number[]';
   const read = lists
-    ? "text.split(';').map((list) => (list === '' ? [] : list.split(',').map(Number)))"
-    : "text.split(',').map(Number)";
+    ? `${own.text}.split(';').map((list) => (list === '' ? [] : list.split(',').map(Number)))`
+    : `${own.text}.split(',').map(Number)`;
   return `${header}
 // prettier-ignore
-const text =
+const ${own.text} =
 ${textLines(text)};
 
-let numbers: ${type} | undefined;
+let ${own.numbers}: ${type} | undefined;
 
 /** The numbers, read from the text on first use. */
 export function ${name}(): ${type} {
-  numbers ??= ${read};
-  return numbers;
+  ${own.numbers} ??= ${read};
+  return ${own.numbers};
 }
 `;
 }

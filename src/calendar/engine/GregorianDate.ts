@@ -55,25 +55,26 @@ export class GregorianDate {
   }
 
   static fromYmdHms(year: number, month: number, day: number, hour: number, minute: number, second: number) {
-    // The checks that pass are made in place and call out only to fail: most conversions start here.
-    if (!(Number.isInteger(year) && year >= YEAR_FIRST && year <= YEAR_LAST)) checkYear(year);
+    // The checks that pass are made in place and call out only to fail: most conversions start here. A
+    // whole number of 32 bits is known whole without the call (`isWhole` then decides only the rest).
+    if (!(((year | 0) === year || isWhole(year)) && year >= YEAR_FIRST && year <= YEAR_LAST)) checkYear(year);
     if (year === 1582 && isReformGap(year, month, day)) {
       throw new CalendarError(gapDateMessage(year, month, day));
     }
-    if (!Number.isInteger(month) || month < 1 || month > 12)
+    if (((month | 0) !== month && !isWhole(month)) || month < 1 || month > 12)
       throw new CalendarError(`month out of range: ${month}`);
-    if (!Number.isInteger(day) || day < 1) throw new CalendarError(`day out of range: ${day}`);
+    if (((day | 0) !== day && !isWhole(day)) || day < 1) throw new CalendarError(`day out of range: ${day}`);
     let limit = DAYS_OF_MONTH[month - 1];
     if (month === 2) limit = GregorianUtil.getDaysOfMonth(year, month);
     else if (year === 1582 && month === 10) limit = 31;
     if (day > limit) {
       throw new CalendarError(`day exceeds the ${limit} days of Gregorian year ${year} month ${month}`);
     }
-    if (!Number.isInteger(hour) || hour < 0 || hour > 23)
+    if (((hour | 0) !== hour && !isWhole(hour)) || hour < 0 || hour > 23)
       throw new CalendarError(`hour out of range: ${hour}`);
-    if (!Number.isInteger(minute) || minute < 0 || minute > 59)
+    if (((minute | 0) !== minute && !isWhole(minute)) || minute < 0 || minute > 59)
       throw new CalendarError(`minute out of range: ${minute}`);
-    if (!Number.isInteger(second) || second < 0 || second > 59)
+    if (((second | 0) !== second && !isWhole(second)) || second < 0 || second > 59)
       throw new CalendarError(`second out of range: ${second}`);
     return new GregorianDate(year, month, day, hour, minute, second);
   }
@@ -216,6 +217,13 @@ export class GregorianDate {
     if (month <= 2) {
       year -= 1;
       month += 12;
+    }
+    if (year >= 0 && year < 1e6 && month >= 0 && month < 1e6) {
+      // Every quotient is then a non-negative number below 2^31, floored by cutting it to 32 bits: a call to
+      // floor costs while the code is cold, and nearly every conversion takes this way.
+      const a = (year / 100) | 0;
+      const b = gregorian ? 2 - a + (a >> 2) : 0;
+      return ((365.25 * (year + 4716)) | 0) + ((30.6001 * (month + 1)) | 0) + this.day + b - 1524;
     }
     let b = 0;
     if (gregorian) {

@@ -2,7 +2,7 @@ import { CalendarError } from './CalendarError';
 import { FourPillars } from './FourPillars';
 import { GregorianDate } from './GregorianDate';
 import { LunarHour } from './LunarHour';
-import { LunarYear } from './LunarYear';
+import { LunarYear, MONTH_NUMBERS } from './LunarYear';
 import { SolarTerm } from './SolarTerm';
 import { gapDateMessage, isReformGap } from './tables/GregorianUtil';
 import { JIE_DATE_KEYS, JIE_MOMENT_KEYS } from './tables/YearLayout';
@@ -101,10 +101,11 @@ export class LunarDate {
     this.month = month;
     this.day = day;
     this.solar = solar;
-    const hour = solar.getHour();
+    // Fields read in place, not through their getters: each call costs while the code is still cold.
+    const hour = solar['hour'];
     this.hour = hour;
-    this.minute = solar.getMinute();
-    this.second = solar.getSecond();
+    this.minute = solar['minute'];
+    this.second = solar['second'];
     this.termYear = termYear;
     // The remainders are brought into range in place, not by `mod`: every conversion runs this, most of the
     // first ones before the engine compiles it, when each call costs.
@@ -139,10 +140,20 @@ export class LunarDate {
     const year = this.year;
     const g = this.yearGanIndex;
     const z = this.yearZhiIndex;
-    const solarYear = solar.getYear();
+    // The date's fields and keys worked out in place, the keys as `dateKey()` and `momentKey()` give them:
+    // pillars are mostly asked for once a date, while the code is still cold and each call costs.
+    const solarYear = solar['year'];
+    const solarMonth = solar['month'];
+    const solarDay = solar['day'];
     const liChun = jie.liChunYear === solarYear ? LICHUN : NEXT_LICHUN;
-    const dateKey = solar.dateKey();
-    const momentKey = solar.momentKey();
+    const dateKey = solarYear * 10000 + solarMonth * 100 + solarDay;
+    const momentKey =
+      solarYear * 1e10 +
+      solarMonth * 1e8 +
+      solarDay * 1e6 +
+      this.hour * 1e4 +
+      this.minute * 100 +
+      this.second;
     let gDay = g;
     let gExact = g;
     let zExact = z;
@@ -162,36 +173,36 @@ export class LunarDate {
     // Remainders in place, as in the constructor.
     const yearGanIndexByLiChun = ((gDay % 10) + 10) % 10;
     const yearGanIndexExact = ((gExact % 10) + 10) % 10;
-    const solarMonth = solar.getMonth();
     const byDay = monthPillar(keys, JIE_DATE_KEYS, dateKey, yearGanIndexByLiChun, solarMonth, jie.inOrder);
     const exact = monthPillar(keys, JIE_MOMENT_KEYS, momentKey, yearGanIndexExact, solarMonth, jie.inOrder);
     this.termPillars = {
       yearGanIndexByLiChun,
       yearGanIndexExact,
       yearZhiIndexExact: ((zExact % 12) + 12) % 12,
-      monthGanIndex: Math.floor(byDay / 12),
+      monthGanIndex: (byDay / 12) | 0,
       monthZhiIndex: byDay % 12,
-      monthGanIndexExact: Math.floor(exact / 12),
+      monthGanIndexExact: (exact / 12) | 0,
       monthZhiIndexExact: exact % 12,
     };
     return this.termPillars;
   }
 
   static fromGregorian(solar: GregorianDate): LunarDate {
-    const y = solar.getYear();
-    const m = solar.getMonth();
-    const d = solar.getDay();
+    // Fields and the year's months read in place, as in the constructor: most conversions run this cold.
+    const y = solar['year'];
+    const m = solar['month'];
+    const d = solar['day'];
     if (y === 1582 && isReformGap(y, m, d)) throw new CalendarError(gapDateMessage(y, m, d));
     const lunarYear = LunarYear.fromYear(y);
     // The Julian day number of the date's noon (UTC+8) orders dates and counts days between them.
     const noonJd = solar.dayNumber();
     const index = lunarYear.monthIndexAt(noonJd);
     if (index >= 0) {
-      const n = noonJd - lunarYear.monthStartAt(index);
+      const names = lunarYear['monthNames'];
       return new LunarDate(
-        lunarYear.monthYearAt(index),
-        lunarYear.monthNumberAt(index),
-        n + 1,
+        y - 1 + names[index],
+        names[MONTH_NUMBERS + index],
+        noonJd - lunarYear['starts'][index] + 1,
         solar,
         lunarYear,
         noonJd,

@@ -80,12 +80,11 @@ export function jieKeysOfMoments(termMoments: readonly number[]): JieKeys {
   return { numbers: [...dateKeys, ...momentKeys], inOrder, liChunYear };
 }
 
-// The numbers a conversion reads of a year's months, in one array so that it touches few cache lines:
-// 16 month starts (the last one the start of the month after), 15 month years, 15 month numbers. They are
-// all small integers, and the array keeps them so (doubles here would box the fields of every LunarDate).
-const STARTS = 0;
-const MONTH_YEARS = 16;
-const MONTH_NUMBERS = 31;
+// What a conversion reads of a year's months: the 16 month starts (the last one the start of the month after)
+// in one array, and the 15 month years (counted from the year before) then the 15 month numbers in another,
+// shared by every year of the tables with the same leap position. All are small integers in the tables'
+// years, and the arrays keep them so (doubles here would box the fields of every LunarDate).
+export const MONTH_NUMBERS = 15;
 
 // Month years (counted from the year before) and month numbers of a span by its leap position, as the
 // constructor's general walk gives them for every year clear of the far-off ones named otherwise.
@@ -111,6 +110,44 @@ function monthTemplate(leap: number): readonly number[] {
   return template;
 }
 
+/** Pushes the 16 new moons of a layout onto `out`; true when they are whole days, strictly increasing. */
+function pushStarts(newMoons: readonly number[], out: number[]): boolean {
+  let regular = true;
+  for (let i = 0; i < 16; i++) {
+    out.push(newMoons[i]);
+    if (!Number.isSafeInteger(newMoons[i]) || (i > 0 && !(newMoons[i] > newMoons[i - 1]))) regular = false;
+  }
+  return regular;
+}
+
+/**
+ * Month years (counted from the year before) and month numbers of a layout by the general walk, which
+ * names the months of two far-off spans otherwise than the plain one.
+ */
+function monthNamesOf(layout: YearLayout): number[] {
+  const hs = layout.newMoons;
+  const leap = layout.leap;
+  const years: number[] = [];
+  const numbers: number[] = [];
+  let y = 0;
+  let previous = 0;
+  for (let i = 0; i < 15; i++) {
+    const j = hs[i];
+    const counter = i < leap ? i : i - 1;
+    let m = NAME_ORDER[counter % 12];
+    if ((j >= 1724360 && j < 1729794) || (j >= 1807724 && j < 1808699)) m = NAME_ORDER[(counter + 1) % 12];
+    if (j === 1729794 || j === 1808699) m = 12;
+    if (i > 0 && m < previous) y += 1;
+    previous = m;
+    let number = m;
+    if (i === leap) number = -m;
+    else if (j === 1729794 || j === 1808699) number = -11;
+    years.push(y);
+    numbers.push(number);
+  }
+  return [...years, ...numbers];
+}
+
 function mod(value: number, divisor: number): number {
   return ((value % divisor) + divisor) % divisor;
 }
@@ -124,7 +161,8 @@ export class LunarYear {
   private readonly year: number;
   /** Decoded on first use for a year of the tables: a date conversion reads only the new moons. */
   private yearLayout: YearLayout | undefined = undefined;
-  private readonly packed: number[] = [];
+  private readonly starts: number[] = [];
+  private readonly monthNames: readonly number[];
   /** The starts are whole, strictly increasing days, so each month's day count is the gap to the next. */
   private readonly regular: boolean;
   private jieKeys: JieKeys | undefined;
@@ -135,52 +173,25 @@ export class LunarYear {
   constructor(year: number, given?: YearLayout) {
     checkLunarYear(year);
     this.year = year;
-    const packed = this.packed;
     if (given === undefined) {
       // A year of the tables: whole days one after another, months named by the plain walk.
-      const tableLeap = pushTableNewMoons(year, packed);
+      const tableLeap = pushTableNewMoons(year, this.starts);
       if (tableLeap >= 0) {
         this.regular = true;
-        const template = monthTemplate(tableLeap);
-        for (let i = 0; i < 15; i++) packed.push(year - 1 + template[i]);
-        for (let i = 15; i < 30; i++) packed.push(template[i]);
+        this.monthNames = monthTemplate(tableLeap);
         return;
       }
     }
     const layout = given ?? layoutOf(year);
     this.yearLayout = layout;
-    const hs = layout.newMoons;
-    let regular = true;
-    for (let i = 0; i < 16; i++) {
-      packed.push(hs[i]);
-      if (!Number.isSafeInteger(hs[i]) || (i > 0 && !(hs[i] > hs[i - 1]))) regular = false;
-    }
-    this.regular = regular;
-    const leap = layout.leap;
-    const numbers: number[] = [];
-    let y = year - 1;
-    let previous = 0;
-    for (let i = 0; i < 15; i++) {
-      const j = hs[i];
-      const counter = i < leap ? i : i - 1;
-      let m = NAME_ORDER[counter % 12];
-      if ((j >= 1724360 && j < 1729794) || (j >= 1807724 && j < 1808699)) m = NAME_ORDER[(counter + 1) % 12];
-      if (j === 1729794 || j === 1808699) m = 12;
-      if (i > 0 && m < previous) y += 1;
-      previous = m;
-      let number = m;
-      if (i === leap) number = -m;
-      else if (j === 1729794 || j === 1808699) number = -11;
-      packed.push(y);
-      numbers.push(number);
-    }
-    for (let i = 0; i < 15; i++) packed.push(numbers[i]);
+    this.regular = pushStarts(layout.newMoons, this.starts);
+    this.monthNames = monthNamesOf(layout);
   }
 
   static fromYear(year: number): LunarYear {
     // A year of the tables is a whole year in range: only the others need the check.
     const i = year - TABLE_FIRST_YEAR;
-    if (i >= 0 && i < tableYears.length && Number.isInteger(i)) {
+    if (i >= 0 && i < tableYears.length && (i | 0) === i) {
       let lunarYear = tableYears[i];
       if (lunarYear === undefined) {
         lunarYear = new LunarYear(year);
@@ -214,14 +225,14 @@ export class LunarYear {
   /** All 15 months of the span in time order. */
   getMonths(): readonly LunarMonth[] {
     if (this.months === undefined) {
-      const packed = this.packed;
+      const starts = this.starts;
       const months: LunarMonth[] = [];
       for (let i = 0; i < 15; i++) {
-        const number = packed[MONTH_NUMBERS + i];
-        const first = packed[STARTS + i];
-        const dayCount = Math.floor(packed[STARTS + i + 1] - first);
+        const number = this.monthNames[MONTH_NUMBERS + i];
+        const first = starts[i];
+        const dayCount = Math.floor(starts[i + 1] - first);
         months.push(
-          new LunarMonth(packed[MONTH_YEARS + i], number, dayCount, first, mod(Math.abs(number) + 1, 12)),
+          new LunarMonth(this.monthYearAt(i), number, dayCount, first, mod(Math.abs(number) + 1, 12)),
         );
       }
       this.months = months;
@@ -234,13 +245,16 @@ export class LunarYear {
    * days from its first day to that day; -1 when none does.
    */
   monthIndexAt(noonJd: number): number {
-    const starts = this.packed;
+    const starts = this.starts;
     if (this.regular && Number.isSafeInteger(noonJd)) {
       // Whole, contiguous months: the first that ends after the day, found from a guess by the mean month.
-      let i = Math.min(14, Math.max(0, Math.floor((noonJd - starts[STARTS]) / 29.5306)));
-      while (i > 0 && noonJd < starts[STARTS + i]) i--;
-      while (i < 14 && noonJd >= starts[STARTS + i + 1]) i++;
-      return noonJd < starts[STARTS + i + 1] ? i : -1;
+      // The walks below correct any guess, so it is cut to 32 bits in place rather than floored by a call.
+      let i = ((noonJd - starts[0]) / 29.5306) | 0;
+      if (i < 0) i = 0;
+      else if (i > 14) i = 14;
+      while (i > 0 && noonJd < starts[i]) i--;
+      while (i < 14 && noonJd >= starts[i + 1]) i++;
+      return noonJd < starts[i + 1] ? i : -1;
     }
     const months = this.getMonths();
     for (let i = 0; i < months.length; i++) {
@@ -251,17 +265,17 @@ export class LunarYear {
 
   /** The lunar year of month `index` of the span (as `getMonths()[index].getYear()`). */
   monthYearAt(index: number): number {
-    return this.packed[MONTH_YEARS + index];
+    return this.year - 1 + this.monthNames[index];
   }
 
   /** The number of month `index` of the span, negative for a leap month. */
   monthNumberAt(index: number): number {
-    return this.packed[MONTH_NUMBERS + index];
+    return this.monthNames[MONTH_NUMBERS + index];
   }
 
   /** The first Julian day of month `index` of the span. */
   monthStartAt(index: number): number {
-    return this.packed[STARTS + index];
+    return this.starts[index];
   }
 
   /** Julian days (UTC+8) of the 31 terms from the previous daxue to the next jingzhe. */

@@ -7,8 +7,13 @@ const BASE_YEAR = 1887;
 
 /** Gregorian → lunar by two tables of the lunar years 1888 to 2111. */
 export class TableLunarConverter {
-  static readonly _monthLengthBits = monthLengthBits;
-  static readonly _newYearDates = newYearDates;
+  static get _monthLengthBits(): readonly number[] {
+    return monthLengthBits();
+  }
+
+  static get _newYearDates(): readonly number[] {
+    return newYearDates();
+  }
 
   static solarToLunar(solar: TableSolarDate): TableLunarDate {
     const year = solar.solarYear ?? NaN;
@@ -18,23 +23,24 @@ export class TableLunarConverter {
     if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) {
       throw new CalendarError(`solar date fields must be whole numbers: ${year}-${month}-${day}`);
     }
+    const newYears = newYearDates();
     let i = year - BASE_YEAR;
-    if (!(i >= 0 && i < newYearDates.length)) {
+    if (!(i >= 0 && i < newYears.length)) {
       throw new RangeError(`year out of the lunar table's range 1888 to 2111: ${year}`);
     }
     const key = year * 512 + month * 32 + day;
-    if (newYearDates[i] > key) i -= 1;
+    if (newYears[i] > key) i -= 1;
     // Element 0 holds the base year, not a new year: 1887-01-01 … 1888-02-11 have no lunar date here.
     if (i < 1)
       throw new RangeError(
         `date before the lunar table's first new year 1888-02-12: ${year}-${month}-${day}`,
       );
-    const packed = newYearDates[i];
+    const packed = newYears[i];
     let offset =
       TableLunarConverter._solarToInt(year, month, day) -
       TableLunarConverter._solarToInt(packed >> 9, (packed >> 5) & 0xf, packed & 0x1f) +
       1;
-    const info = monthLengthBits[i];
+    const info = monthLengthBits()[i];
     const leap = (info >> 13) & 0xf;
     let lunarMonth = 1;
     for (let k = 0; k <= 12; k++) {

@@ -1,4 +1,4 @@
-import { JIE_DATE_KEYS, type JieKeys, NO_LEAP, type YearLayout } from './YearLayout';
+import { JIE_DATE_KEYS, JIE_MOMENT_KEYS, type JieKeys, NO_LEAP, type YearLayout } from './YearLayout';
 
 /** Base of the digits of the texts: the printable ASCII characters from "#" to "~" but ' \ and `. */
 export const DIGIT_BASE = 89;
@@ -96,17 +96,19 @@ function jieKeysOf(data: YearLayoutData, i: number): JieKeys {
   const text = data.jieDigits;
   const year = data.LAYOUT_FIRST_YEAR + i;
   const numbers: number[] = [];
-  const clocks: number[] = [];
-  for (let j = 0, p = JIE_DIGITS * 12 * i; j < 16; j++, p += JIE_DIGITS) {
+  // Stored by index, the dates first and then the moments: no call a key while the code is still cold.
+  const first = JIE_DIGITS * 12 * i;
+  for (let j = 0, p = first; j < 16; j++, p += JIE_DIGITS) {
     const month = j === 0 || j === 12 ? 12 : j % 12;
     const inYear = j === 0 ? year - 1 : j <= 12 ? year : year + 1;
-    numbers.push(inYear * 10000 + month * 100 + digits[text.charCodeAt(p)]);
-    clocks.push(
-      (digits[text.charCodeAt(p + 1)] * DIGIT_BASE + digits[text.charCodeAt(p + 2)]) * DIGIT_BASE +
-        digits[text.charCodeAt(p + 3)],
-    );
+    numbers[j] = inYear * 10000 + month * 100 + digits[text.charCodeAt(p)];
   }
-  for (let j = 0; j < 16; j++) numbers.push(numbers[JIE_DATE_KEYS + j] * 1000000 + clocks[j]);
+  for (let j = 0, p = first; j < 16; j++, p += JIE_DIGITS) {
+    const clock =
+      (digits[text.charCodeAt(p + 1)] * DIGIT_BASE + digits[text.charCodeAt(p + 2)]) * DIGIT_BASE +
+      digits[text.charCodeAt(p + 3)];
+    numbers[JIE_MOMENT_KEYS + j] = numbers[JIE_DATE_KEYS + j] * 1000000 + clock;
+  }
   // The generator and the tests hold the table's keys to be in order and equal to the moments' own.
   return { numbers, inOrder: true, liChunYear: year };
 }
@@ -127,10 +129,12 @@ export function pushNewMoonsOfYear(data: YearLayoutData, year: number, out: numb
     (digits[years.charCodeAt(at + 3)] << 6) |
     (digits[years.charCodeAt(at + 4)] << 12);
   let moon = newMoonGuess(data, i) + digits[years.charCodeAt(at + 1)];
-  out.push(moon);
+  // Stored by index, not pushed: a call a moon costs while the code is still cold.
+  let n = out.length;
+  out[n] = moon;
   for (let k = 0; k < 15; k++) {
     moon += 29 + ((lengths >> k) & 1);
-    out.push(moon);
+    out[++n] = moon;
   }
   return leap === 15 ? NO_LEAP : leap;
 }
