@@ -2,7 +2,8 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { compressPixelRows, yieldToBrowser } from './compressCanvasPixels';
-import type { CapturedPageImage } from './PageImage';
+import { CHARS_PER_UNIT, partsDrawnApart, turnStarts } from './drawingTurns';
+import { type CapturedPageImage, throwIfCancelled } from './PageImage';
 import { playBand, type RecordedDrawing, recordedRows, recordingCanvas } from './recordedDrawing';
 
 function elementOf(view: RefObject<View | null>): HTMLElement {
@@ -45,6 +46,124 @@ async function copiedStyles(head: HTMLElement): Promise<{ element: HTMLStyleElem
   return copies;
 }
 
+/** An element inside an svg drawing. */
+function insideDrawing(node: Element): boolean {
+  return (node as Partial<SVGElement>).ownerSVGElement != null;
+}
+
+/**
+ * The library copies every computed style of each element of a drawing (svg) onto its copy, hundreds of
+ * properties an element, in the turn that copies the page; the drawings' insides are left out of that copy and
+ * put in here as they are. A drawing is painted as a picture of its own markup, and its outer element still gets
+ * the copied styles its insides inherit.
+ */
+function fillDrawings(from: HTMLElement, to: HTMLElement): void {
+  const drawings = (root: HTMLElement) =>
+    Array.from(root.querySelectorAll('svg')).filter((svg) => !insideDrawing(svg));
+  const originals = drawings(from);
+  const copies = drawings(to);
+  if (originals.length !== copies.length) return;
+  copies.forEach((copy, index) => {
+    for (const child of Array.from(originals[index].childNodes)) {
+      copy.appendChild(copy.ownerDocument.importNode(child, true));
+    }
+  });
+}
+
+/** One transparent pixel. */
+const PAUSE_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/** Elements (and their text, `CHARS_PER_UNIT` characters an element) painted in one turn. */
+const PAINT_BUDGET = 40;
+
+/** Characters of an element's own text, the text its children hold left out. */
+function ownTextLength(element: Element): number {
+  let length = 0;
+  for (const node of Array.from(element.childNodes)) {
+    if (node.nodeType === 3) length += (node as Text).data.trim().length;
+  }
+  return length;
+}
+
+/**
+ * Puts into the copy, ahead of each stretch of about `PAINT_BUDGET` of drawing, an image of no size that has yet
+ * to load: the drawing waits for each, so the page's parsing and the stretches of its painting fall in turns of
+ * their own. Out of the flow and of no size, they move nothing; only boxes laid out as flex hold one.
+ */
+function placePaintPauses(copy: Document, root: HTMLElement): void {
+  const view = copy.defaultView;
+  if (!view) return;
+  const starts = turnStarts<Element>(
+    root,
+    // A drawing (svg) is painted as one picture.
+    (element) => (element.namespaceURI === 'http://www.w3.org/2000/svg' ? [] : Array.from(element.children)),
+    (element) => 1 + ownTextLength(element) / CHARS_PER_UNIT,
+    (element) => element.nodeName === 'DIV' && view.getComputedStyle(element).display === 'flex',
+    PAINT_BUDGET,
+  );
+  starts.forEach((start, index) => {
+    const pause = copy.createElement('img');
+    pause.style.cssText = 'position:absolute;width:0;height:0;margin:0;padding:0;border:0';
+    pause.alt = '';
+    // An address of its own, so each is waited for apart.
+    pause.src = `${PAUSE_IMAGE}#${index}`;
+    start.insertBefore(pause, start.firstChild);
+  });
+}
+
+/** Marks, for the copy, the parts of a page left to passes of their own. */
+const DRAWN_APART = 'data-drawn-apart';
+
+/** Elements (and their text) a pass of drawing parses in one turn, as `PAINT_BUDGET` counts them. */
+const PASS_BUDGET = 80;
+
+/** Parts smaller than this are not worth a pass of their own: each copies the page again. */
+const LEAST_PART = 12;
+
+/** Views stack at their own level (0) or none; either keeps them in the order they are drawn in. */
+const STACKED_IN_ORDER = new Set(['auto', '0']);
+
+/**
+ * Whether `part` can be drawn on its own and laid over the rest: nothing between it and `root` fades, moves or
+ * lifts it, and what clips it (a card with round corners) clips nothing of it.
+ */
+function drawnAlike(root: HTMLElement, part: Element): boolean {
+  const view = root.ownerDocument.defaultView;
+  if (!view || part.nodeName !== 'DIV') return false;
+  const own = view.getComputedStyle(part);
+  if (own.position === 'absolute' || own.position === 'fixed' || !STACKED_IN_ORDER.has(own.zIndex))
+    return false;
+  const box = part.getBoundingClientRect();
+  for (let above = part.parentElement; above && above !== root; above = above.parentElement) {
+    const style = view.getComputedStyle(above);
+    if (style.opacity !== '1' || style.transform !== 'none' || style.filter !== 'none') return false;
+    if (!STACKED_IN_ORDER.has(style.zIndex)) return false;
+    if (style.overflow !== 'visible') {
+      const edge = Math.max(
+        ...[style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius]
+          .concat(style.borderBottomRightRadius, style.borderTopWidth, style.borderLeftWidth)
+          .map((value) => parseFloat(value) || 0),
+      );
+      const clip = above.getBoundingClientRect();
+      if (box.left < clip.left + edge || box.right > clip.right - edge) return false;
+      if (box.top < clip.top + edge || box.bottom > clip.bottom - edge) return false;
+    }
+  }
+  return true;
+}
+
+/** The parts of a page drawn in passes of their own, so that no pass parses too much in one turn. */
+function partsOfPage(root: HTMLElement): HTMLElement[] {
+  return partsDrawnApart<Element>(
+    root,
+    (element) => (insideDrawing(element) || element.nodeName === 'svg' ? [] : Array.from(element.children)),
+    (element) => 1 + ownTextLength(element) / CHARS_PER_UNIT,
+    (element) => drawnAlike(root, element),
+    PASS_BUDGET,
+    LEAST_PART,
+  ) as HTMLElement[];
+}
+
 /** A canvas whose memory is set aside at once, in a turn before the drawing's. */
 function realCanvas(owner: Document, width: number, height: number): HTMLCanvasElement {
   const canvas = owner.createElement('canvas');
@@ -66,6 +185,7 @@ async function drawElement(
   element: HTMLElement,
   scale: number | undefined,
   makeCanvas: (owner: Document, width: number, height: number) => HTMLCanvasElement = realCanvas,
+  { scope = element, hidden = [] }: { scope?: HTMLElement; hidden?: readonly Element[] } = {},
 ): Promise<HTMLCanvasElement> {
   const { default: html2canvas } = await import('html2canvas');
   const owner = element.ownerDocument;
@@ -79,8 +199,14 @@ async function drawElement(
     logging: false,
     scale: pixelsPerPoint,
     ignoreElements: (node) =>
-      head.contains(node) ? node.nodeName === 'STYLE' : !(node.contains(element) || element.contains(node)),
+      head.contains(node)
+        ? node.nodeName === 'STYLE'
+        : !(node.contains(scope) || scope.contains(node)) || insideDrawing(node),
     onclone: async (copy, copied) => {
+      fillDrawings(element, copied);
+      for (const part of Array.from(copy.querySelectorAll(`[${DRAWN_APART}]`))) {
+        (part as HTMLElement).style.visibility = 'hidden';
+      }
       // Where the copy's own style elements would have stood: before the rest of the head.
       const first = copy.head.firstChild;
       for (const { element: style, text } of styles) {
@@ -89,6 +215,7 @@ async function drawElement(
         copy.head.insertBefore(placed, first);
       }
       await yieldToBrowser();
+      placePaintPauses(copy, copied);
       const box = copied.getBoundingClientRect();
       await copy.fonts.ready;
       // The drawing measures fonts on this document: laid out now rather than in the drawing's turn.
@@ -103,7 +230,13 @@ async function drawElement(
       await yieldToBrowser();
     },
   };
-  return html2canvas(element, options);
+  // The copy is made as the drawing starts: only its copies of the parts drawn apart carry the mark.
+  for (const part of hidden) part.setAttribute(DRAWN_APART, '');
+  try {
+    return html2canvas(element, options);
+  } finally {
+    for (const part of hidden) part.removeAttribute(DRAWN_APART);
+  }
 }
 
 /** A rendered view as a PNG data address (the browser has no temporary files), resized when a size is given. */
@@ -146,13 +279,42 @@ export async function captureViewForPdf(
 ): Promise<CapturedPageImage> {
   const element = elementOf(view);
   const owner = element.ownerDocument;
+  const parts = partsOfPage(element);
   let drawing: RecordedDrawing | null = null;
-  await drawElement(element, pixelsPerPoint, (document, width, height) => {
-    drawing = recordingCanvas(document, width, height);
-    return drawing.canvas;
-  });
+  let endPass = () => {};
+  await drawElement(
+    element,
+    pixelsPerPoint,
+    (document, width, height) => {
+      drawing = recordingCanvas(document, width, height);
+      endPass = drawing.pass(0, 0);
+      return drawing.canvas;
+    },
+    { hidden: parts },
+  );
+  endPass();
   const recorded = drawing as RecordedDrawing | null;
   if (recorded === null) throw new Error('the page was not drawn');
+  // Each part drawn where it stands on the page, over the rest.
+  for (const part of parts) {
+    await yieldToBrowser();
+    throwIfCancelled(signal);
+    const page = element.getBoundingClientRect();
+    const box = part.getBoundingClientRect();
+    await drawElement(
+      part,
+      pixelsPerPoint,
+      () => {
+        endPass = recorded.pass(
+          (box.left - page.left) * pixelsPerPoint,
+          (box.top - page.top) * pixelsPerPoint,
+        );
+        return recorded.canvas;
+      },
+      { scope: element },
+    );
+    endPass();
+  }
   await yieldToBrowser();
   // A browser without its own deflate gets the PNG, which the PDF writer decodes as on devices.
   if (typeof CompressionStream === 'undefined') {

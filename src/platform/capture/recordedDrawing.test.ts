@@ -44,8 +44,15 @@ describe('a drawing taken down and played back a band at a time', () => {
     context.scale(4, 4);
     context.font = '16px serif';
     expect(context.measureText('命书').width).toBe(14);
+    context.save();
+    context.beginPath();
+    context.rect(0, 0, 5, 5);
+    context.clip();
     context.fillText('命书', 10, 20);
+    context.restore();
     expect(context.font).toBe('16px serif');
+    // The one-pixel context keeps only the state that answers questions: no path, no drawing.
+    expect(canvases[0].log).toEqual(['scale(4,4)', 'font=16px serif', 'save()', 'restore()']);
     const band = await playBand(drawing, document, 300, 200);
     expect(band.width).toBe(400);
     expect(band.height).toBe(200);
@@ -53,7 +60,12 @@ describe('a drawing taken down and played back a band at a time', () => {
       'translate(0,-300)',
       'scale(4,4)',
       'font=16px serif',
+      'save()',
+      'beginPath()',
+      'rect(0,0,5,5)',
+      'clip()',
       'fillText(命书,10,20)',
+      'restore()',
     ]);
   });
 

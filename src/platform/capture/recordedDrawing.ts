@@ -23,6 +23,34 @@ const ANSWERS = new Set([
   'getContextAttributes',
 ]);
 
+/**
+ * Calls that only draw or build a path: taken down but not done on the one-pixel context, whose pixels and paths
+ * are never asked about. Text drawn there would still be shaped, a good part of a page's drawing turn.
+ */
+const DRAWS_ONLY = new Set([
+  'fillText',
+  'strokeText',
+  'fillRect',
+  'strokeRect',
+  'clearRect',
+  'drawImage',
+  'putImageData',
+  'fill',
+  'stroke',
+  'clip',
+  'beginPath',
+  'closePath',
+  'moveTo',
+  'lineTo',
+  'bezierCurveTo',
+  'quadraticCurveTo',
+  'arc',
+  'arcTo',
+  'ellipse',
+  'rect',
+  'roundRect',
+]);
+
 /** Time spent playing steps back before the page gets its turn. */
 const PLAY_MS = 8;
 
@@ -32,6 +60,11 @@ export interface RecordedDrawing {
   readonly steps: readonly DrawingStep[];
   readonly width: number;
   readonly height: number;
+  /**
+   * Starts a pass of drawing moved by `dx`, `dy` pixels, its state kept apart from the passes before and after;
+   * yields its end.
+   */
+  pass(dx: number, dy: number): () => void;
 }
 
 /**
@@ -52,12 +85,17 @@ export function recordingCanvas(owner: Document, width: number, height: number):
       if (typeof name !== 'string' || typeof value !== 'function') return value;
       let method = methods.get(name);
       if (!method) {
-        const answers = ANSWERS.has(name);
         const original = value as (...args: unknown[]) => unknown;
-        method = (...args: unknown[]) => {
-          if (!answers) steps.push({ call: name, args });
-          return original.apply(target, args);
-        };
+        method = ANSWERS.has(name)
+          ? (...args: unknown[]) => original.apply(target, args)
+          : DRAWS_ONLY.has(name)
+            ? (...args: unknown[]) => {
+                steps.push({ call: name, args });
+              }
+            : (...args: unknown[]) => {
+                steps.push({ call: name, args });
+                return original.apply(target, args);
+              };
         methods.set(name, method);
       }
       return method;
@@ -74,7 +112,12 @@ export function recordingCanvas(owner: Document, width: number, height: number):
     style: {},
     getContext: () => context,
   } as unknown as HTMLCanvasElement;
-  return { canvas, steps, width, height };
+  const pass = (dx: number, dy: number) => {
+    context.save();
+    context.translate(dx, dy);
+    return () => context.restore();
+  };
+  return { canvas, steps, width, height, pass };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Fragment, useContext } from 'react';
+import { Fragment, useContext, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h } from '../../core/style/ScreenUtil';
@@ -15,6 +15,17 @@ const EXPORT_ICON = require('../../../assets/destiny_report/download_fate.png');
 export function DestinyReportPage() {
   const logic = useDestinyReportLogic();
   const navigation = useContext(NavigationContext);
+  // The same elements while the pages stay: the export's start and end redraw the shield, not 32 pages.
+  const list = useMemo(
+    () =>
+      logic.pages.map((config, index) => (
+        <Fragment key={index}>
+          {index > 0 && <View style={{ height: h(16) }} />}
+          {DestinyReportPageFactory.build(config, index + 1)}
+        </Fragment>
+      )),
+    [logic.pages],
+  );
   if (logic.isGenerating) return <DestinyLoadingPage logic={logic} />;
   // Back during an export cancels it and stays; otherwise it leaves.
   const back = () => {
@@ -24,14 +35,7 @@ export function DestinyReportPage() {
     <View style={styles.page} testID="report-page">
       <SAppBar backgroundColor={0xffffffff} title={<View />} onBack={back} />
       <View style={styles.body}>
-        <ScrollView testID="report-page-list">
-          {logic.pages.map((config, index) => (
-            <Fragment key={index}>
-              {index > 0 && <View style={{ height: h(16) }} />}
-              {DestinyReportPageFactory.build(config, index + 1)}
-            </Fragment>
-          ))}
-        </ScrollView>
+        <ScrollView testID="report-page-list">{list}</ScrollView>
         {logic.pages.length > 0 && (
           <Pressable
             style={styles.export}

@@ -1,13 +1,13 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../core/registry/useLogic';
 import { type CaptureEntry, captureEntries } from '../../ui/share/CaptureStore';
 
 /** In the browser an image finishing its load changes the picture without a new layout: it is told apart. */
-function useImageLoads(ref: CaptureEntry['ref'], onChanged: () => void): void {
+function useImageLoads(ref: CaptureEntry['ref'], onChanged: () => void, drawn: boolean): void {
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
+    if (Platform.OS !== 'web' || !drawn) return;
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return;
     const onLoad = (event: Event) => {
@@ -16,7 +16,7 @@ function useImageLoads(ref: CaptureEntry['ref'], onChanged: () => void): void {
     // Load events do not bubble: they are caught on their way down.
     node.addEventListener('load', onLoad, true);
     return () => node.removeEventListener('load', onLoad, true);
-  }, [ref, onChanged]);
+  }, [ref, onChanged, drawn]);
 }
 
 function CaptureEntryView({
@@ -30,7 +30,11 @@ function CaptureEntryView({
   onLaidOut: () => void;
   onChanged: () => void;
 }) {
-  useImageLoads(captureRef, onChanged);
+  // A report page is a large tree: drawn as a transition, React works on it in short slices, not one long task.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  useImageLoads(captureRef, onChanged, drawn);
+  if (!drawn) return null;
   return (
     <View ref={captureRef} collapsable={false} onLayout={onLaidOut} style={styles.capture}>
       {element}
