@@ -4,7 +4,7 @@
 // `npx tsx e2e/run.ts [--results file.json] [--durations] [filter]`; --durations writes this run's times there.
 import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
-import { cpus, tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -47,7 +47,7 @@ function option(name: string): string | undefined {
 function workerCount(): number {
   const configured = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(6, Math.floor(cpus().length / 2)));
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 }
 
 // A test that fails while one of its waits is still pending leaves that wait to fail after it; the failure is the
