@@ -62,15 +62,17 @@ background_step "import cycles" npx tsx scripts/checks/importCycles.ts
 background_step "format" npx prettier --check "**/*.{ts,tsx,js,mjs}"
 finish_background_steps
 echo "  (the checks and exports were done ${SECONDS} s into the run)"
-step "jest (TZ=UTC)" env TZ=UTC npx jest --ci --json --outputFile=test-results/jest-utc.json
-step "jest (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --selectProjects node \
+# Nothing else runs beside jest here, so it may take more cores than its default half.
+export JEST_WORKERS="${JEST_WORKERS:-75%}"
+step "jest (TZ=UTC)" env TZ=UTC npx jest --ci --maxWorkers="$JEST_WORKERS" --json --outputFile=test-results/jest-utc.json
+step "jest (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --maxWorkers="$JEST_WORKERS" --selectProjects node \
   --json --outputFile=test-results/jest-shanghai.json src/calendar src/bazi src/almanac scripts/almanac \
   src/ziwei src/fengshui src/ui/pickers devserver/qimen src/archives devserver/routes/archives src/names \
   devserver/names devserver/routes/names src/shop src/report src/readings
-step "jest views (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --selectProjects ui \
+step "jest views (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --maxWorkers="$JEST_WORKERS" --selectProjects ui \
   --json --outputFile=test-results/jest-shanghai-ui.json src/ui/pickers src/ziwei src/archives src/names \
   src/shop src/report src/readings
-step "jest (TZ=America/New_York)" env TZ=America/New_York npx jest --ci \
+step "jest (TZ=America/New_York)" env TZ=America/New_York npx jest --ci --maxWorkers="$JEST_WORKERS" \
   --json --outputFile=test-results/jest-new-york.json src/shop
 if [[ " ${failed_steps[*]} " == *" web export "* ]]; then
   echo "» browser tests: not run, the web export failed"
