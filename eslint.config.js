@@ -157,6 +157,8 @@ module.exports = [
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      // The type check refuses a name a module does not export; these read every imported module again to find it.
+      'import/namespace': 'off',
       // Expo's asset list, with the asset kinds this app adds to Metro's (wasm, gz, woff2).
       '@typescript-eslint/no-require-imports': [
         'warn',
@@ -171,8 +173,8 @@ module.exports = [
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     settings: {
-      // The import rules do not read through the areas' faces: the zones above already refuse a loop between two
-      // areas, and following every face's re-exports made the cycle search read most of the app for each file.
+      // The import rules do not read through the areas' faces: following every face's re-exports made them read
+      // most of the app for each file.
       'import/ignore': [
         'node_modules',
         `/src/(${FEATURES.join('|')})/(index|screens|services|testing)\\.tsx?$`,
@@ -180,7 +182,8 @@ module.exports = [
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones({ tests: false })] }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Import cycles are found by scripts/checks/importCycles.ts (`npm run lint` runs it), in one pass over the
+      // whole graph instead of a search from every file.
     },
   },
   {
@@ -188,11 +191,6 @@ module.exports = [
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones({ tests: true })] }],
     },
-  },
-  {
-    // The calendar's own circle (tables and the dates that use them) is safe at run time.
-    files: ['src/calendar/**'],
-    rules: { 'import/no-cycle': 'off' },
   },
   {
     files: FEATURES.map((area) => `src/${area}/engine/**`),

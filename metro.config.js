@@ -6,8 +6,11 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'gz', 'woff2');
-// The transform cache stays inside the clone, so two clones on one machine never share (or clear) it.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+// The transform cache stays inside the clone, so two clones on one machine never share (or clear) it; two exports
+// built at once in one clone each name a folder of their own (METRO_CACHE_DIR).
+config.cacheStores = [
+  new FileStore({ root: process.env.METRO_CACHE_DIR || path.join(__dirname, '.metro-cache') }),
+];
 // Texts are mostly Chinese: written as UTF-8 they take half the bytes of \u escapes (the page declares utf-8).
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,

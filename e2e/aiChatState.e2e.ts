@@ -3,13 +3,14 @@
 import type { Page } from 'playwright-core';
 
 import { registeredPhoneAccount } from './aiStart.e2e';
-import { createArchive, presetPreferences, signIn, signOutHere } from './session';
+import { createArchive, presetPreferences, signOutHere, signInBeforeStart } from './session';
 import {
   assert,
   byId,
   type E2EContext,
   type E2ETest,
   PHONE,
+  pasteInto,
   typeInto,
   waitForGone,
   waitForSettled,
@@ -48,9 +49,8 @@ async function ask(page: Page, question: string): Promise<void> {
 async function startPageOf(ctx: E2EContext, account: { userId: number; token: string }, name: string) {
   const page = await ctx.newPage({ viewport: PHONE, locale: 'zh-CN' });
   await presetPreferences(page, { authorize: 1 });
+  await signInBeforeStart(ctx, page, account);
   await page.goto(ctx.baseUrl);
-  await byId(page, 'ai-start-page').waitFor({ state: 'attached', timeout: 20000 });
-  await signIn(page, account);
   await waitForTestId(page, 'ai-start-page', 20000);
   await waitUntil(
     async () => (await textIfAny(page, 'chat-empty-hi')) === `Hi, ${name}`,
@@ -108,8 +108,10 @@ export const tests: E2ETest[] = [
     async run(ctx: E2EContext) {
       const account = await phoneAccountWithArchive(ctx, '深甲');
       const page = await startPageOf(ctx, account, '深甲');
-      // As deep as the server's question cap allows (4,000 characters), far past the drawn nesting.
-      await ask(page, '- '.repeat(1990) + '深');
+      // As deep as the server's question cap allows (4,000 characters), far past the drawn nesting; a person
+      // pastes a text this long.
+      await pasteInto(page, 'ai-input-field', '- '.repeat(1990) + '深');
+      await press(page, 'ai-input-send');
       await waitForTestId(page, 'ai-answer-0-actions', 60000);
       assert((await page.locator('[data-testid="page-error"]').count()) === 0, 'the page failed');
       assert(

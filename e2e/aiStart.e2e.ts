@@ -6,9 +6,9 @@ import {
   createArchive,
   createTestAccount,
   presetPreferences,
-  signIn,
   type TestAccount,
   devPost,
+  signInBeforeStart,
 } from './session';
 import {
   assert,
@@ -217,9 +217,8 @@ export const tests: E2ETest[] = [
       await createArchive(ctx, account, '王五', '1995-11-3 22:15:00');
       const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
       await presetPreferences(page, { authorize: 1 });
+      await signInBeforeStart(ctx, page, account);
       await page.goto(ctx.baseUrl);
-      await attached(page, 'ai-start-page');
-      await signIn(page, account);
       await waitForTestId(page, 'ai-start-page', 20000);
       await waitUntil(
         async () => (await textIfAny(page, 'chat-empty-hi')) === 'Hi, 张三',

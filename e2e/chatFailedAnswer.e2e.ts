@@ -2,19 +2,24 @@
 // (build the web export with EXPO_PUBLIC_UI_GALLERY=1 and EXPO_PUBLIC_STREAM_IDLE_MS=3000).
 import type { Page } from 'playwright-core';
 
-import { createArchive, openSignedIn } from './session';
 import {
   assert,
   type E2EContext,
   type E2ETest,
   waitForTestId,
   waitUntil,
-  byId,
   press,
   textIfAny,
   VIEWPORTS,
 } from './harness';
-import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+import {
+  createArchive,
+  createTestAccount,
+  openSignedIn,
+  presetPreferences,
+  signInBeforeStart,
+  type TestAccount,
+} from './session';
 
 async function nextStreamFails(ctx: E2EContext, account: TestAccount, kind: string): Promise<void> {
   const reply = await ctx.devApi('dev/ai/next-stream', {
@@ -76,9 +81,8 @@ export const tests: E2ETest[] = [
       await createArchive(ctx, account, '张三', '1990-5-3 8:07:00');
       const page = await ctx.newPage({ viewport, locale: 'zh-CN' });
       await presetPreferences(page, { authorize: 1 });
+      await signInBeforeStart(ctx, page, account);
       await page.goto(ctx.baseUrl);
-      await byId(page, 'ai-start-page').waitFor({ state: 'attached', timeout: 20000 });
-      await signIn(page, account);
       await waitForTestId(page, 'ai-start-page', 20000);
       await failThenRetry(ctx, page, account, 'ai', label);
     },

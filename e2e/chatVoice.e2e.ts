@@ -7,10 +7,10 @@ import {
   createArchive,
   createTestAccount,
   presetPreferences,
-  signIn,
   type TestAccount,
   devPost,
   openSignedIn,
+  signInBeforeStart,
 } from './session';
 import {
   assert,
@@ -54,9 +54,8 @@ async function startPageWithMicrophone(
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log(`    page error: ${error.message}`));
   await presetPreferences(page, { authorize: 1 });
+  await signInBeforeStart(ctx, page, account);
   await page.goto(ctx.baseUrl);
-  await byId(page, 'ai-start-page').waitFor({ state: 'attached', timeout: 20000 });
-  await signIn(page, account);
   await waitForTestId(page, 'ai-start-page', 20000);
   return page;
 }

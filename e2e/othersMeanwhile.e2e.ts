@@ -22,7 +22,7 @@ import {
   watchToasts,
   pressLocator,
 } from './harness';
-import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+import { createTestAccount, presetPreferences, type TestAccount, signInBeforeStart } from './session';
 import { api, devPost, openMeRow } from './session';
 
 /** An element of the top page: a page under it keeps its own copy in the document. */
@@ -45,9 +45,8 @@ async function open(
   const page = await ctx.newPage({ viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const toasts = await watchToasts(page);
   await presetPreferences(page, { kAppType: 'professional', authorize: 1, auto_start_consent_shown: true });
+  await signInBeforeStart(ctx, page, who);
   await page.goto(ctx.baseUrl);
-  await waitForTestId(page, 'main-tab-bar', 20000);
-  await signIn(page, who);
   await waitForTestId(page, 'main-tab-bar', 20000);
   return { page, toasts };
 }

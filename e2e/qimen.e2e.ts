@@ -19,10 +19,10 @@ import {
 import {
   createTestAccount,
   presetPreferences,
-  signIn,
   type TestAccount,
   galleryUp,
   openGalleryRoute,
+  signInBeforeStart,
 } from './session';
 
 const textOf = async (page: Page, id: string) => ((await byId(page, id).textContent()) ?? '').trim();
@@ -46,9 +46,8 @@ async function openQimenPage(
     const url = new URL(request.url());
     if (url.pathname.endsWith('/api/bazi/daoist-magic-list/')) monthRequests.push(url.searchParams);
   });
+  await signInBeforeStart(ctx, page, account);
   await page.goto(ctx.baseUrl + 'ui-gallery');
-  await waitForTestId(page, 'ui-gallery', 20000);
-  await signIn(page, account);
   await galleryUp(page);
   await openGalleryRoute(page, '/QiMenPageV2');
   await waitForTestId(page, 'qimen-grid', 20000);
@@ -248,8 +247,9 @@ export const tests: E2ETest[] = [
         'the day did not change',
       );
       await waitForText(page, 'qimen-lunar-text', (text) => text !== lunar, 'the lunar date did not change');
-      assert((await textOf(page, 'qimen-sizhu-text')) !== pillars, 'the pillars did not change');
-      assert((await textOf(page, 'qimen-detail-html')) !== reading, 'the reading did not change');
+      // The pillars and the reading may land a frame after the dates on a busy machine.
+      await waitForText(page, 'qimen-sizhu-text', (text) => text !== pillars, 'the pillars did not change');
+      await waitForText(page, 'qimen-detail-html', (text) => text !== reading, 'the reading did not change');
       assert(await isSelected(page, `qimen-day-${targetDay}`), `day ${targetDay} not marked`);
       await waitForSettled(page, 'qimen-content');
       await ctx.screenshot(page, `qimen-day-${label}`);

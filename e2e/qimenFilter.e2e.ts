@@ -19,7 +19,7 @@ import {
   VIEWPORTS,
 } from './harness';
 import { patternColumnFaults } from './qimenBoard';
-import { createTestAccount, presetPreferences, signIn, type TestAccount } from './session';
+import { createTestAccount, presetPreferences, type TestAccount, signInBeforeStart } from './session';
 
 const textOf = async (page: Page, id: string) => ((await byId(page, id).textContent()) ?? '').trim();
 const SEARCH_PATH = '/api/bazi/daoist-magic-time-list/';
@@ -33,9 +33,9 @@ async function openQimenPage(ctx: E2EContext, viewport: { width: number; height:
     const url = new URL(request.url());
     if (url.pathname.endsWith(SEARCH_PATH)) searches.push(url.searchParams);
   });
+  await signInBeforeStart(ctx, page, account);
   await page.goto(ctx.baseUrl + 'ui-gallery');
   await waitForTestId(page, 'ui-gallery', 20000);
-  await signIn(page, account);
   await waitForTestId(page, 'main-tab-bar', 20000);
   await press(page, 'gallery-tab-pages');
   await press(page, 'gallery-page-/QiMenPageV2');

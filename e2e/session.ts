@@ -60,11 +60,12 @@ export async function presetPreferences(
 }
 
 /**
- * Signs the browser in as an account: the token is sealed into the app's browser key store the way the app
- * seals it (the page must have loaded the app once, which creates the store's key), then the page reloads.
+ * Seals an account's token into the app's browser key store the way the app seals it. On the app's page the
+ * app makes the store's key at start, so the seal waits for that key; on another page of the origin (before
+ * the app has started) it makes the key itself, which the app then reads.
  */
 // Plain JavaScript for the page; kept as text so the test runner's compiler adds nothing to it.
-const SEAL_TOKEN = `async ({ token, userId }) => {
+const SEAL_TOKEN = `async ({ token, userId, waitForAppKey }) => {
   const open = indexedDB.open('secure-store', 1);
   open.onupgradeneeded = () => open.result.createObjectStore('entries');
   const db = await new Promise((resolve, reject) => {
@@ -83,7 +84,7 @@ const SEAL_TOKEN = `async ({ token, userId }) => {
   });
   // The app makes its key at start; a key made here at the same moment would lose to it, so wait for the app's.
   let key = await read('__aes_key__');
-  for (let waited = 0; !key && waited < 10000; waited += 50) {
+  for (let waited = 0; waitForAppKey && !key && waited < 10000; waited += 50) {
     await new Promise((resolve) => setTimeout(resolve, 50));
     key = await read('__aes_key__');
   }
@@ -102,8 +103,21 @@ const SEAL_TOKEN = `async ({ token, userId }) => {
  * seals it, then the page reloads.
  */
 export async function signIn(page: Page, account: TestAccount): Promise<void> {
-  await page.evaluate(`(${SEAL_TOKEN})(${JSON.stringify({ token: account.token, userId: account.userId })})`);
+  await page.evaluate(
+    `(${SEAL_TOKEN})(${JSON.stringify({ token: account.token, userId: account.userId, waitForAppKey: true })})`,
+  );
   await page.reload();
+}
+
+/**
+ * Signs a new page in before the app first starts, so the app starts once, signed in: the token is sealed on a
+ * small file of the app's origin (the export's metadata), which loads none of the app.
+ */
+export async function signInBeforeStart(ctx: E2EContext, page: Page, account: TestAccount): Promise<void> {
+  await page.goto(ctx.baseUrl + 'metadata.json');
+  await page.evaluate(
+    `(${SEAL_TOKEN})(${JSON.stringify({ token: account.token, userId: account.userId, waitForAppKey: false })})`,
+  );
 }
 
 export interface OpenAppOptions extends PageOptions {
@@ -123,12 +137,9 @@ export async function openApp(ctx: E2EContext, options: OpenAppOptions = {}): Pr
   const page = await ctx.newPage({ locale: 'zh-CN', ...pageOptions });
   await beforeStart?.(page);
   await presetPreferences(page, { kAppType: 'professional', authorize: 1, ...preferences });
+  if (account) await signInBeforeStart(ctx, page, account);
   await page.goto(ctx.baseUrl + (path ?? ''));
   await waitForTestId(page, 'main-tab-bar', 20000);
-  if (account) {
-    await signIn(page, account);
-    await waitForTestId(page, 'main-tab-bar', 20000);
-  }
   return page;
 }
 
@@ -261,6 +272,11 @@ export async function openBookingForm(page: Page): Promise<void> {
     'the next day has no slots',
   );
   await press(page, 'reservation-times-1');
+  // A person books once the slot shows as chosen.
+  await waitUntil(
+    async () => (await byId(page, 'reservation-times-1').getAttribute('aria-selected')) === 'true',
+    'the slot is not chosen',
+  );
   await press(page, 'reservation-book');
   await waitForSettled(page, 'record-edit-page');
 }

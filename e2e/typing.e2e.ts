@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 
 import {
   back,
-  byId,
   type E2EContext,
   type E2ETest,
   expectFocused,
@@ -31,9 +30,9 @@ import {
   openReportForm,
   openSignedIn,
   presetPreferences,
-  signIn,
   type TestAccount,
   withFanPost,
+  signInBeforeStart,
 } from './session';
 
 type Viewport = { width: number; height: number };
@@ -156,9 +155,8 @@ async function archivePages(ctx: E2EContext, viewport: Viewport): Promise<void> 
 async function openStartPage(ctx: E2EContext, viewport: Viewport, account: TestAccount): Promise<Page> {
   const page = await ctx.newPage({ viewport });
   await presetPreferences(page, { authorize: 1 });
+  await signInBeforeStart(ctx, page, account);
   await page.goto(ctx.baseUrl);
-  await byId(page, 'ai-start-page').waitFor({ state: 'attached', timeout: 20000 });
-  await signIn(page, account);
   return page;
 }
 

@@ -32,6 +32,23 @@ ensure_chromium() {
   return 1
 }
 
+# Installs, as root on Debian, what the browser tests use and the machine lacks, in one apt run: Chromium, CJK fonts
+# (screenshots) and poppler's pdftoppm (the report export's test turns PDF pages into pictures).
+ensure_browser_packages() {
+  local missing=()
+  command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 ||
+    command -v google-chrome >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || missing+=(chromium)
+  if ! command -v fc-list >/dev/null 2>&1 || ! fc-list :lang=zh 2>/dev/null | grep -q .; then missing+=(fonts-noto-cjk); fi
+  command -v pdftoppm >/dev/null 2>&1 || missing+=(poppler-utils)
+  [ ${#missing[@]} -eq 0 ] && return 0
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "» installing Debian's ${missing[*]}"
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}" >/dev/null
+  else
+    echo "warning: missing ${missing[*]} (Debian: sudo apt-get install ${missing[*]})" >&2
+  fi
+}
+
 ensure_cjk_fonts() {
   if command -v fc-list >/dev/null 2>&1 && ! fc-list :lang=zh 2>/dev/null | grep -q .; then
     if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
@@ -49,8 +66,9 @@ generate_almanac_years() {
 }
 
 # Builds the web export (scripts/web/buildWeb.ts, the build of `npm run build:web`) into dist/ or the folder given.
-# The browser tests build it with the development gallery of the common views (EXPO_PUBLIC_UI_GALLERY=1) and a
-# short stream idle limit (EXPO_PUBLIC_STREAM_IDLE_MS=3000), so a stalled answer fails within a test.
+# The browser tests build it with the development gallery of the common views (EXPO_PUBLIC_UI_GALLERY=1), a
+# short stream idle limit (EXPO_PUBLIC_STREAM_IDLE_MS=3000), so a stalled answer fails within a test, and a short
+# opening animation (EXPO_PUBLIC_SPLASH_MS=500), which every test's fresh start would otherwise wait through.
 build_web() {
   local out="${1:-dist}"
   mkdir -p test-results
@@ -68,7 +86,7 @@ build_web() {
 check_release_start_scripts() {
   local dir status
   dir="$(mktemp -d)"
-  EXPO_PUBLIC_UI_GALLERY= EXPO_PUBLIC_STREAM_IDLE_MS= build_web "$dir/web-release" &&
+  EXPO_PUBLIC_UI_GALLERY= EXPO_PUBLIC_STREAM_IDLE_MS= EXPO_PUBLIC_SPLASH_MS= build_web "$dir/web-release" &&
     npx tsx scripts/web/startScripts.ts "$dir/web-release"
   status=$?
   rm -rf "$dir"

@@ -17,41 +17,67 @@ step() {
   echo "  ($name: $((SECONDS - started)) s)"
 }
 
+# Runs a step in the background into a log of its own; finish_background_steps prints the logs in order.
+background_names=()
+background_pids=()
+background_logs=()
+background_step() {
+  local name="$1" log="test-results/step-${#background_names[@]}.log"
+  shift
+  (
+    started=$SECONDS
+    "$@"
+    status=$?
+    echo "  ($name: $((SECONDS - started)) s)"
+    exit $status
+  ) >"$log" 2>&1 &
+  background_pids+=($!)
+  background_names+=("$name")
+  background_logs+=("$log")
+}
+finish_background_steps() {
+  local i
+  for i in "${!background_pids[@]}"; do
+    echo "» ${background_names[$i]}"
+    if ! wait "${background_pids[$i]}"; then failed_steps+=("${background_names[$i]}"); fi
+    cat "${background_logs[$i]}"
+  done
+  background_names=()
+  background_pids=()
+  background_logs=()
+}
+
 step "almanac year files" generate_almanac_years
-# The release export for the start scripts' budget builds beside the type check, lint and format, which leave
-# most cores idle (it copies public/, complete by now).
-check_release_start_scripts >test-results/start-scripts.log 2>&1 &
-release_check=$!
-step "type check" npx tsc --noEmit -p .
-step "lint" npx eslint . --max-warnings 0
-step "format" npx prettier --check "**/*.{ts,tsx,js,mjs}"
-echo "» start scripts budget (release export)"
-wait "$release_check" || failed_steps+=("start scripts budget")
-cat test-results/start-scripts.log
-echo "  (the release export was ready ${SECONDS} s into the run)"
-step "jest (TZ=UTC)" env TZ=UTC npx jest --ci --json --outputFile=test-results/jest-utc.json
-step "jest (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --selectProjects node \
+# Everything before jest runs at once: the two web exports (the release one for the start scripts' budget, the
+# browser tests' one), each with a transform cache of its own, the packages the browser tests need, and the static
+# checks, which alone would leave most cores idle.
+background_step "start scripts budget (release export)" env METRO_CACHE_DIR="$PWD/.metro-cache-release" \
+  bash -c 'source scripts/lib.sh && check_release_start_scripts'
+background_step "web export" env METRO_CACHE_DIR="$PWD/.metro-cache" EXPO_PUBLIC_UI_GALLERY=1 \
+  EXPO_PUBLIC_STREAM_IDLE_MS=3000 EXPO_PUBLIC_SPLASH_MS=500 bash -c 'source scripts/lib.sh && build_web'
+background_step "browser packages" ensure_browser_packages
+background_step "type check" npx tsc --noEmit -p .
+background_step "lint" npx eslint . --max-warnings 0 --concurrency auto
+background_step "import cycles" npx tsx scripts/checks/importCycles.ts
+background_step "format" npx prettier --check "**/*.{ts,tsx,js,mjs}"
+finish_background_steps
+echo "  (the checks and exports were done ${SECONDS} s into the run)"
+# Nothing else runs beside jest here, so it may take more cores than its default half.
+export JEST_WORKERS="${JEST_WORKERS:-75%}"
+step "jest (TZ=UTC)" env TZ=UTC npx jest --ci --maxWorkers="$JEST_WORKERS" --json --outputFile=test-results/jest-utc.json
+step "jest (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --maxWorkers="$JEST_WORKERS" --selectProjects node \
   --json --outputFile=test-results/jest-shanghai.json src/calendar src/bazi src/almanac scripts/almanac \
   src/ziwei src/fengshui src/ui/pickers devserver/qimen src/archives devserver/routes/archives src/names \
   devserver/names devserver/routes/names src/shop src/report src/readings
-step "jest views (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --selectProjects ui \
+step "jest views (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --maxWorkers="$JEST_WORKERS" --selectProjects ui \
   --json --outputFile=test-results/jest-shanghai-ui.json src/ui/pickers src/ziwei src/archives src/names \
   src/shop src/report src/readings
-step "jest (TZ=America/New_York)" env TZ=America/New_York npx jest --ci \
+step "jest (TZ=America/New_York)" env TZ=America/New_York npx jest --ci --maxWorkers="$JEST_WORKERS" \
   --json --outputFile=test-results/jest-new-york.json src/shop
-# The report export's browser test turns PDF pages into pictures with poppler's pdftoppm.
-if ! command -v pdftoppm >/dev/null 2>&1 && [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-  echo "» installing Debian's poppler-utils"
-  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq poppler-utils >/dev/null
-fi
-if ensure_chromium; then
-  export_started=$SECONDS
-  if EXPO_PUBLIC_UI_GALLERY=1 EXPO_PUBLIC_STREAM_IDLE_MS=3000 build_web; then
-    echo "  (web export: $((SECONDS - export_started)) s)"
-    step "browser tests" npx tsx e2e/run.ts --results test-results/e2e.json
-  else
-    failed_steps+=("web export")
-  fi
+if [[ " ${failed_steps[*]} " == *" web export "* ]]; then
+  echo "» browser tests: not run, the web export failed"
+elif ensure_chromium; then
+  step "browser tests" npx tsx e2e/run.ts --results test-results/e2e.json
 else
   failed_steps+=("chromium")
 fi

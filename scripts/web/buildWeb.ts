@@ -1,7 +1,7 @@
 // Builds the web export: the almanac year files when missing or stale, `expo export` from a clean Metro cache, the chunk that lazy chunks share deferred
 // (deferSharedChunk.ts), the classics library's pages copied beside it, brotli and gzip copies of each text file. The one build behind `npm run build:web`,
-// scripts/app.sh, the test script and the benchmarks; the browser tests' build adds only EXPO_PUBLIC_UI_GALLERY=1
-// and EXPO_PUBLIC_STREAM_IDLE_MS, read from the environment. `tsx scripts/web/buildWeb.ts [--out dir]`
+// scripts/app.sh, the test script and the benchmarks; the browser tests' build adds only EXPO_PUBLIC_UI_GALLERY=1,
+// EXPO_PUBLIC_STREAM_IDLE_MS and EXPO_PUBLIC_SPLASH_MS, read from the environment. `tsx scripts/web/buildWeb.ts [--out dir]`
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -47,7 +47,11 @@ export function buildWebExport(options: WebBuildOptions = {}): string {
 }
 
 /** The release export: the test flags cleared whatever the shell has set. */
-export const RELEASE_FLAGS = { EXPO_PUBLIC_UI_GALLERY: '', EXPO_PUBLIC_STREAM_IDLE_MS: '' };
+export const RELEASE_FLAGS = {
+  EXPO_PUBLIC_UI_GALLERY: '',
+  EXPO_PUBLIC_STREAM_IDLE_MS: '',
+  EXPO_PUBLIC_SPLASH_MS: '',
+};
 
 if (require.main === module) {
   const outIndex = process.argv.indexOf('--out');

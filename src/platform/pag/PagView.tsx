@@ -3,7 +3,8 @@ import { Animated, type LayoutChangeEvent, Platform, StyleSheet, View } from 're
 
 import { MethodChannel } from '../channels/MethodChannel';
 import { AI_LOADING_PERIOD_MS, LOGIN_BG_PERIOD_MS } from './animations/animationPeriods';
-import { SPLASH_DURATION_MS, SplashAnimation, type SplashVariant } from './animations/SplashAnimation';
+import { SplashAnimation, type SplashVariant } from './animations/SplashAnimation';
+import { configuredSplashMs } from './splashDuration';
 
 /** The channel on which the player reports the end of an animation. */
 export const PAG_CONTROL_CHANNEL = 'pag_control';
@@ -25,7 +26,7 @@ const AiLoadingAnimation = lazy(() =>
 
 function splash(variant: SplashVariant): AnimationAsset {
   return {
-    durationMs: SPLASH_DURATION_MS,
+    durationMs: configuredSplashMs(),
     draw: (progress, width, height) => (
       <SplashAnimation progress={progress} variant={variant} width={width} height={height} />
     ),

@@ -17,13 +17,15 @@ describe('the Markdown view under a hostile answer', () => {
   it('keeps the parts it read within a bound of characters while a large table streams', () => {
     let table = '| 干支 | 五行 | 吉凶 |\n| --- | --- | --- |\n';
     const view = render(<MarkdownView text={table} styleSheet={defaultMarkdownStyleSheet()} />);
-    for (let row = 0; row < 600; row++) {
-      table += `| 第${row}行甲子乙丑丙寅 | 木火土金水 | 吉 |\n`;
+    // Wide rows: few versions (each drawn whole) whose keys together still hold well over the bound.
+    const pillars = '甲子乙丑丙寅丁卯戊辰己巳庚午辛未壬申癸酉'.repeat(3);
+    for (let row = 0; row < 100; row++) {
+      table += `| 第${row}行${pillars} | ${'木火土金水'.repeat(12)} | 吉 |\n`;
       view.rerender(<MarkdownView text={table} styleSheet={defaultMarkdownStyleSheet()} />);
     }
-    expect(table.length).toBeGreaterThan(15_000);
-    // 600 versions of a part of up to 19 KB would be about 6 MB of keys.
+    expect(table.length).toBeGreaterThan(10_000);
+    // 100 versions of a part of up to 13 K characters would be over 650 K characters of keys.
     expect(markdownCacheSize()).toBeLessThanOrEqual(512 * 1024);
-    expect(screen.getByText('第599行甲子乙丑丙寅')).toBeTruthy();
+    expect(screen.getByText(`第99行${pillars}`)).toBeTruthy();
   }, 60_000);
 });

@@ -15,8 +15,6 @@ export interface SplashVariant {
   tablet: boolean;
 }
 
-export const SPLASH_DURATION_MS = 2600;
-
 // Star field as fractions of the canvas, so one pattern serves portrait and landscape.
 const STARS: readonly [number, number, number][] = [
   [0.08, 0.07, 1.2],
