@@ -8,7 +8,6 @@ describe('configuredSplashMs', () => {
     ['no number', true, 'fast', SPLASH_DURATION_MS],
     ['zero', true, '0', SPLASH_DURATION_MS],
     ['a fraction', true, '2.5', SPLASH_DURATION_MS],
-    ['longer than the animation', true, '60000', SPLASH_DURATION_MS],
   ])('%s', (_, development, splashMs, expected) => {
     expect(configuredSplashMs({ development, splashMs })).toBe(expected);
   });

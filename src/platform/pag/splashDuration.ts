@@ -1,6 +1,6 @@
-// The opening animation's length. The browser-test build (EXPO_PUBLIC_UI_GALLERY=1, or a development bundle)
-// may shorten it with EXPO_PUBLIC_SPLASH_MS, as every browser test starts the app afresh; a release build
-// always plays it whole. Variables are read by their full names so the bundler inlines them.
+// The opening animation's length; the browser-test build shortens it with EXPO_PUBLIC_SPLASH_MS, as every
+// browser test starts the app afresh.
+import { MAY_SHORTEN_WAITS, shortenedInTestBuild } from '../app/shortenedInTestBuild';
 
 /** The opening animation's length in a release build. */
 export const SPLASH_DURATION_MS = 2600;
@@ -8,14 +8,9 @@ export const SPLASH_DURATION_MS = 2600;
 /** The opening animation's length in this build, from its settings. */
 export function configuredSplashMs(
   settings: { development: boolean; splashMs: string | undefined } = {
-    development:
-      (typeof __DEV__ !== 'undefined' && __DEV__ === true) || process.env.EXPO_PUBLIC_UI_GALLERY === '1',
+    development: MAY_SHORTEN_WAITS,
     splashMs: process.env.EXPO_PUBLIC_SPLASH_MS,
   },
 ): number {
-  if (!settings.development) return SPLASH_DURATION_MS;
-  const shortened = Number(settings.splashMs);
-  return Number.isInteger(shortened) && shortened > 0 && shortened < SPLASH_DURATION_MS
-    ? shortened
-    : SPLASH_DURATION_MS;
+  return shortenedInTestBuild(SPLASH_DURATION_MS, settings.splashMs, settings.development);
 }
