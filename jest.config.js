@@ -8,6 +8,8 @@ const common = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-webview|react-native-view-shot|sql\\.js|fake-indexeddb))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // Outputs of the web exports, which the test command builds while jest runs: nothing here imports them.
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/\\.metro-cache', '<rootDir>/test-results/'],
 };
 
 module.exports = {

@@ -47,10 +47,35 @@ finish_background_steps() {
   background_logs=()
 }
 
+# Jest in four time zones, one run after the other; its failures are the step's.
+jest_run() {
+  local name="$1" started=$SECONDS status=0
+  shift
+  echo "» jest ($name)"
+  "$@" || status=1
+  echo "  (jest ($name): $((SECONDS - started)) s)"
+  return $status
+}
+jest_runs() {
+  local status=0
+  jest_run "TZ=UTC" env TZ=UTC npx jest --ci --json --outputFile=test-results/jest-utc.json || status=1
+  jest_run "TZ=Asia/Shanghai" env TZ=Asia/Shanghai npx jest --ci --selectProjects node \
+    --json --outputFile=test-results/jest-shanghai.json src/calendar src/bazi src/almanac scripts/almanac \
+    src/ziwei src/fengshui src/ui/pickers devserver/qimen src/archives devserver/routes/archives src/names \
+    devserver/names devserver/routes/names src/shop src/report src/readings || status=1
+  jest_run "views, TZ=Asia/Shanghai" env TZ=Asia/Shanghai npx jest --ci --selectProjects ui \
+    --json --outputFile=test-results/jest-shanghai-ui.json src/ui/pickers src/ziwei src/archives src/names \
+    src/shop src/report src/readings || status=1
+  jest_run "TZ=America/New_York" env TZ=America/New_York npx jest --ci \
+    --json --outputFile=test-results/jest-new-york.json src/shop || status=1
+  return $status
+}
+
 step "almanac year files" generate_almanac_years
-# Everything before jest runs at once: the two web exports (the release one for the start scripts' budget, the
-# browser tests' one), each with a transform cache of its own, the packages the browser tests need, and the static
-# checks, which alone would leave most cores idle.
+# Everything before the browser tests runs at once: the two web exports (the release one for the start scripts'
+# budget, the browser tests' one), each with a transform cache of its own, the packages the browser tests need,
+# the static checks and jest, none of which alone keeps the cores busy. The browser tests then run alone, as they
+# wait on what a page draws in time.
 background_step "start scripts budget (release export)" env METRO_CACHE_DIR="$PWD/.metro-cache-release" \
   bash -c 'source scripts/lib.sh && check_release_start_scripts'
 background_step "web export" env METRO_CACHE_DIR="$PWD/.metro-cache" EXPO_PUBLIC_UI_GALLERY=1 \
@@ -60,20 +85,9 @@ background_step "type check" npx tsc --noEmit -p .
 background_step "lint" npx eslint . --max-warnings 0 --concurrency auto
 background_step "import cycles" npx tsx scripts/checks/importCycles.ts
 background_step "format" npx prettier --check "**/*.{ts,tsx,js,mjs}"
+background_step "jest" jest_runs
 finish_background_steps
-echo "  (the checks and exports were done ${SECONDS} s into the run)"
-# Nothing else runs beside jest here, so it may take more cores than its default half.
-export JEST_WORKERS="${JEST_WORKERS:-75%}"
-step "jest (TZ=UTC)" env TZ=UTC npx jest --ci --maxWorkers="$JEST_WORKERS" --json --outputFile=test-results/jest-utc.json
-step "jest (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --maxWorkers="$JEST_WORKERS" --selectProjects node \
-  --json --outputFile=test-results/jest-shanghai.json src/calendar src/bazi src/almanac scripts/almanac \
-  src/ziwei src/fengshui src/ui/pickers devserver/qimen src/archives devserver/routes/archives src/names \
-  devserver/names devserver/routes/names src/shop src/report src/readings
-step "jest views (TZ=Asia/Shanghai)" env TZ=Asia/Shanghai npx jest --ci --maxWorkers="$JEST_WORKERS" --selectProjects ui \
-  --json --outputFile=test-results/jest-shanghai-ui.json src/ui/pickers src/ziwei src/archives src/names \
-  src/shop src/report src/readings
-step "jest (TZ=America/New_York)" env TZ=America/New_York npx jest --ci --maxWorkers="$JEST_WORKERS" \
-  --json --outputFile=test-results/jest-new-york.json src/shop
+echo "  (the checks, the exports and jest were done ${SECONDS} s into the run)"
 if [[ " ${failed_steps[*]} " == *" web export "* ]]; then
   echo "» browser tests: not run, the web export failed"
 elif ensure_chromium; then
