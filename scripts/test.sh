@@ -47,7 +47,8 @@ finish_background_steps() {
   background_logs=()
 }
 
-# Jest in four time zones, one run after the other; its failures are the step's.
+# Jest in four time zones, one run after the other; its failures are the step's. It takes more cores than its
+# default half (JEST_WORKERS): the steps beside it end sooner and leave it the machine.
 jest_run() {
   local name="$1" started=$SECONDS status=0
   shift
@@ -58,15 +59,15 @@ jest_run() {
 }
 jest_runs() {
   local status=0
-  jest_run "TZ=UTC" env TZ=UTC npx jest --ci --json --outputFile=test-results/jest-utc.json || status=1
-  jest_run "TZ=Asia/Shanghai" env TZ=Asia/Shanghai npx jest --ci --selectProjects node \
+  jest_run "TZ=UTC" env TZ=UTC npx jest --ci --maxWorkers="${JEST_WORKERS:-75%}" --json --outputFile=test-results/jest-utc.json || status=1
+  jest_run "TZ=Asia/Shanghai" env TZ=Asia/Shanghai npx jest --ci --maxWorkers="${JEST_WORKERS:-75%}" --selectProjects node \
     --json --outputFile=test-results/jest-shanghai.json src/calendar src/bazi src/almanac scripts/almanac \
     src/ziwei src/fengshui src/ui/pickers devserver/qimen src/archives devserver/routes/archives src/names \
     devserver/names devserver/routes/names src/shop src/report src/readings || status=1
-  jest_run "views, TZ=Asia/Shanghai" env TZ=Asia/Shanghai npx jest --ci --selectProjects ui \
+  jest_run "views, TZ=Asia/Shanghai" env TZ=Asia/Shanghai npx jest --ci --maxWorkers="${JEST_WORKERS:-75%}" --selectProjects ui \
     --json --outputFile=test-results/jest-shanghai-ui.json src/ui/pickers src/ziwei src/archives src/names \
     src/shop src/report src/readings || status=1
-  jest_run "TZ=America/New_York" env TZ=America/New_York npx jest --ci \
+  jest_run "TZ=America/New_York" env TZ=America/New_York npx jest --ci --maxWorkers="${JEST_WORKERS:-75%}" \
     --json --outputFile=test-results/jest-new-york.json src/shop || status=1
   return $status
 }
