@@ -268,13 +268,16 @@ export async function openBookingForm(page: Page): Promise<void> {
   await waitForTestId(page, 'reservation-dates-1', 20000);
   await press(page, 'reservation-dates-1');
   await waitUntil(
-    async () => ((await byId(page, 'reservation-times-1').textContent()) ?? '').includes(':'),
+    async () => ((await byId(page, 'reservation-times-0').textContent()) ?? '').includes(':'),
     'the next day has no slots',
   );
-  await press(page, 'reservation-times-1');
-  // A person books once the slot shows as chosen.
+  // Other tests book slots of the same shop meanwhile: a person picks one that is not taken.
+  const slots = page.locator('[data-testid^="reservation-times-"]:not([aria-disabled="true"])');
+  const slot = await slots.first().getAttribute('data-testid');
+  if (!slot) throw new Error('every slot of the next day is taken');
+  await press(page, slot);
   await waitUntil(
-    async () => (await byId(page, 'reservation-times-1').getAttribute('aria-selected')) === 'true',
+    async () => (await byId(page, slot).getAttribute('aria-selected')) === 'true',
     'the slot is not chosen',
   );
   await press(page, 'reservation-book');
