@@ -16,6 +16,7 @@ import { captureContext } from '../views/DestinyReportCapturePage';
 import { DestinyReportLogic } from './DestinyReportLogic';
 import {
   captureSettled,
+  DestinyReportPdfHelper,
   CAPTURE_PIXEL_RATIO,
   PDF_PAGE_WIDTH,
   pdfFileName,
@@ -147,7 +148,8 @@ describe('DestinyReportLogic.exportPdf', () => {
       })),
     );
     expect(capture.calls.map((call) => call.pixelsPerPoint)).toEqual(Array(32).fill(CAPTURE_PIXEL_RATIO));
-    expect(mountedAtOnce).toBe(1);
+    // The page being captured, and the next one settling meanwhile.
+    expect(mountedAtOnce).toBe(2);
     expect(new Set(overlays)).toEqual(new Set(['正在生成PDF...']));
     expect(loadingOverlay.value).toBeNull();
     expect(captureEntries.value).toEqual([]);
@@ -459,4 +461,131 @@ describe('settling', () => {
     await captureSettled(mounted, host);
     expect(capture.calls).toHaveLength(1);
   });
+});
+
+describe('pages in a pipeline', () => {
+  const SETTLE = 100;
+  const CAPTURE = 300;
+
+  /** Pages that mount at once and take CAPTURE ms to capture; `changeAt` changes a page at a given time. */
+  function pipeline(pageCount: number, changeAt: { page: number; at: number }[] = []) {
+    jest.useFakeTimers();
+    const fake = createFakeViewCapture();
+    const events: { at: number; what: string; page: number }[] = [];
+    const changes = new Map<number, number>();
+    const mounted = new Set<number>();
+    const controller = new AbortController();
+    const started = jest.now();
+    const log = (what: string, page: number) => events.push({ at: jest.now() - started, what, page });
+    for (const { page, at } of changeAt) {
+      setTimeout(() => changes.set(page, (changes.get(page) ?? 0) + 1), at);
+    }
+    let waiting = 0;
+    const host: PdfExportHost = {
+      mount: async (element) => {
+        const page = (element.props as { page: number }).page;
+        log('mount', page);
+        mounted.add(page);
+        return {
+          ref: { current: page as unknown as View },
+          release: () => {
+            if (mounted.delete(page)) log('release', page);
+          },
+          changes: () => changes.get(page) ?? 0,
+        };
+      },
+      capture: async (view, ratio) => {
+        const page = view.current as unknown as number;
+        log('capture', page);
+        await new Promise((resolve) => setTimeout(resolve, CAPTURE));
+        log('captured', page);
+        return fake.captureViewAtDensity(view, ratio);
+      },
+      readBytes: fake.readCaptureBytes,
+      discard: fake.discardCapture,
+      settleMs: SETTLE,
+      wait: (ms) => {
+        waiting += 1;
+        const from = jest.now() - started;
+        return new Promise((resolve) =>
+          setTimeout(() => {
+            events.push({ at: from, what: 'wait', page: waiting });
+            resolve();
+          }, ms),
+        );
+      },
+      now: () => 1,
+      writePdf: async (fileName) => {
+        log('written', 0);
+        return `file:///cache/${fileName}`;
+      },
+      share: async () => {},
+      releasePdf: () => {},
+    };
+    const context = { renderPage: (_config: DestinyReportPageConfig, page: number) => ({ props: { page } }) };
+    const result = DestinyReportPdfHelper.exportPdf(
+      context as unknown as Parameters<typeof DestinyReportPdfHelper.exportPdf>[0],
+      PAGES.slice(0, pageCount),
+      host,
+      controller.signal,
+    );
+    const outcome: { error?: unknown; done?: boolean } = {};
+    result.then(
+      () => (outcome.done = true),
+      (error) => (outcome.error = error),
+    );
+    const at = (what: string, page: number) =>
+      events.filter((event) => event.what === what && event.page === page).map((event) => event.at);
+    return { events, at, outcome, controller, mounted, fake };
+  }
+
+  it('mounts and settles the next page while the current one is captured, one capture at a time', async () => {
+    const { at, outcome, events } = pipeline(3);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(outcome).toEqual({ done: true });
+    for (const page of [2, 3]) {
+      // The next page went up as the one before began its capture, and had its whole wait during it.
+      expect(at('mount', page)[0]).toBeLessThanOrEqual(at('capture', page - 1)[0]);
+      expect(at('capture', page)[0]).toBeGreaterThanOrEqual(at('mount', page)[0] + SETTLE);
+      expect(at('capture', page)[0]).toBeGreaterThanOrEqual(at('captured', page - 1)[0]);
+    }
+    // One wait up front, then the captures back to back (the writing takes a few timer turns).
+    expect(at('written', 0)[0]).toBeGreaterThanOrEqual(SETTLE + 3 * CAPTURE);
+    expect(at('written', 0)[0]).toBeLessThan(SETTLE + 3 * CAPTURE + SETTLE / 2);
+    expect(events.filter((event) => event.what === 'capture')).toHaveLength(3);
+  });
+
+  it('a page changing during its wait, which overlaps the capture before, is captured again once settled', async () => {
+    // Page 2 mounts at 100 and changes at 150, while page 1 is captured.
+    const { at, outcome } = pipeline(3, [{ page: 2, at: 150 }]);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(outcome).toEqual({ done: true });
+    const [first, again] = at('capture', 2);
+    expect(first).toBe(SETTLE + CAPTURE);
+    // After the changed capture, a fresh wait, then the kept one.
+    expect(again).toBe(first + CAPTURE + SETTLE);
+    expect(at('capture', 3)).toEqual([again + CAPTURE]);
+  });
+
+  it.each([
+    ["during the first page's capture", SETTLE + 50],
+    ["during the second page's capture", SETTLE + CAPTURE + 50],
+  ])(
+    'a cancel %s writes nothing, captures no further page and leaves none mounted',
+    async (_case, cancelAt) => {
+      const { at, outcome, controller, mounted, events } = pipeline(4);
+      await jest.advanceTimersByTimeAsync(cancelAt);
+      controller.abort();
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(outcome.error).toBeDefined();
+      expect(at('written', 0)).toEqual([]);
+      expect(mounted.size).toBe(0);
+      const capturedPages = events.filter((event) => event.what === 'capture').map((event) => event.page);
+      const current = cancelAt < SETTLE + CAPTURE ? 1 : 2;
+      expect(capturedPages).toEqual([1, 2].slice(0, current));
+      // The page that was settling is taken down; none after it goes up.
+      expect(at('release', current + 1)).toHaveLength(1);
+      expect(at('mount', current + 2)).toEqual([]);
+    },
+  );
 });

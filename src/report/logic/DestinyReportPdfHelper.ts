@@ -108,21 +108,73 @@ export function pdfPageSize(imageWidth: number, imageHeight: number): [number, n
  * Waits after painting, then captures; while the view changed during the wait (an image loaded, a layout moved,
  * a chart that measures its box drew) it waits and captures again, at most three more times. Superseded captures
  * are discarded. The wait comes first: a chart drawn from its measured width appears only after the first layout.
+ * `waitedFrom`, when given, is the view's change count as a first wait, already over, began.
  */
 export async function captureSettled(
   mounted: MountedCapture,
   host: PdfExportHost,
   signal?: AbortSignal,
+  waitedFrom?: number,
 ): Promise<PdfExportCapture> {
   if (host.settleMs <= 0) return host.capture(mounted.ref, CAPTURE_PIXEL_RATIO, signal);
   for (let again = 0; ; again++) {
-    const before = mounted.changes();
-    await host.wait(host.settleMs);
+    let before: number;
+    if (again === 0 && waitedFrom !== undefined) before = waitedFrom;
+    else {
+      before = mounted.changes();
+      await host.wait(host.settleMs);
+    }
     throwIfCancelled(signal);
     const capture = await host.capture(mounted.ref, CAPTURE_PIXEL_RATIO, signal);
     if (mounted.changes() === before || again >= MAX_RECAPTURES) return capture;
     if (typeof capture === 'string') host.discard(capture);
     else if (capture.kind === 'png') host.discard(capture.uri);
+  }
+}
+
+/** A page laid out off screen whose first settling wait is over: its change count as that wait began. */
+interface WaitedPage {
+  mounted: MountedCapture;
+  waitedFrom: number;
+}
+
+/** Mounts a page and runs its first settling wait, cut short by `stopped`; a cancel releases it. */
+async function mountAndWait(
+  context: DestinyReportExportContext,
+  config: DestinyReportPageConfig,
+  pageNumber: number,
+  host: PdfExportHost,
+  signal?: AbortSignal,
+  stopped?: Promise<void>,
+): Promise<WaitedPage> {
+  const mounted = await host.mount(context.renderPage(config, pageNumber));
+  try {
+    throwIfCancelled(signal);
+    const waitedFrom = mounted.changes();
+    if (host.settleMs > 0) await Promise.race([host.wait(host.settleMs), stopped]);
+    throwIfCancelled(signal);
+    return { mounted, waitedFrom };
+  } catch (error) {
+    mounted.release();
+    throw error;
+  }
+}
+
+/** The settled page's picture in hand; the page is released after. */
+async function imageOfWaitedPage(
+  { mounted, waitedFrom }: WaitedPage,
+  host: PdfExportHost,
+  signal?: AbortSignal,
+): Promise<PdfPageImage> {
+  try {
+    throwIfCancelled(signal);
+    const capture = await captureSettled(mounted, host, signal, waitedFrom);
+    if (typeof capture !== 'string') {
+      return capture.kind === 'png' ? await readPng(capture.uri, host) : capture;
+    }
+    return await readPng(capture, host);
+  } finally {
+    mounted.release();
   }
 }
 
@@ -219,32 +271,47 @@ export const DestinyReportPdfHelper = {
     // Loaded with the first export, never with the app or the report.
     const { PDFDocument } = await import('pdf-lib');
     const document = await PDFDocument.create();
-    for (const [index, config] of pages.entries()) {
-      throwIfCancelled(signal);
-      const pageNumber = index + 1;
-      const started = performance.now();
-      let image: PdfPageImage | null = await DestinyReportPdfHelper.capturePageImage(
-        context,
-        config,
-        pageNumber,
-        host,
-        signal,
+    let stop = () => {};
+    const stopped = new Promise<void>((resolve) => (stop = resolve));
+    const waitFor = (index: number) => {
+      const waited = mountAndWait(context, pages[index], index + 1, host, signal, stopped);
+      // Awaited when its turn comes; a failure before then is not left unhandled.
+      waited.catch(() => {});
+      return waited;
+    };
+    let next: Promise<WaitedPage> | null = pages.length > 0 ? waitFor(0) : null;
+    try {
+      for (let index = 0; index < pages.length; index++) {
+        throwIfCancelled(signal);
+        const pageNumber = index + 1;
+        const started = performance.now();
+        const waited: WaitedPage = await (next as Promise<WaitedPage>);
+        // The next page mounts and settles while this one is drawn and compressed.
+        next = index + 1 < pages.length ? waitFor(index + 1) : null;
+        let image: PdfPageImage | null = await imageOfWaitedPage(waited, host, signal);
+        const captured = performance.now();
+        await host.yieldToPage?.();
+        throwIfCancelled(signal);
+        const bytes = imageBytes(image);
+        const size = await placePage(document, image);
+        image = null;
+        host.onPage?.({
+          pageNumber,
+          pngBytes: bytes,
+          width: size.width,
+          height: size.height,
+          captureMs: captured - started,
+          embedMs: performance.now() - captured,
+        });
+        await host.yieldToPage?.();
+      }
+    } finally {
+      // A page still settling when the export stopped is taken down, never captured.
+      stop();
+      await next?.then(
+        (waited) => waited.mounted.release(),
+        () => {},
       );
-      const captured = performance.now();
-      await host.yieldToPage?.();
-      throwIfCancelled(signal);
-      const bytes = imageBytes(image);
-      const size = await placePage(document, image);
-      image = null;
-      host.onPage?.({
-        pageNumber,
-        pngBytes: bytes,
-        width: size.width,
-        height: size.height,
-        captureMs: captured - started,
-        embedMs: performance.now() - captured,
-      });
-      await host.yieldToPage?.();
     }
     throwIfCancelled(signal);
     // A few objects a turn, so writing out the pictures never holds the page long.
@@ -263,17 +330,7 @@ export const DestinyReportPdfHelper = {
     host: PdfExportHost = defaultPdfExportHost,
     signal?: AbortSignal,
   ): Promise<PdfPageImage> {
-    const mounted = await host.mount(context.renderPage(config, pageNumber));
-    try {
-      throwIfCancelled(signal);
-      const capture = await captureSettled(mounted, host, signal);
-      if (typeof capture !== 'string') {
-        return capture.kind === 'png' ? await readPng(capture.uri, host) : capture;
-      }
-      return await readPng(capture, host);
-    } finally {
-      mounted.release();
-    }
+    return imageOfWaitedPage(await mountAndWait(context, config, pageNumber, host, signal), host, signal);
   },
 };
 
