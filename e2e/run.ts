@@ -1,5 +1,5 @@
 // Runs every e2e/*.e2e.ts against the web export (dist/) served by the devserver, in headless Chromium, several
-// tests at a time (E2E_WORKERS, default half the cores up to 6; each test has contexts of its own), the longest
+// tests at a time (E2E_WORKERS, default five in eight cores up to 6; each test has contexts of its own), the longest
 // first by the times of e2e/durations.json, so the run does not end waiting on one long test.
 // `npx tsx e2e/run.ts [--results file.json] [--durations] [filter]`; --durations writes this run's times there.
 import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
@@ -47,7 +47,7 @@ function option(name: string): string | undefined {
 function workerCount(): number {
   const configured = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(6, Math.floor((availableParallelism() * 5) / 8)));
 }
 
 // A test that fails while one of its waits is still pending leaves that wait to fail after it; the failure is the

@@ -81,11 +81,9 @@ export const tests: E2ETest[] = [
       const page = await ctx.newPage({ locale: 'en-US' });
       await presetPreferences(page, { kAppType: 'professional', authorize: 1 });
       await page.goto(ctx.baseUrl);
-      await waitForTestId(page, 'splash-animation');
-      assert(
-        (await page.getByTestId('splash-animation').getAttribute('aria-label')) === 'splash_zh',
-        'Chinese animation',
-      );
+      // Read as soon as the animation is there: signed out and agreed, it leaves once the app is ready.
+      const asset = await page.getByTestId('splash-animation').getAttribute('aria-label');
+      assert(asset === 'splash_zh', `the animation played is ${asset}`);
       await waitForTestId(page, 'main-tab-bar', 15000);
       const label = await page.getByTestId('tab-archives').textContent();
       assert(label?.includes('Profiles'), `archives tab label ${label}`);
