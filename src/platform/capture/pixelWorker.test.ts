@@ -243,6 +243,28 @@ describe('the pixel worker', () => {
     expect(rows.reads).toBe(0);
   });
 
+  it('a worker without the browser’s deflate fails to start, and is not used', async () => {
+    const original = globalThis.CompressionStream;
+    // @ts-expect-error: a browser whose workers lack it
+    delete globalThis.CompressionStream;
+    try {
+      setPixelWorkerMaker((source) => {
+        const worker = { onerror: null, onmessage: null, terminate: () => {} } as unknown as Worker;
+        try {
+          new Function('self', source)({ postMessage: () => {} });
+        } catch (error) {
+          setTimeout(() =>
+            worker.onerror?.({ message: String(error), preventDefault: () => {} } as ErrorEvent),
+          );
+        }
+        return worker;
+      });
+      expect(await compressPixelRowsApart(8, 8, rowsOf(picture(8, 8, true), 8))).toBeNull();
+    } finally {
+      globalThis.CompressionStream = original;
+    }
+  });
+
   it('is one self-contained script', () => {
     const source = pixelWorkerSource();
     const answers: FromPixelWorker[] = [];

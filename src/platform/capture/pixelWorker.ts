@@ -37,6 +37,8 @@ interface HeldJob {
  * helpers for (async functions, destructuring, spreads, classes).
  */
 export function pixelWorkerMain(scope: PixelWorkerScope, split: typeof splitPixels): void {
+  // A worker without the browser's deflate fails to start, and the page's thread does the work.
+  if (typeof CompressionStream !== 'function') throw new Error('no deflate in this worker');
   const jobs = new Map<number, HeldJob>();
   const drop = (job: number, reason: unknown) => {
     const held = jobs.get(job);
@@ -46,29 +48,34 @@ export function pixelWorkerMain(scope: PixelWorkerScope, split: typeof splitPixe
     held.alpha.abort(reason).catch(() => undefined);
     return held;
   };
-  const fail = (job: number, error: unknown) => {
-    if (drop(job, error) === undefined) return;
+  const tell = (job: number, error: unknown) =>
     scope.postMessage({
       job,
       kind: 'failed',
       message: error instanceof Error ? error.message : String(error),
     });
+  const fail = (job: number, error: unknown) => {
+    if (drop(job, error) !== undefined) tell(job, error);
   };
   const collect = (stream: ReadableStream<Uint8Array>) => new Response(stream).arrayBuffer();
   scope.onmessage = (event) => {
     const message = event.data;
     const job = message.job;
     if (message.kind === 'begin') {
-      const rgb = new CompressionStream('deflate');
-      const alpha = new CompressionStream('deflate');
-      const bytes = Promise.all([collect(rgb.readable), collect(alpha.readable)]);
-      bytes.catch(() => undefined);
-      jobs.set(job, {
-        rgb: rgb.writable.getWriter(),
-        alpha: alpha.writable.getWriter(),
-        bytes,
-        opaque: true,
-      });
+      try {
+        const rgb = new CompressionStream('deflate');
+        const alpha = new CompressionStream('deflate');
+        const bytes = Promise.all([collect(rgb.readable), collect(alpha.readable)]);
+        bytes.catch(() => undefined);
+        jobs.set(job, {
+          rgb: rgb.writable.getWriter(),
+          alpha: alpha.writable.getWriter(),
+          bytes,
+          opaque: true,
+        });
+      } catch (error) {
+        tell(job, error);
+      }
       return;
     }
     const held = jobs.get(job);
