@@ -218,12 +218,14 @@ export class GregorianDate {
       year -= 1;
       month += 12;
     }
-    if (year >= 0 && year < 1e6 && month >= 0 && month < 1e6) {
-      // Every quotient is then a non-negative number below 2^31, floored by cutting it to 32 bits: a call to
-      // floor costs while the code is cold, and nearly every conversion takes this way.
-      const a = (year / 100) | 0;
+    if (year >= 0 && year < 1e6 && month >= 0 && month < 1000) {
+      // Then the same floors in whole numbers of 32 bits: 365.25 is 1461 / 4, and 30.6001 · k floors as
+      // 153 · k / 5 below k = 2000. Nearly every conversion takes this way while the code is still cold, where
+      // a call to floor costs and so does every fraction (each one a boxed number).
+      const a = (year - (year % 100)) / 100;
       const b = gregorian ? 2 - a + (a >> 2) : 0;
-      return ((365.25 * (year + 4716)) | 0) + ((30.6001 * (month + 1)) | 0) + this.day + b - 1524;
+      const m = 153 * (month + 1);
+      return ((1461 * (year + 4716)) >> 2) + (m - (m % 5)) / 5 + this.day + b - 1524;
     }
     let b = 0;
     if (gregorian) {
@@ -256,6 +258,11 @@ export class GregorianDate {
     return (
       this.year * 1e10 + this.month * 1e8 + this.day * 1e6 + this.hour * 1e4 + this.minute * 100 + this.second
     );
+  }
+
+  /** The time of day as hhmmss: `momentKey()` is `dateKey()` times 10^6 plus this. */
+  clockKey(): number {
+    return this.hour * 10000 + this.minute * 100 + this.second;
   }
 
   /** A number that orders dates like their fields; the time of day is left out. */
