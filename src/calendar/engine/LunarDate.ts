@@ -1,6 +1,6 @@
 import { CalendarError } from './CalendarError';
 import { FourPillars } from './FourPillars';
-import { GregorianDate } from './GregorianDate';
+import { GregorianDate, dayNumberOf } from './GregorianDate';
 import { LunarHour } from './LunarHour';
 import { LunarYear, MONTH_NUMBERS } from './LunarYear';
 import { SolarTerm } from './SolarTerm';
@@ -206,8 +206,10 @@ export class LunarDate {
     const d = solar['day'];
     if (y === 1582 && isReformGap(y, m, d)) throw new CalendarError(gapDateMessage(y, m, d));
     const lunarYear = LunarYear.fromYear(y);
-    // The Julian day number of the date's noon (UTC+8) orders dates and counts days between them.
-    const noonJd = solar.dayNumber();
+    // The Julian day number of the date's noon (UTC+8) orders dates and counts days between them: as
+    // `dayNumber()` gives it, from the fields read already.
+    const seconds = solar['hour'] * 3600 + solar['minute'] * 60 + solar['second'];
+    const noonJd = seconds >= 0 && seconds < 86400 ? dayNumberOf(y, m, d) : solar.dayNumber();
     const index = lunarYear.monthIndexAt(noonJd);
     if (index >= 0) {
       const names = lunarYear['monthNames'];

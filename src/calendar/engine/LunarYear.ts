@@ -246,7 +246,8 @@ export class LunarYear {
    */
   monthIndexAt(noonJd: number): number {
     const starts = this.starts;
-    if (this.regular && Number.isSafeInteger(noonJd)) {
+    // A whole number of 32 bits is known safe without the call.
+    if (this.regular && ((noonJd | 0) === noonJd || Number.isSafeInteger(noonJd))) {
       // Whole, contiguous months: the first that ends after the day, found from a guess by the mean month
       // (2219 / 2^16 is about 1 / 29.5306). The walks below correct any guess, so it is made in whole numbers:
       // a fraction would be a boxed number while the code is still cold.
