@@ -90,11 +90,6 @@ function cyclePair(n: number): number {
   return (((n % 10) + 10) % 10) * 12 + (((n % 12) + 12) % 12);
 }
 
-/** What the day number less this counts the day pillar of rule 1 from: from 23:00 that is the next day's. */
-function dayShift(hour: number): number {
-  return hour === 23 ? 10 : 11;
-}
-
 /** The branch of an hour. */
 function hourBranch(hour: number): number {
   // Same as the time-text rule for valid clock times: 23:00 to 00:59 is 子. Not in a doc comment: a bundle
@@ -105,7 +100,7 @@ function hourBranch(hour: number): number {
 
 /** The stem of the hour with branch `branch`, at `hour` of the day numbered `noonJd`. */
 function hourStem(noonJd: number, hour: number, branch: number): number {
-  const d = noonJd - dayShift(hour);
+  const d = noonJd - (hour === 23 ? 10 : 11);
   return (((((d % 10) + 10) % 10) % 5) * 2 + branch) % 10;
 }
 
@@ -385,12 +380,13 @@ export class LunarDate {
   }
 
   getDayGanIndexExact(): number {
-    const d = this.noonJd - dayShift(this.solar['hour']);
+    // The day of rule 1: from 23:00 the next one.
+    const d = this.noonJd - (this.solar['hour'] === 23 ? 10 : 11);
     return ((d % 10) + 10) % 10;
   }
 
   getDayZhiIndexExact(): number {
-    const d = this.noonJd - dayShift(this.solar['hour']);
+    const d = this.noonJd - (this.solar['hour'] === 23 ? 10 : 11);
     return ((d % 12) + 12) % 12;
   }
 
@@ -440,7 +436,7 @@ export class LunarDate {
   }
 
   getDayInGanZhiExact(): string {
-    return PAIRS[cyclePair(this.noonJd - dayShift(this.solar['hour']))];
+    return PAIRS[cyclePair(this.noonJd - (this.solar['hour'] === 23 ? 10 : 11))];
   }
 
   getDayGanExact(): string {
