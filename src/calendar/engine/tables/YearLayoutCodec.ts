@@ -103,24 +103,38 @@ function jieKeysOf(data: YearLayoutData, i: number): JieKeys {
   dateKeys[0] = base - 8800 + digits[text.charCodeAt(first)];
   for (let j = 1, p = first + JIE_DIGITS; j < 16; j++, p += JIE_DIGITS)
     dateKeys[j] = base + j * 100 + (j > 12 ? 8800 : 0) + digits[text.charCodeAt(p)];
-  let clockKeys: number[] | undefined;
-  // The generator and the tests hold the table's keys to be in order and equal to the moments' own. The
-  // clocks count only for a moment on a jie's own date, so they are decoded when first read.
-  return {
-    dateKeys,
-    get clockKeys() {
-      if (clockKeys === undefined) {
-        clockKeys = [];
-        for (let j = 0, p = first; j < 16; j++, p += JIE_DIGITS)
-          clockKeys[j] =
-            (digits[text.charCodeAt(p + 1)] * DIGIT_BASE + digits[text.charCodeAt(p + 2)]) * DIGIT_BASE +
-            digits[text.charCodeAt(p + 3)];
-      }
-      return clockKeys;
-    },
-    inOrder: true,
-    liChunYear: year,
-  };
+  // The generator and the tests hold the table's keys to be in order and equal to the moments' own.
+  return new TableJieKeys(dateKeys, year, text, first);
+}
+
+/**
+ * The jie keys of one year of the tables. The clocks count only for a moment on a jie's own date, so they are
+ * decoded when first read; by a class, so that the keys of every year share one shape.
+ */
+class TableJieKeys implements JieKeys {
+  readonly inOrder = true;
+  private clocks: number[] | undefined = undefined;
+
+  constructor(
+    readonly dateKeys: readonly number[],
+    readonly liChunYear: number,
+    private readonly text: string,
+    private readonly first: number,
+  ) {}
+
+  get clockKeys(): readonly number[] {
+    if (this.clocks === undefined) {
+      const digits = DIGIT_VALUES;
+      const text = this.text;
+      const clocks: number[] = [];
+      for (let j = 0, p = this.first; j < 16; j++, p += JIE_DIGITS)
+        clocks[j] =
+          (digits[text.charCodeAt(p + 1)] * DIGIT_BASE + digits[text.charCodeAt(p + 2)]) * DIGIT_BASE +
+          digits[text.charCodeAt(p + 3)];
+      this.clocks = clocks;
+    }
+    return this.clocks;
+  }
 }
 
 /**
