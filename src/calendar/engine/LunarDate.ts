@@ -50,10 +50,10 @@ function monthPillar(
   yearStem: number,
   month: number,
 ) {
-  let c = -3;
-  // With the keys in order the walk stops at the first jie after the moment. In all but far-off years that
-  // is the jie of the date's own Gregorian month or of the next one, so try those before walking: the
+  // The months count from the first jie after the moment. With the keys in order, in all but far-off years
+  // that is the jie of the date's own Gregorian month or of the next one, so try those before walking: the
   // moment is on one side of its month's jie, and only the jie on that side is left to compare.
+  let c = 0;
   let found = false;
   if (jie.inOrder && month >= 1 && month <= 12) {
     const date = dates[month];
@@ -68,18 +68,9 @@ function monthPillar(
     }
   }
   if (!found) {
-    // The first jie after the moment that starts a span holding it, the first span open at its start.
-    c = -3;
-    for (let i = 0; i < 16; i++) {
-      const from = i === 0 ? atDate : dates[i - 1];
-      const to = dates[i];
-      if (
-        (i === 0 || atDate > from || (atDate === from && atOrPastClock(jie, i - 1, atClock))) &&
-        (atDate < to || (atDate === to && !atOrPastClock(jie, i, atClock)))
-      )
-        break;
-      c += 1;
-    }
+    let i = 0;
+    while (i < 16 && (atDate > dates[i] || (atDate === dates[i] && atOrPastClock(jie, i, atClock)))) i++;
+    c = i - 3;
   }
   const offset = ((((yearStem + (c < 0 ? 1 : 0)) % 5) + 1) * 2) % 10;
   return ((((c < 0 ? c + 10 : c) + offset) % 10) << 4) | (((c < 0 ? c + 12 : c) + 2) % 12);
