@@ -39,7 +39,7 @@ function atOrPastClock(jie: JieKeys, j: number, atClock: number): boolean {
 }
 
 /**
- * The month pillar by the jie walk, as `stem << 4 | branch`: the moment's date key `atDate` and clock key
+ * The month pillar by the jie walk, as its `PAIRS` index: the moment's date key `atDate` and clock key
  * `atClock` against the jie's, `month` the moment's Gregorian month.
  */
 function monthPillar(
@@ -73,7 +73,7 @@ function monthPillar(
     c = i - 3;
   }
   const offset = ((((yearStem + (c < 0 ? 1 : 0)) % 5) + 1) * 2) % 10;
-  return ((((c < 0 ? c + 10 : c) + offset) % 10) << 4) | (((c < 0 ? c + 12 : c) + 2) % 12);
+  return (((c < 0 ? c + 10 : c) + offset) % 10) * 12 + (((c < 0 ? c + 12 : c) + 2) % 12);
 }
 
 /** The `PAIRS` index of place `n` of the sixty-day (or -year) cycle, its stem `n mod 10` and branch `n mod 12`. */
@@ -96,16 +96,16 @@ function hourStem(noonJd: number, hour: number, branch: number): number {
 }
 
 // The indexes that rest on the term table, packed into one small integer (one allocation less a date): the
-// year's stem by the date of 立春 in the low four bits, then at these shifts the year's stem and branch at the
-// moment of 立春, and the month's by the date and at the moment, each `stem << 4 | branch`.
+// year's stem by the date of 立春 in the low four bits, then at these shifts, seven bits each, the `PAIRS`
+// index of the year at the moment of 立春 and of the month by the date and at the moment.
 const YEAR_EXACT = 4;
-const MONTH = 12;
-const MONTH_EXACT = 20;
+const MONTH = 11;
+const MONTH_EXACT = 18;
 const NOT_YET = -1;
 
-/** The name of a packed `stem << 4 | branch` in its low eight bits. */
-function pairAt(packed: number): string {
-  return PAIRS[((packed >> 4) & 15) * 12 + (packed & 15)];
+/** The stem of a `PAIRS` index (a division with no remainder, so no fraction is made). */
+function stemOf(pair: number): number {
+  return (pair - (pair % 12)) / 12;
 }
 
 /** One moment in the Chinese calendar: lunar date, time, pillars and the term table of its year. */
@@ -179,7 +179,7 @@ export class LunarDate {
     const yearGanExact = ((exact % 10) + 10) % 10;
     this.termPillars =
       yearGanByDay |
-      (((yearGanExact << 4) | (((exact % 12) + 12) % 12)) << YEAR_EXACT) |
+      ((yearGanExact * 12 + (((exact % 12) + 12) % 12)) << YEAR_EXACT) |
       (monthPillar(jie, dates, dateKey, AFTER_DAY, yearGanByDay, solarMonth) << MONTH) |
       (monthPillar(jie, dates, atDate, atClock, yearGanExact, solarMonth) << MONTH_EXACT);
     return this.termPillars;
@@ -337,27 +337,27 @@ export class LunarDate {
   }
 
   getYearGanIndexExact(): number {
-    return (this.termBased() >> (YEAR_EXACT + 4)) & 15;
+    return stemOf((this.termBased() >> YEAR_EXACT) & 127);
   }
 
   getYearZhiIndexExact(): number {
-    return (this.termBased() >> YEAR_EXACT) & 15;
+    return ((this.termBased() >> YEAR_EXACT) & 127) % 12;
   }
 
   getMonthGanIndex(): number {
-    return (this.termBased() >> (MONTH + 4)) & 15;
+    return stemOf((this.termBased() >> MONTH) & 127);
   }
 
   getMonthZhiIndex(): number {
-    return (this.termBased() >> MONTH) & 15;
+    return ((this.termBased() >> MONTH) & 127) % 12;
   }
 
   getMonthGanIndexExact(): number {
-    return (this.termBased() >> (MONTH_EXACT + 4)) & 15;
+    return stemOf((this.termBased() >> MONTH_EXACT) & 127);
   }
 
   getMonthZhiIndexExact(): number {
-    return (this.termBased() >> MONTH_EXACT) & 15;
+    return ((this.termBased() >> MONTH_EXACT) & 127) % 12;
   }
 
   getDayGanIndex(): number {
@@ -403,23 +403,23 @@ export class LunarDate {
   }
 
   getYearInGanZhiExact(): string {
-    return pairAt(this.termBased() >> YEAR_EXACT);
+    return PAIRS[(this.termBased() >> YEAR_EXACT) & 127];
   }
 
   getYearGanExact(): string {
-    return STEMS[((this.termBased() >> (YEAR_EXACT + 4)) & 15) + 1];
+    return STEMS[stemOf((this.termBased() >> YEAR_EXACT) & 127) + 1];
   }
 
   getMonthInGanZhi(): string {
-    return pairAt(this.termBased() >> MONTH);
+    return PAIRS[(this.termBased() >> MONTH) & 127];
   }
 
   getMonthInGanZhiExact(): string {
-    return pairAt(this.termBased() >> MONTH_EXACT);
+    return PAIRS[(this.termBased() >> MONTH_EXACT) & 127];
   }
 
   getMonthGanExact(): string {
-    return STEMS[((this.termBased() >> (MONTH_EXACT + 4)) & 15) + 1];
+    return STEMS[stemOf((this.termBased() >> MONTH_EXACT) & 127) + 1];
   }
 
   getDayInGanZhi(): string {
