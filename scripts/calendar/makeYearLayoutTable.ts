@@ -8,13 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { jieKeysOfMoments } from '../../src/calendar/engine/LunarYear';
 import { LunarTables } from '../../src/calendar/engine/tables/LunarTables';
-import {
-  JIE_DATE_KEYS,
-  JIE_MOMENT_KEYS,
-  NO_LEAP,
-  type YearLayout,
-  layoutFromSeries,
-} from '../../src/calendar/engine/tables/YearLayout';
+import { NO_LEAP, type YearLayout, layoutFromSeries } from '../../src/calendar/engine/tables/YearLayout';
 import {
   DIGIT_BASE,
   JIE_DIGITS,
@@ -130,11 +124,11 @@ export function packLayouts(layouts: YearLayout[]): YearLayoutData {
     const year = FIRST_YEAR + i;
     const keys = jieKeysOfMoments(layout.termMoments);
     if (!keys.inOrder || keys.liChunYear !== year) fail(`${year}: jie out of order or 立春 outside the year`);
-    keys.numbers.slice(JIE_DATE_KEYS, JIE_DATE_KEYS + 16).forEach((dateKey, j) => {
+    keys.dateKeys.forEach((dateKey, j) => {
       const month = j === 0 || j === 12 ? 12 : j % 12;
       const inYear = j === 0 ? year - 1 : j <= 12 ? year : year + 1;
       const day = dateKey - inYear * 10000 - month * 100;
-      const clock = keys.numbers[JIE_MOMENT_KEYS + j] - dateKey * 1000000;
+      const clock = keys.clockKeys[j];
       if (day < 1 || day > 31 || clock < 0 || clock > 235959)
         fail(`${year}: jie ${j} is not in ${inYear}-${month}`);
       const packed = digits(day, 1) + digits(clock, JIE_DIGITS - 1);
@@ -155,7 +149,8 @@ function sameLayout(a: YearLayout, b: YearLayout): boolean {
   const keys = jieKeysOfMoments(a.termMoments);
   return (
     b.jieKeys !== undefined &&
-    sameKeys(keys.numbers, b.jieKeys.numbers) &&
+    sameKeys(keys.dateKeys, b.jieKeys.dateKeys) &&
+    sameKeys(keys.clockKeys, b.jieKeys.clockKeys) &&
     keys.inOrder === b.jieKeys.inOrder &&
     keys.liChunYear === b.jieKeys.liChunYear &&
     a.leap === b.leap &&

@@ -27,6 +27,36 @@ function checkWhole(value: number, field: string): void {
 }
 
 /**
+ * The Julian day number of a date whose clock lies within its day (`GregorianDate.dayNumber`). It repeats
+ * `getJulianDay`'s steps on purpose: sharing them boxes a fraction on every conversion, and `getJulianDay`
+ * keeps its own order of sums to the last bit.
+ */
+export function dayNumberOf(year: number, month: number, day: number): number {
+  const gregorian = year * 372 + month * 31 + day >= 588829;
+  let y = year;
+  let m = month;
+  if (m <= 2) {
+    y -= 1;
+    m += 12;
+  }
+  if (y >= 0 && y < 1e6 && m >= 0 && m < 1000) {
+    // Then the same floors in whole numbers of 32 bits: 365.25 is 1461 / 4, and 30.6001 · k floors as
+    // 153 · k / 5 below k = 2000. Nearly every conversion takes this way while the code is still cold, where
+    // a call to floor costs and so does every fraction (each one a boxed number).
+    const a = (y - (y % 100)) / 100;
+    const b = gregorian ? 2 - a + (a >> 2) : 0;
+    const k = 153 * (m + 1);
+    return ((1461 * (y + 4716)) >> 2) + (k - (k % 5)) / 5 + day + b - 1524;
+  }
+  let b = 0;
+  if (gregorian) {
+    const a = Math.floor(y / 100);
+    b = 2 - a + Math.floor(a / 4);
+  }
+  return Math.floor(365.25 * (y + 4716)) + Math.floor(30.6001 * (m + 1)) + day + b - 1524;
+}
+
+/**
  * A date-time of the calendar engine: Julian calendar up to 1582-10-04, Gregorian from 1582-10-15,
  * read as the civil time of UTC+8. Immutable; every shift returns a new value.
  */
@@ -205,32 +235,12 @@ export class GregorianDate {
   /**
    * The Julian day number of the date's day, as `Math.floor(getJulianDay() + 0.5)` gives it: in whole numbers
    * while the clock stays within the day (it always does but in a value copied from unchecked fields), so a
-   * conversion works out no fraction of a day. It repeats `getJulianDay`'s steps on purpose: sharing them
-   * boxes a fraction on every conversion, and `getJulianDay` keeps its own order of sums to the last bit.
+   * conversion works out no fraction of a day.
    */
   dayNumber(): number {
     const seconds = this.hour * 3600 + this.minute * 60 + this.second;
     if (!(seconds >= 0 && seconds < 86400)) return Math.floor(this.getJulianDay() + 0.5);
-    let year = this.year;
-    let month = this.month;
-    const gregorian = year * 372 + month * 31 + this.day >= 588829;
-    if (month <= 2) {
-      year -= 1;
-      month += 12;
-    }
-    if (year >= 0 && year < 1e6 && month >= 0 && month < 1e6) {
-      // Every quotient is then a non-negative number below 2^31, floored by cutting it to 32 bits: a call to
-      // floor costs while the code is cold, and nearly every conversion takes this way.
-      const a = (year / 100) | 0;
-      const b = gregorian ? 2 - a + (a >> 2) : 0;
-      return ((365.25 * (year + 4716)) | 0) + ((30.6001 * (month + 1)) | 0) + this.day + b - 1524;
-    }
-    let b = 0;
-    if (gregorian) {
-      const a = Math.floor(year / 100);
-      b = 2 - a + Math.floor(a / 4);
-    }
-    return Math.floor(365.25 * (year + 4716)) + Math.floor(30.6001 * (month + 1)) + this.day + b - 1524;
+    return dayNumberOf(this.year, this.month, this.day);
   }
 
   /** 0 = Sunday to 6 = Saturday. */
@@ -256,6 +266,11 @@ export class GregorianDate {
     return (
       this.year * 1e10 + this.month * 1e8 + this.day * 1e6 + this.hour * 1e4 + this.minute * 100 + this.second
     );
+  }
+
+  /** The time of day as hhmmss: `momentKey()` is `dateKey()` times 10^6 plus this. */
+  clockKey(): number {
+    return this.hour * 10000 + this.minute * 100 + this.second;
   }
 
   /** A number that orders dates like their fields; the time of day is left out. */

@@ -122,6 +122,23 @@ describe('LunarDate pillars', () => {
     },
   );
 
+  // A clock of 100 hours and more, copied unchecked, reaches into a later date's key: 2024's 立春 is on
+  // 4 February at 16:26, so 2 February at 200:00 reads as before it and 3 February at 200:00 as after.
+  it.each([
+    [2, '癸卯', '乙丑', '乙丑'],
+    [3, '甲辰', '丙寅', '乙丑'],
+    [4, '甲辰', '丙寅', '丙寅'],
+  ])('orders 2024-02-%i at hour 200 by its moment key', (day, year, exact, byDay) => {
+    const date = LunarDate.fromGregorian(
+      GregorianDate.fromDate({ year: 2024, month: 2, day, hour: 200, minute: 0, second: 0 }),
+    );
+    expect([date.getYearInGanZhiExact(), date.getMonthInGanZhiExact(), date.getMonthInGanZhi()]).toEqual([
+      year,
+      exact,
+      byDay,
+    ]);
+  });
+
   it('follows the 23:00-to-next-day stem in the hour stem on both sides of a date', () => {
     const late = at(2024, 3, 1, 23, 30);
     const next = at(2024, 3, 2, 0, 30);

@@ -1,11 +1,11 @@
 import { CalendarError } from './CalendarError';
 import { FourPillars } from './FourPillars';
-import { GregorianDate } from './GregorianDate';
+import { GregorianDate, dayNumberOf } from './GregorianDate';
 import { LunarHour } from './LunarHour';
 import { LunarYear, MONTH_NUMBERS } from './LunarYear';
 import { SolarTerm } from './SolarTerm';
 import { gapDateMessage, isReformGap } from './tables/GregorianUtil';
-import { JIE_DATE_KEYS, JIE_MOMENT_KEYS } from './tables/YearLayout';
+import type { JieKeys } from './tables/YearLayout';
 import { LunarTables } from './tables/LunarTables';
 
 const STEMS = LunarTables.stemNames;
@@ -25,46 +25,87 @@ const PAIRS: string[] = (() => {
 const LICHUN = JIE_POSITIONS.indexOf(4);
 const NEXT_LICHUN = JIE_POSITIONS.indexOf(28);
 
+/** A clock key past every time of day: a date compared with it orders by the date alone. */
+const AFTER_DAY = 1000000;
+
 /**
- * The month pillar by the jie walk, as `stem * 12 + branch`: the 16 jie keys stand in `keys` from `base`
- * on, `at` is the moment's own key and `month` its Gregorian month.
+ * Whether a moment on the date of jie `j` is at or past it: a moment key is a date key and a clock key, and
+ * `AFTER_DAY` stands for the date alone. Two numbers of 32 bits stand for a moment key because that one is
+ * past 2^31, and each read of it would make a boxed number while the code is still cold; the clocks are read
+ * only here, for a moment on a jie's own date.
+ */
+function atOrPastClock(jie: JieKeys, j: number, atClock: number): boolean {
+  return atClock === AFTER_DAY || atClock >= jie.clockKeys[j];
+}
+
+/**
+ * The month pillar by the jie walk, as its `PAIRS` index: the moment's date key `atDate` and clock key
+ * `atClock` against the jie's, `month` the moment's Gregorian month.
  */
 function monthPillar(
-  keys: readonly number[],
-  base: number,
-  at: number,
+  jie: JieKeys,
+  dates: readonly number[],
+  atDate: number,
+  atClock: number,
   yearStem: number,
   month: number,
-  inOrder: boolean,
 ) {
-  let c = -3;
-  // With the keys in order the walk stops at the first jie after `at`. In all but far-off years that is
-  // the jie of the date's own Gregorian month or of the next one, so try those before walking.
-  const guess = month >= 1 && month <= 12 && at >= keys[base + month] ? month + 1 : month;
-  if (inOrder && guess >= 1 && guess <= 13 && keys[base + guess - 1] <= at && at < keys[base + guess]) {
-    c = guess - 3;
-  } else {
-    let start = at;
-    for (let i = 0; i < 16; i++) {
-      const end = keys[base + i];
-      if (at >= start && at < end) break;
-      start = end;
-      c += 1;
+  // The months count from the first jie after the moment. With the keys in order, in all but far-off years
+  // that is the jie of the date's own Gregorian month or of the next one, so try those before walking: the
+  // moment is on one side of its month's jie, and only the jie on that side is left to compare.
+  let c = 0;
+  let found = false;
+  if (jie.inOrder && month >= 1 && month <= 12) {
+    const date = dates[month];
+    if (atDate > date || (atDate === date && atOrPastClock(jie, month, atClock))) {
+      const next = dates[month + 1];
+      found = atDate < next || (atDate === next && !atOrPastClock(jie, month + 1, atClock));
+      c = month - 2;
+    } else {
+      const last = dates[month - 1];
+      found = atDate > last || (atDate === last && atOrPastClock(jie, month - 1, atClock));
+      c = month - 3;
     }
+  }
+  if (!found) {
+    let i = 0;
+    while (i < 16 && (atDate > dates[i] || (atDate === dates[i] && atOrPastClock(jie, i, atClock)))) i++;
+    c = i - 3;
   }
   const offset = ((((yearStem + (c < 0 ? 1 : 0)) % 5) + 1) * 2) % 10;
   return (((c < 0 ? c + 10 : c) + offset) % 10) * 12 + (((c < 0 ? c + 12 : c) + 2) % 12);
 }
 
-/** The stem and branch indexes of a date that rest on its term table. */
-interface TermPillars {
-  readonly yearGanIndexByLiChun: number;
-  readonly yearGanIndexExact: number;
-  readonly yearZhiIndexExact: number;
-  readonly monthGanIndex: number;
-  readonly monthZhiIndex: number;
-  readonly monthGanIndexExact: number;
-  readonly monthZhiIndexExact: number;
+/** The `PAIRS` index of place `n` of the sixty-day (or -year) cycle, its stem `n mod 10` and branch `n mod 12`. */
+function cyclePair(n: number): number {
+  return (((n % 10) + 10) % 10) * 12 + (((n % 12) + 12) % 12);
+}
+
+/** The branch of an hour. */
+function hourBranch(hour: number): number {
+  // Same as the time-text rule for valid clock times: 23:00 to 00:59 is 子. Not in a doc comment: a bundle
+  // keeps those, and one character past ASCII in a module has it decoded as UTF-8, all of it, on load.
+  // A clock of fields copied unchecked may fall outside the day; within it the halving is a shift.
+  return (hour >= 0 && hour <= 23 ? (hour + 1) >> 1 : Math.floor((hour + 1) / 2)) % 12;
+}
+
+/** The stem of the hour with branch `branch`, at `hour` of the day numbered `noonJd`. */
+function hourStem(noonJd: number, hour: number, branch: number): number {
+  const d = noonJd - (hour === 23 ? 10 : 11);
+  return (((((d % 10) + 10) % 10) % 5) * 2 + branch) % 10;
+}
+
+// The indexes that rest on the term table, packed into one small integer (one allocation less a date): the
+// year's stem by the date of 立春 in the low four bits, then at these shifts, seven bits each, the `PAIRS`
+// index of the year at the moment of 立春 and of the month by the date and at the moment.
+const YEAR_EXACT = 4;
+const MONTH = 11;
+const MONTH_EXACT = 18;
+const NOT_YET = -1;
+
+/** The stem of a `PAIRS` index (a division with no remainder, so no fraction is made). */
+function stemOf(pair: number): number {
+  return (pair - (pair % 12)) / 12;
 }
 
 /** One moment in the Chinese calendar: lunar date, time, pillars and the term table of its year. */
@@ -72,118 +113,75 @@ export class LunarDate {
   private readonly year: number;
   private readonly month: number;
   private readonly day: number;
-  private readonly hour: number;
-  private readonly minute: number;
-  private readonly second: number;
   private readonly solar: GregorianDate;
-  private readonly termYear: LunarYear;
-
-  private readonly yearGanIndex: number;
-  private readonly yearZhiIndex: number;
-  private termPillars: TermPillars | undefined;
-  private readonly dayGanIndex: number;
-  private readonly dayZhiIndex: number;
-  private readonly dayGanIndexExact: number;
-  private readonly dayZhiIndexExact: number;
-  private readonly timeGanIndex: number;
-  private readonly timeZhiIndex: number;
+  /** The Julian day number of the date, which the day's stem and branch count from. */
+  private readonly noonJd: number;
+  /** The term-based indexes packed as above, `NOT_YET` until first asked for. */
+  private termPillars: number;
   private fourPillars: FourPillars | undefined;
 
-  private constructor(
-    year: number,
-    month: number,
-    day: number,
-    solar: GregorianDate,
-    termYear: LunarYear,
-    noonJd: number,
-  ) {
+  // The clock and the stems and branches are read from the fields when asked for: a conversion stores only
+  // what it has, since most of the first ones run before the engine compiles this, when each step costs.
+  private constructor(year: number, month: number, day: number, solar: GregorianDate, noonJd: number) {
     this.year = year;
     this.month = month;
     this.day = day;
     this.solar = solar;
-    // Fields read in place, not through their getters: each call costs while the code is still cold.
-    const hour = solar['hour'];
-    this.hour = hour;
-    this.minute = solar['minute'];
-    this.second = solar['second'];
-    this.termYear = termYear;
-    // The remainders are brought into range in place, not by `mod`: every conversion runs this, most of the
-    // first ones before the engine compiles it, when each call costs.
-    const y = year - 4;
-    this.yearGanIndex = ((y % 10) + 10) % 10;
-    this.yearZhiIndex = ((y % 12) + 12) % 12;
-
-    const d = noonJd - 11;
-    const dayGan = ((d % 10) + 10) % 10;
-    const dayZhi = ((d % 12) + 12) % 12;
-    this.dayGanIndex = dayGan;
-    this.dayZhiIndex = dayZhi;
-    const late = hour === 23;
-    const dayGanExact = late ? (dayGan + 1) % 10 : dayGan;
-    this.dayGanIndexExact = dayGanExact;
-    this.dayZhiIndexExact = late ? (dayZhi + 1) % 12 : dayZhi;
-
-    // Same as the time-text rule for valid clock times: 23:00 to 00:59 is 子.
-    const timeZhi = Math.floor((hour + 1) / 2) % 12;
-    this.timeZhiIndex = timeZhi;
-    this.timeGanIndex = ((dayGanExact % 5) * 2 + timeZhi) % 10;
+    this.noonJd = noonJd;
+    // Set here, not on first use: a field added later would move every date to another shape.
+    this.termPillars = NOT_YET;
+    this.fourPillars = undefined;
   }
 
-  /** The year and month indexes that rest on the jie of the term table, worked out on first use. */
-  private termBased(): TermPillars {
-    if (this.termPillars !== undefined) return this.termPillars;
-    const solar = this.solar;
-    const jie = this.termYear.getJieKeys();
-    const keys = jie.numbers;
+  /** The lunar year whose terms the date's pillars rest on: that of its Gregorian year. */
+  private termYear(): LunarYear {
+    return LunarYear.fromYear(this.solar['year']);
+  }
 
-    // Year: by lunar year number, by the date of 立春, and at the moment of 立春.
-    const year = this.year;
-    const g = this.yearGanIndex;
-    const z = this.yearZhiIndex;
-    // The date's fields and keys worked out in place, the keys as `dateKey()` and `momentKey()` give them:
-    // pillars are mostly asked for once a date, while the code is still cold and each call costs.
+  /** The year and month indexes that rest on the jie of the term table, packed, worked out on first use. */
+  private termBased(): number {
+    if (this.termPillars !== NOT_YET) return this.termPillars;
+    // The fields read in place, not through getters: pillars are mostly asked for once a date, while the
+    // code is still cold and each call costs.
+    const solar = this.solar;
     const solarYear = solar['year'];
     const solarMonth = solar['month'];
-    const solarDay = solar['day'];
-    const liChun = jie.liChunYear === solarYear ? LICHUN : NEXT_LICHUN;
-    const dateKey = solarYear * 10000 + solarMonth * 100 + solarDay;
-    const momentKey =
-      solarYear * 1e10 +
-      solarMonth * 1e8 +
-      solarDay * 1e6 +
-      this.hour * 1e4 +
-      this.minute * 100 +
-      this.second;
-    let gDay = g;
-    let gExact = g;
-    let zExact = z;
-    if (year === solarYear) {
-      if (dateKey < keys[JIE_DATE_KEYS + liChun]) gDay -= 1;
-      if (momentKey < keys[JIE_MOMENT_KEYS + liChun]) {
-        gExact -= 1;
-        zExact -= 1;
-      }
-    } else if (year < solarYear) {
-      if (dateKey >= keys[JIE_DATE_KEYS + liChun]) gDay += 1;
-      if (momentKey >= keys[JIE_MOMENT_KEYS + liChun]) {
-        gExact += 1;
-        zExact += 1;
-      }
+    const termYear = LunarYear.fromYear(solarYear);
+    const jie = termYear['jieKeys'] ?? termYear.getJieKeys();
+    const dates = jie.dateKeys;
+    // The moment's keys as `dateKey()` and `clockKey()` give them.
+    const dateKey = solarYear * 10000 + solarMonth * 100 + solar['day'];
+    let atDate = dateKey;
+    let atClock = solar['hour'] * 10000 + solar['minute'] * 100 + solar['second'];
+    if (!(atClock >= 0 && atClock < AFTER_DAY)) {
+      // A clock of fields copied unchecked spills into the date, as it does in `momentKey()`.
+      const moment = solar.momentKey();
+      atDate = Math.floor(moment / AFTER_DAY);
+      atClock = moment - atDate * AFTER_DAY;
     }
-    // Remainders in place, as in the constructor.
-    const yearGanIndexByLiChun = ((gDay % 10) + 10) % 10;
-    const yearGanIndexExact = ((gExact % 10) + 10) % 10;
-    const byDay = monthPillar(keys, JIE_DATE_KEYS, dateKey, yearGanIndexByLiChun, solarMonth, jie.inOrder);
-    const exact = monthPillar(keys, JIE_MOMENT_KEYS, momentKey, yearGanIndexExact, solarMonth, jie.inOrder);
-    this.termPillars = {
-      yearGanIndexByLiChun,
-      yearGanIndexExact,
-      yearZhiIndexExact: ((zExact % 12) + 12) % 12,
-      monthGanIndex: (byDay / 12) | 0,
-      monthZhiIndex: byDay % 12,
-      monthGanIndexExact: (exact / 12) | 0,
-      monthZhiIndexExact: exact % 12,
-    };
+
+    // Year: by lunar year number, moved on or back a year by the date of 立春 and by its moment.
+    const year = this.year;
+    const liChun = jie.liChunYear === solarYear ? LICHUN : NEXT_LICHUN;
+    const liChunDate = dates[liChun];
+    const beforeLiChun =
+      atDate < liChunDate || (atDate === liChunDate && !atOrPastClock(jie, liChun, atClock));
+    let byDay = year - 4;
+    let exact = byDay;
+    if (year === solarYear) {
+      if (dateKey < liChunDate) byDay -= 1;
+      if (beforeLiChun) exact -= 1;
+    } else if (year < solarYear) {
+      if (dateKey >= liChunDate) byDay += 1;
+      if (!beforeLiChun) exact += 1;
+    }
+    const yearGanByDay = ((byDay % 10) + 10) % 10;
+    const yearGanExact = ((exact % 10) + 10) % 10;
+    this.termPillars =
+      yearGanByDay |
+      ((yearGanExact * 12 + (((exact % 12) + 12) % 12)) << YEAR_EXACT) |
+      (monthPillar(jie, dates, dateKey, AFTER_DAY, yearGanByDay, solarMonth) << MONTH) |
+      (monthPillar(jie, dates, atDate, atClock, yearGanExact, solarMonth) << MONTH_EXACT);
     return this.termPillars;
   }
 
@@ -194,8 +192,10 @@ export class LunarDate {
     const d = solar['day'];
     if (y === 1582 && isReformGap(y, m, d)) throw new CalendarError(gapDateMessage(y, m, d));
     const lunarYear = LunarYear.fromYear(y);
-    // The Julian day number of the date's noon (UTC+8) orders dates and counts days between them.
-    const noonJd = solar.dayNumber();
+    // The Julian day number of the date's noon (UTC+8) orders dates and counts days between them: as
+    // `dayNumber()` gives it, from the fields read already.
+    const seconds = solar['hour'] * 3600 + solar['minute'] * 60 + solar['second'];
+    const noonJd = seconds >= 0 && seconds < 86400 ? dayNumberOf(y, m, d) : solar.dayNumber();
     const index = lunarYear.monthIndexAt(noonJd);
     if (index >= 0) {
       const names = lunarYear['monthNames'];
@@ -204,7 +204,6 @@ export class LunarDate {
         names[MONTH_NUMBERS + index],
         noonJd - lunarYear['starts'][index] + 1,
         solar,
-        lunarYear,
         noonJd,
       );
     }
@@ -240,7 +239,7 @@ export class LunarDate {
       minute,
       second,
     );
-    return new LunarDate(lunarYear, lunarMonth, lunarDay, solar, LunarYear.fromYear(solar.getYear()), noonJd);
+    return new LunarDate(lunarYear, lunarMonth, lunarDay, solar, noonJd);
   }
 
   getYear(): number {
@@ -257,15 +256,15 @@ export class LunarDate {
   }
 
   getHour(): number {
-    return this.hour;
+    return this.solar['hour'];
   }
 
   getMinute(): number {
-    return this.minute;
+    return this.solar['minute'];
   }
 
   getSecond(): number {
-    return this.second;
+    return this.solar['second'];
   }
 
   getGregorianDate(): GregorianDate {
@@ -274,7 +273,7 @@ export class LunarDate {
 
   /** Term key to moment, for the 31 terms around this date's Gregorian year, in key order. */
   getTermTable(): Map<string, GregorianDate> {
-    const dates = this.termYear.getTermDates().dates;
+    const dates = this.termYear().getTermDates().dates;
     return new Map(KEYS.map((key, i) => [key, dates[i]]));
   }
 
@@ -284,14 +283,14 @@ export class LunarDate {
   }
 
   getSolarTerm(): string {
-    const keys = this.termYear.getTermDates().dateKeys;
+    const keys = this.termYear().getTermDates().dateKeys;
     const at = this.solar.dateKey();
     for (let i = 0; i < keys.length; i++) if (keys[i] === at) return LunarTables.termNameOfKey(KEYS[i]);
     return '';
   }
 
   getNextJie(): SolarTerm {
-    const terms = this.termYear.getTermDates();
+    const terms = this.termYear().getTermDates();
     const at = this.solar.momentKey();
     let best = -1;
     for (const i of JIE_POSITIONS) {
@@ -301,7 +300,7 @@ export class LunarDate {
   }
 
   getPrevJie(): SolarTerm {
-    const terms = this.termYear.getTermDates();
+    const terms = this.termYear().getTermDates();
     const at = this.solar.momentKey();
     let best = -1;
     for (const i of JIE_POSITIONS) {
@@ -311,114 +310,128 @@ export class LunarDate {
   }
 
   getTime(): LunarHour {
-    return LunarHour.fromYmdHms(this.year, this.month, this.day, this.hour, this.minute, this.second);
+    const solar = this.solar;
+    return LunarHour.fromYmdHms(
+      this.year,
+      this.month,
+      this.day,
+      solar['hour'],
+      solar['minute'],
+      solar['second'],
+    );
   }
 
+  // The remainders are brought into range in place, not by `mod`: a call costs while the code is cold.
   getYearGanIndex(): number {
-    return this.yearGanIndex;
+    const y = this.year - 4;
+    return ((y % 10) + 10) % 10;
   }
 
   getYearZhiIndex(): number {
-    return this.yearZhiIndex;
+    const y = this.year - 4;
+    return ((y % 12) + 12) % 12;
   }
 
   getYearGanIndexByLiChun(): number {
-    return this.termBased().yearGanIndexByLiChun;
+    return this.termBased() & 15;
   }
 
   getYearGanIndexExact(): number {
-    return this.termBased().yearGanIndexExact;
+    return stemOf((this.termBased() >> YEAR_EXACT) & 127);
   }
 
   getYearZhiIndexExact(): number {
-    return this.termBased().yearZhiIndexExact;
+    return ((this.termBased() >> YEAR_EXACT) & 127) % 12;
   }
 
   getMonthGanIndex(): number {
-    return this.termBased().monthGanIndex;
+    return stemOf((this.termBased() >> MONTH) & 127);
   }
 
   getMonthZhiIndex(): number {
-    return this.termBased().monthZhiIndex;
+    return ((this.termBased() >> MONTH) & 127) % 12;
   }
 
   getMonthGanIndexExact(): number {
-    return this.termBased().monthGanIndexExact;
+    return stemOf((this.termBased() >> MONTH_EXACT) & 127);
   }
 
   getMonthZhiIndexExact(): number {
-    return this.termBased().monthZhiIndexExact;
+    return ((this.termBased() >> MONTH_EXACT) & 127) % 12;
   }
 
   getDayGanIndex(): number {
-    return this.dayGanIndex;
+    const d = this.noonJd - 11;
+    return ((d % 10) + 10) % 10;
   }
 
   getDayZhiIndex(): number {
-    return this.dayZhiIndex;
+    const d = this.noonJd - 11;
+    return ((d % 12) + 12) % 12;
   }
 
   getDayGanIndexExact(): number {
-    return this.dayGanIndexExact;
+    // The day of rule 1: from 23:00 the next one.
+    const d = this.noonJd - (this.solar['hour'] === 23 ? 10 : 11);
+    return ((d % 10) + 10) % 10;
   }
 
   getDayZhiIndexExact(): number {
-    return this.dayZhiIndexExact;
+    const d = this.noonJd - (this.solar['hour'] === 23 ? 10 : 11);
+    return ((d % 12) + 12) % 12;
   }
 
   getDayGanIndexExact2(): number {
-    return this.dayGanIndex;
+    return this.getDayGanIndex();
   }
 
   getDayZhiIndexExact2(): number {
-    return this.dayZhiIndex;
+    return this.getDayZhiIndex();
   }
 
   getTimeGanIndex(): number {
-    return this.timeGanIndex;
+    const hour = this.solar['hour'];
+    return hourStem(this.noonJd, hour, hourBranch(hour));
   }
 
   getTimeZhiIndex(): number {
-    return this.timeZhiIndex;
+    return hourBranch(this.solar['hour']);
   }
 
   getYearInGanZhi(): string {
-    return PAIRS[this.yearGanIndex * 12 + this.yearZhiIndex];
+    return PAIRS[cyclePair(this.year - 4)];
   }
 
   getYearInGanZhiExact(): string {
-    const pillars = this.termBased();
-    return PAIRS[pillars.yearGanIndexExact * 12 + pillars.yearZhiIndexExact];
+    return PAIRS[(this.termBased() >> YEAR_EXACT) & 127];
   }
 
   getYearGanExact(): string {
-    return STEMS[this.termBased().yearGanIndexExact + 1];
+    return STEMS[stemOf((this.termBased() >> YEAR_EXACT) & 127) + 1];
   }
 
   getMonthInGanZhi(): string {
-    const pillars = this.termBased();
-    return PAIRS[pillars.monthGanIndex * 12 + pillars.monthZhiIndex];
+    return PAIRS[(this.termBased() >> MONTH) & 127];
   }
 
   getMonthInGanZhiExact(): string {
-    const pillars = this.termBased();
-    return PAIRS[pillars.monthGanIndexExact * 12 + pillars.monthZhiIndexExact];
+    return PAIRS[(this.termBased() >> MONTH_EXACT) & 127];
   }
 
   getMonthGanExact(): string {
-    return STEMS[this.termBased().monthGanIndexExact + 1];
+    return STEMS[stemOf((this.termBased() >> MONTH_EXACT) & 127) + 1];
   }
 
   getDayInGanZhi(): string {
-    return PAIRS[this.dayGanIndex * 12 + this.dayZhiIndex];
+    return PAIRS[cyclePair(this.noonJd - 11)];
   }
 
   getDayInGanZhiExact(): string {
-    return PAIRS[this.dayGanIndexExact * 12 + this.dayZhiIndexExact];
+    return PAIRS[cyclePair(this.noonJd - (this.solar['hour'] === 23 ? 10 : 11))];
   }
 
   getDayGanExact(): string {
-    return STEMS[this.dayGanIndexExact + 1];
+    return STEMS[this.getDayGanIndexExact() + 1];
   }
 
   getDayInGanZhiExact2(): string {
@@ -426,11 +439,13 @@ export class LunarDate {
   }
 
   getDayGanExact2(): string {
-    return STEMS[this.dayGanIndex + 1];
+    return STEMS[this.getDayGanIndex() + 1];
   }
 
   getTimeInGanZhi(): string {
-    return PAIRS[this.timeGanIndex * 12 + this.timeZhiIndex];
+    const hour = this.solar['hour'];
+    const branch = hourBranch(hour);
+    return PAIRS[hourStem(this.noonJd, hour, branch) * 12 + branch];
   }
 
   getYearInChinese(): string {

@@ -1,6 +1,7 @@
 import { GregorianDate } from './GregorianDate';
 import { LunarMonth } from './LunarMonth';
 import { LunarYear } from './LunarYear';
+import { LunarTables } from './tables/LunarTables';
 
 const firstDay = (month: LunarMonth) => GregorianDate.fromJulianDay(month.getFirstJulianDay()).toYmd();
 
@@ -106,4 +107,28 @@ describe('LunarYear', () => {
   ])('opens the year %i with a %s寅 month', (year, stem) => {
     expect(LunarMonth.fromYm(year, 1)?.getGan()).toBe(stem);
   });
+});
+
+describe('LunarYear jie keys', () => {
+  // Years of the tables with their edges, and years of the series next to them and far off.
+  it.each([-9999, -4713, -1, 0, 1582, 1887, 1888, 1900, 2024, 2100, 2111, 2112, 5000, 9999])(
+    'give each jie of %i its date key and clock key, small whole numbers that make up its moment key',
+    (year) => {
+      const lunarYear = LunarYear.fromYear(year);
+      const keys = lunarYear.getJieKeys();
+      const moments = lunarYear.getTermMoments();
+      const jie = LunarTables.jiePositions.map((i) => GregorianDate.termDate(moments[i]));
+      expect(keys.dateKeys).toEqual(jie.map((date) => date.dateKey()));
+      expect(keys.clockKeys).toEqual(jie.map((date) => date.clockKey()));
+      expect(keys.dateKeys.map((key, j) => key * 1e6 + keys.clockKeys[j])).toEqual(
+        jie.map((date) => date.momentKey()),
+      );
+      const small = (key: number) => Number.isInteger(key) && Math.abs(key) < 2 ** 30;
+      expect([...keys.dateKeys, ...keys.clockKeys].filter((key) => !small(key))).toEqual([]);
+      expect(keys.clockKeys.every((clock) => clock >= 0 && clock <= 235959)).toBe(true);
+      const inOrder = jie.every((date, j) => j === 0 || date.momentKey() > jie[j - 1].momentKey());
+      expect(keys.inOrder).toBe(inOrder);
+      expect(keys.liChunYear).toBe(jie[LunarTables.jiePositions.indexOf(4)].getYear());
+    },
+  );
 });

@@ -67,17 +67,17 @@ function increasing(keys: readonly number[]): boolean {
 /** The jie keys of a list of 31 term moments, through `GregorianDate.termDate`. */
 export function jieKeysOfMoments(termMoments: readonly number[]): JieKeys {
   const dateKeys: number[] = [];
-  const momentKeys: number[] = [];
+  const clockKeys: number[] = [];
   let liChunYear = 0;
   for (let i = 0; i < JIE_POSITIONS.length; i++) {
     const position = JIE_POSITIONS[i];
     const date = GregorianDate.termDate(termMoments[position]);
     dateKeys.push(date.dateKey());
-    momentKeys.push(date.momentKey());
+    clockKeys.push(date.clockKey());
     if (position === LICHUN) liChunYear = date.getYear();
   }
-  const inOrder = increasing(dateKeys) && increasing(momentKeys);
-  return { numbers: [...dateKeys, ...momentKeys], inOrder, liChunYear };
+  // A term's clock is a time of day, so moments in a row on dates in a row are in a row too.
+  return { dateKeys, clockKeys, inOrder: increasing(dateKeys), liChunYear };
 }
 
 // What a conversion reads of a year's months: the 16 month starts (the last one the start of the month after)
@@ -246,10 +246,12 @@ export class LunarYear {
    */
   monthIndexAt(noonJd: number): number {
     const starts = this.starts;
-    if (this.regular && Number.isSafeInteger(noonJd)) {
-      // Whole, contiguous months: the first that ends after the day, found from a guess by the mean month.
-      // The walks below correct any guess, so it is cut to 32 bits in place rather than floored by a call.
-      let i = ((noonJd - starts[0]) / 29.5306) | 0;
+    // A whole number of 32 bits is known safe without the call.
+    if (this.regular && ((noonJd | 0) === noonJd || Number.isSafeInteger(noonJd))) {
+      // Whole, contiguous months: the first that ends after the day, found from a guess by the mean month
+      // (2219 / 2^16 is about 1 / 29.5306). The walks below correct any guess, so it is made in whole numbers:
+      // a fraction would be a boxed number while the code is still cold.
+      let i = ((noonJd - starts[0]) * 2219) >> 16;
       if (i < 0) i = 0;
       else if (i > 14) i = 14;
       while (i > 0 && noonJd < starts[i]) i--;

@@ -39,15 +39,16 @@ let leapTwelve: Set<number> | undefined;
 /** The leap position of a span without a leap month. */
 export const NO_LEAP = 16;
 
-/** Where the 16 jie date keys and the 16 jie moment keys stand in `JieKeys.numbers`. */
-export const JIE_DATE_KEYS = 0;
-export const JIE_MOMENT_KEYS = 16;
-
-/** Sort keys (as `GregorianDate.dateKey` and `momentKey` give them) of the 16 jie of a year's term list. */
+/**
+ * Sort keys of the 16 jie of a year's term list, each as two whole numbers of 32 bits: its date key (as
+ * `GregorianDate.dateKey` gives it) and its clock key (hhmmss, `momentKey` less the date key times 10^6). A
+ * moment orders by date, then by clock: the same order as `momentKey`, which is past 2^31 and would make
+ * every key read while the code is cold a boxed number.
+ */
 export interface JieKeys {
-  /** The date keys from `JIE_DATE_KEYS` on, the moment keys from `JIE_MOMENT_KEYS` on. */
-  readonly numbers: readonly number[];
-  /** Both key lists strictly increase (so a look-up may start from a guess). */
+  readonly dateKeys: readonly number[];
+  readonly clockKeys: readonly number[];
+  /** The date keys strictly increase (so a look-up may start from a guess). */
   readonly inOrder: boolean;
   /** The Gregorian year of the first 立春 of the list. */
   readonly liChunYear: number;

@@ -1,4 +1,4 @@
-import { JIE_DATE_KEYS, JIE_MOMENT_KEYS, type JieKeys, NO_LEAP, type YearLayout } from './YearLayout';
+import { type JieKeys, NO_LEAP, type YearLayout } from './YearLayout';
 
 /** Base of the digits of the texts: the printable ASCII characters from "#" to "~" but ' \ and `. */
 export const DIGIT_BASE = 89;
@@ -95,22 +95,46 @@ function jieKeysOf(data: YearLayoutData, i: number): JieKeys {
   const digits = DIGIT_VALUES;
   const text = data.jieDigits;
   const year = data.LAYOUT_FIRST_YEAR + i;
-  const numbers: number[] = [];
-  // Stored by index, the dates first and then the moments: no call a key while the code is still cold.
   const first = JIE_DIGITS * 12 * i;
-  for (let j = 0, p = first; j < 16; j++, p += JIE_DIGITS) {
-    const month = j === 0 || j === 12 ? 12 : j % 12;
-    const inYear = j === 0 ? year - 1 : j <= 12 ? year : year + 1;
-    numbers[j] = inYear * 10000 + month * 100 + digits[text.charCodeAt(p)];
-  }
-  for (let j = 0, p = first; j < 16; j++, p += JIE_DIGITS) {
-    const clock =
-      (digits[text.charCodeAt(p + 1)] * DIGIT_BASE + digits[text.charCodeAt(p + 2)]) * DIGIT_BASE +
-      digits[text.charCodeAt(p + 3)];
-    numbers[JIE_MOMENT_KEYS + j] = numbers[JIE_DATE_KEYS + j] * 1000000 + clock;
-  }
+  // Stored by index: no call a key while the code is still cold. The date keys of the year's months start
+  // at year · 10^4 + month · 100, December of the year before 8800 below that and the next year's 8800 above.
+  const base = year * 10000;
+  const dateKeys: number[] = [];
+  dateKeys[0] = base - 8800 + digits[text.charCodeAt(first)];
+  for (let j = 1, p = first + JIE_DIGITS; j < 16; j++, p += JIE_DIGITS)
+    dateKeys[j] = base + j * 100 + (j > 12 ? 8800 : 0) + digits[text.charCodeAt(p)];
   // The generator and the tests hold the table's keys to be in order and equal to the moments' own.
-  return { numbers, inOrder: true, liChunYear: year };
+  return new TableJieKeys(dateKeys, year, text, first);
+}
+
+/**
+ * The jie keys of one year of the tables. The clocks count only for a moment on a jie's own date, so they are
+ * decoded when first read; by a class, so that the keys of every year share one shape.
+ */
+class TableJieKeys implements JieKeys {
+  readonly inOrder = true;
+  private clocks: number[] | undefined = undefined;
+
+  constructor(
+    readonly dateKeys: readonly number[],
+    readonly liChunYear: number,
+    private readonly text: string,
+    private readonly first: number,
+  ) {}
+
+  get clockKeys(): readonly number[] {
+    if (this.clocks === undefined) {
+      const digits = DIGIT_VALUES;
+      const text = this.text;
+      const clocks: number[] = [];
+      for (let j = 0, p = this.first; j < 16; j++, p += JIE_DIGITS)
+        clocks[j] =
+          (digits[text.charCodeAt(p + 1)] * DIGIT_BASE + digits[text.charCodeAt(p + 2)]) * DIGIT_BASE +
+          digits[text.charCodeAt(p + 3)];
+      this.clocks = clocks;
+    }
+    return this.clocks;
+  }
 }
 
 /**

@@ -1,6 +1,7 @@
 import { GregorianDate } from '../GregorianDate';
 import { LunarDate } from '../LunarDate';
 import { LunarYear, jieKeysOfMoments } from '../LunarYear';
+import type { JieKeys } from './YearLayout';
 import * as series from './YearLayout';
 import { TABLE_FIRST_YEAR, TABLE_LAST_YEAR, layoutFromTable } from './YearLayoutTable';
 
@@ -53,7 +54,9 @@ describe('the year tables against the astronomical series', () => {
     for (const year of YEARS) {
       const held = layoutFromTable(year)?.jieKeys;
       const own = jieKeysOfMoments((seriesLayouts.get(year) as series.YearLayout).termMoments);
-      if (held === undefined || JSON.stringify(held) !== JSON.stringify(own)) differences.push(String(year));
+      const fields = (keys: JieKeys) => [keys.dateKeys, keys.clockKeys, keys.inOrder, keys.liChunYear];
+      if (held === undefined || JSON.stringify(fields(held)) !== JSON.stringify(fields(own)))
+        differences.push(String(year));
     }
     expect(differences).toEqual([]);
   });
