@@ -175,6 +175,38 @@ describe('person pages', () => {
     PersonTabs.reset();
   });
 
+  it.each([
+    ['nothing moved since the page was drawn', () => {}, 0, 0],
+    ['another tab was tapped meanwhile', (page: ArchiveOtherPageLogic) => page.main.setTab(1), 1, 2],
+  ])(
+    'loading once drawn, when %s, redraws the page %i time(s) and its tab strip %i',
+    async (_, meanwhile, pageRedraws, stripRedraws) => {
+      const options = { owner: 'route-1', perRoute: true };
+      Controllers.put(ArchivesMainLogic, new ArchivesMainLogic(), options);
+      Controllers.put(BaziDataSourceLogic, new BaziDataSourceLogic(), options);
+      const loads: string[] = [];
+      PersonTabs.reset();
+      PersonTabs.registerHook('tenYear', (person) => void loads.push(person.countName ?? ''));
+      let loadLater = () => {};
+      const argument = { index: 3, userInfo: alice };
+      const page = new ArchiveOtherPageLogic('route-1', {
+        afterFrame: (task) => (loadLater = task),
+        connectivity: () => Connectivity.instance,
+      }).showArguments(argument);
+      page.loadArguments(argument);
+      const redraws = jest.fn();
+      const strip = jest.fn();
+      page.subscribe(redraws);
+      page.main.subscribe(strip);
+      meanwhile(page);
+      loadLater();
+      expect([page.userInfo, page.main.tabIndex, loads]).toEqual([alice, 3, ['Alice']]);
+      expect([redraws.mock.calls.length, strip.mock.calls.length]).toEqual([pageRedraws, stripRedraws]);
+      await settle();
+      PersonTabs.reset();
+    },
+  );
+
   it('hands the registered tabs the person, and names the ones still waiting for their areas', async () => {
     PersonTabs.reset();
     const seen: string[] = [];
