@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -26,7 +25,7 @@ import { ArchivesSortView } from './ArchivesSortView';
 import { ArchivesTagSelector } from './ArchivesTagSelector';
 import { ArchivesTopPage } from './ArchivesTopPage';
 import { CommonRedMessage } from './CommonRedMessage';
-import { IndexBar } from './IndexBar';
+import { AreaIndexBar } from './AreaIndexBar';
 import { hourFirst } from '../../account';
 import { AppSession } from '../../data/session/AppSession';
 
@@ -45,26 +44,6 @@ function OrangeButton({ label, onPress, testID }: { label: string; onPress(): vo
       <Text style={aLiPuHuiTextStyle(16, { textColor: 0xffffffff })}>{label}</Text>
     </Pressable>
   );
-}
-
-const HeldIndexBar = memo(IndexBar);
-
-/**
- * The letter bar, ending above the floating tab bar so that its last entries stay reachable. A page pushed over the
- * list hides the tab bar, which changes the area's height: the covered bar is sized again only once the list shows.
- */
-function AreaIndexBar({
-  areaHeight,
-  onLetter,
-}: {
-  areaHeight: ValueNotifier<number>;
-  onLetter(letter: string): void;
-}) {
-  const height = useNotifier(areaHeight);
-  const focused = useIsFocused();
-  const [held, setHeld] = useState(height);
-  if (focused && held !== height) setHeld(height);
-  return <HeldIndexBar onLetter={onLetter} maxHeight={held - tabbarH()} />;
 }
 
 /** The persons of the list (in a group after its option bar), laid out from fixed heights so a letter jumps at once. */
