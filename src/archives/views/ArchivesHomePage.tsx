@@ -46,6 +46,11 @@ function OrangeButton({ label, onPress, testID }: { label: string; onPress(): vo
   );
 }
 
+/** A layout event's value handed to the one view that follows it. */
+function setNotified(notifier: ValueNotifier<number>, value: number): void {
+  notifier.value = value;
+}
+
 /** The persons of the list (in a group after its option bar), laid out from fixed heights so a letter jumps at once. */
 function ArchivesList({ logic, hourFirst }: { logic: ArchivesHomeLogic; hourFirst: boolean }) {
   const list = useRef<FlatList<UserInfo | typeof OPTION_BAR>>(null);
@@ -82,7 +87,10 @@ function ArchivesList({ logic, hourFirst }: { logic: ArchivesHomeLogic; hourFirs
 
   const data: (UserInfo | typeof OPTION_BAR)[] = inGroup ? [OPTION_BAR, ...persons] : persons;
   return (
-    <View style={styles.listArea} onLayout={(event) => (areaHeight.value = event.nativeEvent.layout.height)}>
+    <View
+      style={styles.listArea}
+      onLayout={(event) => setNotified(areaHeight, event.nativeEvent.layout.height)}
+    >
       <FlatList
         ref={list}
         data={data}
