@@ -15,7 +15,7 @@ import { tabPages } from '../navigation/tabPages';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { useNotifier } from '../../core/registry/useLogic';
-import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
+import { useNotifiedAfterPaint } from '../../ui/frames/useNotifiedAfterPaint';
 import { ErrorBoundary } from '../../ui/states/ErrorBoundary';
 import { DingTalkBottomBar } from './DingTalkBottomBar';
 
@@ -102,11 +102,10 @@ const MainTabsNavigator = MainTabs.Navigator;
 export function MainPage() {
   const routeKey = useRouteKey();
   const [controller] = useState(() => controllerFor(routeKey));
-  const loaded = useNotifier(controller.loadedTabs);
-  const current = useNotifier(controller.currentIndex);
-  // The bar shows a tap's tab in the tap's frame; the tab's page (shown, or first drawn) comes in the next.
-  const drawnTabs = useValueAfterPaint(loaded);
-  const pageShown = useValueAfterPaint(current);
+  // The bar shows a tap's tab in the tap's frame, which draws nothing else; the tab's page (shown, or first drawn)
+  // and the navigator's jump to it come in the next.
+  const drawnTabs = useNotifiedAfterPaint(controller.loadedTabs);
+  const pageShown = useNotifiedAfterPaint(controller.currentIndex);
   const visible = useNotifier(controller.barVisible);
   const focused = useIsFocused();
   const [offset] = useState(() => new Animated.Value(0));
@@ -134,7 +133,7 @@ export function MainPage() {
     <View style={styles.page} testID="main-page">
       <View style={[styles.tabs, { bottom: reserved }]} testID="main-tabs">
         <MainTabsNavigator
-          current={current}
+          current={pageShown}
           onPushed={setPushed}
           renderTab={(index, content) => {
             const Page = tabPages[index];
