@@ -52,6 +52,25 @@ function openPage(routeKey: string, personShown: unknown) {
   return page;
 }
 
+/**
+ * A person page drawn from `argument`, its loading held until the test runs `loadLater`; `loads` names the persons
+ * the page's hook was handed.
+ */
+function drawnPage(argument: unknown) {
+  const options = { owner: 'route-1', perRoute: true };
+  Controllers.put(ArchivesMainLogic, new ArchivesMainLogic(), options);
+  Controllers.put(BaziDataSourceLogic, new BaziDataSourceLogic(), options);
+  const loads: string[] = [];
+  PersonTabs.reset();
+  PersonTabs.registerHook('tenYear', (person) => void loads.push(person.countName ?? ''));
+  const held = { task: () => {} };
+  const page = new ArchiveOtherPageLogic('route-1', {
+    afterFrame: (task) => (held.task = task),
+    connectivity: () => Connectivity.instance,
+  }).showArguments(argument);
+  return { page, loads, loadLater: () => held.task() };
+}
+
 beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: 'CN' });
 });
@@ -152,17 +171,7 @@ describe('person pages', () => {
     ['no argument', undefined, undefined, 2],
     ['an argument without a person', { index: 1 }, undefined, 2],
   ])('with %s shows its person and tab before anything loads', async (_, argument, shown, tab) => {
-    const options = { owner: 'route-1', perRoute: true };
-    Controllers.put(ArchivesMainLogic, new ArchivesMainLogic(), options);
-    Controllers.put(BaziDataSourceLogic, new BaziDataSourceLogic(), options);
-    const loads: string[] = [];
-    PersonTabs.reset();
-    PersonTabs.registerHook('tenYear', (person) => void loads.push(person.countName ?? ''));
-    let loadLater = () => {};
-    const page = new ArchiveOtherPageLogic('route-1', {
-      afterFrame: (task) => (loadLater = task),
-      connectivity: () => Connectivity.instance,
-    }).showArguments(argument);
+    const { page, loads, loadLater } = drawnPage(argument);
     const redraws = jest.fn();
     page.subscribe(redraws);
     page.loadArguments(argument);
@@ -181,18 +190,8 @@ describe('person pages', () => {
   ])(
     'loading once drawn, when %s, redraws the page %i time(s) and its tab strip %i',
     async (_, meanwhile, pageRedraws, stripRedraws) => {
-      const options = { owner: 'route-1', perRoute: true };
-      Controllers.put(ArchivesMainLogic, new ArchivesMainLogic(), options);
-      Controllers.put(BaziDataSourceLogic, new BaziDataSourceLogic(), options);
-      const loads: string[] = [];
-      PersonTabs.reset();
-      PersonTabs.registerHook('tenYear', (person) => void loads.push(person.countName ?? ''));
-      let loadLater = () => {};
       const argument = { index: 3, userInfo: alice };
-      const page = new ArchiveOtherPageLogic('route-1', {
-        afterFrame: (task) => (loadLater = task),
-        connectivity: () => Connectivity.instance,
-      }).showArguments(argument);
+      const { page, loads, loadLater } = drawnPage(argument);
       page.loadArguments(argument);
       const redraws = jest.fn();
       const strip = jest.fn();

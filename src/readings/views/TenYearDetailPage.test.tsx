@@ -30,6 +30,20 @@ async function shown(json: Record<string, unknown>) {
   return logic;
 }
 
+/** The page on fake timers, its reading of `fortune` loaded. */
+async function shownOnFakeTimers(fortune: unknown[]) {
+  const logic = new TenYearDetailLogic({
+    repository: () => source({ age: 3, ten_fortune_number_list: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], fortune }),
+  });
+  logic.userInfo = new UserInfo({ id: 1, countName: '王小明' });
+  render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
+  await act(async () => {
+    const loading = logic.initDate();
+    await jest.runOnlyPendingTimersAsync();
+    await loading;
+  });
+}
+
 describe('the ten-year page', () => {
   it('shows "暂无行运" and no dial before a reading', () => {
     const logic = new TenYearDetailLogic({ repository: () => null });
@@ -95,21 +109,12 @@ describe('the ten-year page', () => {
         is_now: isNow,
         year_fortune_list: [year(isNow), year(false)],
       });
-      const logic = new TenYearDetailLogic({
-        repository: () =>
-          source({
-            age: 3,
-            ten_fortune_number_list: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
-            fortune: [decade(2000, false), decade(2010, false), decade(2020, true), decade(2030, false)],
-          }),
-      });
-      logic.userInfo = new UserInfo({ id: 1, countName: '王小明' });
-      render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
-      await act(async () => {
-        const loading = logic.initDate();
-        await jest.runOnlyPendingTimersAsync();
-        await loading;
-      });
+      await shownOnFakeTimers([
+        decade(2000, false),
+        decade(2010, false),
+        decade(2020, true),
+        decade(2030, false),
+      ]);
       const appeared: number[] = [];
       const look = () => {
         for (const index of [0, 1, 2, 3])
@@ -154,24 +159,10 @@ describe('the ten-year page', () => {
     try {
       const years = (count: number, isNow: boolean) =>
         Array.from({ length: count }, (_, index) => year(isNow && index === 0));
-      const logic = new TenYearDetailLogic({
-        repository: () =>
-          source({
-            age: 3,
-            ten_fortune_number_list: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
-            fortune: [
-              { year: '2020', calendar_era: 2020, is_now: true, year_fortune_list: years(10, true) },
-              { year: '2030', calendar_era: 2030, is_now: false, year_fortune_list: years(10, false) },
-            ],
-          }),
-      });
-      logic.userInfo = new UserInfo({ id: 1, countName: '王小明' });
-      render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
-      await act(async () => {
-        const loading = logic.initDate();
-        await jest.runOnlyPendingTimersAsync();
-        await loading;
-      });
+      await shownOnFakeTimers([
+        { year: '2020', calendar_era: 2020, is_now: true, year_fortune_list: years(10, true) },
+        { year: '2030', calendar_era: 2030, is_now: false, year_fortune_list: years(10, false) },
+      ]);
       const rows = () =>
         [0, 1].map(
           (decade) =>
