@@ -15,7 +15,7 @@ import { tabPages } from '../navigation/tabPages';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { useNotifier } from '../../core/registry/useLogic';
-import { useNotifiedAfterPaint } from '../../ui/frames/useNotifiedAfterPaint';
+import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
 import { ErrorBoundary } from '../../ui/states/ErrorBoundary';
 import { DingTalkBottomBar } from './DingTalkBottomBar';
 
@@ -102,10 +102,11 @@ const MainTabsNavigator = MainTabs.Navigator;
 export function MainPage() {
   const routeKey = useRouteKey();
   const [controller] = useState(() => controllerFor(routeKey));
-  // The bar shows a tap's tab in the tap's frame, which draws nothing else; the tab's page (shown, or first drawn)
-  // and the navigator's jump to it come in the next.
-  const drawnTabs = useNotifiedAfterPaint(controller.loadedTabs);
-  const pageShown = useNotifiedAfterPaint(controller.currentIndex);
+  const loaded = useNotifier(controller.loadedTabs);
+  const current = useNotifier(controller.currentIndex);
+  // The bar shows a tap's tab in the tap's frame; the tab's page (shown, or first drawn) comes in the next.
+  const drawnTabs = useValueAfterPaint(loaded);
+  const pageShown = useValueAfterPaint(current);
   const visible = useNotifier(controller.barVisible);
   const focused = useIsFocused();
   const [offset] = useState(() => new Animated.Value(0));
@@ -133,7 +134,7 @@ export function MainPage() {
     <View style={styles.page} testID="main-page">
       <View style={[styles.tabs, { bottom: reserved }]} testID="main-tabs">
         <MainTabsNavigator
-          current={pageShown}
+          current={current}
           onPushed={setPushed}
           renderTab={(index, content) => {
             const Page = tabPages[index];
