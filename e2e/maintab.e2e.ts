@@ -49,7 +49,11 @@ export const tests: E2ETest[] = [
         ['tab-home', 0],
       ] as const) {
         await press(page, testId);
-        assert((await visibleTabPage(page)) === index, `${testId} shows tab ${await visibleTabPage(page)}`);
+        // The bar shows the tap at once; the tab's page comes in the frame after.
+        await waitUntil(
+          async () => (await visibleTabPage(page)) === index,
+          `${testId} does not show tab ${index}`,
+        );
         // A built tab draws its page once its part has loaded; one still waiting shows its empty box.
         await waitUntil(
           async () =>

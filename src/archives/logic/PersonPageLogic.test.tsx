@@ -52,6 +52,25 @@ function openPage(routeKey: string, personShown: unknown) {
   return page;
 }
 
+/**
+ * A person page drawn from `argument`, its loading held until the test runs `loadLater`; `loads` names the persons
+ * the page's hook was handed.
+ */
+function drawnPage(argument: unknown) {
+  const options = { owner: 'route-1', perRoute: true };
+  Controllers.put(ArchivesMainLogic, new ArchivesMainLogic(), options);
+  Controllers.put(BaziDataSourceLogic, new BaziDataSourceLogic(), options);
+  const loads: string[] = [];
+  PersonTabs.reset();
+  PersonTabs.registerHook('tenYear', (person) => void loads.push(person.countName ?? ''));
+  const held = { task: () => {} };
+  const page = new ArchiveOtherPageLogic('route-1', {
+    afterFrame: (task) => (held.task = task),
+    connectivity: () => Connectivity.instance,
+  }).showArguments(argument);
+  return { page, loads, loadLater: () => held.task() };
+}
+
 beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: 'CN' });
 });
@@ -152,17 +171,7 @@ describe('person pages', () => {
     ['no argument', undefined, undefined, 2],
     ['an argument without a person', { index: 1 }, undefined, 2],
   ])('with %s shows its person and tab before anything loads', async (_, argument, shown, tab) => {
-    const options = { owner: 'route-1', perRoute: true };
-    Controllers.put(ArchivesMainLogic, new ArchivesMainLogic(), options);
-    Controllers.put(BaziDataSourceLogic, new BaziDataSourceLogic(), options);
-    const loads: string[] = [];
-    PersonTabs.reset();
-    PersonTabs.registerHook('tenYear', (person) => void loads.push(person.countName ?? ''));
-    let loadLater = () => {};
-    const page = new ArchiveOtherPageLogic('route-1', {
-      afterFrame: (task) => (loadLater = task),
-      connectivity: () => Connectivity.instance,
-    }).showArguments(argument);
+    const { page, loads, loadLater } = drawnPage(argument);
     const redraws = jest.fn();
     page.subscribe(redraws);
     page.loadArguments(argument);
@@ -174,6 +183,28 @@ describe('person pages', () => {
     expect(loads).toEqual(shown === undefined ? [] : [shown]);
     PersonTabs.reset();
   });
+
+  it.each([
+    ['nothing moved since the page was drawn', () => {}, 0, 0],
+    ['another tab was tapped meanwhile', (page: ArchiveOtherPageLogic) => page.main.setTab(1), 1, 2],
+  ])(
+    'loading once drawn, when %s, redraws the page %i time(s) and its tab strip %i',
+    async (_, meanwhile, pageRedraws, stripRedraws) => {
+      const argument = { index: 3, userInfo: alice };
+      const { page, loads, loadLater } = drawnPage(argument);
+      page.loadArguments(argument);
+      const redraws = jest.fn();
+      const strip = jest.fn();
+      page.subscribe(redraws);
+      page.main.subscribe(strip);
+      meanwhile(page);
+      loadLater();
+      expect([page.userInfo, page.main.tabIndex, loads]).toEqual([alice, 3, ['Alice']]);
+      expect([redraws.mock.calls.length, strip.mock.calls.length]).toEqual([pageRedraws, stripRedraws]);
+      await settle();
+      PersonTabs.reset();
+    },
+  );
 
   it('hands the registered tabs the person, and names the ones still waiting for their areas', async () => {
     PersonTabs.reset();

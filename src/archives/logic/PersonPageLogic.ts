@@ -205,10 +205,13 @@ export class ArchiveOtherPageLogic extends PersonPageLogic {
     this.services.afterFrame(() => {
       const args = personPageArguments(argument);
       if (!args) return;
+      // Drawn from the argument already (`showArguments`): the page is redrawn only if something moved since.
+      const moved = this.main.tabIndex !== args.index || this.userInfo !== args.userInfo;
       this.main.tabIndex = args.index;
       this.userInfo = args.userInfo;
       this.userSign.currentUser = args.userInfo;
       void this.loadFor(args.userInfo, 'open');
+      if (!moved) return;
       this.main.update();
       this.update();
     });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
+import { ValueNotifier } from '../../core/events/ValueNotifier';
 import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
 import { useLogic, useNotifier } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
@@ -24,7 +25,7 @@ import { ArchivesSortView } from './ArchivesSortView';
 import { ArchivesTagSelector } from './ArchivesTagSelector';
 import { ArchivesTopPage } from './ArchivesTopPage';
 import { CommonRedMessage } from './CommonRedMessage';
-import { IndexBar } from './IndexBar';
+import { AreaIndexBar } from './AreaIndexBar';
 import { hourFirst } from '../../account';
 import { AppSession } from '../../data/session/AppSession';
 
@@ -45,11 +46,17 @@ function OrangeButton({ label, onPress, testID }: { label: string; onPress(): vo
   );
 }
 
+/** A layout event's value handed to the one view that follows it. */
+function setNotified(notifier: ValueNotifier<number>, value: number): void {
+  notifier.value = value;
+}
+
 /** The persons of the list (in a group after its option bar), laid out from fixed heights so a letter jumps at once. */
 function ArchivesList({ logic, hourFirst }: { logic: ArchivesHomeLogic; hourFirst: boolean }) {
   const list = useRef<FlatList<UserInfo | typeof OPTION_BAR>>(null);
   const rows = useRef(new Map<UserInfo, SlideButtonState | null>());
-  const [areaHeight, setAreaHeight] = useState(0);
+  // The area's height sizes only the index bar: a change (a page pushed over the list hides the tab bar) redraws it, not the rows.
+  const [areaHeight] = useState(() => new ValueNotifier(0));
   const inGroup = logic.selectedTag.type !== ArchivesTagType.all;
   const byLetter = logic.nrStatus === 0 && !inGroup;
   const persons = logic.userList;
@@ -80,7 +87,10 @@ function ArchivesList({ logic, hourFirst }: { logic: ArchivesHomeLogic; hourFirs
 
   const data: (UserInfo | typeof OPTION_BAR)[] = inGroup ? [OPTION_BAR, ...persons] : persons;
   return (
-    <View style={styles.listArea} onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}>
+    <View
+      style={styles.listArea}
+      onLayout={(event) => setNotified(areaHeight, event.nativeEvent.layout.height)}
+    >
       <FlatList
         ref={list}
         data={data}
@@ -121,8 +131,7 @@ function ArchivesList({ logic, hourFirst }: { logic: ArchivesHomeLogic; hourFirs
         ListFooterComponent={<View style={{ height: tabbarH() }} />}
       />
       {byLetter ? (
-        // The bar ends above the floating tab bar, so its last entries stay reachable.
-        <IndexBar onLetter={(letter) => logic.updateLocation(letter)} maxHeight={areaHeight - tabbarH()} />
+        <AreaIndexBar areaHeight={areaHeight} onLetter={(letter) => logic.updateLocation(letter)} />
       ) : null}
     </View>
   );

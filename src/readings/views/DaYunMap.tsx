@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { useTexts } from '../../l10n/useTexts';
+import { type MeasuredSize, useSizesByFrame } from '../../ui/frames/useSizesByFrame';
 import {
   arcPath,
   type Box,
@@ -16,11 +17,6 @@ import {
   rotateList,
 } from '../engine/daYunGeometry';
 import { dialLabels } from '../engine/dialLabels';
-
-interface Size {
-  width: number;
-  height: number;
-}
 
 export interface DaYunMapProps {
   numbers: readonly string[];
@@ -40,7 +36,7 @@ const unitsOf = (size: number): DialUnits => {
 };
 
 /** Lays out a text off screen and reports its size. */
-function Measure(props: { text: string; fontSize: number; onSize(size: Size): void }) {
+function Measure(props: { text: string; fontSize: number; onSize(size: MeasuredSize): void }) {
   return (
     <Text
       style={[styles.measure, { fontSize: props.fontSize }]}
@@ -53,21 +49,24 @@ function Measure(props: { text: string; fontSize: number; onSize(size: Size): vo
   );
 }
 
-/** The stage dial: ten coloured arcs, the stage labels in boxes at their starts, the numbers in discs inside. */
-export function DaYunMap(props: DaYunMapProps) {
+/**
+ * The stage dial: ten coloured arcs, the stage labels in boxes at their starts, the numbers in discs inside. Some
+ * hundred views: drawn again only when its own props change, not with every redraw of its page.
+ */
+export const DaYunMap = memo(function DaYunMap(props: DaYunMapProps) {
   const texts = useTexts();
   const labels = dialLabels(texts, props.isChinese);
   const numbers = rotateList(props.numbers, 2);
   const units = useMemo(() => unitsOf(props.size), [props.size]);
   const layout = useMemo(() => dialLayout(props.size, props.size, units), [props.size, units]);
-  const [labelSizes, setLabelSizes] = useState<Record<string, Size>>({});
-  const [numberSizes, setNumberSizes] = useState<Record<string, Size>>({});
+  // Thirty texts are measured, each in a layout event of its own: their sizes come in one redraw.
+  const [measured, onMeasured] = useSizesByFrame();
   const labelFont = (highlighted: boolean) => ScreenUtil.sp(highlighted ? 17 : 16);
   const numberFont = ScreenUtil.sp(16);
 
   const placedLabels = labels.map((label, index) => {
     const highlighted = label === props.highlightStage;
-    const size = labelSizes[`${label}|${highlighted ? 1 : 0}`];
+    const size = measured[`${label}|${highlighted ? 1 : 0}`];
     return size
       ? { label, highlighted, ...labelBox(index, layout.segments[index]!.labelAt, size, units), size }
       : null;
@@ -131,7 +130,7 @@ export function DaYunMap(props: DaYunMapProps) {
             ) : null,
           )}
           {numbers.map((number, index) => {
-            const size = numberSizes[number];
+            const size = measured[`n-${number}`];
             if (!size) return null;
             const highlighted = number === props.highlightNumber;
             const disc = numberDisc(layout.segments[index]!.numberAt, size, units);
@@ -165,9 +164,7 @@ export function DaYunMap(props: DaYunMapProps) {
               key={`${label}|${highlighted ? 1 : 0}`}
               text={label}
               fontSize={labelFont(highlighted)}
-              onSize={(size) =>
-                setLabelSizes((sizes) => ({ ...sizes, [`${label}|${highlighted ? 1 : 0}`]: size }))
-              }
+              onSize={(size) => onMeasured(`${label}|${highlighted ? 1 : 0}`, size)}
             />
           )),
         )}
@@ -176,13 +173,13 @@ export function DaYunMap(props: DaYunMapProps) {
             key={`n-${number}`}
             text={number}
             fontSize={numberFont}
-            onSize={(size) => setNumberSizes((sizes) => ({ ...sizes, [number]: size }))}
+            onSize={(size) => onMeasured(`n-${number}`, size)}
           />
         ))}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Wide enough that no label wraps while it is measured.

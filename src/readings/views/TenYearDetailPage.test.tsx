@@ -5,7 +5,8 @@ import { AppResponse } from '../../data/response/AppResponse';
 import { S } from '../../l10n/S';
 import { TenYearDetailLogic, type TenYearSource } from '../logic/TenYearDetailLogic';
 import { NameScienceDetailModel } from '../records/NameScienceDetailModel';
-import { TenYearDetailPage } from './TenYearDetailPage';
+import { drawnYearRows, TenYearDetailPage } from './TenYearDetailPage';
+import type { NewFortune } from '../records/NewFortune';
 
 const year = (isNow: boolean) => ({ gua: '乾', res: '刚健', nine: '3', ten: '5', is_now: isNow });
 
@@ -27,6 +28,20 @@ async function shown(json: Record<string, unknown>) {
   render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
   await act(() => logic.initDate());
   return logic;
+}
+
+/** The page on fake timers, its reading of `fortune` loaded. */
+async function shownOnFakeTimers(fortune: unknown[]) {
+  const logic = new TenYearDetailLogic({
+    repository: () => source({ age: 3, ten_fortune_number_list: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], fortune }),
+  });
+  logic.userInfo = new UserInfo({ id: 1, countName: '王小明' });
+  render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
+  await act(async () => {
+    const loading = logic.initDate();
+    await jest.runOnlyPendingTimersAsync();
+    await loading;
+  });
 }
 
 describe('the ten-year page', () => {
@@ -94,21 +109,12 @@ describe('the ten-year page', () => {
         is_now: isNow,
         year_fortune_list: [year(isNow), year(false)],
       });
-      const logic = new TenYearDetailLogic({
-        repository: () =>
-          source({
-            age: 3,
-            ten_fortune_number_list: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
-            fortune: [decade(2000, false), decade(2010, false), decade(2020, true), decade(2030, false)],
-          }),
-      });
-      logic.userInfo = new UserInfo({ id: 1, countName: '王小明' });
-      render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
-      await act(async () => {
-        const loading = logic.initDate();
-        await jest.runOnlyPendingTimersAsync();
-        await loading;
-      });
+      await shownOnFakeTimers([
+        decade(2000, false),
+        decade(2010, false),
+        decade(2020, true),
+        decade(2030, false),
+      ]);
       const appeared: number[] = [];
       const look = () => {
         for (const index of [0, 1, 2, 3])
@@ -123,6 +129,63 @@ describe('the ten-year page', () => {
         look();
       }
       expect(appeared).toEqual([2, 3, 1, 0]);
+    } finally {
+      jest.useRealTimers();
+    }
+  }, 20000);
+
+  it.each([
+    // years in each decade, the current decade, parts drawn → year rows drawn in each decade
+    [[10, 10, 10], 1, 0, [0, 0, 0]],
+    [[10, 10, 10], 1, 1, [0, 5, 0]],
+    [[10, 10, 10], 1, 2, [0, 10, 0]],
+    [[10, 10, 10], 1, 3, [0, 10, 5]],
+    [[10, 10, 10], 1, 5, [5, 10, 10]],
+    [[10, 10, 10], 1, 6, [10, 10, 10]],
+    [[10, 10, 10], 1, 9, [10, 10, 10]],
+    [[7, 3, 0, 12], 0, 1, [5, 0, 0, 0]],
+    [[7, 3, 0, 12], 0, 3, [7, 3, 0, 0]],
+    [[7, 3, 0, 12], 0, 4, [7, 3, 1, 0]],
+    [[7, 3, 0, 12], 0, 6, [7, 3, 1, 10]],
+    [[7, 3, 0, 12], 0, 7, [7, 3, 1, 12]],
+    [[4, 4], 5, 1, [0, 4]],
+  ])('decades of %j years, the current %i, %i parts drawn: rows %j', (years, current, parts, rows) => {
+    const decades = years.map((count) => ({ year_fortune_list: Array(count).fill({}) }) as NewFortune);
+    expect(drawnYearRows(decades, current, parts)).toEqual(rows);
+  });
+
+  it('draws no year in the first frame, then half a decade a frame, the current decade first', async () => {
+    jest.useFakeTimers();
+    try {
+      const years = (count: number, isNow: boolean) =>
+        Array.from({ length: count }, (_, index) => year(isNow && index === 0));
+      await shownOnFakeTimers([
+        { year: '2020', calendar_era: 2020, is_now: true, year_fortune_list: years(10, true) },
+        { year: '2030', calendar_era: 2030, is_now: false, year_fortune_list: years(10, false) },
+      ]);
+      const rows = () =>
+        [0, 1].map(
+          (decade) =>
+            Array.from({ length: 10 }, (_, index) =>
+              screen.queryByTestId(`ten-year-year-${decade}-${index}`),
+            ).filter((row) => row !== null).length,
+        );
+      const seen = [rows()];
+      for (let frame = 0; frame < 8; frame++) {
+        act(() => jest.advanceTimersByTime(20));
+        const now = rows();
+        if (JSON.stringify(now) !== JSON.stringify(seen[seen.length - 1])) seen.push(now);
+      }
+      expect(seen[seen.length - 1]).toEqual([10, 10]);
+      // Each step adds half a decade, the current decade first (the first frames may already hold some).
+      const expected = [
+        [0, 0],
+        [5, 0],
+        [10, 0],
+        [10, 5],
+        [10, 10],
+      ];
+      expect(expected.slice(expected.length - seen.length)).toEqual(seen);
     } finally {
       jest.useRealTimers();
     }

@@ -75,6 +75,10 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
     (areas: Parameters<TenYearDetailLogic['initCoordinates']>[0]) => logic.initCoordinates(areas),
     [logic],
   );
+  const onTapDown = useCallback(
+    (point: Parameters<TenYearDetailLogic['upLocation']>[0]) => logic.upLocation(point),
+    [logic],
+  );
   const { arrangement, dialSize, listHeight } = tenYearLayout({
     ...ScreenUtil.metrics,
     tablet: AndroidDevice.instance.isAndroidTablet(),
@@ -97,7 +101,7 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
       isChinese={isChinese}
       size={dialSize}
       onLabelAreas={onLabelAreas}
-      onTapDown={(point) => logic.upLocation(point)}
+      onTapDown={onTapDown}
     />
   );
   const detailButton = (style: object, testID: string) =>
@@ -278,22 +282,54 @@ function decadeDrawOrder(length: number, current: number): number[] {
   return order;
 }
 
-const decadeRowsHeight = (decade: NewFortune) => YEAR_ROW_HEIGHT * (decade.year_fortune_list?.length ?? 0);
+const yearCount = (decade: NewFortune) => decade.year_fortune_list?.length ?? 0;
+
+/** Year rows a frame: half a decade (some 60 views) is what one frame draws. */
+const ROWS_A_FRAME = 5;
 
 /**
- * The decades' rows. A decade is some 120 views: the current one first, the others a frame each outwards from it,
- * each in a box of its own height meanwhile, so no scroll position moves; a frame draws only its new decade.
+ * How many year rows of each decade `parts` frames have drawn: the current decade first, then outwards, each
+ * decade by halves.
+ */
+export function drawnYearRows(decades: readonly NewFortune[], current: number, parts: number): number[] {
+  const drawn = decades.map(() => 0);
+  let left = parts;
+  for (const index of decadeDrawOrder(decades.length, current)) {
+    const rows = yearCount(decades[index]!);
+    // A decade without years is one part: its row is drawn all the same.
+    const needed = Math.max(1, Math.ceil(rows / ROWS_A_FRAME));
+    const taken = Math.min(left, needed);
+    left -= taken;
+    drawn[index] = taken === needed ? Math.max(rows, 1) : taken * ROWS_A_FRAME;
+    if (left === 0) break;
+  }
+  return drawn;
+}
+
+const partCount = (decades: readonly NewFortune[]) =>
+  decades.reduce((sum, decade) => sum + Math.max(1, Math.ceil(yearCount(decade) / ROWS_A_FRAME)), 0);
+
+/**
+ * The decades' rows. A decade is some 120 views: none come with the tab's first frame, then half a decade a frame,
+ * the current one first and the others outwards from it. What is not drawn yet is a box of its rows' height, so no
+ * scroll position moves; a frame draws only its new rows.
  */
 function Decades({ decades, current, height }: { decades: NewFortune[]; current: number; height: number }) {
-  const drawn = useGrowingCount(decades.length, decades);
-  const order = decadeDrawOrder(decades.length, current);
+  const parts = useGrowingCount(partCount(decades), decades, 0);
+  const drawn = drawnYearRows(decades, current, parts);
   return decades.map((decade, index) =>
-    order.indexOf(index) < drawn ? (
-      <DecadeRow key={`${decade.year ?? ''}-${index}`} decade={decade} height={height} index={index} />
+    drawn[index]! > 0 ? (
+      <DecadeRow
+        key={`${decade.year ?? ''}-${index}`}
+        decade={decade}
+        height={height}
+        index={index}
+        rows={drawn[index]!}
+      />
     ) : (
       <View
         key={`${decade.year ?? ''}-${index}`}
-        style={{ minHeight: Math.max(height, decadeRowsHeight(decade)) }}
+        style={{ minHeight: Math.max(height, YEAR_ROW_HEIGHT * yearCount(decade)) }}
       />
     ),
   );
@@ -303,10 +339,13 @@ const DecadeRow = memo(function DecadeRow({
   decade,
   height,
   index,
+  rows,
 }: {
   decade: NewFortune;
   height: number;
   index: number;
+  /** The year rows drawn so far; the others' place is kept. */
+  rows: number;
 }) {
   const accent = decade.is_now === true;
   const yearStyle = aLiPuHuiTextStyle(16, {
@@ -314,6 +353,7 @@ const DecadeRow = memo(function DecadeRow({
     fontFamily: 'PuHuiTiBold',
   });
   const eraLine = decade.eraLine;
+  const years = decade.year_fortune_list ?? [];
   return (
     <View style={[styles.decade, { minHeight: height }]} testID={`ten-year-decade-${index}`}>
       <View style={styles.decadeColumn}>
@@ -333,15 +373,16 @@ const DecadeRow = memo(function DecadeRow({
         </View>
       </View>
       <View style={styles.years}>
-        {(decade.year_fortune_list ?? []).map((year, yearIndex) => (
+        {years.slice(0, rows).map((year, yearIndex) => (
           <YearRow key={yearIndex} year={year} testID={`ten-year-year-${index}-${yearIndex}`} />
         ))}
+        {rows < years.length ? <View style={{ height: YEAR_ROW_HEIGHT * (years.length - rows) }} /> : null}
       </View>
     </View>
   );
 });
 
-function YearRow({ year, testID }: { year: YearFortuneList; testID: string }) {
+const YearRow = memo(function YearRow({ year, testID }: { year: YearFortuneList; testID: string }) {
   const now = year.is_now === true;
   return (
     <Pressable
@@ -381,7 +422,7 @@ function YearRow({ year, testID }: { year: YearFortuneList; testID: string }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   failed: { flex: 1, minHeight: 420 },

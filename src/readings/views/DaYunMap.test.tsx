@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { S } from '../../l10n/S';
+import type { Box } from '../engine/daYunGeometry';
+import { DaYunMap } from './DaYunMap';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh', countryCode: 'CN' });
+});
+
+const NUMBERS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
+
+/** The off-screen texts the dial measures, each with the size it is given: wider for longer texts. */
+function measures() {
+  return screen.root
+    .findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function')
+    .map((node) => {
+      const text = String(node.props.children);
+      const fontSize = (node.props.style as { fontSize?: number }[]).at(-1)?.fontSize ?? 16;
+      return { node, layout: { width: text.length * fontSize, height: fontSize * 1.4 } };
+    });
+}
+
+/** The label boxes the dial reports once its texts are measured in `batches` (sizes given per frame). */
+function boxesMeasuredIn(batches: number, order: 'forwards' | 'backwards'): Box[][] {
+  const reported: Box[][] = [];
+  render(
+    <DaYunMap
+      numbers={NUMBERS}
+      highlightNumber="3"
+      highlightStage=""
+      isChinese
+      size={300}
+      onLabelAreas={(areas) => reported.push(areas)}
+      onTapDown={() => {}}
+    />,
+  );
+  const all = measures();
+  if (order === 'backwards') all.reverse();
+  const perBatch = Math.ceil(all.length / batches);
+  for (let start = 0; start < all.length; start += perBatch) {
+    act(() => {
+      for (const { node, layout } of all.slice(start, start + perBatch))
+        fireEvent(node, 'layout', { nativeEvent: { layout } });
+    });
+    act(() => jest.advanceTimersByTime(20));
+  }
+  for (let frame = 0; frame < 3; frame++) act(() => jest.advanceTimersByTime(20));
+  return reported;
+}
+
+describe('the stage dial', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('measures thirty texts: the labels and numbers of the ten stages', () => {
+    boxesMeasuredIn(1, 'forwards');
+    expect(measures()).toHaveLength(30);
+  });
+
+  it.each([
+    [1, 'forwards'],
+    [3, 'forwards'],
+    [30, 'forwards'],
+    [7, 'backwards'],
+  ] as const)('lays its labels out the same however the sizes come: %i frame(s), %s', (batches, order) => {
+    const atOnce = boxesMeasuredIn(1, 'forwards');
+    expect(atOnce).toHaveLength(1);
+    expect(atOnce[0]).toHaveLength(10);
+    const reported = boxesMeasuredIn(batches, order);
+    expect(reported.at(-1)).toEqual(atOnce[0]);
+    // Boxes are reported once all ten labels are sized, never for a part of them.
+    expect(reported).toHaveLength(1);
+  });
+});
