@@ -7,6 +7,8 @@ import { color } from '../../core/style/colors';
 import type { LocaleLogic } from '../../data/session/LocaleLogic';
 import { useTexts } from '../../l10n/useTexts';
 import type { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
+import type { CalendarOtherInfo } from '../records/CalendarOtherInfo';
+import type { Day } from '../records/Day';
 import { formatWithDot, godNames, shownActivityLists, shownAvoidNames } from './calendarInfoRules';
 import { FixedText } from './FixedText';
 import { fixedTextStyle } from './fixedTextStyle';
@@ -142,7 +144,6 @@ export function CalendarInfoView({
   viewModel: CalendarDBViewModel;
   localeLogic: LocaleLogic;
 }) {
-  const texts = useTexts();
   // What the panel draws, taken together so that it always shows one day. A step or a tap paints the grid first;
   // the panel follows in the next frame.
   const current = useMemo(
@@ -163,10 +164,43 @@ export function CalendarInfoView({
       viewModel.taiShenShiErShenList,
     ],
   );
-  const { day, title, hours, directions, gods, taiShenAndJianChu } = useValueAfterPaint(current);
+  // The body is drawn only when what it shows changes: the step's own frame draws none of it.
+  return (
+    <CalendarInfoBody
+      viewModel={viewModel}
+      shown={useValueAfterPaint(current)}
+      chinese={localeLogic.isChinese}
+      tablet={DeviceSource.instance.isTablet()}
+    />
+  );
+}
+
+/** What the panel shows of one day, taken together. */
+interface ShownDay {
+  day: Day | undefined;
+  title: string;
+  hours: readonly string[];
+  directions: readonly CalendarOtherInfo[];
+  gods: readonly CalendarOtherInfo[];
+  taiShenAndJianChu: readonly CalendarOtherInfo[];
+}
+
+const CalendarInfoBody = memo(function CalendarInfoBody({
+  viewModel,
+  shown,
+  chinese,
+  tablet,
+}: {
+  viewModel: CalendarDBViewModel;
+  shown: ShownDay;
+  chinese: boolean;
+  tablet: boolean;
+}) {
+  const texts = useTexts();
+  const { day, title, hours, directions, gods, taiShenAndJianChu } = shown;
   if (day === undefined) return null;
-  const sizes = sizesOf(DeviceSource.instance.isTablet());
-  const { yi, ji } = shownActivityLists(localeLogic.isChinese, day.dayLike, day.dayAvoid, texts.allMatters);
+  const sizes = sizesOf(tablet);
+  const { yi, ji } = shownActivityLists(chinese, day.dayLike, day.dayAvoid, texts.allMatters);
   viewModel.setShownActivities(yi, ji);
 
   const yiJiWidget = (label: string, items: string[], group: number, testID: string) =>
@@ -232,12 +266,7 @@ export function CalendarInfoView({
         {formatWithDot(day.commentFestival)}
       </FixedText>
       {yiJiWidget(texts.yi, yi, GROUP.yi, 'almanac-info-yi')}
-      {yiJiWidget(
-        texts.ji,
-        shownAvoidNames(localeLogic.isChinese, ji, texts.na),
-        GROUP.ji,
-        'almanac-info-ji',
-      )}
+      {yiJiWidget(texts.ji, shownAvoidNames(chinese, ji, texts.na), GROUP.ji, 'almanac-info-ji')}
 
       <View style={styles.row} testID="almanac-info-hours">
         {setupLeftTitleContainer(0xffff5c3a, '吉时', sizes)}
@@ -293,7 +322,7 @@ export function CalendarInfoView({
       {godRow('建除十二神', 0xff50a9d2, jianChu?.value ?? '', GROUP.jianChu, 'almanac-info-jianchu')}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', paddingBottom: 12 },

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useMemo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { FangweiExtension, type LuckColor } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -12,6 +12,7 @@ import type { CalendarOtherInfo } from '../records/CalendarOtherInfo';
 import type { PersonDayDetail } from '../records/PersonDayDetail';
 import { formatWithDot, localizeCalendarList, shownAvoidNames } from './calendarInfoRules';
 import { FixedText } from './FixedText';
+import { InlineNames } from './InlineNames';
 import { fixedTextStyle } from './fixedTextStyle';
 import { luckNumbers, luckyHourTexts, swatchColor } from './personInfoRules';
 import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
@@ -247,11 +248,7 @@ const YiJiRow = memo(
           {Platform.OS === 'web' ? (
             named ? (
               <FixedText style={[nameStyle, styles.nameLine]}>
-                {items.map((item, index) => (
-                  <Text key={index} style={inlineName}>
-                    {item}
-                  </Text>
-                ))}
+                <InlineNames items={items} style={inlineName} />
               </FixedText>
             ) : null
           ) : (

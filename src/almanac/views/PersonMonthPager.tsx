@@ -5,7 +5,7 @@ import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import { monthRows } from './almanacLayout';
 import { CalendarItemPerson } from './CalendarItemPerson';
 import { MonthPagerFrame, useMonthPager } from './MonthPagerFrame';
-import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
+import { useValueWhenIdle } from '../../ui/frames/useValueWhenIdle';
 
 // The pages away from the one in view hold nothing; a tap leaves them as drawn.
 const EmptyPage = memo(function EmptyPage({ width }: { width: number }) {
@@ -32,8 +32,9 @@ export function PersonMonthPager({
   const pager = useMonthPager(viewModel, width, untilYearLoaded);
   const { page } = pager;
   const month = viewModel.currentMonth;
-  // The pages beside the one in view are out of sight until a swipe: they follow the selection a frame later.
-  const asideSelected = useValueAfterPaint(viewModel.selectedDay);
+  // The pages beside the one in view are out of sight until a swipe: they follow the selection once the tap's
+  // frame and the day panel's are drawn and the page is idle.
+  const asideSelected = useValueWhenIdle(viewModel.selectedDay);
   const height = monthRows(month?.day.length ?? 0) * cellHeight;
   const borderWidth = 1.5;
 
