@@ -110,6 +110,35 @@ describe('CalendarInfoView', () => {
     }
   });
 
+  it("draws its body only when the day it shows changes: neither in the step's frame nor on other notices", () => {
+    jest.useFakeTimers();
+    try {
+      const { viewModel } = setup(DAY);
+      const locale = new LocaleLogic(() => undefined);
+      locale.isChinese = true;
+      const panel = () => <CalendarInfoView viewModel={viewModel} localeLogic={locale} />;
+      const { rerender } = render(panel());
+      // Each drawing of the body writes the lists it shows back: a counter of its drawings.
+      const drawn = jest.spyOn(viewModel, 'setShownActivities');
+      // A notice that changes nothing the panel shows (a filter, a swipe's report).
+      rerender(panel());
+      act(() => jest.runOnlyPendingTimers());
+      expect(drawn).not.toHaveBeenCalled();
+      viewModel.selectedDay = Day.fromJson({ ...DAY, Day_AC: 16, comment_date: '2026-01-16' });
+      viewModel.getLunarDate();
+      rerender(panel());
+      expect(drawn).not.toHaveBeenCalled();
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      expect(drawn).toHaveBeenCalledTimes(1);
+      rerender(panel());
+      act(() => jest.runOnlyPendingTimers());
+      expect(drawn).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the lunar date, the pillar line, the festivals, 宜 and 忌, and writes what it shows back', () => {
     const { viewModel } = setup(DAY);
     expect(textOf('almanac-info-title')).toBe('冬月廿七');
