@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import { monthRows } from './almanacLayout';
 import { CalendarItemPerson } from './CalendarItemPerson';
+import { CELL_IDS_ARE_TEST_IDS, useCellLabels } from './CellParts';
 import { MonthPagerFrame, useMonthPager } from './MonthPagerFrame';
 import { useValueWhenIdle } from '../../ui/frames/useValueWhenIdle';
 
@@ -11,6 +12,27 @@ import { useValueWhenIdle } from '../../ui/frames/useValueWhenIdle';
 const EmptyPage = memo(function EmptyPage({ width }: { width: number }) {
   return <View style={{ width }} />;
 });
+
+/** A page's cells, seven to a row; only the grid of the page in view gives its cells test ids. */
+function PersonMonthGrid({
+  width,
+  labelled,
+  testID,
+  children,
+}: {
+  width: number;
+  labelled: boolean;
+  testID: string | undefined;
+  children: ReactNode;
+}) {
+  const grid = useRef<View>(null);
+  useCellLabels(grid, labelled);
+  return (
+    <View ref={grid} style={[styles.grid, { width }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
 
 /** Swipes wait for the whole year: until then only the controller moves the pager. */
 const untilYearLoaded = (viewModel: PersonCalendarViewModel) => !viewModel.isYearLoaded;
@@ -48,8 +70,9 @@ export function PersonMonthPager({
           <EmptyPage width={width} />
         ) : (
           <View style={{ width }}>
-            <View
-              style={[styles.grid, { width }]}
+            <PersonMonthGrid
+              width={width}
+              labelled={index === page}
               testID={index === page ? `person-month-${viewModel.selectedYear}-${month.monthAC}` : undefined}
             >
               {month.day.map((day, cell) => (
@@ -60,14 +83,14 @@ export function PersonMonthPager({
                   itemWidth={cellWidth}
                   itemHeight={cellHeight}
                   borderWidth={borderWidth}
-                  labelled={index === page}
+                  labelled={CELL_IDS_ARE_TEST_IDS ? index === page : true}
                   inMonth={!day.isPlaceholder && viewModel.isInShownMonth(day)}
                   selected={(index === page ? viewModel.selectedDay : asideSelected) === day}
                   marked={day.isMarked}
                   filterType={viewModel.selectedFilterModel.filterType}
                 />
               ))}
-            </View>
+            </PersonMonthGrid>
           </View>
         )
       }
