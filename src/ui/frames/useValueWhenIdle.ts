@@ -1,15 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { afterPaint } from './afterPaint';
-import { afterPaintWhenIdle } from './afterPaintWhenIdle';
-
-/** Runs `task` once the frame after the next has been painted and the host is idle; returns the cancel. */
-function afterTwoPaintsWhenIdle(task: () => void): () => void {
-  let cancel = afterPaint(() => {
-    cancel = afterPaintWhenIdle(task);
-  });
-  return () => cancel();
-}
+import { afterTwoPaintsWhenIdle } from './afterTwoPaintsWhenIdle';
 
 /**
  * `value` as it was once the frame after its change's frame was painted and the host was idle: for what is drawn
