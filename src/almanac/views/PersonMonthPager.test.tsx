@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { MonthPageController } from '../logic/MonthPageController';
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
+import { withIdleHost } from '../../ui/frames/testing/idleHost';
 import { PersonMonthPager } from './PersonMonthPager';
 
 // A cell as the pager draws it: the page in view labels its cells, its neighbours do not.
@@ -20,12 +21,6 @@ jest.mock('./CalendarItemPerson', () => {
     }) => <Cell testID={`${labelled ? 'shown' : 'aside'}-${day.n}${selected ? '-selected' : ''}`} />,
   };
 });
-
-type Idle = (task: () => void, options?: { timeout?: number }) => number;
-const host = globalThis as unknown as {
-  requestIdleCallback?: Idle;
-  cancelIdleCallback?: (id: number) => void;
-};
 
 const DAYS = Array.from({ length: 35 }, (_, n) => ({ n, isPlaceholder: false }));
 
@@ -53,19 +48,7 @@ function pager() {
 }
 
 describe("a person's month pager on a tap", () => {
-  const saved = { request: host.requestIdleCallback, cancel: host.cancelIdleCallback };
-  let idle: (() => void)[] = [];
-  beforeEach(() => {
-    jest.useFakeTimers();
-    idle = [];
-    host.requestIdleCallback = (task) => idle.push(task);
-    host.cancelIdleCallback = () => {};
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    host.requestIdleCallback = saved.request;
-    host.cancelIdleCallback = saved.cancel;
-  });
+  const idle = withIdleHost();
 
   it('selects the day on the page in view at once, and on the pages beside once the page is idle', () => {
     const { viewModel, element } = pager();
@@ -79,7 +62,7 @@ describe("a person's month pager on a tap", () => {
     // The tap's frame and the panel's pass: the pages beside, out of sight, still show the day before.
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getAllByTestId('aside-4-selected')).toHaveLength(2);
-    act(() => idle.splice(0).forEach((run) => run()));
+    act(() => idle.runIdle());
     expect(screen.getAllByTestId('aside-9-selected')).toHaveLength(2);
     expect(screen.queryAllByTestId('aside-4-selected')).toEqual([]);
   });

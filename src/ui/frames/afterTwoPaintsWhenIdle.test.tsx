@@ -1,27 +1,8 @@
 import { afterTwoPaintsWhenIdle } from './afterTwoPaintsWhenIdle';
-
-type Idle = (task: () => void, options?: { timeout?: number }) => number;
-const host = globalThis as unknown as {
-  requestIdleCallback?: Idle;
-  cancelIdleCallback?: (id: number) => void;
-};
+import { withIdleHost } from './testing/idleHost';
 
 describe('work after two paints when idle', () => {
-  const saved = { request: host.requestIdleCallback, cancel: host.cancelIdleCallback };
-  let idle: (() => void)[] = [];
-  beforeEach(() => {
-    jest.useFakeTimers();
-    idle = [];
-    host.requestIdleCallback = (task) => idle.push(task);
-    host.cancelIdleCallback = (id) => {
-      idle[id - 1] = () => {};
-    };
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    host.requestIdleCallback = saved.request;
-    host.cancelIdleCallback = saved.cancel;
-  });
+  const idle = withIdleHost();
 
   it('asks for an idle moment only once the frame after the next is painted', () => {
     const task = jest.fn();
@@ -29,11 +10,11 @@ describe('work after two paints when idle', () => {
     // The next frame, then the task after its paint.
     jest.runOnlyPendingTimers();
     jest.runOnlyPendingTimers();
-    expect(idle).toHaveLength(0);
+    expect(idle.waiting).toHaveLength(0);
     jest.runOnlyPendingTimers();
-    expect(idle).toHaveLength(1);
+    expect(idle.waiting).toHaveLength(1);
     expect(task).not.toHaveBeenCalled();
-    idle.forEach((run) => run());
+    idle.runIdle();
     expect(task).toHaveBeenCalledTimes(1);
   });
 
@@ -43,7 +24,7 @@ describe('work after two paints when idle', () => {
     for (let step = 0; step < steps; step++) jest.runOnlyPendingTimers();
     cancel();
     jest.advanceTimersByTime(500);
-    idle.forEach((run) => run());
+    idle.runIdle();
     expect(task).not.toHaveBeenCalled();
   });
 });
