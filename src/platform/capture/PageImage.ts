@@ -1,10 +1,20 @@
+/** A page's pixels compressed for a PDF image: 8-bit RGB rows, and the alpha rows only where some pixel is not opaque, each a zlib stream. */
+export type CompressedPixels = {
+  kind: 'pixels';
+  width: number;
+  height: number;
+  rgb: Uint8Array;
+  alpha: Uint8Array | null;
+};
+
 /**
- * A captured page as the PDF takes it: a PNG at an address (devices), or its pixels already compressed for a PDF
- * image (the browser): 8-bit RGB rows, and the alpha rows only where some pixel is not opaque, each a zlib stream.
+ * A captured page as the PDF takes it: a PNG at an address (devices), its pixels already compressed (the browser),
+ * or its pixels handed to a worker that is still compressing them (the browser, while the next page is drawn).
  */
 export type CapturedPageImage =
   | { kind: 'png'; uri: string }
-  | { kind: 'pixels'; width: number; height: number; rgb: Uint8Array; alpha: Uint8Array | null };
+  | CompressedPixels
+  | { kind: 'compressing'; width: number; height: number; compressed: Promise<CompressedPixels> };
 
 /** Thrown when an export is cancelled while a page is captured. */
 export class CaptureCancelled extends Error {

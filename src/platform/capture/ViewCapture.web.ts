@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { compressPixelRows, yieldToBrowser } from './compressCanvasPixels';
 import { CHARS_PER_UNIT, partsDrawnApart, turnStarts } from './drawingTurns';
 import { type CapturedPageImage, throwIfCancelled } from './PageImage';
+import { compressPixelRowsApart } from './pixelWorker';
 import { playBand, type RecordedDrawing, recordedRows, recordingCanvas } from './recordedDrawing';
 
 function elementOf(view: RefObject<View | null>): HTMLElement {
@@ -270,7 +271,8 @@ export async function captureViewAtDensity(
 
 /**
  * A view as a page image for the PDF at `pixelsPerPoint` pixels a point: its drawing taken down, then played back
- * a band of rows at a time while the pixels are compressed slice by slice, the page getting its turn between.
+ * a band of rows at a time while the pixels are compressed slice by slice, the page getting its turn between. The
+ * compressing is a worker's when one runs, and goes on after this resolves, while the next page is drawn.
  */
 export async function captureViewForPdf(
   view: RefObject<View | null>,
@@ -328,7 +330,10 @@ export async function captureViewForPdf(
   }
   const rows = recordedRows(recorded, owner, signal);
   try {
-    return await compressPixelRows(recorded.width, recorded.height, rows.read, signal);
+    return (
+      (await compressPixelRowsApart(recorded.width, recorded.height, rows.read, signal)) ??
+      (await compressPixelRows(recorded.width, recorded.height, rows.read, signal))
+    );
   } finally {
     rows.release();
   }

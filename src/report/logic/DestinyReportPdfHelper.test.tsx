@@ -9,6 +9,7 @@ import { loadingOverlay } from '../../core/feedback/LoadingUtil';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { SystemBack } from '../../platform/back/SystemBack';
 import { createFakeViewCapture, type FakeViewCaptureOptions } from '../../platform/capture/FakeViewCapture';
+import type { CompressedPixels } from '../../platform/capture/PageImage';
 import { captureEntries, type MountedCapture, mountForCapture } from '../../ui/share/CaptureStore';
 import { DESTINY_BUILT_IN_PAGES } from '../records/builtInPages';
 import type { DestinyReportPageConfig } from '../records/DestinyReportPageConfig';
@@ -332,19 +333,20 @@ describe('one export at a time', () => {
   }, 30_000);
 });
 
+const deflate = (bytes: Uint8Array) => new Uint8Array(deflateSync(bytes));
+
+/** A page's pixels as the browser's capture compresses them: one colour, half see-through when `alpha`. */
+function pixelsPage(width: number, height: number, alpha: boolean) {
+  return {
+    kind: 'pixels' as const,
+    width,
+    height,
+    rgb: deflate(new Uint8Array(width * height * 3).fill(0xf4)),
+    alpha: alpha ? deflate(new Uint8Array(width * height).fill(0x80)) : null,
+  };
+}
+
 describe('pictures the capture already compressed', () => {
-  const deflate = (bytes: Uint8Array) => new Uint8Array(deflateSync(bytes));
-
-  function pixelsPage(width: number, height: number, alpha: boolean) {
-    return {
-      kind: 'pixels' as const,
-      width,
-      height,
-      rgb: deflate(new Uint8Array(width * height * 3).fill(0xf4)),
-      alpha: alpha ? deflate(new Uint8Array(width * height).fill(0x80)) : null,
-    };
-  }
-
   it.each([
     ['opaque', false],
     ['with see-through pixels', true],
@@ -467,8 +469,16 @@ describe('pages in a pipeline', () => {
   const SETTLE = 100;
   const CAPTURE = 300;
 
-  /** Pages that mount at once and take CAPTURE ms to capture; `changeAt` changes a page at a given time. */
-  function pipeline(pageCount: number, changeAt: { page: number; at: number }[] = []) {
+  /**
+   * Pages that mount at once and take CAPTURE ms to capture; `changeAt` changes a page at a given time. With
+   * `compress`, each capture hands back pixels still compressing for `ms` (4 × 10·n pixels for page n), which fail
+   * for page `fails`.
+   */
+  function pipeline(
+    pageCount: number,
+    changeAt: { page: number; at: number }[] = [],
+    compress?: { ms: number; fails?: number },
+  ) {
     jest.useFakeTimers();
     const fake = createFakeViewCapture();
     const events: { at: number; what: string; page: number }[] = [];
@@ -481,6 +491,7 @@ describe('pages in a pipeline', () => {
       setTimeout(() => changes.set(page, (changes.get(page) ?? 0) + 1), at);
     }
     let waiting = 0;
+    const written: Uint8Array[] = [];
     const host: PdfExportHost = {
       mount: async (element) => {
         const page = (element.props as { page: number }).page;
@@ -499,7 +510,17 @@ describe('pages in a pipeline', () => {
         log('capture', page);
         await new Promise((resolve) => setTimeout(resolve, CAPTURE));
         log('captured', page);
-        return fake.captureViewAtDensity(view, ratio);
+        if (compress === undefined) return fake.captureViewAtDensity(view, ratio);
+        const height = 10 * page;
+        const compressed = new Promise<CompressedPixels>((resolve, reject) =>
+          setTimeout(() => {
+            log('compressed', page);
+            if (page === compress.fails) reject(new Error('the pixel worker stopped'));
+            else resolve(pixelsPage(4, height, false));
+          }, compress.ms),
+        );
+        compressed.catch(() => {});
+        return { kind: 'compressing', width: 4, height, compressed };
       },
       readBytes: fake.readCaptureBytes,
       discard: fake.discardCapture,
@@ -515,8 +536,9 @@ describe('pages in a pipeline', () => {
         );
       },
       now: () => 1,
-      writePdf: async (fileName) => {
+      writePdf: async (fileName, bytes) => {
         log('written', 0);
+        written.push(bytes);
         return `file:///cache/${fileName}`;
       },
       share: async () => {},
@@ -536,7 +558,7 @@ describe('pages in a pipeline', () => {
     );
     const at = (what: string, page: number) =>
       events.filter((event) => event.what === what && event.page === page).map((event) => event.at);
-    return { events, at, outcome, controller, mounted, fake };
+    return { events, at, outcome, controller, mounted, fake, written };
   }
 
   it('mounts and settles the next page while the current one is captured, one capture at a time', async () => {
@@ -588,4 +610,43 @@ describe('pages in a pipeline', () => {
       expect(at('mount', current + 2)).toEqual([]);
     },
   );
+
+  it('places each page once the next is captured, its pixels compressed meanwhile, in report order', async () => {
+    const COMPRESS = 250;
+    const { at, outcome, written } = pipeline(3, [], { ms: COMPRESS });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(outcome).toEqual({ done: true });
+    for (const page of [2, 3]) {
+      // The next capture starts as the one before ends, not once its pixels are compressed.
+      expect(at('capture', page)[0]).toBe(at('captured', page - 1)[0]);
+      expect(at('capture', page)[0]).toBeLessThan(at('compressed', page - 1)[0]);
+    }
+    expect(at('written', 0)[0]).toBeGreaterThanOrEqual(SETTLE + 3 * CAPTURE + COMPRESS);
+    expect(at('written', 0)[0]).toBeLessThan(SETTLE + 3 * CAPTURE + COMPRESS + SETTLE / 2);
+    const document = await PDFDocument.load(written[0]);
+    const ratios = document.getPages().map((page) => page.getHeight() / page.getWidth());
+    expect(ratios.map((ratio) => ratio.toFixed(3))).toEqual(['2.500', '5.000', '7.500']);
+  });
+
+  it('a page whose pixels fail to compress fails the export: nothing written, no page left mounted', async () => {
+    const { at, outcome, mounted } = pipeline(4, [], { ms: 250, fails: 2 });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(String(outcome.error)).toMatch(/the pixel worker stopped/);
+    expect(at('written', 0)).toEqual([]);
+    expect(mounted.size).toBe(0);
+    // It shows when the page is to be placed, after the capture of the page after it; none later is captured.
+    expect(at('capture', 4)).toEqual([]);
+  });
+
+  it('a cancel while a page is compressing and the next is captured writes nothing', async () => {
+    const { at, outcome, controller, mounted } = pipeline(4, [], { ms: 250 });
+    await jest.advanceTimersByTimeAsync(SETTLE + CAPTURE + 50);
+    expect(at('compressed', 1)).toEqual([]);
+    controller.abort();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(outcome.error).toBeDefined();
+    expect(at('written', 0)).toEqual([]);
+    expect(mounted.size).toBe(0);
+    expect(at('capture', 3)).toEqual([]);
+  });
 });

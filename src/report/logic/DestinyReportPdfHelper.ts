@@ -3,7 +3,11 @@ import type { ReactElement, RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { discardCapture, readCaptureBytes } from '../../platform/capture/CaptureBytes';
-import { type CapturedPageImage, throwIfCancelled } from '../../platform/capture/PageImage';
+import {
+  type CapturedPageImage,
+  type CompressedPixels,
+  throwIfCancelled,
+} from '../../platform/capture/PageImage';
 import { captureViewForPdf } from '../../platform/capture/ViewCapture';
 import { releasePdfAddress, writePdfFile } from '../../platform/pdf/PdfFile';
 import { SystemShare } from '../../platform/share/SystemShare';
@@ -48,8 +52,10 @@ export interface DestinyReportExportContext {
 export type PdfExportCapture = string | CapturedPageImage;
 
 /** A page image in hand: PNG bytes, or compressed pixels. */
-export type PdfPageImage =
-  { kind: 'png'; bytes: Uint8Array } | Extract<CapturedPageImage, { kind: 'pixels' }>;
+export type PdfPageImage = { kind: 'png'; bytes: Uint8Array } | CompressedPixels;
+
+/** A page image in hand, or pixels a worker is still compressing. */
+type CapturedImage = PdfPageImage | Extract<CapturedPageImage, { kind: 'compressing' }>;
 
 /** The host facilities of an export; tests and the benchmark replace some. */
 export interface PdfExportHost {
@@ -160,12 +166,12 @@ async function mountAndWait(
   }
 }
 
-/** The settled page's picture in hand; the page is released after. */
+/** The settled page's picture, in hand or still compressing; the page is released after. */
 async function imageOfWaitedPage(
   { mounted, waitedFrom }: WaitedPage,
   host: PdfExportHost,
   signal?: AbortSignal,
-): Promise<PdfPageImage> {
+): Promise<CapturedImage> {
   try {
     throwIfCancelled(signal);
     const capture = await captureSettled(mounted, host, signal, waitedFrom);
@@ -235,6 +241,14 @@ async function placePage(
   return { width: image.width, height: image.height };
 }
 
+/** A page drawn and captured, to be placed once its picture is in hand. */
+interface DrawnPage {
+  pageNumber: number;
+  image: CapturedImage;
+  started: number;
+  captured: number;
+}
+
 /** Bytes of a page image, for the figures. */
 function imageBytes(image: PdfPageImage): number {
   return image.kind === 'png' ? image.bytes.length : image.rgb.length + (image.alpha?.length ?? 0);
@@ -259,8 +273,9 @@ export const DestinyReportPdfHelper = {
   },
 
   /**
-   * Builds the document page by page and writes it; yields the file's address and name. The page gets its turn
-   * between a page's capture and its placing and between pages; a cancel stops at the next of them.
+   * Builds the document page by page and writes it; yields the file's address and name. A page is placed after the
+   * next one is captured, so that a worker compresses its pixels meanwhile. The page gets its turn between a page's
+   * capture and its placing and between pages; a cancel stops at the next of them.
    */
   async exportPdf(
     context: DestinyReportExportContext,
@@ -280,6 +295,20 @@ export const DestinyReportPdfHelper = {
       return waited;
     };
     let next: Promise<WaitedPage> | null = pages.length > 0 ? waitFor(0) : null;
+    let drawn: DrawnPage | null = null;
+    const place = async ({ pageNumber, image, started, captured }: DrawnPage) => {
+      const inHand = image.kind === 'compressing' ? await image.compressed : image;
+      throwIfCancelled(signal);
+      const size = await placePage(document, inHand);
+      host.onPage?.({
+        pageNumber,
+        pngBytes: imageBytes(inHand),
+        width: size.width,
+        height: size.height,
+        captureMs: captured - started,
+        embedMs: performance.now() - captured,
+      });
+    };
     try {
       for (let index = 0; index < pages.length; index++) {
         throwIfCancelled(signal);
@@ -288,23 +317,16 @@ export const DestinyReportPdfHelper = {
         const waited: WaitedPage = await (next as Promise<WaitedPage>);
         // The next page mounts and settles while this one is drawn and compressed.
         next = index + 1 < pages.length ? waitFor(index + 1) : null;
-        let image: PdfPageImage | null = await imageOfWaitedPage(waited, host, signal);
+        const image = await imageOfWaitedPage(waited, host, signal);
         const captured = performance.now();
         await host.yieldToPage?.();
         throwIfCancelled(signal);
-        const bytes = imageBytes(image);
-        const size = await placePage(document, image);
-        image = null;
-        host.onPage?.({
-          pageNumber,
-          pngBytes: bytes,
-          width: size.width,
-          height: size.height,
-          captureMs: captured - started,
-          embedMs: performance.now() - captured,
-        });
+        // The page before goes into the document now: its pixels were compressed while this one was drawn.
+        if (drawn !== null) await place(drawn);
+        drawn = { pageNumber, image, started, captured };
         await host.yieldToPage?.();
       }
+      if (drawn !== null) await place(drawn);
     } finally {
       // A page still settling when the export stopped is taken down, never captured.
       stop();
@@ -330,7 +352,12 @@ export const DestinyReportPdfHelper = {
     host: PdfExportHost = defaultPdfExportHost,
     signal?: AbortSignal,
   ): Promise<PdfPageImage> {
-    return imageOfWaitedPage(await mountAndWait(context, config, pageNumber, host, signal), host, signal);
+    const image = await imageOfWaitedPage(
+      await mountAndWait(context, config, pageNumber, host, signal),
+      host,
+      signal,
+    );
+    return image.kind === 'compressing' ? image.compressed : image;
   },
 };
 
