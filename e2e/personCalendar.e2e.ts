@@ -19,6 +19,7 @@ import {
   waitForGone,
   waitForTestId,
   waitUntil,
+  isTouchPage,
   press,
   pressLocator,
 } from './harness';
@@ -174,9 +175,27 @@ export const tests: E2ETest[] = [
     await page.mouse.up();
     await waitForGone(page, 'modal-common-dialog');
 
-    // A tap loads the day's detail.
+    // A tap loads the day's detail. A finger's tap is not followed by the browser's stand-in mouse events and
+    // click: the cell has answered the touch itself.
     const tapped = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 10 ? 11 : 10);
+    await page.evaluate(() => {
+      const seen = { clicks: 0 };
+      (window as unknown as { __clicks: typeof seen }).__clicks = seen;
+      document.addEventListener('click', () => seen.clicks++, { capture: true });
+      document.addEventListener('mousedown', () => seen.clicks++, { capture: true });
+    });
     await pressLocator(page, page.getByTestId(`person-day-${iso(tapped)}`));
+    await waitUntil(
+      async () =>
+        (await page.getByTestId(`person-day-${iso(tapped)}`).getAttribute('aria-selected')) === 'true',
+      'the tapped day is not selected',
+    );
+    if (isTouchPage(page)) {
+      const clicks = await page.evaluate(
+        () => (window as unknown as { __clicks: { clicks: number } }).__clicks.clicks,
+      );
+      assert(clicks === 0, `a finger's tap on a day was followed by ${clicks} mouse events`);
+    }
     await waitForTestId(page, 'person-hour-0');
     await waitForTestId(page, 'person-luck-color-0');
     await waitForTestId(page, 'person-luck-digit-0');

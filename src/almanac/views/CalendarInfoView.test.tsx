@@ -53,6 +53,16 @@ function setup(day: Record<string, unknown>, chinese = true) {
   return { viewModel, opened };
 }
 
+/** A panel of a day, and its redraw as the page's own on the controller's change (a new element each time). */
+function redrawnPanel() {
+  const { viewModel } = setup(DAY);
+  const locale = new LocaleLogic(() => undefined);
+  locale.isChinese = true;
+  const panel = () => <CalendarInfoView viewModel={viewModel} localeLogic={locale} />;
+  const { rerender } = render(panel());
+  return { viewModel, redraw: () => rerender(panel()) };
+}
+
 type Node = ReturnType<typeof screen.getByTestId> | string;
 const allText = (node: Node): string =>
   typeof node === 'string' ? node : node.children.map((child) => allText(child)).join('');
@@ -71,12 +81,7 @@ describe('CalendarInfoView', () => {
   it('takes a new day as a whole in the frame after the one that paints it in the grid', () => {
     jest.useFakeTimers();
     try {
-      const { viewModel } = setup(DAY);
-      const locale = new LocaleLogic(() => undefined);
-      locale.isChinese = true;
-      // A new element each time, as the page's own redraw on the controller's change.
-      const panel = () => <CalendarInfoView viewModel={viewModel} localeLogic={locale} />;
-      const { rerender } = render(panel());
+      const { viewModel, redraw } = redrawnPanel();
       const shown = () => [
         textOf('almanac-info-title'),
         textOf('almanac-info-yi-names'),
@@ -96,7 +101,7 @@ describe('CalendarInfoView', () => {
         day_chinese_hour_list: ['戊辰 07:00-09:00'],
       });
       viewModel.getLunarDate();
-      rerender(panel());
+      redraw();
       // The step's frame: the grid shows the new day, the panel still the old one, all of it.
       expect(shown()).toEqual(before);
       act(() => jest.runOnlyPendingTimers());
@@ -105,6 +110,31 @@ describe('CalendarInfoView', () => {
       expect(shown()).toEqual(['冬月廿八', '出行', '吉时戊辰 07:00-09:00', '东南']);
       // What the panel shows is what the term descriptions open on.
       expect(viewModel.yiList).toEqual(['出行']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("draws its body only when the day it shows changes: neither in the step's frame nor on other notices", () => {
+    jest.useFakeTimers();
+    try {
+      const { viewModel, redraw } = redrawnPanel();
+      // Each drawing of the body writes the lists it shows back: a counter of its drawings.
+      const drawn = jest.spyOn(viewModel, 'setShownActivities');
+      // A notice that changes nothing the panel shows (a filter, a swipe's report).
+      redraw();
+      act(() => jest.runOnlyPendingTimers());
+      expect(drawn).not.toHaveBeenCalled();
+      viewModel.selectedDay = Day.fromJson({ ...DAY, Day_AC: 16, comment_date: '2026-01-16' });
+      viewModel.getLunarDate();
+      redraw();
+      expect(drawn).not.toHaveBeenCalled();
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      expect(drawn).toHaveBeenCalledTimes(1);
+      redraw();
+      act(() => jest.runOnlyPendingTimers());
+      expect(drawn).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { FangweiExtension } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -7,8 +7,12 @@ import { color } from '../../core/style/colors';
 import type { LocaleLogic } from '../../data/session/LocaleLogic';
 import { useTexts } from '../../l10n/useTexts';
 import type { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
+import type { CalendarOtherInfo } from '../records/CalendarOtherInfo';
+import type { Day } from '../records/Day';
 import { formatWithDot, godNames, shownActivityLists, shownAvoidNames } from './calendarInfoRules';
 import { FixedText } from './FixedText';
+import { PanelText } from './PanelText';
+import { LightView } from '../../ui/light/LightParts';
 import { fixedTextStyle } from './fixedTextStyle';
 import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
 
@@ -43,12 +47,12 @@ function setupBlackWidget() {
 
 // The panel's fixed parts are kept apart from the day's texts, so a new day redraws only what it changes.
 const BlackSquare = memo(function BlackSquare() {
-  return <View style={styles.dot} />;
+  return <LightView style={styles.dot} />;
 });
 
 /** A row as a white card on a tablet; unchanged on a phone. */
 function customerContainer(sizes: Sizes, row: ReactNode) {
-  return sizes.tablet ? <View style={styles.card}>{row}</View> : row;
+  return sizes.tablet ? <LightView style={styles.card}>{row}</LightView> : row;
 }
 
 /** A section's title capsule: the title in white in a rounded box of the section colour. */
@@ -70,11 +74,11 @@ const TitleCapsule = memo(function TitleCapsule({
   textSize: number;
 }) {
   return (
-    <View style={[styles.capsule, { backgroundColor: color(sectionColor), width }]}>
-      <FixedText style={[fixedTextStyle(textSize - 1, { textColor: 0xffffffff }), styles.centred]}>
+    <LightView style={[styles.capsule, { backgroundColor: color(sectionColor), width }]}>
+      <PanelText style={[fixedTextStyle(textSize - 1, { textColor: 0xffffffff }), styles.centred]}>
         {title}
-      </FixedText>
-    </View>
+      </PanelText>
+    </LightView>
   );
 });
 
@@ -93,7 +97,7 @@ const ActivityBadge = memo(function ActivityBadge({
   testID: string;
 }) {
   return (
-    <View
+    <LightView
       style={[
         styles.badge,
         {
@@ -106,10 +110,10 @@ const ActivityBadge = memo(function ActivityBadge({
       ]}
       testID={testID}
     >
-      <FixedText style={fixedTextStyle(textSize, { textColor: 0xffffffff, fontFamily: 'PuHuiTiBold' })}>
+      <PanelText style={fixedTextStyle(textSize, { textColor: 0xffffffff, fontFamily: 'PuHuiTiBold' })}>
         {label}
-      </FixedText>
-    </View>
+      </PanelText>
+    </LightView>
   );
 });
 
@@ -120,13 +124,13 @@ const TitleIcon = memo(function TitleIcon({ size }: { size: number }) {
 /** Names in wrapping lines, each but the last followed by ","; in a light grey box on a phone. */
 function wrapItemWidget(items: readonly string[], sizes: Sizes, testID?: string) {
   return (
-    <View style={[styles.names, !sizes.tablet && { backgroundColor: color(NAME_BOX) }]} testID={testID}>
+    <LightView style={[styles.names, !sizes.tablet && { backgroundColor: color(NAME_BOX) }]} testID={testID}>
       {items.map((item, index) => (
-        <FixedText key={index} style={fixedTextStyle(sizes.text, { textColor: TEXT })}>
+        <PanelText key={index} style={fixedTextStyle(sizes.text, { textColor: TEXT })}>
           {index < items.length - 1 ? item + ',' : item}
-        </FixedText>
+        </PanelText>
       ))}
-    </View>
+    </LightView>
   );
 }
 
@@ -142,7 +146,6 @@ export function CalendarInfoView({
   viewModel: CalendarDBViewModel;
   localeLogic: LocaleLogic;
 }) {
-  const texts = useTexts();
   // What the panel draws, taken together so that it always shows one day. A step or a tap paints the grid first;
   // the panel follows in the next frame.
   const current = useMemo(
@@ -163,10 +166,43 @@ export function CalendarInfoView({
       viewModel.taiShenShiErShenList,
     ],
   );
-  const { day, title, hours, directions, gods, taiShenAndJianChu } = useValueAfterPaint(current);
+  // The body is drawn only when what it shows changes: the step's own frame draws none of it.
+  return (
+    <CalendarInfoBody
+      viewModel={viewModel}
+      shown={useValueAfterPaint(current)}
+      chinese={localeLogic.isChinese}
+      tablet={DeviceSource.instance.isTablet()}
+    />
+  );
+}
+
+/** What the panel shows of one day, taken together. */
+interface ShownDay {
+  day: Day | undefined;
+  title: string;
+  hours: readonly string[];
+  directions: readonly CalendarOtherInfo[];
+  gods: readonly CalendarOtherInfo[];
+  taiShenAndJianChu: readonly CalendarOtherInfo[];
+}
+
+const CalendarInfoBody = memo(function CalendarInfoBody({
+  viewModel,
+  shown,
+  chinese,
+  tablet,
+}: {
+  viewModel: CalendarDBViewModel;
+  shown: ShownDay;
+  chinese: boolean;
+  tablet: boolean;
+}) {
+  const texts = useTexts();
+  const { day, title, hours, directions, gods, taiShenAndJianChu } = shown;
   if (day === undefined) return null;
-  const sizes = sizesOf(DeviceSource.instance.isTablet());
-  const { yi, ji } = shownActivityLists(localeLogic.isChinese, day.dayLike, day.dayAvoid, texts.allMatters);
+  const sizes = sizesOf(tablet);
+  const { yi, ji } = shownActivityLists(chinese, day.dayLike, day.dayAvoid, texts.allMatters);
   viewModel.setShownActivities(yi, ji);
 
   const yiJiWidget = (label: string, items: string[], group: number, testID: string) =>
@@ -204,26 +240,26 @@ export function CalendarInfoView({
   const [taiShen, jianChu] = taiShenAndJianChu;
 
   return (
-    <View style={[styles.panel, { paddingHorizontal: sizes.tablet ? 100 : 16 }]} testID="almanac-info">
-      <View style={styles.divider} />
-      <View style={styles.titleLine}>
+    <LightView style={[styles.panel, { paddingHorizontal: sizes.tablet ? 100 : 16 }]} testID="almanac-info">
+      <LightView style={styles.divider} />
+      <LightView style={styles.titleLine}>
         <TitleIcon size={sizes.title} />
-        <FixedText
+        <PanelText
           style={fixedTextStyle(sizes.title + 2, { fontFamily: 'PuHuiTiBold', textColor: TEXT })}
           testID="almanac-info-title"
         >
           {title}
-        </FixedText>
-      </View>
-      <View style={styles.pillarLine} testID="almanac-info-pillars">
+        </PanelText>
+      </LightView>
+      <LightView style={styles.pillarLine} testID="almanac-info-pillars">
         {setupBlackWidget()}
         {pillarParts.map((part, index) => (
-          <View key={index} style={styles.pillarPart}>
-            <FixedText style={fixedTextStyle(sizes.text, { textColor: TEXT })}>{part}</FixedText>
+          <LightView key={index} style={styles.pillarPart}>
+            <PanelText style={fixedTextStyle(sizes.text, { textColor: TEXT })}>{part}</PanelText>
             {setupBlackWidget()}
-          </View>
+          </LightView>
         ))}
-      </View>
+      </LightView>
       <FixedText
         numberOfLines={3}
         style={[fixedTextStyle(sizes.text, { textColor: 0xffff5c39 }), styles.centred]}
@@ -232,34 +268,29 @@ export function CalendarInfoView({
         {formatWithDot(day.commentFestival)}
       </FixedText>
       {yiJiWidget(texts.yi, yi, GROUP.yi, 'almanac-info-yi')}
-      {yiJiWidget(
-        texts.ji,
-        shownAvoidNames(localeLogic.isChinese, ji, texts.na),
-        GROUP.ji,
-        'almanac-info-ji',
-      )}
+      {yiJiWidget(texts.ji, shownAvoidNames(chinese, ji, texts.na), GROUP.ji, 'almanac-info-ji')}
 
-      <View style={styles.row} testID="almanac-info-hours">
+      <LightView style={styles.row} testID="almanac-info-hours">
         {setupLeftTitleContainer(0xffff5c3a, '吉时', sizes)}
-        <View style={styles.hours}>
+        <LightView style={styles.hours}>
           {hours.map((hour, index) => (
-            <View key={index} style={styles.hourCell}>
-              <FixedText
+            <LightView key={index} style={styles.hourCell}>
+              <PanelText
                 style={[
                   fixedTextStyle(sizes.text, { fontFamily: 'PuHuiTiBold', textColor: HOUR_RED }),
                   styles.centred,
                 ]}
               >
                 {hour}
-              </FixedText>
-            </View>
+              </PanelText>
+            </LightView>
           ))}
-        </View>
-      </View>
+        </LightView>
+      </LightView>
 
       {customerContainer(
         sizes,
-        <View style={styles.row} testID="almanac-info-directions">
+        <LightView style={styles.row} testID="almanac-info-directions">
           {setupLeftTitleContainer(0xffb58559, '吉位', sizes)}
           {directions.map((info, index) => (
             <Pressable
@@ -268,10 +299,10 @@ export function CalendarInfoView({
               onPress={() => viewModel.jumpBaiHuaWei(GROUP.directions)}
               testID={`almanac-info-direction-${index}`}
             >
-              <FixedText style={[fixedTextStyle(sizes.text - 1, { textColor: TEXT }), styles.centred]}>
+              <PanelText style={[fixedTextStyle(sizes.text - 1, { textColor: TEXT }), styles.centred]}>
                 {info.title}
-              </FixedText>
-              <FixedText
+              </PanelText>
+              <PanelText
                 style={[
                   fixedTextStyle(sizes.text, {
                     fontFamily: 'PuHuiTiBold',
@@ -282,18 +313,18 @@ export function CalendarInfoView({
                 testID={`almanac-info-direction-${index}-value`}
               >
                 {info.value}
-              </FixedText>
+              </PanelText>
             </Pressable>
           ))}
-        </View>,
+        </LightView>,
       )}
       {godRow('吉神', 0xffed1b1b, jiShen?.value ?? '', GROUP.jiShen, 'almanac-info-jishen')}
       {godRow('凶神', 0xff000000, xiongShen?.value ?? '', GROUP.xiongShen, 'almanac-info-xiongshen')}
       {godRow('胎神', 0xffff9cbb, taiShen?.value ?? '', GROUP.taiShen, 'almanac-info-taishen')}
       {godRow('建除十二神', 0xff50a9d2, jianChu?.value ?? '', GROUP.jianChu, 'almanac-info-jianchu')}
-    </View>
+    </LightView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', paddingBottom: 12 },

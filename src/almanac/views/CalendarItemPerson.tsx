@@ -10,6 +10,7 @@ import { showCommonDialog } from '../../ui/dialogs/VKAlertDialog';
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import type { CalendarFilterType } from '../records/CalendarFilterType';
 import type { PersonDay } from '../records/PersonDay';
+import { CellBox, cellIdProps, CellText } from './CellParts';
 import { FixedText } from './FixedText';
 import { sharedStyle } from '../../core/style/sharedStyle';
 import { fixedTextStyle } from './fixedTextStyle';
@@ -111,9 +112,9 @@ export const CalendarItemPerson = memo(function CalendarItemPerson({
       style={[sharedStyle({ width: itemWidth, height: itemHeight, padding: 2 }), tablet && styles.centred]}
       accessibilityRole="button"
       aria-selected={selected}
-      testID={id()}
+      {...cellIdProps(id())}
     >
-      <View
+      <CellBox
         style={[
           styles.box,
           sharedStyle({
@@ -123,9 +124,9 @@ export const CalendarItemPerson = memo(function CalendarItemPerson({
             borderRadius: sizes.radius,
           }),
         ]}
-        testID={id('-box')}
+        cellId={id('-box')}
       >
-        <View
+        <CellBox
           style={[
             styles.header,
             sharedStyle({
@@ -135,7 +136,7 @@ export const CalendarItemPerson = memo(function CalendarItemPerson({
             }),
           ]}
         >
-          <View
+          <CellBox
             style={[
               styles.badge,
               sharedStyle({
@@ -145,45 +146,40 @@ export const CalendarItemPerson = memo(function CalendarItemPerson({
                 borderRadius: sizes.badgeBox / 2,
               }),
             ]}
-            testID={id('-badge')}
+            cellId={id('-badge')}
           >
-            <FixedText style={fixedTextStyle(sizes.badge, { textColor: colors.badgeText })}>
+            <CellText style={fixedTextStyle(sizes.badge, { textColor: colors.badgeText })}>
               {day.numerology}
-            </FixedText>
-          </View>
-          <FixedText
+            </CellText>
+          </CellBox>
+          <CellText
             style={fixedTextStyle(sizes.number, { fontFamily: 'PuHuiTiBold', textColor: colors.dayNumber })}
-            testID={id('-number')}
+            cellId={id('-number')}
           >
             {String(Math.trunc(day.dayAC))}
-          </FixedText>
-        </View>
-        <FixedText
-          numberOfLines={1}
-          style={[fixedTextStyle(sizes.line, { textColor: colors.stemLine }), styles.line]}
-        >
+          </CellText>
+        </CellBox>
+        <CellText oneLine style={[fixedTextStyle(sizes.line, { textColor: colors.stemLine }), styles.line]}>
           {day.dayTg + ' ' + day.tgTenGod}
-        </FixedText>
-        <FixedText
-          numberOfLines={1}
-          style={[fixedTextStyle(sizes.line, { textColor: colors.branchLine }), styles.line]}
-        >
+        </CellText>
+        <CellText oneLine style={[fixedTextStyle(sizes.line, { textColor: colors.branchLine }), styles.line]}>
           {day.dayDz + ' ' + day.dzTenGod}
-        </FixedText>
-        <View style={styles.marks}>
+        </CellText>
+        <CellBox style={styles.marks}>
           {day.badDay !== '' ? (
-            <Image source={PERSON_JI} style={{ width: sizes.mark, height: sizes.mark }} testID={id('-bad')} />
+            <Image
+              source={PERSON_JI}
+              style={{ width: sizes.mark, height: sizes.mark }}
+              {...cellIdProps(id('-bad'))}
+            />
           ) : null}
           {day.dayJieqi !== '' ? (
-            <FixedText
-              numberOfLines={1}
-              style={[fixedTextStyle(sizes.line, { textColor: colors.term }), styles.term]}
-            >
+            <CellText oneLine style={[fixedTextStyle(sizes.line, { textColor: colors.term }), styles.term]}>
               {day.dayJieqi}
-            </FixedText>
+            </CellText>
           ) : null}
-        </View>
-      </View>
+        </CellBox>
+      </CellBox>
     </View>
   );
 });

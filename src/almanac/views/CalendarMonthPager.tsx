@@ -7,7 +7,7 @@ import { monthRows } from './almanacLayout';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { MonthPagerFrame, useMonthPager } from './MonthPagerFrame';
 import { monthIndexOfPage } from './monthPagerRules';
-import { afterPaintWhenIdle } from '../../ui/frames/afterPaintWhenIdle';
+import { afterTwoPaintsWhenIdle } from '../../ui/frames/afterTwoPaintsWhenIdle';
 
 /**
  * The horizontal month pager: fourteen pages on the controller's page controller, as tall as the current page.
@@ -33,11 +33,11 @@ export function CalendarMonthPager({
   const version = viewModel.getVersion();
   // The page in view is drawn and redrawn at once. The pages off screen follow what the last painted frame showed:
   // a swipe's turn reuses the page beside as it stands and leaves the page it turned from as it was, so its frame
-  // draws only the new month; the far neighbour comes, and the page left is updated, once that frame is painted and
-  // the browser is idle, so that frame and the next carry nothing else.
+  // draws only the new month; the far neighbour comes, and the page left is updated, once that frame and the next
+  // (the day panel's) are painted and the browser is idle, so that neither carries anything else.
   const [painted, setPainted] = useState<PaintedPager | null>(null);
   useEffect(
-    () => afterPaintWhenIdle(() => setPainted({ year, page, version, months })),
+    () => afterTwoPaintsWhenIdle(() => setPainted({ year, page, version, months })),
     [year, page, version, months],
   );
   const height = monthRows(current?.day.length ?? 0) * cellHeight;

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, type TextStyle, type View, type ViewStyle } from 'react-native';
 // The browser build's element factory: the parts of a month's forty cells skip the responder, layout and ref
 // hooks a full view or text sets up for each element, which a year step would otherwise pay for every part.
@@ -20,10 +20,14 @@ export function cellIdProps(cellId: string | undefined): { testID?: string } {
 
 /** Labels the cells of a grid, or takes their labels away, once the grid is drawn. */
 export function useCellLabels(grid: RefObject<View | null>, labelled: boolean): void {
-  // After every drawing of the grid: a cell is drawn only with its grid, and may have made new parts.
+  const wasLabelled = useRef(false);
+  // After every drawing of the grid: a cell is drawn only with its grid, and may have made new parts. A grid that
+  // was not labelled has none to take away (only this labels parts), so only the grid in view looks at its cells.
   useLayoutEffect(() => {
     const node = grid.current as unknown as HTMLElement | null;
-    if (node === null) return;
+    const had = wasLabelled.current;
+    wasLabelled.current = labelled;
+    if (node === null || (!labelled && !had)) return;
     for (const part of node.querySelectorAll('[data-cellid]')) {
       const id = labelled ? part.getAttribute('data-cellid') : null;
       if (part.getAttribute('data-testid') === id) continue;

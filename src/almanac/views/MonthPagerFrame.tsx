@@ -1,5 +1,12 @@
 import { Fragment, type ReactElement, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  type GestureResponderEvent,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { MonthPageController } from '../logic/MonthPageController';
 import { MonthPagerDriver } from './MonthPagerDriver';
@@ -10,6 +17,12 @@ import { stripTransform, useStripOffset } from './useStripOffset';
 const webDragArea = (Platform.OS === 'web'
   ? { touchAction: 'pan-y', userSelect: 'none' }
   : {}) as unknown as ViewStyle;
+
+// A finger lifted over the grid has done what it does (the cells answer the touch itself): the browser is told not
+// to follow it with the mouse events and click it stands in for, whose hit tests and focus change would otherwise
+// run in the tap's frame.
+const webTouchEnd =
+  Platform.OS === 'web' ? { onTouchEnd: (event: GestureResponderEvent) => event.preventDefault() } : {};
 
 /** What a month pager follows of its calendar's controller. */
 export interface PagedViewModel {
@@ -78,6 +91,7 @@ export function MonthPagerFrame({
     <View
       style={[styles.viewport, webDragArea, { width, height }]}
       {...driver.responder.panHandlers}
+      {...webTouchEnd}
       testID={testID}
       aria-disabled={pager.locked}
     >

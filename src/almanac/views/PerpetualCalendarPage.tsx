@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +29,7 @@ import { CalendarFilterView } from './CalendarFilterView';
 import { CalendarInfoView } from './CalendarInfoView';
 import { CalendarMonthPager } from './CalendarMonthPager';
 import { FixedText } from './FixedText';
+import { Following } from './Following';
 import { fixedTextStyle } from './fixedTextStyle';
 import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
 
@@ -51,15 +52,6 @@ export function PerpetualCalendarPage() {
       builder={(viewModel) => <PerpetualCalendarScaffold viewModel={viewModel} qiPanLogic={qiPanLogic} />}
     />
   );
-}
-
-/**
- * Draws its part again on every notice of the controller. The page around the parts that show the controller's
- * state is drawn once: a tap or a year step draws only those parts.
- */
-function Following({ viewModel, render }: { viewModel: CalendarDBViewModel; render: () => ReactNode }) {
-  useSyncExternalStore(viewModel.subscribe, viewModel.getVersion, viewModel.getVersion);
-  return render();
 }
 
 const PerpetualCalendarScaffold = memo(function PerpetualCalendarScaffold({

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useMemo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { FangweiExtension, type LuckColor } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -12,6 +12,9 @@ import type { CalendarOtherInfo } from '../records/CalendarOtherInfo';
 import type { PersonDayDetail } from '../records/PersonDayDetail';
 import { formatWithDot, localizeCalendarList, shownAvoidNames } from './calendarInfoRules';
 import { FixedText } from './FixedText';
+import { PanelText } from './PanelText';
+import { LightView } from '../../ui/light/LightParts';
+import { InlineNames } from './InlineNames';
 import { fixedTextStyle } from './fixedTextStyle';
 import { luckNumbers, luckyHourTexts, swatchColor } from './personInfoRules';
 import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
@@ -34,7 +37,7 @@ const PART_SEPARATOR = '\u0000';
 const inlineName = { display: 'inline-block', marginRight: 8 } as unknown as TextStyle;
 
 function setupBlackWidget(key?: string) {
-  return <View key={key} style={styles.dot} />;
+  return <LightView key={key} style={styles.dot} />;
 }
 
 /** How the panel is drawn: the device's sizes and the language of its titles. */
@@ -46,7 +49,7 @@ interface PanelLook {
 const textSize = (look: PanelLook) => (look.tablet ? 16 : 13);
 const titleFor = (look: PanelLook, zh: string, other: string) => (look.chinese ? zh : other);
 const card = (look: PanelLook, row: ReactNode) =>
-  look.tablet ? <View style={styles.card}>{row}</View> : row;
+  look.tablet ? <LightView style={styles.card}>{row}</LightView> : row;
 
 function setupLeftTitleContainer(
   look: PanelLook,
@@ -56,16 +59,16 @@ function setupLeftTitleContainer(
   width = 34,
 ) {
   return (
-    <View
+    <LightView
       style={[
         styles.capsule,
         { backgroundColor: color(sectionColor), minWidth: (look.tablet ? 1.6 : 1.4) * width },
       ]}
     >
-      <FixedText style={[fixedTextStyle(textSize(look) - 1, { textColor }), styles.centred]}>
+      <PanelText style={[fixedTextStyle(textSize(look) - 1, { textColor }), styles.centred]}>
         {label}
-      </FixedText>
-    </View>
+      </PanelText>
+    </LightView>
   );
 }
 
@@ -80,21 +83,21 @@ const LuckyHours = memo(function LuckyHours({
   const hours = luckyHourTexts(detail);
   return card(
     look,
-    <View style={styles.row} testID="person-hours">
+    <LightView style={styles.row} testID="person-hours">
       {setupLeftTitleContainer(look, HOUR_RED, titleFor(look, '吉时', 'Luck'))}
-      <View style={styles.hours}>
+      <LightView style={styles.hours}>
         {hours.map((hour, index) => (
-          <View key={index} style={styles.hourCell}>
-            <FixedText
+          <LightView key={index} style={styles.hourCell}>
+            <PanelText
               style={fixedTextStyle(text, { fontFamily: 'PuHuiTiBold', textColor: HOUR_RED })}
               testID={`person-hour-${index}`}
             >
               {hour}
-            </FixedText>
-          </View>
+            </PanelText>
+          </LightView>
         ))}
-      </View>
-    </View>,
+      </LightView>
+    </LightView>,
   );
 });
 
@@ -110,25 +113,25 @@ const LuckyGoodsColoursNumbers = memo(function LuckyGoodsColoursNumbers({
   const colours = detail?.luckColorList ?? [];
 
   const swatch = (entry: LuckColor, index: number) => (
-    <View
+    <LightView
       key={index}
       style={[styles.swatch, { backgroundColor: color(swatchColor(entry)) }, tablet && styles.swatchTablet]}
       testID={`person-luck-color-${index}`}
     >
-      <FixedText
+      <PanelText
         style={fixedTextStyle(text - 2, { textColor: entry.name === '黑色' ? 0xffffffff : 0xff000000 })}
       >
         {entry.name ?? ''}
-      </FixedText>
-    </View>
+      </PanelText>
+    </LightView>
   );
 
   const numberCircle = (value: string, textColor: number, testID: string) => (
-    <View style={styles.circle} testID={testID}>
-      <FixedText style={fixedTextStyle(text + 2, { fontFamily: 'PuHuiTiBold', textColor })}>
+    <LightView style={styles.circle} testID={testID}>
+      <PanelText style={fixedTextStyle(text + 2, { fontFamily: 'PuHuiTiBold', textColor })}>
         {value}
-      </FixedText>
-    </View>
+      </PanelText>
+    </LightView>
   );
 
   const coloursAndNumbers = () => {
@@ -136,42 +139,44 @@ const LuckyGoodsColoursNumbers = memo(function LuckyGoodsColoursNumbers({
     const numbers = luckNumbers(detail);
     if (tablet) {
       const item = (value: string, label: string, textColor: number, testID: string) => (
-        <View style={styles.ipadNumber} testID={testID}>
-          <FixedText style={fixedTextStyle(30, { fontFamily: 'PuHuiTiBold', textColor })}>{value}</FixedText>
-          <FixedText style={fixedTextStyle(text)}>{label}</FixedText>
-        </View>
+        <LightView style={styles.ipadNumber} testID={testID}>
+          <PanelText style={fixedTextStyle(30, { fontFamily: 'PuHuiTiBold', textColor })}>{value}</PanelText>
+          <PanelText style={fixedTextStyle(text)}>{label}</PanelText>
+        </LightView>
       );
       return (
-        <View style={styles.ipadRow}>
-          <View style={[styles.card, styles.ipadColours]}>
+        <LightView style={styles.ipadRow}>
+          <LightView style={[styles.card, styles.ipadColours]}>
             {setupLeftTitleContainer(look, 0xffbae7ec, title('幸运色', 'Luck'), 0xff000000)}
-            <View style={styles.spread}>{colours.map(swatch)}</View>
-          </View>
-          <View style={[styles.card, styles.ipadNumbers]}>
+            <LightView style={styles.spread}>{colours.map(swatch)}</LightView>
+          </LightView>
+          <LightView style={[styles.card, styles.ipadNumbers]}>
             {item(numbers.first, title('幸运数', 'Luck'), ORANGE, 'person-luck-digit-0')}
             {item(numbers.bad, title('衰运数', 'Bad'), 0xff000000, 'person-bad-digit')}
-          </View>
-        </View>
+          </LightView>
+        </LightView>
       );
     }
     return (
-      <View style={styles.numbersRow} testID="person-colours-numbers">
-        <View style={{ flex: 2 }}>
+      <LightView style={styles.numbersRow} testID="person-colours-numbers">
+        <LightView style={{ flex: 2 }}>
           {setupLeftTitleContainer(look, 0xffbae7ec, title('幸运色', 'Luck'), 0xff000000)}
-          <View style={styles.spread}>{colours.map(swatch)}</View>
-        </View>
-        <View style={{ flex: 2 }}>
+          <LightView style={styles.spread}>{colours.map(swatch)}</LightView>
+        </LightView>
+        <LightView style={{ flex: 2 }}>
           {setupLeftTitleContainer(look, 0xffffe5b1, title('幸运数', 'Luck'))}
-          <View style={styles.spread}>
+          <LightView style={styles.spread}>
             {numberCircle(numbers.first, ORANGE, 'person-luck-digit-0')}
             {numberCircle(numbers.second, ORANGE, 'person-luck-digit-1')}
-          </View>
-        </View>
-        <View style={{ flex: 1 }}>
+          </LightView>
+        </LightView>
+        <LightView style={{ flex: 1 }}>
           {setupLeftTitleContainer(look, 0xffd6d6d6, title('衰运数', 'Bad'))}
-          <View style={styles.spread}>{numberCircle(numbers.bad, 0xff000000, 'person-bad-digit')}</View>
-        </View>
-      </View>
+          <LightView style={styles.spread}>
+            {numberCircle(numbers.bad, 0xff000000, 'person-bad-digit')}
+          </LightView>
+        </LightView>
+      </LightView>
     );
   };
 
@@ -180,24 +185,24 @@ const LuckyGoodsColoursNumbers = memo(function LuckyGoodsColoursNumbers({
       {goods.length > 0
         ? card(
             look,
-            <View style={styles.row} testID="person-goods">
+            <LightView style={styles.row} testID="person-goods">
               {setupLeftTitleContainer(look, 0xffdaecba, title('幸运物', 'Luck'), 0xff000000)}
-              <View style={styles.goods}>
+              <LightView style={styles.goods}>
                 {(tablet ? goods.slice(0, 4) : goods).map((entry, index) =>
                   tablet ? (
-                    <FixedText key={index} style={[fixedTextStyle(text), styles.goodTablet]}>
+                    <PanelText key={index} style={[fixedTextStyle(text), styles.goodTablet]}>
                       {entry.name ?? ''}
-                    </FixedText>
+                    </PanelText>
                   ) : (
-                    <View key={index} style={styles.goodCircle}>
+                    <LightView key={index} style={styles.goodCircle}>
                       <FixedText numberOfLines={1} style={fixedTextStyle(text - 2)}>
                         {entry.name ?? ''}
                       </FixedText>
-                    </View>
+                    </LightView>
                   ),
                 )}
-              </View>
-            </View>,
+              </LightView>
+            </LightView>,
           )
         : null}
       {coloursAndNumbers()}
@@ -234,34 +239,30 @@ const YiJiRow = memo(
     const named = items.some((item) => item !== '');
     return (
       <Pressable style={styles.row} onPress={() => viewModel.jumpBaiHuaWei(group)} testID={testID}>
-        <View
+        <LightView
           style={[
             styles.yiJiBadge,
             { backgroundColor: color(group === GROUP.yi ? YI_RED : 0xff000000) },
             tablet && styles.yiJiBadgeTablet,
           ]}
         >
-          <FixedText style={fixedTextStyle(text, { textColor: 0xffffffff })}>{label}</FixedText>
-        </View>
-        <View style={[styles.names, !tablet && { backgroundColor: color(GREY_BOX) }]}>
+          <PanelText style={fixedTextStyle(text, { textColor: 0xffffffff })}>{label}</PanelText>
+        </LightView>
+        <LightView style={[styles.names, !tablet && { backgroundColor: color(GREY_BOX) }]}>
           {Platform.OS === 'web' ? (
             named ? (
-              <FixedText style={[nameStyle, styles.nameLine]}>
-                {items.map((item, index) => (
-                  <Text key={index} style={inlineName}>
-                    {item}
-                  </Text>
-                ))}
-              </FixedText>
+              <PanelText style={[nameStyle, styles.nameLine]}>
+                <InlineNames items={items} style={inlineName} />
+              </PanelText>
             ) : null
           ) : (
             items.map((item, index) => (
-              <FixedText key={index} style={[nameStyle, styles.name]}>
+              <PanelText key={index} style={[nameStyle, styles.name]}>
                 {item}
-              </FixedText>
+              </PanelText>
             ))
           )}
-        </View>
+        </LightView>
       </Pressable>
     );
   },
@@ -291,35 +292,35 @@ const DayHeading = memo(function DayHeading({
   const text = textSize({ tablet, chinese: true });
   return (
     <>
-      <View style={styles.titleLine}>
+      <LightView style={styles.titleLine}>
         <Image source={NONGLI} style={{ width: 22, height: 22, marginRight: 6 }} />
-        <FixedText
+        <PanelText
           style={fixedTextStyle(tablet ? 24 : 20, { fontFamily: 'PuHuiTiBold' })}
           testID="person-info-title"
         >
           {title}
-        </FixedText>
-      </View>
-      <View style={styles.pillarLine}>
+        </PanelText>
+      </LightView>
+      <LightView style={styles.pillarLine}>
         {setupBlackWidget()}
         {pillarParts.split(PART_SEPARATOR).map((part, index) => (
-          <View key={index} style={styles.pillarPart}>
-            <FixedText style={fixedTextStyle(text)}>{part}</FixedText>
+          <LightView key={index} style={styles.pillarPart}>
+            <PanelText style={fixedTextStyle(text)}>{part}</PanelText>
             {setupBlackWidget()}
-          </View>
+          </LightView>
         ))}
-      </View>
+      </LightView>
       {festivals !== '' ? (
-        <FixedText style={[fixedTextStyle(text), styles.centred, { marginTop: 4 }]}>{festivals}</FixedText>
+        <PanelText style={[fixedTextStyle(text), styles.centred, { marginTop: 4 }]}>{festivals}</PanelText>
       ) : null}
-      <View style={styles.kindCard} testID="person-kind-card">
-        <View style={styles.kindCircle}>
-          <FixedText style={fixedTextStyle(text, { textColor: 0xffffffff })}>{kind}</FixedText>
-        </View>
-        <FixedText style={fixedTextStyle(text, { textColor: TEXT, height: 1.5 })} testID="person-kind-desc">
+      <LightView style={styles.kindCard} testID="person-kind-card">
+        <LightView style={styles.kindCircle}>
+          <PanelText style={fixedTextStyle(text, { textColor: 0xffffffff })}>{kind}</PanelText>
+        </LightView>
+        <PanelText style={fixedTextStyle(text, { textColor: TEXT, height: 1.5 })} testID="person-kind-desc">
           {WeekColorExtension.shenShanDesc(kind)}
-        </FixedText>
-      </View>
+        </PanelText>
+      </LightView>
     </>
   );
 });
@@ -343,17 +344,17 @@ const Directions = memo(
       >
         {setupLeftTitleContainer(look, 0xffb58559, titleFor(look, '吉位', 'Luck'))}
         {list.map((info) => (
-          <View key={info.title} style={styles.direction}>
-            <FixedText style={fixedTextStyle(text - 1)}>{info.title}</FixedText>
-            <FixedText
+          <LightView key={info.title} style={styles.direction}>
+            <PanelText style={fixedTextStyle(text - 1)}>{info.title}</PanelText>
+            <PanelText
               style={fixedTextStyle(text, {
                 fontFamily: 'PuHuiTiBold',
                 textColor: FangweiExtension.shenColor(info.value),
               })}
             >
               {info.value}
-            </FixedText>
-          </View>
+            </PanelText>
+          </LightView>
         ))}
       </Pressable>,
     );
@@ -429,11 +430,11 @@ export function PersonCalendarInfoView({
   const festivals = formatWithDot(shown?.commentFestival ?? '');
 
   return (
-    <View style={styles.panel} testID="person-info">
-      <View style={styles.divider} />
+    <LightView style={styles.panel} testID="person-info">
+      <LightView style={styles.divider} />
       {card(
         look,
-        <View>
+        <LightView>
           <DayHeading
             title={title}
             pillarParts={pillarParts}
@@ -457,12 +458,12 @@ export function PersonCalendarInfoView({
             tablet={tablet}
             testID="person-info-ji"
           />
-        </View>,
+        </LightView>,
       )}
       <LuckyHours detail={detail} tablet={tablet} chinese={chinese} />
       <Directions viewModel={viewModel} list={directions} tablet={tablet} chinese={chinese} />
       <LuckyGoodsColoursNumbers detail={detail} tablet={tablet} chinese={chinese} />
-    </View>
+    </LightView>
   );
 }
 

@@ -16,6 +16,7 @@ import { PersonCalendars } from '../logic/PersonCalendars';
 import { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import { CalendarFilterResultView } from './CalendarFilterResultView';
 import { CalendarFilterView } from './CalendarFilterView';
+import { Following } from './Following';
 import { PersonCalendarInfoView } from './PersonCalendarInfoView';
 import { PersonMonthPager } from './PersonMonthPager';
 import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
@@ -47,8 +48,11 @@ export function PersonCalendarView({ person, routeKey }: PersonTabProps) {
       return made;
     }),
   );
-  useSyncExternalStore(viewModel.subscribe, viewModel.getVersion, viewModel.getVersion);
+  // The page follows only the load state; the parts that show the calendar follow the controller on their own.
+  const readState = () => viewModel.loadState;
+  const loadState = useSyncExternalStore(viewModel.subscribe, readState, readState);
   const qiPanLogic = useChartSetupSheet();
+  const tablet = DeviceSource.instance.isTablet();
 
   const retry = () => {
     void viewModel.getCalendarYearData();
@@ -60,31 +64,47 @@ export function PersonCalendarView({ person, routeKey }: PersonTabProps) {
 
   return (
     <MultiStateWidget
-      state={viewModel.loadState}
+      state={loadState}
       failCallBack={retry}
-      builder={() => <PersonCalendarContent viewModel={viewModel} qiPanLogic={qiPanLogic} />}
+      builder={() => (
+        <PersonCalendarContent
+          viewModel={viewModel}
+          qiPanLogic={qiPanLogic}
+          tablet={tablet}
+          screenWidth={ScreenUtil.screenWidth}
+        />
+      )}
     />
   );
 }
 
-function PersonCalendarContent({
+// Drawn again only when the page's frame changes; a tap draws the parts that follow the controller.
+const PersonCalendarContent = memo(function PersonCalendarContent({
   viewModel,
   qiPanLogic,
+  tablet,
+  screenWidth,
 }: {
   viewModel: PersonCalendarViewModel;
   qiPanLogic: QiPanLogic;
+  tablet: boolean;
+  screenWidth: number;
 }) {
-  const tablet = DeviceSource.instance.isTablet();
+  const readHasMonth = () => viewModel.currentMonth !== undefined;
+  const hasMonth = useSyncExternalStore(viewModel.subscribe, readHasMonth, readHasMonth);
   const [scroller] = useState(() => new ScrollAnimator());
   useEffect(() => viewModel.listController.attach(scroller.animateTo), [viewModel, scroller]);
-  const cell = personCellSize(tablet ? ScreenUtil.screenWidth - 200 : ScreenUtil.screenWidth, tablet);
-  if (viewModel.currentMonth === undefined) return <View style={styles.page} />;
+  const cell = personCellSize(tablet ? screenWidth - 200 : screenWidth, tablet);
+  if (!hasMonth) return <View style={styles.page} />;
   return (
     <View
       style={[styles.page, { backgroundColor: color(tablet ? 0xfff7f7f7 : 0xffffffff) }]}
       testID="person-calendar"
     >
-      <CalendarFilterView viewModel={viewModel} qiPanLogic={qiPanLogic} />
+      <Following
+        viewModel={viewModel}
+        render={() => <CalendarFilterView viewModel={viewModel} qiPanLogic={qiPanLogic} />}
+      />
       <WeekHeader />
       <ScrollView
         ref={(view) => scroller.attach(view)}
@@ -94,14 +114,24 @@ function PersonCalendarContent({
         scrollEventThrottle={16}
         testID="person-calendar-body"
       >
-        <CalendarFilterResultView viewModel={viewModel} />
-        <PersonMonthPager viewModel={viewModel} cellWidth={cell.width} cellHeight={cell.height} />
-        <PersonCalendarInfoView viewModel={viewModel} localeLogic={Controllers.find(LocaleLogic)} />
+        <Following viewModel={viewModel} render={() => <CalendarFilterResultView viewModel={viewModel} />} />
+        <Following
+          viewModel={viewModel}
+          render={() => (
+            <PersonMonthPager viewModel={viewModel} cellWidth={cell.width} cellHeight={cell.height} />
+          )}
+        />
+        <Following
+          viewModel={viewModel}
+          render={() => (
+            <PersonCalendarInfoView viewModel={viewModel} localeLogic={Controllers.find(LocaleLogic)} />
+          )}
+        />
         <Footnote />
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

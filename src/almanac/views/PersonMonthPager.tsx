@@ -1,16 +1,38 @@
-import { memo } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import { monthRows } from './almanacLayout';
 import { CalendarItemPerson } from './CalendarItemPerson';
+import { CELL_IDS_ARE_TEST_IDS, useCellLabels } from './CellParts';
 import { MonthPagerFrame, useMonthPager } from './MonthPagerFrame';
-import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
+import { useValueWhenIdle } from '../../ui/frames/useValueWhenIdle';
 
 // The pages away from the one in view hold nothing; a tap leaves them as drawn.
 const EmptyPage = memo(function EmptyPage({ width }: { width: number }) {
   return <View style={{ width }} />;
 });
+
+/** A page's cells, seven to a row; only the grid of the page in view gives its cells test ids. */
+function PersonMonthGrid({
+  width,
+  labelled,
+  testID,
+  children,
+}: {
+  width: number;
+  labelled: boolean;
+  testID: string | undefined;
+  children: ReactNode;
+}) {
+  const grid = useRef<View>(null);
+  useCellLabels(grid, labelled);
+  return (
+    <View ref={grid} style={[styles.grid, { width }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
 
 /** Swipes wait for the whole year: until then only the controller moves the pager. */
 const untilYearLoaded = (viewModel: PersonCalendarViewModel) => !viewModel.isYearLoaded;
@@ -32,8 +54,9 @@ export function PersonMonthPager({
   const pager = useMonthPager(viewModel, width, untilYearLoaded);
   const { page } = pager;
   const month = viewModel.currentMonth;
-  // The pages beside the one in view are out of sight until a swipe: they follow the selection a frame later.
-  const asideSelected = useValueAfterPaint(viewModel.selectedDay);
+  // The pages beside the one in view are out of sight until a swipe: they follow the selection once the tap's
+  // frame and the day panel's are drawn and the page is idle.
+  const asideSelected = useValueWhenIdle(viewModel.selectedDay);
   const height = monthRows(month?.day.length ?? 0) * cellHeight;
   const borderWidth = 1.5;
 
@@ -47,8 +70,9 @@ export function PersonMonthPager({
           <EmptyPage width={width} />
         ) : (
           <View style={{ width }}>
-            <View
-              style={[styles.grid, { width }]}
+            <PersonMonthGrid
+              width={width}
+              labelled={index === page}
               testID={index === page ? `person-month-${viewModel.selectedYear}-${month.monthAC}` : undefined}
             >
               {month.day.map((day, cell) => (
@@ -59,14 +83,14 @@ export function PersonMonthPager({
                   itemWidth={cellWidth}
                   itemHeight={cellHeight}
                   borderWidth={borderWidth}
-                  labelled={index === page}
+                  labelled={CELL_IDS_ARE_TEST_IDS ? index === page : true}
                   inMonth={!day.isPlaceholder && viewModel.isInShownMonth(day)}
                   selected={(index === page ? viewModel.selectedDay : asideSelected) === day}
                   marked={day.isMarked}
                   filterType={viewModel.selectedFilterModel.filterType}
                 />
               ))}
-            </View>
+            </PersonMonthGrid>
           </View>
         )
       }
