@@ -195,6 +195,22 @@ export const tests: E2ETest[] = [
         () => (window as unknown as { __clicks: { clicks: number } }).__clicks.clicks,
       );
       assert(clicks === 0, `a finger's tap on a day was followed by ${clicks} mouse events`);
+      // A mouse pressed after it (a touch screen with a trackpad) is still answered at its first press.
+      const other = new Date(tapped.getFullYear(), tapped.getMonth(), tapped.getDate() + 1);
+      const otherBox = await page.getByTestId(`person-day-${iso(other)}`).boundingBox();
+      assert(otherBox, 'no next day cell');
+      await page.mouse.click(otherBox.x + otherBox.width / 2, otherBox.y + otherBox.height / 2);
+      await waitUntil(
+        async () =>
+          (await page.getByTestId(`person-day-${iso(other)}`).getAttribute('aria-selected')) === 'true',
+        'a mouse press after a finger tap was dropped',
+      );
+      await pressLocator(page, page.getByTestId(`person-day-${iso(tapped)}`));
+      await waitUntil(
+        async () =>
+          (await page.getByTestId(`person-day-${iso(tapped)}`).getAttribute('aria-selected')) === 'true',
+        'the tapped day is not selected again',
+      );
     }
     await waitForTestId(page, 'person-hour-0');
     await waitForTestId(page, 'person-luck-color-0');

@@ -20,9 +20,18 @@ const webDragArea = (Platform.OS === 'web'
 
 // A finger lifted over the grid has done what it does (the cells answer the touch itself): the browser is told not
 // to follow it with the mouse events and click it stands in for, whose hit tests and focus change would otherwise
-// run in the tap's frame.
+// run in the tap's frame. The responder system, which waits for those stand-ins to drop them, is handed the mouseup
+// that ends its wait once it has seen the touch end, so a real mouse press after the tap is not dropped as one.
+const endStandInWait = () => document.dispatchEvent(new MouseEvent('mouseup'));
 const webTouchEnd =
-  Platform.OS === 'web' ? { onTouchEnd: (event: GestureResponderEvent) => event.preventDefault() } : {};
+  Platform.OS === 'web'
+    ? {
+        onTouchEnd: (event: GestureResponderEvent) => {
+          event.preventDefault();
+          document.addEventListener('touchend', endStandInWait, { once: true });
+        },
+      }
+    : {};
 
 /** What a month pager follows of its calendar's controller. */
 export interface PagedViewModel {
