@@ -15,6 +15,7 @@ import {
   TABLET,
   SCREENSHOT_DIR,
   typeInto,
+  waitForSettled,
   waitForTestId,
 } from './harness';
 import { createTestAccount, openReportForm } from './session';
@@ -94,6 +95,10 @@ export const tests: E2ETest[] = [
       const pageSeven = page.getByTestId('report-page-7');
       await pageSeven.scrollIntoViewIfNeeded();
       await waitForTestId(page, 'line-chart-dot-0');
+      // Both pictures are of the page at rest: its fonts in and the chart no longer moving or being laid out again.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await waitForSettled(page, 'report-page-7');
+      await waitForSettled(page, 'line-chart-dot-0');
       const pageBox = (await pageSeven.boundingBox())!;
       const chartBox = (await page.getByTestId('report-life-line-chart').boundingBox())!;
       const chart = {
