@@ -389,6 +389,39 @@ tests.push({
   },
 });
 
+/** How many cells page `index` of the month pager's strip has drawn (none on a blank page). */
+async function cellsOnPage(page: Page, index: number): Promise<number> {
+  return byId(page, 'almanac-month-pager').evaluate(
+    (pager, at) => pager.firstElementChild?.children[at]?.firstElementChild?.childElementCount ?? 0,
+    index,
+  );
+}
+
+// A drag begun right after a year step, while the months beside are still being drawn off screen, uncovers a
+// whole month.
+tests.push({
+  name: 'a drag at once after a year step uncovers a whole month (phone)',
+  async run(ctx: E2EContext) {
+    const page = await openAlmanac(ctx);
+    await press(page, 'almanac-day-2025-12-31');
+    await waitForSettled(page, 'almanac-month-2025-12');
+    const box = await byId(page, 'almanac-month-pager').boundingBox();
+    assert(box, 'no pager');
+    const { x, y } = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 4; step++) await page.mouse.move(x + (PHONE.width * 0.15 * step) / 4, y);
+    // November (page 11) half in view, the finger still down.
+    const uncovered = await cellsOnPage(page, 11);
+    for (let step = 5; step <= 16; step++) await page.mouse.move(x + (PHONE.width * 0.15 * step) / 4, y);
+    await page.mouse.up();
+    await waitForSettled(page, 'almanac-month-2025-11');
+    const whole = await cellsOnPage(page, 11);
+    assert(whole >= 35 && whole % 7 === 0, `November shows ${whole} cells`);
+    assert(uncovered === whole, `the drag uncovered ${uncovered} of November's ${whole} cells`);
+  },
+});
+
 // The month sheet opens on the month shown and a pick keeps the year shown (and its day), not today's.
 tests.push(
   ...VIEWPORTS.map(({ label, viewport }) => ({

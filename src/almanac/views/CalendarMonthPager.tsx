@@ -63,6 +63,7 @@ export function CalendarMonthPager({
             asShown={shows?.asShown ?? false}
             testID={shows?.labelled === true ? `almanac-month-${year}-${shows.month.monthAC}` : undefined}
             version={shows?.version ?? 0}
+            watchDrags={pager.driver.watchDrags}
           />
         );
       }}

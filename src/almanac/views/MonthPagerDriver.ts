@@ -31,6 +31,7 @@ export class MonthPagerDriver {
   /** The page a released swipe is settling on, until it stands there. */
   private settling: { settings: PagerSettings; from: number; target: number } | null = null;
   private detach: (() => void) | null = null;
+  private readonly dragWatchers = new Set<() => void>();
 
   constructor() {
     // The app's root takes every touch that nothing inside it wants, and only a responder's ancestors may take a
@@ -68,6 +69,8 @@ export class MonthPagerDriver {
    * its page is reached at once and the strip goes on from there under the finger.
    */
   private takeOver(dx: number): void {
+    // Before the strip moves: what it uncovers must be whole in the first frame that shows it.
+    if (this.dragWatchers.size > 0) commitNow(() => [...this.dragWatchers].forEach((watcher) => watcher()));
     const settling = this.settling;
     this.settling = null;
     let value = 0;
@@ -83,6 +86,12 @@ export class MonthPagerDriver {
     this.grabbed = Math.sign(dx) * Math.min(Math.abs(dx), SWIPE_SLOP);
     this.start = -this.page * this.width + along - this.grabbed;
   }
+
+  /** Tells `watcher` of every drag as it takes the strip, before it moves it; returns the stop. */
+  readonly watchDrags = (watcher: () => void): (() => void) => {
+    this.dragWatchers.add(watcher);
+    return () => void this.dragWatchers.delete(watcher);
+  };
 
   private sideways(dx: number, dy: number): boolean {
     if (this.settings?.locked?.() === true) return false;

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { MonthPageController } from '../logic/MonthPageController';
 import { CalendarMonthPager } from './CalendarMonthPager';
 import { PersonMonthPager } from './PersonMonthPager';
+import { drag, steps } from './testing/pagerDrag';
 
 // A drawn month page holds a grid (the almanac's) or cells (a person's); a blank page holds nothing.
 jest.mock('./CalendarMonthGrid', () => {
@@ -94,61 +95,6 @@ function drawnPages(area: ReactTestInstance): number[] {
   const pages = (stripOf(area).children as ReactTestInstance[]).map(hostOf);
   return pages.flatMap((page, index) => (page.children.length > 0 ? [index] : []));
 }
-
-let now = 1000;
-
-/**
- * One finger on the drag area: down, moved to each of `moves` (from where it came down) `msPerMove` apart, and
- * lifted, through the responder events a device sends.
- */
-function drag(area: ReactTestInstance, moves: [number, number][], msPerMove = 16): void {
-  const track = {
-    touchActive: true,
-    startPageX: 100,
-    startPageY: 100,
-    startTimeStamp: now,
-    currentPageX: 100,
-    currentPageY: 100,
-    currentTimeStamp: now,
-    previousPageX: 100,
-    previousPageY: 100,
-    previousTimeStamp: now,
-  };
-  const event = () => ({
-    nativeEvent: {
-      touches: [{}],
-      changedTouches: [{}],
-      pageX: track.currentPageX,
-      pageY: track.currentPageY,
-    },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: now,
-      touchBank: [track],
-    },
-  });
-  act(() => {
-    area.props.onStartShouldSetResponderCapture(event());
-    expect(area.props.onStartShouldSetResponder(event())).toBe(true);
-    area.props.onResponderGrant(event());
-    for (const [x, y] of moves) {
-      now += msPerMove;
-      track.previousPageX = track.currentPageX;
-      track.previousPageY = track.currentPageY;
-      track.previousTimeStamp = track.currentTimeStamp;
-      track.currentPageX = 100 + x;
-      track.currentPageY = 100 + y;
-      track.currentTimeStamp = now;
-      area.props.onResponderMove(event());
-    }
-    area.props.onResponderRelease(event());
-  });
-}
-
-/** The moves of a drag to (`dx`, `dy`) in ten steps. */
-const steps = (dx: number, dy = 0): [number, number][] =>
-  Array.from({ length: 10 }, (_, step) => [(dx * (step + 1)) / 10, (dy * (step + 1)) / 10]);
 
 /** Lets `ms` pass, then what the pages drawn after a painted frame wait for. */
 function settle(ms = 1000): void {

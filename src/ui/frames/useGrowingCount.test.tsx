@@ -3,8 +3,18 @@ import { Text } from 'react-native';
 
 import { useGrowingCount } from './useGrowingCount';
 
-function List({ items, first, step }: { items: readonly string[]; first?: number; step?: number }) {
-  const count = useGrowingCount(items.length, items, first, step);
+function List({
+  items,
+  first,
+  step,
+  whole,
+}: {
+  items: readonly string[];
+  first?: number;
+  step?: number;
+  whole?: boolean;
+}) {
+  const count = useGrowingCount(items.length, items, first, step, whole);
   return <Text testID="drawn">{items.slice(0, count).join('')}</Text>;
 }
 
@@ -40,6 +50,24 @@ describe('a list drawn a part a frame', () => {
     expect(frames()).toEqual(['x', 'xy', 'xyz']);
     rerender(<List items={['p', 'q', 'r']} />);
     unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('draws all at once while whole holds, and keeps them all for that list after', () => {
+    const items = ['a', 'b', 'c', 'd'];
+    const { rerender } = render(<List items={items} whole />);
+    expect(frames()).toEqual(['abcd']);
+    rerender(<List items={items} />);
+    expect(frames()).toEqual(['abcd']);
+    // Made whole half way.
+    const next = ['w', 'x', 'y', 'z'];
+    rerender(<List items={next} />);
+    act(() => jest.advanceTimersByTime(20));
+    expect(frames()[0]).toBe('wx');
+    rerender(<List items={next} whole />);
+    expect(frames()).toEqual(['wxyz']);
+    rerender(<List items={next} />);
+    expect(frames()).toEqual(['wxyz']);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
