@@ -231,6 +231,16 @@ export const tests: E2ETest[] = [
       );
       assert(await isSelected(page, 'qimen-hour-11'), '亥 not selected');
       assert(monthRequests.length === 1, 'a slot change sent a request');
+      // At rest the board is the last slot's, whatever the drag's quick steps left half drawn: as 亥 tapped anew.
+      await waitForSettled(page, 'qimen-content');
+      const dragged = await textOf(page, 'qimen-grid');
+      await press(page, 'qimen-hour-0');
+      await waitUntil(async () => isSelected(page, 'qimen-hour-0'), '子 not selected');
+      await waitUntil(async () => (await textOf(page, 'qimen-grid')) !== dragged, 'the board stayed at 亥');
+      await press(page, 'qimen-hour-11');
+      await waitUntil(async () => isSelected(page, 'qimen-hour-11'), '亥 not selected again');
+      await waitForSettled(page, 'qimen-content');
+      assert((await textOf(page, 'qimen-grid')) === dragged, 'the board after the drag is not 亥’s');
 
       // Day 15: both dates, the pillars and the reading change.
       const lunar = await textOf(page, 'qimen-lunar-text');
