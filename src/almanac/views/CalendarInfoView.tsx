@@ -14,7 +14,7 @@ import { FixedText } from './FixedText';
 import { PanelText } from './PanelText';
 import { LightView } from '../../ui/light/LightParts';
 import { fixedTextStyle } from './fixedTextStyle';
-import { useValueAfterPaintTask } from '../../ui/frames/useValueAfterPaintTask';
+import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
 
 const NONGLI = require('../../../assets/calendar/nongli.png');
 
@@ -170,7 +170,7 @@ export function CalendarInfoView({
   return (
     <CalendarInfoBody
       viewModel={viewModel}
-      shown={useValueAfterPaintTask(current)}
+      shown={useValueAfterPaint(current)}
       chinese={localeLogic.isChinese}
       tablet={DeviceSource.instance.isTablet()}
     />
