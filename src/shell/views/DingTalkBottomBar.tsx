@@ -10,6 +10,7 @@ import { AppColors, color } from '../../core/style/colors';
 import { h, r, sp, w } from '../../core/style/ScreenUtil';
 import { breakAtWordJoins } from '../../core/utils/textRules';
 import { UnreadBadge } from '../../ui/bars/UnreadBadge';
+import { useTapOnTouchEnd } from '../../platform/touch/useTapOnTouchEnd';
 
 export interface TabItem {
   label: string;
@@ -34,7 +35,7 @@ const TAB_TEST_IDS = ['tab-home', 'tab-calendar', 'tab-ai', 'tab-archives', 'tab
 
 /**
  * The floating bar of the main tab bar: four tabs and the round AI button in the middle. Memoised, and so is each
- * place: a tap redraws only the two places whose selection changed.
+ * place: a tap redraws only the two places whose selection changed. A finger's tap is answered when it is lifted.
  */
 export const DingTalkBottomBar = memo(function DingTalkBottomBar({
   controller,
@@ -118,10 +119,13 @@ const TabPlace = memo(function TabPlace({
   iconSize: number;
   unread: number | null;
 }) {
+  const press = () => controller.changeTab(index);
+  const tap = useTapOnTouchEnd(press);
   return (
     <Pressable
+      {...tap}
       style={styles.item}
-      onPress={() => controller.changeTab(index)}
+      onPress={press}
       testID={TAB_TEST_IDS[index]}
       role="tab"
       aria-selected={selected}
