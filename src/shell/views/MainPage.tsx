@@ -141,17 +141,17 @@ export const MainPage = memo(function MainPage() {
           renderTab={(index, content) => {
             const Page = tabPages[index];
             return (
-              <View
-                key={index}
-                style={[styles.tab, index !== pageShown && hiddenTab]}
-                testID={`tab-page-${index}`}
-              >
-                {drawnTabs.has(index) && Page ? (
-                  // A tab that fails to draw keeps to itself: the bar and the other tabs go on.
-                  <ErrorBoundary name={`tab ${index}`}>{content()}</ErrorBoundary>
-                ) : (
-                  <View style={styles.emptyBox} testID={`tab-empty-${index}`} />
-                )}
+              // The hiding box holds the tab's box: in the browser a box hidden by its content-visibility is itself
+              // still drawn (empty), what it holds is not.
+              <View key={index} style={[styles.tab, index !== pageShown && hiddenTab]}>
+                <View style={styles.tab} testID={`tab-page-${index}`}>
+                  {drawnTabs.has(index) && Page ? (
+                    // A tab that fails to draw keeps to itself: the bar and the other tabs go on.
+                    <ErrorBoundary name={`tab ${index}`}>{content()}</ErrorBoundary>
+                  ) : (
+                    <View style={styles.emptyBox} testID={`tab-empty-${index}`} />
+                  )}
+                </View>
               </View>
             );
           }}

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Controllers } from '../../core/registry/Controllers';
 import { S } from '../../l10n/S';
@@ -38,11 +39,15 @@ afterEach(() => {
 
 const frame = () => act(() => jest.runOnlyPendingTimers());
 
+/** Whether a view or a view around it is hidden by its style. */
+function hiddenByStyle(node: ReactTestInstance | null): boolean {
+  if (node === null) return false;
+  return StyleSheet.flatten(node.props.style)?.display === 'none' || hiddenByStyle(node.parent);
+}
+
 function shownPage(): number {
   const shown = [0, 1, 3, 4].filter(
-    (index) =>
-      StyleSheet.flatten(screen.getByTestId(`tab-page-${index}`, { includeHiddenElements: true }).props.style)
-        .display !== 'none',
+    (index) => !hiddenByStyle(screen.getByTestId(`tab-page-${index}`, { includeHiddenElements: true })),
   );
   expect(shown).toHaveLength(1);
   return shown[0];
