@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import type { ViewProps } from 'react-native';
 
 import { TAP_SLOP, useTapOnTouchEnd } from './useTapOnTouchEnd.web';
@@ -15,10 +15,13 @@ interface Gesture {
   cancelable?: boolean;
 }
 
-let props: ViewProps = {};
-function Probe({ onTap }: { onTap: () => void }) {
-  props = useTapOnTouchEnd(onTap);
-  return null;
+let hooked: { result: { current: ViewProps } };
+function mount(onTap: () => void) {
+  const hook = renderHook(({ tap }: { tap: () => void }) => useTapOnTouchEnd(tap), {
+    initialProps: { tap: onTap },
+  });
+  hooked = hook;
+  return hook;
 }
 
 const listeners: string[] = [];
@@ -37,20 +40,30 @@ beforeEach(() => {
   dispatched.length = 0;
 });
 
-function play({ down, up, stillDown = 0, cancelable = true }: Gesture) {
-  const onTap = jest.fn();
-  render(<Probe onTap={onTap} />);
-  const preventDefault = jest.fn();
-  if (down) props.onTouchStart?.({ nativeEvent: { touches: down } } as never);
-  props.onTouchEnd?.({
+const touchStart = (touches: { clientX: number; clientY: number }[]) =>
+  hooked.result.current.onTouchStart?.({ nativeEvent: { touches } } as never);
+
+function touchEnd(
+  lifted: { clientX: number; clientY: number },
+  { stillDown = 0, cancelable = true, preventDefault = () => undefined } = {},
+) {
+  hooked.result.current.onTouchEnd?.({
     nativeEvent: {
       touches: Array.from({ length: stillDown }, () => point(0, 0)),
-      changedTouches: [up],
+      changedTouches: [lifted],
       cancelable,
       preventDefault,
     },
     currentTarget: { getBoundingClientRect: () => BOX },
   } as never);
+}
+
+function play({ down, up, stillDown, cancelable }: Gesture) {
+  const onTap = jest.fn();
+  mount(onTap);
+  const preventDefault = jest.fn();
+  if (down) touchStart(down);
+  touchEnd(up, { stillDown, cancelable, preventDefault });
   return { taps: onTap.mock.calls.length, cancelled: preventDefault.mock.calls.length > 0 };
 }
 
@@ -77,29 +90,22 @@ describe('a tap answered on touchend in the browser', () => {
 
   it('taps once per touch: a second touchend without a new start does nothing', () => {
     const onTap = jest.fn();
-    render(<Probe onTap={onTap} />);
-    const end = {
-      nativeEvent: { touches: [], changedTouches: [point(130, 730)], cancelable: true, preventDefault() {} },
-      currentTarget: { getBoundingClientRect: () => BOX },
-    } as never;
-    props.onTouchStart?.({ nativeEvent: { touches: [point(130, 730)] } } as never);
-    props.onTouchEnd?.(end);
-    props.onTouchEnd?.(end);
+    mount(onTap);
+    touchStart([point(130, 730)]);
+    touchEnd(point(130, 730));
+    touchEnd(point(130, 730));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('calls the latest handler it was drawn with', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = render(<Probe onTap={first} />);
-    const held = props;
-    rerender(<Probe onTap={second} />);
-    expect(props).toBe(held);
-    held.onTouchStart?.({ nativeEvent: { touches: [point(130, 730)] } } as never);
-    held.onTouchEnd?.({
-      nativeEvent: { touches: [], changedTouches: [point(130, 730)], cancelable: true, preventDefault() {} },
-      currentTarget: { getBoundingClientRect: () => BOX },
-    } as never);
+    const { result, rerender } = mount(first);
+    const held = result.current;
+    rerender({ tap: second });
+    expect(result.current).toBe(held);
+    touchStart([point(130, 730)]);
+    touchEnd(point(130, 730));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 });
