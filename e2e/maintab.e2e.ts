@@ -76,7 +76,7 @@ export const tests: E2ETest[] = [
         const seen = { events: 0 };
         (window as unknown as { __standIns: typeof seen }).__standIns = seen;
         for (const type of ['mousedown', 'mouseup', 'click'])
-          document.addEventListener(type, () => seen.events++, { capture: true });
+          document.addEventListener(type, (event) => event.isTrusted && seen.events++, { capture: true });
       });
       await press(page, 'tab-archives');
       await waitUntil(
