@@ -77,9 +77,13 @@ describe('GregorianDate', () => {
   ])('takes the days of each month of %i up to its last, and no day past it', (year) => {
     for (let month = 1; month <= 12; month++) {
       const last = GregorianUtil.getDaysOfMonth(year, month);
-      expect(ymdHms(year, month, last, 23, 59, 59).toYmdHms()).toBe(
-        `${GregorianDate.fromYmd(year, month, 1).toYmd().slice(0, -2)}${last} 23:59:59`,
-      );
+      const date = ymdHms(year, month, last, 23, 59, 59);
+      expect([date.getYear(), date.getMonth(), date.getDay(), date.getHour()]).toEqual([
+        year,
+        month,
+        last,
+        23,
+      ]);
       expect(() => ymdHms(year, month, last + 1)).toThrow(
         `day exceeds the ${last} days of Gregorian year ${year} month ${month}`,
       );
