@@ -106,7 +106,6 @@ function hourStem(noonJd: number, hour: number, branch: number): number {
 const YEAR_EXACT = 4;
 const MONTH = 11;
 const MONTH_EXACT = 18;
-const NOT_YET = -1;
 
 /** The stem of a `PAIRS` index (a division with no remainder, so no fraction is made). */
 function stemOf(pair: number): number {
@@ -121,8 +120,10 @@ export class LunarDate {
   private readonly solar: GregorianDate;
   /** The Julian day number of the date, which the day's stem and branch count from. */
   private readonly noonJd: number;
-  /** The term-based indexes packed as above, `NOT_YET` until first asked for. */
-  private termPillars: number;
+  // Both set on first use, not in the constructor: a plain conversion stores five fields, and the pillars'
+  // dates take other shapes after it, which measures no slower warm.
+  /** The term-based indexes packed as above, until first asked for undefined. */
+  private termPillars: number | undefined;
   private fourPillars: FourPillars | undefined;
 
   // The clock and the stems and branches are read from the fields when asked for: a conversion stores only
@@ -133,9 +134,6 @@ export class LunarDate {
     this.day = day;
     this.solar = solar;
     this.noonJd = noonJd;
-    // Set here, not on first use: a field added later would move every date to another shape.
-    this.termPillars = NOT_YET;
-    this.fourPillars = undefined;
   }
 
   /** The lunar year whose terms the date's pillars rest on: that of its Gregorian year. */
@@ -145,7 +143,8 @@ export class LunarDate {
 
   /** The year and month indexes that rest on the jie of the term table, packed, worked out on first use. */
   private termBased(): number {
-    if (this.termPillars !== NOT_YET) return this.termPillars;
+    const known = this.termPillars;
+    if (known !== undefined) return known;
     // The fields read in place, not through getters: pillars are mostly asked for once a date, while the
     // code is still cold and each call costs.
     const solar = this.solar;
@@ -182,12 +181,13 @@ export class LunarDate {
     }
     const yearGanByDay = ((byDay % 10) + 10) % 10;
     const yearGanExact = ((exact % 10) + 10) % 10;
-    this.termPillars =
+    const packed =
       yearGanByDay |
       ((yearGanExact * 12 + (((exact % 12) + 12) % 12)) << YEAR_EXACT) |
       (monthPillar(jie, dates, dateKey, AFTER_DAY, yearGanByDay, solarMonth) << MONTH) |
       (monthPillar(jie, dates, atDate, atClock, yearGanExact, solarMonth) << MONTH_EXACT);
-    return this.termPillars;
+    this.termPillars = packed;
+    return packed;
   }
 
   static fromGregorian(solar: GregorianDate): LunarDate {
