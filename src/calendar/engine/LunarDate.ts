@@ -122,7 +122,7 @@ export class LunarDate {
   private readonly noonJd: number;
   // Both set on first use, not in the constructor: a plain conversion stores five fields, and the pillars'
   // dates take other shapes after it, which measures no slower warm.
-  /** The term-based indexes packed as above, until first asked for undefined. */
+  /** The term-based indexes packed as above; undefined until first asked for. */
   private termPillars: number | undefined;
   private fourPillars: FourPillars | undefined;
 
