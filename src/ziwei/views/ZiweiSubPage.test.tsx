@@ -88,6 +88,27 @@ describe('ZiweiSubPage', () => {
       expect(screen.getByTestId(`ziwei-line-${line}`)).toBeTruthy();
   });
 
+  it('redraws on a palace tap only the cells whose tint changes, and neither the centre nor the palaces’ texts', () => {
+    render(page(male1990()));
+    const branches = [...'子丑寅卯辰巳午未申酉戌亥'];
+    // A host part drawn again takes new props.
+    const drawn = () => ({
+      cells: branches.map((branch) => screen.getByTestId(`ziwei-cell-${branch}`).props),
+      names: screen.getAllByTestId('ziwei-palace-name').map((name) => name.props),
+      centre: ['ziwei-gender', 'ziwei-bureau', 'ziwei-pan-selector'].map((id) => screen.getByTestId(id).props),
+    });
+    const before = drawn();
+    const tintedBefore = tinted();
+    fireEvent.press(screen.getByTestId('ziwei-cell-子'));
+    const after = drawn();
+    const tintedAfter = tinted();
+    const changed = branches.filter((branch) => tintedBefore.includes(branch) !== tintedAfter.includes(branch));
+    expect(changed.length).toBeGreaterThan(0);
+    expect(branches.filter((_, i) => after.cells[i] !== before.cells[i])).toEqual(changed);
+    after.names.forEach((name, i) => expect(name).toBe(before.names[i]));
+    after.centre.forEach((part, i) => expect(part).toBe(before.centre[i]));
+  });
+
   it('follows its page’s hook and then the refreshes of the person it brought', () => {
     const hook = new ZiweiPersonHook();
     render(page(male1990(), hook));
