@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BaziLiuModel, BaziUtils, LiuYunType } from '../../bazi';
 import type { BaziDataSourceLogic } from '../../bazi/screens';
@@ -85,14 +85,18 @@ const LuckCell = memo(function LuckCell({
   selected: boolean;
 }) {
   return (
-    <Pressable
-      onPress={() => onTap(level, cell, index)}
+    // A plain responder rather than a pressable: the tap is taken as the finger lifts, with no press or focus
+    // state to draw first, and a swipe of the row takes the touch over from the cell.
+    <View
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => onTap(level, cell, index)}
       style={[styles.cell, size, selected && styles.selected]}
       testID={`bazi-luck-${level}-${index}`}
+      accessibilityRole="button"
       aria-selected={selected}
     >
       <LuckCellBody level={level} cell={cell} />
-    </Pressable>
+    </View>
   );
 });
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
@@ -198,14 +198,18 @@ export const ItemWidget = memo(function ItemWidget({
   const place = { position: 'absolute' as const, left, top, width, height };
   if (record === undefined) return <View style={place} testID={`ziwei-cell-${BRANCHES[index]}`} />;
   return (
-    <Pressable
-      onPress={() => logic.tapPalace(index)}
+    // A plain responder rather than a pressable: the tap is taken as the finger lifts, with no press or focus
+    // state to draw first.
+    <View
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => logic.tapPalace(index)}
       style={[place, styles.cell, highlighted && styles.highlighted]}
+      accessibilityRole="button"
       aria-selected={highlighted}
       testID={`ziwei-cell-${BRANCHES[index]}`}
     >
       <Palace record={record} logic={logic} fourData={fourData} tablet={tablet} markSide={markSide} />
-    </Pressable>
+    </View>
   );
 });
 
