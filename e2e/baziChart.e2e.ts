@@ -176,6 +176,12 @@ async function chartChecks(ctx: E2EContext, page: Page, viewport: Viewport, name
     (await page.locator('[data-testid="bazi-sizhu-row-titles"]').count()) === 0,
     'row titles with 8 columns',
   );
+  // By keyboard: the tab key goes from one hour to the next, Enter takes it.
+  await byId(page, 'bazi-luck-liuShi-4').focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await waitUntil(() => selected(page, 'bazi-luck-liuShi-5'), 'Enter did not take the focused hour', 4000);
+  await waitForTitles(page, ['时柱', '日柱', '月柱', '年柱', '大运', '流年', '流月', '流日', '流时']);
   await tapLuckCell(page, 'liuShi', 6);
   await waitForTitles(page, ['时柱', '日柱', '月柱', '年柱', '大运', '流年', '流月', '流日', '流时']);
   await byId(page, 'bazi-sizhu-table').scrollIntoViewIfNeeded();

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useProvided } from '../../core/providers/ProvidedValues';
 import { color } from '../../core/style/colors';
+import { pressOnKey } from '../../ui/keys/pressOnKey';
 import { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import type { CalendarFilterType } from '../records/CalendarFilterType';
 import type { Day } from '../records/Day';
@@ -97,6 +98,7 @@ export const CalendarItem = memo(function CalendarItem({
     <View
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => viewModel.cilckDayItem(day, inMonth)}
+      {...pressOnKey(() => viewModel.cilckDayItem(day, inMonth))}
       style={sharedStyle({ width, height, padding: 2 })}
       accessibilityRole="button"
       aria-selected={selected}

@@ -7,6 +7,7 @@ import { ModalStore } from '../../core/modal/ModalStore';
 import { color } from '../../core/style/colors';
 import { S } from '../../l10n/S';
 import { showCommonDialog } from '../../ui/dialogs/VKAlertDialog';
+import { pressOnKey } from '../../ui/keys/pressOnKey';
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import type { CalendarFilterType } from '../records/CalendarFilterType';
 import type { PersonDay } from '../records/PersonDay';
@@ -108,6 +109,7 @@ export const CalendarItemPerson = memo(function CalendarItemPerson({
         if (!viewModel.endDayPress(closeDialog)) viewModel.cilckDayItem(day, inMonth);
       }}
       onResponderTerminate={() => void viewModel.endDayPress(closeDialog)}
+      {...pressOnKey(() => viewModel.cilckDayItem(day, inMonth))}
       onResponderTerminationRequest={() => !viewModel.isDescAlertShown}
       style={[sharedStyle({ width: itemWidth, height: itemHeight, padding: 2 }), tablet && styles.centred]}
       accessibilityRole="button"

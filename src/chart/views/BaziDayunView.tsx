@@ -6,6 +6,7 @@ import type { BaziDataSourceLogic } from '../../bazi/screens';
 import type { RowScrollController } from '../../bazi/services';
 import { color } from '../../core/style/colors';
 import { useObserve } from '../../core/registry/useLogic';
+import { pressOnKey } from '../../ui/keys/pressOnKey';
 import { isRowSelection, luckCellLines } from '../logic/luckCellTaps';
 import { BOLD, BORDER, chartText, isTablet } from './chartStyles';
 import { ChartText } from './ChartText';
@@ -90,6 +91,7 @@ const LuckCell = memo(function LuckCell({
     <View
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => onTap(level, cell, index)}
+      {...pressOnKey(() => onTap(level, cell, index))}
       style={[styles.cell, size, selected && styles.selected]}
       testID={`bazi-luck-${level}-${index}`}
       accessibilityRole="button"

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { VerticalText } from '../../ui/text/VerticalText';
+import { pressOnKey } from '../../ui/keys/pressOnKey';
 import { type FourData, getFourTextBgColor, getStarColor } from '../engine/ZiWeiMiXin';
 import type { ZiweiPalaceRecord } from '../engine/Ziwei';
 import type { ZiWeiPageState } from '../logic/ZiWeiPageState';
@@ -203,6 +204,7 @@ export const ItemWidget = memo(function ItemWidget({
     <View
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => logic.tapPalace(index)}
+      {...pressOnKey(() => logic.tapPalace(index))}
       style={[place, styles.cell, highlighted && styles.highlighted]}
       accessibilityRole="button"
       aria-selected={highlighted}
