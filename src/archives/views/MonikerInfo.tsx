@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLogic, useNotifier } from '../../core/registry/useLogic';
-import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { aLiPuHuiSheetStyle } from '../../core/style/textStyles';
 import { ArchivesMainLogic } from '../logic/ArchivesMainLogic';
 import { birthDayChangeLunal, type UserInfo } from '../../bazi';
 import { PillarColumns } from './PillarColumns';
@@ -24,7 +24,7 @@ export function MonikerInfo({
   const show = archivesHasShow;
   const line = (text: string, size: number, testID: string, bold = false) => (
     <Text
-      style={aLiPuHuiTextStyle(size, { isSp: false, fontFamily: bold ? 'PuHuiTiBold' : 'PuHuiTiRegular' })}
+      style={aLiPuHuiSheetStyle(size, { isSp: false, fontFamily: bold ? 'PuHuiTiBold' : 'PuHuiTiRegular' })}
       allowFontScaling={false}
       numberOfLines={1}
       testID={testID}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { aLiPuHuiSheetStyle } from '../../core/style/textStyles';
 
 /**
  * The four pillars as four columns, stem above branch, year first or hour first; masked, every character is "*".
@@ -15,7 +15,7 @@ export function PillarColumns(props: {
   testID?: string;
 }) {
   const ordered = props.hourFirst ? [...props.pillars].reverse() : props.pillars;
-  const style = aLiPuHuiTextStyle(props.fontSize ?? 12, { fontFamily: props.fontFamily ?? 'PuHuiTiMedium' });
+  const style = aLiPuHuiSheetStyle(props.fontSize ?? 12, { fontFamily: props.fontFamily ?? 'PuHuiTiMedium' });
   const shown = (character: string) => (props.masked ? '*' : character);
   return (
     <View style={styles.row} testID={props.testID}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,8 +32,15 @@ const ICONS = {
 const UNSELECTED = '#5F6368';
 const TAB_TEST_IDS = ['tab-home', 'tab-calendar', 'tab-ai', 'tab-archives', 'tab-mine'];
 
-/** The floating bar of the main tab bar: four tabs and the round AI button in the middle. */
-export function DingTalkBottomBar({ controller }: { controller: MainTabController }) {
+/**
+ * The floating bar of the main tab bar: four tabs and the round AI button in the middle. Memoised: it follows its
+ * controller, not the main page's redraws (a page pushed or popped on a tab hides or shows it).
+ */
+export const DingTalkBottomBar = memo(function DingTalkBottomBar({
+  controller,
+}: {
+  controller: MainTabController;
+}) {
   const texts = useTexts();
   const current = useNotifier(controller.currentIndex);
   const unread = useNotifier(controller.unreadCount);
@@ -114,7 +122,7 @@ export function DingTalkBottomBar({ controller }: { controller: MainTabControlle
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 12 },
