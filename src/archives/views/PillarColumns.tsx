@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { aLiPuHuiSheetStyle } from '../../core/style/textStyles';
+import { LightText } from '../../ui/light/LightParts';
 
 /**
  * The four pillars as four columns, stem above branch, year first or hour first; masked, every character is "*".
- * A missing character shows as nothing.
+ * A missing character shows as nothing. Light texts: a list draws eight in each of its rows.
  */
 export function PillarColumns(props: {
   pillars: readonly string[];
@@ -21,12 +22,8 @@ export function PillarColumns(props: {
     <View style={styles.row} testID={props.testID}>
       {ordered.map((pillar, index) => (
         <View key={index} style={styles.column}>
-          <Text style={style} allowFontScaling={false}>
-            {shown(pillar.charAt(0))}
-          </Text>
-          <Text style={style} allowFontScaling={false}>
-            {shown(pillar.charAt(1))}
-          </Text>
+          <LightText style={style}>{shown(pillar.charAt(0))}</LightText>
+          <LightText style={style}>{shown(pillar.charAt(1))}</LightText>
         </View>
       ))}
     </View>
