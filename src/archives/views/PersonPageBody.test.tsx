@@ -7,32 +7,16 @@ import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { S } from '../../l10n/S';
 import { Connectivity } from '../../platform/network/Connectivity';
-import { UserInfo } from '../../bazi';
 import { ArchivesMainLogic } from '../logic/ArchivesMainLogic';
 import { ArchiveOtherPageLogic } from '../logic/PersonPageLogic';
 import { PersonTabs } from '../logic/PersonTabs';
+import { person } from '../testing/archivesTestBed';
 import { PersonPageBody } from './PersonPageBody';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true, goBack: () => {} }),
 }));
-
-const person = () =>
-  new UserInfo({
-    id: 7,
-    countName: '李雷',
-    gender: true,
-    userBirthday: '1990-05-17 08:30:00',
-    birthChineseYear: '庚',
-    birthChineseYearD: '午',
-    birthChineseMonth: '辛',
-    birthChineseMonthD: '巳',
-    birthChineseDay: '戊',
-    birthChineseDayD: '寅',
-    birthChineseHour: '丙',
-    birthChineseHourD: '辰',
-  });
 
 function drawnPage() {
   Controllers.put(
@@ -49,7 +33,7 @@ function drawnPage() {
   const page = new ArchiveOtherPageLogic(null, {
     afterFrame: () => {},
     connectivity: () => Connectivity.instance,
-  }).showArguments({ index: 0, userInfo: person() });
+  }).showArguments({ index: 0, userInfo: person(7, '李雷', 'L') });
   return render(<PersonPageBody page={page} empty={null} />);
 }
 

@@ -14,6 +14,15 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
+/** A load that fails once (offline), then yields a view reading "there". */
+const offlineOnce = () =>
+  jest
+    .fn<Promise<() => ReactNode>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(function There() {
+      return <Text>there</Text>;
+    });
+
 describe('lazyView', () => {
   it('loads once, draws the fallback meanwhile, then the view with its props', async () => {
     function Said({ word }: { word: string }) {
@@ -31,12 +40,7 @@ describe('lazyView', () => {
 
   it('tries a failed load again at the next mounting', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const load = jest
-      .fn<Promise<() => ReactNode>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(function There() {
-        return <Text>there</Text>;
-      });
+    const load = offlineOnce();
     const View = lazyView(load);
     const first = render(
       <Boundary>
@@ -69,12 +73,7 @@ describe('lazyView', () => {
   });
 
   it('a failed preload is tried again by the drawing', async () => {
-    const load = jest
-      .fn<Promise<() => ReactNode>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(function There() {
-        return <Text>there</Text>;
-      });
+    const load = offlineOnce();
     const View = lazyView(load);
     await expect(View.preload()).rejects.toThrow('offline');
     render(<View />);
