@@ -52,15 +52,25 @@ export const tests: E2ETest[] = VIEWPORTS.map(({ label, viewport }) => ({
     await waitUntil(async () => (await friendRows(page)) === 20, 'the first page is not 20 rows');
     await waitForTestId(page, `mine-friend-${c}-logo`);
     await ctx.screenshot(page, `friends-mine-${label}`);
+    // The list draws appended rows in batches, and a scroll to the end of a half-drawn page may already ask for
+    // the next one: each page is waited for as "at least", the end as exactly all 45, each once.
     for (const expected of [40, 45]) {
       await waitUntil(async () => {
         await scrollToEnd(page, 'mine-friend-list');
-        return (await friendRows(page)) === expected;
+        return (await friendRows(page)) >= expected;
       }, `load-more does not reach ${expected} rows`);
     }
     await waitForTestId(page, 'refresh-footer-noMore');
     await scrollToEnd(page, 'mine-friend-list');
-    assert((await friendRows(page)) === 45, 'the list grew past its end');
+    const shown = await page
+      .locator('[data-testid^="mine-friend-"][data-testid$="-name"]:visible')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+    assert(shown.length === 45, `the list grew past its end (${shown.length} rows)`);
+    assert(new Set(shown).size === 45, 'a friend is listed twice');
+    assert(
+      invited.every((id) => shown.includes(`mine-friend-${id}-name`)),
+      'an invited friend is missing',
+    );
     await ctx.screenshot(page, `friends-mine-end-${label}`);
     await back(page);
 
