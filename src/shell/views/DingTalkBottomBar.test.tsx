@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { NavigatorUtil } from '../../core/navigation/NavigatorUtil';
+import { NavigatorUtil, type PageNavigation } from '../../core/navigation/NavigatorUtil';
 import { Controllers } from '../../core/registry/Controllers';
 import { S } from '../../l10n/S';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -13,7 +13,7 @@ jest.mock('../../ui/bars/UnreadBadge', () => ({ UnreadBadge: jest.fn(() => null)
 const barDrawings = jest.requireMock('../../ui/bars/UnreadBadge').UnreadBadge as jest.Mock;
 
 function MockProfilesTab() {
-  const navigation = useNavigation();
+  const navigation = useNavigation() as PageNavigation;
   return (
     <Pressable
       testID="open-person"
