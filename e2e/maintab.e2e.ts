@@ -69,6 +69,37 @@ export const tests: E2ETest[] = [
     },
   })),
   {
+    name: "a finger's tap on a tab is answered when lifted, without the browser's stand-in mouse events; a mouse still presses",
+    async run(ctx) {
+      const page = await openMainTabBar(ctx);
+      await page.evaluate(() => {
+        const seen = { events: 0 };
+        (window as unknown as { __standIns: typeof seen }).__standIns = seen;
+        for (const type of ['mousedown', 'mouseup', 'click'])
+          document.addEventListener(type, (event) => event.isTrusted && seen.events++, { capture: true });
+      });
+      await press(page, 'tab-archives');
+      await waitUntil(
+        async () => (await visibleTabPage(page)) === 3,
+        'the tap does not show the Profiles tab',
+      );
+      const standIns = await page.evaluate(
+        () => (window as unknown as { __standIns: { events: number } }).__standIns.events,
+      );
+      assert(standIns === 0, `a finger's tap on a tab was followed by ${standIns} mouse events`);
+      // A mouse pressed next (a touch screen with a trackpad) is answered at its first press.
+      const box = await page.getByTestId('tab-mine').boundingBox();
+      assert(box, 'no Me tab');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await waitUntil(
+        async () => (await visibleTabPage(page)) === 4,
+        'a mouse press after a finger tap was dropped',
+      );
+      await press(page, 'tab-archives');
+      await waitUntil(async () => (await visibleTabPage(page)) === 3, 'a second finger tap is not answered');
+    },
+  },
+  {
     name: 'the centre button without a token heads for the sign-in page and keeps the tab',
     async run(ctx) {
       const page = await openMainTabBar(ctx);

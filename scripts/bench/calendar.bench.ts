@@ -54,6 +54,8 @@ const BUNDLE: BuildOptions = {
   format: 'esm',
   platform: 'node',
   logLevel: 'warning',
+  // The app's release bundle is minified (its parse is most of a load), so both builds here are too.
+  minify: true,
   tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
 };
 

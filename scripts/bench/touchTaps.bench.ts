@@ -36,7 +36,7 @@ interface Figures {
 /**
  * What a measured touch waits for, as the page's probe reads it: a selector, one more
  * element matching it than at the arming; "text:<selector>", a new text in the element it matches; "attr:<name>:
- * <selector>", a new value of that attribute on it.
+ * <selector>", a new value of that attribute on it; "visible:<selector>", one more of its elements shown.
  */
 type Change = string;
 
@@ -69,6 +69,8 @@ const ARM = `(startEvent, shownChange, deferredChange, mayDefer) => {
         const [, name, ...rest] = change.split(':');
         return document.querySelector(rest.join(':'))?.getAttribute(name) ?? '';
       }
+      if (change.startsWith('visible:'))
+        return [...document.querySelectorAll(change.slice(8))].filter((element) => element.checkVisibility()).length;
       return change === '' ? 0 : document.querySelectorAll(change).length;
     };
     const armed = { [shownChange]: read(shownChange), [deferredChange]: read(deferredChange) };
@@ -369,8 +371,10 @@ const INTERACTIONS: Interaction[] = [
     },
     async measure(app, into) {
       for (let i = 0; i < TAPS; i++) {
-        const tab = i % 2 === 0 ? 'tab-calendar' : 'tab-archives';
-        await tapped(app.cdp, app.page, tab, { shown: selected(tab), deferred: '' }, into);
+        const [tab, page] = i % 2 === 0 ? ['tab-calendar', 1] : ['tab-archives', 3];
+        // The bar shows the tap; the tab's page may come a frame later.
+        const step = { shown: selected(tab), deferred: `visible:[data-testid="tab-page-${page}"]` };
+        await tapped(app.cdp, app.page, tab, step, into);
         await settle(app.page);
       }
     },

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { toastEntries } from '../core/feedback/ToastSuper';
@@ -127,7 +127,7 @@ async function press(): Promise<boolean> {
   return consumed;
 }
 
-function renderApp(home: typeof MainPage) {
+function renderApp(home: ComponentType) {
   render(
     <>
       <AppNavigator home={home} />

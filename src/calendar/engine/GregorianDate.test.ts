@@ -72,6 +72,24 @@ describe('GregorianDate', () => {
     expect(date.toYmdHms()).toBe(expected);
   });
 
+  it.each([
+    -9999, -4713, -101, -100, -4, -1, 0, 4, 100, 1500, 1581, 1583, 1600, 1700, 1900, 2000, 2023, 2024, 9999,
+  ])('takes the days of each month of %i up to its last, and no day past it', (year) => {
+    for (let month = 1; month <= 12; month++) {
+      const last = GregorianUtil.getDaysOfMonth(year, month);
+      const date = ymdHms(year, month, last, 23, 59, 59);
+      expect([date.getYear(), date.getMonth(), date.getDay(), date.getHour()]).toEqual([
+        year,
+        month,
+        last,
+        23,
+      ]);
+      expect(() => ymdHms(year, month, last + 1)).toThrow(
+        `day exceeds the ${last} days of Gregorian year ${year} month ${month}`,
+      );
+    }
+  });
+
   it('writes fixed-width texts', () => {
     expect(ymdHms(5, 1, 5).toYmd()).toBe('0005-01-05');
     expect(ymdHms(5, 1, 5, 3, 4, 5).toYmdHms()).toBe('0005-01-05 03:04:05');

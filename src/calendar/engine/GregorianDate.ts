@@ -85,8 +85,45 @@ export class GregorianDate {
   }
 
   static fromYmdHms(year: number, month: number, day: number, hour: number, minute: number, second: number) {
-    // The checks that pass are made in place and call out only to fail: most conversions start here. A
-    // whole number of 32 bits is known whole without the call (`isWhole` then decides only the rest).
+    // Most conversions start here, cold: a plainly valid date (fields whole in 32 bits, in range, off the
+    // reform year, a day past the 28th held to its month) passes in one test, and only the rest are checked
+    // one by one, so that this stays small to compile and does no look-up for most days.
+    if (
+      (year | 0) === year &&
+      year >= YEAR_FIRST &&
+      year <= YEAR_LAST &&
+      year !== 1582 &&
+      (month | 0) === month &&
+      month >= 1 &&
+      month <= 12 &&
+      (day | 0) === day &&
+      day >= 1 &&
+      (day <= 28 ||
+        day <= (month === 2 ? (GregorianUtil.isLeapYear(year) ? 29 : 28) : DAYS_OF_MONTH[month - 1])) &&
+      (hour | 0) === hour &&
+      hour >= 0 &&
+      hour <= 23 &&
+      (minute | 0) === minute &&
+      minute >= 0 &&
+      minute <= 59 &&
+      (second | 0) === second &&
+      second >= 0 &&
+      second <= 59
+    )
+      return new GregorianDate(year, month, day, hour, minute, second);
+    return GregorianDate.checkedYmdHms(year, month, day, hour, minute, second);
+  }
+
+  /** `fromYmdHms` for the fields its one test does not pass: each checked in turn, the first fault thrown. */
+  private static checkedYmdHms(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+  ): GregorianDate {
+    // A whole number of 32 bits is known whole without the call (`isWhole` then decides only the rest).
     if (!(((year | 0) === year || isWhole(year)) && year >= YEAR_FIRST && year <= YEAR_LAST)) checkYear(year);
     if (year === 1582 && isReformGap(year, month, day)) {
       throw new CalendarError(gapDateMessage(year, month, day));

@@ -9,18 +9,23 @@ import type { JieKeys } from './tables/YearLayout';
 import { LunarTables } from './tables/LunarTables';
 
 const STEMS = LunarTables.stemNames;
-const BRANCHES = LunarTables.branchNames;
 const KEYS = LunarTables.termKeys;
 const JIE_POSITIONS = LunarTables.jiePositions;
-// Stem and branch names by `stem * 12 + branch`: a pillar's text is read, not joined on every call. Built in
-// a function run in place: a loop in the module's own body would have the engine compile that whole body.
-const PAIRS: string[] = (() => {
-  const pairs: string[] = [];
-  for (let stem = 1; stem < STEMS.length; stem++) {
-    for (let branch = 1; branch < BRANCHES.length; branch++) pairs.push(STEMS[stem] + BRANCHES[branch]);
-  }
-  return pairs;
-})();
+// Stem and branch names by `stem * 12 + branch`: a pillar's text is read, not joined on every call. Written
+// out, not built at load: a loop run once there costs the load more than the text does.
+// prettier-ignore
+export const PAIRS: readonly string[] = [
+  '甲子', '甲丑', '甲寅', '甲卯', '甲辰', '甲巳', '甲午', '甲未', '甲申', '甲酉', '甲戌', '甲亥',
+  '乙子', '乙丑', '乙寅', '乙卯', '乙辰', '乙巳', '乙午', '乙未', '乙申', '乙酉', '乙戌', '乙亥',
+  '丙子', '丙丑', '丙寅', '丙卯', '丙辰', '丙巳', '丙午', '丙未', '丙申', '丙酉', '丙戌', '丙亥',
+  '丁子', '丁丑', '丁寅', '丁卯', '丁辰', '丁巳', '丁午', '丁未', '丁申', '丁酉', '丁戌', '丁亥',
+  '戊子', '戊丑', '戊寅', '戊卯', '戊辰', '戊巳', '戊午', '戊未', '戊申', '戊酉', '戊戌', '戊亥',
+  '己子', '己丑', '己寅', '己卯', '己辰', '己巳', '己午', '己未', '己申', '己酉', '己戌', '己亥',
+  '庚子', '庚丑', '庚寅', '庚卯', '庚辰', '庚巳', '庚午', '庚未', '庚申', '庚酉', '庚戌', '庚亥',
+  '辛子', '辛丑', '辛寅', '辛卯', '辛辰', '辛巳', '辛午', '辛未', '辛申', '辛酉', '辛戌', '辛亥',
+  '壬子', '壬丑', '壬寅', '壬卯', '壬辰', '壬巳', '壬午', '壬未', '壬申', '壬酉', '壬戌', '壬亥',
+  '癸子', '癸丑', '癸寅', '癸卯', '癸辰', '癸巳', '癸午', '癸未', '癸申', '癸酉', '癸戌', '癸亥',
+];
 // The first and the next 立春 among the jie of a term list.
 const LICHUN = JIE_POSITIONS.indexOf(4);
 const NEXT_LICHUN = JIE_POSITIONS.indexOf(28);
@@ -101,7 +106,6 @@ function hourStem(noonJd: number, hour: number, branch: number): number {
 const YEAR_EXACT = 4;
 const MONTH = 11;
 const MONTH_EXACT = 18;
-const NOT_YET = -1;
 
 /** The stem of a `PAIRS` index (a division with no remainder, so no fraction is made). */
 function stemOf(pair: number): number {
@@ -116,8 +120,10 @@ export class LunarDate {
   private readonly solar: GregorianDate;
   /** The Julian day number of the date, which the day's stem and branch count from. */
   private readonly noonJd: number;
-  /** The term-based indexes packed as above, `NOT_YET` until first asked for. */
-  private termPillars: number;
+  // Both set on first use, not in the constructor: a plain conversion stores five fields, and the pillars'
+  // dates take other shapes after it, which measures no slower warm.
+  /** The term-based indexes packed as above; undefined until first asked for. */
+  private termPillars: number | undefined;
   private fourPillars: FourPillars | undefined;
 
   // The clock and the stems and branches are read from the fields when asked for: a conversion stores only
@@ -128,9 +134,6 @@ export class LunarDate {
     this.day = day;
     this.solar = solar;
     this.noonJd = noonJd;
-    // Set here, not on first use: a field added later would move every date to another shape.
-    this.termPillars = NOT_YET;
-    this.fourPillars = undefined;
   }
 
   /** The lunar year whose terms the date's pillars rest on: that of its Gregorian year. */
@@ -140,7 +143,8 @@ export class LunarDate {
 
   /** The year and month indexes that rest on the jie of the term table, packed, worked out on first use. */
   private termBased(): number {
-    if (this.termPillars !== NOT_YET) return this.termPillars;
+    const known = this.termPillars;
+    if (known !== undefined) return known;
     // The fields read in place, not through getters: pillars are mostly asked for once a date, while the
     // code is still cold and each call costs.
     const solar = this.solar;
@@ -177,12 +181,13 @@ export class LunarDate {
     }
     const yearGanByDay = ((byDay % 10) + 10) % 10;
     const yearGanExact = ((exact % 10) + 10) % 10;
-    this.termPillars =
+    const packed =
       yearGanByDay |
       ((yearGanExact * 12 + (((exact % 12) + 12) % 12)) << YEAR_EXACT) |
       (monthPillar(jie, dates, dateKey, AFTER_DAY, yearGanByDay, solarMonth) << MONTH) |
       (monthPillar(jie, dates, atDate, atClock, yearGanExact, solarMonth) << MONTH_EXACT);
-    return this.termPillars;
+    this.termPillars = packed;
+    return packed;
   }
 
   static fromGregorian(solar: GregorianDate): LunarDate {
@@ -196,13 +201,23 @@ export class LunarDate {
     // `dayNumber()` gives it, from the fields read already.
     const seconds = solar['hour'] * 3600 + solar['minute'] * 60 + solar['second'];
     const noonJd = seconds >= 0 && seconds < 86400 ? dayNumberOf(y, m, d) : solar.dayNumber();
-    const index = lunarYear.monthIndexAt(noonJd);
+    const starts = lunarYear['starts'];
+    // The month as `monthIndexAt` finds it, its walk for whole contiguous months done in place (no call).
+    let index: number;
+    if (lunarYear['regular'] && (noonJd | 0) === noonJd) {
+      index = ((noonJd - starts[0]) * 2219) >> 16;
+      if (index < 0) index = 0;
+      else if (index > 14) index = 14;
+      while (index > 0 && noonJd < starts[index]) index--;
+      while (index < 14 && noonJd >= starts[index + 1]) index++;
+      if (noonJd >= starts[index + 1]) index = -1;
+    } else index = lunarYear.monthIndexAt(noonJd);
     if (index >= 0) {
       const names = lunarYear['monthNames'];
       return new LunarDate(
         y - 1 + names[index],
         names[MONTH_NUMBERS + index],
-        noonJd - lunarYear['starts'][index] + 1,
+        noonJd - starts[index] + 1,
         solar,
         noonJd,
       );

@@ -21,9 +21,8 @@ const NAME_ORDER = [11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 // them costs half a millisecond of series, so its layout (about 0.5 KB) is kept for good, while the built
 // years themselves stay in a bounded set: a year that falls out of it is rebuilt from its layout in
 // microseconds, so no working set of years falls off a cliff.
-const tableYears: (LunarYear | undefined)[] = new Array(TABLE_LAST_YEAR - TABLE_FIRST_YEAR + 1).fill(
-  undefined,
-);
+const TABLE_YEAR_COUNT = TABLE_LAST_YEAR - TABLE_FIRST_YEAR + 1;
+const tableYears: (LunarYear | undefined)[] = new Array(TABLE_YEAR_COUNT).fill(undefined);
 const SERIES_YEAR_LIMIT = 1024;
 const seriesYears = new Map<number, LunarYear>();
 const seriesLayouts = new Map<number, YearLayout>();
@@ -191,7 +190,7 @@ export class LunarYear {
   static fromYear(year: number): LunarYear {
     // A year of the tables is a whole year in range: only the others need the check.
     const i = year - TABLE_FIRST_YEAR;
-    if (i >= 0 && i < tableYears.length && (i | 0) === i) {
+    if (i >= 0 && i < TABLE_YEAR_COUNT && (i | 0) === i) {
       let lunarYear = tableYears[i];
       if (lunarYear === undefined) {
         lunarYear = new LunarYear(year);

@@ -64,6 +64,22 @@ export function luckCellLines(level: LiuYunType, cell: BaziLiuModel): [string, s
   }
 }
 
+/** The cells of the luck row of `level`. */
+export function luckRowCells(chart: BaziDataSourceLogic, level: LiuYunType): readonly BaziLiuModel[] {
+  switch (level) {
+    case LiuYunType.daYun:
+      return chart.daYunDataSource;
+    case LiuYunType.liuNian:
+      return chart.liuNianDataSource;
+    case LiuYunType.liuYue:
+      return chart.liuYueDataSource;
+    case LiuYunType.liuRi:
+      return chart.liuRiDataSource;
+    case LiuYunType.liuShi:
+      return chart.liuShiDataSource;
+  }
+}
+
 /** What decides a row's selection: its selected cell, or for the hours the selected hour's start time. */
 export function luckRowSelection(
   chart: BaziDataSourceLogic,
@@ -89,6 +105,19 @@ export function isSelectedLuckCell(
   level: LiuYunType,
   cell: BaziLiuModel,
 ): boolean {
-  const selection = luckRowSelection(chart, level);
+  return isRowSelection(level, luckRowSelection(chart, level), cell);
+}
+
+/** Whether a cell is the row selection `selection` (as `luckRowSelection` gives it). */
+export function isRowSelection(
+  level: LiuYunType,
+  selection: BaziLiuModel | string | null,
+  cell: BaziLiuModel,
+): boolean {
   return level === LiuYunType.liuShi ? selection === cell.startTime : selection === cell;
+}
+
+/** The row selection `luckRowSelection` gives once `cell` is the level's selected cell. */
+export function rowSelectionOf(level: LiuYunType, cell: BaziLiuModel): BaziLiuModel | string {
+  return level === LiuYunType.liuShi ? cell.startTime : cell;
 }

@@ -20,13 +20,24 @@ function chartWithAllRows(): BaziDataSourceLogic {
   return chart;
 }
 
-// The host cell carries the selection as its accessibility state.
-const selected = (id: string) => {
-  const props = screen.getByTestId(id).props as { accessibilityState?: { selected?: boolean } };
-  return props.accessibilityState?.selected === true;
-};
+// The host cell carries the selection as its selected state.
+const selected = (id: string) => screen.getByTestId(id).props['aria-selected'] === true;
+
+// The tap's frame painted: the chart takes the tap.
+const painted = () => act(() => jest.advanceTimersByTime(50));
+
+const columnStems = (chart: BaziDataSourceLogic) => chart.allSiZhuDataSource.map((column) => column.ganZhi);
+const hourColumn = (chart: BaziDataSourceLogic) =>
+  chart.allSiZhuDataSource.find((column) => column.title === '流时')?.ganZhi;
+
+// The cells are plain responders: a tap is the finger lifted on one.
+const tap = (testID: string) =>
+  fireEvent(screen.getByTestId(testID), 'responderRelease', { nativeEvent: {} });
 
 describe('the luck rows', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [LiuYunType.liuShi, 6, 4],
     [LiuYunType.liuRi, 0, 3],
@@ -35,14 +46,14 @@ describe('the luck rows', () => {
   ])('move the %s selection from cell %i to the tapped cell %i', (level, from, to) => {
     render(<BaziDayunView logic={chartWithAllRows()} />);
     expect(selected(`bazi-luck-${level}-${from}`)).toBe(true);
-    fireEvent.press(screen.getByTestId(`bazi-luck-${level}-${to}`));
+    tap(`bazi-luck-${level}-${to}`);
     expect(selected(`bazi-luck-${level}-${to}`)).toBe(true);
     expect(selected(`bazi-luck-${level}-${from}`)).toBe(false);
   });
 
   it('keeps the other rows selected as they were after a tap on the hour row', () => {
     render(<BaziDayunView logic={chartWithAllRows()} />);
-    fireEvent.press(screen.getByTestId('bazi-luck-liuShi-2'));
+    tap('bazi-luck-liuShi-2');
     expect(
       [
         `bazi-luck-daYun-3`,
@@ -58,7 +69,8 @@ describe('the luck rows', () => {
     const chart = chartWithAllRows();
     render(<BaziDayunView logic={chart} />);
     const before = chart.liuShiDataSource;
-    fireEvent.press(screen.getByTestId('bazi-luck-liuRi-5'));
+    tap('bazi-luck-liuRi-5');
+    painted();
     expect(chart.liuShiDataSource).not.toBe(before);
     // The same hour by its start time stays the selection of the day's new hours.
     expect(selected('bazi-luck-liuShi-6')).toBe(
@@ -72,5 +84,61 @@ describe('the luck rows', () => {
         exact: false,
       },
     );
+  });
+
+  it('draws the tapped cell selected in the frame of the tap and gives the chart the tap once that frame is painted', () => {
+    const chart = chartWithAllRows();
+    render(<BaziDayunView logic={chart} />);
+    const columns = columnStems(chart);
+    expect(hourColumn(chart)).toBe(chart.liuShiDataSource[6].ganZhi);
+    const redraws = jest.fn();
+    chart.subscribe(redraws);
+    tap('bazi-luck-liuShi-2');
+    // Only the row redraws: no section that reads the chart is asked to.
+    expect(selected('bazi-luck-liuShi-2')).toBe(true);
+    expect(selected('bazi-luck-liuShi-6')).toBe(false);
+    expect(redraws).not.toHaveBeenCalled();
+    expect(columnStems(chart)).toEqual(columns);
+    painted();
+    expect(redraws).toHaveBeenCalled();
+    expect(chart.selectedLiuShiModel).toBe(chart.liuShiDataSource[2]);
+    expect(hourColumn(chart)).toBe(chart.liuShiDataSource[2].ganZhi);
+    expect(selected('bazi-luck-liuShi-2')).toBe(true);
+  });
+
+  it('gives the chart a waiting tap first when a second lands before its frame is painted', () => {
+    const chart = chartWithAllRows();
+    render(<BaziDayunView logic={chart} />);
+    tap('bazi-luck-liuRi-5');
+    // The hour row drawn is still the old day's: its cell stands for the same hour of the new day.
+    tap('bazi-luck-liuShi-3');
+    expect(chart.selectedLiuRiModel).toBe(chart.liuRiDataSource[5]);
+    expect(selected('bazi-luck-liuRi-5')).toBe(true);
+    expect(selected('bazi-luck-liuShi-3')).toBe(true);
+    painted();
+    const hour = chart.liuShiDataSource[3];
+    expect(chart.selectedLiuShiModel).toBe(hour);
+    expect(hourColumn(chart)).toBe(hour.ganZhi);
+    expect(selected('bazi-luck-liuShi-3')).toBe(true);
+  });
+
+  it('drops a tap on a row that a waiting tap takes away', () => {
+    const chart = chartWithAllRows();
+    render(<BaziDayunView logic={chart} />);
+    tap('bazi-luck-daYun-5');
+    tap('bazi-luck-liuRi-2');
+    painted();
+    expect(chart.selectedDayunModel).toBe(chart.daYunDataSource[5]);
+    expect(chart.liuRiDataSource).toEqual([]);
+    expect(screen.queryByTestId('bazi-luck-liuRi-2')).toBeNull();
+  });
+
+  it('leaves the chart with a tap still waiting when the rows close, and no timer behind', () => {
+    const chart = chartWithAllRows();
+    const { unmount } = render(<BaziDayunView logic={chart} />);
+    tap('bazi-luck-liuShi-8');
+    unmount();
+    expect(chart.selectedLiuShiModel).toBe(chart.liuShiDataSource[8]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

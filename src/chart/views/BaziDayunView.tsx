@@ -1,14 +1,15 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BaziLiuModel, BaziUtils, LiuYunType } from '../../bazi';
 import type { BaziDataSourceLogic } from '../../bazi/screens';
 import type { RowScrollController } from '../../bazi/services';
 import { color } from '../../core/style/colors';
 import { useObserve } from '../../core/registry/useLogic';
-import { isSelectedLuckCell, luckCellLines, luckRowSelection, selectLuckCell } from '../logic/luckCellTaps';
+import { isRowSelection, luckCellLines } from '../logic/luckCellTaps';
 import { BOLD, BORDER, chartText, isTablet } from './chartStyles';
 import { ChartText } from './ChartText';
+import { type LuckTaps, useLuckTaps } from './useLuckTaps';
 
 const LABELS: Readonly<Record<LiuYunType, string>> = {
   [LiuYunType.daYun]: '大\n运',
@@ -69,14 +70,14 @@ const LuckCellBody = memo(function LuckCellBody({ level, cell }: { level: LiuYun
 
 // A cell redraws only when its selection changes: a tap elsewhere leaves the other cells of the rows as drawn.
 const LuckCell = memo(function LuckCell({
-  logic,
+  onTap,
   level,
   cell,
   index,
   size,
   selected,
 }: {
-  logic: BaziDataSourceLogic;
+  onTap: LuckTaps['tap'];
   level: LiuYunType;
   cell: BaziLiuModel;
   index: number;
@@ -84,27 +85,31 @@ const LuckCell = memo(function LuckCell({
   selected: boolean;
 }) {
   return (
-    <Pressable
-      onPress={() => selectLuckCell(logic, level, cell, index)}
+    // A plain responder rather than a pressable: the tap is taken as the finger lifts, with no press or focus
+    // state to draw first, and a swipe of the row takes the touch over from the cell.
+    <View
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => onTap(level, cell, index)}
       style={[styles.cell, size, selected && styles.selected]}
       testID={`bazi-luck-${level}-${index}`}
+      accessibilityRole="button"
       aria-selected={selected}
     >
       <LuckCellBody level={level} cell={cell} />
-    </Pressable>
+    </View>
   );
 });
 
 // A row redraws only when its cells or its selection change (passed in, so a tap in one row leaves the others).
 const LuckRow = memo(function LuckRow({
-  logic,
+  onTap,
   level,
   cells,
   scroll,
   size,
   selection,
 }: {
-  logic: BaziDataSourceLogic;
+  onTap: LuckTaps['tap'];
   level: LiuYunType;
   cells: readonly BaziLiuModel[];
   scroll: RowScrollController;
@@ -133,12 +138,12 @@ const LuckRow = memo(function LuckRow({
         {cells.map((cell, i) => (
           <LuckCell
             key={i}
-            logic={logic}
+            onTap={onTap}
             level={level}
             cell={cell}
             index={i}
             size={size}
-            selected={isSelectedLuckCell(logic, level, cell)}
+            selected={isRowSelection(level, selection, cell)}
           />
         ))}
       </ScrollView>
@@ -153,15 +158,16 @@ function Divider() {
 /** The luck rows 大运 流年 流月 流日 流时; a tap selects a cell and adds its column to the pillar table. */
 export function BaziDayunView({ logic }: { logic: BaziDataSourceLogic }) {
   useObserve(logic);
+  const taps = useLuckTaps(logic);
   const [size] = useState(() => (isTablet() ? { width: 112, height: 172 } : { width: 50, height: 122.5 }));
   const row = (level: LiuYunType, cells: readonly BaziLiuModel[], scroll: RowScrollController) => (
     <LuckRow
-      logic={logic}
+      onTap={taps.tap}
       level={level}
       cells={cells}
       scroll={scroll}
       size={size}
-      selection={luckRowSelection(logic, level)}
+      selection={taps.selection(level)}
     />
   );
   return (

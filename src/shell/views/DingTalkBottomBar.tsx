@@ -10,6 +10,7 @@ import { AppColors, color } from '../../core/style/colors';
 import { h, r, sp, w } from '../../core/style/ScreenUtil';
 import { breakAtWordJoins } from '../../core/utils/textRules';
 import { UnreadBadge } from '../../ui/bars/UnreadBadge';
+import { useTapOnTouchEnd } from '../../platform/touch/useTapOnTouchEnd';
 
 export interface TabItem {
   label: string;
@@ -33,8 +34,8 @@ const UNSELECTED = '#5F6368';
 const TAB_TEST_IDS = ['tab-home', 'tab-calendar', 'tab-ai', 'tab-archives', 'tab-mine'];
 
 /**
- * The floating bar of the main tab bar: four tabs and the round AI button in the middle. Memoised: it follows its
- * controller, not the main page's redraws (a page pushed or popped on a tab hides or shows it).
+ * The floating bar of the main tab bar: four tabs and the round AI button in the middle. Memoised, and so is each
+ * place: a tap redraws only the two places whose selection changed. A finger's tap is answered when it is lifted.
  */
 export const DingTalkBottomBar = memo(function DingTalkBottomBar({
   controller,
@@ -68,59 +69,84 @@ export const DingTalkBottomBar = memo(function DingTalkBottomBar({
     >
       <View style={[styles.clip, { minHeight: tablet ? h(72) : 64 }]}>
         <View style={[styles.row, { height: tablet ? h(88) : 64, borderRadius: tablet ? h(36) : 42 }]}>
-          {items.map((item, index) => {
-            if (index === AI_TAB) {
-              return (
-                <Pressable
-                  key={index}
-                  style={styles.item}
-                  onPress={() => controller.changeTab(index)}
-                  testID={TAB_TEST_IDS[index]}
-                >
-                  <View
-                    style={[styles.aiButton, { width: aiSize, height: aiSize, borderRadius: aiSize / 2 }]}
-                  >
-                    <Image
-                      source={ICONS.ai}
-                      style={{ width: aiSize, height: aiSize, borderRadius: aiSize / 2 }}
-                    />
-                  </View>
-                </Pressable>
-              );
-            }
-            const selected = index === current;
-            const icon = selected ? item.selectedIcon : item.icon;
-            return (
-              <Pressable
+          {items.map((item, index) =>
+            index === AI_TAB ? (
+              <AiPlace key={index} controller={controller} size={aiSize} />
+            ) : (
+              <TabPlace
                 key={index}
-                style={styles.item}
-                onPress={() => controller.changeTab(index)}
-                testID={TAB_TEST_IDS[index]}
-                role="tab"
-                aria-selected={selected}
-              >
-                {index === 3 ? (
-                  <UnreadBadge icon={icon} size={iconSize} count={unread} />
-                ) : (
-                  <Image source={icon} style={{ width: iconSize, height: iconSize }} />
-                )}
-                <View style={{ height: 2 }} />
-                <Text
-                  numberOfLines={2}
-                  style={[
-                    styles.label,
-                    { fontSize: sp(11), lineHeight: sp(13), color: selected ? AppColors.accent : UNSELECTED },
-                  ]}
-                  testID={`${TAB_TEST_IDS[index]}-label`}
-                >
-                  {breakAtWordJoins(item.label)}
-                </Text>
-              </Pressable>
-            );
-          })}
+                controller={controller}
+                index={index}
+                label={item.label}
+                icon={index === current ? item.selectedIcon : item.icon}
+                selected={index === current}
+                iconSize={iconSize}
+                unread={index === 3 ? unread : null}
+              />
+            ),
+          )}
         </View>
       </View>
     </View>
+  );
+});
+
+const AiPlace = memo(function AiPlace({ controller, size }: { controller: MainTabController; size: number }) {
+  return (
+    <Pressable style={styles.item} onPress={() => controller.changeTab(AI_TAB)} testID={TAB_TEST_IDS[AI_TAB]}>
+      <View style={[styles.aiButton, { width: size, height: size, borderRadius: size / 2 }]}>
+        <Image source={ICONS.ai} style={{ width: size, height: size, borderRadius: size / 2 }} />
+      </View>
+    </Pressable>
+  );
+});
+
+/** One of the four tab places; `unread` only on the place that shows the badge. */
+const TabPlace = memo(function TabPlace({
+  controller,
+  index,
+  label,
+  icon,
+  selected,
+  iconSize,
+  unread,
+}: {
+  controller: MainTabController;
+  index: number;
+  label: string;
+  icon: ImageSourcePropType;
+  selected: boolean;
+  iconSize: number;
+  unread: number | null;
+}) {
+  const press = () => controller.changeTab(index);
+  const tap = useTapOnTouchEnd(press);
+  return (
+    <Pressable
+      {...tap}
+      style={styles.item}
+      onPress={press}
+      testID={TAB_TEST_IDS[index]}
+      role="tab"
+      aria-selected={selected}
+    >
+      {unread !== null ? (
+        <UnreadBadge icon={icon} size={iconSize} count={unread} />
+      ) : (
+        <Image source={icon} style={{ width: iconSize, height: iconSize }} />
+      )}
+      <View style={{ height: 2 }} />
+      <Text
+        numberOfLines={2}
+        style={[
+          styles.label,
+          { fontSize: sp(11), lineHeight: sp(13), color: selected ? AppColors.accent : UNSELECTED },
+        ]}
+        testID={`${TAB_TEST_IDS[index]}-label`}
+      >
+        {breakAtWordJoins(label)}
+      </Text>
+    </Pressable>
   );
 });
 

@@ -5,8 +5,8 @@ import {
   useIsFocused,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { type ComponentType, memo, type ReactNode, useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import { SystemBack } from '../../platform/back/SystemBack';
@@ -15,7 +15,7 @@ import { tabPages } from '../navigation/tabPages';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { useNotifier } from '../../core/registry/useLogic';
-import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
+import { useNotifiedAfterPaint } from '../../ui/frames/useNotifiedAfterPaint';
 import { ErrorBoundary } from '../../ui/states/ErrorBoundary';
 import { DingTalkBottomBar } from './DingTalkBottomBar';
 
@@ -98,15 +98,17 @@ const MainTabs = createNavigatorFactory(TabsNavigator)() as {
 };
 const MainTabsNavigator = MainTabs.Navigator;
 
-/** The start page of the professional mode: five lazily built tabs under a floating bar. */
-export function MainPage() {
+/**
+ * The start page of the professional mode: five lazily built tabs under a floating bar. Memoised: a jump between
+ * tabs changes the root route's nested state, which would otherwise draw the whole page again.
+ */
+export const MainPage = memo(function MainPage() {
   const routeKey = useRouteKey();
   const [controller] = useState(() => controllerFor(routeKey));
-  const loaded = useNotifier(controller.loadedTabs);
-  const current = useNotifier(controller.currentIndex);
-  // The bar shows a tap's tab in the tap's frame; the tab's page (shown, or first drawn) comes in the next.
-  const drawnTabs = useValueAfterPaint(loaded);
-  const pageShown = useValueAfterPaint(current);
+  // The tap's frame draws only the bar (it reads the tab itself); the navigator's jump and the tab's page (shown,
+  // or first drawn) come in the next.
+  const drawnTabs = useNotifiedAfterPaint(controller.loadedTabs);
+  const pageShown = useNotifiedAfterPaint(controller.currentIndex);
   const visible = useNotifier(controller.barVisible);
   const focused = useIsFocused();
   const [offset] = useState(() => new Animated.Value(0));
@@ -134,22 +136,22 @@ export function MainPage() {
     <View style={styles.page} testID="main-page">
       <View style={[styles.tabs, { bottom: reserved }]} testID="main-tabs">
         <MainTabsNavigator
-          current={current}
+          current={pageShown}
           onPushed={setPushed}
           renderTab={(index, content) => {
             const Page = tabPages[index];
             return (
-              <View
-                key={index}
-                style={[styles.tab, index !== pageShown && styles.hidden]}
-                testID={`tab-page-${index}`}
-              >
-                {drawnTabs.has(index) && Page ? (
-                  // A tab that fails to draw keeps to itself: the bar and the other tabs go on.
-                  <ErrorBoundary name={`tab ${index}`}>{content()}</ErrorBoundary>
-                ) : (
-                  <View style={styles.emptyBox} testID={`tab-empty-${index}`} />
-                )}
+              // The hiding box holds the tab's box: in the browser a box hidden by its content-visibility is itself
+              // still drawn (empty), what it holds is not.
+              <View key={index} style={[styles.tab, index !== pageShown && hiddenTab]}>
+                <View style={styles.tab} testID={`tab-page-${index}`}>
+                  {drawnTabs.has(index) && Page ? (
+                    // A tab that fails to draw keeps to itself: the bar and the other tabs go on.
+                    <ErrorBoundary name={`tab ${index}`}>{content()}</ErrorBoundary>
+                  ) : (
+                    <View style={styles.emptyBox} testID={`tab-empty-${index}`} />
+                  )}
+                </View>
               </View>
             );
           }}
@@ -169,13 +171,18 @@ export function MainPage() {
       </Animated.View>
     </View>
   );
-}
+});
+
+// In the browser a tab out of view keeps its laid-out parts: shown again it needs no new style and layout pass over
+// its whole page, and its measured views are not told of a zero size meanwhile. Its own empty box takes no touches.
+const hiddenTab = (
+  Platform.OS === 'web' ? { contentVisibility: 'hidden', pointerEvents: 'none' } : { display: 'none' }
+) as ViewStyle;
 
 const styles = StyleSheet.create({
   // The hidden bar slides below the page: clipped, so it never makes a browser's document scrollable.
   page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
   tab: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
   emptyBox: { flex: 1 },
   tabs: { position: 'absolute', left: 0, right: 0, top: 0 },
   barArea: { position: 'absolute', left: 0, right: 0, bottom: BAR_BOTTOM },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -88,8 +89,17 @@ function CenterItemRowWidget2({
   );
 }
 
-function PanItemWidget({ type, logic, tablet }: { type: PanType; logic: ZiWeiPageState; tablet: boolean }) {
-  const selected = logic.panType === type;
+function PanItemWidget({
+  type,
+  logic,
+  selected,
+  tablet,
+}: {
+  type: PanType;
+  logic: ZiWeiPageState;
+  selected: boolean;
+  tablet: boolean;
+}) {
   return (
     <Pressable
       onPress={() => logic.selectPanType(type)}
@@ -108,24 +118,49 @@ function PanItemWidget({ type, logic, tablet }: { type: PanType; logic: ZiWeiPag
   );
 }
 
-function PanSelectedWidget({ logic, tablet }: { logic: ZiWeiPageState; tablet: boolean }) {
+function PanSelectedWidget({
+  logic,
+  panType,
+  tablet,
+}: {
+  logic: ZiWeiPageState;
+  panType: PanType;
+  tablet: boolean;
+}) {
   return (
     <View style={[styles.panRow, { paddingLeft: tablet ? 44 : 12 }]} testID="ziwei-pan-selector">
       {PAN_TYPES.map((type) => (
-        <PanItemWidget key={type} type={type} logic={logic} tablet={tablet} />
+        <PanItemWidget key={type} type={type} logic={logic} selected={type === panType} tablet={tablet} />
       ))}
     </View>
   );
 }
 
+/** What the centre block shows of the page's state, each a prop of its own so that a palace tap redraws none. */
+export function centreTexts(logic: ZiWeiPageState) {
+  return {
+    unreadable: logic.birthdayUnreadable,
+    gender: logic.birthTime === null ? '' : logic.genderText,
+    lunarDate: logic.lunarDateText,
+    solarDate: logic.solarDateText,
+    solarYear: logic.solarYearText,
+    bureau: logic.fiveWuXingJuText,
+    lifeMain: logic.lifeMainText,
+    bodyMain: logic.bodyMainText,
+    annualMonthStart: logic.annualMonthStartText,
+    panType: logic.panType,
+  };
+}
+
 /** The centre block: gender, the two birth dates (each opens the picker), the header texts, the board types. */
-export function CenterItemView({
+export const CenterItemView = memo(function CenterItemView({
   logic,
   tablet,
   left,
   top,
   width,
   height,
+  ...shown
 }: {
   logic: ZiWeiPageState;
   tablet: boolean;
@@ -133,9 +168,9 @@ export function CenterItemView({
   top: number;
   width: number;
   height: number;
-}) {
+} & ReturnType<typeof centreTexts>) {
   const openPicker = () => logic.mDatePicker();
-  if (logic.birthdayUnreadable) {
+  if (shown.unreadable) {
     return (
       <View style={[styles.block, styles.unreadable, { left, top, width, height }]} testID="ziwei-center">
         <Text
@@ -155,38 +190,38 @@ export function CenterItemView({
         style={[aLiPuHuiTextStyle(18, { fontFamily: 'PuHuiTiBold', height: 1.2 }), styles.centredText]}
         testID="ziwei-gender"
       >
-        {logic.birthTime === null ? '' : logic.genderText}
+        {shown.gender}
       </Text>
       <View style={{ height: 6 }} />
-      <DateLine text={logic.lunarDateText} onTap={openPicker} testID="ziwei-lunar-date" />
-      <DateLine text={logic.solarDateText} onTap={openPicker} testID="ziwei-solar-date" />
+      <DateLine text={shown.lunarDate} onTap={openPicker} testID="ziwei-lunar-date" />
+      <DateLine text={shown.solarDate} onTap={openPicker} testID="ziwei-solar-date" />
       <View style={{ height: 25 }} />
       <CenterItemRowWidget2
         tablet={tablet}
         pairs={[
-          ['生年: ', logic.solarYearText, 'ziwei-solar-year'],
-          ['命局: ', logic.fiveWuXingJuText, 'ziwei-bureau'],
+          ['生年: ', shown.solarYear, 'ziwei-solar-year'],
+          ['命局: ', shown.bureau, 'ziwei-bureau'],
         ]}
       />
       <CenterItemRowWidget2
         tablet={tablet}
         pairs={[
-          ['命主: ', logic.lifeMainText, 'ziwei-life-main'],
-          ['身主: ', logic.bodyMainText, 'ziwei-body-main'],
+          ['命主: ', shown.lifeMain, 'ziwei-life-main'],
+          ['身主: ', shown.bodyMain, 'ziwei-body-main'],
         ]}
       />
       <CenterItemRowWidget2
         tablet={tablet}
         pairs={[
-          ['子斗: ', logic.annualMonthStartText, 'ziwei-annual-month-start'],
+          ['子斗: ', shown.annualMonthStart, 'ziwei-annual-month-start'],
           ['', '', 'ziwei-empty-pair'],
         ]}
       />
       <View style={styles.grow} />
-      <PanSelectedWidget logic={logic} tablet={tablet} />
+      <PanSelectedWidget logic={logic} panType={shown.panType} tablet={tablet} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { position: 'absolute', paddingVertical: 22 },

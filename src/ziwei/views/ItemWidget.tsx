@@ -1,11 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../core/style/colors';
-import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { VerticalText } from '../../ui/text/VerticalText';
-import { markBoxSide } from '../engine/cellSize';
 import { type FourData, getFourTextBgColor, getStarColor } from '../engine/ZiWeiMiXin';
 import type { ZiweiPalaceRecord } from '../engine/Ziwei';
 import type { ZiWeiPageState } from '../logic/ZiWeiPageState';
@@ -167,10 +165,17 @@ const Palace = memo(function Palace({
   );
 });
 
-/** The palace cell of branch `index`; an empty box before the first chart. */
-export function ItemWidget({
+/**
+ * The palace cell of branch `index`; an empty box before the first chart. What it shows comes in as props, so a
+ * tap elsewhere redraws only the cells whose tint changes.
+ */
+export const ItemWidget = memo(function ItemWidget({
   index,
   logic,
+  record,
+  fourData,
+  highlighted,
+  markSide,
   width,
   height,
   left,
@@ -179,6 +184,11 @@ export function ItemWidget({
 }: {
   index: number;
   logic: ZiWeiPageState;
+  record: ZiweiPalaceRecord | undefined;
+  /** The four-transformation marks its stars show (read through `logic`), so that new ones redraw it. */
+  fourData: FourData;
+  highlighted: boolean;
+  markSide: number;
   width: number;
   height: number;
   left: number;
@@ -186,26 +196,22 @@ export function ItemWidget({
   tablet: boolean;
 }) {
   const place = { position: 'absolute' as const, left, top, width, height };
-  const record = logic.palaceRecords[index];
   if (record === undefined) return <View style={place} testID={`ziwei-cell-${BRANCHES[index]}`} />;
-  const highlighted = logic.highlightedPalaces.includes(index);
   return (
-    <Pressable
-      onPress={() => logic.tapPalace(index)}
+    // A plain responder rather than a pressable: the tap is taken as the finger lifts, with no press or focus
+    // state to draw first.
+    <View
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => logic.tapPalace(index)}
       style={[place, styles.cell, highlighted && styles.highlighted]}
+      accessibilityRole="button"
       aria-selected={highlighted}
       testID={`ziwei-cell-${BRANCHES[index]}`}
     >
-      <Palace
-        record={record}
-        logic={logic}
-        fourData={logic.fourData}
-        tablet={tablet}
-        markSide={markBoxSide({ width, height }, tablet, ScreenUtil.metrics.scaleWidth)}
-      />
-    </Pressable>
+      <Palace record={record} logic={logic} fourData={fourData} tablet={tablet} markSide={markSide} />
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: {

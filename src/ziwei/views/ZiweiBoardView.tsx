@@ -1,14 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import { boardLeftInset, cellPlace, type CellSize } from '../engine/cellSize';
+import { useObserve } from '../../core/registry/useLogic';
+import { ScreenUtil } from '../../core/style/ScreenUtil';
+
+import { boardLeftInset, cellPlace, type CellSize, markBoxSide } from '../engine/cellSize';
 import type { ZiWeiPageState } from '../logic/ZiWeiPageState';
-import { CenterItemView } from './CenterItemView';
+import { CenterItemView, centreTexts } from './CenterItemView';
 import { ItemWidget } from './ItemWidget';
 import { MyPainter } from './MyPainter';
 
 const BRANCH_COUNT = 12;
 
-/** The square board: the line layer, the twelve palace cells around the hole, the centre block on top. */
+/**
+ * The square board: the line layer, the twelve palace cells around the hole, the centre block on top. It alone
+ * follows the page's state; a tap on a palace redraws the lines and the cells whose tint changes.
+ */
 export function ZiweiBoardView({
   logic,
   cell,
@@ -18,7 +24,9 @@ export function ZiweiBoardView({
   cell: CellSize;
   tablet: boolean;
 }) {
+  useObserve(logic);
   const left = boardLeftInset(tablet);
+  const markSide = markBoxSide(cell, tablet, ScreenUtil.metrics.scaleWidth);
   const width = 2 * left + 4 * cell.width;
   const height = 4 * cell.height;
   return (
@@ -31,6 +39,10 @@ export function ZiweiBoardView({
             key={branch}
             index={branch}
             logic={logic}
+            record={logic.palaceRecords[branch]}
+            fourData={logic.fourData}
+            highlighted={logic.highlightedPalaces.includes(branch)}
+            markSide={markSide}
             width={cell.width}
             height={cell.height}
             left={left + column * cell.width}
@@ -41,6 +53,7 @@ export function ZiweiBoardView({
       })}
       <CenterItemView
         logic={logic}
+        {...centreTexts(logic)}
         tablet={tablet}
         left={left + cell.width}
         top={cell.height}

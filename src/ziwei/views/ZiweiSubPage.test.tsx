@@ -46,6 +46,10 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 afterEach(() => jest.restoreAllMocks());
 
+// The cells are plain responders: a tap is the finger lifted on one.
+const tap = (testID: string) =>
+  fireEvent(screen.getByTestId(testID), 'responderRelease', { nativeEvent: {} });
+
 describe('ZiweiSubPage', () => {
   it('listens to archive changes once after StrictMode’s double mount, and not after unmount', () => {
     const notifier = ArchiveStateManager.instance.refreshArchives;
@@ -82,10 +86,35 @@ describe('ZiweiSubPage', () => {
 
   it('tints 子, 辰, 申 and 午 after a tap on 子 and joins them with four lines', () => {
     render(page(male1990()));
-    fireEvent.press(screen.getByTestId('ziwei-cell-子'));
+    tap('ziwei-cell-子');
     expect(tinted()).toEqual(['子', '辰', '午', '申']);
     for (const line of ['0-4', '0-8', '4-8', '0-6'])
       expect(screen.getByTestId(`ziwei-line-${line}`)).toBeTruthy();
+  });
+
+  it('redraws on a palace tap only the cells whose tint changes, and neither the centre nor the palaces’ texts', () => {
+    render(page(male1990()));
+    const branches = [...'子丑寅卯辰巳午未申酉戌亥'];
+    // A host part drawn again takes new props.
+    const drawn = () => ({
+      cells: branches.map((branch) => screen.getByTestId(`ziwei-cell-${branch}`).props),
+      names: screen.getAllByTestId('ziwei-palace-name').map((name) => name.props),
+      centre: ['ziwei-gender', 'ziwei-bureau', 'ziwei-pan-selector'].map(
+        (id) => screen.getByTestId(id).props,
+      ),
+    });
+    const before = drawn();
+    const tintedBefore = tinted();
+    tap('ziwei-cell-子');
+    const after = drawn();
+    const tintedAfter = tinted();
+    const changed = branches.filter(
+      (branch) => tintedBefore.includes(branch) !== tintedAfter.includes(branch),
+    );
+    expect(changed.length).toBeGreaterThan(0);
+    expect(branches.filter((_, i) => after.cells[i] !== before.cells[i])).toEqual(changed);
+    after.names.forEach((name, i) => expect(name).toBe(before.names[i]));
+    after.centre.forEach((part, i) => expect(part).toBe(before.centre[i]));
   });
 
   it('follows its page’s hook and then the refreshes of the person it brought', () => {

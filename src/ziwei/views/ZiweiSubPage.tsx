@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserInfo } from '../../bazi';
-import { useObserve } from '../../core/registry/useLogic';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { ziweiCellSize } from '../engine/cellSize';
 import type { ZiweiEnvironment } from '../logic/ZiweiEnvironment';
@@ -26,7 +25,6 @@ export interface ZiweiSubPageProps {
  */
 export function ZiweiSubPage({ person, personFeed = null, environment }: ZiweiSubPageProps) {
   const [logic] = useState(() => new ZiWeiPageState(person, environment));
-  useObserve(logic);
   useEffect(() => logic.attach(personFeed), [logic, personFeed]);
   // Redraws when the window changes; the sizes come from the screen adaptation.
   useWindowDimensions();

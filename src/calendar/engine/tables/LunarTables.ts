@@ -35,45 +35,16 @@ const DAY_NAMES = [
   '三十',
 ];
 
-// Tables are built in functions run in place, not by loops in the module's own body: a loop there makes
-// the engine compile the whole body (in a bundle, every module's) to machine code for its sake.
-const JIA_ZI: string[] = (() => {
-  const names: string[] = [];
-  for (let i = 0; i < 60; i++) names.push(STEMS[i % 10] + BRANCHES[i % 12]);
-  return names;
-})();
-
-const NA_YIN = [
-  '海中金',
-  '炉中火',
-  '大林木',
-  '路旁土',
-  '剑锋金',
-  '山头火',
-  '涧下水',
-  '城头土',
-  '白蜡金',
-  '杨柳木',
-  '泉中水',
-  '屋上土',
-  '霹雳火',
-  '松柏木',
-  '长流水',
-  '沙中金',
-  '山下火',
-  '平地木',
-  '壁上土',
-  '金箔金',
-  '覆灯火',
-  '天河水',
-  '大驿土',
-  '钗钏金',
-  '桑柘木',
-  '大溪水',
-  '沙中土',
-  '天上火',
-  '石榴木',
-  '大海水',
+// The tables below are written out, not built by loops at load: a loop run once there costs the load more
+// than the text does.
+// prettier-ignore
+const JIA_ZI: string[] = [
+  '甲子', '乙丑', '丙寅', '丁卯', '戊辰', '己巳', '庚午', '辛未', '壬申', '癸酉',
+  '甲戌', '乙亥', '丙子', '丁丑', '戊寅', '己卯', '庚辰', '辛巳', '壬午', '癸未',
+  '甲申', '乙酉', '丙戌', '丁亥', '戊子', '己丑', '庚寅', '辛卯', '壬辰', '癸巳',
+  '甲午', '乙未', '丙申', '丁酉', '戊戌', '己亥', '庚子', '辛丑', '壬寅', '癸卯',
+  '甲辰', '乙巳', '丙午', '丁未', '戊申', '己酉', '庚戌', '辛亥', '壬子', '癸丑',
+  '甲寅', '乙卯', '丙辰', '丁巳', '戊午', '己未', '庚申', '辛酉', '壬戌', '癸亥',
 ];
 
 const TEN_GOD_NAMES = [
@@ -145,25 +116,29 @@ const LATIN_TERM_NAMES: Record<string, string> = {
   NEXT_JINGZHE: '惊蛰',
 };
 
-const JIE_NAMES: Set<string> = (() => {
-  const names = new Set<string>();
-  for (let i = 0; i < TERM_NAMES.length; i += 2) names.add(TERM_NAMES[i]);
-  return names;
-})();
+// The jie: every other term from 小寒.
+// prettier-ignore
+const JIE_NAMES: Set<string> = new Set([
+  '小寒', '立春', '惊蛰', '清明', '立夏', '芒种', '小暑', '立秋', '白露', '寒露', '立冬', '大雪',
+]);
 
-const JIE_POSITIONS: number[] = (() => {
-  const positions: number[] = [];
-  for (let i = 0; i < TERM_KEYS.length; i++) {
-    if (JIE_NAMES.has(LATIN_TERM_NAMES[TERM_KEYS[i]] ?? TERM_KEYS[i])) positions.push(i);
-  }
-  return positions;
-})();
+/** Positions of the jie in `TERM_KEYS`. */
+const JIE_POSITIONS: number[] = [0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22, 24, 26, 28, 30];
 
-const NA_YIN_NAMES: Record<string, string> = (() => {
-  const names: Record<string, string> = {};
-  for (let i = 0; i < 60; i++) names[JIA_ZI[i]] = NA_YIN[Math.floor(i / 2)];
-  return names;
-})();
+/** The na yin of each pillar, two pillars a name. */
+// prettier-ignore
+const NA_YIN_NAMES: Record<string, string> = {
+  甲子: '海中金', 乙丑: '海中金', 丙寅: '炉中火', 丁卯: '炉中火', 戊辰: '大林木', 己巳: '大林木',
+  庚午: '路旁土', 辛未: '路旁土', 壬申: '剑锋金', 癸酉: '剑锋金', 甲戌: '山头火', 乙亥: '山头火',
+  丙子: '涧下水', 丁丑: '涧下水', 戊寅: '城头土', 己卯: '城头土', 庚辰: '白蜡金', 辛巳: '白蜡金',
+  壬午: '杨柳木', 癸未: '杨柳木', 甲申: '泉中水', 乙酉: '泉中水', 丙戌: '屋上土', 丁亥: '屋上土',
+  戊子: '霹雳火', 己丑: '霹雳火', 庚寅: '松柏木', 辛卯: '松柏木', 壬辰: '长流水', 癸巳: '长流水',
+  甲午: '沙中金', 乙未: '沙中金', 丙申: '山下火', 丁酉: '山下火', 戊戌: '平地木', 己亥: '平地木',
+  庚子: '壁上土', 辛丑: '壁上土', 壬寅: '金箔金', 癸卯: '金箔金', 甲辰: '覆灯火', 乙巳: '覆灯火',
+  丙午: '天河水', 丁未: '天河水', 戊申: '大驿土', 己酉: '大驿土', 庚戌: '钗钏金', 辛亥: '钗钏金',
+  壬子: '桑柘木', 癸丑: '桑柘木', 甲寅: '大溪水', 乙卯: '大溪水', 丙辰: '沙中土', 丁巳: '沙中土',
+  戊午: '天上火', 己未: '天上火', 庚申: '石榴木', 辛酉: '石榴木', 壬戌: '大海水', 癸亥: '大海水',
+};
 
 function pad2(value: number): string {
   return value < 10 ? `0${value}` : String(value);

@@ -28,14 +28,16 @@ export function digitChar(value: number): string {
 }
 
 /**
- * Digit values by character code, for decoding in one look-up a character. Built in a function run in place:
- * a loop in the module's own body would have the engine compile that whole body to machine code.
+ * Digit values by character code (`digitOf` from "#" on), for decoding in one look-up a character. Written
+ * out, not built at load: a loop run once there costs the load more than the numbers do.
  */
-const DIGIT_VALUES: Uint8Array = (() => {
-  const values = new Uint8Array(128);
-  for (let code = 35; code < 127; code++) values[code] = digitOf(code);
-  return values;
-})();
+// prettier-ignore
+export const DIGIT_VALUES: Uint8Array = new Uint8Array([
+  0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0,
+  0, 0, 0, 0, 1, 2, 3, 4, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27,
+  28, 29, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54, 55, 56, 56, 57, 58,
+  59, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69, 70, 71, 72, 73, 74, 75, 76, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86, 87, 88, 0,
+]);
 
 /** The generated tables; scripts/calendar/makeYearLayoutTable.ts packs them and says how. */
 export interface YearLayoutData {

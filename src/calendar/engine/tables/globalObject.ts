@@ -1,58 +1,40 @@
 // Name tables of the table-driven calendar.
 
-const NUMBERS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
-const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'];
-
-function dayName(day: number): string {
-  if (day <= 10) return `初${NUMBERS[day - 1]}`;
-  if (day < 20) return `十${NUMBERS[day - 11]}`;
-  if (day === 20) return '二十';
-  if (day < 30) return `廿${NUMBERS[day - 21]}`;
-  return '三十';
-}
-
-function countName(n: number): string {
-  if (n <= 10) return NUMBERS[n - 1];
-  if (n < 20) return `十${NUMBERS[n - 11]}`;
-  if (n === 20) return '二十';
-  if (n < 30) return `廿${NUMBERS[n - 21]}`;
-  if (n === 30) return '三十';
-  return '卅一';
-}
-
 export const genderString: readonly string[] = ['男', '女'];
 export const zhStemName: readonly string[] = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸', ''];
-export const zhBranchName: readonly string[] = BRANCHES;
+export const zhBranchName: readonly string[] = [
+  '子',
+  '丑',
+  '寅',
+  '卯',
+  '辰',
+  '巳',
+  '午',
+  '未',
+  '申',
+  '酉',
+  '戌',
+  '亥',
+];
 export const zhFName: readonly string[] = ['金', '水', '木', '火', '土'];
-// Tables are built in functions run in place, not by loops in the module's own body: a loop there makes
-// the engine compile the whole body (in a bundle, every module's) to machine code for its sake.
-const monthNames: string[] = (() => {
-  const names = [''];
-  for (const name of ['正', ...NUMBERS.slice(1), '十一', '十二']) names.push(`${name}月`);
-  return names;
-})();
-const dayNames: string[] = (() => {
-  const names = [''];
-  for (let day = 1; day <= 30; day++) names.push(dayName(day));
-  return names;
-})();
-const countNames: string[] = (() => {
-  const names = ['日'];
-  for (let n = 1; n <= 31; n++) names.push(countName(n));
-  return names;
-})();
-const hourBranches: string[] = (() => {
-  const branches: string[] = [];
-  for (let h = 0; h < 24; h++) branches.push(BRANCHES[Math.floor((h + 1) / 2) % 12]);
-  return branches;
-})();
-const hourNames = [...hourBranches];
-hourNames[0] = '早子';
-hourNames[23] = '夜子';
-
-export const zhMonthName: readonly string[] = monthNames;
-export const zhDayName: readonly string[] = dayNames;
-export const zhChineseNumber: readonly string[] = countNames;
+// The name tables are written out, not built by loops at load: a loop run once there costs the load more than
+// the text does.
+// prettier-ignore
+export const zhMonthName: readonly string[] = [
+  '', '正月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月',
+];
+// prettier-ignore
+export const zhDayName: readonly string[] = [
+  '', '初一', '初二', '初三', '初四', '初五', '初六', '初七', '初八', '初九', '初十',
+  '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十', '廿一',
+  '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十',
+];
+// prettier-ignore
+export const zhChineseNumber: readonly string[] = [
+  '日', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十',
+  '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十', '廿一',
+  '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十', '卅一',
+];
 // Written as the calendar has always shown them, traditional forms included.
 export const zhFestivalName: readonly string[] = [
   '立春',
@@ -80,7 +62,17 @@ export const zhFestivalName: readonly string[] = [
   '小寒',
   '大寒',
 ];
-export const zhHourName: readonly (readonly string[])[] = [hourBranches, hourNames];
+// prettier-ignore
+export const zhHourName: readonly (readonly string[])[] = [
+  [
+    '子', '丑', '丑', '寅', '寅', '卯', '卯', '辰', '辰', '巳', '巳', '午',
+    '午', '未', '未', '申', '申', '酉', '酉', '戌', '戌', '亥', '亥', '子',
+  ],
+  [
+    '早子', '丑', '丑', '寅', '寅', '卯', '卯', '辰', '辰', '巳', '巳', '午',
+    '午', '未', '未', '申', '申', '酉', '酉', '戌', '戌', '亥', '亥', '夜子',
+  ],
+];
 export const s9Mapper: readonly number[] = [4, 3, 2, 1, 0, 8, 7, 6, 5];
 export const s9MonthWon1: readonly number[] = [0, 1, 2, 0, 1, 2, 0, 1, 2, 0, 1, 2];
 export const s9MonthWon: readonly (readonly number[])[] = [

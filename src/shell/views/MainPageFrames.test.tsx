@@ -1,0 +1,137 @@
+import { useIsFocused } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Controllers } from '../../core/registry/Controllers';
+import { S } from '../../l10n/S';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { MainPage } from './MainPage';
+
+const mockDraws = [0, 0, 0, 0, 0];
+
+function mockTab(index: number) {
+  return function MockTab() {
+    mockDraws[index]++;
+    return <Text testID={`mock-tab-${index}`}>{useIsFocused() ? 'focused' : 'blurred'}</Text>;
+  };
+}
+
+jest.mock('../navigation/tabPages', () => ({
+  tabPages: [mockTab(0), mockTab(1), null, mockTab(3), mockTab(4)],
+}));
+
+const TAB_IDS = ['tab-home', 'tab-calendar', 'tab-ai', 'tab-archives', 'tab-mine'];
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en', countryCode: 'US' });
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockDraws.fill(0);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  Controllers.reset();
+});
+
+const frame = () => act(() => jest.runOnlyPendingTimers());
+
+/** Whether a view or a view around it is hidden by its style. */
+function hiddenByStyle(node: ReactTestInstance | null): boolean {
+  if (node === null) return false;
+  return StyleSheet.flatten(node.props.style)?.display === 'none' || hiddenByStyle(node.parent);
+}
+
+function shownPage(): number {
+  const shown = [0, 1, 3, 4].filter(
+    (index) => !hiddenByStyle(screen.getByTestId(`tab-page-${index}`, { includeHiddenElements: true })),
+  );
+  expect(shown).toHaveLength(1);
+  return shown[0];
+}
+
+const selectedTab = () =>
+  TAB_IDS.findIndex((id) => screen.getByTestId(id).props.accessibilityState?.selected === true);
+
+/** The focus each drawn tab's page shows, by tab. */
+const focusShown = () =>
+  Object.fromEntries(
+    screen
+      .queryAllByTestId(/^mock-tab-/, { includeHiddenElements: true })
+      .map((node) => [node.props.testID, node.props.children]),
+  );
+
+async function openMainPage() {
+  render(<AppNavigator home={MainPage} />);
+  await act(async () => undefined);
+  frame();
+  frame();
+  expect(screen.getByTestId('mock-tab-0')).toBeTruthy();
+}
+
+describe('the main page across frames', () => {
+  it.each<[string, number[], number, Record<string, string>]>([
+    // taps before the next frame → the tab shown after it, and each drawn page's focus
+    ['one tap', [3], 3, { 'mock-tab-0': 'blurred', 'mock-tab-3': 'focused' }],
+    [
+      'a second tap before the page of the first is drawn',
+      [3, 4],
+      4,
+      { 'mock-tab-0': 'blurred', 'mock-tab-3': 'blurred', 'mock-tab-4': 'focused' },
+    ],
+    ['a tap and a tap back', [1, 0], 0, { 'mock-tab-0': 'focused', 'mock-tab-1': 'blurred' }],
+  ])(
+    '%s: the bar in the tap’s frame, the page and the navigator in the next',
+    async (_, taps, shown, focus) => {
+      await openMainPage();
+      const drawsBefore = [...mockDraws];
+      for (const tap of taps) fireEvent.press(screen.getByTestId(TAB_IDS[tap]));
+      // The tap's frame: the bar shows the last tap; no page is drawn, shown or told of a focus change.
+      expect(selectedTab()).toBe(shown);
+      expect(shownPage()).toBe(0);
+      expect(mockDraws).toEqual(drawsBefore);
+      expect(focusShown()).toEqual({ 'mock-tab-0': 'focused' });
+      frame();
+      frame();
+      expect(shownPage()).toBe(shown);
+      expect(selectedTab()).toBe(shown);
+      expect(focusShown()).toEqual(focus);
+    },
+  );
+
+  it('draws the pages of a switch once each, for their change of focus, and no other page', async () => {
+    await openMainPage();
+    const tapAndDraw = (tap: number) => {
+      fireEvent.press(screen.getByTestId(TAB_IDS[tap]));
+      frame();
+      frame();
+    };
+    [4, 3].forEach(tapAndDraw);
+    const drawsBefore = [...mockDraws];
+    // Each of the three taps moves the focus off one page and onto the other; tab 4 waits.
+    [0, 3, 0].forEach(tapAndDraw);
+    expect(mockDraws.map((draws, index) => draws - drawsBefore[index])).toEqual([3, 0, 0, 3, 0]);
+  });
+
+  it('redraws only the two places of the bar whose selection changed', async () => {
+    await openMainPage();
+    const drawn = () => TAB_IDS.map((id) => screen.getByTestId(id).props);
+    const before = drawn();
+    fireEvent.press(screen.getByTestId('tab-archives'));
+    frame();
+    frame();
+    // A place not redrawn keeps the very props its view was drawn with.
+    expect(drawn().map((props, index) => props !== before[index])).toEqual([true, false, false, true, false]);
+  });
+
+  it('leaves no frame waiting once closed mid-way', async () => {
+    await openMainPage();
+    fireEvent.press(screen.getByTestId('tab-archives'));
+    screen.unmount();
+    act(() => jest.runAllTimers());
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
