@@ -231,6 +231,19 @@ export const tests: E2ETest[] = [
       );
       assert(await isSelected(page, 'qimen-hour-11'), '亥 not selected');
       assert(monthRequests.length === 1, 'a slot change sent a request');
+      // At rest the board is the last slot's, whatever the drag's quick steps left half drawn: as 亥 tapped anew.
+      await waitForSettled(page, 'qimen-content');
+      const dragged = await textOf(page, 'qimen-grid');
+      // The circles take no presses: the column under them does.
+      const tapHour = async (slot: number) =>
+        page.mouse.click(...(Object.values(await centreOf(page, `qimen-hour-${slot}`)) as [number, number]));
+      await tapHour(0);
+      await waitUntil(async () => isSelected(page, 'qimen-hour-0'), '子 not selected');
+      await waitUntil(async () => (await textOf(page, 'qimen-grid')) !== dragged, 'the board stayed at 亥');
+      await tapHour(11);
+      await waitUntil(async () => isSelected(page, 'qimen-hour-11'), '亥 not selected again');
+      await waitForSettled(page, 'qimen-content');
+      assert((await textOf(page, 'qimen-grid')) === dragged, 'the board after the drag is not 亥’s');
 
       // Day 15: both dates, the pillars and the reading change.
       const lunar = await textOf(page, 'qimen-lunar-text');

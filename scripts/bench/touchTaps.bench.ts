@@ -290,7 +290,12 @@ const INTERACTIONS: Interaction[] = [
         at(0),
         { x, y: y + 6 },
         path.map(at),
-        (index) => ({ shown: selected(`qimen-hour-${path[index]}`), deferred: '' }),
+        // The board may follow the column in a render of its own: its texts are the step's deferred part.
+        (index) => ({
+          shown: selected(`qimen-hour-${path[index]}`),
+          deferred: 'text:[data-testid="qimen-grid"]',
+          mayDefer: true,
+        }),
         into,
       );
     },

@@ -317,6 +317,30 @@ describe('PersonCalendarViewModel selection', () => {
     expect(model.isTheDay).toBe(false);
   });
 
+  it("a detail reply tells only the day panel: the controller's version, which the other parts follow, stays", async () => {
+    const model = await opened2026();
+    const told = { controller: 0, panel: 0 };
+    const offController = model.subscribe(() => (told.controller += 1));
+    const offPanel = model.panelNotices.subscribe(() => (told.panel += 1));
+    const versions = () => [model.getVersion(), model.panelNotices.getVersion()];
+    const before = versions();
+    repository.details[0].resolve(ok(detail('31')));
+    await flush();
+    const [controller, panel] = versions();
+    expect([controller, panel > before[1], told]).toEqual([before[0], true, { controller: 0, panel: 1 }]);
+    // A tap tells both.
+    model.cilckDayItem(model.currentMonth!.ownDays[9], true);
+    model.changeMonth('04');
+    expect(told.controller).toBeGreaterThan(0);
+    expect(told.panel).toBeGreaterThan(1);
+    expect(model.panelNotices.getVersion()).toBeGreaterThan(panel);
+    offPanel();
+    offController();
+    repository.details.at(-1)!.resolve(ok(detail('1')));
+    await flush();
+    expect(told.panel).toBe(told.controller + 1);
+  });
+
   it('a tap on today sets isTheDay by the day the reply marks', async () => {
     const model = await opened2026();
     model.cilckDayItem(model.currentMonth!.ownDays[3], true);

@@ -105,6 +105,22 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
   private personGeneration = 0;
   /** The newest month request; older replies are dropped. */
   private monthRequest = 0;
+  /** Raised by each detail reply, which only the day panel shows: the other parts are not drawn again for it. */
+  private detailVersion = 0;
+  private readonly detailListeners = new Set<() => void>();
+
+  /** What the day panel follows: the controller's notices and the detail replies'. */
+  readonly panelNotices = {
+    subscribe: (listener: () => void): (() => void) => {
+      const unsubscribe = this.subscribe(listener);
+      this.detailListeners.add(listener);
+      return () => {
+        unsubscribe();
+        this.detailListeners.delete(listener);
+      };
+    },
+    getVersion: (): number => this.getVersion() + this.detailVersion,
+  };
 
   constructor(options: PersonCalendarViewModelOptions = {}) {
     super();
@@ -261,7 +277,8 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
     )
       return;
     this.dayDetail = reply.data;
-    this.notify();
+    this.detailVersion += 1;
+    for (const listener of [...this.detailListeners]) listener();
   }
 
   /**
@@ -441,6 +458,7 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
 
   override dispose(): void {
     this.cancelLongPress();
+    this.detailListeners.clear();
     super.dispose();
   }
 }

@@ -17,7 +17,7 @@ import { LightView } from '../../ui/light/LightParts';
 import { InlineNames } from './InlineNames';
 import { fixedTextStyle } from './fixedTextStyle';
 import { luckNumbers, luckyHourTexts, swatchColor } from './personInfoRules';
-import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
+import { useValueAfterPaintTask } from '../../ui/frames/useValueAfterPaintTask';
 
 const NONGLI = require('../../../assets/calendar/nongli.png');
 
@@ -403,7 +403,7 @@ export function PersonCalendarInfoView({
       viewModel.dayDetail,
     ],
   );
-  const { selected, month, title, directions, detail } = useValueAfterPaint(current);
+  const { selected, month, title, directions, detail } = useValueAfterPaintTask(current);
 
   // The shown day: the selection, else the day the reply marks as today.
   const fallback = month?.day.find((day) => !day.isPlaceholder && day.isDay);

@@ -122,7 +122,7 @@ const PersonCalendarContent = memo(function PersonCalendarContent({
           )}
         />
         <Following
-          viewModel={viewModel}
+          viewModel={viewModel.panelNotices}
           render={() => (
             <PersonCalendarInfoView viewModel={viewModel} localeLogic={Controllers.find(LocaleLogic)} />
           )}

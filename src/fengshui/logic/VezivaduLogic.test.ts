@@ -196,6 +196,20 @@ describe('loadVezivaduData', () => {
     drawFrame();
     expect(redraws()).toBe(2);
   });
+
+  it.each([
+    ['a load alone', false, 1],
+    ['a load redrawn at once by its caller', true, 1],
+  ])('redraws %s once, at the frame or at once', (_case, atOnce, expected) => {
+    const { logic, drawFrame, redraws } = opened();
+    drawFrame();
+    const before = redraws();
+    logic.s9FungShuiWkArea = 7;
+    void logic.loadVezivaduData();
+    if (atOnce) logic.update();
+    drawFrame();
+    expect(redraws() - before).toBe(expected);
+  });
 });
 
 describe('texts asked by the page', () => {

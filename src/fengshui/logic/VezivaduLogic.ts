@@ -180,6 +180,8 @@ export class VezivaduLogic extends Logic {
   itemPositionsListener = new ItemPositionsListener();
 
   readonly environment: FengShuiEnvironment;
+  /** The loads whose redraw waits for the next frame. */
+  readonly #undrawnLoads = new Set<object>();
 
   constructor(environment: Partial<FengShuiEnvironment> = {}) {
     super();
@@ -220,8 +222,19 @@ export class VezivaduLogic extends Logic {
         (this.todayUdateTime?.gender ?? 0) !== 0 ? '女' : '男',
       ];
     }
-    this.environment.afterNextFrame(() => this.update());
+    // The caller that redraws at once (a dial step onto a bearing) makes this frame's redraw needless.
+    const load = {};
+    this.#undrawnLoads.add(load);
+    this.environment.afterNextFrame(() => {
+      if (this.#undrawnLoads.delete(load)) super.update();
+    });
     return Promise.resolve();
+  }
+
+  /** Redraws the views; the loads computed before it need no redraw of their own any more. */
+  override update(): void {
+    this.#undrawnLoads.clear();
+    super.update();
   }
 
   /** The flying-star computation: every field from `won` to `mingH8List`, and `palaceTexts`. */

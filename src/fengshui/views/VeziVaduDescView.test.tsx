@@ -47,13 +47,6 @@ const marked = () =>
 const markedBy = (list: readonly string[], pair: string) =>
   list.flatMap((text, k) => (isTextOfPair(text, pair) ? [k] : []));
 const afterPaint = () => act(() => jest.advanceTimersByTime(20));
-const whenIdle = () =>
-  act(() => {
-    const tasks = idle;
-    idle = [];
-    tasks.forEach((task) => task());
-  });
-
 beforeEach(() => {
   jest.useFakeTimers();
   idle = [];
@@ -69,7 +62,7 @@ afterEach(() => {
 });
 
 describe('the palace texts', () => {
-  it('take a new chart’s texts once its frame is painted and the host is idle, the last of several at once', () => {
+  it('take a new chart’s texts once its frame is painted, without waiting for idle, the last of several at once', () => {
     const { logic, dial } = opened();
     const first = texts();
     // 180 → 174 → 165: two bearings, two new charts.
@@ -78,11 +71,31 @@ describe('the palace texts', () => {
     expect(logic.s9FungShuiWkArea).toBe(1);
     expect(texts()).toEqual(first);
     afterPaint();
-    expect(texts()).toEqual(first);
-    whenIdle();
     expect(texts()).toEqual(logic.palaceTexts);
     expect(texts()).not.toEqual(first);
     expect(idle).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('end on the last step’s texts when a step lands after an earlier one’s texts were drawn', () => {
+    const { logic, dial } = opened();
+    act(() => dial.onHorizontalDragUpdate(12));
+    afterPaint();
+    const second = [...logic.palaceTexts];
+    expect(texts()).toEqual(second);
+    act(() => dial.onHorizontalDragUpdate(18));
+    expect(logic.palaceTexts).not.toEqual(second);
+    expect(texts()).toEqual(second);
+    afterPaint();
+    expect(texts()).toEqual(logic.palaceTexts);
+  });
+
+  it('leave no timer behind when the page closes while the texts wait', () => {
+    const { dial } = opened();
+    act(() => dial.onHorizontalDragUpdate(12));
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('mark a pair chosen over the same texts at once', () => {
@@ -104,7 +117,6 @@ describe('the palace texts', () => {
     expect(markedBy(before.texts, logic.selectedTwinStar)).not.toEqual(before.marked);
     expect({ texts: texts(), marked: marked() }).toEqual({ texts: before.texts, marked: before.marked });
     afterPaint();
-    whenIdle();
     expect(texts()).toEqual(logic.palaceTexts);
     expect(marked()).toEqual(markedBy(logic.palaceTexts, logic.selectedTwinStar));
   });

@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { afterPaintWhenIdle } from '../../ui/frames/afterPaintWhenIdle';
 import { color } from '../../core/style/colors';
 import { useLogic } from '../../core/registry/useLogic';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { afterPaint } from '../../ui/frames/afterPaint';
 import { isTextOfPair } from '../logic/vezivaduPageRules';
 import { VezivaduLogic } from '../logic/VezivaduLogic';
 
@@ -110,9 +110,9 @@ const sameTexts = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((text, k) => text === b[k]);
 
 /**
- * The texts and the marked pair as the list draws them. New texts (a new chart) come once the frame that draws
- * the chart is painted and the host is idle, with the pair of that moment; a new pair over the same texts comes
- * at once. The list never shows the texts of one chart marked by the pair of another.
+ * The texts and the marked pair as the list draws them. New texts (a new chart) come in a task of their own once
+ * the frame that draws the chart is painted, with the texts and pair of that moment; a new pair over the same
+ * texts comes at once. The list never shows the texts of one chart marked by the pair of another.
  */
 function usePalaceList(texts: readonly string[], pair: string): { texts: readonly string[]; pair: string } {
   const [shown, setShown] = useState({ texts, pair });
@@ -125,7 +125,7 @@ function usePalaceList(texts: readonly string[], pair: string): { texts: readonl
     latest.current = { texts, pair };
     // A change while one waits goes with it: a drag over many bearings takes the last chart's texts once.
     if (!current && pending.current === null)
-      pending.current = afterPaintWhenIdle(() => {
+      pending.current = afterPaint(() => {
         pending.current = null;
         setShown(latest.current);
       });

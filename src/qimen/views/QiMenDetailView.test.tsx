@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QimenViewModelV2 } from '../logic/QimenViewModelV2';
@@ -16,15 +16,29 @@ const panel = (model: QimenViewModelV2) => (
 );
 
 describe('QiMenDetailView', () => {
-  it('shows the new reading once a step has changed it, with the old one gone', () => {
+  it('shows the new reading once the frame of a step is painted, with the old one gone', () => {
+    jest.useFakeTimers();
     const model = new QimenViewModelV2({ repository: () => null, log: () => {} });
     model.descContent = '值符：一';
     const view = render(panel(model));
     expect(screen.getByText('值符：一')).toBeTruthy();
     model.descContent = '值符：二';
     view.rerender(panel(model));
+    // The step's own frame carries the chart, not the reading.
+    expect(screen.getByText('值符：一')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(50));
     expect(screen.getByText('值符：二')).toBeTruthy();
     expect(screen.queryByText('值符：一')).toBeNull();
+    model.descContent = '值符：三';
+    view.rerender(panel(model));
+    model.descContent = '值符：四';
+    view.rerender(panel(model));
+    act(() => jest.advanceTimersByTime(50));
+    // Two steps before a paint: the last one's reading.
+    expect(screen.getByText('值符：四')).toBeTruthy();
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
     model.dispose();
+    jest.useRealTimers();
   });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { familyList } from '../../core/style/fonts';
+import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
 import { HtmlView } from '../../ui/html/HtmlView';
 import type { QimenViewModelV2 } from '../logic/QimenViewModelV2';
 import { renderQimenSpan } from './renderQimenSpan';
@@ -21,8 +22,9 @@ export function QiMenDetailView({ model }: { model: QimenViewModelV2 }) {
   const insets = useSafeAreaInsets();
   const tablet = DeviceSource.instance.isTablet();
   const controller = model.scrollController;
-  // A drag step draws the chart first; the reading follows in the next render, off the step's frame.
-  const html = useDeferredValue(model.descContent);
+  // A step draws the chart first; the reading follows once that frame is painted, in a render that a newer step
+  // may overtake.
+  const html = useDeferredValue(useValueAfterPaint(model.descContent));
   useEffect(
     () =>
       controller.attach({

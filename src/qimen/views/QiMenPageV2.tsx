@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,13 +26,39 @@ import { TianGanDiZhiWidget } from './TianGanDiZhiWidget';
 
 const FRAME = 1.5;
 
+/**
+ * The parts a chart step draws again, drawn in a render of their own after the step's hour or day is shown:
+ * `drawn` names the chart state they follow, so an older state's render, overtaken by a newer step, is dropped
+ * and they always settle on the last one.
+ */
+const ChartBoard = memo(function ChartBoard({ state }: { state: QimenPageState; drawn: string }) {
+  return <S9GridInfoView state={state} />;
+});
+
+const ChartTop = memo(function ChartTop({ state }: { state: QimenPageState; drawn: string }) {
+  return <QimenTopInfoView state={state} />;
+});
+
+// In the board's render, so that the reading it sets off waits for the board's frame.
+const ChartReading = memo(function ChartReading({ state }: { state: QimenPageState; drawn: string }) {
+  return <QiMenDetailView model={state.qimenViewModel} />;
+});
+
 /** The board beside the hour column: filling the phone's width, a centred square on tablets. */
-function CenterGridView({ state, tabletSide }: { state: QimenPageState; tabletSide: number | null }) {
+function CenterGridView({
+  state,
+  tabletSide,
+  drawn,
+}: {
+  state: QimenPageState;
+  tabletSide: number | null;
+  drawn: string;
+}) {
   if (tabletSide !== null) {
     return (
       <View style={styles.tabletRow}>
         <View style={[styles.gridBox, { width: tabletSide, height: tabletSide }]} testID="qimen-grid-box">
-          <S9GridInfoView state={state} />
+          <ChartBoard state={state} drawn={drawn} />
         </View>
         <View style={{ width: 16 }} />
         <TianGanDiZhiWidget state={state} gridHeight={tabletSide} />
@@ -43,7 +69,7 @@ function CenterGridView({ state, tabletSide }: { state: QimenPageState; tabletSi
   return (
     <View style={styles.phoneRow}>
       <View style={[styles.gridBox, styles.phoneGrid, { height: width - w(30) - 8 }]} testID="qimen-grid-box">
-        <S9GridInfoView state={state} />
+        <ChartBoard state={state} drawn={drawn} />
       </View>
       <TianGanDiZhiWidget state={state} />
     </View>
@@ -51,16 +77,19 @@ function CenterGridView({ state, tabletSide }: { state: QimenPageState; tabletSi
 }
 
 function QimenPageContent({ state }: { state: QimenPageState }) {
-  useNotifier(state.changes);
+  const changes = useNotifier(state.changes);
   const tablet = DeviceSource.instance.isTablet();
   const side = tablet ? tabletGridSide(ScreenUtil.screenWidth, ScreenUtil.screenHeight, w(34)) : null;
+  // The hour column and the day strip answer a step at once; the header, the board and the reading's panel follow
+  // in a render of their own.
+  const drawn = useDeferredValue(`${state.qimenViewModel.getVersion()}:${changes}`);
   return (
     <View style={styles.content} testID="qimen-content">
-      <QimenTopInfoView state={state} />
+      <ChartTop state={state} drawn={drawn} />
       <View style={styles.fill}>
-        <CenterGridView state={state} tabletSide={side} />
+        <CenterGridView state={state} tabletSide={side} drawn={drawn} />
         <DaySliderWidget state={state} gridSide={side ?? undefined} />
-        <QiMenDetailView model={state.qimenViewModel} />
+        <ChartReading state={state} drawn={drawn} />
       </View>
     </View>
   );
