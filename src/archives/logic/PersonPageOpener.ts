@@ -21,14 +21,24 @@ export interface PersonPageOpening {
 }
 
 let factory: (() => ReactElement) | null = null;
+let preloader: () => Promise<void> = () => Promise.resolve();
 
 /**
  * The one way a person page opens, from a list row, the pinned card, a notice or a new archive. The page itself
  * registers at start-up, so the controllers that open it do not import the view.
  */
 export const PersonPageOpener = {
-  register(page: () => ReactElement): void {
+  register(page: () => ReactElement, preload: () => Promise<void> = () => Promise.resolve()): void {
     factory = page;
+    preloader = preload;
+  },
+
+  /**
+   * Loads the page's code ahead (a list of persons shows, idle), so that the first opening draws it at once. A load
+   * that fails is tried again by the opening.
+   */
+  preload(): Promise<void> {
+    return preloader().catch(() => undefined);
   },
 
   get registered(): boolean {

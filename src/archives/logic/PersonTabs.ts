@@ -37,7 +37,8 @@ export type PersonHook = (
 ) => void | Promise<void>;
 
 export interface PersonTabEntry {
-  view: ComponentType<PersonTabProps>;
+  /** With `preload`, a view whose code loads apart: loaded ahead of a person page's opening. */
+  view: ComponentType<PersonTabProps> & { preload?(): Promise<void> };
   onPerson?: PersonHook;
   /** What the tab adds around the whole person page (the calendar's filter drawer). */
   frame?: ComponentType<{ routeKey: string | null; children: ReactNode }>;
@@ -62,6 +63,16 @@ export const PersonTabs = {
 
   tab(key: PersonTabKey): PersonTabEntry | null {
     return tabs.get(key) ?? null;
+  },
+
+  /** Loads a tab's view ahead, when its code loads apart; a failed load is tried again by its drawing. */
+  preload(key: PersonTabKey): Promise<void> {
+    return (
+      tabs
+        .get(key)
+        ?.view.preload?.()
+        .catch(() => undefined) ?? Promise.resolve()
+    );
   },
 
   /** Every registered part that loads for a person: the tabs' own, then the others. */

@@ -10,9 +10,12 @@ import { tabbarH } from '../../core/style/constrains';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { useTexts } from '../../l10n/useTexts';
 import { SAppBar } from '../../ui/bars/SAppBar';
+import { afterPaintWhenIdle } from '../../ui/frames/afterPaintWhenIdle';
 import type { SlideButtonState } from '../../ui/rows/SlideButton';
 import { ArchiveListLayout, letterOf } from '../logic/ArchiveListLayout';
 import { ArchivesHomeLogic } from '../logic/ArchivesHomeLogic';
+import { PersonPageOpener } from '../logic/PersonPageOpener';
+import { PERSON_TABS, PersonTabs } from '../logic/PersonTabs';
 import { ArchivesTagType } from '../records/ArchivesTagType';
 import { EmptySourceType } from '../records/EmptySourceType';
 import type { UserInfo } from '../../bazi';
@@ -144,6 +147,15 @@ export function ArchivesHomePage() {
   const preferences = useNotifier(AppSession.instance.wantPreferences());
   const tablet = DeviceSource.instance.isTablet();
   const inGroup = logic.selectedTag.type !== ArchivesTagType.all;
+  // A person opened from the list draws at once, its code not loaded with the tap.
+  useEffect(
+    () =>
+      afterPaintWhenIdle(() => {
+        void PersonPageOpener.preload();
+        void PersonTabs.preload(PERSON_TABS[logic.tabIndex] ?? 'name');
+      }),
+    [logic],
+  );
 
   const bell = (
     <Pressable

@@ -55,8 +55,8 @@ export function CustomTab(props: {
   );
 }
 
-/** The person page's four tabs; a tap shows the tab, nothing reloads. */
-export function ArchivesTabView() {
+/** The person page's four tabs; a tap shows the tab, nothing reloads. Without `tabsShown`, the empty strip. */
+export function ArchivesTabView({ tabsShown = true }: { tabsShown?: boolean }) {
   const texts = useTexts();
   const main = useLogic(ArchivesMainLogic);
   const locale = useLogic(LocaleLogic);
@@ -67,17 +67,18 @@ export function ArchivesTabView() {
       style={[styles.strip, { height: tablet ? 80 : 40, marginHorizontal: tablet ? 100 : 30 }]}
       testID="person-tabs"
     >
-      {labels.map((label, index) => (
-        <View key={index} style={styles.share}>
-          <CustomTab
-            label={label}
-            colour={TAB_COLOURS[index]}
-            selected={main.tabIndex === index}
-            onPress={() => main.setTab(index)}
-            testID={`person-tab-${index}`}
-          />
-        </View>
-      ))}
+      {tabsShown &&
+        labels.map((label, index) => (
+          <View key={index} style={styles.share}>
+            <CustomTab
+              label={label}
+              colour={TAB_COLOURS[index]}
+              selected={main.tabIndex === index}
+              onPress={() => main.setTab(index)}
+              testID={`person-tab-${index}`}
+            />
+          </View>
+        ))}
     </View>
   );
 }

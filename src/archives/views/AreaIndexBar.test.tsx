@@ -3,9 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { ValueNotifier } from '../../core/events/ValueNotifier';
 import { AreaIndexBar } from './AreaIndexBar';
+import { INDEX_ENTRIES } from './indexBarRules';
 
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));
+// Each letter's drawing reads its font size: the count of those reads counts the letters drawn.
+jest.mock('../../core/style/ScreenUtil', () => {
+  const actual = jest.requireActual('../../core/style/ScreenUtil');
+  return { ...actual, sp: jest.fn(actual.sp) };
+});
+const letterSizes = jest.requireMock('../../core/style/ScreenUtil').sp as jest.Mock;
 
 const barHeight = () => StyleSheet.flatten(screen.getByTestId('index-bar').props.style).height as number;
 
@@ -73,5 +80,29 @@ describe("the list's letter bar", () => {
     }
     expect(new Set(drawnFor.map(heightFor)).size).toBe(new Set(drawnFor).size);
     expect(seen).toEqual(drawnFor.map(heightFor));
+  });
+
+  it('draws its letters once while its height follows the area (a page pushed over the list and popped)', () => {
+    const area = new ValueNotifier(400);
+    mockFocused = true;
+    letterSizes.mockClear();
+    const { rerender } = render(<AreaIndexBar areaHeight={area} onLetter={() => {}} />);
+    const once = letterSizes.mock.calls.length;
+    expect(once).toBeGreaterThanOrEqual(INDEX_ENTRIES.length);
+    for (const [inView, height] of [
+      [false, 480],
+      [true, 480],
+      [true, 400],
+    ] as [boolean, number][]) {
+      mockFocused = inView;
+      act(() => {
+        area.value = height;
+      });
+      rerender(<AreaIndexBar areaHeight={area} onLetter={() => {}} />);
+    }
+    const drawnAgain = letterSizes.mock.calls.length - once;
+    const drawn = barHeight();
+    expect(drawn).toBe(heightFor(400));
+    expect(drawnAgain).toBeLessThan(INDEX_ENTRIES.length);
   });
 });

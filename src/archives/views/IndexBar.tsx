@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Image, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { type GestureResponderHandlers, Image, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
@@ -91,22 +91,40 @@ export function IndexBar({ onLetter, maxHeight }: { onLetter(letter: string): vo
           </View>
         )}
       </View>
-      <View
-        ref={(view) => holder.attach(view)}
-        onLayout={() => holder.measure()}
-        style={[styles.letters, state.active && styles.active]}
-        {...responder.panHandlers}
-        testID="index-bar-letters"
-      >
-        {INDEX_ENTRIES.map((entry) => (
-          <View key={entry} style={styles.entry} pointerEvents="none">
-            <Text style={[styles.letter, { fontSize: sp(10) }]}>{entry}</Text>
-          </View>
-        ))}
-      </View>
+      <Letters holder={holder} active={state.active} panHandlers={responder.panHandlers} />
     </View>
   );
 }
+
+/**
+ * The letter column. Memoised: the bar's height follows the list area's (a page pushed over the list or popped
+ * changes it), and the letters fill whatever height they get without being drawn again.
+ */
+const Letters = memo(function Letters({
+  holder,
+  active,
+  panHandlers,
+}: {
+  holder: ColumnBox;
+  active: boolean;
+  panHandlers: GestureResponderHandlers;
+}) {
+  return (
+    <View
+      ref={(view) => holder.attach(view)}
+      onLayout={() => holder.measure()}
+      style={[styles.letters, active && styles.active]}
+      {...panHandlers}
+      testID="index-bar-letters"
+    >
+      {INDEX_ENTRIES.map((entry) => (
+        <View key={entry} style={styles.entry} pointerEvents="none">
+          <Text style={[styles.letter, { fontSize: sp(10) }]}>{entry}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', flexDirection: 'row' },

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLogic, useNotifier } from '../../core/registry/useLogic';
-import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { aLiPuHuiSheetStyle } from '../../core/style/textStyles';
 import { ArchivesMainLogic } from '../logic/ArchivesMainLogic';
 import { birthDayChangeLunal, type UserInfo } from '../../bazi';
+import { LightImage } from '../../ui/light/LightParts';
 import { PillarColumns } from './PillarColumns';
 import { hourFirst } from '../../account';
 import { AppSession } from '../../data/session/AppSession';
@@ -24,7 +25,7 @@ export function MonikerInfo({
   const show = archivesHasShow;
   const line = (text: string, size: number, testID: string, bold = false) => (
     <Text
-      style={aLiPuHuiTextStyle(size, { isSp: false, fontFamily: bold ? 'PuHuiTiBold' : 'PuHuiTiRegular' })}
+      style={aLiPuHuiSheetStyle(size, { isSp: false, fontFamily: bold ? 'PuHuiTiBold' : 'PuHuiTiRegular' })}
       allowFontScaling={false}
       numberOfLines={1}
       testID={testID}
@@ -41,7 +42,7 @@ export function MonikerInfo({
         {line(show ? `（农历）${birthDayChangeLunal(userInfo)}` : ' **** ** **', 12, 'person-lunar')}
       </View>
       <Pressable onPress={() => main.changed(show)} hitSlop={10} style={styles.eye} testID="person-eye">
-        <Image source={show ? EYE_OPEN : EYE_CLOSED} style={{ width: 20, height: 20 }} />
+        <LightImage source={show ? EYE_OPEN : EYE_CLOSED} style={styles.eyeIcon} />
       </Pressable>
       <PillarColumns
         pillars={userInfo.getSiZhu()}
@@ -58,4 +59,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   left: { flex: 1, gap: 3 },
   eye: { paddingHorizontal: 12 },
+  eyeIcon: { width: 20, height: 20 },
 });

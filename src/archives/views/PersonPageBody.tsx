@@ -62,14 +62,16 @@ function PersonTabViews({
   page,
   person,
   tabIndex,
+  painted,
 }: {
   page: PersonPageLogic;
   person: UserInfo;
   tabIndex: number;
+  /** Whether the page's first frame has been painted: the tabs come after it. */
+  painted: boolean;
 }) {
   const tablet = DeviceSource.instance.isTablet();
   const mounted = useMountedTabs(tabIndex);
-  const painted = useAfterFirstPaint();
   return (
     // A margin, not a padding: the tabs fill this box absolutely, and absolute children ignore padding.
     <View style={[styles.tabs, tablet && { marginHorizontal: 100 }]}>
@@ -110,6 +112,9 @@ export function PersonPageBody({ page, empty }: { page: PersonPageLogic; empty: 
   const userSign = useLogic(UserSignLogic);
   const locale = useLogic(LocaleLogic);
   const navigation = useNavigation();
+  // The page's first frame carries the bar's back arrow and title and the person header; the bar's actions and
+  // the tab strip's tabs follow a frame later.
+  const painted = useAfterFirstPaint();
   if (!page.isNetworkOk) return <ErrorStateWidget failCallBack={() => void page.retry()} />;
   const person = page.userInfo;
   if (!person) return <>{empty}</>;
@@ -184,11 +189,11 @@ export function PersonPageBody({ page, empty }: { page: PersonPageLogic; empty: 
             <View />
           )
         }
-        actions={actions}
+        actions={painted ? actions : undefined}
       />
       <MonikerInfo userInfo={person} archivesHasShow={userSign.archivesShown} />
-      <ArchivesTabView />
-      <PersonTabViews page={page} person={person} tabIndex={tab} />
+      <ArchivesTabView tabsShown={painted} />
+      <PersonTabViews page={page} person={person} tabIndex={tab} painted={painted} />
     </View>
   );
   return PERSON_TABS.reduce<React.ReactNode>((inner, key) => {

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { aLiPuHuiSheetStyle } from '../../core/style/textStyles';
+import { LightText } from '../../ui/light/LightParts';
 
 /**
  * The four pillars as four columns, stem above branch, year first or hour first; masked, every character is "*".
- * A missing character shows as nothing.
+ * A missing character shows as nothing. Light texts: a list draws eight in each of its rows.
  */
 export function PillarColumns(props: {
   pillars: readonly string[];
@@ -15,18 +16,14 @@ export function PillarColumns(props: {
   testID?: string;
 }) {
   const ordered = props.hourFirst ? [...props.pillars].reverse() : props.pillars;
-  const style = aLiPuHuiTextStyle(props.fontSize ?? 12, { fontFamily: props.fontFamily ?? 'PuHuiTiMedium' });
+  const style = aLiPuHuiSheetStyle(props.fontSize ?? 12, { fontFamily: props.fontFamily ?? 'PuHuiTiMedium' });
   const shown = (character: string) => (props.masked ? '*' : character);
   return (
     <View style={styles.row} testID={props.testID}>
       {ordered.map((pillar, index) => (
         <View key={index} style={styles.column}>
-          <Text style={style} allowFontScaling={false}>
-            {shown(pillar.charAt(0))}
-          </Text>
-          <Text style={style} allowFontScaling={false}>
-            {shown(pillar.charAt(1))}
-          </Text>
+          <LightText style={style}>{shown(pillar.charAt(0))}</LightText>
+          <LightText style={style}>{shown(pillar.charAt(1))}</LightText>
         </View>
       ))}
     </View>

@@ -12,5 +12,5 @@ export function registerArchivesViews(): void {
   ArchivePicker.register((options) =>
     import('./ArchivesAllPage').then((m) => m.showArchivesAllPage(options)),
   );
-  PersonPageOpener.register(() => <ArchivesOtherPage />);
+  PersonPageOpener.register(() => <ArchivesOtherPage />, ArchivesOtherPage.preload);
 }

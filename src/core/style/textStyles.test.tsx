@@ -1,4 +1,4 @@
-import { aLiPuHuiTextStyle, defaultTextStyle } from './textStyles';
+import { aLiPuHuiSheetStyle, aLiPuHuiTextStyle, defaultTextStyle } from './textStyles';
 
 describe('aLiPuHuiTextStyle', () => {
   it('takes its weight from the family and keeps that family', () => {
@@ -27,6 +27,30 @@ describe('aLiPuHuiTextStyle', () => {
   it('switches ligatures off', () => {
     expect(aLiPuHuiTextStyle(12).fontVariant).toEqual(['no-common-ligatures']);
   });
+});
+
+describe('aLiPuHuiSheetStyle', () => {
+  it.each([
+    ['the same look', [16, {}], [16, {}], true],
+    [
+      'the same look asked for differently',
+      [14, { isSp: false }],
+      [14, { isSp: false, fontFamily: 'PuHuiTiRegular' }],
+      true,
+    ],
+    ['another size', [16, {}], [18, {}], false],
+    ['another family', [14, { isSp: false }], [14, { isSp: false, fontFamily: 'PuHuiTiBold' }], false],
+    ['another line height', [14, { isSp: false, height: 1.2 }], [14, { isSp: false }], false],
+  ] as [string, Parameters<typeof aLiPuHuiSheetStyle>, Parameters<typeof aLiPuHuiSheetStyle>, boolean][])(
+    '%s: one shared style, the plain style’s values',
+    (_, first, second, shared) => {
+      const a = aLiPuHuiSheetStyle(...first);
+      expect(a).toEqual(aLiPuHuiTextStyle(...first));
+      expect(aLiPuHuiSheetStyle(...second)).toEqual(aLiPuHuiTextStyle(...second));
+      expect(aLiPuHuiSheetStyle(...second) === a).toBe(shared);
+      expect(Object.isFrozen(a)).toBe(true);
+    },
+  );
 });
 
 describe('defaultTextStyle', () => {

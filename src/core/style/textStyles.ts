@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { color } from './colors';
 import { familyList, weightOfFamily } from './fonts';
@@ -29,6 +29,27 @@ export function aLiPuHuiTextStyle(
   // A line height given as a multiple of the font size, as the designs give it.
   if (options.height != null) style.lineHeight = fontSize * options.height;
   return style;
+}
+
+const sheetStyles = new Map<string, TextStyle>();
+
+/**
+ * `aLiPuHuiTextStyle` made once per look and registered as a style sheet's, for text a page draws in its first
+ * frame: an inline style is worked out again for each text at every drawing, a registered one is a class. The
+ * style is shared: never change it.
+ */
+export function aLiPuHuiSheetStyle(
+  size: number,
+  options: Parameters<typeof aLiPuHuiTextStyle>[1] = {},
+): TextStyle {
+  const style = aLiPuHuiTextStyle(size, options);
+  const key = JSON.stringify(style);
+  let made = sheetStyles.get(key);
+  if (made === undefined) {
+    made = Object.freeze(StyleSheet.create({ text: style }).text);
+    sheetStyles.set(key, made);
+  }
+  return made;
 }
 
 /** A plain style: scaled size, colour, family (default "PingFang SC") and weight (default 400). */

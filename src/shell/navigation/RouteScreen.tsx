@@ -1,6 +1,6 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PageHost } from '../../core/navigation/PageHost';
 import type { AppRouteParams, RouteDefinition, RoutePage } from '../../core/navigation/RouteDefinition';
@@ -11,6 +11,15 @@ import { ErrorBoundary } from '../../ui/states/ErrorBoundary';
 
 const boundRoutes = new Set<string>();
 
+/** Whether another route stands over route `key` in its stack (a route not in it is not covered). */
+export function isCovered(
+  stack: { index: number; routes: readonly { key: string }[] },
+  key: string,
+): boolean {
+  const at = stack.routes.findIndex((route) => route.key === key);
+  return at >= 0 && stack.index > at;
+}
+
 /**
  * What every route draws around its page: its owner scope, an error boundary that keeps a failing page to
  * itself, and the panels opened over it (so a route pushed later covers them).
@@ -20,9 +29,10 @@ function RouteFrame({ name, children }: { name: string; children: ReactNode }) {
   const navigation = useNavigation();
   const scope = useMemo(() => ownerScope(route.key), [route.key]);
   const back = navigation.canGoBack() ? () => navigation.goBack() : null;
+  const covered = useNavigationState((state) => isCovered(state, route.key));
   return (
     <OwnerScopeContext.Provider value={scope}>
-      <View style={styles.frame}>
+      <View style={[styles.frame, covered && coveredFrame]}>
         <ErrorBoundary name={name} onBack={back}>
           <Suspense fallback={<View style={styles.loading} testID="route-loading" />}>{children}</Suspense>
         </ErrorBoundary>
@@ -97,6 +107,9 @@ export function HostedPage() {
   const [factory] = useState(() => PageHost.get(params?.pageId));
   return <RouteFrame name="hosted page">{factory ? factory() : null}</RouteFrame>;
 }
+
+// A page another stands over in its stack is not drawn, but keeps its layout for when it shows again.
+const coveredFrame = (Platform.OS === 'web' ? { contentVisibility: 'hidden' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

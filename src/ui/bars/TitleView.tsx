@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../l10n/useTexts';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { AppColors } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
-import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import { LightImage } from '../light/LightParts';
+import { aLiPuHuiSheetStyle } from '../../core/style/textStyles';
+import { LightImage, LightText } from '../light/LightParts';
 
 const HOME_LOGO = require('../../../assets/home/home_logo.png');
 
@@ -19,7 +19,7 @@ export function TitleView() {
       <View style={styles.row}>
         <LightImage source={HOME_LOGO} style={{ width: logo, height: logo }} tintColor={AppColors.accent} />
         <View style={{ width: 4 }} />
-        <Text style={aLiPuHuiTextStyle(16)}>{texts.xingLanWenYi}</Text>
+        <LightText style={aLiPuHuiSheetStyle(16)}>{texts.xingLanWenYi}</LightText>
       </View>
     </View>
   );
