@@ -77,7 +77,8 @@ function CenterGridView({
   );
 }
 
-function QimenPageContent({ state }: { state: QimenPageState }) {
+/** The chart page below its bar: the header, the board with the hour column, the day strip and the reading. */
+export function QimenPageContent({ state }: { state: QimenPageState }) {
   const changes = useNotifier(state.changes);
   const tablet = DeviceSource.instance.isTablet();
   const side = tablet ? tabletGridSide(ScreenUtil.screenWidth, ScreenUtil.screenHeight, w(34)) : null;

@@ -260,12 +260,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
         <LightView style={looks.marksGap} />
         <LightView style={styles.marks}>
           {record.is_yi_ma ? (
-            <LightImage
-              source={YI_MA}
-              style={yiMaStyle}
-              resizeMode="contain"
-              testID={`${testID}-yima`}
-            />
+            <LightImage source={YI_MA} style={yiMaStyle} resizeMode="contain" testID={`${testID}-yima`} />
           ) : null}
           {record.is_yi_ma && record.is_kong_wang ? (
             <LightView style={styles.markGap} testID={`${testID}-mark-gap`} />

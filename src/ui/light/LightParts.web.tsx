@@ -65,7 +65,11 @@ export function LightView({ style, testID, children }: LightPartProps<ViewStyle>
  */
 export function LightText({ style, testID, children }: LightPartProps<TextStyle>) {
   const { className, style: inline } = textStyle(style);
-  return createReactElement('div', { dir: 'auto', className, style: inline, 'data-testid': testID }, children);
+  return createReactElement(
+    'div',
+    { dir: 'auto', className, style: inline, 'data-testid': testID },
+    children,
+  );
 }
 
 const buttonStyle = resolver([base.view$raw, pressArea]);
