@@ -50,7 +50,7 @@ interface Step {
 // Plain JavaScript for the page. From the touch's end (or, for a drag step, its move; the event's own time stamp)
 // to the end of the first painted frame whose DOM holds the change, then the same for the deferred part (one that
 // may not come is given up once the page has been idle twice over without it); the long tasks from the touch until
-// the page is idle after it. A message posted in a frame's callback runs once that frame is painted.
+// the page is idle after it. A task posted in a frame's callback runs once that frame is painted.
 const ARM = `(startEvent, shownChange, deferredChange, mayDefer) => {
   window.__touch = new Promise((resolve) => {
     let start = 0;
@@ -95,19 +95,25 @@ const ARM = `(startEvent, shownChange, deferredChange, mayDefer) => {
     };
     // A change that never comes: the step did not take.
     setTimeout(() => resolve({ shown: shown > 0 ? shown : -1, deferred: -1, longestTask: 0 }), 20000);
+    // Called in a frame's callback: runs once that frame is painted, ahead of the page's own tasks queued behind
+    // the frame (work a page defers until after its paint is no part of that paint).
+    const painted = (task) => {
+      if (window.scheduler?.postTask) return void scheduler.postTask(task, { priority: 'user-blocking' });
+      const channel = new MessageChannel();
+      channel.port1.onmessage = task;
+      channel.port2.postMessage(0);
+    };
     const frame = () => {
       const shownNow = start > 0 && has(shownChange);
       const deferredNow = start > 0 && deferredChange !== '' && has(deferredChange);
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+      painted(() => {
         const at = performance.now() - start;
         if (shownNow && shown === 0) shown = at;
         if (deferredNow && deferred === 0) deferred = at;
         if (shown > 0 && mayDefer) watchIdle();
         if (shown > 0 && (deferredChange === '' || deferred > 0 || givenUp)) finish();
         else requestAnimationFrame(frame);
-      };
-      channel.port2.postMessage(0);
+      });
     };
   });
 }`;
