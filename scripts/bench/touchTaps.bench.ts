@@ -21,6 +21,8 @@ import { ALMANAC_YEAR_STEPS, plainPersonDays, ZIWEI_BRANCHES } from './tapTarget
 const TAPS = Number(process.env.BENCH_TAPS ?? 20);
 const OPENS = Number(process.env.BENCH_OPENS ?? 8);
 const ONLY = process.env.BENCH_ONLY ?? '';
+/** With BENCH_EACH=1, every touch's figures as they come. */
+const EACH = process.env.BENCH_EACH === '1';
 const RATES = [1, 4];
 const PERSON = '李雷';
 const DEFERRED_TARGET_MS = 50;
@@ -156,6 +158,7 @@ async function probed(
   into.shown.push(result.shown);
   if (result.deferred > 0) into.deferred.push(result.deferred);
   into.longestTask.push(result.longestTask);
+  if (EACH) console.log(`    ${step.shown}: ${result.shown.toFixed(1)} / ${result.deferred.toFixed(1)} ms, task ${result.longestTask}`);
 }
 
 // The target is found before the probe is armed: the driver's own queries are no part of the tap.

@@ -11,11 +11,12 @@ import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-nati
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import { SystemBack } from '../../platform/back/SystemBack';
 import { MainTabController } from '../logic/MainTabController';
-import { tabPages } from '../navigation/tabPages';
+import { tabPages, tabPreloads } from '../navigation/tabPages';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { useNotifier } from '../../core/registry/useLogic';
 import { useNotifiedAfterPaint } from '../../ui/frames/useNotifiedAfterPaint';
+import { preloadWhenIdle } from '../../ui/lazy/preloadWhenIdle';
 import { ErrorBoundary } from '../../ui/states/ErrorBoundary';
 import { DingTalkBottomBar } from './DingTalkBottomBar';
 
@@ -125,6 +126,9 @@ export const MainPage = memo(function MainPage() {
   }, [shown, barHeight, offset, opacity]);
   // The tabs end above the bar (no content is ever drawn under it); a pushed page takes the whole height.
   const reserved = pushed || barHeight === 0 ? 0 : barHeight + BAR_BOTTOM;
+
+  // Once the first screen is drawn, the other tabs' code comes in the idle moments before a person taps them.
+  useEffect(() => preloadWhenIdle(tabPreloads), []);
 
   // Last in the back order: panels, rows and the tabs' own stacks answer before the double back.
   useEffect(() => {

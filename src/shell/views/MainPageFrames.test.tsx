@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Controllers } from '../../core/registry/Controllers';
+import { withIdleHost } from '../../ui/frames/testing/idleHost';
 import { S } from '../../l10n/S';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { MainPage } from './MainPage';
@@ -17,8 +18,14 @@ function mockTab(index: number) {
   };
 }
 
+const mockPreloads = [jest.fn(), jest.fn()];
+
 jest.mock('../navigation/tabPages', () => ({
   tabPages: [mockTab(0), mockTab(1), null, mockTab(3), mockTab(4)],
+  // Read when the page is drawn: the list is made after the mocks are set up.
+  get tabPreloads() {
+    return mockPreloads;
+  },
 }));
 
 const TAB_IDS = ['tab-home', 'tab-calendar', 'tab-ai', 'tab-archives', 'tab-mine'];
@@ -30,6 +37,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   mockDraws.fill(0);
+  for (const load of mockPreloads) load.mockReset().mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -133,5 +141,41 @@ describe('the main page across frames', () => {
     screen.unmount();
     act(() => jest.runAllTimers());
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the other tabs’ code', () => {
+  const idle = withIdleHost();
+  const started = () => mockPreloads.map((load) => load.mock.calls.length);
+
+  it('loads once the first screen is drawn and the page is idle, each load once, none after closing', async () => {
+    render(<AppNavigator home={MainPage} />);
+    await act(async () => undefined);
+    expect(started()).toEqual([0, 0]);
+    frame();
+    frame();
+    expect(started()).toEqual([0, 0]);
+    await act(async () => idle.runIdle());
+    expect(started()).toEqual([1, 0]);
+    // A tap meanwhile: its page is drawn as ever, and the loads go on where they were.
+    fireEvent.press(screen.getByTestId('tab-calendar'));
+    frame();
+    frame();
+    expect(shownPage()).toBe(1);
+    await act(async () => idle.runIdle());
+    expect(started()).toEqual([1, 1]);
+    await act(async () => idle.runIdle());
+    expect(started()).toEqual([1, 1]);
+  });
+
+  it('starts none when the page closes before it is idle', async () => {
+    render(<AppNavigator home={MainPage} />);
+    await act(async () => undefined);
+    frame();
+    frame();
+    screen.unmount();
+    await act(async () => idle.runIdle());
+    act(() => jest.runAllTimers());
+    expect(started()).toEqual([0, 0]);
   });
 });
