@@ -158,7 +158,10 @@ async function probed(
   into.shown.push(result.shown);
   if (result.deferred > 0) into.deferred.push(result.deferred);
   into.longestTask.push(result.longestTask);
-  if (EACH) console.log(`    ${step.shown}: ${result.shown.toFixed(1)} / ${result.deferred.toFixed(1)} ms, task ${result.longestTask}`);
+  if (EACH)
+    console.log(
+      `    ${step.shown}: ${result.shown.toFixed(1)} / ${result.deferred.toFixed(1)} ms, task ${result.longestTask}`,
+    );
 }
 
 // The target is found before the probe is armed: the driver's own queries are no part of the tap.
