@@ -383,8 +383,10 @@ const INTERACTIONS: Interaction[] = [
     async measure(app, into) {
       for (let i = 0; i < TAPS; i++) {
         const [tab, page] = i % 2 === 0 ? ['tab-calendar', 1] : ['tab-archives', 3];
-        // The bar shows the tap; the tab's page may come a frame later.
-        const step = { shown: selected(tab), deferred: `visible:[data-testid="tab-page-${page}"]` };
+        // The bar shows the tap; the tab's page may come a frame later: a part of the page itself, not its empty
+        // box (which a page still loading leaves blank).
+        const inPage = `[data-testid="tab-page-${page}"] [data-testid]:not([data-testid^="tab-empty"])`;
+        const step = { shown: selected(tab), deferred: `visible:${inPage}` };
         await tapped(app.cdp, app.page, tab, step, into);
         await settle(app.page);
       }

@@ -15,7 +15,9 @@ import { tabPages, tabPreloads } from '../navigation/tabPages';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { useNotifier } from '../../core/registry/useLogic';
+import { commitNow } from '../../ui/frames/commitNow';
 import { useNotifiedAfterPaint } from '../../ui/frames/useNotifiedAfterPaint';
+import { useScheduledValue } from '../../ui/frames/useScheduledValue';
 import { preloadWhenIdle } from '../../ui/lazy/preloadWhenIdle';
 import { ErrorBoundary } from '../../ui/states/ErrorBoundary';
 import { DingTalkBottomBar } from './DingTalkBottomBar';
@@ -42,6 +44,12 @@ function controllerFor(routeKey: string | null): MainTabController {
 }
 
 const tabRouteName = (index: number) => `mainTab${index}`;
+
+/** Runs `task` in a task of its own: set in a frame's callback, a timer runs once that frame is painted. */
+function inNextTask(task: () => void): () => void {
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
 
 function EmptyTab() {
   return null;
@@ -110,6 +118,9 @@ export const MainPage = memo(function MainPage() {
   // or first drawn) come in the next.
   const drawnTabs = useNotifiedAfterPaint(controller.loadedTabs);
   const pageShown = useNotifiedAfterPaint(controller.currentIndex);
+  // The navigator's jump (which tells every tab's pages of their focus) comes in a task after the page's frame, so
+  // that frame carries only the page being shown.
+  const navigated = useScheduledValue(pageShown, inNextTask, commitNow);
   const visible = useNotifier(controller.barVisible);
   const focused = useIsFocused();
   const [offset] = useState(() => new Animated.Value(0));
@@ -140,7 +151,7 @@ export const MainPage = memo(function MainPage() {
     <View style={styles.page} testID="main-page">
       <View style={[styles.tabs, { bottom: reserved }]} testID="main-tabs">
         <MainTabsNavigator
-          current={pageShown}
+          current={navigated}
           onPushed={setPushed}
           renderTab={(index, content) => {
             const Page = tabPages[index];

@@ -92,7 +92,7 @@ describe('the main page across frames', () => {
     ],
     ['a tap and a tap back', [1, 0], 0, { 'mock-tab-0': 'focused', 'mock-tab-1': 'blurred' }],
   ])(
-    '%s: the bar in the tap’s frame, the page and the navigator in the next',
+    '%s: the bar in the tap’s frame, the page in the next, the navigator in the task after that',
     async (_, taps, shown, focus) => {
       await openMainPage();
       const drawsBefore = [...mockDraws];
@@ -106,7 +106,11 @@ describe('the main page across frames', () => {
       frame();
       expect(shownPage()).toBe(shown);
       expect(selectedTab()).toBe(shown);
+      // The page's frame tells no page of a change of focus.
+      expect(focusShown()['mock-tab-0']).toBe('focused');
+      frame();
       expect(focusShown()).toEqual(focus);
+      expect(shownPage()).toBe(shown);
     },
   );
 
@@ -114,6 +118,7 @@ describe('the main page across frames', () => {
     await openMainPage();
     const tapAndDraw = (tap: number) => {
       fireEvent.press(screen.getByTestId(TAB_IDS[tap]));
+      frame();
       frame();
       frame();
     };
