@@ -116,16 +116,19 @@ describe('the main page across frames', () => {
 
   it('draws the pages of a switch once each, for their change of focus, and no other page', async () => {
     await openMainPage();
-    const tapAndDraw = (tap: number) => {
+    const tapAndDraw = (tap: number, warm = false) => {
+      const drawsBeforeTap = [...mockDraws];
       fireEvent.press(screen.getByTestId(TAB_IDS[tap]));
       frame();
       frame();
+      // The page's frame shows the page without drawing any page; the navigator's jump draws them after it.
+      if (warm) expect([shownPage(), mockDraws]).toEqual([tap, drawsBeforeTap]);
       frame();
     };
-    [4, 3].forEach(tapAndDraw);
+    [4, 3].forEach((tap) => tapAndDraw(tap));
     const drawsBefore = [...mockDraws];
     // Each of the three taps moves the focus off one page and onto the other; tab 4 waits.
-    [0, 3, 0].forEach(tapAndDraw);
+    [0, 3, 0].forEach((tap) => tapAndDraw(tap, true));
     expect(mockDraws.map((draws, index) => draws - drawsBefore[index])).toEqual([3, 0, 0, 3, 0]);
   });
 
