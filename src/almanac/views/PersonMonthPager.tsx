@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
@@ -6,6 +6,7 @@ import { monthRows } from './almanacLayout';
 import { CalendarItemPerson } from './CalendarItemPerson';
 import { CELL_IDS_ARE_TEST_IDS, useCellLabels } from './CellParts';
 import { MonthPagerFrame, useMonthPager } from './MonthPagerFrame';
+import { afterTwoPaintsWhenIdle } from '../../ui/frames/afterTwoPaintsWhenIdle';
 import { useValueWhenIdle } from '../../ui/frames/useValueWhenIdle';
 
 // The pages away from the one in view hold nothing; a tap leaves them as drawn.
@@ -34,6 +35,16 @@ function PersonMonthGrid({
   );
 }
 
+/**
+ * False until the frame after the pager's first one has been painted and the page is idle, then true for good: the
+ * pages beside the one in view are out of sight until a swipe, and the page's first frames carry only what shows.
+ */
+function useNeighboursDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (drawn ? undefined : afterTwoPaintsWhenIdle(() => setDrawn(true))), [drawn]);
+  return drawn;
+}
+
 /** Swipes wait for the whole year: until then only the controller moves the pager. */
 const untilYearLoaded = (viewModel: PersonCalendarViewModel) => !viewModel.isYearLoaded;
 
@@ -57,6 +68,7 @@ export function PersonMonthPager({
   // The pages beside the one in view are out of sight until a swipe: they follow the selection once the tap's
   // frame and the day panel's are drawn and the page is idle.
   const asideSelected = useValueWhenIdle(viewModel.selectedDay);
+  const neighboursDrawn = useNeighboursDrawn();
   const height = monthRows(month?.day.length ?? 0) * cellHeight;
   const borderWidth = 1.5;
 
@@ -66,7 +78,7 @@ export function PersonMonthPager({
       height={height}
       testID="person-month-pager"
       renderPage={(index) =>
-        month === undefined || Math.abs(index - page) > 1 ? (
+        month === undefined || Math.abs(index - page) > (neighboursDrawn ? 1 : 0) ? (
           <EmptyPage width={width} />
         ) : (
           <View style={{ width }}>
