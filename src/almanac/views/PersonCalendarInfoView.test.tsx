@@ -149,6 +149,59 @@ describe('PersonCalendarInfoView', () => {
     }
   });
 
+  it('shows the last day chosen when a second tap comes before the panel has followed the first', () => {
+    jest.useFakeTimers();
+    try {
+      const viewModel = new PersonCalendarViewModel({ repository: () => null, log: () => {} });
+      viewModel.selectedDay = PersonDay.fromJson(DAY);
+      viewModel.getLunarDate();
+      const locale = new LocaleLogic(() => undefined);
+      locale.isChinese = true;
+      const panel = () => <PersonCalendarInfoView viewModel={viewModel} localeLogic={locale} />;
+      const titles: string[] = [];
+      const { rerender } = render(panel());
+      const tap = (day: Record<string, unknown>) => {
+        viewModel.selectedDay = PersonDay.fromJson({ ...DAY, ...day });
+        viewModel.getLunarDate();
+        rerender(panel());
+        titles.push(textOf('person-info-title'));
+      };
+      tap({ Day_AC: 10, comment_date: '2026-03-10', Day_Chinese: '廿二' });
+      // The first tap's frame is painted; its task is not yet run when the second tap lands.
+      act(() => jest.runOnlyPendingTimers());
+      tap({ Day_AC: 11, comment_date: '2026-03-11', Day_Chinese: '廿三', Day_Like: ['出行'] });
+      act(() => jest.runOnlyPendingTimers());
+      titles.push(textOf('person-info-title'));
+      expect(titles).toEqual(['正月廿一日', '正月廿一日', '正月廿三日']);
+      expect(textOf('person-info-yi')).toBe('宜出行');
+      // Nothing is left waiting to draw the first tap's day after all.
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves nothing waiting when the page closes between a tap and its panel', () => {
+    jest.useFakeTimers();
+    try {
+      const viewModel = new PersonCalendarViewModel({ repository: () => null, log: () => {} });
+      viewModel.selectedDay = PersonDay.fromJson(DAY);
+      viewModel.getLunarDate();
+      const locale = new LocaleLogic(() => undefined);
+      const panel = () => <PersonCalendarInfoView viewModel={viewModel} localeLogic={locale} />;
+      const { rerender, unmount } = render(panel());
+      viewModel.selectedDay = PersonDay.fromJson({ ...DAY, Day_AC: 10, comment_date: '2026-03-10' });
+      viewModel.getLunarDate();
+      rerender(panel());
+      act(() => jest.runOnlyPendingTimers());
+      expect(jest.getTimerCount()).toBe(1);
+      unmount();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('names 黑色 in white on its swatch', () => {
     jest.spyOn(DeviceSource.instance, 'isTablet').mockReturnValue(false);
     setup({

@@ -47,12 +47,40 @@ function pager() {
   return { viewModel, element };
 }
 
-describe("a person's month pager on a tap", () => {
+/** The frames of a first drawing and the idle moment after them, which bring the pages beside. */
+const firstFramesAndIdle = (idle: ReturnType<typeof withIdleHost>) => {
+  act(() => jest.advanceTimersByTime(100));
+  act(() => idle.runIdle());
+};
+
+describe("a person's month pager", () => {
   const idle = withIdleHost();
+
+  it('draws the page in view first, and the pages beside once its frames are painted and the page is idle', () => {
+    const { element } = pager();
+    render(element());
+    expect(screen.getAllByTestId(/^shown-/)).toHaveLength(DAYS.length);
+    expect(screen.queryAllByTestId(/^aside-/)).toEqual([]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryAllByTestId(/^aside-/)).toEqual([]);
+    act(() => idle.runIdle());
+    expect(screen.getAllByTestId(/^aside-/)).toHaveLength(2 * DAYS.length);
+    expect(screen.getAllByTestId('aside-4-selected')).toHaveLength(2);
+  });
+
+  it('leaves no idle wait behind when the page closes before the pages beside come', () => {
+    const { element } = pager();
+    const { unmount } = render(element());
+    act(() => jest.advanceTimersByTime(100));
+    expect(idle.waiting).toHaveLength(1);
+    unmount();
+    expect(idle.cancelled).toEqual([1]);
+  });
 
   it('selects the day on the page in view at once, and on the pages beside once the page is idle', () => {
     const { viewModel, element } = pager();
     const { rerender } = render(element());
+    firstFramesAndIdle(idle);
     expect(screen.getByTestId('shown-4-selected')).toBeTruthy();
     expect(screen.getAllByTestId('aside-4-selected')).toHaveLength(2);
     viewModel.selectedDay = DAYS[9];
