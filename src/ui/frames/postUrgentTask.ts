@@ -1,5 +1,5 @@
 /** Runs `task` in a task of its own, soon; returns the cancel. On devices a timer. */
-export function postMessageTask(task: () => void): () => void {
+export function postUrgentTask(task: () => void): () => void {
   const timer = setTimeout(task, 0);
   return () => clearTimeout(timer);
 }
