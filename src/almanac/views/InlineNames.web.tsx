@@ -1,20 +1,17 @@
-import { Fragment } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-// The browser build's element factory: a name is drawn as the browser's text inside a text draws it, without the
-// hooks a whole text sets up (a tap draws a list of fifty names anew).
+// The browser build's element factory: a long 忌 list is over fifty names, and a text view each would set up
+// the responder, layout and ref hooks of a whole text for every name a tap draws anew.
 import { unstable_createElement as createElement } from 'react-native-web';
 
 /** Names inside a text, each kept whole on its line with the gap a row of names has after each. */
 export function InlineNames({ items, style }: { items: readonly string[]; style: TextStyle }) {
-  return items.map((item, index) => (
-    <Fragment key={index}>
-      {createElement('span', { style: [base.nested$raw, style], children: item })}
-    </Fragment>
-  ));
+  return items.map((item, index) =>
+    createElement('span', { key: index, style: [styles.nested$raw, style], children: item }),
+  );
 }
 
-// The browser text's own base style inside a text (the same values make the same shared classes).
-const base = StyleSheet.create({
+// The browser text's own style inside another text (the same values make the same shared classes).
+const styles = StyleSheet.create({
   nested$raw: {
     backgroundColor: 'transparent',
     border: '0 solid black',
