@@ -47,25 +47,40 @@ function pager() {
   return { viewModel, element };
 }
 
-/** The frames of a first drawing and the idle moment after them, which bring the pages beside. */
+/** The frames of a first drawing and the idle moments after them, which bring the pages beside one by one. */
 const firstFramesAndIdle = (idle: ReturnType<typeof withIdleHost>) => {
-  act(() => jest.advanceTimersByTime(100));
-  act(() => idle.runIdle());
+  for (let side = 0; side < 2; side++) {
+    act(() => jest.advanceTimersByTime(100));
+    act(() => idle.runIdle());
+  }
 };
 
 describe("a person's month pager", () => {
   const idle = withIdleHost();
 
-  it('draws the page in view first, and the pages beside once its frames are painted and the page is idle', () => {
+  it('draws the page in view first, then a page beside at each idle moment after a painted frame', () => {
     const { element } = pager();
     render(element());
+    const asides = () => screen.queryAllByTestId(/^aside-/).length;
     expect(screen.getAllByTestId(/^shown-/)).toHaveLength(DAYS.length);
-    expect(screen.queryAllByTestId(/^aside-/)).toEqual([]);
-    act(() => jest.advanceTimersByTime(100));
-    expect(screen.queryAllByTestId(/^aside-/)).toEqual([]);
-    act(() => idle.runIdle());
-    expect(screen.getAllByTestId(/^aside-/)).toHaveLength(2 * DAYS.length);
+    const drawn = [asides()];
+    for (let moment = 0; moment < 3; moment++) {
+      act(() => jest.advanceTimersByTime(100));
+      drawn.push(asides());
+      act(() => idle.runIdle());
+      drawn.push(asides());
+    }
+    expect(drawn).toEqual([
+      0,
+      0,
+      DAYS.length,
+      DAYS.length,
+      2 * DAYS.length,
+      2 * DAYS.length,
+      2 * DAYS.length,
+    ]);
     expect(screen.getAllByTestId('aside-4-selected')).toHaveLength(2);
+    expect(idle.waiting).toEqual([]);
   });
 
   it('leaves no idle wait behind when the page closes before the pages beside come', () => {

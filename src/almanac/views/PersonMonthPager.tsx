@@ -36,14 +36,30 @@ function PersonMonthGrid({
 }
 
 /**
- * False until the frame after the pager's first one has been painted and the page is idle, then true for good: the
- * pages beside the one in view are out of sight until a swipe, and the page's first frames carry only what shows.
+ * How many of the two pages beside the one in view are drawn: none with the pager's first frame, the next month's
+ * once the frame after it has been painted and the page is idle, the month before's at the next such moment, then
+ * both for good. They are out of sight until a swipe, and the page's first frames carry only what shows.
  */
-function useNeighboursDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => (drawn ? undefined : afterTwoPaintsWhenIdle(() => setDrawn(true))), [drawn]);
+function useNeighboursDrawn(): number {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    let cancel = () => {};
+    const drawNext = (count: number) => {
+      cancel = afterTwoPaintsWhenIdle(() => {
+        cancel = () => {};
+        setDrawn(count);
+        if (count < 2) drawNext(count + 1);
+      });
+    };
+    drawNext(1);
+    return () => cancel();
+  }, []);
   return drawn;
 }
+
+/** Whether page `index` is drawn, `page` being the one in view and `neighbours` as `useNeighboursDrawn` counts. */
+const isDrawn = (index: number, page: number, neighbours: number) =>
+  index === page || (index === page + 1 && neighbours >= 1) || (index === page - 1 && neighbours >= 2);
 
 /** Swipes wait for the whole year: until then only the controller moves the pager. */
 const untilYearLoaded = (viewModel: PersonCalendarViewModel) => !viewModel.isYearLoaded;
@@ -78,7 +94,7 @@ export function PersonMonthPager({
       height={height}
       testID="person-month-pager"
       renderPage={(index) =>
-        month === undefined || Math.abs(index - page) > (neighboursDrawn ? 1 : 0) ? (
+        month === undefined || !isDrawn(index, page, neighboursDrawn) ? (
           <EmptyPage width={width} />
         ) : (
           <View style={{ width }}>
