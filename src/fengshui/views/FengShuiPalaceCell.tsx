@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { color } from '../../core/style/colors';
 import { sharedStyle } from '../../core/style/sharedStyle';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { LightText, LightView } from '../../ui/light/LightParts';
 import type { S9GridCell } from '../engine';
 import { sameCellProps } from './sameCellProps';
 import { cellTextColours } from './s9GridColors';
@@ -64,9 +65,13 @@ export const FengShuiPalaceCell = memo(function FengShuiPalaceCell({
   onTap(index: number): void;
 }) {
   const text = (at: number) => (
-    <Text style={textStyle(at, tablet, selected)} numberOfLines={1} testID={`fs-cell-${index}-text-${at}`}>
+    <LightText
+      style={textStyle(at, tablet, selected)}
+      numberOfLines={1}
+      testID={`fs-cell-${index}-text-${at}`}
+    >
       {cell[at]}
-    </Text>
+    </LightText>
   );
   return (
     <View style={[styles.placed, { top, left }]}>
@@ -76,19 +81,19 @@ export const FengShuiPalaceCell = memo(function FengShuiPalaceCell({
         aria-selected={selected}
         testID={`fs-cell-${index}`}
       >
-        <View style={styles.line}>
+        <LightView style={styles.line}>
           {text(1)}
           {text(2)}
-        </View>
-        <View style={styles.line}>
+        </LightView>
+        <LightView style={styles.line}>
           {text(3)}
           {text(0)}
           {text(4)}
-        </View>
-        <View style={styles.line}>
+        </LightView>
+        <LightView style={styles.line}>
           {text(5)}
           {text(6)}
-        </View>
+        </LightView>
       </Pressable>
     </View>
   );

@@ -138,7 +138,9 @@ describe('the palace texts', () => {
         frames.set(++id, callback);
         return id;
       });
-      jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+      jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
+        frames.delete(id ?? 0);
+      });
     });
     afterEach(() => jest.restoreAllMocks());
     const paint = () =>

@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import {
-  type ImageSourcePropType,
-  PixelRatio,
-  StyleSheet,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageSourcePropType, PixelRatio, StyleSheet, type ViewStyle } from 'react-native';
 // The browser build's element factory: the parts skip the responder, layout and ref hooks a full view or text
 // sets up for each element; a bundled picture is shown in the first frame, where the browser's image view draws
 // nothing until its load effect has run and then draws itself twice more.
@@ -13,9 +7,9 @@ import { unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import { lightBaseStyles as base } from './lightBaseStyles';
-import type { LightImageProps, LightPartProps } from './LightParts';
+import type { LightImageProps, LightPartProps, LightTextProps } from './LightParts';
 
-export type { LightImageProps, LightPartProps } from './LightParts';
+export type { LightImageProps, LightPartProps, LightTextProps } from './LightParts';
 
 /** A box inside a drawing of many small parts, drawn as the browser's view would draw it. */
 export function LightView({ style, testID, children }: LightPartProps<ViewStyle>) {
@@ -23,8 +17,9 @@ export function LightView({ style, testID, children }: LightPartProps<ViewStyle>
 }
 
 /** A text inside a drawing of many small parts, drawn as the browser's text would draw it. */
-export function LightText({ style, testID, children }: LightPartProps<TextStyle>) {
-  return createElement('div', { dir: 'auto', style: [base.text$raw, style], testID, children });
+export function LightText({ style, testID, numberOfLines, children }: LightTextProps) {
+  const lines = numberOfLines === 1 ? styles.oneLine : null;
+  return createElement('div', { dir: 'auto', style: [base.text$raw, lines, style], testID, children });
 }
 
 /** The address the browser's image view picks for a bundled picture: the scale nearest the screen's. */
@@ -99,5 +94,13 @@ const styles = StyleSheet.create({
     zIndex: -1,
   },
   contain: { backgroundSize: 'contain' },
+  // The browser text's own style for one line.
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
   cover: { backgroundSize: 'cover' },
 } as unknown as Record<string, ViewStyle>);
