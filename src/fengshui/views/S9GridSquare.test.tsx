@@ -1,26 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { Controllers } from '../../core/registry/Controllers';
-import { RotatableSemiCircularDialState } from '../logic/RotatableSemiCircularDialState';
-import { VezivaduLogic } from '../logic/VezivaduLogic';
 import { S9GridSquare } from './S9GridSquare';
+import { openedChart } from './testing/openedChart';
 
 function opened() {
-  const logic = Controllers.put(
-    VezivaduLogic,
-    new VezivaduLogic({
-      now: () => LocalDateTime.of(2025, 2, 15, 10, 30),
-      afterNextFrame: () => {},
-      log: () => {},
-      showPicker: () => Promise.resolve(null),
-    }),
-  );
-  logic.initVezivaduData();
-  const dial = new RotatableSemiCircularDialState(logic, { impactMedium: () => Promise.resolve() });
-  dial.initState();
+  const opened = openedChart();
   render(<S9GridSquare cellSize={44} frameSide={343} tablet={false} />);
-  return { logic, dial };
+  return opened;
 }
 
 const ring = Array.from({ length: 24 }, (_, k) => `fs-border-${k}`);

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { Controllers } from '../../core/registry/Controllers';
 import { isTextOfPair } from '../logic/vezivaduPageRules';
-import { RotatableSemiCircularDialState } from '../logic/RotatableSemiCircularDialState';
-import { VezivaduLogic } from '../logic/VezivaduLogic';
 import { VeziVaduDescView } from './VeziVaduDescView';
+import { openedChart } from './testing/openedChart';
 
 type Idle = (task: () => void, options?: { timeout?: number }) => number;
 const host = globalThis as unknown as {
@@ -17,20 +15,9 @@ const saved = { request: host.requestIdleCallback, cancel: host.cancelIdleCallba
 let idle: (() => void)[] = [];
 
 function opened() {
-  const logic = Controllers.put(
-    VezivaduLogic,
-    new VezivaduLogic({
-      now: () => LocalDateTime.of(2025, 2, 15, 10, 30),
-      afterNextFrame: () => {},
-      log: () => {},
-      showPicker: () => Promise.resolve(null),
-    }),
-  );
-  logic.initVezivaduData();
-  const dial = new RotatableSemiCircularDialState(logic, { impactMedium: () => Promise.resolve() });
-  dial.initState();
+  const opened = openedChart();
   render(<VeziVaduDescView height={600} />);
-  return { logic, dial };
+  return opened;
 }
 
 const texts = () =>
