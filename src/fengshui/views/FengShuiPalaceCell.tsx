@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { color } from '../../core/style/colors';
 import { sharedStyle } from '../../core/style/sharedStyle';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { LightText, LightView } from '../../ui/light/LightParts';
 import type { S9GridCell } from '../engine';
 import { sameCellProps } from './sameCellProps';
 import { cellTextColours } from './s9GridColors';
@@ -19,11 +20,35 @@ const SIZES: readonly (readonly [number, number])[] = [
   [12, 14],
 ];
 
-/** One palace of the chart: stars on three lines around the period star, the mansions at the foot. */
+const textStyles = new Map<string, TextStyle>();
+
+/** The registered style of text `at`, made once per look: a chart step draws many of them. */
+function textStyle(at: number, tablet: boolean, selected: boolean): TextStyle {
+  const key = `${at} ${tablet} ${selected}`;
+  let style = textStyles.get(key);
+  if (style === undefined) {
+    style = sharedStyle(
+      aLiPuHuiTextStyle(SIZES[at][tablet ? 1 : 0], {
+        fontFamily: at === 0 ? 'PuHuiTiMedium' : 'PuHuiTiRegular',
+        textColor: cellTextColours(selected)[at],
+        height: 1.15,
+      }),
+    );
+    textStyles.set(key, style);
+  }
+  return style;
+}
+
+/**
+ * One palace of the chart at its place in the square: stars on three lines around the period star, the mansions
+ * at the foot.
+ */
 export const FengShuiPalaceCell = memo(function FengShuiPalaceCell({
   index,
   cell,
   size,
+  top,
+  left,
   ground,
   selected,
   tablet,
@@ -32,52 +57,50 @@ export const FengShuiPalaceCell = memo(function FengShuiPalaceCell({
   index: number;
   cell: S9GridCell;
   size: number;
+  top: number;
+  left: number;
   ground: number;
   selected: boolean;
   tablet: boolean;
   onTap(index: number): void;
 }) {
-  const colours = cellTextColours(selected);
   const text = (at: number) => (
-    <Text
-      style={sharedStyle(
-        aLiPuHuiTextStyle(SIZES[at][tablet ? 1 : 0], {
-          fontFamily: at === 0 ? 'PuHuiTiMedium' : 'PuHuiTiRegular',
-          textColor: colours[at],
-          height: 1.15,
-        }),
-      )}
+    <LightText
+      style={textStyle(at, tablet, selected)}
       numberOfLines={1}
       testID={`fs-cell-${index}-text-${at}`}
     >
       {cell[at]}
-    </Text>
+    </LightText>
   );
   return (
-    <Pressable
-      onPress={() => onTap(index)}
-      style={[styles.cell, sharedStyle({ width: size, height: size, backgroundColor: color(ground) })]}
-      aria-selected={selected}
-      testID={`fs-cell-${index}`}
-    >
-      <View style={styles.line}>
-        {text(1)}
-        {text(2)}
-      </View>
-      <View style={styles.line}>
-        {text(3)}
-        {text(0)}
-        {text(4)}
-      </View>
-      <View style={styles.line}>
-        {text(5)}
-        {text(6)}
-      </View>
-    </Pressable>
+    <View style={[styles.placed, { top, left }]}>
+      <Pressable
+        onPress={() => onTap(index)}
+        style={[styles.cell, sharedStyle({ width: size, height: size, backgroundColor: color(ground) })]}
+        aria-selected={selected}
+        testID={`fs-cell-${index}`}
+      >
+        <LightView style={styles.line}>
+          {text(1)}
+          {text(2)}
+        </LightView>
+        <LightView style={styles.line}>
+          {text(3)}
+          {text(0)}
+          {text(4)}
+        </LightView>
+        <LightView style={styles.line}>
+          {text(5)}
+          {text(6)}
+        </LightView>
+      </Pressable>
+    </View>
   );
 }, sameCellProps);
 
 const styles = StyleSheet.create({
+  placed: { position: 'absolute' },
   cell: { borderRadius: 10, paddingHorizontal: 5, paddingVertical: 3, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -13,7 +13,8 @@ const PALACE_INSET = 6;
 
 /**
  * The chart square: the 24 mountains around the nine palace cells, 7 cells wide, in an orange frame of the
- * given side.
+ * given side. Each cell draws its own place, so a new chart draws again only the cells whose texts or marks
+ * change.
  */
 export function S9GridSquare({
   cellSize,
@@ -36,40 +37,33 @@ export function S9GridSquare({
         {logic.s9GridBoderDataList.map((cell, index) => {
           const [row, column] = borderPlace(index);
           return (
-            <View key={index} style={[styles.placed, { top: row * cellSize, left: column * cellSize }]}>
-              <S9GridBoderItem
-                index={index}
-                cell={cell}
-                size={cellSize}
-                highlighted={index === logic.selectedBoderIndex}
-                onTap={onBorder}
-              />
-            </View>
+            <S9GridBoderItem
+              key={index}
+              index={index}
+              cell={cell}
+              size={cellSize}
+              top={row * cellSize}
+              left={column * cellSize}
+              highlighted={index === logic.selectedBoderIndex}
+              onTap={onBorder}
+            />
           );
         })}
         {logic.s9GridList.map((cell, index) => {
           const [row, column] = CELL_PLACES[index];
           return (
-            <View
+            <FengShuiPalaceCell
               key={index}
-              style={[
-                styles.placed,
-                {
-                  top: inset + row * (palaceSize + PALACE_GAP),
-                  left: inset + column * (palaceSize + PALACE_GAP),
-                },
-              ]}
-            >
-              <FengShuiPalaceCell
-                index={index}
-                cell={cell}
-                size={palaceSize}
-                ground={cellGround(index, logic.selectedGridIndex, logic.dirMode)}
-                selected={index === logic.selectedGridIndex}
-                tablet={tablet}
-                onTap={onCell}
-              />
-            </View>
+              index={index}
+              cell={cell}
+              size={palaceSize}
+              top={inset + row * (palaceSize + PALACE_GAP)}
+              left={inset + column * (palaceSize + PALACE_GAP)}
+              ground={cellGround(index, logic.selectedGridIndex, logic.dirMode)}
+              selected={index === logic.selectedGridIndex}
+              tablet={tablet}
+              onTap={onCell}
+            />
           );
         })}
       </View>
@@ -86,5 +80,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#ffffff',
   },
-  placed: { position: 'absolute' },
 });

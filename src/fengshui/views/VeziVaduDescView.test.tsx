@@ -1,11 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { Controllers } from '../../core/registry/Controllers';
 import { isTextOfPair } from '../logic/vezivaduPageRules';
-import { RotatableSemiCircularDialState } from '../logic/RotatableSemiCircularDialState';
-import { VezivaduLogic } from '../logic/VezivaduLogic';
 import { VeziVaduDescView } from './VeziVaduDescView';
+import { openedChart } from './testing/openedChart';
 
 type Idle = (task: () => void, options?: { timeout?: number }) => number;
 const host = globalThis as unknown as {
@@ -17,20 +15,9 @@ const saved = { request: host.requestIdleCallback, cancel: host.cancelIdleCallba
 let idle: (() => void)[] = [];
 
 function opened() {
-  const logic = Controllers.put(
-    VezivaduLogic,
-    new VezivaduLogic({
-      now: () => LocalDateTime.of(2025, 2, 15, 10, 30),
-      afterNextFrame: () => {},
-      log: () => {},
-      showPicker: () => Promise.resolve(null),
-    }),
-  );
-  logic.initVezivaduData();
-  const dial = new RotatableSemiCircularDialState(logic, { impactMedium: () => Promise.resolve() });
-  dial.initState();
+  const opened = openedChart();
   render(<VeziVaduDescView height={600} />);
-  return { logic, dial };
+  return opened;
 }
 
 const texts = () =>
@@ -119,5 +106,83 @@ describe('the palace texts', () => {
     afterPaint();
     expect(texts()).toEqual(logic.palaceTexts);
     expect(marked()).toEqual(markedBy(logic.palaceTexts, logic.selectedTwinStar));
+  });
+
+  describe('laid out in a box that shows two of them', () => {
+    // A box 600 high over texts 500 high: texts 0 and 1 in view (and half a box below), the rest scrolled away.
+    const laidOut = () => {
+      const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 343, height } } });
+      fireEvent(screen.getByTestId('fs-palace-texts'), 'layout', layout(600));
+      for (let k = 0; k < 9; k++) fireEvent(screen.getByTestId(`fs-palace-text-${k}`), 'layout', layout(500));
+    };
+
+    // Frames drawn by hand: one frame painted and the task queued after it run, and no more.
+    let frames = new Map<number, FrameRequestCallback>();
+    beforeEach(() => {
+      frames = new Map();
+      let id = 0;
+      jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.set(++id, callback);
+        return id;
+      });
+      jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
+        frames.delete(id ?? 0);
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const paint = () =>
+      act(() => {
+        const due = [...frames.values()];
+        frames.clear();
+        for (const callback of due) callback(0);
+        jest.runOnlyPendingTimers();
+      });
+    const waiting = () => frames.size + jest.getTimerCount();
+
+    it('show a new chart’s texts in view at the first paint and the others at the next', () => {
+      const { logic, dial } = opened();
+      laidOut();
+      const first = texts();
+      act(() => dial.onHorizontalDragUpdate(12));
+      const next = [...logic.palaceTexts];
+      expect(next.filter((text, k) => text !== first[k]).length).toBeGreaterThan(2);
+      paint();
+      expect(texts()).toEqual([...next.slice(0, 2), ...first.slice(2)]);
+      // Each entry is marked by the pair of its own text's chart.
+      const pair = logic.selectedTwinStar;
+      expect(marked()).toEqual([
+        ...markedBy(next, pair).filter((k) => k < 2),
+        ...markedBy(first, pair).filter((k) => k >= 2),
+      ]);
+      paint();
+      expect(texts()).toEqual(next);
+      expect(marked()).toEqual(markedBy(next, logic.selectedTwinStar));
+      expect(waiting()).toBe(0);
+    });
+
+    it('end on the last step’s texts when a step lands between the two parts', () => {
+      const { logic, dial } = opened();
+      laidOut();
+      act(() => dial.onHorizontalDragUpdate(12));
+      paint();
+      act(() => dial.onHorizontalDragUpdate(18));
+      const last = [...logic.palaceTexts];
+      paint();
+      expect(texts()).toEqual(last);
+      paint();
+      expect(texts()).toEqual(last);
+      expect(marked()).toEqual(markedBy(last, logic.selectedTwinStar));
+      expect(waiting()).toBe(0);
+    });
+
+    it('leave no timer behind when the page closes between the two parts', () => {
+      const { dial } = opened();
+      laidOut();
+      act(() => dial.onHorizontalDragUpdate(12));
+      paint();
+      expect(waiting()).toBeGreaterThan(0);
+      screen.unmount();
+      expect(waiting()).toBe(0);
+    });
   });
 });

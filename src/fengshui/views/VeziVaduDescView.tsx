@@ -31,6 +31,8 @@ export function VeziVaduDescView({ height, margin }: { height?: number; margin?:
   const heights = useRef<number[]>([]);
   const pending = useRef<number | null>(null);
   const scrolledTo = useRef<number | null>(null);
+  const scrollY = useRef(0);
+  const viewport = useRef(0);
 
   const scrollToPending = useCallback(() => {
     const index = pending.current;
@@ -38,6 +40,7 @@ export function VeziVaduDescView({ height, margin }: { height?: number; margin?:
     let y = PADDING;
     for (let k = 0; k < index; k++) y += (heights.current[k] ?? 0) + GAP;
     scrolledTo.current = y;
+    scrollY.current = y;
     scroll.current?.scrollTo({ y, animated: false });
   }, []);
 
@@ -61,6 +64,7 @@ export function VeziVaduDescView({ height, margin }: { height?: number; margin?:
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
+      scrollY.current = y;
       const ours = scrolledTo.current;
       if (ours !== null && Math.abs(y - ours) <= 1) return;
       // Moved by hand (or stopped short at the end of the list): later layouts leave it where it is.
@@ -80,7 +84,27 @@ export function VeziVaduDescView({ height, margin }: { height?: number; margin?:
   );
 
   const onEntryPress = useCallback((index: number) => logic.tapPalaceText(index), [logic]);
-  const list = usePalaceList(logic.palaceTexts, logic.selectedTwinStar);
+  const onBoxLayout = useCallback((event: LayoutChangeEvent) => {
+    viewport.current = event.nativeEvent.layout.height;
+  }, []);
+  // The entries in view and half a view around it, by the heights of the texts drawn now; null while any is unknown.
+  const inView = useCallback((): ReadonlySet<number> | null => {
+    const room = viewport.current;
+    const count = logic.palaceTexts.length;
+    if (room <= 0 || heights.current.length < count) return null;
+    const from = scrollY.current - room / 2;
+    const to = scrollY.current + room * 1.5;
+    const part = new Set<number>();
+    let top = PADDING;
+    for (let k = 0; k < count; k++) {
+      const height = heights.current[k];
+      if (height === undefined) return null;
+      if (top + height > from && top < to) part.add(k);
+      top += height + GAP;
+    }
+    return part;
+  }, [logic]);
+  const list = usePalaceList(logic.palaceTexts, logic.selectedTwinStar, inView);
 
   return (
     <ScrollView
@@ -90,6 +114,7 @@ export function VeziVaduDescView({ height, margin }: { height?: number; margin?:
       nestedScrollEnabled
       scrollEventThrottle={32}
       onScroll={onScroll}
+      onLayout={onBoxLayout}
       testID="fs-palace-texts"
     >
       {list.texts.map((text, index) => (
@@ -97,7 +122,7 @@ export function VeziVaduDescView({ height, margin }: { height?: number; margin?:
           key={index}
           index={index}
           text={text}
-          marked={isTextOfPair(text, list.pair)}
+          marked={list.marks[index]}
           onPress={onEntryPress}
           onLayout={onItemLayout}
         />
@@ -109,29 +134,64 @@ export function VeziVaduDescView({ height, margin }: { height?: number; margin?:
 const sameTexts = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((text, k) => text === b[k]);
 
+const sameMarks = (a: readonly boolean[], b: readonly boolean[]) =>
+  a.length === b.length && a.every((mark, k) => mark === b[k]);
+
+/** What the list draws: each entry's text and whether it is marked, by the pair of that text's chart. */
+interface ShownList {
+  texts: readonly string[];
+  marks: readonly boolean[];
+}
+
+const listOf = (texts: readonly string[], pair: string): ShownList => ({
+  texts,
+  marks: texts.map((text) => isTextOfPair(text, pair)),
+});
+
+/** The entries of `part` taken from `next`, the others kept from `shown`. */
+function partly(shown: ShownList, next: ShownList, part: ReadonlySet<number>): ShownList {
+  const pick = <T,>(now: readonly T[], later: readonly T[]) =>
+    later.map((value, k) => (part.has(k) || k >= now.length ? value : now[k]));
+  return { texts: pick(shown.texts, next.texts), marks: pick(shown.marks, next.marks) };
+}
+
 /**
- * The texts and the marked pair as the list draws them. New texts (a new chart) come in a task of their own once
- * the frame that draws the chart is painted, with the texts and pair of that moment; a new pair over the same
- * texts comes at once. The list never shows the texts of one chart marked by the pair of another.
+ * The texts and marks as the list draws them. New texts (a new chart) come in a task of their own once the frame
+ * that draws the chart is painted, with the texts and pair of that moment: first the entries `firstPart` names
+ * (those in view), the rest in a task after that part's frame, so that what is seen is not held back by the
+ * layout of texts scrolled away. A new pair over the same texts is marked at once. No entry is ever marked by
+ * the pair of another chart than its text's.
  */
-function usePalaceList(texts: readonly string[], pair: string): { texts: readonly string[]; pair: string } {
-  const [shown, setShown] = useState({ texts, pair });
+export function usePalaceList(
+  texts: readonly string[],
+  pair: string,
+  firstPart: () => ReadonlySet<number> | null = () => null,
+): ShownList {
+  const [shown, setShown] = useState(() => listOf(texts, pair));
   const latest = useRef({ texts, pair });
   const pending = useRef<(() => void) | null>(null);
   const current = sameTexts(shown.texts, texts);
+  const live = current ? listOf(texts, pair) : shown;
   // A new pair over the same texts is drawn at once (and kept for the texts' next change).
-  if (current && shown.pair !== pair) setShown({ texts: shown.texts, pair });
+  if (current && !sameMarks(shown.marks, live.marks)) setShown(live);
   useEffect(() => {
     latest.current = { texts, pair };
     // A change while one waits goes with it: a drag over many bearings takes the last chart's texts once.
-    if (!current && pending.current === null)
-      pending.current = afterPaint(() => {
-        pending.current = null;
-        setShown(latest.current);
-      });
-  }, [texts, pair, current]);
+    if (current || pending.current !== null) return;
+    const rest = () => {
+      pending.current = null;
+      setShown(listOf(latest.current.texts, latest.current.pair));
+    };
+    pending.current = afterPaint(() => {
+      const part = firstPart();
+      if (part === null || part.size >= latest.current.texts.length) return rest();
+      const next = listOf(latest.current.texts, latest.current.pair);
+      setShown((old) => partly(old, next, part));
+      pending.current = afterPaint(rest);
+    });
+  }, [texts, pair, current, firstPart]);
   useEffect(() => () => pending.current?.(), []);
-  return current ? { texts: shown.texts, pair } : shown;
+  return live;
 }
 
 /** One palace text; drawn again only when its text or its mark changes. */

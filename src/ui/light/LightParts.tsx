@@ -28,10 +28,15 @@ export function LightView({ style, testID, children }: LightPartProps<ViewStyle>
   );
 }
 
+export interface LightTextProps extends LightPartProps<TextStyle> {
+  /** 1: kept on one line, cut with an ellipsis where it does not fit. */
+  numberOfLines?: 1;
+}
+
 /** A text inside a drawing of many small parts. */
-export function LightText({ style, testID, children }: LightPartProps<TextStyle>) {
+export function LightText({ style, testID, numberOfLines, children }: LightTextProps) {
   return (
-    <Text style={style} testID={testID}>
+    <Text style={style} testID={testID} numberOfLines={numberOfLines}>
       {children}
     </Text>
   );

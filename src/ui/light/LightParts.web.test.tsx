@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
 
-import { LightImage } from './LightParts.web';
+import { LightImage, LightText } from './LightParts.web';
 
 const picture = registerAsset({
   httpServerLocation: '/assets/home',
@@ -48,5 +48,38 @@ describe('LightImage in the browser', () => {
     expect(filters[0].props.id).not.toBe(filters[1].props.id);
     expect(pictureStyle().filter).toBe(`url(#${filters[0].props.id})`);
     expect(filters[0].findByType('feFlood' as never).props.floodColor).toBe('#ff5c39');
+  });
+});
+
+describe('LightText in the browser', () => {
+  const styleOf = (testID: string) => {
+    const [div] = screen.UNSAFE_root.findAll(
+      (node) => node.type === 'div' && node.props['data-testid'] === testID,
+    );
+    return div.props.style as Record<string, unknown>;
+  };
+  const oneLine = {
+    maxWidth: '100%',
+    overflowX: 'hidden',
+    overflowY: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  };
+
+  it('with numberOfLines 1 stays on one line, cut with an ellipsis, and keeps its own look', () => {
+    const style = { fontSize: 14, color: '#e02020', lineHeight: 16 };
+    render(
+      <>
+        <LightText style={style} numberOfLines={1} testID="one">
+          九紫
+        </LightText>
+        <LightText style={style} testID="free">
+          九紫
+        </LightText>
+      </>,
+    );
+    expect(styleOf('one')).toMatchObject({ ...oneLine, fontSize: '14px', lineHeight: '16px' });
+    expect(styleOf('free')).toMatchObject({ whiteSpace: 'pre-wrap', fontSize: '14px' });
+    expect(styleOf('free').textOverflow).toBeUndefined();
   });
 });

@@ -1,11 +1,5 @@
 import { createElement as createReactElement, useState } from 'react';
-import {
-  type ImageSourcePropType,
-  PixelRatio,
-  StyleSheet,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageSourcePropType, PixelRatio, StyleSheet, type ViewStyle } from 'react-native';
 // The browser build's element factory: the parts skip the responder, layout and ref hooks a full view or text
 // sets up for each element; a bundled picture is shown in the first frame, where the browser's image view draws
 // nothing until its load effect has run and then draws itself twice more.
@@ -15,9 +9,9 @@ import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
 import { pressOnKey } from '../keys/pressOnKey';
 import { lightBaseStyles as base } from './lightBaseStyles';
-import type { LightButtonProps, LightImageProps, LightPartProps } from './LightParts';
+import type { LightButtonProps, LightImageProps, LightPartProps, LightTextProps } from './LightParts';
 
-export type { LightButtonProps, LightImageProps, LightPartProps } from './LightParts';
+export type { LightButtonProps, LightImageProps, LightPartProps, LightTextProps } from './LightParts';
 
 interface ResolvedStyle {
   className?: string;
@@ -63,8 +57,8 @@ export function LightView({ style, testID, children }: LightPartProps<ViewStyle>
  * A text inside a drawing of many small parts, drawn as the browser's text would draw it. Its parts are plain
  * texts, which read no writing direction from it: the direction's provider the factory would add is left out.
  */
-export function LightText({ style, testID, children }: LightPartProps<TextStyle>) {
-  const { className, style: inline } = textStyle(style);
+export function LightText({ style, testID, numberOfLines, children }: LightTextProps) {
+  const { className, style: inline } = (numberOfLines === 1 ? oneLineTextStyle : textStyle)(style);
   return createReactElement(
     'div',
     { dir: 'auto', className, style: inline, 'data-testid': testID },
@@ -168,5 +162,15 @@ const styles = StyleSheet.create({
     zIndex: -1,
   },
   contain: { backgroundSize: 'contain' },
+  // The browser text's own style for one line.
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
   cover: { backgroundSize: 'cover' },
 } as unknown as Record<string, ViewStyle>);
+
+const oneLineTextStyle = resolver([base.text$raw, styles.oneLine]);

@@ -1,0 +1,24 @@
+import { LocalDateTime } from '../../../calendar/engine/LocalDateTime';
+import { Controllers } from '../../../core/registry/Controllers';
+import { RotatableSemiCircularDialState } from '../../logic/RotatableSemiCircularDialState';
+import { VezivaduLogic } from '../../logic/VezivaduLogic';
+
+/**
+ * The page's controller registered for the views, on 15 February 2025, with the dial that turns it set up as the
+ * page sets it up; frames, log and pickers do nothing.
+ */
+export function openedChart(): { logic: VezivaduLogic; dial: RotatableSemiCircularDialState } {
+  const logic = Controllers.put(
+    VezivaduLogic,
+    new VezivaduLogic({
+      now: () => LocalDateTime.of(2025, 2, 15, 10, 30),
+      afterNextFrame: () => {},
+      log: () => {},
+      showPicker: () => Promise.resolve(null),
+    }),
+  );
+  logic.initVezivaduData();
+  const dial = new RotatableSemiCircularDialState(logic, { impactMedium: () => Promise.resolve() });
+  dial.initState();
+  return { logic, dial };
+}
