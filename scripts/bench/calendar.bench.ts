@@ -35,6 +35,9 @@ const COLD_PROCESSES = 9;
 /** The first 1,000 conversions cold, against ICU's first 1,000 in the same run. */
 const COLD_RATIO_TARGET = 0.08;
 const LOAD_TARGET_MS = 5;
+// The 5 ms line was drawn on a machine whose ICU took 42 ms for its cold first 1,000; as the cold line, it is also
+// held as that share of ICU's cold time in the same run, which carries it to a slower or faster machine.
+const LOAD_RATIO_TARGET = LOAD_TARGET_MS / 42;
 const WARM_TARGET_US = 0.2;
 const PILLARS_COLD_TARGET_MS = 10;
 
@@ -192,9 +195,12 @@ function report(engines: readonly Engine[], child: string, entryFiles: readonly 
     );
   });
   coldNear.engines.forEach((figure, e) => {
+    const ratio = figure.load / coldNear.icu.median;
     console.log(
       `  ${LABELS[e]} ${'public entry load'.padEnd(24)} ours ${`${figure.load.toFixed(1)} ms`.padStart(21)}   ` +
-        `target ≤ ${LOAD_TARGET_MS} ms: ${verdict(figure.load <= LOAD_TARGET_MS)} (src/calendar/index.ts, as a caller imports it)`,
+        `target ≤ ${LOAD_TARGET_MS} ms: ${verdict(figure.load <= LOAD_TARGET_MS)}; ${ratio.toFixed(3)}× ICU's cold ` +
+        `first ${COLD_COUNT}, target ≤ ${LOAD_RATIO_TARGET.toFixed(3)}×: ${verdict(ratio <= LOAD_RATIO_TARGET)} ` +
+        '(src/calendar/index.ts, as a caller imports it)',
     );
   });
   const wide = SPREADS[SPREADS.length - 1];

@@ -1,5 +1,5 @@
 // Prints the taps and drag steps of the release web export driven with real touch input (the browser's debugging
-// protocol: a finger pressed, held for a frame and lifted; a drag's finger moved step by step) at 375 × 812,
+// protocol: a finger pressed, held as a person holds it and lifted; a drag's finger moved step by step) at 375 × 812,
 // unthrottled and with the CPU slowed 4× (as a mid-range phone), for a build of main and for this tree, side by
 // side: median and 95th percentile from the touch's end (a drag step: its move) to the first painted frame showing
 // the change, the deferred part where there is one (the part drawn a frame or more later), and the longest task
@@ -50,7 +50,7 @@ interface Step {
 // Plain JavaScript for the page. From the touch's end (or, for a drag step, its move; the event's own time stamp)
 // to the end of the first painted frame whose DOM holds the change, then the same for the deferred part (one that
 // may not come is given up once the page has been idle twice over without it); the long tasks from the touch until
-// the page is idle after it. A message posted in a frame's callback runs once that frame is painted.
+// the page is idle after it. A task posted in a frame's callback runs once that frame is painted.
 const ARM = `(startEvent, shownChange, deferredChange, mayDefer) => {
   window.__touch = new Promise((resolve) => {
     let start = 0;
@@ -62,7 +62,9 @@ const ARM = `(startEvent, shownChange, deferredChange, mayDefer) => {
       for (const entry of list.getEntries()) if (start > 0 && entry.startTime + entry.duration >= start) tasks.push(entry.duration);
     });
     observer.observe({ type: 'longtask' });
-    window.addEventListener(startEvent, (event) => { start = event.timeStamp; }, { capture: true, once: true });
+    // Frames are watched from the touch on: a page asking for frames while the finger rests would hold its
+    // input for the next frame, as no page at rest does.
+    window.addEventListener(startEvent, (event) => { start = event.timeStamp; requestAnimationFrame(frame); }, { capture: true, once: true });
     const read = (change) => {
       if (change.startsWith('text:')) return document.querySelector(change.slice(5))?.textContent ?? '';
       if (change.startsWith('attr:')) {
@@ -93,21 +95,26 @@ const ARM = `(startEvent, shownChange, deferredChange, mayDefer) => {
     };
     // A change that never comes: the step did not take.
     setTimeout(() => resolve({ shown: shown > 0 ? shown : -1, deferred: -1, longestTask: 0 }), 20000);
+    // Called in a frame's callback: runs once that frame is painted, ahead of the page's own tasks queued behind
+    // the frame (work a page defers until after its paint is no part of that paint).
+    const painted = (task) => {
+      if (window.scheduler?.postTask) return void scheduler.postTask(task, { priority: 'user-blocking' });
+      const channel = new MessageChannel();
+      channel.port1.onmessage = task;
+      channel.port2.postMessage(0);
+    };
     const frame = () => {
       const shownNow = start > 0 && has(shownChange);
       const deferredNow = start > 0 && deferredChange !== '' && has(deferredChange);
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+      painted(() => {
         const at = performance.now() - start;
         if (shownNow && shown === 0) shown = at;
         if (deferredNow && deferred === 0) deferred = at;
         if (shown > 0 && mayDefer) watchIdle();
         if (shown > 0 && (deferredChange === '' || deferred > 0 || givenUp)) finish();
         else requestAnimationFrame(frame);
-      };
-      channel.port2.postMessage(0);
+      });
     };
-    requestAnimationFrame(frame);
   });
 }`;
 
@@ -122,11 +129,24 @@ async function centreOf(page: Page, testId: string): Promise<Point> {
 }
 
 const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(resolve))';
+// A person's finger rests on the glass for about a tenth of a second. Lifted one frame after it lands, and so
+// just after a frame began, the release would wait in the browser for the next frame before any page code runs:
+// a page that changes one text on touchend reads ~32 ms so and ~14 ms after a resting finger, here.
+const TAP_HOLD_MS = 100;
 
-async function touchAt(cdp: CDPSession, page: Page, point: Point): Promise<void> {
+/** A finger put down on `point` and held there (a frame, then the rest of a person's tap). */
+async function pressAt(cdp: CDPSession, page: Page, point: Point): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.evaluate(NEXT_FRAME);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS));
+}
+
+const release = (cdp: CDPSession) =>
+  cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+async function touchAt(cdp: CDPSession, page: Page, point: Point): Promise<void> {
+  await pressAt(cdp, page, point);
+  await release(cdp);
 }
 
 const touch = async (cdp: CDPSession, page: Page, testId: string) =>
@@ -158,10 +178,12 @@ async function probed(
   into.longestTask.push(result.longestTask);
 }
 
-// The target is found before the probe is armed: the driver's own queries are no part of the tap.
+// The target is found before the probe is armed, and the probe armed while the finger rests (what its press
+// shows is no part of the tap's change): the driver's own work is no part of the tap.
 async function tapped(cdp: CDPSession, page: Page, testId: string, step: Step, into: Figures): Promise<void> {
   const point = await centreOf(page, testId);
-  await probed(page, 'touchend', step, () => touchAt(cdp, page, point), into);
+  await pressAt(cdp, page, point);
+  await probed(page, 'touchend', step, () => release(cdp), into);
 }
 
 async function settle(page: Page): Promise<void> {
@@ -495,6 +517,39 @@ function verdicts(interaction: Interaction, [plain, slow]: Figures[]): [boolean,
   return [unthrottled, throttled];
 }
 
+// The method's own floor: a page whose touchend changes one text, tapped as the app is, at each rate.
+const FLOOR_PAGE = `<div id="floor" style="width:200px;height:100px">0</div><script>
+document.getElementById('floor').addEventListener('touchend', (event) => {
+  event.currentTarget.textContent = String(Number(event.currentTarget.textContent) + 1);
+});
+</script>`;
+
+async function floorFigures(browser: Browser): Promise<Figures[]> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.setContent(FLOOR_PAGE);
+    const cdp = await context.newCDPSession(page);
+    const figures: Figures[] = [];
+    for (const rate of RATES) {
+      const into: Figures = { shown: [], deferred: [], longestTask: [] };
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      for (let tap = 0; tap < TAPS; tap++) {
+        await pressAt(cdp, page, { x: 100, y: 50 });
+        await probed(page, 'touchend', { shown: 'text:#floor', deferred: '' }, () => release(cdp), into);
+      }
+      figures.push(into);
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   console.log(`building both release exports … (${machineLoad()})`);
   const dists = beforeAndAfterExports('touch-taps-bench');
@@ -520,6 +575,11 @@ async function main(): Promise<void> {
       `\nmedian / p95 ms from the touch to the painted frame, ${TAPS} taps or steps a side (${OPENS} openings); ` +
         `targets unthrottled ≤ ${FRAME_MEDIAN_TARGET_MS} / ≤ ${FRAME_P95_TARGET_MS}, deferred ≤ ` +
         `${DEFERRED_TARGET_MS}; at 4× all ≤ ${THROTTLED_TARGET_MS}, opening with no task over ${OPEN_TASK_TARGET_MS}`,
+    );
+    const floor = await floorFigures(browser);
+    console.log(
+      `the method's floor (a page whose touchend changes one text): unthrottled ${pair(floor[0].shown)}, ` +
+        `4× ${pair(floor[1].shown)}`,
     );
     const columns = (cells: string[]) => cells.map((cell, k) => cell.padEnd(k === 0 ? 38 : 20)).join('');
     console.log(columns(['', 'unthrottled', '4× throttled', 'unthrottled', '4× throttled']));
