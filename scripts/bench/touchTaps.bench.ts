@@ -21,6 +21,8 @@ import { ALMANAC_YEAR_STEPS, plainPersonDays, ZIWEI_BRANCHES } from './tapTarget
 const TAPS = Number(process.env.BENCH_TAPS ?? 20);
 const OPENS = Number(process.env.BENCH_OPENS ?? 8);
 const ONLY = process.env.BENCH_ONLY ?? '';
+/** With BENCH_EACH=1, every touch's figures as they come. */
+const EACH = process.env.BENCH_EACH === '1';
 const RATES = [1, 4];
 const PERSON = '李雷';
 const DEFERRED_TARGET_MS = 50;
@@ -176,6 +178,10 @@ async function probed(
   into.shown.push(result.shown);
   if (result.deferred > 0) into.deferred.push(result.deferred);
   into.longestTask.push(result.longestTask);
+  if (EACH)
+    console.log(
+      `    ${step.shown}: ${result.shown.toFixed(1)} / ${result.deferred.toFixed(1)} ms, task ${result.longestTask}`,
+    );
 }
 
 // The target is found before the probe is armed, and the probe armed while the finger rests (what its press
@@ -399,8 +405,10 @@ const INTERACTIONS: Interaction[] = [
     async measure(app, into) {
       for (let i = 0; i < TAPS; i++) {
         const [tab, page] = i % 2 === 0 ? ['tab-calendar', 1] : ['tab-archives', 3];
-        // The bar shows the tap; the tab's page may come a frame later.
-        const step = { shown: selected(tab), deferred: `visible:[data-testid="tab-page-${page}"]` };
+        // The bar shows the tap; the tab's page may come a frame later: a part of the page itself, not its empty
+        // box (which a page still loading leaves blank).
+        const inPage = `[data-testid="tab-page-${page}"] [data-testid]:not([data-testid^="tab-empty"])`;
+        const step = { shown: selected(tab), deferred: `visible:${inPage}` };
         await tapped(app.cdp, app.page, tab, step, into);
         await settle(app.page);
       }

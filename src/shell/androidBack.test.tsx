@@ -79,6 +79,7 @@ function mockProfilesTab() {
 
 jest.mock('./navigation/tabPages', () => ({
   tabPages: [mockHomeTab, null, null, mockProfilesTab, null],
+  tabPreloads: [],
 }));
 
 beforeAll(async () => {

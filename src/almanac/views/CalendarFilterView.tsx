@@ -62,7 +62,67 @@ const DateButton = memo(function DateButton({
         {String(value)}
       </FixedText>
       <FixedText style={fixedTextStyle(textSize, { fontFamily: 'PuHuiTiMedium' })}>{unit}</FixedText>
-      <Image source={DOWN} style={{ width: iconSize, height: iconSize, marginLeft: 2 }} />
+      <DownIcon size={iconSize} />
+    </Pressable>
+  );
+});
+
+// The bar's pictures and the buttons a date change leaves as they are: a step redraws the date texts only.
+const DownIcon = memo(function DownIcon({ size }: { size: number }) {
+  return <Image source={DOWN} style={{ width: size, height: size, marginLeft: 2 }} />;
+});
+
+const TodayButton = memo(function TodayButton({
+  viewModel,
+  qiPanLogic,
+  size,
+}: {
+  viewModel: CommonCalendarViewModel;
+  qiPanLogic: QiPanLogic;
+  size: number;
+}) {
+  return (
+    <Pressable
+      onPress={() => void backToToday(viewModel, qiPanLogic)}
+      hitSlop={6}
+      style={styles.today}
+      testID="calendar-filter-today"
+    >
+      <Image source={TO_DAY} style={{ width: size, height: size }} />
+    </Pressable>
+  );
+});
+
+const FilterButton = memo(function FilterButton({
+  calendarType,
+  filterName,
+  textSize,
+  iconSize,
+}: {
+  calendarType: CalendarType;
+  filterName: string;
+  textSize: number;
+  iconSize: number;
+}) {
+  const drawer = useDrawer();
+  return (
+    <Pressable
+      style={styles.filter}
+      onPress={() => {
+        // A person page's drawer covers the tab bar; it comes back when the drawer closes.
+        if (calendarType === CalendarType.person) MainTabs.hideTabBar();
+        void drawer.open();
+      }}
+      testID="calendar-filter-button"
+    >
+      <FixedText
+        numberOfLines={1}
+        style={[fixedTextStyle(textSize, { textColor: ORANGE }), styles.filterName]}
+        testID="calendar-filter-name"
+      >
+        {filterName}
+      </FixedText>
+      <Image source={ARROW_RIGHT} style={{ width: iconSize, height: iconSize }} />
     </Pressable>
   );
 });
@@ -80,7 +140,6 @@ export function CalendarFilterView({
   /** The date sheet's controller, registered by the page. */
   qiPanLogic: QiPanLogic;
 }) {
-  const drawer = useDrawer();
   const texts = useTexts();
   const tablet = DeviceSource.instance.isTablet();
   const size = tablet ? { text: 18, icon: 14, today: 30 } : { text: 15, icon: 10, today: 24 };
@@ -105,34 +164,15 @@ export function CalendarFilterView({
         {dateButton(viewModel.currentMonth?.monthAC, texts.month, YMDSType.month, 'calendar-filter-month')}
         {dateButton(viewModel.selectedDay?.dayAC, texts.day, YMDSType.day, 'calendar-filter-day')}
         {!viewModel.isTheDay ? (
-          <Pressable
-            onPress={() => void backToToday(viewModel, qiPanLogic)}
-            hitSlop={6}
-            style={styles.today}
-            testID="calendar-filter-today"
-          >
-            <Image source={TO_DAY} style={{ width: size.today, height: size.today }} />
-          </Pressable>
+          <TodayButton viewModel={viewModel} qiPanLogic={qiPanLogic} size={size.today} />
         ) : null}
       </View>
-      <Pressable
-        style={styles.filter}
-        onPress={() => {
-          // A person page's drawer covers the tab bar; it comes back when the drawer closes.
-          if (viewModel.calendarType === CalendarType.person) MainTabs.hideTabBar();
-          void drawer.open();
-        }}
-        testID="calendar-filter-button"
-      >
-        <FixedText
-          numberOfLines={1}
-          style={[fixedTextStyle(size.text - 1, { textColor: ORANGE }), styles.filterName]}
-          testID="calendar-filter-name"
-        >
-          {viewModel.filterName}
-        </FixedText>
-        <Image source={ARROW_RIGHT} style={{ width: size.icon, height: size.icon }} />
-      </Pressable>
+      <FilterButton
+        calendarType={viewModel.calendarType}
+        filterName={viewModel.filterName}
+        textSize={size.text - 1}
+        iconSize={size.icon}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { FangweiExtension } from '../../bazi';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { S } from '../../l10n/S';
 import { AlmanacYearReader } from '../logic/AlmanacYearReader';
@@ -8,6 +9,7 @@ import { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import type { PerpetualDescInputs } from '../logic/PerpetualDescInputs';
 import { Day } from '../records/Day';
 import { CalendarInfoView } from './CalendarInfoView';
+import { fixedTextStyle } from './fixedTextStyle';
 
 const DAY = {
   Day_AC: 15,
@@ -211,5 +213,39 @@ describe('CalendarInfoView', () => {
     const texts = screen.getByTestId('almanac-info').findAll((node) => node.type === Text);
     expect(texts.length).toBeGreaterThan(20);
     expect(texts.filter((node) => node.props.allowFontScaling !== false)).toEqual([]);
+  });
+
+  it('has the styles of every compass colour from its first drawing, so a later day adds none', () => {
+    jest.useFakeTimers();
+    try {
+      const { viewModel, redraw } = redrawnPanel();
+      const create = jest.spyOn(StyleSheet, 'create');
+      // Directions whose colours the first day did not show.
+      viewModel.selectedDay = Day.fromJson({
+        ...DAY,
+        Day_Rich_God: '西北',
+        Day_Like_God: '西南',
+        Day_Luck_God: '正西',
+        Day_Yanggui_God: '正北',
+      });
+      viewModel.getLunarDate();
+      redraw();
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      expect(textOf('almanac-info-direction-0-value')).toBe('西北');
+      expect(create.mock.calls.map((call) => JSON.stringify(call[0]))).toEqual([]);
+      // Each in its own colour.
+      expect(['0', '1', '2', '3'].map((index) => colourOf(`almanac-info-direction-${index}-value`))).toEqual(
+        ['西北', '西南', '正西', '正北'].map(
+          (name) =>
+            StyleSheet.flatten(
+              fixedTextStyle(20, { fontFamily: 'PuHuiTiBold', textColor: FangweiExtension.shenColor(name) }),
+            ).color,
+        ),
+      );
+    } finally {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
   });
 });

@@ -121,6 +121,24 @@ const TitleIcon = memo(function TitleIcon({ size }: { size: number }) {
   return <Image source={NONGLI} style={{ width: size, height: size, marginRight: 6 }} />;
 });
 
+/** The compass points a god direction names. */
+const COMPASS = ['正北', '东北', '正东', '东南', '正南', '西南', '正西', '西北'];
+const directionSizesReady = new Set<number>();
+
+/**
+ * A god direction's text in its compass point's colour. The first asks for all eight at its size: a day whose
+ * colour the page has not used yet adds no style in a tap's frame, where a new rule restyles the whole page.
+ */
+function directionValueStyle(size: number, direction: string) {
+  const styleOf = (name: string) =>
+    fixedTextStyle(size, { fontFamily: 'PuHuiTiBold', textColor: FangweiExtension.shenColor(name) });
+  if (!directionSizesReady.has(size)) {
+    directionSizesReady.add(size);
+    for (const name of COMPASS) styleOf(name);
+  }
+  return styleOf(direction);
+}
+
 /** Names in wrapping lines, each but the last followed by ","; in a light grey box on a phone. */
 function wrapItemWidget(items: readonly string[], sizes: Sizes, testID?: string) {
   return (
@@ -303,13 +321,7 @@ const CalendarInfoBody = memo(function CalendarInfoBody({
                 {info.title}
               </PanelText>
               <PanelText
-                style={[
-                  fixedTextStyle(sizes.text, {
-                    fontFamily: 'PuHuiTiBold',
-                    textColor: FangweiExtension.shenColor(info.value),
-                  }),
-                  styles.centred,
-                ]}
+                style={[directionValueStyle(sizes.text, info.value), styles.centred]}
                 testID={`almanac-info-direction-${index}-value`}
               >
                 {info.value}

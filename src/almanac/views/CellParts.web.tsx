@@ -28,11 +28,15 @@ export function useCellLabels(grid: RefObject<View | null>, labelled: boolean): 
     const had = wasLabelled.current;
     wasLabelled.current = labelled;
     if (node === null || (!labelled && !had)) return;
+    if (!labelled) {
+      for (const part of node.querySelectorAll('[data-cellid][data-testid]'))
+        part.removeAttribute('data-testid');
+      return;
+    }
+    // A grid just labelled has no labels yet: each part is labelled without reading the one it has.
     for (const part of node.querySelectorAll('[data-cellid]')) {
-      const id = labelled ? part.getAttribute('data-cellid') : null;
-      if (part.getAttribute('data-testid') === id) continue;
-      if (id === null) part.removeAttribute('data-testid');
-      else part.setAttribute('data-testid', id);
+      const id = part.getAttribute('data-cellid') as string;
+      if (!had || part.getAttribute('data-testid') !== id) part.setAttribute('data-testid', id);
     }
   });
 }

@@ -2,6 +2,8 @@ import { BaziDataSourceLogic } from '../../bazi/screens';
 import { BaziSettingLogic } from '../../account/services';
 import { LoginEvent } from '../../core/events/AppEvents';
 import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { ValueNotifier } from '../../core/events/ValueNotifier';
+import { MainTabs } from '../../core/navigation/MainTabs';
 import { PreferenceKeys } from '../../core/preferences/PreferenceKeys';
 import { SpUtils } from '../../core/preferences/SpUtils';
 import { Controllers } from '../../core/registry/Controllers';
@@ -25,7 +27,13 @@ import { ArchivesRefresh } from '../records/ArchivesRefresh';
 import { RefreshType } from '../records/RefreshType';
 import type { UserInfo } from '../../bazi';
 import { ArchivesMainLogic } from './ArchivesMainLogic';
-import { ArchiveOtherPageLogic, ArchiveTopPageLogic } from './PersonPageLogic';
+import {
+  ArchiveOtherPageLogic,
+  ArchiveTopPageLogic,
+  CALENDAR_TAB,
+  PINNED_MAIN_TAB,
+  type PersonPageServices,
+} from './PersonPageLogic';
 import { PersonTabs } from './PersonTabs';
 
 let network: FakeNetwork;
@@ -234,7 +242,7 @@ describe('person pages', () => {
 });
 
 /** The pinned page with a sign-in page that closes when the test says, after the test's own steps. */
-function openPinnedPage() {
+function openPinnedPage(services: Partial<PersonPageServices> = {}) {
   const options = { owner: 'main', perRoute: true };
   Controllers.put(ArchivesMainLogic, new ArchivesMainLogic(), options);
   Controllers.put(BaziDataSourceLogic, new BaziDataSourceLogic(), options);
@@ -245,6 +253,7 @@ function openPinnedPage() {
       afterFrame: (task) => task(),
       connectivity: () => Connectivity.instance,
       getLogin: () => SpUtils.hasToken(),
+      ...services,
       openLogin: () =>
         new Promise((resolve) => {
           login.opened += 1;
@@ -264,6 +273,64 @@ async function signInOnTheLoginPage(): Promise<void> {
 
 describe('the pinned page and the signed-in state', () => {
   const alice = person(1, 'Alice', 'A', { userBirthday: '1990-05-03 08:05:59' });
+
+  it.each([
+    ['stays open', false],
+    ['closes before its next task', true],
+  ])(
+    'a switch to its tab while it %s: redrawn in that task, its person loaded in a later one',
+    async (_, closes) => {
+      pinned = alice;
+      Controllers.find(UserSignLogic).topUser = alice;
+      const loads: string[] = [];
+      PersonTabs.reset();
+      PersonTabs.registerHook('tenYear', (shown) => void loads.push(shown.countName ?? ''));
+      const currentIndex = new ValueNotifier(PINNED_MAIN_TAB);
+      const unregister = MainTabs.register({
+        changeTab: (index) => (currentIndex.value = index),
+        showTabBar: () => true,
+        hideTabBar: () => false,
+        initMessageCount: async () => undefined,
+        currentIndex,
+      });
+      const { page } = openPinnedPage({
+        afterPaint: (task) => task(),
+        afterFrame: (task) => setTimeout(task, 0),
+      });
+      await settle();
+      currentIndex.value = 0;
+      page.main.tabIndex = 0;
+      loads.length = 0;
+      const drawnWith: [string | null, number][] = [];
+      page.subscribe(() => drawnWith.push([page.userInfo?.countName ?? null, page.main.tabIndex]));
+      currentIndex.value = PINNED_MAIN_TAB;
+      expect([drawnWith, loads]).toEqual([[['Alice', CALENDAR_TAB]], []]);
+      if (closes) Controllers.routeRemoved('main');
+      await settle();
+      expect(loads).toEqual(closes ? [] : ['Alice']);
+      unregister();
+    },
+  );
+
+  it.each([
+    ['known from the start', true],
+    ['not known yet', false],
+  ])('signed in, the pinned person %s: drawn before its reload answers, or after it', async (_, known) => {
+    pinned = alice;
+    if (known) Controllers.find(UserSignLogic).topUser = alice;
+    let answer: () => void = () => undefined;
+    holdPinned = new Promise((resolve) => (answer = resolve));
+    const { page } = openPinnedPage();
+    const drawnWith: (string | null)[] = [];
+    page.subscribe(() => drawnWith.push(page.userInfo?.countName ?? null));
+    await settle();
+    expect(drawnWith).toEqual(known ? ['Alice'] : []);
+    expect(page.main.tabIndex).toBe(CALENDAR_TAB);
+    answer();
+    await settle();
+    expect(drawnWith.at(-1)).toBe('Alice');
+    expect(page.noArchive).toBe(false);
+  });
 
   it.each([
     ['signed in, the event before the page closes', 'before', true],

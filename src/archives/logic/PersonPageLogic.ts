@@ -279,6 +279,8 @@ export class ArchiveTopPageLogic extends PersonPageLogic {
     this.services.afterFrame(() => {
       this.userInfo = this.userSign.topUser;
       this.main.tabIndex = CALENDAR_TAB;
+      // The person known already is drawn at once, not after the reload below answers.
+      if (this.userInfo) this.update();
       void this.initData({ hasCalender: false });
     });
   }
@@ -290,8 +292,11 @@ export class ArchiveTopPageLogic extends PersonPageLogic {
     if (!person) return;
     this.main.setTab(CALENDAR_TAB);
     this.userSign.currentUser = person;
-    void this.loadFor(person, 'open');
+    // Redrawn in this task, loaded in the next: the two together would make one long task after the tab's frame.
     this.update();
+    this.services.afterFrame(() => {
+      if (!this.isClosed) void this.loadFor(person, 'open');
+    });
   }
 
   /** The pinned person fetched again (the page shows it, or its no-archive view). */

@@ -8,6 +8,9 @@ export function ArchivesTabTopPage() {
   const page = usePersonPageLogic(ArchiveTopPageLogic, (routeKey) => new ArchiveTopPageLogic(routeKey));
   return (
     <PersonPageBody
+      // Drawn anew when the person comes after the empty view: its first frame carries the bar and the person
+      // header, the tabs follow a frame later.
+      key={page.userInfo ? 'person' : 'empty'}
       page={page}
       empty={
         <ArchivesEmpty

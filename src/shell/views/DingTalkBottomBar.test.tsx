@@ -27,7 +27,7 @@ function MockProfilesTab() {
 // The Profiles tab holds its own stack, as in the app: a page pushed there covers the bar.
 jest.mock('../navigation/tabPages', () => {
   const { makeTabStack } = jest.requireActual('../navigation/TabStack');
-  return { tabPages: [null, null, null, makeTabStack('profiles', MockProfilesTab), null] };
+  return { tabPages: [null, null, null, makeTabStack('profiles', MockProfilesTab), null], tabPreloads: [] };
 });
 
 beforeAll(async () => {

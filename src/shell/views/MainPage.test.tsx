@@ -16,6 +16,7 @@ function MockProfilesTab() {
 
 jest.mock('../navigation/tabPages', () => ({
   tabPages: [mockFailingHome, null, null, MockProfilesTab, null],
+  tabPreloads: [],
 }));
 
 beforeAll(async () => {

@@ -5,17 +5,20 @@ import {
   useIsFocused,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { type ComponentType, memo, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, memo, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { ValueNotifier } from '../../core/events/ValueNotifier';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
 import { SystemBack } from '../../platform/back/SystemBack';
 import { MainTabController } from '../logic/MainTabController';
-import { tabPages } from '../navigation/tabPages';
+import { tabPages, tabPreloads } from '../navigation/tabPages';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { useNotifier } from '../../core/registry/useLogic';
-import { useNotifiedAfterPaint } from '../../ui/frames/useNotifiedAfterPaint';
+import { commitNow } from '../../ui/frames/commitNow';
+import { followAfterPaint, useNotifiedAfterPaint } from '../../ui/frames/useNotifiedAfterPaint';
+import { preloadWhenIdle } from '../../ui/lazy/preloadWhenIdle';
 import { ErrorBoundary } from '../../ui/states/ErrorBoundary';
 import { DingTalkBottomBar } from './DingTalkBottomBar';
 
@@ -108,7 +111,24 @@ export const MainPage = memo(function MainPage() {
   // The tap's frame draws only the bar (it reads the tab itself); the navigator's jump and the tab's page (shown,
   // or first drawn) come in the next.
   const drawnTabs = useNotifiedAfterPaint(controller.loadedTabs);
-  const pageShown = useNotifiedAfterPaint(controller.currentIndex);
+  // The tab shown, read by the tabs' boxes alone: the page's frame redraws only the two boxes whose tab changed.
+  const [shownTab] = useState(() => new ValueNotifier(controller.currentIndex.value));
+  const [navigated, setNavigated] = useState(() => controller.currentIndex.value);
+  useEffect(() => {
+    let jump: ReturnType<typeof setTimeout> | null = null;
+    const stop = followAfterPaint(controller.currentIndex, (index) => {
+      shownTab.value = index;
+      // The navigator's jump (which tells every tab's pages of their focus) in a task after the page's frame.
+      jump ??= setTimeout(() => {
+        jump = null;
+        commitNow(() => setNavigated(shownTab.value));
+      }, 0);
+    });
+    return () => {
+      stop();
+      if (jump !== null) clearTimeout(jump);
+    };
+  }, [controller, shownTab]);
   const visible = useNotifier(controller.barVisible);
   const focused = useIsFocused();
   const [offset] = useState(() => new Animated.Value(0));
@@ -126,6 +146,9 @@ export const MainPage = memo(function MainPage() {
   // The tabs end above the bar (no content is ever drawn under it); a pushed page takes the whole height.
   const reserved = pushed || barHeight === 0 ? 0 : barHeight + BAR_BOTTOM;
 
+  // Once the first screen is drawn, the other tabs' code comes in the idle moments before a person taps them.
+  useEffect(() => preloadWhenIdle(tabPreloads), []);
+
   // Last in the back order: panels, rows and the tabs' own stacks answer before the double back.
   useEffect(() => {
     if (!focused) return;
@@ -136,14 +159,14 @@ export const MainPage = memo(function MainPage() {
     <View style={styles.page} testID="main-page">
       <View style={[styles.tabs, { bottom: reserved }]} testID="main-tabs">
         <MainTabsNavigator
-          current={pageShown}
+          current={navigated}
           onPushed={setPushed}
           renderTab={(index, content) => {
             const Page = tabPages[index];
             return (
               // The hiding box holds the tab's box: in the browser a box hidden by its content-visibility is itself
               // still drawn (empty), what it holds is not.
-              <View key={index} style={[styles.tab, index !== pageShown && hiddenTab]}>
+              <TabBox key={index} index={index} shown={shownTab}>
                 <View style={styles.tab} testID={`tab-page-${index}`}>
                   {drawnTabs.has(index) && Page ? (
                     // A tab that fails to draw keeps to itself: the bar and the other tabs go on.
@@ -152,7 +175,7 @@ export const MainPage = memo(function MainPage() {
                     <View style={styles.emptyBox} testID={`tab-empty-${index}`} />
                   )}
                 </View>
-              </View>
+              </TabBox>
             );
           }}
         >
@@ -172,6 +195,20 @@ export const MainPage = memo(function MainPage() {
     </View>
   );
 });
+
+/** A tab's hiding box; it follows the tab shown by itself. */
+function TabBox({
+  index,
+  shown,
+  children,
+}: {
+  index: number;
+  shown: ValueNotifier<number>;
+  children: ReactNode;
+}) {
+  const hidden = useSyncExternalStore(shown.subscribe, () => shown.value !== index);
+  return <View style={[styles.tab, hidden && hiddenTab]}>{children}</View>;
+}
 
 // In the browser a tab out of view keeps its laid-out parts: shown again it needs no new style and layout pass over
 // its whole page, and its measured views are not told of a zero size meanwhile. Its own empty box takes no touches.

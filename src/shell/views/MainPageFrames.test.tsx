@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Controllers } from '../../core/registry/Controllers';
+import { withIdleHost } from '../../ui/frames/testing/idleHost';
 import { S } from '../../l10n/S';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { MainPage } from './MainPage';
@@ -17,8 +18,14 @@ function mockTab(index: number) {
   };
 }
 
+const mockPreloads = [jest.fn(), jest.fn()];
+
 jest.mock('../navigation/tabPages', () => ({
   tabPages: [mockTab(0), mockTab(1), null, mockTab(3), mockTab(4)],
+  // Read when the page is drawn: the list is made after the mocks are set up.
+  get tabPreloads() {
+    return mockPreloads;
+  },
 }));
 
 const TAB_IDS = ['tab-home', 'tab-calendar', 'tab-ai', 'tab-archives', 'tab-mine'];
@@ -30,6 +37,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   mockDraws.fill(0);
+  for (const load of mockPreloads) load.mockReset().mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -84,7 +92,7 @@ describe('the main page across frames', () => {
     ],
     ['a tap and a tap back', [1, 0], 0, { 'mock-tab-0': 'focused', 'mock-tab-1': 'blurred' }],
   ])(
-    '%s: the bar in the tap’s frame, the page and the navigator in the next',
+    '%s: the bar in the tap’s frame, the page in the next, the navigator in the task after that',
     async (_, taps, shown, focus) => {
       await openMainPage();
       const drawsBefore = [...mockDraws];
@@ -98,21 +106,29 @@ describe('the main page across frames', () => {
       frame();
       expect(shownPage()).toBe(shown);
       expect(selectedTab()).toBe(shown);
+      // The page's frame tells no page of a change of focus.
+      expect(focusShown()['mock-tab-0']).toBe('focused');
+      frame();
       expect(focusShown()).toEqual(focus);
+      expect(shownPage()).toBe(shown);
     },
   );
 
   it('draws the pages of a switch once each, for their change of focus, and no other page', async () => {
     await openMainPage();
-    const tapAndDraw = (tap: number) => {
+    const tapAndDraw = (tap: number, warm = false) => {
+      const drawsBeforeTap = [...mockDraws];
       fireEvent.press(screen.getByTestId(TAB_IDS[tap]));
       frame();
       frame();
+      // The page's frame shows the page without drawing any page; the navigator's jump draws them after it.
+      if (warm) expect([shownPage(), mockDraws]).toEqual([tap, drawsBeforeTap]);
+      frame();
     };
-    [4, 3].forEach(tapAndDraw);
+    [4, 3].forEach((tap) => tapAndDraw(tap));
     const drawsBefore = [...mockDraws];
     // Each of the three taps moves the focus off one page and onto the other; tab 4 waits.
-    [0, 3, 0].forEach(tapAndDraw);
+    [0, 3, 0].forEach((tap) => tapAndDraw(tap, true));
     expect(mockDraws.map((draws, index) => draws - drawsBefore[index])).toEqual([3, 0, 0, 3, 0]);
   });
 
@@ -133,5 +149,41 @@ describe('the main page across frames', () => {
     screen.unmount();
     act(() => jest.runAllTimers());
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the other tabs’ code', () => {
+  const idle = withIdleHost();
+  const started = () => mockPreloads.map((load) => load.mock.calls.length);
+
+  it('loads once the first screen is drawn and the page is idle, each load once, none after closing', async () => {
+    render(<AppNavigator home={MainPage} />);
+    await act(async () => undefined);
+    expect(started()).toEqual([0, 0]);
+    frame();
+    frame();
+    expect(started()).toEqual([0, 0]);
+    await act(async () => idle.runIdle());
+    expect(started()).toEqual([1, 0]);
+    // A tap meanwhile: its page is drawn as ever, and the loads go on where they were.
+    fireEvent.press(screen.getByTestId('tab-calendar'));
+    frame();
+    frame();
+    expect(shownPage()).toBe(1);
+    await act(async () => idle.runIdle());
+    expect(started()).toEqual([1, 1]);
+    await act(async () => idle.runIdle());
+    expect(started()).toEqual([1, 1]);
+  });
+
+  it('starts none when the page closes before it is idle', async () => {
+    render(<AppNavigator home={MainPage} />);
+    await act(async () => undefined);
+    frame();
+    frame();
+    screen.unmount();
+    await act(async () => idle.runIdle());
+    act(() => jest.runAllTimers());
+    expect(started()).toEqual([0, 0]);
   });
 });

@@ -80,4 +80,19 @@ describe('lazyView', () => {
     expect(await screen.findByText('there')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a drawing while its preload is under way draws the view when that one load ends', async () => {
+    let finish: (view: () => ReactNode) => void = () => undefined;
+    const load = jest.fn(() => new Promise<() => ReactNode>((resolve) => (finish = resolve)));
+    const View = lazyView(load, <Text>loading</Text>);
+    const preloading = View.preload();
+    render(<View />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    finish(function There() {
+      return <Text>there</Text>;
+    });
+    await preloading;
+    expect(await screen.findByText('there')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
