@@ -50,6 +50,24 @@ const allText = (node: Node): string =>
   typeof node === 'string' ? node : node.children.map((child) => allText(child)).join('');
 const textOf = (id: string) => allText(screen.getByTestId(id));
 
+/** The panel on `DAY`, drawn again as the page draws it on the controller's change; `tap` selects another day. */
+function tappedPanel() {
+  const viewModel = new PersonCalendarViewModel({ repository: () => null, log: () => {} });
+  viewModel.selectedDay = PersonDay.fromJson(DAY);
+  viewModel.getLunarDate();
+  const locale = new LocaleLogic(() => undefined);
+  locale.isChinese = true;
+  // A new element each time, as the page's own redraw on the controller's change.
+  const panel = () => <PersonCalendarInfoView viewModel={viewModel} localeLogic={locale} />;
+  const { rerender, unmount } = render(panel());
+  const tap = (day: Record<string, unknown>) => {
+    viewModel.selectedDay = PersonDay.fromJson({ ...DAY, ...day });
+    viewModel.getLunarDate();
+    rerender(panel());
+  };
+  return { tap, unmount };
+}
+
 beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: 'CN' });
 });
@@ -112,14 +130,7 @@ describe('PersonCalendarInfoView', () => {
   it('takes a new selection as a whole in the frame after the one that paints it in the grid', () => {
     jest.useFakeTimers();
     try {
-      const viewModel = new PersonCalendarViewModel({ repository: () => null, log: () => {} });
-      viewModel.selectedDay = PersonDay.fromJson(DAY);
-      viewModel.getLunarDate();
-      const locale = new LocaleLogic(() => undefined);
-      locale.isChinese = true;
-      // A new element each time, as the page's own redraw on the controller's change.
-      const panel = () => <PersonCalendarInfoView viewModel={viewModel} localeLogic={locale} />;
-      const { rerender } = render(panel());
+      const { tap } = tappedPanel();
       const shown = () => [
         textOf('person-info-title'),
         textOf('person-info-yi'),
@@ -128,22 +139,55 @@ describe('PersonCalendarInfoView', () => {
       const before = ['正月廿一日', '宜结婚', '吉位财神位正东喜神位福神位阳贵神位'];
       expect(shown()).toEqual(before);
 
-      viewModel.selectedDay = PersonDay.fromJson({
-        ...DAY,
+      tap({
         Day_AC: 10,
         comment_date: '2026-03-10',
         Day_Chinese: '廿二',
         Day_Like: ['出行', '祭祀'],
         Day_Rich_God: '东南',
       });
-      viewModel.getLunarDate();
-      rerender(panel());
       // The tap's frame: the grid shows the new day, the panel still the old one, all of it.
       expect(shown()).toEqual(before);
       act(() => jest.runOnlyPendingTimers());
       expect(shown()).toEqual(before);
       act(() => jest.runOnlyPendingTimers());
       expect(shown()).toEqual(['正月廿二日', '宜出行祭祀', '吉位财神位东南喜神位福神位阳贵神位']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the last day chosen when a second tap comes before the panel has followed the first', () => {
+    jest.useFakeTimers();
+    try {
+      const { tap } = tappedPanel();
+      const titles: string[] = [];
+      tap({ Day_AC: 10, comment_date: '2026-03-10', Day_Chinese: '廿二' });
+      titles.push(textOf('person-info-title'));
+      // The first tap's frame is painted; its task is not yet run when the second tap lands.
+      act(() => jest.runOnlyPendingTimers());
+      tap({ Day_AC: 11, comment_date: '2026-03-11', Day_Chinese: '廿三', Day_Like: ['出行'] });
+      titles.push(textOf('person-info-title'));
+      act(() => jest.runOnlyPendingTimers());
+      titles.push(textOf('person-info-title'));
+      expect(titles).toEqual(['正月廿一日', '正月廿一日', '正月廿三日']);
+      expect(textOf('person-info-yi')).toBe('宜出行');
+      // Nothing is left waiting to draw the first tap's day after all.
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves nothing waiting when the page closes between a tap and its panel', () => {
+    jest.useFakeTimers();
+    try {
+      const { tap, unmount } = tappedPanel();
+      tap({ Day_AC: 10, comment_date: '2026-03-10' });
+      act(() => jest.runOnlyPendingTimers());
+      expect(jest.getTimerCount()).toBe(1);
+      unmount();
+      expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
     }

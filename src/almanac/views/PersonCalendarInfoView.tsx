@@ -33,8 +33,9 @@ const GROUP = { yi: 0, ji: 1, directions: 2 } as const;
 // Joins the pillar line's parts into one prop, so its drawing is kept while they stay the same.
 const PART_SEPARATOR = '\u0000';
 
-// Web only: a name kept whole on its line, with the gap a row of names has after each.
-const inlineName = { display: 'inline-block', marginRight: 8 } as unknown as TextStyle;
+// Web only: a name kept whole on its line, with the gap a row of names has after each. A plain inline part, not an
+// inline box: the lines are the same, and the browser lays the text out as one paragraph instead of a box a name.
+const inlineName = { display: 'inline', whiteSpace: 'nowrap', marginRight: 8 } as unknown as TextStyle;
 
 function setupBlackWidget(key?: string) {
   return <LightView key={key} style={styles.dot} />;
@@ -214,7 +215,7 @@ const sameList = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((item, index) => item === b[index]);
 
 /**
- * A 宜 or 忌 list. On the web the names are one text of unbreakable inline boxes, each with the gap after it: the
+ * A 宜 or 忌 list. On the web the names are one text of unbreakable inline parts, each with the gap after it: the
  * same lines as a wrapping row of texts, with one element a name instead of a text view each (a long 忌 list is
  * over fifty names, and a tap draws it anew).
  */

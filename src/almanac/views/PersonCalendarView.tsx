@@ -20,6 +20,7 @@ import { Following } from './Following';
 import { PersonCalendarInfoView } from './PersonCalendarInfoView';
 import { PersonMonthPager } from './PersonMonthPager';
 import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
+import { useAfterFirstPaint } from '../../ui/frames/useAfterFirstPaint';
 
 const SIDE_MARGIN = 16;
 
@@ -95,6 +96,8 @@ const PersonCalendarContent = memo(function PersonCalendarContent({
   const [scroller] = useState(() => new ScrollAnimator());
   useEffect(() => viewModel.listController.attach(scroller.animateTo), [viewModel, scroller]);
   const cell = personCellSize(tablet ? screenWidth - 200 : screenWidth, tablet);
+  // The first frame brings the bar and the month; the day panel and the footnote below it come in the next.
+  const painted = useAfterFirstPaint();
   if (!hasMonth) return <View style={styles.page} />;
   return (
     <View
@@ -121,13 +124,17 @@ const PersonCalendarContent = memo(function PersonCalendarContent({
             <PersonMonthPager viewModel={viewModel} cellWidth={cell.width} cellHeight={cell.height} />
           )}
         />
-        <Following
-          viewModel={viewModel.panelNotices}
-          render={() => (
-            <PersonCalendarInfoView viewModel={viewModel} localeLogic={Controllers.find(LocaleLogic)} />
-          )}
-        />
-        <Footnote />
+        {painted ? (
+          <>
+            <Following
+              viewModel={viewModel.panelNotices}
+              render={() => (
+                <PersonCalendarInfoView viewModel={viewModel} localeLogic={Controllers.find(LocaleLogic)} />
+              )}
+            />
+            <Footnote />
+          </>
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -47,12 +47,55 @@ function pager() {
   return { viewModel, element };
 }
 
-describe("a person's month pager on a tap", () => {
+/** The frames of a first drawing and the idle moments after them, which bring the pages beside one by one. */
+const firstFramesAndIdle = (idle: ReturnType<typeof withIdleHost>) => {
+  for (let side = 0; side < 2; side++) {
+    act(() => jest.advanceTimersByTime(100));
+    act(() => idle.runIdle());
+  }
+};
+
+describe("a person's month pager", () => {
   const idle = withIdleHost();
+
+  it('draws the page in view first, then a page beside at each idle moment after a painted frame', () => {
+    const { element } = pager();
+    render(element());
+    const asides = () => screen.queryAllByTestId(/^aside-/).length;
+    expect(screen.getAllByTestId(/^shown-/)).toHaveLength(DAYS.length);
+    const drawn = [asides()];
+    for (let moment = 0; moment < 3; moment++) {
+      act(() => jest.advanceTimersByTime(100));
+      drawn.push(asides());
+      act(() => idle.runIdle());
+      drawn.push(asides());
+    }
+    expect(drawn).toEqual([
+      0,
+      0,
+      DAYS.length,
+      DAYS.length,
+      2 * DAYS.length,
+      2 * DAYS.length,
+      2 * DAYS.length,
+    ]);
+    expect(screen.getAllByTestId('aside-4-selected')).toHaveLength(2);
+    expect(idle.waiting).toEqual([]);
+  });
+
+  it('leaves no idle wait behind when the page closes before the pages beside come', () => {
+    const { element } = pager();
+    const { unmount } = render(element());
+    act(() => jest.advanceTimersByTime(100));
+    expect(idle.waiting).toHaveLength(1);
+    unmount();
+    expect(idle.cancelled).toEqual([1]);
+  });
 
   it('selects the day on the page in view at once, and on the pages beside once the page is idle', () => {
     const { viewModel, element } = pager();
     const { rerender } = render(element());
+    firstFramesAndIdle(idle);
     expect(screen.getByTestId('shown-4-selected')).toBeTruthy();
     expect(screen.getAllByTestId('aside-4-selected')).toHaveLength(2);
     viewModel.selectedDay = DAYS[9];

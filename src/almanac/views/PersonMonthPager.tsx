@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
@@ -6,6 +6,7 @@ import { monthRows } from './almanacLayout';
 import { CalendarItemPerson } from './CalendarItemPerson';
 import { CELL_IDS_ARE_TEST_IDS, useCellLabels } from './CellParts';
 import { MonthPagerFrame, useMonthPager } from './MonthPagerFrame';
+import { afterTwoPaintsWhenIdle } from '../../ui/frames/afterTwoPaintsWhenIdle';
 import { useValueWhenIdle } from '../../ui/frames/useValueWhenIdle';
 
 // The pages away from the one in view hold nothing; a tap leaves them as drawn.
@@ -34,6 +35,32 @@ function PersonMonthGrid({
   );
 }
 
+/**
+ * How many of the two pages beside the one in view are drawn: none with the pager's first frame, the next month's
+ * once the frame after it has been painted and the page is idle, the month before's at the next such moment, then
+ * both for good. They are out of sight until a swipe, and the page's first frames carry only what shows.
+ */
+function useNeighboursDrawn(): number {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    let cancel = () => {};
+    const drawNext = (count: number) => {
+      cancel = afterTwoPaintsWhenIdle(() => {
+        cancel = () => {};
+        setDrawn(count);
+        if (count < 2) drawNext(count + 1);
+      });
+    };
+    drawNext(1);
+    return () => cancel();
+  }, []);
+  return drawn;
+}
+
+/** Whether page `index` is drawn, `page` being the one in view and `neighbours` as `useNeighboursDrawn` counts. */
+const isDrawn = (index: number, page: number, neighbours: number) =>
+  index === page || (index === page + 1 && neighbours >= 1) || (index === page - 1 && neighbours >= 2);
+
 /** Swipes wait for the whole year: until then only the controller moves the pager. */
 const untilYearLoaded = (viewModel: PersonCalendarViewModel) => !viewModel.isYearLoaded;
 
@@ -57,6 +84,7 @@ export function PersonMonthPager({
   // The pages beside the one in view are out of sight until a swipe: they follow the selection once the tap's
   // frame and the day panel's are drawn and the page is idle.
   const asideSelected = useValueWhenIdle(viewModel.selectedDay);
+  const neighboursDrawn = useNeighboursDrawn();
   const height = monthRows(month?.day.length ?? 0) * cellHeight;
   const borderWidth = 1.5;
 
@@ -66,7 +94,7 @@ export function PersonMonthPager({
       height={height}
       testID="person-month-pager"
       renderPage={(index) =>
-        month === undefined || Math.abs(index - page) > 1 ? (
+        month === undefined || !isDrawn(index, page, neighboursDrawn) ? (
           <EmptyPage width={width} />
         ) : (
           <View style={{ width }}>
