@@ -212,6 +212,22 @@ export const tests: E2ETest[] = [
       );
       await waitForSettled(page, 'qimen-detail');
       await ctx.screenshot(page, `qimen-palace-${label}`);
+      // By keyboard: the tab key goes on from the focused palace to the next, Enter or Space takes it.
+      await byId(page, 'qimen-cell-2').focus();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await waitUntil(
+        async () => isSelected(page, 'qimen-cell-3'),
+        'Enter did not take the focused palace',
+        4000,
+      );
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press(' ');
+      await waitUntil(
+        async () => isSelected(page, 'qimen-cell-2'),
+        'Space did not take the focused palace',
+        4000,
+      );
 
       // Drag the hour column past its bottom: 亥, 22 with the same minute.
       const column = await byId(page, 'qimen-hour-column').boundingBox();

@@ -4,8 +4,10 @@ import { StyleSheet } from 'react-native';
 import { color } from '../../core/style/colors';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { sharedStyle } from '../../core/style/sharedStyle';
+import { sp } from '../../core/style/ScreenUtil';
 import { LightText, LightView } from '../../ui/light/LightParts';
 import type { PanInfo } from '../records/PanInfo';
+import { keptStyle } from './keptStyle';
 import { LuckBadText } from './LuckBadText';
 import { PalaceCellFrame } from './PalaceCellFrame';
 import { centreCellBackground, palaceCellLines } from './qimenGridRules';
@@ -22,6 +24,19 @@ function juLabel(chart: PanInfo): string {
   }
 }
 
+/** The centre's text styles, made once a screen scale. */
+function centreStyles() {
+  return keptStyle(`centre:${sp(1)}`, () => {
+    const valueText = sharedStyle(aLiPuHuiTextStyle(11));
+    return {
+      label: sharedStyle(aLiPuHuiTextStyle(10, { textColor: BROWN })),
+      value: [valueText, sharedStyle({ lineHeight: valueText.fontSize, marginBottom: 0 })],
+      stem: sharedStyle(aLiPuHuiTextStyle(16)),
+      ju: sharedStyle(aLiPuHuiTextStyle(10)),
+    };
+  });
+}
+
 // The chief star, gate and xun head often stay from one step to the next.
 const ChiefColumn = memo(function ChiefColumn({
   label,
@@ -32,15 +47,14 @@ const ChiefColumn = memo(function ChiefColumn({
   value: string;
   testID: string;
 }) {
-  const valueText = sharedStyle(aLiPuHuiTextStyle(11));
-  const valueStyle = [valueText, sharedStyle({ lineHeight: valueText.fontSize, marginBottom: 0 })];
+  const looks = centreStyles();
   return (
     <LightView style={styles.chief} testID={testID}>
-      <LightText style={sharedStyle(aLiPuHuiTextStyle(10, { textColor: BROWN }))}>{label}</LightText>
+      <LightText style={looks.label}>{label}</LightText>
       {/* Top to bottom, a character a line, as the vertical text draws it. */}
       <LightView style={styles.vertical} testID="vertical-text">
         {value.split('').map((unit, index) => (
-          <LightText key={index} style={valueStyle}>
+          <LightText key={index} style={looks.value}>
             {unit}
           </LightText>
         ))}
@@ -66,15 +80,19 @@ export const GridJuInfoViewItem = memo(function GridJuInfoViewItem({
   background?: number;
   testIDPrefix?: string;
 }) {
-  const lines = palaceCellLines(CENTRE);
-  const cellStyle = [
-    styles.cell,
-    sharedStyle({
-      backgroundColor: color(background ?? centreCellBackground(selectedGridIndex)),
-      borderTopWidth: lines.top ? 0.5 : 0,
-      borderLeftWidth: lines.left ? 0.5 : 0,
-    }),
-  ];
+  const cellBackground = background ?? centreCellBackground(selectedGridIndex);
+  const cellStyle = keptStyle(`centre-cell:${cellBackground}`, () => {
+    const lines = palaceCellLines(CENTRE);
+    return [
+      styles.cell,
+      sharedStyle({
+        backgroundColor: color(cellBackground),
+        borderTopWidth: lines.top ? 0.5 : 0,
+        borderLeftWidth: lines.left ? 0.5 : 0,
+      }),
+    ];
+  });
+  const looks = centreStyles();
   return (
     <PalaceCellFrame
       onTap={onTap}
@@ -90,15 +108,15 @@ export const GridJuInfoViewItem = memo(function GridJuInfoViewItem({
       </LightView>
       <LightView style={styles.fill} />
       <LightView style={styles.bottom}>
-        <LightText style={sharedStyle(aLiPuHuiTextStyle(16))} testID="qimen-centre-stem">
+        <LightText style={looks.stem} testID="qimen-centre-stem">
           {chart.tian_pan_centre_grid}
         </LightText>
         <LightView style={styles.juBox}>
-          <LightText style={sharedStyle(aLiPuHuiTextStyle(10))} testID="qimen-centre-ju">
+          <LightText style={looks.ju} testID="qimen-centre-ju">
             {juLabel(chart)}
           </LightText>
         </LightView>
-        <LightText style={sharedStyle(aLiPuHuiTextStyle(16))}>禽</LightText>
+        <LightText style={looks.stem}>禽</LightText>
       </LightView>
     </PalaceCellFrame>
   );

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { LightButton } from '../../ui/light/LightParts';
 
 /**
- * The box of one palace of a chart: a press area when it takes taps; without (the results page) a plain view
- * drawn as a disabled press area is, without the press handling a page of small charts would pay for each cell.
+ * The box of one palace of a chart: a light button when it takes taps, as a board redrawn at every hour step has
+ * no press, hover or focus state to keep for each palace; without (the results page) a plain view drawn as a
+ * disabled press area is.
  */
 export function PalaceCellFrame({
   onTap,
@@ -31,9 +34,9 @@ export function PalaceCellFrame({
       </View>
     );
   return (
-    <Pressable onPress={onTap} style={style} testID={testID} aria-selected={selected}>
+    <LightButton onPress={onTap} selected={selected} style={style} testID={testID}>
       {children}
-    </Pressable>
+    </LightButton>
   );
 }
 

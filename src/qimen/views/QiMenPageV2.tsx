@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { ScreenUtil, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { TitleView } from '../../ui/bars/TitleView';
+import { useValueAfterPaintTask } from '../../ui/frames/useValueAfterPaintTask';
 import { DrawerController } from '../../ui/drawer/DrawerController';
 import { SideDrawerScaffold } from '../../ui/drawer/SideDrawerScaffold';
 import { MultiStateWidget } from '../../ui/states/MultiStateWidget';
@@ -76,13 +77,14 @@ function CenterGridView({
   );
 }
 
-function QimenPageContent({ state }: { state: QimenPageState }) {
+/** The chart page below its bar: the header, the board with the hour column, the day strip and the reading. */
+export function QimenPageContent({ state }: { state: QimenPageState }) {
   const changes = useNotifier(state.changes);
   const tablet = DeviceSource.instance.isTablet();
   const side = tablet ? tabletGridSide(ScreenUtil.screenWidth, ScreenUtil.screenHeight, w(34)) : null;
   // The hour column and the day strip answer a step at once; the header, the board and the reading's panel follow
-  // in a render of their own.
-  const drawn = useDeferredValue(`${state.qimenViewModel.getVersion()}:${changes}`);
+  // in a render of their own, in the task after that frame is painted.
+  const drawn = useValueAfterPaintTask(`${state.qimenViewModel.getVersion()}:${changes}`);
   return (
     <View style={styles.content} testID="qimen-content">
       <ChartTop state={state} drawn={drawn} />

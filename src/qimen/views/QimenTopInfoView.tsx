@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { h, w } from '../../core/style/ScreenUtil';
-import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { aLiPuHuiSheetStyle } from '../../core/style/textStyles';
 import { showBottomSheetDialog } from '../../ui/sheets/RouterHelp';
 import { showFlexibleDatePicker } from '../../ui/pickers/FlexibleDatePicker';
 import type { QimenPageState } from '../logic/QimenPageState';
@@ -19,84 +20,153 @@ const BOLD = 'PuHuiTiBold';
 export function QimenTopInfoView({ state }: { state: QimenPageState }) {
   const model = state.qimenViewModel;
   const tablet = DeviceSource.instance.isTablet();
-  const smallBox = h(tablet ? 28 : 23);
-  // The page keeps local dates; the picker speaks wall clocks.
-  const openDatePicker = () => {
-    const shown = state.pageDate;
-    const initial = LocalDateTime.of(
-      shown.getFullYear(),
-      shown.getMonth() + 1,
-      shown.getDate(),
-      shown.getHours(),
-      shown.getMinutes(),
-    );
-    showFlexibleDatePicker(initial, (picked) => {
-      void state.changeDate(new Date(picked.year, picked.month - 1, picked.day, picked.hour, picked.minute));
-    });
-  };
-  const openPanList = () =>
-    void showBottomSheetDialog(
-      <QimenSelectedPanView
-        initialPan={model.panName}
-        onPanSelected={(name, index) => state.choosePan(name, index)}
-      />,
-      false,
-    );
+  // The controls keep their handlers, so an hour step redraws only the texts it changes.
+  const actions = useMemo(() => headerActions(state), [state]);
   return (
     <View style={[styles.header, { paddingHorizontal: tablet ? 64 : 16 }]} testID="qimen-header">
       <View style={styles.row}>
-        <Text style={aLiPuHuiTextStyle(15, { fontFamily: BOLD })}>起盘时间</Text>
-        <Pressable
-          onPress={openDatePicker}
-          style={[styles.greyBox, styles.dateBox, { height: h(tablet ? 48 : 43) }]}
-          testID="qimen-date-box"
-        >
-          <Text
-            style={[aLiPuHuiTextStyle(14, { fontFamily: BOLD, textColor: ACCENT }), styles.shrink]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID="qimen-solar-text"
-          >
-            {`阳历: ${model.solarText}`}
-          </Text>
-          <Image source={DOWN} style={styles.down} resizeMode="contain" />
-        </Pressable>
-        <Text style={aLiPuHuiTextStyle(13, { fontFamily: BOLD })} testID="qimen-sizhu-text">
-          {model.siZhuText}
-        </Text>
+        <Label text="起盘时间" size={15} family={BOLD} />
+        <DateBox text={`阳历: ${model.solarText}`} tablet={tablet} onPress={actions.openDatePicker} />
+        <Label text={model.siZhuText} size={13} family={BOLD} testID="qimen-sizhu-text" />
       </View>
       <View style={[styles.row, styles.row2]}>
-        <Pressable
-          onPress={openPanList}
-          style={[styles.greyBox, styles.panBox, { width: w(60), height: smallBox }]}
-          testID="qimen-pan-box"
-        >
-          <Text
-            style={aLiPuHuiTextStyle(12, { fontFamily: BOLD, textColor: ACCENT })}
-            testID="qimen-pan-name"
-          >
-            {model.panName}
-          </Text>
-          <Image source={DOWN} style={styles.down} resizeMode="contain" />
-        </Pressable>
-        <Text
-          style={[aLiPuHuiTextStyle(14, { fontFamily: BOLD }), styles.lunar]}
+        <PanBox name={model.panName} tablet={tablet} onPress={actions.openPanList} />
+        <Label
+          text={`农历：${model.lunarText}`}
+          size={14}
+          family={BOLD}
+          placed={styles.lunar}
           numberOfLines={1}
           testID="qimen-lunar-text"
-        >
-          {`农历：${model.lunarText}`}
-        </Text>
-        <Pressable
-          onPress={() => void state.showNow()}
-          style={[styles.now, { width: w(56.5), height: smallBox }]}
-          testID="qimen-now"
-        >
-          <Text style={aLiPuHuiTextStyle(12, { textColor: 0xffffffff })}>现在</Text>
-        </Pressable>
+        />
+        <NowButton tablet={tablet} onPress={actions.showNow} />
       </View>
     </View>
   );
 }
+
+function headerActions(state: QimenPageState) {
+  return {
+    // The page keeps local dates; the picker speaks wall clocks.
+    openDatePicker: () => {
+      const shown = state.pageDate;
+      const initial = LocalDateTime.of(
+        shown.getFullYear(),
+        shown.getMonth() + 1,
+        shown.getDate(),
+        shown.getHours(),
+        shown.getMinutes(),
+      );
+      showFlexibleDatePicker(initial, (picked) => {
+        void state.changeDate(
+          new Date(picked.year, picked.month - 1, picked.day, picked.hour, picked.minute),
+        );
+      });
+    },
+    openPanList: () =>
+      void showBottomSheetDialog(
+        <QimenSelectedPanView
+          initialPan={state.qimenViewModel.panName}
+          onPanSelected={(name, index) => state.choosePan(name, index)}
+        />,
+        false,
+      ),
+    showNow: () => void state.showNow(),
+  };
+}
+
+/** A header text in its look, drawn again only when it changes. */
+const Label = memo(function Label({
+  text,
+  size,
+  family,
+  textColor,
+  placed,
+  numberOfLines,
+  testID,
+}: {
+  text: string;
+  size: number;
+  family?: string;
+  textColor?: number;
+  placed?: TextStyle;
+  numberOfLines?: number;
+  testID?: string;
+}) {
+  const look = aLiPuHuiSheetStyle(size, { fontFamily: family, textColor });
+  return (
+    <Text
+      style={placed === undefined ? look : [look, placed]}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={numberOfLines === undefined ? undefined : 'tail'}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+});
+
+const DateBox = memo(function DateBox({
+  text,
+  tablet,
+  onPress,
+}: {
+  text: string;
+  tablet: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.greyBox, styles.dateBox, { height: h(tablet ? 48 : 43) }]}
+      testID="qimen-date-box"
+    >
+      <Label
+        text={text}
+        size={14}
+        family={BOLD}
+        textColor={ACCENT}
+        placed={styles.shrink}
+        numberOfLines={1}
+        testID="qimen-solar-text"
+      />
+      <Image source={DOWN} style={styles.down} resizeMode="contain" />
+    </Pressable>
+  );
+});
+
+const PanBox = memo(function PanBox({
+  name,
+  tablet,
+  onPress,
+}: {
+  name: string;
+  tablet: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.greyBox, styles.panBox, { width: w(60), height: h(tablet ? 28 : 23) }]}
+      testID="qimen-pan-box"
+    >
+      <Label text={name} size={12} family={BOLD} textColor={ACCENT} testID="qimen-pan-name" />
+      <Image source={DOWN} style={styles.down} resizeMode="contain" />
+    </Pressable>
+  );
+});
+
+const NowButton = memo(function NowButton({ tablet, onPress }: { tablet: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.now, { width: w(56.5), height: h(tablet ? 28 : 23) }]}
+      testID="qimen-now"
+    >
+      <Label text="现在" size={12} textColor={0xffffffff} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   header: { paddingTop: 6, paddingBottom: 8 },

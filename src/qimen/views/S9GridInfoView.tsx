@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LightView } from '../../ui/light/LightParts';
+
 import type { QimenPageState } from '../logic/QimenPageState';
 import { GridJuInfoViewItem } from './GridJuInfoViewItem';
 import { S9GridInfoViewItem } from './S9GridInfoViewItem';
@@ -21,9 +23,9 @@ export function S9GridInfoView({ state }: { state: QimenPageState }) {
   const palaces = chart?.nine_grid ?? [];
   if (chart === undefined || palaces.length === 0) return <View testID="qimen-grid-empty" />;
   return (
-    <View style={styles.board} testID="qimen-grid">
+    <LightView style={styles.board} testID="qimen-grid">
       {ROWS.map((row) => (
-        <View key={row[0]} style={styles.row}>
+        <LightView key={row[0]} style={styles.row}>
           {row.map((position) => {
             if (position === 4)
               return (
@@ -35,7 +37,7 @@ export function S9GridInfoView({ state }: { state: QimenPageState }) {
                 />
               );
             const record = palaces[position];
-            if (record === undefined) return <View key={position} style={styles.missing} />;
+            if (record === undefined) return <LightView key={position} style={styles.missing} />;
             return (
               <S9GridInfoViewItem
                 key={position}
@@ -47,9 +49,9 @@ export function S9GridInfoView({ state }: { state: QimenPageState }) {
               />
             );
           })}
-        </View>
+        </LightView>
       ))}
-    </View>
+    </LightView>
   );
 }
 

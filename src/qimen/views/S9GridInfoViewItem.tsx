@@ -1,13 +1,14 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
-import { h, w } from '../../core/style/ScreenUtil';
+import { h, sp, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { sharedStyle } from '../../core/style/sharedStyle';
 import { LightImage, LightText, LightView } from '../../ui/light/LightParts';
 import type { GridInfoModel } from '../records/GridInfoModel';
+import { keptStyle } from './keptStyle';
 import { LeftBottomLabel } from './LeftBottomLabel';
 import { PalaceCellFrame } from './PalaceCellFrame';
 import {
@@ -66,18 +67,20 @@ function PatternColumnView({
   perColumn: number;
   testID: string;
 }) {
-  if (texts.length === 0)
-    return <LightView style={sharedStyle({ height: look.emptyPatternHeight })} testID={`${testID}-empty`} />;
-  const style = sharedStyle(aLiPuHuiTextStyle(size, { textColor, isSp: false }));
-  const lineStyle = [style, sharedStyle({ lineHeight: size, textAlign: 'center' as const }), styles.column];
+  if (texts.length === 0) {
+    const height = look.emptyPatternHeight;
+    const empty = keptStyle(`empty:${height}`, () => sharedStyle({ height }));
+    return <LightView style={empty} testID={`${testID}-empty`} />;
+  }
+  const lineStyle = keptStyle(`line:${size}:${textColor}`, () => [
+    sharedStyle(aLiPuHuiTextStyle(size, { textColor, isSp: false })),
+    sharedStyle({ lineHeight: size, textAlign: 'center' as const }),
+    styles.column,
+  ]);
   return (
     <LightView style={styles.patterns} testID={testID}>
       {texts.map((text, i) => (
-        <LightView
-          key={i}
-          style={[styles.patterns, i > 0 && styles.patternGap]}
-          testID={`${testID}-name-${i}`}
-        >
+        <LightView key={i} style={i > 0 ? LATER_NAME : styles.patterns} testID={`${testID}-name-${i}`}>
           {verticalColumns(text, perColumn).map((column, c) => (
             // One text a column, a character a line, centred in its own width: no box around it.
             <LightText key={c} style={lineStyle} testID="vertical-text">
@@ -107,6 +110,25 @@ const CellText = memo(function CellText({
   );
 });
 
+/** The styles of a palace's look, made once a look. */
+function lookStyles(look: PalaceCellLook) {
+  // The text sizes follow the screen's scale.
+  const key = `${Object.values(look).join(':')}:${sp(1)}`;
+  return keptStyle(`look:${key}`, () => ({
+    key,
+    stem: sharedStyle(aLiPuHuiTextStyle(16, { fontFamily: look.stemFamily })),
+    corner: sharedStyle(aLiPuHuiTextStyle(9, { textColor: CORNER_RED })),
+    row1: [styles.row1, sharedStyle({ height: look.topRowHeight })],
+    band: [
+      styles.column2,
+      sharedStyle({ paddingHorizontal: look.patternInsetSide, paddingTop: look.patternInsetTop }),
+    ],
+    // Gives way when even two characters a column need more than the room above it.
+    marksGap: sharedStyle({ height: look.marksGap, flexShrink: 1 }),
+    row3: [styles.row3, sharedStyle({ height: look.bottomRowHeight })],
+  }));
+}
+
 const GAP3 = <LightView style={sharedStyle({ width: 3 })} />;
 const GAP10 = <LightView style={sharedStyle({ width: 10 })} />;
 
@@ -135,23 +157,16 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
 }) {
   const tablet = DeviceSource.instance.isTablet();
   const look = useMemo(() => givenLook ?? chartCellLook(tablet), [givenLook, tablet]);
-  const lines = palaceCellLines(position);
-  // Kept across steps, so the memoised parts see the same styles.
-  const stem = useMemo(
-    () => sharedStyle(aLiPuHuiTextStyle(16, { fontFamily: look.stemFamily })),
-    [look.stemFamily],
-  );
-  const corner = useMemo(() => sharedStyle(aLiPuHuiTextStyle(9, { textColor: CORNER_RED })), []);
+  // The same styles at every step, so the memoised parts are left alone and the browser's parts resolve them once.
+  const looks = useMemo(() => lookStyles(look), [look]);
+  const { stem, corner } = looks;
   const gateColor = record.getBaMenTextColor();
-  const gate = useMemo(
-    () => [
-      sharedStyle(
-        aLiPuHuiTextStyle(look.gateSize, { fontFamily: look.gateFamily, height: 1, textColor: gateColor }),
-      ),
-      sharedStyle({ marginBottom: look.gateRaise }),
-    ],
-    [look.gateSize, look.gateFamily, look.gateRaise, gateColor],
-  );
+  const gate = keptStyle(`gate:${looks.key}:${gateColor}`, () => [
+    sharedStyle(
+      aLiPuHuiTextStyle(look.gateSize, { fontFamily: look.gateFamily, height: 1, textColor: gateColor }),
+    ),
+    sharedStyle({ marginBottom: look.gateRaise }),
+  ]);
   const testID = `${testIDPrefix}-cell-${position}`;
   // The names' room: the middle band less its insets and the marks' row when there are marks.
   const key = bandKey(look, position);
@@ -172,25 +187,31 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- measured once; later changes come by onLayout
   }, [key]);
   const marked = record.is_yi_ma || record.is_kong_wang;
-  // A chart that takes taps is drawn again at each step, whose frame stays light when the image view brings the
-  // marks one frame later; a still chart (a found one) is drawn once and shows them at once.
-  const Mark = onTap === undefined ? LightImage : Image;
   const tallest = band.height - look.patternInsetTop - (marked ? Math.max(h(12), h(14)) : 0);
   const room = tallest - (marked ? look.marksGap : 0);
-  const baseSize = aLiPuHuiTextStyle(look.patternSize).fontSize ?? look.patternSize;
+  // The look's text size, as the text style scales it.
+  const baseSize = sp(look.patternSize);
   const { luck_ge: luck, bad_ge: bad } = record;
   const { size, perColumn } = useMemo(
     () => patternFit([luck, bad], band.width - 2 * look.patternInsetSide, room, tallest, baseSize),
     [luck, bad, band.width, look.patternInsetSide, room, tallest, baseSize],
   );
-  const cellStyle = [
-    styles.cell,
-    sharedStyle({
-      backgroundColor: color(background ?? palaceCellBackground(position, selectedGridIndex, dun)),
-      borderTopWidth: lines.top ? LINE : 0,
-      borderLeftWidth: lines.left ? LINE : 0,
-    }),
-  ];
+  const cellBackground = background ?? palaceCellBackground(position, selectedGridIndex, dun);
+  const cellStyle = keptStyle(`cell:${position}:${cellBackground}`, () => {
+    const lines = palaceCellLines(position);
+    return [
+      styles.cell,
+      sharedStyle({
+        backgroundColor: color(cellBackground),
+        borderTopWidth: lines.top ? LINE : 0,
+        borderLeftWidth: lines.left ? LINE : 0,
+      }),
+    ];
+  });
+  const yiMaStyle = keptStyle(`yima:${w(17)}:${h(12)}`, () => sharedStyle({ width: w(17), height: h(12) }));
+  const kongWangStyle = keptStyle(`kongwang:${w(13)}:${h(14)}`, () =>
+    sharedStyle({ width: w(13), height: h(14) }),
+  );
   return (
     <PalaceCellFrame
       onTap={onTap ? () => onTap(position) : undefined}
@@ -198,7 +219,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
       style={cellStyle}
       testID={testID}
     >
-      <LightView style={[styles.row1, sharedStyle({ height: look.topRowHeight })]}>
+      <LightView style={looks.row1}>
         <LeftBottomLabel
           text={record.tian_pan_tg}
           cornerText={record.tian_pan_centre_grid}
@@ -210,10 +231,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
         <CellText text={record.ba_shen} style={stem} testID={`${testID}-deity`} />
       </LightView>
       <View
-        style={[
-          styles.column2,
-          sharedStyle({ paddingHorizontal: look.patternInsetSide, paddingTop: look.patternInsetTop }),
-        ]}
+        style={looks.band}
         ref={bandRef}
         onLayout={(event) => {
           const { width, height } = event.nativeEvent.layout;
@@ -239,31 +257,25 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
             testID={`${testID}-bad`}
           />
         </LightView>
-        {/* Gives way when even two characters a column need more than the room above it. */}
-        <LightView style={sharedStyle({ height: look.marksGap, flexShrink: 1 })} />
+        <LightView style={looks.marksGap} />
         <LightView style={styles.marks}>
           {record.is_yi_ma ? (
-            <Mark
-              source={YI_MA}
-              style={sharedStyle({ width: w(17), height: h(12) })}
-              resizeMode="contain"
-              testID={`${testID}-yima`}
-            />
+            <LightImage source={YI_MA} style={yiMaStyle} resizeMode="contain" testID={`${testID}-yima`} />
           ) : null}
           {record.is_yi_ma && record.is_kong_wang ? (
             <LightView style={styles.markGap} testID={`${testID}-mark-gap`} />
           ) : null}
           {record.is_kong_wang ? (
-            <Mark
+            <LightImage
               source={KONG_WANG}
-              style={sharedStyle({ width: w(13), height: h(14) })}
+              style={kongWangStyle}
               resizeMode="contain"
               testID={`${testID}-kongwang`}
             />
           ) : null}
         </LightView>
       </View>
-      <LightView style={[styles.row3, sharedStyle({ height: look.bottomRowHeight })]}>
+      <LightView style={looks.row3}>
         <LeftBottomLabel
           text={record.di_pan_tg}
           cornerText={record.di_pan_centre_grid}
@@ -293,3 +305,5 @@ const styles = StyleSheet.create({
   markGap: { width: 4 },
   row3: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
 });
+
+const LATER_NAME = [styles.patterns, styles.patternGap];

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pressOnKey } from '../keys/pressOnKey';
+
 /** What the inner parts of a many-part drawing take: no touch handling, refs or layout events of their own. */
 export interface LightPartProps<S> {
   style?: StyleProp<S>;
@@ -32,6 +34,32 @@ export function LightText({ style, testID, children }: LightPartProps<TextStyle>
     <Text style={style} testID={testID}>
       {children}
     </Text>
+  );
+}
+
+/** A button among a drawing's many small parts: pressed by a tap, or by Enter or Space when it has the focus. */
+export interface LightButtonProps extends LightPartProps<ViewStyle> {
+  onPress: () => void;
+  /** Read out as the chosen one of its group. */
+  selected?: boolean;
+}
+
+const yes = () => true;
+
+/** A button among a drawing's many small parts: a plain responder, the tap taken as the finger lifts. */
+export function LightButton({ style, testID, children, onPress, selected }: LightButtonProps) {
+  return (
+    <View
+      onStartShouldSetResponder={yes}
+      onResponderRelease={() => onPress()}
+      {...pressOnKey(onPress)}
+      tabIndex={0}
+      style={style}
+      testID={testID}
+      aria-selected={selected}
+    >
+      {children}
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createElement as createReactElement, useState } from 'react';
 import {
   type ImageSourcePropType,
   PixelRatio,
@@ -11,20 +11,89 @@ import {
 // nothing until its load effect has run and then draws itself twice more.
 import { unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
+import { pressOnKey } from '../keys/pressOnKey';
 import { lightBaseStyles as base } from './lightBaseStyles';
-import type { LightImageProps, LightPartProps } from './LightParts';
+import type { LightButtonProps, LightImageProps, LightPartProps } from './LightParts';
 
-export type { LightImageProps, LightPartProps } from './LightParts';
+export type { LightButtonProps, LightImageProps, LightPartProps } from './LightParts';
+
+interface ResolvedStyle {
+  className?: string;
+  style?: object;
+}
+
+const NO_STYLE = {};
+
+/**
+ * The classes and inline style the browser's factory makes of a part's style, kept per style object: a chart
+ * redrawn with the same (kept) styles resolves none of them again, and its elements get the same class string
+ * and inline object, which the commit then leaves alone. A style is taken as never changing once drawn.
+ */
+function resolver(baseStyle: object): (style: unknown) => ResolvedStyle {
+  const resolved = new WeakMap<object, ResolvedStyle>();
+  return (style) => {
+    const key = typeof style === 'object' && style !== null ? style : NO_STYLE;
+    let found = resolved.get(key);
+    if (found === undefined) {
+      const { className, style: inline } = createDOMProps('div', { style: [baseStyle, style] });
+      found = { className, style: inline };
+      resolved.set(key, found);
+    }
+    return found;
+  };
+}
+
+// The browser press area's own look.
+const pressArea = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+}).active;
+
+const viewStyle = resolver(base.view$raw);
+const textStyle = resolver(base.text$raw);
 
 /** A box inside a drawing of many small parts, drawn as the browser's view would draw it. */
 export function LightView({ style, testID, children }: LightPartProps<ViewStyle>) {
-  return createElement('div', { style: [base.view$raw, style], testID, children });
+  const { className, style: inline } = viewStyle(style);
+  return createReactElement('div', { className, style: inline, 'data-testid': testID }, children);
 }
 
-/** A text inside a drawing of many small parts, drawn as the browser's text would draw it. */
+/**
+ * A text inside a drawing of many small parts, drawn as the browser's text would draw it. Its parts are plain
+ * texts, which read no writing direction from it: the direction's provider the factory would add is left out.
+ */
 export function LightText({ style, testID, children }: LightPartProps<TextStyle>) {
-  return createElement('div', { dir: 'auto', style: [base.text$raw, style], testID, children });
+  const { className, style: inline } = textStyle(style);
+  return createReactElement(
+    'div',
+    { dir: 'auto', className, style: inline, 'data-testid': testID },
+    children,
+  );
+}
+
+const buttonStyle = resolver([base.view$raw, pressArea]);
+
+/**
+ * A button among a drawing's many small parts, drawn as the browser's press area would draw it (a tab stop with
+ * the pointer's hand): the browser's click takes a tap or a mouse press, without a responder, press, hover and
+ * focus state a press area sets up for each.
+ */
+export function LightButton({ style, testID, children, onPress, selected }: LightButtonProps) {
+  const { className, style: inline } = buttonStyle(style);
+  return createReactElement(
+    'div',
+    {
+      'aria-selected': selected,
+      tabIndex: 0,
+      className,
+      style: inline,
+      'data-testid': testID,
+      onClick: () => onPress(),
+      ...pressOnKey(onPress),
+    },
+    children,
+  );
 }
 
 /** The address the browser's image view picks for a bundled picture: the scale nearest the screen's. */

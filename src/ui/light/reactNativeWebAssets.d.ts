@@ -10,3 +10,11 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
   export function getAssetByID(assetId: number): RegisteredAsset | undefined;
   export function registerAsset(asset: RegisteredAsset): number;
 }
+
+// The browser build's translation of a part's props into its element's (classes, inline style, attributes).
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  export default function createDOMProps(
+    elementType: string,
+    props: Record<string, unknown>,
+  ): { className?: string; style?: object } & Record<string, unknown>;
+}
