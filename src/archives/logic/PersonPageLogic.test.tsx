@@ -51,7 +51,7 @@ function openPage(routeKey: string, personShown: unknown) {
   const page = Controllers.put(
     ArchiveOtherPageLogic,
     new ArchiveOtherPageLogic(routeKey, {
-      afterFrame: (task) => task(),
+      afterPaint: (task) => task(),
       connectivity: () => Connectivity.instance,
     }),
     options,
@@ -73,7 +73,7 @@ function drawnPage(argument: unknown) {
   PersonTabs.registerHook('tenYear', (person) => void loads.push(person.countName ?? ''));
   const held = { task: () => {} };
   const page = new ArchiveOtherPageLogic('route-1', {
-    afterFrame: (task) => (held.task = task),
+    afterPaint: (task) => (held.task = task),
     connectivity: () => Connectivity.instance,
   }).showArguments(argument);
   return { page, loads, loadLater: () => held.task() };
@@ -213,6 +213,18 @@ describe('person pages', () => {
       PersonTabs.reset();
     },
   );
+
+  it('a page closed before its first frame is painted loads nothing', async () => {
+    const argument = { index: 0, userInfo: alice };
+    const { page, loads, loadLater } = drawnPage(argument);
+    Controllers.put(ArchiveOtherPageLogic, page, { owner: 'route-1', perRoute: true });
+    page.loadArguments(argument);
+    Controllers.routeRemoved('route-1');
+    loadLater();
+    await settle();
+    expect([loads, Controllers.find(UserSignLogic).currentUser]).toEqual([[], null]);
+    PersonTabs.reset();
+  });
 
   it('hands the registered tabs the person, and names the ones still waiting for their areas', async () => {
     PersonTabs.reset();

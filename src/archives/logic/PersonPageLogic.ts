@@ -200,9 +200,13 @@ export class ArchiveOtherPageLogic extends PersonPageLogic {
     return this;
   }
 
-  /** Once the page is drawn: everything loads for the argument's person, who becomes the current one. */
+  /**
+   * Once the page's first frame is painted: everything loads for the argument's person, who becomes the current
+   * one. Working the chart out in that frame's task would hold the frame back.
+   */
   loadArguments(argument: unknown): void {
-    this.services.afterFrame(() => {
+    this.services.afterPaint(() => {
+      if (this.isClosed) return;
       const args = personPageArguments(argument);
       if (!args) return;
       // Drawn from the argument already (`showArguments`): the page is redrawn only if something moved since.

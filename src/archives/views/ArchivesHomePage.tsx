@@ -29,6 +29,7 @@ import { ArchivesTagSelector } from './ArchivesTagSelector';
 import { ArchivesTopPage } from './ArchivesTopPage';
 import { CommonRedMessage } from './CommonRedMessage';
 import { AreaIndexBar } from './AreaIndexBar';
+import { usePersonChartWarmUp } from './usePersonChartWarmUp';
 import { hourFirst } from '../../account';
 import { AppSession } from '../../data/session/AppSession';
 
@@ -156,6 +157,7 @@ export function ArchivesHomePage() {
       }),
     [logic],
   );
+  usePersonChartWarmUp(logic.userList[0] ?? null);
 
   const bell = (
     <Pressable

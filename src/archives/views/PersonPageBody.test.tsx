@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { BaziSettingLogic } from '../../account/services';
 import { BaziDataSourceLogic } from '../../bazi/screens';
@@ -70,6 +71,24 @@ describe('the person page’s first frame', () => {
     act(() => jest.advanceTimersByTime(50));
     expect(drawn([...FIRST_FRAME, ...A_FRAME_LATER])).toEqual([...FIRST_FRAME, ...A_FRAME_LATER]);
     expect(screen.getByTestId('person-tab-1-label')).toHaveTextContent('生辰');
+  });
+
+  it('draws the tabs’ views a frame after the strip’s tabs, each frame in a task of its own', () => {
+    const nameTab = jest.fn(() => <Text testID="name-tab-view">name</Text>);
+    PersonTabs.registerTab('name', { view: nameTab });
+    drawnPage();
+    act(() => jest.advanceTimersByTime(17));
+    expect(drawn([...A_FRAME_LATER, 'name-tab-view'])).toEqual(A_FRAME_LATER);
+    act(() => jest.advanceTimersByTime(17));
+    expect(drawn(['name-tab-view'])).toEqual(['name-tab-view']);
+    expect(nameTab).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves no timer behind when the page closes between its strip’s frame and its tabs’', () => {
+    const { unmount } = drawnPage();
+    act(() => jest.advanceTimersByTime(17));
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('leaves no timer behind when the page closes before its first frame', () => {

@@ -16,7 +16,7 @@ import { useTexts } from '../../l10n/useTexts';
 import { BackArrowIcon } from '../../ui/bars/BackArrowIcon';
 import { SAppBar } from '../../ui/bars/SAppBar';
 import { TitleView } from '../../ui/bars/TitleView';
-import { useAfterFirstPaint } from '../../ui/frames/useAfterFirstPaint';
+import { useGrowingCount } from '../../ui/frames/useGrowingCount';
 import { ShareBottomSheet } from '../../ui/share/ShareBottomSheet';
 import { EmptyStateWidget } from '../../ui/states/EmptyStateWidget';
 import { ErrorStateWidget } from '../../ui/states/ErrorStateWidget';
@@ -56,7 +56,8 @@ export function usePersonPageLogic<T extends PersonPageLogic>(
 
 /**
  * The four tabs, each mounted when first shown and kept, the current one shown; a tab no area has filled shows
- * the empty view. The tabs are drawn after the page's first frame, which carries its bar and the person header.
+ * the empty view. The tabs are drawn after the page's first two frames, which carry its bar, the person header and
+ * the tab strip.
  */
 function PersonTabViews({
   page,
@@ -67,7 +68,7 @@ function PersonTabViews({
   page: PersonPageLogic;
   person: UserInfo;
   tabIndex: number;
-  /** Whether the page's first frame has been painted: the tabs come after it. */
+  /** Whether the frames before the tabs' have been painted: the tabs come after them. */
   painted: boolean;
 }) {
   const tablet = DeviceSource.instance.isTablet();
@@ -113,8 +114,9 @@ export function PersonPageBody({ page, empty }: { page: PersonPageLogic; empty: 
   const locale = useLogic(LocaleLogic);
   const navigation = useNavigation();
   // The page's first frame carries the bar's back arrow and title and the person header; the bar's actions and
-  // the tab strip's tabs follow a frame later.
-  const painted = useAfterFirstPaint();
+  // the tab strip's tabs follow a frame later, the tabs' views a frame after that: each in a short task.
+  const stage = useGrowingCount(2, page, 0);
+  const painted = stage >= 1;
   if (!page.isNetworkOk) return <ErrorStateWidget failCallBack={() => void page.retry()} />;
   const person = page.userInfo;
   if (!person) return <>{empty}</>;
@@ -193,7 +195,7 @@ export function PersonPageBody({ page, empty }: { page: PersonPageLogic; empty: 
       />
       <MonikerInfo userInfo={person} archivesHasShow={userSign.archivesShown} />
       <ArchivesTabView tabsShown={painted} />
-      <PersonTabViews page={page} person={person} tabIndex={tab} painted={painted} />
+      <PersonTabViews page={page} person={person} tabIndex={tab} painted={stage >= 2} />
     </View>
   );
   return PERSON_TABS.reduce<React.ReactNode>((inner, key) => {

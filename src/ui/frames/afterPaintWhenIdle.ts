@@ -2,14 +2,14 @@
 const IDLE_TIMEOUT_MS = 120;
 
 /**
- * Runs `task` once the next frame has been drawn and the host is idle (at the latest `IDLE_TIMEOUT_MS` later);
+ * Runs `task` once the next frame has been drawn and the host is idle (at the latest `timeoutMs` later);
  * returns the cancel. Without an idle callback, a timer after that frame stands in.
  */
-export function afterPaintWhenIdle(task: () => void): () => void {
+export function afterPaintWhenIdle(task: () => void, timeoutMs = IDLE_TIMEOUT_MS): () => void {
   let cancel = () => cancelAnimationFrame(frame);
   const frame = requestAnimationFrame(() => {
     if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+      const idle = requestIdleCallback(task, { timeout: timeoutMs });
       cancel = () => cancelIdleCallback(idle);
     } else {
       const timer = setTimeout(task, 0);
