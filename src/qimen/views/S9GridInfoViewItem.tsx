@@ -1,12 +1,12 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { color } from '../../core/style/colors';
 import { h, sp, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { sharedStyle } from '../../core/style/sharedStyle';
-import { LightImage, LightText, LightView } from '../../ui/light/LightParts';
+import { LightImage, LightMeasuredView, LightText, LightView } from '../../ui/light/LightParts';
 import type { GridInfoModel } from '../records/GridInfoModel';
 import { keptStyle } from './keptStyle';
 import { LeftBottomLabel } from './LeftBottomLabel';
@@ -177,15 +177,6 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
       before.width === width && before.height === height ? before : { width, height },
     );
   };
-  const bandRef = useRef<View>(null);
-  // In the browser the band is read before the first paint (the layout the frame needs anyway), so the first
-  // frame shows the fitted names; a changed size redraws before paint. Devices wait for the layout event.
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = bandRef.current as unknown as HTMLElement | null;
-    if (node && typeof node.offsetWidth === 'number') setBand(node.offsetWidth, node.offsetHeight);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- measured once; later changes come by onLayout
-  }, [key]);
   const marked = record.is_yi_ma || record.is_kong_wang;
   const tallest = band.height - look.patternInsetTop - (marked ? Math.max(h(12), h(14)) : 0);
   const room = tallest - (marked ? look.marksGap : 0);
@@ -230,15 +221,8 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
         />
         <CellText text={record.ba_shen} style={stem} testID={`${testID}-deity`} />
       </LightView>
-      <View
-        style={looks.band}
-        ref={bandRef}
-        onLayout={(event) => {
-          const { width, height } = event.nativeEvent.layout;
-          setBand(width, height);
-        }}
-        testID={`${testID}-band`}
-      >
+      {/* Measured before the first paint in the browser, so the first frame shows the fitted names. */}
+      <LightMeasuredView style={looks.band} onSize={setBand} testID={`${testID}-band`}>
         <LightView style={styles.patternRow}>
           <PatternColumn
             texts={record.luck_ge}
@@ -274,7 +258,7 @@ export const S9GridInfoViewItem = memo(function S9GridInfoViewItem({
             />
           ) : null}
         </LightView>
-      </View>
+      </LightMeasuredView>
       <LightView style={looks.row3}>
         <LeftBottomLabel
           text={record.di_pan_tg}

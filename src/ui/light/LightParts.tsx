@@ -33,6 +33,24 @@ export interface LightTextProps extends LightPartProps<TextStyle> {
   numberOfLines?: 1;
 }
 
+export interface LightMeasuredViewProps extends LightPartProps<ViewStyle> {
+  /** The box's size in points: once it is first laid out, then at each change. */
+  onSize: (width: number, height: number) => void;
+}
+
+/** A box inside a drawing of many small parts that tells its size, as the layout event gives it. */
+export function LightMeasuredView({ style, testID, children, onSize }: LightMeasuredViewProps) {
+  return (
+    <View
+      style={style}
+      testID={testID}
+      onLayout={(event) => onSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height)}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** A text inside a drawing of many small parts. */
 export function LightText({ style, testID, numberOfLines, children }: LightTextProps) {
   return (

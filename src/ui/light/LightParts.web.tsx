@@ -1,4 +1,4 @@
-import { createElement as createReactElement, useState } from 'react';
+import { createElement as createReactElement, memo, useLayoutEffect, useRef, useState } from 'react';
 import { type ImageSourcePropType, PixelRatio, StyleSheet, type ViewStyle } from 'react-native';
 // The browser build's element factory: the parts skip the responder, layout and ref hooks a full view or text
 // sets up for each element; a bundled picture is shown in the first frame, where the browser's image view draws
@@ -9,9 +9,21 @@ import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
 import { pressOnKey } from '../keys/pressOnKey';
 import { lightBaseStyles as base } from './lightBaseStyles';
-import type { LightButtonProps, LightImageProps, LightPartProps, LightTextProps } from './LightParts';
+import type {
+  LightButtonProps,
+  LightImageProps,
+  LightMeasuredViewProps,
+  LightPartProps,
+  LightTextProps,
+} from './LightParts';
 
-export type { LightButtonProps, LightImageProps, LightPartProps, LightTextProps } from './LightParts';
+export type {
+  LightButtonProps,
+  LightImageProps,
+  LightMeasuredViewProps,
+  LightPartProps,
+  LightTextProps,
+} from './LightParts';
 
 interface ResolvedStyle {
   className?: string;
@@ -51,6 +63,52 @@ const textStyle = resolver(base.text$raw);
 export function LightView({ style, testID, children }: LightPartProps<ViewStyle>) {
   const { className, style: inline } = viewStyle(style);
   return createReactElement('div', { className, style: inline, 'data-testid': testID }, children);
+}
+
+type SizeReader = (node: HTMLElement) => void;
+
+const sizeReaders = new WeakMap<Element, SizeReader>();
+let sizeObserver: ResizeObserver | null = null;
+
+// One observer for every measured box, as the browser's views share theirs.
+function observeSize(node: HTMLElement, read: SizeReader): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  sizeObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) sizeReaders.get(entry.target)?.(entry.target as HTMLElement);
+  });
+  sizeReaders.set(node, read);
+  sizeObserver.observe(node);
+  return () => {
+    sizeReaders.delete(node);
+    sizeObserver?.unobserve(node);
+  };
+}
+
+/**
+ * A box inside a drawing of many small parts that tells its size (its border box): read before the first paint,
+ * so that frame already fits what the size decides, then at each change, without the browser's view and its
+ * layout event around it.
+ */
+export function LightMeasuredView({ style, testID, children, onSize }: LightMeasuredViewProps) {
+  const { className, style: inline } = viewStyle(style);
+  const node = useRef<HTMLDivElement>(null);
+  const told = useRef(onSize);
+  told.current = onSize;
+  useLayoutEffect(() => {
+    const box = node.current;
+    if (box === null) return;
+    let width = -1;
+    let height = -1;
+    const read = (at: HTMLElement) => {
+      if (at.offsetWidth === width && at.offsetHeight === height) return;
+      width = at.offsetWidth;
+      height = at.offsetHeight;
+      told.current(width, height);
+    };
+    read(box);
+    return observeSize(box, read);
+  }, []);
+  return createReactElement('div', { ref: node, className, style: inline, 'data-testid': testID }, children);
 }
 
 /**
@@ -107,8 +165,17 @@ function assetUri(source: ImageSourcePropType): string | null {
 
 let tintCount = 0;
 
-/** A bundled picture that never changes, drawn as the browser's image view draws a loaded one. */
-export function LightImage({ source, style, resizeMode = 'cover', tintColor, testID }: LightImageProps) {
+/**
+ * A bundled picture that never changes, drawn as the browser's image view draws a loaded one; drawn again only
+ * when its props change, as a chart redrawn at every step hands it the same ones.
+ */
+export const LightImage = memo(function LightImage({
+  source,
+  style,
+  resizeMode = 'cover',
+  tintColor,
+  testID,
+}: LightImageProps) {
   const uri = assetUri(source);
   const [tintId] = useState(() => `light-tint-${++tintCount}`);
   const tinted = tintColor !== undefined;
@@ -141,7 +208,7 @@ export function LightImage({ source, style, resizeMode = 'cover', tintColor, tes
       ) : null,
     ],
   });
-}
+});
 
 const svgStyle = { position: 'absolute', height: 0, visibility: 'hidden', width: 0 } as const;
 
