@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // The browser's view, text and press area (below, the browser's build stands for the device's).
 import { StyleSheet, Pressable as WebPressable, Text as WebText, View as WebView } from 'react-native';
 
-import { LightButton, LightText, LightView } from './LightParts.web';
+import { LightButton, LightMeasuredView, LightText, LightView } from './LightParts.web';
 
 // The browser's build of the parts' own imports, one copy of it as the browser's bundle has: its style sheet
 // (whose styles are classes) and key handling.
@@ -36,6 +36,17 @@ describe('light parts in the browser', () => {
       <>
         <LightView style={style} testID="light" />
         <WebView style={style} testID="view" />
+      </>,
+    );
+    expect(look(drawn('light'))).toEqual(look(drawn('view')));
+  });
+
+  it('draws a measured box as the browser’s view with a layout event', () => {
+    const style = [styles.box, { height: 24 }];
+    render(
+      <>
+        <LightMeasuredView style={style} onSize={() => {}} testID="light" />
+        <WebView style={style} onLayout={() => {}} testID="view" />
       </>,
     );
     expect(look(drawn('light'))).toEqual(look(drawn('view')));

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
 
-import { LightImage, LightText } from './LightParts.web';
+import { LightImage, LightMeasuredView, LightText } from './LightParts.web';
 
 const picture = registerAsset({
   httpServerLocation: '/assets/home',
@@ -48,6 +48,86 @@ describe('LightImage in the browser', () => {
     expect(filters[0].props.id).not.toBe(filters[1].props.id);
     expect(pictureStyle().filter).toBe(`url(#${filters[0].props.id})`);
     expect(filters[0].findByType('feFlood' as never).props.floodColor).toBe('#ff5c39');
+  });
+});
+
+describe('LightImage drawn again', () => {
+  const pictureProps = () =>
+    screen.UNSAFE_root.find((node) => node.type === 'div' && node.props['data-testid'] === 'mark').props;
+  const shown = (source: number, style: object) => (
+    <LightImage source={source} style={style} resizeMode="contain" testID="mark" />
+  );
+  const MARK_STYLE = { width: 12, height: 12 };
+
+  it('with the same props leaves its element alone, and with a new picture or style draws it again', () => {
+    const other = registerAsset({
+      httpServerLocation: '/assets/home',
+      name: 'other',
+      type: 'png',
+      scales: [1],
+    });
+    const view = render(shown(picture, MARK_STYLE));
+    const first = pictureProps();
+    view.rerender(shown(picture, MARK_STYLE));
+    expect(pictureProps()).toBe(first);
+    view.rerender(shown(other, MARK_STYLE));
+    expect(pictureProps()).not.toBe(first);
+    expect(pictureStyle().backgroundImage).toBe('url("/assets/home/other.png")');
+    const second = pictureProps();
+    view.rerender(shown(other, { width: 14, height: 12 }));
+    expect(pictureProps()).not.toBe(second);
+  });
+});
+
+describe('LightMeasuredView in the browser', () => {
+  // The box as the browser lays it out, and the size observer's boxes and callback.
+  const box = { offsetWidth: 80, offsetHeight: 40 };
+  const observed = new Set<unknown>();
+  let deliver: (targets: unknown[]) => void = () => {};
+  class FakeObserver {
+    constructor(callback: (entries: { target: unknown }[]) => void) {
+      deliver = (targets) => callback(targets.map((target) => ({ target })));
+    }
+    observe(node: unknown) {
+      observed.add(node);
+    }
+    unobserve(node: unknown) {
+      observed.delete(node);
+    }
+  }
+
+  beforeAll(() => {
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
+  });
+  afterAll(() => {
+    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+  });
+
+  it('tells its size once drawn, again only when it changes, and nothing once gone', () => {
+    const sizes: number[][] = [];
+    const measured = (onSize: (width: number, height: number) => void) => (
+      <LightMeasuredView style={{ flex: 1 }} onSize={onSize} testID="band" />
+    );
+    const view = render(
+      measured((width, height) => sizes.push([width, height])),
+      { createNodeMock: () => box },
+    );
+    // Read in the commit, before the browser paints.
+    expect(sizes).toEqual([[80, 40]]);
+    expect([...observed]).toEqual([box]);
+    act(() => deliver([box]));
+    expect(sizes).toEqual([[80, 40]]);
+    // A redraw with a new handler: the later sizes go to it.
+    const later: number[][] = [];
+    view.rerender(measured((width, height) => later.push([width, height])));
+    box.offsetHeight = 52;
+    act(() => deliver([box]));
+    expect(later).toEqual([[80, 52]]);
+    expect(sizes).toHaveLength(1);
+    view.unmount();
+    expect(observed.size).toBe(0);
+    act(() => deliver([box]));
+    expect(later).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,11 @@
-import { createElement as createReactElement, memo, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createElement as createReactElement,
+  type CSSProperties,
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type ImageSourcePropType, PixelRatio, StyleSheet, type ViewStyle } from 'react-native';
 // The browser build's element factory: the parts skip the responder, layout and ref hooks a full view or text
 // sets up for each element; a bundled picture is shown in the first frame, where the browser's image view draws
@@ -93,7 +100,9 @@ export function LightMeasuredView({ style, testID, children, onSize }: LightMeas
   const { className, style: inline } = viewStyle(style);
   const node = useRef<HTMLDivElement>(null);
   const told = useRef(onSize);
-  told.current = onSize;
+  useLayoutEffect(() => {
+    told.current = onSize;
+  });
   useLayoutEffect(() => {
     const box = node.current;
     if (box === null) return;
@@ -108,7 +117,11 @@ export function LightMeasuredView({ style, testID, children, onSize }: LightMeas
     read(box);
     return observeSize(box, read);
   }, []);
-  return createReactElement('div', { ref: node, className, style: inline, 'data-testid': testID }, children);
+  return (
+    <div ref={node} className={className} style={inline as CSSProperties} data-testid={testID}>
+      {children}
+    </div>
+  );
 }
 
 /**
