@@ -18,6 +18,8 @@ import {
   press,
   pressLocator,
   textIfAny,
+  watchToasts,
+  waitForWatchedToast,
 } from './harness';
 import {
   createTestAccount,
@@ -75,10 +77,11 @@ async function setFault(
 async function signedInGallery(
   ctx: E2EContext,
   viewport = PHONE,
-): Promise<{ page: Page; account: TestAccount }> {
+): Promise<{ page: Page; account: TestAccount; toasts: () => Promise<string[]> }> {
   const account = await createTestAccount(ctx, 'ai-report');
   await setUserDocument(ctx, account.userId, 'home_person', PERSON);
   const page = await ctx.newPage({ viewport });
+  const toasts = await watchToasts(page);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
   await presetPreferences(page, { kAppType: 'professional', authorize: 1 });
   await loadGallery(ctx, page);
@@ -86,7 +89,7 @@ async function signedInGallery(
   // splash replaces the whole stack when it ends, which would close a report page opened before the tab bar.
   await signIn(page, account);
   await galleryUp(page);
-  return { page, account };
+  return { page, account, toasts };
 }
 
 async function openTopic(page: Page, tag = '财运'): Promise<void> {
@@ -112,7 +115,7 @@ export const tests: E2ETest[] = [
   ].map(({ label, viewport }) => ({
     name: `a topic streams its reading, copies, collects and regenerates (${label})`,
     async run(ctx: E2EContext) {
-      const { page, account } = await signedInGallery(ctx, viewport);
+      const { page, account, toasts } = await signedInGallery(ctx, viewport);
       // The head comes late, so the dial can be seen.
       await setFault(ctx, account, { kind: 'slow', pace_ms: 30, head_ms: 1500 });
       await page.evaluate(WATCH_THINKING);
@@ -152,10 +155,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `ai-report-answer-${label}`);
 
       await press(page, 'report-answer-0-action-copy');
-      await page
-        .getByText('已复制')
-        .first()
-        .waitFor({ timeout: scaledTimeout(5000) });
+      await waitForWatchedToast(toasts, '已复制', 5000);
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       assert(
         copied.startsWith('## 张三的财运运势解读') && copied.includes(`**${DAY_MASTER}**`),
