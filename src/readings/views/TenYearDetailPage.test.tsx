@@ -9,6 +9,13 @@ import { drawnYearRows, lastDrawnDecade, TenYearDetailPage } from './TenYearDeta
 import type { NewFortune } from '../records/NewFortune';
 
 const year = (isNow: boolean) => ({ gua: '乾', res: '刚健', nine: '3', ten: '5', is_now: isNow });
+/** A decade from `start` of `count` years, the first of them the current year in the current decade. */
+const decadeOf = (start: number, isNow: boolean, count: number) => ({
+  year: String(start),
+  calendar_era: start,
+  is_now: isNow,
+  year_fortune_list: Array.from({ length: count }, (_, index) => year(isNow && index === 0)),
+});
 
 function source(json: Record<string, unknown>): TenYearSource {
   return {
@@ -103,12 +110,7 @@ describe('the ten-year page', () => {
   it('draws the current decade first, then its neighbours outwards', async () => {
     jest.useFakeTimers();
     try {
-      const decade = (start: number, isNow: boolean) => ({
-        year: String(start),
-        calendar_era: start,
-        is_now: isNow,
-        year_fortune_list: [year(isNow), year(false)],
-      });
+      const decade = (start: number, isNow: boolean) => decadeOf(start, isNow, 2);
       await shownOnFakeTimers([
         decade(2000, false),
         decade(2010, false),
@@ -208,14 +210,8 @@ describe('the ten-year page', () => {
   it('draws the decades past the one after the current only once the list is scrolled near them', async () => {
     jest.useFakeTimers();
     try {
-      const decade = (start: number, isNow: boolean) => ({
-        year: String(start),
-        calendar_era: start,
-        is_now: isNow,
-        year_fortune_list: Array.from({ length: 10 }, (_, index) => year(isNow && index === 0)),
-      });
       await shownOnFakeTimers(
-        [1990, 2000, 2010, 2020, 2030, 2040].map((start) => decade(start, start === 2000)),
+        [1990, 2000, 2010, 2020, 2030, 2040].map((start) => decadeOf(start, start === 2000, 10)),
       );
       const frames = () => {
         for (let frame = 0; frame < 20; frame++) act(() => jest.advanceTimersByTime(20));

@@ -98,7 +98,7 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
         logic.decadeHeight,
         contentOffset.y + 2 * layoutMeasurement.height,
       );
-      scrolledTo.value = Math.max(scrolledTo.value, seen);
+      raise(scrolledTo, seen);
     },
     [decadeScroller, logic, scrolledTo],
   );
@@ -325,6 +325,11 @@ function decadeAt(decades: readonly NewFortune[], height: number, y: number): nu
     if (y < top) return index;
   }
   return decades.length - 1;
+}
+
+/** Sets `notifier` to `to` if that is more: how far a list was scrolled only grows. */
+function raise(notifier: ValueNotifier<number>, to: number): void {
+  if (to > notifier.value) notifier.value = to;
 }
 
 /** The last decade drawn: one past the current (or the first), or the farthest a person has scrolled near. */
