@@ -3,6 +3,7 @@ import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { AppProvider } from '../../data/AppProvider';
 import { debugLog } from '../../data/log/debugLog';
 import type { AppResponse } from '../../data/response/AppResponse';
+import { afterPaint } from '../../ui/frames/afterPaint';
 import { BaseState } from '../../ui/states/BaseState';
 import { FIRST_ALMANAC_YEAR, LAST_ALMANAC_YEAR } from '../engine/almanacYear';
 import { type CalendarDay, serverCalendarDay } from '../engine/serverDay';
@@ -49,6 +50,19 @@ export interface PersonCalendarViewModelOptions {
   log?: (line: string) => void;
   openDescPage?: (inputs: PerpetualDescInputs) => void;
   loading?: { show(): void; dismiss(): void };
+  /**
+   * When a tapped day's detail is asked; returns the cancel. By default once the tap's frame and the day panel's
+   * after it are painted: the request's setup and its reply would otherwise come before either.
+   */
+  afterTapPaint?: (ask: () => void) => () => void;
+}
+
+/** Runs `task` once the frame after the next has been painted; returns the cancel. */
+function afterTwoPaints(task: () => void): () => void {
+  let cancel = afterPaint(() => {
+    cancel = afterPaint(task);
+  });
+  return () => cancel();
 }
 
 /** The nine day kinds, in the order of the legend and the descriptions. */
@@ -96,6 +110,9 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
   private readonly log: (line: string) => void;
   private readonly openDescPage: (inputs: PerpetualDescInputs) => void;
   private readonly loading: { show(): void; dismiss(): void };
+  private readonly afterTapPaint: (ask: () => void) => () => void;
+  /** Cancels the tapped day's detail request still waiting for its paints. */
+  private cancelTapDetail = () => {};
   private longPress: ReturnType<typeof setTimeout> | null = null;
   /** The press under way has been held long enough: its release selects nothing. */
   private pressHeld = false;
@@ -133,6 +150,7 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
       show: () => LoadingUtil.showLoading(),
       dismiss: () => void LoadingUtil.dismissLoading(),
     };
+    this.afterTapPaint = options.afterTapPaint ?? afterTwoPaints;
   }
 
   /** Binds the page and loads the person's calendar on today. */
@@ -308,7 +326,10 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
       this.currentDay = shown;
       this.configOtherInfo();
     }
-    if (this.selectedDay !== undefined) void this.getCalendarDetailData(this.selectedDayNum);
+    if (this.selectedDay !== undefined) {
+      this.cancelTapDetail();
+      void this.getCalendarDetailData(this.selectedDayNum);
+    }
     void this.filterItemData(this.selectedFilterModel);
   }
 
@@ -347,7 +368,15 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
     if (!isCurrentMonth && !this.isYearLoaded) return;
     this.selectedDay = day;
     this.selectedDayNum = Math.trunc(day.dayAC);
-    void this.getCalendarDetailData(this.selectedDayNum);
+    this.cancelTapDetail();
+    if (isCurrentMonth) {
+      // Only the last of taps in quick succession is asked.
+      const dayNum = this.selectedDayNum;
+      this.cancelTapDetail = this.afterTapPaint(() => {
+        this.cancelTapDetail = () => {};
+        void this.getCalendarDetailData(dayNum);
+      });
+    } else void this.getCalendarDetailData(this.selectedDayNum);
     this.getLunarDate();
     if (!isCurrentMonth) this.changeMonth(day.commentDate.split('-')[1] ?? '');
   }
@@ -458,6 +487,7 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
 
   override dispose(): void {
     this.cancelLongPress();
+    this.cancelTapDetail();
     this.detailListeners.clear();
     super.dispose();
   }
