@@ -35,7 +35,10 @@ const PART_SEPARATOR = '\u0000';
 
 // Web only: a name kept whole on its line, with the gap a row of names has after each. A plain inline part, not an
 // inline box: the lines are the same, and the browser lays the text out as one paragraph instead of a box a name.
-const inlineName = { display: 'inline', whiteSpace: 'nowrap', marginRight: 8 } as unknown as TextStyle;
+// Classes, not an inline style: the names' elements then share their computed style.
+const inlineName = StyleSheet.create({
+  name: { display: 'inline', whiteSpace: 'nowrap', marginRight: 8 } as unknown as TextStyle,
+}).name;
 
 function setupBlackWidget(key?: string) {
   return <LightView key={key} style={styles.dot} />;
