@@ -279,6 +279,13 @@ const YiJiRow = memo(
     sameList(before.items, after.items),
 );
 
+const NONGLI_SIZE = { width: 22, height: 22, marginRight: 6 };
+
+// Drawn once: the title beside it changes with every tap.
+const NongliIcon = memo(function NongliIcon() {
+  return <Image source={NONGLI} style={NONGLI_SIZE} />;
+});
+
 /** The lunar date, the pillars and festivals of the shown day, and its kind's card. */
 const DayHeading = memo(function DayHeading({
   title,
@@ -297,7 +304,7 @@ const DayHeading = memo(function DayHeading({
   return (
     <>
       <LightView style={styles.titleLine}>
-        <Image source={NONGLI} style={{ width: 22, height: 22, marginRight: 6 }} />
+        <NongliIcon />
         <PanelText
           style={fixedTextStyle(tablet ? 24 : 20, { fontFamily: 'PuHuiTiBold' })}
           testID="person-info-title"
