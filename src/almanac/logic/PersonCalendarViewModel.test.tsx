@@ -383,10 +383,10 @@ describe("a tapped day's detail request", () => {
   const asked = () => repository.details.map((pending) => pending.args);
 
   it.each([
-    ['one tap', [10], [[2026, 3, 10, 7]]],
-    ['two taps before the paints: only the second', [10, 11], [[2026, 3, 11, 7]]],
-    ['three taps', [4, 20, 9], [[2026, 3, 9, 7]]],
-  ])('%s', async (_name, days, expected) => {
+    ['one tap', [10]],
+    ['two taps before the paints', [10, 11]],
+    ['three taps', [4, 20, 9]],
+  ])('%s: each day asked in turn once painted, the last one shown', async (_name, days) => {
     const paints = new Paints();
     const model = await opened2026(7, paints.schedule);
     const before = asked();
@@ -398,22 +398,48 @@ describe("a tapped day's detail request", () => {
       `月3月日${days.at(-1)}日`,
     ]);
     paints.paint();
-    expect(asked().slice(before.length)).toEqual(expected);
-    repository.details.at(-1)!.resolve(ok(detail(String(days.at(-1)))));
+    expect(asked().slice(before.length)).toEqual(days.map((day) => [2026, 3, day, 7]));
+    // Answered in reverse: only the last day's reply is kept.
+    const pending = repository.details.slice(before.length);
+    for (const [index, entry] of [...pending.entries()].reverse())
+      entry.resolve(ok(detail(String(days[index]))));
     await flush();
     expect(model.dayDetail?.luckGoodList[0].name).toBe(String(days.at(-1)));
   });
 
-  it('a grey day of the next month asks at once, for that month', async () => {
+  it("asks for the tap's month even when the page has moved on before the paints; that reply is dropped", async () => {
     const paints = new Paints();
     const model = await opened2026(7, paints.schedule);
-    const grey = model.currentMonth!.day.find((cell) => cell.commentDate === '2026-04-01')!;
     model.cilckDayItem(model.currentMonth!.ownDays[9], true);
-    model.cilckDayItem(grey, false);
-    expect(asked().at(-1)).toEqual([2026, 4, 1, 7]);
-    const count = asked().length;
+    model.onPageChanged(4);
+    const april = repository.details.at(-1)!;
+    expect(april.args).toEqual([2026, 4, 10, 7]);
     paints.paint();
-    expect(asked()).toHaveLength(count);
+    const march = repository.details.at(-1)!;
+    expect(march.args).toEqual([2026, 3, 10, 7]);
+    april.resolve(ok(detail('April')));
+    march.resolve(ok(detail('March')));
+    await flush();
+    expect(model.dayDetail?.luckGoodList[0].name).toBe('April');
+  });
+
+  it('a grey day of the next month asks at once, as the month it moves to does', async () => {
+    const paints = new Paints();
+    const model = await opened2026(7, paints.schedule);
+    const count = asked().length;
+    model.cilckDayItem(model.currentMonth!.ownDays[9], true);
+    const grey = model.currentMonth!.day.find((cell) => cell.commentDate === '2026-04-01')!;
+    model.cilckDayItem(grey, false);
+    expect(asked().slice(count)).toEqual([
+      [2026, 3, 1, 7],
+      [2026, 4, 1, 7],
+    ]);
+    paints.paint();
+    expect(asked().slice(count + 2)).toEqual([[2026, 3, 10, 7]]);
+    for (const [index, entry] of repository.details.slice(count).entries())
+      entry.resolve(ok(detail(String(index))));
+    await flush();
+    expect(model.dayDetail?.luckGoodList[0].name).toBe('1');
   });
 
   it('a page closed before the paints asks nothing', async () => {

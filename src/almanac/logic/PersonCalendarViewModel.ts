@@ -57,6 +57,14 @@ export interface PersonCalendarViewModelOptions {
   afterTapPaint?: (ask: () => void) => () => void;
 }
 
+/** What a detail request is for: the selected year and month, and the person's generation and archive id. */
+interface DetailRequest {
+  year: number;
+  month: number;
+  generation: number;
+  nameId: number;
+}
+
 /** Runs `task` once the frame after the next has been painted; returns the cancel. */
 function afterTwoPaints(task: () => void): () => void {
   let cancel = afterPaint(() => {
@@ -111,8 +119,8 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
   private readonly openDescPage: (inputs: PerpetualDescInputs) => void;
   private readonly loading: { show(): void; dismiss(): void };
   private readonly afterTapPaint: (ask: () => void) => () => void;
-  /** Cancels the tapped day's detail request still waiting for its paints. */
-  private cancelTapDetail = () => {};
+  /** The cancels of the tapped days' detail requests still waiting for their paints. */
+  private readonly waitingTapDetails = new Set<() => void>();
   private longPress: ReturnType<typeof setTimeout> | null = null;
   /** The press under way has been held long enough: its release selects nothing. */
   private pressHeld = false;
@@ -277,14 +285,25 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
     }
   }
 
-  /** The hours and lucky items of day `day` of the selected month; a failure keeps the detail shown. */
-  async getCalendarDetailData(day: number): Promise<void> {
+  /** The selection and the person a detail request asked now is for. */
+  private detailRequestNow(): DetailRequest {
+    return {
+      year: this.selectedYear,
+      month: this.selectedMonth,
+      generation: this.personGeneration,
+      nameId: this.nameId,
+    };
+  }
+
+  /**
+   * The hours and lucky items of day `day` of the selected month (of `at`'s, for a request made earlier and sent
+   * now); a failure keeps the detail shown.
+   */
+  async getCalendarDetailData(day: number, at: DetailRequest = this.detailRequestNow()): Promise<void> {
     const repository = this.repository();
     if (repository === null) return;
-    const year = this.selectedYear;
-    const month = this.selectedMonth;
-    const generation = this.personGeneration;
-    const reply = await repository.getPersonCalendarDetailData(year, month, day, this.nameId);
+    const { year, month, generation } = at;
+    const reply = await repository.getPersonCalendarDetailData(year, month, day, at.nameId);
     if (this.isDisposed || !reply.isSuccess || reply.data === undefined) return;
     // A reply for a day no longer selected is dropped.
     if (
@@ -326,10 +345,7 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
       this.currentDay = shown;
       this.configOtherInfo();
     }
-    if (this.selectedDay !== undefined) {
-      this.cancelTapDetail();
-      void this.getCalendarDetailData(this.selectedDayNum);
-    }
+    if (this.selectedDay !== undefined) void this.getCalendarDetailData(this.selectedDayNum);
     void this.filterItemData(this.selectedFilterModel);
   }
 
@@ -368,14 +384,17 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
     if (!isCurrentMonth && !this.isYearLoaded) return;
     this.selectedDay = day;
     this.selectedDayNum = Math.trunc(day.dayAC);
-    this.cancelTapDetail();
     if (isCurrentMonth) {
-      // Only the last of taps in quick succession is asked.
+      // The request as it is now, sent once the paints are done.
       const dayNum = this.selectedDayNum;
-      this.cancelTapDetail = this.afterTapPaint(() => {
-        this.cancelTapDetail = () => {};
-        void this.getCalendarDetailData(dayNum);
+      const at = this.detailRequestNow();
+      const waiting = { sent: false, cancel: () => {} };
+      waiting.cancel = this.afterTapPaint(() => {
+        waiting.sent = true;
+        this.waitingTapDetails.delete(waiting.cancel);
+        void this.getCalendarDetailData(dayNum, at);
       });
+      if (!waiting.sent) this.waitingTapDetails.add(waiting.cancel);
     } else void this.getCalendarDetailData(this.selectedDayNum);
     this.getLunarDate();
     if (!isCurrentMonth) this.changeMonth(day.commentDate.split('-')[1] ?? '');
@@ -487,7 +506,8 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
 
   override dispose(): void {
     this.cancelLongPress();
-    this.cancelTapDetail();
+    for (const cancel of this.waitingTapDetails) cancel();
+    this.waitingTapDetails.clear();
     this.detailListeners.clear();
     super.dispose();
   }
