@@ -17,7 +17,12 @@ let idle: (() => void)[] = [];
 function opened() {
   const opened = openedChart();
   render(<VeziVaduDescView height={600} />);
-  return opened;
+  // A dial step onto a bearing, then the chart's redraw after the dial's frame.
+  const turn = (pixels: number) => {
+    act(() => opened.dial.onHorizontalDragUpdate(pixels));
+    act(() => opened.drawFrame());
+  };
+  return { ...opened, turn };
 }
 
 const texts = () =>
@@ -50,11 +55,11 @@ afterEach(() => {
 
 describe('the palace texts', () => {
   it('take a new chart’s texts once its frame is painted, without waiting for idle, the last of several at once', () => {
-    const { logic, dial } = opened();
+    const { logic, turn } = opened();
     const first = texts();
     // 180 → 174 → 165: two bearings, two new charts.
-    act(() => dial.onHorizontalDragUpdate(12));
-    act(() => dial.onHorizontalDragUpdate(18));
+    turn(12);
+    turn(18);
     expect(logic.s9FungShuiWkArea).toBe(1);
     expect(texts()).toEqual(first);
     afterPaint();
@@ -65,12 +70,12 @@ describe('the palace texts', () => {
   });
 
   it('end on the last step’s texts when a step lands after an earlier one’s texts were drawn', () => {
-    const { logic, dial } = opened();
-    act(() => dial.onHorizontalDragUpdate(12));
+    const { logic, turn } = opened();
+    turn(12);
     afterPaint();
     const second = [...logic.palaceTexts];
     expect(texts()).toEqual(second);
-    act(() => dial.onHorizontalDragUpdate(18));
+    turn(18);
     expect(logic.palaceTexts).not.toEqual(second);
     expect(texts()).toEqual(second);
     afterPaint();
@@ -78,8 +83,8 @@ describe('the palace texts', () => {
   });
 
   it('leave no timer behind when the page closes while the texts wait', () => {
-    const { dial } = opened();
-    act(() => dial.onHorizontalDragUpdate(12));
+    const { turn } = opened();
+    turn(12);
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     screen.unmount();
     expect(jest.getTimerCount()).toBe(0);
@@ -140,10 +145,10 @@ describe('the palace texts', () => {
     const waiting = () => frames.size + jest.getTimerCount();
 
     it('show a new chart’s texts in view at the first paint and the others at the next', () => {
-      const { logic, dial } = opened();
+      const { logic, turn } = opened();
       laidOut();
       const first = texts();
-      act(() => dial.onHorizontalDragUpdate(12));
+      turn(12);
       const next = [...logic.palaceTexts];
       expect(next.filter((text, k) => text !== first[k]).length).toBeGreaterThan(2);
       paint();
@@ -161,11 +166,11 @@ describe('the palace texts', () => {
     });
 
     it('end on the last step’s texts when a step lands between the two parts', () => {
-      const { logic, dial } = opened();
+      const { logic, turn } = opened();
       laidOut();
-      act(() => dial.onHorizontalDragUpdate(12));
+      turn(12);
       paint();
-      act(() => dial.onHorizontalDragUpdate(18));
+      turn(18);
       const last = [...logic.palaceTexts];
       paint();
       expect(texts()).toEqual(last);
@@ -176,9 +181,9 @@ describe('the palace texts', () => {
     });
 
     it('leave no timer behind when the page closes between the two parts', () => {
-      const { dial } = opened();
+      const { turn } = opened();
       laidOut();
-      act(() => dial.onHorizontalDragUpdate(12));
+      turn(12);
       paint();
       expect(waiting()).toBeGreaterThan(0);
       screen.unmount();
