@@ -144,24 +144,49 @@ describe('the palace texts', () => {
       });
     const waiting = () => frames.size + jest.getTimerCount();
 
-    it('show a new chart’s texts in view at the first paint and the others at the next', () => {
+    it('show a new chart’s top text in view at the first paint, the rest in view at the next, the others last', () => {
       const { logic, turn } = opened();
       laidOut();
       const first = texts();
       turn(12);
       const next = [...logic.palaceTexts];
       expect(next.filter((text, k) => text !== first[k]).length).toBeGreaterThan(2);
-      paint();
-      expect(texts()).toEqual([...next.slice(0, 2), ...first.slice(2)]);
       // Each entry is marked by the pair of its own text's chart.
       const pair = logic.selectedTwinStar;
-      expect(marked()).toEqual([
-        ...markedBy(next, pair).filter((k) => k < 2),
-        ...markedBy(first, pair).filter((k) => k >= 2),
-      ]);
+      const mixed = (taken: number) => ({
+        texts: [...next.slice(0, taken), ...first.slice(taken)],
+        marked: [
+          ...markedBy(next, pair).filter((k) => k < taken),
+          ...markedBy(first, pair).filter((k) => k >= taken),
+        ],
+      });
+      const drawn = () => ({ texts: texts(), marked: marked() });
+      paint();
+      expect(drawn()).toEqual(mixed(1));
+      paint();
+      expect(drawn()).toEqual(mixed(2));
+      paint();
+      expect(drawn()).toEqual(mixed(9));
+      expect(waiting()).toBe(0);
+    });
+
+    it('start with the text at the top of the view when the list is scrolled', () => {
+      const { logic, turn } = opened();
+      laidOut();
+      // Scrolled by hand to 1100: text 2 (1026–1526) at the top, 1 and 3 in the half views around it.
+      fireEvent.scroll(screen.getByTestId('fs-palace-texts'), {
+        nativeEvent: { contentOffset: { x: 0, y: 1100 }, layoutMeasurement: { width: 343, height: 600 } },
+      });
+      const first = texts();
+      turn(12);
+      const next = [...logic.palaceTexts];
+      const changed = () => texts().flatMap((text, k) => (text === next[k] && text !== first[k] ? [k] : []));
+      paint();
+      expect(changed()).toEqual([2].filter((k) => next[k] !== first[k]));
+      paint();
+      expect(changed()).toEqual([1, 2, 3].filter((k) => next[k] !== first[k]));
       paint();
       expect(texts()).toEqual(next);
-      expect(marked()).toEqual(markedBy(next, logic.selectedTwinStar));
       expect(waiting()).toBe(0);
     });
 
@@ -172,6 +197,7 @@ describe('the palace texts', () => {
       paint();
       turn(18);
       const last = [...logic.palaceTexts];
+      paint();
       paint();
       expect(texts()).toEqual(last);
       paint();
