@@ -144,7 +144,7 @@ describe('the palace texts', () => {
       });
     const waiting = () => frames.size + jest.getTimerCount();
 
-    it('show a new chart’s top text in view at the first paint, the rest in view at the next, the others last', () => {
+    it('show a new chart’s top text in view in the chart’s frame, the rest in view at its paint, the others last', () => {
       const { logic, turn } = opened();
       laidOut();
       const first = texts();
@@ -161,7 +161,6 @@ describe('the palace texts', () => {
         ],
       });
       const drawn = () => ({ texts: texts(), marked: marked() });
-      paint();
       expect(drawn()).toEqual(mixed(1));
       paint();
       expect(drawn()).toEqual(mixed(2));
@@ -181,7 +180,6 @@ describe('the palace texts', () => {
       turn(12);
       const next = [...logic.palaceTexts];
       const changed = () => texts().flatMap((text, k) => (text === next[k] && text !== first[k] ? [k] : []));
-      paint();
       expect(changed()).toEqual([2].filter((k) => next[k] !== first[k]));
       paint();
       expect(changed()).toEqual([1, 2, 3].filter((k) => next[k] !== first[k]));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -163,11 +163,12 @@ function partly(shown: ShownList, next: ShownList, part: ReadonlySet<number>): S
 }
 
 /**
- * The texts and marks as the list draws them. New texts (a new chart) come in tasks of their own once the frame
- * that draws the chart is painted, with the texts and pair of each moment: the parts `firstParts` names (those
- * in view), each after the paint of the one before, then the rest, so that what is seen is not held back by the
- * layout of texts scrolled away. A new pair over the same texts is marked at once. No entry is ever marked by
- * the pair of another chart than its text's.
+ * The texts and marks as the list draws them. New texts (a new chart) come in parts, with the texts and pair of
+ * each moment: the first part `firstParts` names (the entry at the top of the view) in the chart's own frame,
+ * each further part in a task after the paint of the one before, then the rest, so that what is seen is not held
+ * back by the layout of texts scrolled away. Without parts (the heights not yet known) all come once the chart's
+ * frame is painted. A new pair over the same texts is marked at once. No entry is ever marked by the pair of
+ * another chart than its text's.
  */
 export function usePalaceList(
   texts: readonly string[],
@@ -181,7 +182,8 @@ export function usePalaceList(
   const live = current ? listOf(texts, pair) : shown;
   // A new pair over the same texts is drawn at once (and kept for the texts' next change).
   if (current && !sameMarks(shown.marks, live.marks)) setShown(live);
-  useEffect(() => {
+  // Before the paint, so that the first part is drawn in the chart's own frame.
+  useLayoutEffect(() => {
     latest.current = { texts, pair };
     // A change while one waits goes with it: a drag over many bearings takes the last chart's texts once.
     if (current || pending.current !== null) return;
@@ -197,12 +199,11 @@ export function usePalaceList(
       setShown((old) => partly(old, shownNext, part));
       pending.current = afterPaint(() => inParts(later));
     };
-    pending.current = afterPaint(() => {
-      const parts = (firstParts() ?? []).filter((part) => part.size > 0);
-      const count = latest.current.texts.length;
-      // All at once when the parts leave nothing for later, or are not known.
-      inParts(parts.some((part) => part.size >= count) ? [] : parts);
-    });
+    const parts = (firstParts() ?? []).filter((part) => part.size > 0);
+    // All at once, after the paint, when the parts leave nothing for later or are not known.
+    if (parts.length === 0 || parts.some((part) => part.size >= texts.length))
+      pending.current = afterPaint(() => inParts([]));
+    else inParts(parts);
   }, [texts, pair, current, firstParts]);
   useEffect(() => () => pending.current?.(), []);
   return live;
