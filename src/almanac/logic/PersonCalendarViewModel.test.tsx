@@ -102,7 +102,17 @@ function person(id: number): UserInfo {
 let repository: StubRepository;
 let opened: PerpetualDescInputs[];
 
-function make(now: Date = TODAY): PersonCalendarViewModel {
+/** Asks a tapped day's detail at once. */
+const askNow = (ask: () => void) => {
+  ask();
+  return () => {};
+};
+
+/** `afterTapPaint` null: the page's own scheduling. */
+function make(
+  now: Date = TODAY,
+  afterTapPaint: ((ask: () => void) => () => void) | null = askNow,
+): PersonCalendarViewModel {
   repository = new StubRepository();
   opened = [];
   return new PersonCalendarViewModel({
@@ -111,12 +121,16 @@ function make(now: Date = TODAY): PersonCalendarViewModel {
     log: () => {},
     openDescPage: (inputs) => opened.push(inputs),
     loading: { show: () => {}, dismiss: () => {} },
+    afterTapPaint: afterTapPaint ?? undefined,
   });
 }
 
 /** Opens on 31 March 2026 and answers the month, then the year. */
-async function opened2026(id = 7): Promise<PersonCalendarViewModel> {
-  const model = make();
+async function opened2026(
+  id = 7,
+  afterTapPaint: typeof askNow | null = askNow,
+): Promise<PersonCalendarViewModel> {
+  const model = make(TODAY, afterTapPaint);
   model.initialize2(person(id));
   repository.months[0].resolve(ok(reply(2026, 3)));
   await flush();
@@ -347,6 +361,121 @@ describe('PersonCalendarViewModel selection', () => {
     model.cilckDayItem(model.currentMonth!.ownDays[30], true);
     expect(model.isTheDay).toBe(true);
     expect(model.lunarDateText).toBe('月3月日31日');
+  });
+});
+
+// A tapped day's detail is asked once the tap's paints are done; the scheduler here runs when the test says.
+describe("a tapped day's detail request", () => {
+  class Paints {
+    waiting: { ask: () => void; cancelled: boolean }[] = [];
+    readonly schedule = (ask: () => void) => {
+      const entry = { ask, cancelled: false };
+      this.waiting.push(entry);
+      return () => void (entry.cancelled = true);
+    };
+    paint() {
+      const due = this.waiting;
+      this.waiting = [];
+      for (const entry of due) if (!entry.cancelled) entry.ask();
+    }
+  }
+
+  const asked = () => repository.details.map((pending) => pending.args);
+
+  it.each([
+    ['one tap', [10]],
+    ['two taps before the paints', [10, 11]],
+    ['three taps', [4, 20, 9]],
+  ])('%s: each day asked in turn once painted, the last one shown', async (_name, days) => {
+    const paints = new Paints();
+    const model = await opened2026(7, paints.schedule);
+    const before = asked();
+    for (const day of days) model.cilckDayItem(model.currentMonth!.ownDays[day - 1], true);
+    // The grid and the panel show the tap before anything is asked.
+    expect([asked(), model.selectedDayNum, model.lunarDateText]).toEqual([
+      before,
+      days.at(-1),
+      `月3月日${days.at(-1)}日`,
+    ]);
+    paints.paint();
+    expect(asked().slice(before.length)).toEqual(days.map((day) => [2026, 3, day, 7]));
+    // Answered in reverse: only the last day's reply is kept.
+    const pending = repository.details.slice(before.length);
+    for (const [index, entry] of [...pending.entries()].reverse())
+      entry.resolve(ok(detail(String(days[index]))));
+    await flush();
+    expect(model.dayDetail?.luckGoodList[0].name).toBe(String(days.at(-1)));
+  });
+
+  it("asks for the tap's month even when the page has moved on before the paints; that reply is dropped", async () => {
+    const paints = new Paints();
+    const model = await opened2026(7, paints.schedule);
+    model.cilckDayItem(model.currentMonth!.ownDays[9], true);
+    model.onPageChanged(4);
+    const april = repository.details.at(-1)!;
+    expect(april.args).toEqual([2026, 4, 10, 7]);
+    paints.paint();
+    const march = repository.details.at(-1)!;
+    expect(march.args).toEqual([2026, 3, 10, 7]);
+    april.resolve(ok(detail('April')));
+    march.resolve(ok(detail('March')));
+    await flush();
+    expect(model.dayDetail?.luckGoodList[0].name).toBe('April');
+  });
+
+  it('a grey day of the next month asks at once, as the month it moves to does', async () => {
+    const paints = new Paints();
+    const model = await opened2026(7, paints.schedule);
+    const count = asked().length;
+    model.cilckDayItem(model.currentMonth!.ownDays[9], true);
+    const grey = model.currentMonth!.day.find((cell) => cell.commentDate === '2026-04-01')!;
+    model.cilckDayItem(grey, false);
+    expect(asked().slice(count)).toEqual([
+      [2026, 3, 1, 7],
+      [2026, 4, 1, 7],
+    ]);
+    paints.paint();
+    expect(asked().slice(count + 2)).toEqual([[2026, 3, 10, 7]]);
+    for (const [index, entry] of repository.details.slice(count).entries())
+      entry.resolve(ok(detail(String(index))));
+    await flush();
+    expect(model.dayDetail?.luckGoodList[0].name).toBe('1');
+  });
+
+  it('a page closed before the paints asks nothing', async () => {
+    const paints = new Paints();
+    const model = await opened2026(7, paints.schedule);
+    const count = asked().length;
+    model.cilckDayItem(model.currentMonth!.ownDays[9], true);
+    model.dispose();
+    paints.paint();
+    expect(asked()).toHaveLength(count);
+  });
+
+  it('by default asks once the frame after the next has been painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frameSpy = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    jest.useFakeTimers();
+    try {
+      const model = await opened2026(7, null);
+      const count = asked().length;
+      model.cilckDayItem(model.currentMonth!.ownDays[9], true);
+      // A frame, then the tasks its callbacks set.
+      const paint = () => {
+        for (const callback of frames.splice(0)) callback(0);
+        jest.advanceTimersByTime(0);
+      };
+      paint();
+      expect(asked()).toHaveLength(count);
+      paint();
+      expect(asked().slice(count)).toEqual([[2026, 3, 10, 7]]);
+    } finally {
+      jest.useRealTimers();
+      frameSpy.mockRestore();
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { LoadingUtil } from '../../core/feedback/LoadingUtil';
 import { AppProvider } from '../../data/AppProvider';
 import { debugLog } from '../../data/log/debugLog';
 import type { AppResponse } from '../../data/response/AppResponse';
+import { afterPaint } from '../../ui/frames/afterPaint';
 import { BaseState } from '../../ui/states/BaseState';
 import { FIRST_ALMANAC_YEAR, LAST_ALMANAC_YEAR } from '../engine/almanacYear';
 import { type CalendarDay, serverCalendarDay } from '../engine/serverDay';
@@ -49,6 +50,27 @@ export interface PersonCalendarViewModelOptions {
   log?: (line: string) => void;
   openDescPage?: (inputs: PerpetualDescInputs) => void;
   loading?: { show(): void; dismiss(): void };
+  /**
+   * When a tapped day's detail is asked; returns the cancel. By default once the tap's frame and the day panel's
+   * after it are painted: the request's setup and its reply would otherwise come before either.
+   */
+  afterTapPaint?: (ask: () => void) => () => void;
+}
+
+/** What a detail request is for: the selected year and month, and the person's generation and archive id. */
+interface DetailRequest {
+  year: number;
+  month: number;
+  generation: number;
+  nameId: number;
+}
+
+/** Runs `task` once the frame after the next has been painted; returns the cancel. */
+function afterTwoPaints(task: () => void): () => void {
+  let cancel = afterPaint(() => {
+    cancel = afterPaint(task);
+  });
+  return () => cancel();
 }
 
 /** The nine day kinds, in the order of the legend and the descriptions. */
@@ -96,6 +118,9 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
   private readonly log: (line: string) => void;
   private readonly openDescPage: (inputs: PerpetualDescInputs) => void;
   private readonly loading: { show(): void; dismiss(): void };
+  private readonly afterTapPaint: (ask: () => void) => () => void;
+  /** The cancels of the tapped days' detail requests still waiting for their paints. */
+  private readonly waitingTapDetails = new Set<() => void>();
   private longPress: ReturnType<typeof setTimeout> | null = null;
   /** The press under way has been held long enough: its release selects nothing. */
   private pressHeld = false;
@@ -133,6 +158,7 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
       show: () => LoadingUtil.showLoading(),
       dismiss: () => void LoadingUtil.dismissLoading(),
     };
+    this.afterTapPaint = options.afterTapPaint ?? afterTwoPaints;
   }
 
   /** Binds the page and loads the person's calendar on today. */
@@ -259,14 +285,25 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
     }
   }
 
-  /** The hours and lucky items of day `day` of the selected month; a failure keeps the detail shown. */
-  async getCalendarDetailData(day: number): Promise<void> {
+  /** The selection and the person a detail request asked now is for. */
+  private detailRequestNow(): DetailRequest {
+    return {
+      year: this.selectedYear,
+      month: this.selectedMonth,
+      generation: this.personGeneration,
+      nameId: this.nameId,
+    };
+  }
+
+  /**
+   * The hours and lucky items of day `day` of the selected month (of `at`'s, for a request made earlier and sent
+   * now); a failure keeps the detail shown.
+   */
+  async getCalendarDetailData(day: number, at: DetailRequest = this.detailRequestNow()): Promise<void> {
     const repository = this.repository();
     if (repository === null) return;
-    const year = this.selectedYear;
-    const month = this.selectedMonth;
-    const generation = this.personGeneration;
-    const reply = await repository.getPersonCalendarDetailData(year, month, day, this.nameId);
+    const { year, month, generation } = at;
+    const reply = await repository.getPersonCalendarDetailData(year, month, day, at.nameId);
     if (this.isDisposed || !reply.isSuccess || reply.data === undefined) return;
     // A reply for a day no longer selected is dropped.
     if (
@@ -347,7 +384,18 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
     if (!isCurrentMonth && !this.isYearLoaded) return;
     this.selectedDay = day;
     this.selectedDayNum = Math.trunc(day.dayAC);
-    void this.getCalendarDetailData(this.selectedDayNum);
+    if (isCurrentMonth) {
+      // The request as it is now, sent once the paints are done.
+      const dayNum = this.selectedDayNum;
+      const at = this.detailRequestNow();
+      const waiting = { sent: false, cancel: () => {} };
+      waiting.cancel = this.afterTapPaint(() => {
+        waiting.sent = true;
+        this.waitingTapDetails.delete(waiting.cancel);
+        void this.getCalendarDetailData(dayNum, at);
+      });
+      if (!waiting.sent) this.waitingTapDetails.add(waiting.cancel);
+    } else void this.getCalendarDetailData(this.selectedDayNum);
     this.getLunarDate();
     if (!isCurrentMonth) this.changeMonth(day.commentDate.split('-')[1] ?? '');
   }
@@ -458,6 +506,8 @@ export class PersonCalendarViewModel extends CalendarViewModelBase implements Co
 
   override dispose(): void {
     this.cancelLongPress();
+    for (const cancel of this.waitingTapDetails) cancel();
+    this.waitingTapDetails.clear();
     this.detailListeners.clear();
     super.dispose();
   }

@@ -1,13 +1,19 @@
+import { createElement, useMemo } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-// The browser build's element factory: a long 忌 list is over fifty names, and a text view each would set up
-// the responder, layout and ref hooks of a whole text for every name a tap draws anew.
-import { unstable_createElement as createElement } from 'react-native-web';
+import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
-/** Names inside a text, each kept whole on its line with the gap a row of names has after each. */
+/**
+ * Names inside a text, each kept whole on its line with the gap a row of names has after each. Plain spans with
+ * the classes the browser's factory makes of the style, worked out once a style: a long 忌 list is over fifty
+ * names, and a tap draws it anew.
+ */
 export function InlineNames({ items, style }: { items: readonly string[]; style: TextStyle }) {
-  return items.map((item, index) =>
-    createElement('span', { key: index, style: [styles.nested$raw, style], children: item }),
+  const { className, style: inline } = useMemo(
+    () =>
+      createDOMProps('span', { style: [styles.nested$raw, style] }) as { className?: string; style?: object },
+    [style],
   );
+  return items.map((item, index) => createElement('span', { key: index, className, style: inline }, item));
 }
 
 // The browser text's own style inside another text (the same values make the same shared classes).

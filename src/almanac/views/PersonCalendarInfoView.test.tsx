@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
@@ -174,6 +174,22 @@ describe('PersonCalendarInfoView', () => {
       expect(textOf('person-info-yi')).toBe('宜出行');
       // Nothing is left waiting to draw the first tap's day after all.
       expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("keeps the title's picture as drawn while a tap draws the new day beside it", () => {
+    jest.useFakeTimers();
+    try {
+      const { tap } = tappedPanel();
+      const picture = () => screen.UNSAFE_getByType(Image).props;
+      const before = picture();
+      tap({ Day_AC: 10, comment_date: '2026-03-10', Day_Chinese: '廿二' });
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      expect(textOf('person-info-title')).toBe('正月廿二日');
+      expect(picture()).toBe(before);
     } finally {
       jest.useRealTimers();
     }

@@ -35,7 +35,10 @@ const PART_SEPARATOR = '\u0000';
 
 // Web only: a name kept whole on its line, with the gap a row of names has after each. A plain inline part, not an
 // inline box: the lines are the same, and the browser lays the text out as one paragraph instead of a box a name.
-const inlineName = { display: 'inline', whiteSpace: 'nowrap', marginRight: 8 } as unknown as TextStyle;
+// Classes, not an inline style: the names' elements then share their computed style.
+const inlineName = StyleSheet.create({
+  name: { display: 'inline', whiteSpace: 'nowrap', marginRight: 8 } as unknown as TextStyle,
+}).name;
 
 function setupBlackWidget(key?: string) {
   return <LightView key={key} style={styles.dot} />;
@@ -276,6 +279,13 @@ const YiJiRow = memo(
     sameList(before.items, after.items),
 );
 
+const NONGLI_SIZE = { width: 22, height: 22, marginRight: 6 };
+
+// Drawn once: the title beside it changes with every tap.
+const NongliIcon = memo(function NongliIcon() {
+  return <Image source={NONGLI} style={NONGLI_SIZE} />;
+});
+
 /** The lunar date, the pillars and festivals of the shown day, and its kind's card. */
 const DayHeading = memo(function DayHeading({
   title,
@@ -294,7 +304,7 @@ const DayHeading = memo(function DayHeading({
   return (
     <>
       <LightView style={styles.titleLine}>
-        <Image source={NONGLI} style={{ width: 22, height: 22, marginRight: 6 }} />
+        <NongliIcon />
         <PanelText
           style={fixedTextStyle(tablet ? 24 : 20, { fontFamily: 'PuHuiTiBold' })}
           testID="person-info-title"

@@ -74,6 +74,7 @@ function drawnPage(argument: unknown) {
   const held = { task: () => {} };
   const page = new ArchiveOtherPageLogic('route-1', {
     afterPaint: (task) => (held.task = task),
+    afterTask: (task) => task(),
     connectivity: () => Connectivity.instance,
   }).showArguments(argument);
   return { page, loads, loadLater: () => held.task() };
@@ -223,6 +224,37 @@ describe('person pages', () => {
     loadLater();
     await settle();
     expect([loads, Controllers.find(UserSignLogic).currentUser]).toEqual([[], null]);
+    PersonTabs.reset();
+  });
+
+  it.each([
+    ['stays open', false],
+    ['closes before that task', true],
+  ])('the tabs start their loading in a task after the chart, none while the page %s', async (_, closes) => {
+    PersonTabs.reset();
+    const started: string[] = [];
+    PersonTabs.registerHook('tenYear', (shown) => void started.push(shown.countName ?? ''));
+    const tasks: (() => void)[] = [];
+    const options = { owner: 'route-1', perRoute: true };
+    Controllers.put(ArchivesMainLogic, new ArchivesMainLogic(), options);
+    const chart = Controllers.put(BaziDataSourceLogic, new BaziDataSourceLogic(), options);
+    const charted = jest.spyOn(chart, 'initData');
+    const page = Controllers.put(
+      ArchiveOtherPageLogic,
+      new ArchiveOtherPageLogic('route-1', {
+        afterPaint: (task) => task(),
+        afterTask: (task) => void tasks.push(task),
+        connectivity: () => Connectivity.instance,
+      }),
+      options,
+    );
+    page.loadArguments({ index: 0, userInfo: alice });
+    // The chart in the page's loading task; the tab queued behind it, not started.
+    expect([charted.mock.calls.length, started, tasks.length]).toEqual([1, [], 1]);
+    if (closes) Controllers.routeRemoved('route-1');
+    tasks.shift()!();
+    expect(started).toEqual(closes ? [] : ['Alice']);
+    await settle();
     PersonTabs.reset();
   });
 

@@ -32,6 +32,8 @@ export interface PersonPageServices {
   /** Opens the sign-in page; what it closes with. */
   openLogin(): Promise<unknown>;
   afterFrame(task: () => void): void;
+  /** Runs the task after those already queued (one a task, in the order given). */
+  afterTask(task: () => void): void;
   /** Runs the task once the next frame has been painted. */
   afterPaint(task: () => void): void;
 }
@@ -41,6 +43,7 @@ const hostServices: PersonPageServices = {
   getLogin: () => AppPlatformIdentifier.instance.getLogin(),
   openLogin: () => NavigatorUtil.getToNamed('/loginPage'),
   afterFrame: (task) => setTimeout(task, 0),
+  afterTask: (task) => setTimeout(task, 0),
   afterPaint: (task) => void afterPaint(task),
 };
 
@@ -107,8 +110,15 @@ export class PersonPageLogic extends Logic {
     chart.userInfo = shown;
     const work: Promise<unknown>[] = [chart.initData(shown)];
     if (person) {
+      // Each tab's loading starts in a task of its own after the chart's: their requests, sent all at once, make
+      // one long task. A page closed meanwhile starts no more.
+      const page = { routeKey: this.routeKey, change, calendar };
       for (const hook of PersonTabs.personHooks())
-        work.push(Promise.resolve(hook(person, { routeKey: this.routeKey, change, calendar })));
+        work.push(
+          new Promise((resolve) =>
+            this.services.afterTask(() => resolve(this.isClosed ? undefined : hook(person, page))),
+          ),
+        );
     }
     return Promise.all(work);
   }

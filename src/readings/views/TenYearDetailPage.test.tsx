@@ -5,10 +5,17 @@ import { AppResponse } from '../../data/response/AppResponse';
 import { S } from '../../l10n/S';
 import { TenYearDetailLogic, type TenYearSource } from '../logic/TenYearDetailLogic';
 import { NameScienceDetailModel } from '../records/NameScienceDetailModel';
-import { drawnYearRows, TenYearDetailPage } from './TenYearDetailPage';
+import { drawnYearRows, lastDrawnDecade, TenYearDetailPage } from './TenYearDetailPage';
 import type { NewFortune } from '../records/NewFortune';
 
 const year = (isNow: boolean) => ({ gua: '乾', res: '刚健', nine: '3', ten: '5', is_now: isNow });
+/** A decade from `start` of `count` years, the first of them the current year in the current decade. */
+const decadeOf = (start: number, isNow: boolean, count: number) => ({
+  year: String(start),
+  calendar_era: start,
+  is_now: isNow,
+  year_fortune_list: Array.from({ length: count }, (_, index) => year(isNow && index === 0)),
+});
 
 function source(json: Record<string, unknown>): TenYearSource {
   return {
@@ -103,12 +110,7 @@ describe('the ten-year page', () => {
   it('draws the current decade first, then its neighbours outwards', async () => {
     jest.useFakeTimers();
     try {
-      const decade = (start: number, isNow: boolean) => ({
-        year: String(start),
-        calendar_era: start,
-        is_now: isNow,
-        year_fortune_list: [year(isNow), year(false)],
-      });
+      const decade = (start: number, isNow: boolean) => decadeOf(start, isNow, 2);
       await shownOnFakeTimers([
         decade(2000, false),
         decade(2010, false),
@@ -153,6 +155,104 @@ describe('the ten-year page', () => {
     const decades = years.map((count) => ({ year_fortune_list: Array(count).fill({}) }) as NewFortune);
     expect(drawnYearRows(decades, current, parts)).toEqual(rows);
   });
+
+  it.each([
+    // years in each decade, the current decade, the last decade drawn, parts drawn → year rows drawn
+    [[10, 10, 10, 10, 10], 1, 2, 4, [0, 10, 10, 0, 0]],
+    [[10, 10, 10, 10, 10], 1, 2, 5, [5, 10, 10, 0, 0]],
+    [[10, 10, 10, 10, 10], 1, 2, 9, [10, 10, 10, 0, 0]],
+    [[10, 10, 10, 10, 10], 1, 4, 7, [10, 10, 10, 5, 0]],
+    [[10, 10, 10, 10, 10], 1, 4, 10, [10, 10, 10, 10, 10]],
+    [[10, 10, 10, 10, 10], 3, 4, 3, [0, 0, 0, 10, 5]],
+    [[10, 10, 10, 10, 10], 3, 4, 5, [0, 0, 5, 10, 10]],
+    [[10, 10, 10, 10, 10], 3, 4, 8, [0, 10, 10, 10, 10]],
+    [[10, 10, 10, 10, 10], 3, 4, 10, [10, 10, 10, 10, 10]],
+    [[10, 10, 10, 10, 10], -1, 1, 9, [10, 10, 0, 0, 0]],
+  ])(
+    'decades of %j years, the current %i, none past %i, %i parts drawn: rows %j',
+    (years, current, last, parts, rows) => {
+      const decades = years.map((count) => ({ year_fortune_list: Array(count).fill({}) }) as NewFortune);
+      expect(drawnYearRows(decades, current, parts, last)).toEqual(rows);
+    },
+  );
+
+  it('never takes a drawn row back when the list is scrolled toward later decades', () => {
+    const decades = Array.from(
+      { length: 10 },
+      () => ({ year_fortune_list: Array(10).fill({}) }) as NewFortune,
+    );
+    for (const current of [-1, 0, 3, 8, 9]) {
+      for (let parts = 0; parts <= 20; parts++) {
+        let before = drawnYearRows(decades, current, parts, lastDrawnDecade(10, current, 0));
+        for (let last = lastDrawnDecade(10, current, 0); last < 10; last++) {
+          const after = drawnYearRows(decades, current, parts + 2, last);
+          after.forEach((rows, index) => expect(rows).toBeGreaterThanOrEqual(before[index]!));
+          before = after;
+        }
+      }
+    }
+  });
+
+  it.each([
+    // decades, the current, the farthest scrolled near → the last drawn
+    [10, 3, 0, 4],
+    [10, 3, 7, 7],
+    [10, -1, 0, 1],
+    [10, 9, 0, 9],
+    [1, 0, 0, 0],
+  ])(
+    'of %i decades, the current %i, scrolled near %i: the last drawn is %i',
+    (length, current, scrolled, last) => {
+      expect(lastDrawnDecade(length, current, scrolled)).toBe(last);
+    },
+  );
+
+  it('draws the decades past the one after the current only once the list is scrolled near them', async () => {
+    jest.useFakeTimers();
+    try {
+      await shownOnFakeTimers(
+        [1990, 2000, 2010, 2020, 2030, 2040].map((start) => decadeOf(start, start === 2000, 10)),
+      );
+      const frames = () => {
+        for (let frame = 0; frame < 20; frame++) act(() => jest.advanceTimersByTime(20));
+      };
+      const drawn = () =>
+        [0, 1, 2, 3, 4, 5].filter((index) => screen.queryByTestId(`ten-year-decade-${index}`) !== null);
+      frames();
+      expect(drawn()).toEqual([0, 1, 2]);
+      // Each not drawn decade keeps its place: the list is as long as when all are drawn.
+      const list = screen.getByTestId('ten-year-decades');
+      const scroll = (y: number) =>
+        act(() =>
+          fireEvent.scroll(list, {
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              contentSize: { width: 375, height: 6 * 980 },
+              layoutMeasurement: { width: 375, height: 400 },
+            },
+          }),
+        );
+      // Within the drawn decades: nothing more.
+      scroll(1200);
+      frames();
+      expect(drawn()).toEqual([0, 1, 2]);
+      // A screen before the fourth decade: it comes, the others wait.
+      scroll(3 * 980 - 700);
+      frames();
+      expect(drawn()).toEqual([0, 1, 2, 3]);
+      expect(screen.getByTestId('ten-year-year-3-9')).toBeTruthy();
+      // Back up draws nothing more and takes nothing back.
+      scroll(0);
+      frames();
+      expect(drawn()).toEqual([0, 1, 2, 3]);
+      scroll(5 * 980);
+      frames();
+      expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
+      expect(screen.getByTestId('ten-year-year-5-9')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  }, 20000);
 
   it('draws no year in the first frame, then half a decade a frame, the current decade first', async () => {
     jest.useFakeTimers();

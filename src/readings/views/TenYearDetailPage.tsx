@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import {
   Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   FlatList,
   Image,
   Platform,
@@ -14,6 +16,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { UserInfo } from '../../bazi';
 import { AndroidDevice } from '../../core/device/deviceClass';
+import { ValueNotifier } from '../../core/events/ValueNotifier';
 import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
 import { useOverscrollCoupling } from '../../ui/scroll/useOverscrollCoupling';
 import { useGrowingCount } from '../../ui/frames/useGrowingCount';
@@ -21,7 +24,7 @@ import { tabbarH } from '../../core/style/constrains';
 import { AppColors, color } from '../../core/style/colors';
 import { h, ScreenUtil, w } from '../../core/style/ScreenUtil';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import { useObserve } from '../../core/registry/useLogic';
+import { useNotifier, useObserve } from '../../core/registry/useLogic';
 import { Controllers } from '../../core/registry/Controllers';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { useTexts } from '../../l10n/useTexts';
@@ -84,6 +87,21 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
     tablet: AndroidDevice.instance.isAndroidTablet(),
   });
   const coupling = useOverscrollCoupling(decadeScroller, pageScroller);
+  // The last decade a person has scrolled near: the decades past the current one are drawn only then.
+  const [scrolledTo] = useState(() => new ValueNotifier(0));
+  const onDecadesScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      decadeScroller.onScroll(event);
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const seen = decadeAt(
+        logic.decades,
+        logic.decadeHeight,
+        contentOffset.y + 2 * layoutMeasurement.height,
+      );
+      raise(scrolledTo, seen);
+    },
+    [decadeScroller, logic, scrolledTo],
+  );
   const title = (
     <View style={styles.title} testID="ten-year-dial-title">
       <Image source={DIAL_ICON} style={{ width: Math.min(w(21), 21), height: Math.min(h(21), 21) }} />
@@ -161,7 +179,7 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
       <View {...coupling}>
         <ScrollView
           ref={(view) => decadeScroller.attach(view)}
-          onScroll={decadeScroller.onScroll}
+          onScroll={onDecadesScroll}
           onContentSizeChange={decadeScroller.onContentSizeChange}
           onLayout={decadeScroller.onLayout}
           scrollEventThrottle={16}
@@ -172,7 +190,13 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
           showsVerticalScrollIndicator
           testID="ten-year-decades"
         >
-          <Decades decades={logic.decades} current={logic.nowDecadeIndex} height={logic.decadeHeight} />
+          <Decades
+            decades={logic.decades}
+            current={logic.nowDecadeIndex}
+            height={logic.decadeHeight}
+            scrolledTo={scrolledTo}
+            shownHeight={listHeight}
+          />
         </ScrollView>
       </View>
     ) : (
@@ -271,52 +295,104 @@ function CommandIcon({ kind }: { kind: CalendarItemType }) {
   );
 }
 
-/** The order the decades are drawn in: the current one, then the next, the previous, and so outwards. */
-function decadeDrawOrder(length: number, current: number): number[] {
+/**
+ * The order the decades are drawn in: the current one, then outwards from it as far as the one after it (the
+ * locate scroll passes over those), then on down to `last`. A larger `last` only adds to the end.
+ */
+function decadeDrawOrder(length: number, current: number, last: number): number[] {
   const from = Math.min(Math.max(0, current), length - 1);
+  const near = Math.min(from + 1, last);
   const order: number[] = [];
-  for (let distance = 0; order.length < length; distance++) {
-    if (from + distance < length) order.push(from + distance);
+  for (let distance = 0; order.length < near + 1; distance++) {
+    if (from + distance <= near) order.push(from + distance);
     if (distance > 0 && from - distance >= 0) order.push(from - distance);
   }
+  for (let index = near + 1; index <= last; index++) order.push(index);
   return order;
 }
 
 const yearCount = (decade: NewFortune) => decade.year_fortune_list?.length ?? 0;
+
+/** A decade's height, drawn or not. */
+const decadeBoxHeight = (decade: NewFortune, height: number) =>
+  Math.max(height, YEAR_ROW_HEIGHT * yearCount(decade));
+
+/** The decade at `y` points down the list (the last one past its end). */
+function decadeAt(decades: readonly NewFortune[], height: number, y: number): number {
+  let top = 0;
+  for (const [index, decade] of decades.entries()) {
+    top += decadeBoxHeight(decade, height);
+    if (y < top) return index;
+  }
+  return decades.length - 1;
+}
+
+/** Sets `notifier` to `to` if that is more: how far a list was scrolled only grows. */
+function raise(notifier: ValueNotifier<number>, to: number): void {
+  if (to > notifier.value) notifier.value = to;
+}
+
+/** The last decade drawn: one past the current (or the first), or the farthest a person has scrolled near. */
+export const lastDrawnDecade = (length: number, current: number, scrolledTo: number) =>
+  Math.min(length - 1, Math.max(Math.max(current, 0) + 1, scrolledTo));
 
 /** Year rows a frame: half a decade (some 60 views) is what one frame draws. */
 const ROWS_A_FRAME = 5;
 
 /**
  * How many year rows of each decade `parts` frames have drawn: the current decade first, then outwards, each
- * decade by halves.
+ * decade by halves; none past decade `last`.
  */
-export function drawnYearRows(decades: readonly NewFortune[], current: number, parts: number): number[] {
+export function drawnYearRows(
+  decades: readonly NewFortune[],
+  current: number,
+  parts: number,
+  last = decades.length - 1,
+): number[] {
   const drawn = decades.map(() => 0);
   let left = parts;
-  for (const index of decadeDrawOrder(decades.length, current)) {
+  for (const index of decadeDrawOrder(decades.length, current, last)) {
+    if (left === 0) break;
     const rows = yearCount(decades[index]!);
     // A decade without years is one part: its row is drawn all the same.
     const needed = Math.max(1, Math.ceil(rows / ROWS_A_FRAME));
     const taken = Math.min(left, needed);
     left -= taken;
     drawn[index] = taken === needed ? Math.max(rows, 1) : taken * ROWS_A_FRAME;
-    if (left === 0) break;
   }
   return drawn;
 }
 
-const partCount = (decades: readonly NewFortune[]) =>
-  decades.reduce((sum, decade) => sum + Math.max(1, Math.ceil(yearCount(decade) / ROWS_A_FRAME)), 0);
+const partCount = (decades: readonly NewFortune[], last: number) =>
+  decades
+    .slice(0, last + 1)
+    .reduce((sum, decade) => sum + Math.max(1, Math.ceil(yearCount(decade) / ROWS_A_FRAME)), 0);
 
 /**
  * The decades' rows. A decade is some 120 views: none come with the tab's first frame, then half a decade a frame,
- * the current one first and the others outwards from it. What is not drawn yet is a box of its rows' height, so no
- * scroll position moves; a frame draws only its new rows.
+ * the current one first and the others outwards from it; those past the one after the current wait until the
+ * list is scrolled near them. What is not drawn yet is a box of its rows' height, so no scroll position moves; a
+ * frame draws only its new rows.
  */
-function Decades({ decades, current, height }: { decades: NewFortune[]; current: number; height: number }) {
-  const parts = useGrowingCount(partCount(decades), decades, 0);
-  const drawn = drawnYearRows(decades, current, parts);
+function Decades({
+  decades,
+  current,
+  height,
+  scrolledTo,
+  shownHeight,
+}: {
+  decades: NewFortune[];
+  current: number;
+  height: number;
+  /** The farthest decade the list has been scrolled near. */
+  scrolledTo: ValueNotifier<number>;
+  /** The list's own height: what its first screen shows is drawn whatever the scroll. */
+  shownHeight: number;
+}) {
+  const scrolled = Math.max(useNotifier(scrolledTo), decadeAt(decades, height, 2 * shownHeight));
+  const last = lastDrawnDecade(decades.length, current, scrolled);
+  const parts = useGrowingCount(partCount(decades, last), decades, 0);
+  const drawn = drawnYearRows(decades, current, parts, last);
   return decades.map((decade, index) =>
     drawn[index]! > 0 ? (
       <DecadeRow
@@ -327,10 +403,7 @@ function Decades({ decades, current, height }: { decades: NewFortune[]; current:
         rows={drawn[index]!}
       />
     ) : (
-      <View
-        key={`${decade.year ?? ''}-${index}`}
-        style={{ minHeight: Math.max(height, YEAR_ROW_HEIGHT * yearCount(decade)) }}
-      />
+      <View key={`${decade.year ?? ''}-${index}`} style={{ minHeight: decadeBoxHeight(decade, height) }} />
     ),
   );
 }
