@@ -19,7 +19,7 @@ function median(values: number[]): number {
 }
 
 function newLogic(): VezivaduLogic {
-  return new VezivaduLogic({ now: () => NOW, afterNextFrame: () => {}, log: () => {} });
+  return new VezivaduLogic({ now: () => NOW, afterNextFrame: () => () => {}, log: () => {} });
 }
 
 let start = nowNs();

@@ -12,9 +12,13 @@ import { VezivaduLogic } from './VezivaduLogic';
 
 function openedDial(picks: (WheelPickerResult | null)[] = []) {
   const loads: number[] = [];
+  const frames = new Set<() => void>();
   const logic = new VezivaduLogic({
     now: () => LocalDateTime.of(2025, 2, 15, 10, 30),
-    afterNextFrame: () => {},
+    afterNextFrame: (task) => {
+      frames.add(task);
+      return () => frames.delete(task);
+    },
     log: () => {},
     showPicker: () => Promise.resolve(picks.shift() ?? null),
   });
@@ -28,7 +32,13 @@ function openedDial(picks: (WheelPickerResult | null)[] = []) {
   const dial = new RotatableSemiCircularDialState(logic, haptics);
   dial.initState();
   loads.length = 0;
-  return { logic, dial, haptics, loads };
+  const drawFrame = () => {
+    const tasks = [...frames];
+    frames.clear();
+    for (const task of tasks) task();
+  };
+  drawFrame();
+  return { logic, dial, haptics, loads, frames, drawFrame };
 }
 
 /** A drag of `pixels` made of updates of `step` pixels each (right positive). */
@@ -75,17 +85,42 @@ describe('the drag rule', () => {
     expect(dial.angle).toBe(180);
   });
 
-  it('redraws the dial on every update, and the whole page only on a bearing', () => {
-    const { logic, dial, loads } = openedDial();
+  it('redraws the dial at every update, and the whole page once after the frame of a bearing', () => {
+    const { logic, dial, loads, drawFrame } = openedDial();
     let redraws = 0;
     let turns = 0;
     logic.subscribe(() => redraws++);
     logic.dialTurns.addListener(() => turns++);
-    const loadsBefore = loads.length;
+    // 180 → 174 in 1 px moves: one bearing on the way, at the last move.
     drag(dial, 12, 1);
-    const bearings = loads.length - loadsBefore;
-    expect(bearings).toBeGreaterThan(0);
-    expect([redraws, turns]).toEqual([bearings, 12 - bearings]);
+    expect([loads, redraws, turns]).toEqual([[3], 0, 12]);
+    drawFrame();
+    expect(redraws).toBe(1);
+    // Between bearings a frame brings no redraw.
+    dial.onHorizontalDragUpdate(1);
+    drawFrame();
+    expect([redraws, turns]).toEqual([1, 13]);
+  });
+
+  it('two bearings met before a frame are drawn once, with the last', () => {
+    const { logic, dial, loads, frames, drawFrame } = openedDial();
+    const seen: string[] = [];
+    logic.subscribe(() => seen.push(logic.fangxiangStar));
+    // 180 → 174 (line 3) → 171 (line 2), the frame not yet drawn.
+    dial.onHorizontalDragUpdate(12);
+    dial.onHorizontalDragUpdate(6);
+    expect(loads).toEqual([3, 2]);
+    expect(frames.size).toBe(1);
+    drawFrame();
+    expect(seen).toEqual(['171.0° 壬山丙向 兼子午 差错 ']);
+  });
+
+  it('a page closed mid-drag leaves no redraw waiting', () => {
+    const { logic, dial, frames } = openedDial();
+    dial.onHorizontalDragUpdate(12);
+    expect(frames.size).toBe(1);
+    logic.close();
+    expect(frames.size).toBe(0);
   });
 
   it('locked, changes nothing; unlocked again, turns', () => {

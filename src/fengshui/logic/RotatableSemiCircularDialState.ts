@@ -79,8 +79,8 @@ export class RotatableSemiCircularDialState {
   }
 
   /**
-   * On a bearing, its line becomes the facing line and the chart is recomputed; between bearings nothing. Answers
-   * whether the angle stood on a bearing.
+   * On a bearing, its line becomes the facing line and the chart is recomputed (and redrawn after the next frame);
+   * between bearings nothing. Answers whether the angle stood on a bearing.
    */
   getCurrentFangXiangKeDu(): boolean {
     const line = lineAtAngle(this.logic.fangxiangStarList, this.angle);
@@ -99,9 +99,10 @@ export class RotatableSemiCircularDialState {
       this.lastHapticAngle = this.angle;
     }
     this.logic.dialAngle = this.angle;
-    // Between bearings the chart stays: only the dial and its angle are drawn again.
-    if (this.getCurrentFangXiangKeDu()) this.logic.update();
-    else this.logic.dialTurns.value += 1;
+    // The dial, its facing text and its angle answer the move at once; onto a bearing the chart, recomputed here,
+    // is drawn by the load's own redraw once that frame is painted.
+    this.getCurrentFangXiangKeDu();
+    this.logic.dialTurns.value += 1;
   }
 
   toggleLock(): void {

@@ -11,7 +11,13 @@ function harness(now = LocalDateTime.of(2025, 2, 15, 10, 30)) {
   const picks: (WheelPickerResult | null)[] = [];
   const logic = new VezivaduLogic({
     now: () => now,
-    afterNextFrame: (task) => frames.push(task),
+    afterNextFrame: (task) => {
+      frames.push(task);
+      return () => {
+        const at = frames.indexOf(task);
+        if (at >= 0) frames.splice(at, 1);
+      };
+    },
     log: (line) => log.push(line),
     toast: (text) => toasts.push(text),
     showPicker: (request) => {
@@ -189,10 +195,14 @@ describe('loadVezivaduData', () => {
     expect(() => logic.loadVezivaduData()).toThrow(new RegExp(`^${field} `));
   });
 
-  it('schedules one redraw for each load', () => {
+  it('schedules one redraw for the loads before a frame', () => {
     const { logic, frames, drawFrame, redraws } = opened();
     void logic.loadVezivaduData();
-    expect(frames).toHaveLength(2);
+    expect(frames).toHaveLength(1);
+    drawFrame();
+    expect(redraws()).toBe(1);
+    void logic.loadVezivaduData();
+    expect(frames).toHaveLength(1);
     drawFrame();
     expect(redraws()).toBe(2);
   });

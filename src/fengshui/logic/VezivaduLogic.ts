@@ -9,6 +9,7 @@ import { ValueNotifier } from '../../core/events/ValueNotifier';
 import { FirstFrame } from '../../core/lifecycle/FirstFrame';
 import { Logic } from '../../core/registry/Logic';
 import { S } from '../../l10n/S';
+import { afterPaint } from '../../ui/frames/afterPaint';
 import type { WheelPickerRequest, WheelPickerResult } from '../../ui/pickers/wheelPickerSelection';
 import {
   FengShuiTables as T,
@@ -54,8 +55,8 @@ import {
 export interface FengShuiEnvironment {
   /** The device's present wall clock. */
   now(): LocalDateTime;
-  /** Runs the task once the next frame has been drawn. */
-  afterNextFrame(task: () => void): void;
+  /** Runs the task once the next frame has been drawn; answers its cancel. */
+  afterNextFrame(task: () => void): () => void;
   /** Debug output. */
   log(line: string): void;
   /** Opens a wheel picker; yields the confirmed choice, or null. */
@@ -77,7 +78,17 @@ function devicePresent(): LocalDateTime {
 
 export const defaultFengShuiEnvironment: FengShuiEnvironment = {
   now: devicePresent,
-  afterNextFrame: (task) => FirstFrame.schedule(task),
+  // In a task after the paint: what the frame already shows (a turned dial) is not held back by the redraw.
+  afterNextFrame: (task) => {
+    if (FirstFrame.isDrawn) return afterPaint(task);
+    let cancelled = false;
+    FirstFrame.schedule(() => {
+      if (!cancelled) task();
+    });
+    return () => {
+      cancelled = true;
+    };
+  },
   log: (line) => debugLog(line),
   // Loaded when first asked, so the controller itself stays free of views.
   showPicker: (request) => import('../../ui/pickers/WheelPicker').then((m) => m.showWheelPicker(request)),
@@ -180,8 +191,8 @@ export class VezivaduLogic extends Logic {
   itemPositionsListener = new ItemPositionsListener();
 
   readonly environment: FengShuiEnvironment;
-  /** The loads whose redraw waits for the next frame. */
-  readonly #undrawnLoads = new Set<object>();
+  /** The cancel of the redraw that waits for the next frame, when loads wait for it. */
+  #pendingRedraw: (() => void) | null = null;
 
   constructor(environment: Partial<FengShuiEnvironment> = {}) {
     super();
@@ -222,19 +233,27 @@ export class VezivaduLogic extends Logic {
         (this.todayUdateTime?.gender ?? 0) !== 0 ? '女' : '男',
       ];
     }
-    // The caller that redraws at once (a dial step onto a bearing) makes this frame's redraw needless.
-    const load = {};
-    this.#undrawnLoads.add(load);
-    this.environment.afterNextFrame(() => {
-      if (this.#undrawnLoads.delete(load)) super.update();
+    // One redraw for every load before the frame; a caller that redraws at once makes it needless.
+    this.#pendingRedraw ??= this.environment.afterNextFrame(() => {
+      this.#pendingRedraw = null;
+      this.update();
     });
     return Promise.resolve();
   }
 
   /** Redraws the views; the loads computed before it need no redraw of their own any more. */
   override update(): void {
-    this.#undrawnLoads.clear();
+    this.#cancelPendingRedraw();
     super.update();
+  }
+
+  override onClose(): void {
+    this.#cancelPendingRedraw();
+  }
+
+  #cancelPendingRedraw(): void {
+    this.#pendingRedraw?.();
+    this.#pendingRedraw = null;
   }
 
   /** The flying-star computation: every field from `won` to `mingH8List`, and `palaceTexts`. */

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { color } from '../../core/style/colors';
 import { sharedStyle } from '../../core/style/sharedStyle';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
-import { LightText, LightView } from '../../ui/light/LightParts';
+import { LightButton, LightText, LightView } from '../../ui/light/LightParts';
 import type { S9GridCell } from '../engine';
+import { placedAt } from './placedAt';
 import { sameCellProps } from './sameCellProps';
 import { cellTextColours } from './s9GridColors';
 
@@ -74,11 +75,11 @@ export const FengShuiPalaceCell = memo(function FengShuiPalaceCell({
     </LightText>
   );
   return (
-    <View style={[styles.placed, { top, left }]}>
-      <Pressable
+    <LightView style={placedAt(top, left)}>
+      <LightButton
         onPress={() => onTap(index)}
-        style={[styles.cell, sharedStyle({ width: size, height: size, backgroundColor: color(ground) })]}
-        aria-selected={selected}
+        style={sharedStyle<ViewStyle>({ ...CELL, width: size, height: size, backgroundColor: color(ground) })}
+        selected={selected}
         testID={`fs-cell-${index}`}
       >
         <LightView style={styles.line}>
@@ -94,13 +95,18 @@ export const FengShuiPalaceCell = memo(function FengShuiPalaceCell({
           {text(5)}
           {text(6)}
         </LightView>
-      </Pressable>
-    </View>
+      </LightButton>
+    </LightView>
   );
 }, sameCellProps);
 
+const CELL = {
+  borderRadius: 10,
+  paddingHorizontal: 5,
+  paddingVertical: 3,
+  justifyContent: 'space-between',
+} as const;
+
 const styles = StyleSheet.create({
-  placed: { position: 'absolute' },
-  cell: { borderRadius: 10, paddingHorizontal: 5, paddingVertical: 3, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

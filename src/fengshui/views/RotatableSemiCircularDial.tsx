@@ -124,7 +124,7 @@ const DialRings = memo(function DialRings({ sizes }: { sizes: DialSizes }) {
   );
 });
 
-/** The arrow, the lock and the facing text over the scale: drawn again when the lock or the text changes. */
+/** The arrow, the lock and the facing text over the scale: each drawn again only when what it shows changes. */
 const DialControls = memo(function DialControls({
   state,
   sizes,
@@ -138,38 +138,76 @@ const DialControls = memo(function DialControls({
   locked: boolean;
   facing: string;
 }) {
-  const side = sizes.canvas;
-  const lockSize = scale.w(20);
   return (
     <>
-      <View
-        style={[styles.layer, { top: sizes.arrowTop, left: (side - sizes.arrowSize) / 2 }]}
-        pointerEvents="none"
-      >
-        <Image source={ARROW} style={{ width: sizes.arrowSize, height: sizes.arrowSize }} />
-      </View>
-      <Pressable
-        onPress={() => state.toggleLock()}
-        style={[styles.layer, { top: sizes.lockTop, left: 0 }]}
-        hitSlop={8}
-        aria-checked={locked}
-        testID="fs-dial-lock"
-      >
-        <Image source={locked ? LOCKED : UNLOCKED} style={{ width: lockSize, height: lockSize }} />
-      </Pressable>
-      <Pressable
-        onPress={() => void state.selectFangxiangStar()}
-        style={[styles.layer, styles.textBox, { height: scale.h(sizes.textBoxHeight) }]}
-        testID="fs-dial-text"
-      >
-        <Text
-          style={aLiPuHuiTextStyle(18, { fontFamily: 'PuHuiTiBold', textColor: 0xffff5c39 })}
-          numberOfLines={1}
-        >
-          {facing}
-        </Text>
-      </Pressable>
+      <DialArrow sizes={sizes} />
+      <DialLock state={state} sizes={sizes} scale={scale} locked={locked} />
+      <FacingText state={state} sizes={sizes} scale={scale} facing={facing} />
     </>
+  );
+});
+
+const DialArrow = memo(function DialArrow({ sizes }: { sizes: DialSizes }) {
+  return (
+    <View
+      style={[styles.layer, { top: sizes.arrowTop, left: (sizes.canvas - sizes.arrowSize) / 2 }]}
+      pointerEvents="none"
+    >
+      <Image source={ARROW} style={{ width: sizes.arrowSize, height: sizes.arrowSize }} />
+    </View>
+  );
+});
+
+const DialLock = memo(function DialLock({
+  state,
+  sizes,
+  scale,
+  locked,
+}: {
+  state: RotatableSemiCircularDialState;
+  sizes: DialSizes;
+  scale: FengShuiScale;
+  locked: boolean;
+}) {
+  const lockSize = scale.w(20);
+  return (
+    <Pressable
+      onPress={() => state.toggleLock()}
+      style={[styles.layer, { top: sizes.lockTop, left: 0 }]}
+      hitSlop={8}
+      aria-checked={locked}
+      testID="fs-dial-lock"
+    >
+      <Image source={locked ? LOCKED : UNLOCKED} style={{ width: lockSize, height: lockSize }} />
+    </Pressable>
+  );
+});
+
+/** The facing line's text; a tap opens the line picker. A step onto a bearing draws it again alone. */
+const FacingText = memo(function FacingText({
+  state,
+  sizes,
+  scale,
+  facing,
+}: {
+  state: RotatableSemiCircularDialState;
+  sizes: DialSizes;
+  scale: FengShuiScale;
+  facing: string;
+}) {
+  return (
+    <Pressable
+      onPress={() => void state.selectFangxiangStar()}
+      style={[styles.layer, styles.textBox, { height: scale.h(sizes.textBoxHeight) }]}
+      testID="fs-dial-text"
+    >
+      <Text
+        style={aLiPuHuiTextStyle(18, { fontFamily: 'PuHuiTiBold', textColor: 0xffff5c39 })}
+        numberOfLines={1}
+      >
+        {facing}
+      </Text>
+    </Pressable>
   );
 });
 

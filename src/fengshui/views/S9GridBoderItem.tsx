@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageStyle, ViewStyle } from 'react-native';
 
 import { color } from '../../core/style/colors';
 import { sharedStyle } from '../../core/style/sharedStyle';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
+import { LightButton, LightImage, LightText, LightView } from '../../ui/light/LightParts';
 import type { BorderCell } from '../engine';
 import { squareScale } from './fengShuiSizes';
+import { placedAt } from './placedAt';
 import { sameCellProps } from './sameCellProps';
 import { ACCENT } from './s9GridColors';
 
@@ -36,40 +38,42 @@ export const S9GridBoderItem = memo(function S9GridBoderItem({
   const [name, , [mainGate, secondGate]] = cell;
   const gate = mainGate ? 'zhengmen' : secondGate ? 'fumen' : null;
   const scale = squareScale(size);
+  // Light parts, each style one registered object: a turn of the ring draws all 24 again.
   return (
-    <View style={[styles.placed, { top, left }]}>
-      <Pressable
+    <LightView style={placedAt(top, left)}>
+      <LightButton
         onPress={() => onTap(index)}
-        style={[
-          styles.cell,
-          sharedStyle({ width: size, height: size }),
-          highlighted && sharedStyle({ backgroundColor: color(ACCENT), borderRadius: scale.w(15) }),
-        ]}
-        aria-selected={highlighted}
+        style={sharedStyle<ViewStyle>({
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: size,
+          height: size,
+          ...(highlighted && { backgroundColor: color(ACCENT), borderRadius: scale.w(15) }),
+        })}
+        selected={highlighted}
         testID={`fs-border-${index}`}
       >
-        <Text
+        <LightText
           style={sharedStyle({
             ...aLiPuHuiTextStyle(18, { textColor: highlighted ? 0xffffffff : 0xffb4b4b4, height: 1.1 }),
             ...(gate !== null && { marginBottom: scale.h(12) }),
           })}
         >
           {name}
-        </Text>
+        </LightText>
         {gate ? (
-          <Image
+          <LightImage
             source={gate === 'zhengmen' ? MAIN_GATE : SECOND_GATE}
-            style={[styles.gate, sharedStyle({ width: scale.w(18), height: scale.h(12) })]}
+            style={sharedStyle<ImageStyle>({
+              position: 'absolute',
+              bottom: 4,
+              width: scale.w(18),
+              height: scale.h(12),
+            })}
             testID={`fs-border-${index}-${gate}`}
           />
         ) : null}
-      </Pressable>
-    </View>
+      </LightButton>
+    </LightView>
   );
 }, sameCellProps);
-
-const styles = StyleSheet.create({
-  placed: { position: 'absolute' },
-  cell: { alignItems: 'center', justifyContent: 'center' },
-  gate: { position: 'absolute', bottom: 4 },
-});

@@ -34,6 +34,16 @@ const redrawn = (ids: readonly string[], before: ReturnType<typeof drawn>) => {
 afterEach(() => Controllers.reset());
 
 describe('the chart square', () => {
+  it('draws nothing on a dial step onto a new bearing until the dial’s frame is drawn', () => {
+    const { logic, dial, drawFrame } = opened();
+    const before = { ring: drawn(ring), palaces: drawn(palaces), line: logic.s9FungShuiWkArea };
+    act(() => dial.onHorizontalDragUpdate(12));
+    expect(logic.s9FungShuiWkArea).not.toBe(before.line);
+    expect([...redrawn(ring, before.ring), ...redrawn(palaces, before.palaces)]).toEqual([]);
+    act(() => drawFrame());
+    expect(redrawn(palaces, before.palaces)).not.toEqual([]);
+  });
+
   it('draws again on a palace tap only the cell left and the cell taken, with their places', () => {
     const { logic } = opened();
     const from = logic.selectedGridIndex;
@@ -45,7 +55,7 @@ describe('the chart square', () => {
   });
 
   it('draws again on a dial step onto a new bearing only the ring cells whose mountain, gate or mark changes', () => {
-    const { logic, dial } = opened();
+    const { logic, dial, drawFrame } = opened();
     const look = () =>
       logic.s9GridBoderDataList.map(
         (cell, k) => `${cell[0]} ${cell[2].join()} ${k === logic.selectedBoderIndex}`,
@@ -54,6 +64,7 @@ describe('the chart square', () => {
     // 180 → 174: the next bearing, on the same side of the chart.
     act(() => dial.onHorizontalDragUpdate(12));
     expect(logic.s9FungShuiWkArea).not.toBe(before.line);
+    act(() => drawFrame());
     const changed = ring.filter((_, k) => look()[k] !== before.look[k]);
     expect(changed.length).toBeLessThan(24);
     expect(redrawn(ring, before.ring)).toEqual(changed);

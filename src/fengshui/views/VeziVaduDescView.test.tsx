@@ -17,7 +17,12 @@ let idle: (() => void)[] = [];
 function opened() {
   const opened = openedChart();
   render(<VeziVaduDescView height={600} />);
-  return opened;
+  // A dial step onto a bearing, then the chart's redraw after the dial's frame.
+  const turn = (pixels: number) => {
+    act(() => opened.dial.onHorizontalDragUpdate(pixels));
+    act(() => opened.drawFrame());
+  };
+  return { ...opened, turn };
 }
 
 const texts = () =>
@@ -50,11 +55,11 @@ afterEach(() => {
 
 describe('the palace texts', () => {
   it('take a new chart’s texts once its frame is painted, without waiting for idle, the last of several at once', () => {
-    const { logic, dial } = opened();
+    const { logic, turn } = opened();
     const first = texts();
     // 180 → 174 → 165: two bearings, two new charts.
-    act(() => dial.onHorizontalDragUpdate(12));
-    act(() => dial.onHorizontalDragUpdate(18));
+    turn(12);
+    turn(18);
     expect(logic.s9FungShuiWkArea).toBe(1);
     expect(texts()).toEqual(first);
     afterPaint();
@@ -65,12 +70,12 @@ describe('the palace texts', () => {
   });
 
   it('end on the last step’s texts when a step lands after an earlier one’s texts were drawn', () => {
-    const { logic, dial } = opened();
-    act(() => dial.onHorizontalDragUpdate(12));
+    const { logic, turn } = opened();
+    turn(12);
     afterPaint();
     const second = [...logic.palaceTexts];
     expect(texts()).toEqual(second);
-    act(() => dial.onHorizontalDragUpdate(18));
+    turn(18);
     expect(logic.palaceTexts).not.toEqual(second);
     expect(texts()).toEqual(second);
     afterPaint();
@@ -78,8 +83,8 @@ describe('the palace texts', () => {
   });
 
   it('leave no timer behind when the page closes while the texts wait', () => {
-    const { dial } = opened();
-    act(() => dial.onHorizontalDragUpdate(12));
+    const { turn } = opened();
+    turn(12);
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     screen.unmount();
     expect(jest.getTimerCount()).toBe(0);
@@ -139,34 +144,58 @@ describe('the palace texts', () => {
       });
     const waiting = () => frames.size + jest.getTimerCount();
 
-    it('show a new chart’s texts in view at the first paint and the others at the next', () => {
-      const { logic, dial } = opened();
+    it('show a new chart’s top text in view in the chart’s frame, the rest in view at its paint, the others last', () => {
+      const { logic, turn } = opened();
       laidOut();
       const first = texts();
-      act(() => dial.onHorizontalDragUpdate(12));
+      turn(12);
       const next = [...logic.palaceTexts];
       expect(next.filter((text, k) => text !== first[k]).length).toBeGreaterThan(2);
-      paint();
-      expect(texts()).toEqual([...next.slice(0, 2), ...first.slice(2)]);
       // Each entry is marked by the pair of its own text's chart.
       const pair = logic.selectedTwinStar;
-      expect(marked()).toEqual([
-        ...markedBy(next, pair).filter((k) => k < 2),
-        ...markedBy(first, pair).filter((k) => k >= 2),
-      ]);
+      const mixed = (taken: number) => ({
+        texts: [...next.slice(0, taken), ...first.slice(taken)],
+        marked: [
+          ...markedBy(next, pair).filter((k) => k < taken),
+          ...markedBy(first, pair).filter((k) => k >= taken),
+        ],
+      });
+      const drawn = () => ({ texts: texts(), marked: marked() });
+      expect(drawn()).toEqual(mixed(1));
+      paint();
+      expect(drawn()).toEqual(mixed(2));
+      paint();
+      expect(drawn()).toEqual(mixed(9));
+      expect(waiting()).toBe(0);
+    });
+
+    it('start with the text at the top of the view when the list is scrolled', () => {
+      const { logic, turn } = opened();
+      laidOut();
+      // Scrolled by hand to 1100: text 2 (1026–1526) at the top, 1 and 3 in the half views around it.
+      fireEvent.scroll(screen.getByTestId('fs-palace-texts'), {
+        nativeEvent: { contentOffset: { x: 0, y: 1100 }, layoutMeasurement: { width: 343, height: 600 } },
+      });
+      const first = texts();
+      turn(12);
+      const next = [...logic.palaceTexts];
+      const changed = () => texts().flatMap((text, k) => (text === next[k] && text !== first[k] ? [k] : []));
+      expect(changed()).toEqual([2].filter((k) => next[k] !== first[k]));
+      paint();
+      expect(changed()).toEqual([1, 2, 3].filter((k) => next[k] !== first[k]));
       paint();
       expect(texts()).toEqual(next);
-      expect(marked()).toEqual(markedBy(next, logic.selectedTwinStar));
       expect(waiting()).toBe(0);
     });
 
     it('end on the last step’s texts when a step lands between the two parts', () => {
-      const { logic, dial } = opened();
+      const { logic, turn } = opened();
       laidOut();
-      act(() => dial.onHorizontalDragUpdate(12));
+      turn(12);
       paint();
-      act(() => dial.onHorizontalDragUpdate(18));
+      turn(18);
       const last = [...logic.palaceTexts];
+      paint();
       paint();
       expect(texts()).toEqual(last);
       paint();
@@ -176,9 +205,9 @@ describe('the palace texts', () => {
     });
 
     it('leave no timer behind when the page closes between the two parts', () => {
-      const { dial } = opened();
+      const { turn } = opened();
       laidOut();
-      act(() => dial.onHorizontalDragUpdate(12));
+      turn(12);
       paint();
       expect(waiting()).toBeGreaterThan(0);
       screen.unmount();

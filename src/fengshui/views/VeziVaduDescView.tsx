@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -87,22 +87,29 @@ export function VeziVaduDescView({ height, margin }: { height?: number; margin?:
   const onBoxLayout = useCallback((event: LayoutChangeEvent) => {
     viewport.current = event.nativeEvent.layout.height;
   }, []);
-  // The entries in view and half a view around it, by the heights of the texts drawn now; null while any is unknown.
-  const inView = useCallback((): ReadonlySet<number> | null => {
+  // The parts a new chart's texts come in, by the heights of the texts drawn now (null while any is unknown): the
+  // entry at the top of the view alone, as its layout is most of a frame's work, then the others in view and half
+  // a view around it.
+  const inView = useCallback((): readonly ReadonlySet<number>[] | null => {
     const room = viewport.current;
     const count = logic.palaceTexts.length;
     if (room <= 0 || heights.current.length < count) return null;
-    const from = scrollY.current - room / 2;
-    const to = scrollY.current + room * 1.5;
-    const part = new Set<number>();
+    const y = scrollY.current;
+    const from = y - room / 2;
+    const to = y + room * 1.5;
+    const around = new Set<number>();
+    let first: number | null = null;
     let top = PADDING;
     for (let k = 0; k < count; k++) {
       const height = heights.current[k];
       if (height === undefined) return null;
-      if (top + height > from && top < to) part.add(k);
+      if (first === null && top + height > y && top < y + room) first = k;
+      if (top + height > from && top < to) around.add(k);
       top += height + GAP;
     }
-    return part;
+    if (first === null) return [around];
+    around.delete(first);
+    return [new Set([first]), around];
   }, [logic]);
   const list = usePalaceList(logic.palaceTexts, logic.selectedTwinStar, inView);
 
@@ -156,16 +163,17 @@ function partly(shown: ShownList, next: ShownList, part: ReadonlySet<number>): S
 }
 
 /**
- * The texts and marks as the list draws them. New texts (a new chart) come in a task of their own once the frame
- * that draws the chart is painted, with the texts and pair of that moment: first the entries `firstPart` names
- * (those in view), the rest in a task after that part's frame, so that what is seen is not held back by the
- * layout of texts scrolled away. A new pair over the same texts is marked at once. No entry is ever marked by
- * the pair of another chart than its text's.
+ * The texts and marks as the list draws them. New texts (a new chart) come in parts, with the texts and pair of
+ * each moment: the first part `firstParts` names (the entry at the top of the view) in the chart's own frame,
+ * each further part in a task after the paint of the one before, then the rest, so that what is seen is not held
+ * back by the layout of texts scrolled away. Without parts (the heights not yet known) all come once the chart's
+ * frame is painted. A new pair over the same texts is marked at once. No entry is ever marked by the pair of
+ * another chart than its text's.
  */
 export function usePalaceList(
   texts: readonly string[],
   pair: string,
-  firstPart: () => ReadonlySet<number> | null = () => null,
+  firstParts: () => readonly ReadonlySet<number>[] | null = () => null,
 ): ShownList {
   const [shown, setShown] = useState(() => listOf(texts, pair));
   const latest = useRef({ texts, pair });
@@ -174,22 +182,29 @@ export function usePalaceList(
   const live = current ? listOf(texts, pair) : shown;
   // A new pair over the same texts is drawn at once (and kept for the texts' next change).
   if (current && !sameMarks(shown.marks, live.marks)) setShown(live);
-  useEffect(() => {
+  // Before the paint, so that the first part is drawn in the chart's own frame.
+  useLayoutEffect(() => {
     latest.current = { texts, pair };
     // A change while one waits goes with it: a drag over many bearings takes the last chart's texts once.
     if (current || pending.current !== null) return;
-    const rest = () => {
-      pending.current = null;
-      setShown(listOf(latest.current.texts, latest.current.pair));
+    const next = () => listOf(latest.current.texts, latest.current.pair);
+    const inParts = (parts: readonly ReadonlySet<number>[]) => {
+      const [part, ...later] = parts;
+      if (part === undefined) {
+        pending.current = null;
+        setShown(next());
+        return;
+      }
+      const shownNext = next();
+      setShown((old) => partly(old, shownNext, part));
+      pending.current = afterPaint(() => inParts(later));
     };
-    pending.current = afterPaint(() => {
-      const part = firstPart();
-      if (part === null || part.size >= latest.current.texts.length) return rest();
-      const next = listOf(latest.current.texts, latest.current.pair);
-      setShown((old) => partly(old, next, part));
-      pending.current = afterPaint(rest);
-    });
-  }, [texts, pair, current, firstPart]);
+    const parts = (firstParts() ?? []).filter((part) => part.size > 0);
+    // All at once, after the paint, when the parts leave nothing for later or are not known.
+    if (parts.length === 0 || parts.some((part) => part.size >= texts.length))
+      pending.current = afterPaint(() => inParts([]));
+    else inParts(parts);
+  }, [texts, pair, current, firstParts]);
   useEffect(() => () => pending.current?.(), []);
   return live;
 }

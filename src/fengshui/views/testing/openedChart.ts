@@ -5,14 +5,27 @@ import { VezivaduLogic } from '../../logic/VezivaduLogic';
 
 /**
  * The page's controller registered for the views, on 15 February 2025, with the dial that turns it set up as the
- * page sets it up; frames, log and pickers do nothing.
+ * page sets it up; log and pickers do nothing, and the redraws that wait for a frame run at `drawFrame`.
  */
-export function openedChart(): { logic: VezivaduLogic; dial: RotatableSemiCircularDialState } {
+export function openedChart(): {
+  logic: VezivaduLogic;
+  dial: RotatableSemiCircularDialState;
+  drawFrame(): void;
+} {
+  const frames = new Set<() => void>();
+  const drawFrame = () => {
+    const tasks = [...frames];
+    frames.clear();
+    for (const task of tasks) task();
+  };
   const logic = Controllers.put(
     VezivaduLogic,
     new VezivaduLogic({
       now: () => LocalDateTime.of(2025, 2, 15, 10, 30),
-      afterNextFrame: () => {},
+      afterNextFrame: (task) => {
+        frames.add(task);
+        return () => frames.delete(task);
+      },
       log: () => {},
       showPicker: () => Promise.resolve(null),
     }),
@@ -20,5 +33,6 @@ export function openedChart(): { logic: VezivaduLogic; dial: RotatableSemiCircul
   logic.initVezivaduData();
   const dial = new RotatableSemiCircularDialState(logic, { impactMedium: () => Promise.resolve() });
   dial.initState();
-  return { logic, dial };
+  drawFrame();
+  return { logic, dial, drawFrame };
 }
