@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useMemo, useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { FangweiExtension } from '../../bazi';
@@ -155,12 +155,13 @@ const NameLines = memo(function NameLines({
 }) {
   // As many places as the longest list shown yet: a day with fewer names hides the places it leaves empty rather
   // than taking them away, so a step between days makes and removes no parts here.
-  const places = useRef(0);
-  places.current = Math.max(places.current, items.length);
+  const [most, setMost] = useState(items.length);
+  if (items.length > most) setMost(items.length);
+  const places = Math.max(most, items.length);
   const style = fixedTextStyle(textSize, { textColor: TEXT });
   return (
     <LightView style={tablet ? styles.names : styles.namesOnPhone} testID={testID}>
-      {Array.from({ length: places.current }, (_, index) =>
+      {Array.from({ length: places }, (_, index) =>
         index < items.length ? (
           <PanelText key={index} style={style}>
             {index < items.length - 1 ? items[index] + ',' : items[index]}
