@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { Platform, type ViewStyle } from 'react-native';
 
 import type { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import { MonthPageController } from '../logic/MonthPageController';
@@ -55,12 +54,11 @@ function fakeViewModel(page: number) {
   return model;
 }
 
-const pager = (viewModel: ReturnType<typeof fakeViewModel>, pageColor?: string) => (
+const pager = (viewModel: ReturnType<typeof fakeViewModel>) => (
   <CalendarMonthPager
     viewModel={viewModel as unknown as CalendarDBViewModel}
     cellWidth={40}
     cellHeight={50}
-    pageColor={pageColor}
   />
 );
 
@@ -166,76 +164,8 @@ describe('the month pager strip', () => {
       rerender(pager(viewModel));
     });
     expect(drawn).toEqual(['3*']);
-    const pages = UNSAFE_root.findAll(
-      (node) => node.props.version !== undefined && node.props.look?.width === 280,
-    );
+    const pages = UNSAFE_root.findAll((node) => node.props.version !== undefined && node.props.width === 280);
     const monthsOn = pages.map((node) => (node.props.month as Month | undefined)?.monthAC ?? null);
     expect(monthsOn.slice(2, 5)).toEqual([null, 3, null]);
-  });
-
-  describe('in the browser, given the colour behind it', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-    afterEach(() => jest.restoreAllMocks());
-
-    /** Each page's box as drawn: its month (null for none), its move and whether it lies beneath the others. */
-    const pagesOf = (root: ReturnType<typeof render>['UNSAFE_root']) =>
-      root
-        .findAll((node) => node.props.version !== undefined && node.props.look?.width === 280)
-        .map((node) => {
-          const look = node.props.look as ViewStyle;
-          const moves = look.transform as { translateX: number }[] | undefined;
-          return {
-            month: (node.props.month as Month | undefined)?.monthAC ?? null,
-            move: moves?.[0]?.translateX ?? null,
-            beneath: look.zIndex === -1,
-            filled: look.backgroundColor === '#ffffff',
-          };
-        });
-
-    it.each([
-      ['back from January to December', 1, 2025, 12],
-      ['on from December to January', 12, 2027, 1],
-    ])(
-      'lays the month a year step %s turns to beneath the page in view, filled, and keeps its move through the step',
-      (_way, from, year, to) => {
-        const viewModel = fakeViewModel(from);
-        const { rerender, UNSAFE_root } = render(pager(viewModel, '#ffffff'));
-        act(() => jest.advanceTimersByTime(200));
-        const before = pagesOf(UNSAFE_root);
-        // Moved onto the page in view and beneath it; every other page filled and moved by nothing.
-        expect(before[to]).toEqual({ month: to, move: (from - to) * 280, beneath: true, filled: true });
-        expect(before.filter((_, index) => index !== to)).toEqual(
-          before
-            .filter((_, index) => index !== to)
-            .map(({ month }) => ({ month, move: 0, beneath: false, filled: true })),
-        );
-
-        act(() => {
-          viewModel.stepYear(year, to);
-          rerender(pager(viewModel, '#ffffff'));
-        });
-        // The month in view where it lay, above the others; the month left stays where it is.
-        const after = pagesOf(UNSAFE_root);
-        expect(after[to]).toEqual({ month: to, move: 0, beneath: false, filled: true });
-        expect(after[from]).toEqual({ month: from, move: 0, beneath: false, filled: true });
-
-        // Once painted, the month left is the one across the year's end, laid beneath in its turn.
-        act(() => jest.advanceTimersByTime(200));
-        expect(pagesOf(UNSAFE_root)[from]).toEqual({
-          month: from,
-          move: (to - from) * 280,
-          beneath: true,
-          filled: true,
-        });
-      },
-    );
-
-    it('without the colour lays nothing beneath and moves no page', () => {
-      const { UNSAFE_root } = render(pager(fakeViewModel(1)));
-      act(() => jest.advanceTimersByTime(200));
-      expect(pagesOf(UNSAFE_root).filter(({ month }) => month !== null)).toEqual(
-        [1, 1, 2, 12].map((month) => ({ month, move: null, beneath: false, filled: false })),
-      );
-    });
   });
 });

@@ -1,5 +1,5 @@
 import { type ComponentProps, memo, useEffect, useState } from 'react';
-import { Platform, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import type { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import type { Month } from '../records/Month';
@@ -18,17 +18,10 @@ export function CalendarMonthPager({
   viewModel,
   cellWidth,
   cellHeight,
-  pageColor,
 }: {
   viewModel: CalendarDBViewModel;
   cellWidth: number;
   cellHeight: number;
-  /**
-   * The colour behind the pager. Given, in the browser each page is filled with it and the month kept ready for a
-   * year step lies beneath the page in view, hidden by it: the browser paints a page only where it can be seen,
-   * so the month is painted while the page is idle and the step's frame finds it painted.
-   */
-  pageColor?: string;
 }) {
   const width = cellWidth * 7;
   const pager = useMonthPager(viewModel, width);
@@ -62,6 +55,7 @@ export function CalendarMonthPager({
         const shows = pageShows(index, { year, page, version, months }, painted, spare);
         return (
           <MonthPage
+            width={width}
             month={shows?.month}
             cellWidth={cellWidth}
             cellHeight={cellHeight}
@@ -70,7 +64,6 @@ export function CalendarMonthPager({
             testID={shows?.labelled === true ? `almanac-month-${year}-${shows.month.monthAC}` : undefined}
             version={shows?.version ?? 0}
             watchDrags={pager.driver.watchDrags}
-            look={pageLook(width, pageColor, shows?.beneath === true ? (page - index) * width : null)}
           />
         );
       }}
@@ -85,8 +78,6 @@ interface PageShows {
   /** Drawn as the month looks when shown (a month of another year). */
   asShown: boolean;
   version: number;
-  /** The month kept ready for a year step, laid beneath the page in view. */
-  beneath?: boolean;
 }
 
 /**
@@ -117,7 +108,7 @@ function pageShows(
       : { month, labelled: sameYear && left, asShown: !sameYear && left, version: painted.version };
   }
   if (spare !== null && spare.page === index && !beside) {
-    return { month: spare.month, labelled: false, asShown: true, version: 0, beneath: true };
+    return { month: spare.month, labelled: false, asShown: true, version: 0 };
   }
   return null;
 }
@@ -146,54 +137,23 @@ interface PaintedPager {
   months: readonly Month[];
 }
 
-const pageLooks = new Map<string, ViewStyle>();
-
-/**
- * A page's box: `width` wide; with `pageColor`, in the browser, filled with it and moved by `beneath` (pixels to
- * the page in view, null for none) under the pages of the strip. Every such page keeps a move (none is 0): taking
- * the move away at a step would make the browser paint the page anew. Kept per look.
- */
-function pageLook(width: number, pageColor: string | undefined, beneath: number | null): ViewStyle {
-  if (pageColor === undefined || Platform.OS !== 'web') return widthLook(width);
-  const key = `${width}|${pageColor}|${beneath ?? ''}`;
-  let look = pageLooks.get(key);
-  if (look === undefined) {
-    look = {
-      width,
-      backgroundColor: pageColor,
-      transform: [{ translateX: beneath ?? 0 }],
-      ...(beneath !== null ? { zIndex: -1 } : null),
-    };
-    pageLooks.set(key, look);
-  }
-  return look;
-}
-
-function widthLook(width: number): ViewStyle {
-  const key = String(width);
-  let look = pageLooks.get(key);
-  if (look === undefined) {
-    look = { width };
-    pageLooks.set(key, look);
-  }
-  return look;
-}
-
 /**
  * A page of the strip (its month's grid, or blank without one), drawn again only when one of its props changes:
  * `version` is the controller's version the page shows (the grid reads the selection and the month shown from it).
  */
 const MonthPage = memo(function MonthPage({
-  look,
+  width,
   month,
   version: _version,
   ...grid
 }: Omit<ComponentProps<typeof CalendarMonthGrid>, 'month'> & {
-  look: ViewStyle;
+  width: number;
   month: Month | undefined;
   version: number;
 }) {
   return (
-    <View style={look}>{month !== undefined ? <CalendarMonthGrid month={month} {...grid} /> : null}</View>
+    <View style={{ width }}>
+      {month !== undefined ? <CalendarMonthGrid month={month} {...grid} /> : null}
+    </View>
   );
 });

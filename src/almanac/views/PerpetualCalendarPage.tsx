@@ -38,9 +38,6 @@ const SHARE = require('../../../assets/home/share.png');
 const BANNER = require('../../../assets/bazi/ic_four_pillars.png');
 const ARROW = require('../../../assets/mine/ic_black_back.png');
 
-/** The page's ground: white, light grey on a tablet. */
-const pageColor = (tablet: boolean) => color(tablet ? 0xfff7f7f7 : 0xffffffff);
-
 /** The banner's picture is drawn across the page at its own proportions (1024 × 150). */
 const BANNER_RATIO = 1024 / 150;
 
@@ -125,7 +122,10 @@ const PerpetualCalendarScaffold = memo(function PerpetualCalendarScaffold({
       testID="almanac-drawer"
     >
       <View
-        style={[styles.page, { paddingTop: insets.top, backgroundColor: pageColor(tablet) }]}
+        style={[
+          styles.page,
+          { paddingTop: insets.top, backgroundColor: color(tablet ? 0xfff7f7f7 : 0xffffffff) },
+        ]}
         testID="perpetual-calendar-page"
       >
         {appBar}
@@ -214,12 +214,7 @@ const AlmanacContent = memo(function AlmanacContent({
         <Following
           viewModel={viewModel}
           render={() => (
-            <CalendarMonthPager
-              viewModel={viewModel}
-              cellWidth={cell.width}
-              cellHeight={cell.height}
-              pageColor={pageColor(tablet)}
-            />
+            <CalendarMonthPager viewModel={viewModel} cellWidth={cell.width} cellHeight={cell.height} />
           )}
         />
         {restShown ? (
