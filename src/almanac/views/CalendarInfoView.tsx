@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useMemo, useState } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FangweiExtension } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -379,6 +379,16 @@ const CalendarInfoBody = memo(function CalendarInfoBody({
   );
 });
 
+const NAMES_BOX: ViewStyle = {
+  flex: 1,
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  borderRadius: 8,
+  paddingHorizontal: 10,
+  paddingVertical: 8,
+  minHeight: 34,
+};
+
 const styles = StyleSheet.create({
   panelOnPhone: { alignSelf: 'stretch', paddingBottom: 12, paddingHorizontal: 16 },
   panelOnTablet: { alignSelf: 'stretch', paddingBottom: 12, paddingHorizontal: 100 },
@@ -403,25 +413,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   badge: { alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  names: {
-    flex: 1,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    minHeight: 34,
-  },
-  namesOnPhone: {
-    flex: 1,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    minHeight: 34,
-    backgroundColor: color(NAME_BOX),
-  },
+  names: NAMES_BOX,
+  namesOnPhone: { ...NAMES_BOX, backgroundColor: color(NAME_BOX) },
   hidden: { display: 'none' },
   capsule: {
     borderRadius: 14,
