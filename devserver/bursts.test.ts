@@ -25,8 +25,8 @@ afterEach(async () => {
 });
 
 /** A test server with the test runs' limits and the ones given. */
-async function serverWith(limits: Partial<DevLimits> = {}): Promise<TestServer> {
-  const server = await startTestServer({ limits: { ...TEST_RUN_LIMITS, ...limits } });
+async function serverWith(limits: Partial<DevLimits> = {}, now?: () => number): Promise<TestServer> {
+  const server = await startTestServer({ limits: { ...TEST_RUN_LIMITS, ...limits }, now });
   servers.push(server);
   return server;
 }
@@ -398,7 +398,8 @@ describe('the write rate', () => {
   );
 
   it('lets one client address make its writes a minute, signed in or not', async () => {
-    const server = await serverWith({ clientWritesPerMinute: 50 });
+    // A stopped clock: on a slow machine the burst itself would outlast a token's refill.
+    const server = await serverWith({ clientWritesPerMinute: 50 }, () => Date.parse('2025-05-01T02:00:00Z'));
     const accounts = await Promise.all(Array.from({ length: 5 }, () => newAccount(server, 'client')));
     const replies = await Promise.all(
       Array.from({ length: 70 }, (_, index) =>
@@ -413,7 +414,7 @@ describe('the write rate', () => {
 
 describe('finding a user', () => {
   it('finds an account registered by phone through its bound phone, and limits look-ups per client', async () => {
-    const server = await serverWith({ clientFindsPerMinute: 30 });
+    const server = await serverWith({ clientFindsPerMinute: 30 }, () => Date.parse('2025-05-01T02:00:00Z'));
     await call(server, null, 'POST', 'api/users/sms/china/', { form: { phone: '13800138000', globe: '86' } });
     const { data } = await server.dev('/dev/codes?phone=13800138000&globe=86');
     const registered = await call(server, null, 'POST', 'api/users/register/', {

@@ -18,6 +18,8 @@ import {
   press,
   pressLocator,
   textIfAny,
+  watchToasts,
+  waitForWatchedToast,
 } from './harness';
 import {
   createTestAccount,
@@ -34,6 +36,29 @@ const PERSON = { name_id: 301, count_name: '张三', gender: true, user_birthday
 const DAY_MASTER = '戊土';
 
 const answer = (page: Page) => textIfAny(page, 'report-answer-0-markdown');
+
+/**
+ * Records, at every change of the page, whether the thinking indicator is drawn and whether the answer has
+ * text, so the order is read as the page drew it and not at the test's own later polls (the reasoning streams
+ * for only about half a second).
+ */
+// Plain JavaScript for the page, kept as text so the test runner's compiler adds no helpers to it.
+const WATCH_THINKING = `(() => {
+  const seen = [];
+  window.__thinking = seen;
+  const drawn = (element) => !!element && element.getBoundingClientRect().width > 0;
+  new MutationObserver(() => {
+    const thinking = drawn(document.querySelector('[data-testid="dragonfly-thinking"]'));
+    const answer = document.querySelector('[data-testid="report-answer-0-markdown"]')?.textContent ?? '';
+    const state = (thinking ? 'thinking' : '') + (answer !== '' ? 'answer' : '');
+    if (state !== '' && seen[seen.length - 1] !== state) seen.push(state);
+  }).observe(document.body, { childList: true, subtree: true, characterData: true });
+})()`;
+
+/** The states recorded since the last call, cleared for the next stream. */
+async function thinkingOrder(page: Page): Promise<string[]> {
+  return page.evaluate('window.__thinking.splice(0)') as Promise<string[]>;
+}
 
 async function setFault(
   ctx: E2EContext,
@@ -52,10 +77,11 @@ async function setFault(
 async function signedInGallery(
   ctx: E2EContext,
   viewport = PHONE,
-): Promise<{ page: Page; account: TestAccount }> {
+): Promise<{ page: Page; account: TestAccount; toasts: () => Promise<string[]> }> {
   const account = await createTestAccount(ctx, 'ai-report');
   await setUserDocument(ctx, account.userId, 'home_person', PERSON);
   const page = await ctx.newPage({ viewport });
+  const toasts = await watchToasts(page);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
   await presetPreferences(page, { kAppType: 'professional', authorize: 1 });
   await loadGallery(ctx, page);
@@ -63,7 +89,7 @@ async function signedInGallery(
   // splash replaces the whole stack when it ends, which would close a report page opened before the tab bar.
   await signIn(page, account);
   await galleryUp(page);
-  return { page, account };
+  return { page, account, toasts };
 }
 
 async function openTopic(page: Page, tag = '财运'): Promise<void> {
@@ -89,14 +115,18 @@ export const tests: E2ETest[] = [
   ].map(({ label, viewport }) => ({
     name: `a topic streams its reading, copies, collects and regenerates (${label})`,
     async run(ctx: E2EContext) {
-      const { page, account } = await signedInGallery(ctx, viewport);
+      const { page, account, toasts } = await signedInGallery(ctx, viewport);
       // The head comes late, so the dial can be seen.
       await setFault(ctx, account, { kind: 'slow', pace_ms: 30, head_ms: 1500 });
+      await page.evaluate(WATCH_THINKING);
       await openTopic(page);
       await waitForTestId(page, 'report-loading');
       await ctx.screenshot(page, `ai-report-dial-${label}`);
-      await waitForTestId(page, 'dragonfly-thinking', 10000);
-      assert((await answer(page)) === '', 'the answer began before the reasoning');
+      await waitUntil(
+        async () => ((await page.evaluate('window.__thinking.slice()')) as string[]).length > 0,
+        'no reasoning or answer came',
+        10000,
+      );
       await ctx.screenshot(page, `ai-report-thinking-${label}`);
 
       const lengths: number[] = [];
@@ -109,6 +139,8 @@ export const tests: E2ETest[] = [
         lengths.every((length, index) => index === 0 || length > lengths[index - 1]),
         `lengths ${lengths}`,
       );
+      const firstOrder = await thinkingOrder(page);
+      assert(firstOrder[0] === 'thinking', `the answer began before the reasoning: ${firstOrder}`);
       const reading = await waitFinished(page);
       assert(
         reading.includes(DAY_MASTER),
@@ -123,10 +155,7 @@ export const tests: E2ETest[] = [
       await ctx.screenshot(page, `ai-report-answer-${label}`);
 
       await press(page, 'report-answer-0-action-copy');
-      await page
-        .getByText('已复制')
-        .first()
-        .waitFor({ timeout: scaledTimeout(5000) });
+      await waitForWatchedToast(toasts, '已复制', 5000);
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       assert(
         copied.startsWith('## 张三的财运运势解读') && copied.includes(`**${DAY_MASTER}**`),
@@ -148,11 +177,17 @@ export const tests: E2ETest[] = [
         `pinned person ${saved.data[0].is_top_user}`,
       );
 
+      await thinkingOrder(page);
       await press(page, 'report-answer-0-action-reset');
       await waitForGone(page, 'report-answer-0-actions');
-      await waitForTestId(page, 'dragonfly-thinking', 5000);
       const again = await waitFinished(page);
       assert(again === reading, 'the regenerated reading differs for the same question and day');
+      const againOrder = await thinkingOrder(page);
+      // 'thinking' alone: the old answer was cleared and the reasoning came before the new answer.
+      assert(
+        againOrder.includes('thinking'),
+        `the regenerated turn showed no reasoning first: ${againOrder}`,
+      );
       await waitForTestId(page, 'report-answer-0-icon-assets/ai/ai_collection_no.png', 5000);
     },
   })),

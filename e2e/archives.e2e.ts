@@ -6,6 +6,8 @@ import {
   type E2ETest,
   PHONE,
   scaledTimeout,
+  watchToasts,
+  waitForWatchedToast,
   TABLET,
   typeInto,
   waitForGone,
@@ -206,6 +208,7 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
 
       // B waits on the Profiles tab while A shares 曾小明 by phone.
       const pageB = await openProfiles(ctx, b, viewport);
+      const toastsB = await watchToasts(pageB);
       await waitForTestId(pageB, 'archives-start');
       await typeInto(page, 'archives-search-field', '曾', { replace: true });
       await waitForRows(page, ['曾小明'], 'the search finds 曾小明');
@@ -236,11 +239,8 @@ function run(label: string, viewport: { width: number; height: number }): E2ETes
       const accept = pageB.locator('[data-testid^="notice-accept-"]').first();
       await accept.waitFor({ state: 'visible' });
       await ctx.screenshot(pageB, `archives-notices-${label}`);
-      await pressLocator(page, accept);
-      await pageB
-        .getByText('已同意')
-        .first()
-        .waitFor({ state: 'visible', timeout: scaledTimeout(5000) });
+      await pressLocator(pageB, accept);
+      await waitForWatchedToast(toastsB, '已同意', 5000);
       await pageB.goto(ctx.baseUrl);
       await waitForTestId(pageB, 'main-tab-bar', 20000);
       await press(pageB, 'tab-archives');

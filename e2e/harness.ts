@@ -267,9 +267,12 @@ export async function waitForToast(page: Page, text: string, timeout = 10000): P
     .waitFor({ timeout: scaledTimeout(timeout) });
 }
 
-/** Records every toast that appears, from the first script of the page on. */
+/**
+ * Records every toast that appears, from the first script of the page on, and in the page already shown (a toast
+ * stays for only a second, which a test's polls on a loaded machine can miss).
+ */
 export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
+  const watch = () => {
     const seen: string[] = [];
     (window as unknown as { __toasts: string[] }).__toasts = seen;
     new MutationObserver(() => {
@@ -281,8 +284,26 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
         }
       }
     }).observe(document, { childList: true, subtree: true });
-  });
+  };
+  await page.addInitScript(watch);
+  await page.evaluate(watch);
   return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+/** Waits until a toast recorded by `watchToasts` holds this text. */
+export async function waitForWatchedToast(
+  toasts: () => Promise<string[]>,
+  text: string,
+  timeout = 10000,
+): Promise<void> {
+  let last: string[] = [];
+  await waitUntil(
+    async () => (last = await toasts()).some((toast) => toast.includes(text)),
+    `no toast "${text}"`,
+    timeout,
+  ).catch((error: unknown) => {
+    throw new Error(`no toast "${text}"; the toasts were ${JSON.stringify(last)}`, { cause: error });
+  });
 }
 
 /** Presses the back button of the page on top. */

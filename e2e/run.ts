@@ -88,6 +88,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   let passed = 0;
   const failures: string[] = [];
+  // Kept for the summary: a long run's log may be read from its tail only.
+  const reasons: string[] = [];
   let next = 0;
   const worker = async () => {
     while (next < queue.length) {
@@ -101,9 +103,8 @@ async function main(): Promise<void> {
         console.log(`  ✓ ${title} (${durations[title]} ms)`);
       } catch (error) {
         failures.push(title);
-        console.log(
-          `  ✗ ${title}\n    ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-        );
+        reasons.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
+        console.log(`  ✗ ${title}\n    ${reasons[reasons.length - 1]}`);
       } finally {
         await close();
       }
@@ -116,7 +117,11 @@ async function main(): Promise<void> {
     await app.close();
   }
   console.log(`browser tests: ${passed} passed, ${failures.length} failed`);
-  if (failures.length) console.log(`failed:\n${failures.map((title) => `  ${title}`).join('\n')}`);
+  if (failures.length) {
+    console.log(
+      `failed:\n${failures.map((title, index) => `  ${title}\n    ${reasons[index].split('\n').slice(0, 6).join('\n    ')}`).join('\n')}`,
+    );
+  }
   if (recordDurations && failures.length === 0) {
     // A filtered run keeps the times of the tests it left out.
     const merged = { ...recordedDurations(), ...durations };
