@@ -142,6 +142,67 @@ describe('CalendarInfoView', () => {
     }
   });
 
+  it('keeps the parts of a names row when a later day has fewer names, hiding the ones left empty', () => {
+    jest.useFakeTimers();
+    try {
+      const { viewModel, redraw } = redrawnPanel();
+      const names = () => screen.getByTestId('almanac-info-yi-names').findAll((node) => node.type === Text);
+      const hidden = (node: ReturnType<typeof names>[number]) =>
+        StyleSheet.flatten(node.props.style).display === 'none';
+      const first = names();
+      expect(first.map(allText)).toEqual(['结婚,', '鼓铸,', '嫁娶']);
+      const showDay = (like: string[], date: number) => {
+        viewModel.selectedDay = Day.fromJson({
+          ...DAY,
+          Day_AC: date,
+          comment_date: `2026-01-${date}`,
+          Day_Like: like,
+        });
+        viewModel.getLunarDate();
+        redraw();
+        act(() => jest.runOnlyPendingTimers());
+        act(() => jest.runOnlyPendingTimers());
+      };
+      showDay(['出行'], 16);
+      expect(textOf('almanac-info-yi-names')).toBe('出行');
+      // The same three parts, two of them hidden and empty.
+      expect(names()).toHaveLength(3);
+      names().forEach((node, index) => expect(node).toBe(first[index]));
+      expect(names().map(hidden)).toEqual([false, true, true]);
+      showDay(['出行', '祭祀', '纳采', '开市'], 17);
+      expect(textOf('almanac-info-yi-names')).toBe('出行,祭祀,纳采,开市');
+      expect(names().map(hidden)).toEqual([false, false, false, false]);
+      showDay(['结婚', '鼓铸'], 18);
+      expect(names().map(allText)).toEqual(['结婚,', '鼓铸', '', '']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('hands the texts of a new day the styles it handed the last, so the browser resolves none again', () => {
+    jest.useFakeTimers();
+    try {
+      const { viewModel, redraw } = redrawnPanel();
+      const styleOf = (id: string) => screen.getByTestId(id).props.style;
+      const ids = ['almanac-info-direction-0-value', 'almanac-info-festival', 'almanac-info-yi-names'];
+      const before = ids.map(styleOf);
+      viewModel.selectedDay = Day.fromJson({
+        ...DAY,
+        Day_AC: 16,
+        comment_date: '2026-01-16',
+        Day_Chinese: '廿八',
+      });
+      viewModel.getLunarDate();
+      redraw();
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      expect(textOf('almanac-info-title')).toBe('冬月廿八');
+      ids.forEach((id, index) => expect(styleOf(id)).toBe(before[index]));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the lunar date, the pillar line, the festivals, 宜 and 忌, and writes what it shows back', () => {
     const { viewModel } = setup(DAY);
     expect(textOf('almanac-info-title')).toBe('冬月廿七');

@@ -1,5 +1,5 @@
-import { memo, type ReactNode, useMemo } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { memo, type ReactNode, useMemo, useState } from 'react';
+import { Image, Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FangweiExtension } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -75,9 +75,7 @@ const TitleCapsule = memo(function TitleCapsule({
 }) {
   return (
     <LightView style={[styles.capsule, { backgroundColor: color(sectionColor), width }]}>
-      <PanelText style={[fixedTextStyle(textSize - 1, { textColor: 0xffffffff }), styles.centred]}>
-        {title}
-      </PanelText>
+      <PanelText style={centred(fixedTextStyle(textSize - 1, { textColor: 0xffffffff }))}>{title}</PanelText>
     </LightView>
   );
 });
@@ -141,16 +139,60 @@ function directionValueStyle(size: number, direction: string) {
 
 /** Names in wrapping lines, each but the last followed by ","; in a light grey box on a phone. */
 function wrapItemWidget(items: readonly string[], sizes: Sizes, testID?: string) {
+  return <NameLines items={items} tablet={sizes.tablet} textSize={sizes.text} testID={testID} />;
+}
+
+const NameLines = memo(function NameLines({
+  items,
+  tablet,
+  textSize,
+  testID,
+}: {
+  items: readonly string[];
+  tablet: boolean;
+  textSize: number;
+  testID?: string;
+}) {
+  // As many places as the longest list shown yet: a day with fewer names hides the places it leaves empty rather
+  // than taking them away, so a step between days makes and removes no parts here.
+  const [most, setMost] = useState(items.length);
+  if (items.length > most) setMost(items.length);
+  const places = Math.max(most, items.length);
+  const style = fixedTextStyle(textSize, { textColor: TEXT });
   return (
-    <LightView style={[styles.names, !sizes.tablet && { backgroundColor: color(NAME_BOX) }]} testID={testID}>
-      {items.map((item, index) => (
-        <PanelText key={index} style={fixedTextStyle(sizes.text, { textColor: TEXT })}>
-          {index < items.length - 1 ? item + ',' : item}
-        </PanelText>
-      ))}
+    <LightView style={tablet ? styles.names : styles.namesOnPhone} testID={testID}>
+      {Array.from({ length: places }, (_, index) =>
+        index < items.length ? (
+          <PanelText key={index} style={style}>
+            {index < items.length - 1 ? items[index] + ',' : items[index]}
+          </PanelText>
+        ) : (
+          <PanelText key={index} style={hidden(style)} />
+        ),
+      )}
     </LightView>
   );
+});
+
+const hiddenStyles = new WeakMap<TextStyle, StyleProp<TextStyle>>();
+const centredStyles = new WeakMap<TextStyle, StyleProp<TextStyle>>();
+
+/** `style` and one more, kept per style: a redraw hands the parts the same style, which they resolve once. */
+function withStyle(
+  kept: WeakMap<TextStyle, StyleProp<TextStyle>>,
+  style: TextStyle,
+  more: TextStyle,
+): StyleProp<TextStyle> {
+  let found = kept.get(style);
+  if (found === undefined) {
+    found = [style, more];
+    kept.set(style, found);
+  }
+  return found;
 }
+
+const hidden = (style: TextStyle) => withStyle(hiddenStyles, style, styles.hidden);
+const centred = (style: TextStyle) => withStyle(centredStyles, style, styles.centred);
 
 /**
  * The almanac entry of the selected day: lunar date, pillars, festivals, 宜 and 忌, good hours, god directions,
@@ -258,7 +300,7 @@ const CalendarInfoBody = memo(function CalendarInfoBody({
   const [taiShen, jianChu] = taiShenAndJianChu;
 
   return (
-    <LightView style={[styles.panel, { paddingHorizontal: sizes.tablet ? 100 : 16 }]} testID="almanac-info">
+    <LightView style={sizes.tablet ? styles.panelOnTablet : styles.panelOnPhone} testID="almanac-info">
       <LightView style={styles.divider} />
       <LightView style={styles.titleLine}>
         <TitleIcon size={sizes.title} />
@@ -280,7 +322,7 @@ const CalendarInfoBody = memo(function CalendarInfoBody({
       </LightView>
       <FixedText
         numberOfLines={3}
-        style={[fixedTextStyle(sizes.text, { textColor: 0xffff5c39 }), styles.centred]}
+        style={centred(fixedTextStyle(sizes.text, { textColor: 0xffff5c39 }))}
         testID="almanac-info-festival"
       >
         {formatWithDot(day.commentFestival)}
@@ -294,10 +336,9 @@ const CalendarInfoBody = memo(function CalendarInfoBody({
           {hours.map((hour, index) => (
             <LightView key={index} style={styles.hourCell}>
               <PanelText
-                style={[
+                style={centred(
                   fixedTextStyle(sizes.text, { fontFamily: 'PuHuiTiBold', textColor: HOUR_RED }),
-                  styles.centred,
-                ]}
+                )}
               >
                 {hour}
               </PanelText>
@@ -317,11 +358,11 @@ const CalendarInfoBody = memo(function CalendarInfoBody({
               onPress={() => viewModel.jumpBaiHuaWei(GROUP.directions)}
               testID={`almanac-info-direction-${index}`}
             >
-              <PanelText style={[fixedTextStyle(sizes.text - 1, { textColor: TEXT }), styles.centred]}>
+              <PanelText style={centred(fixedTextStyle(sizes.text - 1, { textColor: TEXT }))}>
                 {info.title}
               </PanelText>
               <PanelText
-                style={[directionValueStyle(sizes.text, info.value), styles.centred]}
+                style={centred(directionValueStyle(sizes.text, info.value))}
                 testID={`almanac-info-direction-${index}-value`}
               >
                 {info.value}
@@ -338,8 +379,19 @@ const CalendarInfoBody = memo(function CalendarInfoBody({
   );
 });
 
+const NAMES_BOX: ViewStyle = {
+  flex: 1,
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  borderRadius: 8,
+  paddingHorizontal: 10,
+  paddingVertical: 8,
+  minHeight: 34,
+};
+
 const styles = StyleSheet.create({
-  panel: { alignSelf: 'stretch', paddingBottom: 12 },
+  panelOnPhone: { alignSelf: 'stretch', paddingBottom: 12, paddingHorizontal: 16 },
+  panelOnTablet: { alignSelf: 'stretch', paddingBottom: 12, paddingHorizontal: 100 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: color(0xffeeeeee), marginVertical: 8 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   pillarLine: {
@@ -361,15 +413,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   badge: { alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  names: {
-    flex: 1,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    minHeight: 34,
-  },
+  names: NAMES_BOX,
+  namesOnPhone: { ...NAMES_BOX, backgroundColor: color(NAME_BOX) },
+  hidden: { display: 'none' },
   capsule: {
     borderRadius: 14,
     paddingVertical: 5,
