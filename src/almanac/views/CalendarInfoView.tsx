@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useMemo, useState } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { FangweiExtension } from '../../bazi';
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -14,6 +14,7 @@ import { FixedText } from './FixedText';
 import { PanelText } from './PanelText';
 import { LightView } from '../../ui/light/LightParts';
 import { fixedTextStyle } from './fixedTextStyle';
+import { NAMES_BOX } from './almanacLayout';
 import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
 
 const NONGLI = require('../../../assets/calendar/nongli.png');
@@ -378,16 +379,6 @@ const CalendarInfoBody = memo(function CalendarInfoBody({
     </LightView>
   );
 });
-
-const NAMES_BOX: ViewStyle = {
-  flex: 1,
-  flexDirection: 'row',
-  flexWrap: 'wrap',
-  borderRadius: 8,
-  paddingHorizontal: 10,
-  paddingVertical: 8,
-  minHeight: 34,
-};
 
 const styles = StyleSheet.create({
   panelOnPhone: { alignSelf: 'stretch', paddingBottom: 12, paddingHorizontal: 16 },

@@ -16,6 +16,7 @@ import { PanelText } from './PanelText';
 import { LightView } from '../../ui/light/LightParts';
 import { InlineNames } from './InlineNames';
 import { fixedTextStyle } from './fixedTextStyle';
+import { NAMES_BOX } from './almanacLayout';
 import { luckNumbers, luckyHourTexts, swatchColor } from './personInfoRules';
 import { useValueAfterPaintTask } from '../../ui/frames/useValueAfterPaintTask';
 
@@ -529,15 +530,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   yiJiBadgeTablet: { width: 40, height: 40, borderRadius: 20 },
-  names: {
-    flex: 1,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    minHeight: 34,
-  },
+  names: NAMES_BOX,
   name: { marginRight: 8 },
   nameLine: { flexShrink: 1 },
   capsule: {

@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 /** The side margin of the almanac's week header and month grid: 16, and 100 more on a tablet. */
 export function almanacSideMargin(tablet: boolean): number {
   return tablet ? 116 : 16;
@@ -13,3 +15,14 @@ export function almanacCellSize(screenWidth: number, tablet: boolean): { width: 
 export function monthRows(cellCount: number): number {
   return Math.ceil(cellCount / 7);
 }
+
+/** The rounded box the day panels draw their 宜/忌 names in, wrapping them row by row. */
+export const NAMES_BOX: ViewStyle = {
+  flex: 1,
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  borderRadius: 8,
+  paddingHorizontal: 10,
+  paddingVertical: 8,
+  minHeight: 34,
+};
