@@ -13,6 +13,14 @@ export function useLogic<T extends Logic>(key: LogicClass<T>): T {
   return logic;
 }
 
+/**
+ * Finds the controller of this page or panel as `useLogic` does, without redrawing on its `update()`: for a part
+ * whose children observe it themselves.
+ */
+export function useFoundLogic<T extends Logic>(key: LogicClass<T>): T {
+  return Controllers.find(key, useContext(OwnerScopeContext));
+}
+
 /** Observes a controller the caller already holds. */
 export function useObserve<T extends Logic>(logic: T): T {
   useSyncExternalStore(logic.subscribe, logic.getVersion, logic.getVersion);

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { color } from '../../core/style/colors';
-import { useLogic } from '../../core/registry/useLogic';
+import { useFoundLogic, useObserve } from '../../core/registry/useLogic';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { afterPaint } from '../../ui/frames/afterPaint';
 import { isTextOfPair } from '../logic/vezivaduPageRules';
@@ -23,10 +23,11 @@ const GAP = 8;
 /**
  * The nine palace texts; the one of the selected pair on grey. The texts differ in height, so each entry's
  * height is kept from its layout and a jump scrolls to the sum of those above it; a jump made before the new
- * texts are laid out is taken again once their heights come in, until the user scrolls.
+ * texts are laid out is taken again once their heights come in, until the user scrolls. A new chart redraws the
+ * entries alone, not the scroll view around them.
  */
 export function VeziVaduDescView({ height, margin }: { height?: number; margin?: ViewStyle }) {
-  const logic = useLogic(VezivaduLogic);
+  const logic = useFoundLogic(VezivaduLogic);
   const scroll = useRef<ScrollView>(null);
   const heights = useRef<number[]>([]);
   const pending = useRef<number | null>(null);
@@ -111,7 +112,6 @@ export function VeziVaduDescView({ height, margin }: { height?: number; margin?:
     around.delete(first);
     return [new Set([first]), around];
   }, [logic]);
-  const list = usePalaceList(logic.palaceTexts, logic.selectedTwinStar, inView);
 
   return (
     <ScrollView
@@ -124,19 +124,36 @@ export function VeziVaduDescView({ height, margin }: { height?: number; margin?:
       onLayout={onBoxLayout}
       testID="fs-palace-texts"
     >
-      {list.texts.map((text, index) => (
-        <PalaceText
-          key={index}
-          index={index}
-          text={text}
-          marked={list.marks[index]}
-          onPress={onEntryPress}
-          onLayout={onItemLayout}
-        />
-      ))}
+      <PalaceEntries logic={logic} inView={inView} onPress={onEntryPress} onLayout={onItemLayout} />
     </ScrollView>
   );
 }
+
+/** The entries of the list, drawn again at each redraw of the controller. */
+const PalaceEntries = memo(function PalaceEntries({
+  logic,
+  inView,
+  onPress,
+  onLayout,
+}: {
+  logic: VezivaduLogic;
+  inView(): readonly ReadonlySet<number>[] | null;
+  onPress(index: number): void;
+  onLayout(index: number, event: LayoutChangeEvent): void;
+}) {
+  useObserve(logic);
+  const list = usePalaceList(logic.palaceTexts, logic.selectedTwinStar, inView);
+  return list.texts.map((text, index) => (
+    <PalaceText
+      key={index}
+      index={index}
+      text={text}
+      marked={list.marks[index]}
+      onPress={onPress}
+      onLayout={onLayout}
+    />
+  ));
+});
 
 const sameTexts = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((text, k) => text === b[k]);

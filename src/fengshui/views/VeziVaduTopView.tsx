@@ -2,13 +2,14 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
-import { useLogic, useNotifier } from '../../core/registry/useLogic';
+import { useFoundLogic, useNotifier } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { sharedStyle } from '../../core/style/sharedStyle';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { VezivaduLogic } from '../logic/VezivaduLogic';
 import { type FengShuiScale, SCREEN_SCALE } from './fengShuiSizes';
+import { Observed } from './Observed';
 import { RotatableSemiCircularDial } from './RotatableSemiCircularDial';
 import { VeziVaduOptionType } from './VeziVaduOptionType';
 
@@ -203,7 +204,8 @@ const FlowingRow = memo(function FlowingRow({
 
 /**
  * The top of the feng-shui page: the scale panel with its values and the dial, the flowing year and month, the
- * period, owner and house boxes, and the orientation switch.
+ * period, owner and house boxes, and the orientation switch. A redraw of the controller draws again only the
+ * parts that show its values.
  */
 export function VeziVaduTopView({
   onOption,
@@ -213,7 +215,7 @@ export function VeziVaduTopView({
   /** The design sizes in this view's room; tablets fit them to their half of the page. */
   scale?: FengShuiScale;
 }) {
-  const logic = useLogic(VezivaduLogic);
+  const logic = useFoundLogic(VezivaduLogic);
   const tablet = DeviceSource.instance.isTablet();
   const fw = scale.w;
   const fh = scale.h;
@@ -226,12 +228,19 @@ export function VeziVaduTopView({
   const topLeftTitleWidget = (
     <View style={tablet ? styles.titlesColumn : styles.titlesLine}>
       <DialAngleRow logic={logic} />
-      <TitleRow title="城门" value={logic.shingMen} valueColor={ORANGE} testID="fs-shingmen" />
-      <TitleRow
-        title="打劫"
-        value={logic.daJie}
-        valueColor={logic.daJie === '无' ? 0xff000000 : ORANGE}
-        testID="fs-dajie"
+      <Observed
+        logic={logic}
+        part={() => (
+          <>
+            <TitleRow title="城门" value={logic.shingMen} valueColor={ORANGE} testID="fs-shingmen" />
+            <TitleRow
+              title="打劫"
+              value={logic.daJie}
+              valueColor={logic.daJie === '无' ? 0xff000000 : ORANGE}
+              testID="fs-dajie"
+            />
+          </>
+        )}
       />
     </View>
   );
@@ -270,41 +279,53 @@ export function VeziVaduTopView({
         <OptionLabel text="宅命" height={rowHeight} width={labelWidth} marginTop={gap} />
       </View>
       <View style={boxesWidth === undefined ? styles.grow : sharedStyle({ width: boxesWidth })}>
-        <OptionBox
-          type={VeziVaduOptionType.dayun}
-          value={logic.dayunValue}
-          valueColor={ORANGE}
-          arrow
-          height={rowHeight}
-          marginTop={0}
-          onOption={onOption}
-        />
-        <OptionBox
-          type={VeziVaduOptionType.sanyuan}
-          value={logic.h8LLongValue}
-          valueColor={ORANGE}
-          arrow
-          height={rowHeight}
-          marginTop={gap}
-          onOption={onOption}
-        />
-        <OptionBox
-          type={VeziVaduOptionType.zhaiming}
-          value={logic.h8HLongValue}
-          valueColor={0xff000000}
-          arrow={false}
-          height={rowHeight}
-          marginTop={gap}
-          onOption={onOption}
+        <Observed
+          logic={logic}
+          part={() => (
+            <>
+              <OptionBox
+                type={VeziVaduOptionType.dayun}
+                value={logic.dayunValue}
+                valueColor={ORANGE}
+                arrow
+                height={rowHeight}
+                marginTop={0}
+                onOption={onOption}
+              />
+              <OptionBox
+                type={VeziVaduOptionType.sanyuan}
+                value={logic.h8LLongValue}
+                valueColor={ORANGE}
+                arrow
+                height={rowHeight}
+                marginTop={gap}
+                onOption={onOption}
+              />
+              <OptionBox
+                type={VeziVaduOptionType.zhaiming}
+                value={logic.h8HLongValue}
+                valueColor={0xff000000}
+                arrow={false}
+                height={rowHeight}
+                marginTop={gap}
+                onOption={onOption}
+              />
+            </>
+          )}
         />
       </View>
       <View style={{ width: 12 }} />
-      <OrientationBox
+      <Observed
         logic={logic}
-        facingUp={logic.facingUp}
-        onOption={onOption}
-        scale={scale}
-        tablet={tablet}
+        part={() => (
+          <OrientationBox
+            logic={logic}
+            facingUp={logic.facingUp}
+            onOption={onOption}
+            scale={scale}
+            tablet={tablet}
+          />
+        )}
       />
     </View>
   );
@@ -312,12 +333,17 @@ export function VeziVaduTopView({
   return (
     <View testID="fs-top-view">
       {topScaleWidget}
-      <FlowingRow
+      <Observed
         logic={logic}
-        cycleStr={logic.cycleStr}
-        height={rowHeight}
-        marginTop={gap + 4}
-        labelWidth={labelWidth}
+        part={() => (
+          <FlowingRow
+            logic={logic}
+            cycleStr={logic.cycleStr}
+            height={rowHeight}
+            marginTop={gap + 4}
+            labelWidth={labelWidth}
+          />
+        )}
       />
       {middleOptionWidget}
     </View>
