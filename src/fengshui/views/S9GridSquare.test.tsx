@@ -69,4 +69,25 @@ describe('the chart square', () => {
     expect(changed.length).toBeLessThan(24);
     expect(redrawn(ring, before.ring)).toEqual(changed);
   });
+
+  it('leaves the frame around the cells undrawn on a new chart', () => {
+    const { logic, dial, drawFrame } = opened();
+    // The square the cells are placed in (above a cell's own placing box), and the frame.
+    const square = () => {
+      const placed = hostAbove(screen.getByTestId('fs-border-0'));
+      return placed === null ? null : hostAbove(placed);
+    };
+    const frame = () => [square(), screen.getByTestId('fs-chart-square')];
+    const before = {
+      frame: frame().map((node) => node?.props),
+      palaces: drawn(palaces),
+      line: logic.s9FungShuiWkArea,
+    };
+    act(() => dial.onHorizontalDragUpdate(12));
+    act(() => drawFrame());
+    expect(logic.s9FungShuiWkArea).not.toBe(before.line);
+    expect(redrawn(palaces, before.palaces)).not.toEqual([]);
+    // Compared by identity: a part drawn again takes new props.
+    expect(frame().map((node, k) => node?.props === before.frame[k])).toEqual([true, true]);
+  });
 });

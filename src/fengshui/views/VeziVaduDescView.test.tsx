@@ -82,6 +82,17 @@ describe('the palace texts', () => {
     expect(texts()).toEqual(logic.palaceTexts);
   });
 
+  it('take a new chart’s texts without drawing the scroll view around them again', () => {
+    const { logic, turn } = opened();
+    const box = () => screen.getByTestId('fs-palace-texts').props as object;
+    const before = box();
+    turn(12);
+    afterPaint();
+    expect(texts()).toEqual(logic.palaceTexts);
+    // Compared by identity: a part drawn again takes new props.
+    expect(box() === before).toBe(true);
+  });
+
   it('leave no timer behind when the page closes while the texts wait', () => {
     const { turn } = opened();
     turn(12);
