@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
-import { useFoundLogic, useNotifier } from '../../core/registry/useLogic';
+import { useFoundLogic, useNotifier, useObserve } from '../../core/registry/useLogic';
 import { color } from '../../core/style/colors';
 import { ScreenUtil } from '../../core/style/ScreenUtil';
 import { sharedStyle } from '../../core/style/sharedStyle';
@@ -97,9 +97,10 @@ const OptionLabel = memo(function OptionLabel({
   );
 });
 
-/** The angle the dial stands at, drawn again at each turn of the dial. */
+/** The angle the dial stands at, drawn again at each turn of the dial and at a picked line's redraw. */
 function DialAngleRow({ logic }: { logic: VezivaduLogic }) {
   useNotifier(logic.dialTurns);
+  useObserve(logic);
   return (
     <TitleRow
       title="朝向"
