@@ -39,7 +39,7 @@ describe('the top of the feng-shui page', () => {
   });
 
   it('shows the angle of a line picked, which redraws the page without a turn of the dial', () => {
-    const { logic, dial } = openedChart();
+    const { dial } = openedChart();
     render(<VeziVaduTopView onOption={() => {}} />);
     expect(shown('fs-angle')).toHaveTextContent('180°');
     act(() => dial.confirmFangxiangStar('174.0° 子山午向 兼壬丙 差错'));
