@@ -5,7 +5,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MonthPageController } from '../logic/MonthPageController';
 import { CalendarMonthPager } from './CalendarMonthPager';
-import { dropCaret } from './MonthPagerFrame';
 import { PersonMonthPager } from './PersonMonthPager';
 import { drag, steps } from './testing/pagerDrag';
 
@@ -189,22 +188,5 @@ describe("a person's month pager before the whole year is in", () => {
     const { element, testID } = almanacPager(5);
     render(element);
     expect(screen.getByTestId(testID).props['aria-disabled']).toBeUndefined();
-  });
-});
-
-describe('a touch on a month pager in the browser', () => {
-  const host = globalThis as { document?: unknown };
-  afterEach(() => delete host.document);
-
-  // What the page's selection is before the touch: its ranges and whether they are collapsed (a caret).
-  it.each([
-    ['a caret left by an earlier tap', 1, true, true],
-    ['a selected range', 1, false, false],
-    ['no selection', 0, true, false],
-  ])('with %s drops it: %p ranges, collapsed %p → dropped %p', (_what, rangeCount, isCollapsed, dropped) => {
-    const removeAllRanges = jest.fn();
-    host.document = { getSelection: () => ({ rangeCount, isCollapsed, removeAllRanges }) };
-    dropCaret();
-    expect(removeAllRanges).toHaveBeenCalledTimes(dropped ? 1 : 0);
   });
 });

@@ -23,17 +23,9 @@ const webDragArea = (Platform.OS === 'web'
 // run in the tap's frame. The responder system, which waits for those stand-ins to drop them, is handed the mouseup
 // that ends its wait once it has seen the touch end, so a real mouse press after the tap is not dropped as one.
 const endStandInWait = () => document.dispatchEvent(new MouseEvent('mouseup'));
-// A tap elsewhere leaves a caret in the page's text; it is not drawn, but while it stands the browser places it
-// again after every change of the page, walking the parts around it, in each frame of a step. The mousedown that
-// would move it is not sent here, so a touch on the grid drops it. A selected range is left as it is.
-export const dropCaret = () => {
-  const selection = document.getSelection();
-  if (selection !== null && selection.rangeCount > 0 && selection.isCollapsed) selection.removeAllRanges();
-};
 const webTouchEnd =
   Platform.OS === 'web'
     ? {
-        onTouchStart: dropCaret,
         onTouchEnd: (event: GestureResponderEvent) => {
           event.preventDefault();
           document.addEventListener('touchend', endStandInWait, { once: true });
