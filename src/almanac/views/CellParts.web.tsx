@@ -4,7 +4,6 @@ import { StyleSheet, type TextStyle, type View, type ViewStyle } from 'react-nat
 // hooks a full view or text sets up for each element, which a year step would otherwise pay for every part.
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import { afterTwoPaintsWhenIdle } from '../../ui/frames/afterTwoPaintsWhenIdle';
 import { lightBaseStyles as base } from '../../ui/light/lightBaseStyles';
 import type { CellPartProps } from './CellParts';
 
@@ -19,55 +18,27 @@ export function cellIdProps(cellId: string | undefined): { testID?: string } {
   return { dataSet: { cellid: cellId } } as { testID?: string };
 }
 
-/** The parts inside a grid's cells (the cells are the grid's children). */
-const INNER_PARTS = '[data-cellid] [data-cellid]';
-
-/**
- * Labels the cells of a grid, or takes their labels away, once the grid is drawn. Labels are taken away and the
- * cells labelled at once; the parts inside the cells of a grid newly labelled get theirs once the next two frames
- * are painted and the browser is idle (a year step labels a whole month, and its frames carry only what shows).
- */
+/** Labels the cells of a grid, or takes their labels away, once the grid is drawn. */
 export function useCellLabels(grid: RefObject<View | null>, labelled: boolean): void {
-  // Whether the cells and their inner parts carry their labels now.
-  const shown = useRef({ cells: false, parts: false });
-  // After every drawing of the grid: a cell is drawn only with its grid, and may have made new parts. A drawing
-  // before the inner parts were labelled cancels that, and its own labels them as they stand then.
+  const wasLabelled = useRef(false);
+  // After every drawing of the grid: a cell is drawn only with its grid, and may have made new parts. A grid that
+  // was not labelled has none to take away (only this labels parts), so only the grid in view looks at its cells.
   useLayoutEffect(() => {
     const node = grid.current as unknown as HTMLElement | null;
-    if (node === null) return;
-    const now = shown.current;
+    const had = wasLabelled.current;
+    wasLabelled.current = labelled;
+    if (node === null || (!labelled && !had)) return;
     if (!labelled) {
-      if (now.cells || now.parts)
-        for (const part of node.querySelectorAll('[data-cellid][data-testid]'))
-          part.removeAttribute('data-testid');
-      now.cells = now.parts = false;
+      for (const part of node.querySelectorAll('[data-cellid][data-testid]'))
+        part.removeAttribute('data-testid');
       return;
     }
-    const moved = label(node.children, now.cells);
-    now.cells = true;
-    const labelParts = () => {
-      label(node.querySelectorAll(INNER_PARTS), now.parts);
-      now.parts = true;
-    };
-    // A cell now showing another day has inner parts labelled with the old one: none is left so.
-    if (moved && now.parts) labelParts();
-    else return afterTwoPaintsWhenIdle(labelParts);
+    // A grid just labelled has no labels yet: each part is labelled without reading the one it has.
+    for (const part of node.querySelectorAll('[data-cellid]')) {
+      const id = part.getAttribute('data-cellid') as string;
+      if (!had || part.getAttribute('data-testid') !== id) part.setAttribute('data-testid', id);
+    }
   });
-}
-
-/**
- * Gives `parts` their ids as test ids; whether one changed. Parts not labelled yet (`had` false) are labelled
- * without reading the ids they have.
- */
-function label(parts: Iterable<Element>, had: boolean): boolean {
-  let changed = false;
-  for (const part of parts) {
-    const id = part.getAttribute('data-cellid');
-    if (id === null || (had && part.getAttribute('data-testid') === id)) continue;
-    part.setAttribute('data-testid', id);
-    changed = changed || had;
-  }
-  return changed;
 }
 
 /** A box inside a day cell, drawn as the browser's view would draw it. */
