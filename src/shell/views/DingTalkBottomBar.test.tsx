@@ -92,57 +92,45 @@ describe('the main tab bar', () => {
     expect(barDrawings.mock.calls.length).toBe(before);
   });
 
-  it('hides a frame after the pushed page is drawn, the push drawing no other tab again', async () => {
-    jest.useFakeTimers();
-    try {
-      render(<AppNavigator home={MainPage} />);
+  describe('on fake timers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** The app on the Profiles tab, its person page just pushed (the push's own frame not yet painted). */
+    async function pushedOnProfiles() {
+      const app = render(<AppNavigator home={MainPage} />);
       await act(async () => fireEvent.press(screen.getByTestId('tab-archives')));
-      await act(async () => jest.advanceTimersByTime(100));
+      await act(async () => jest.advanceTimersByTime(2000));
       expect(screen.getByText('profiles')).toBeTruthy();
       const homeDrawings = mockBoundaryDrawings.get('tab 0') ?? 0;
-      expect(homeDrawings).toBeGreaterThan(0);
       act(() => fireEvent.press(screen.getByTestId('open-person')));
-      // The push's own frame: the page, the bar still standing as before.
       expect(screen.getByText('a person')).toBeTruthy();
+      return { ...app, homeDrawings };
+    }
+
+    it('hides a frame after the pushed page is drawn, the push drawing no other tab again', async () => {
+      const { homeDrawings } = await pushedOnProfiles();
+      expect(homeDrawings).toBeGreaterThan(0);
+      // The push's own frame: the page, the bar still standing as before.
       expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(40));
       expect(screen.queryByTestId('main-tab-bar')).toBeNull();
       expect(mockBoundaryDrawings.get('tab 0')).toBe(homeDrawings);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    });
 
-  it('stays shown when the pushed page is gone before the frame it would hide in', async () => {
-    jest.useFakeTimers();
-    try {
-      render(<AppNavigator home={MainPage} />);
-      await act(async () => fireEvent.press(screen.getByTestId('tab-archives')));
-      await act(async () => jest.advanceTimersByTime(100));
-      act(() => fireEvent.press(screen.getByTestId('open-person')));
-      expect(screen.getByText('a person')).toBeTruthy();
+    it('stays shown when the pushed page is gone before the frame it would hide in', async () => {
+      await pushedOnProfiles();
       act(() => NavigatorUtil.pop(mockProfilesNavigation!));
       await act(async () => jest.advanceTimersByTime(400));
       expect(screen.queryByText('a person')).toBeNull();
       expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    });
 
-  it('leaves no frame’s work waiting when the app closes between the push and the bar’s frame', async () => {
-    jest.useFakeTimers();
-    try {
-      const { unmount } = render(<AppNavigator home={MainPage} />);
-      await act(async () => fireEvent.press(screen.getByTestId('tab-archives')));
-      await act(async () => jest.advanceTimersByTime(2000));
-      act(() => fireEvent.press(screen.getByTestId('open-person')));
-      expect(screen.getByText('a person')).toBeTruthy();
+    it('leaves no frame’s work waiting when the app closes between the push and the bar’s frame', async () => {
+      const { unmount } = await pushedOnProfiles();
       expect(mockWaiting.size).toBeGreaterThan(0);
       unmount();
       expect(mockWaiting.size).toBe(0);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 });
