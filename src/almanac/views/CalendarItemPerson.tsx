@@ -6,6 +6,7 @@ import { useModal } from '../../core/modal/ModalContext';
 import { ModalStore } from '../../core/modal/ModalStore';
 import { color } from '../../core/style/colors';
 import { S } from '../../l10n/S';
+import { endTouchHere } from '../../platform/touch/endTouchHere';
 import { showCommonDialog } from '../../ui/dialogs/VKAlertDialog';
 import { pressOnKey } from '../../ui/keys/pressOnKey';
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
@@ -105,7 +106,8 @@ export const CalendarItemPerson = memo(function CalendarItemPerson({
           ),
         )
       }
-      onResponderRelease={() => {
+      onResponderRelease={(event) => {
+        endTouchHere(event);
         if (!viewModel.endDayPress(closeDialog)) viewModel.cilckDayItem(day, inMonth);
       }}
       onResponderTerminate={() => void viewModel.endDayPress(closeDialog)}
