@@ -345,6 +345,50 @@ describe('the pinned page and the signed-in state', () => {
   );
 
   it.each([
+    ['stays open', false],
+    ['closes before its frame is painted', true],
+  ])(
+    'a switch to its tab while it shows its pinned person on the calendar and %s: redrawn after the frame after',
+    async (_, closes) => {
+      pinned = alice;
+      Controllers.find(UserSignLogic).topUser = alice;
+      const loads: string[] = [];
+      PersonTabs.reset();
+      PersonTabs.registerHook('tenYear', (shown) => void loads.push(shown.countName ?? ''));
+      const currentIndex = new ValueNotifier(PINNED_MAIN_TAB);
+      const unregister = MainTabs.register({
+        changeTab: (index) => (currentIndex.value = index),
+        showTabBar: () => true,
+        hideTabBar: () => false,
+        initMessageCount: async () => undefined,
+        currentIndex,
+      });
+      const paints: (() => void)[] = [];
+      const { page } = openPinnedPage({
+        afterPaint: (task) => void paints.push(task),
+        afterFrame: (task) => setTimeout(task, 0),
+      });
+      await settle();
+      paints.splice(0).forEach((task) => task());
+      await settle();
+      currentIndex.value = 0;
+      loads.length = 0;
+      const drawn: string[] = [];
+      page.subscribe(() => drawn.push(page.userInfo?.countName ?? ''));
+      currentIndex.value = PINNED_MAIN_TAB;
+      // The bar's frame, then the page's: the page as it stood is what both show.
+      paints.splice(0).forEach((task) => task());
+      await settle();
+      expect([drawn, loads, paints.length]).toEqual([[], [], 1]);
+      if (closes) Controllers.routeRemoved('main');
+      paints.splice(0).forEach((task) => task());
+      await settle();
+      expect([drawn, loads]).toEqual(closes ? [[], []] : [['Alice'], ['Alice']]);
+      unregister();
+    },
+  );
+
+  it.each([
     ['known from the start', true],
     ['not known yet', false],
   ])('signed in, the pinned person %s: drawn before its reload answers, or after it', async (_, known) => {
