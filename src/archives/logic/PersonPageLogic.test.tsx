@@ -303,6 +303,24 @@ async function signInOnTheLoginPage(): Promise<void> {
   EventBusUtils.getInstance().fire(new LoginEvent(true));
 }
 
+/** `shown` pinned, a main tab bar standing on its tab, and the persons its page loads. */
+function pinnedOnTheBar(shown: UserInfo) {
+  pinned = shown;
+  Controllers.find(UserSignLogic).topUser = shown;
+  const loads: string[] = [];
+  PersonTabs.reset();
+  PersonTabs.registerHook('tenYear', (loaded) => void loads.push(loaded.countName ?? ''));
+  const currentIndex = new ValueNotifier(PINNED_MAIN_TAB);
+  const unregister = MainTabs.register({
+    changeTab: (index) => (currentIndex.value = index),
+    showTabBar: () => true,
+    hideTabBar: () => false,
+    initMessageCount: async () => undefined,
+    currentIndex,
+  });
+  return { loads, currentIndex, unregister };
+}
+
 describe('the pinned page and the signed-in state', () => {
   const alice = person(1, 'Alice', 'A', { userBirthday: '1990-05-03 08:05:59' });
 
@@ -312,19 +330,7 @@ describe('the pinned page and the signed-in state', () => {
   ])(
     'a switch to its tab while it %s: redrawn in that task, its person loaded in a later one',
     async (_, closes) => {
-      pinned = alice;
-      Controllers.find(UserSignLogic).topUser = alice;
-      const loads: string[] = [];
-      PersonTabs.reset();
-      PersonTabs.registerHook('tenYear', (shown) => void loads.push(shown.countName ?? ''));
-      const currentIndex = new ValueNotifier(PINNED_MAIN_TAB);
-      const unregister = MainTabs.register({
-        changeTab: (index) => (currentIndex.value = index),
-        showTabBar: () => true,
-        hideTabBar: () => false,
-        initMessageCount: async () => undefined,
-        currentIndex,
-      });
+      const { loads, currentIndex, unregister } = pinnedOnTheBar(alice);
       const { page } = openPinnedPage({
         afterPaint: (task) => task(),
         afterFrame: (task) => setTimeout(task, 0),
@@ -350,19 +356,7 @@ describe('the pinned page and the signed-in state', () => {
   ])(
     'a switch to its tab while it shows its pinned person on the calendar and %s: redrawn after the frame after',
     async (_, closes) => {
-      pinned = alice;
-      Controllers.find(UserSignLogic).topUser = alice;
-      const loads: string[] = [];
-      PersonTabs.reset();
-      PersonTabs.registerHook('tenYear', (shown) => void loads.push(shown.countName ?? ''));
-      const currentIndex = new ValueNotifier(PINNED_MAIN_TAB);
-      const unregister = MainTabs.register({
-        changeTab: (index) => (currentIndex.value = index),
-        showTabBar: () => true,
-        hideTabBar: () => false,
-        initMessageCount: async () => undefined,
-        currentIndex,
-      });
+      const { loads, currentIndex, unregister } = pinnedOnTheBar(alice);
       const paints: (() => void)[] = [];
       const { page } = openPinnedPage({
         afterPaint: (task) => void paints.push(task),
