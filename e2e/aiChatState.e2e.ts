@@ -104,6 +104,31 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'a tap on a plain text selects nothing, while a question stays selectable and the field takes typing',
+    async run(ctx: E2EContext) {
+      const account = await phoneAccountWithArchive(ctx, '选丁');
+      const page = await startPageOf(ctx, account, '选丁');
+      const selection = () =>
+        page.evaluate(() => {
+          const current = window.getSelection();
+          return { ranges: current?.rangeCount ?? 0, text: current?.toString() ?? '' };
+        });
+      await press(page, 'chat-empty-hi');
+      const afterTap = await selection();
+      assert(afterTap.ranges === 0, `a tap on the greeting left a selection (${JSON.stringify(afterTap)})`);
+      await ask(page, '今天运势如何');
+      await waitForTestId(page, 'ai-question-0-text', 20000);
+      const box = await byId(page, 'ai-question-0-text').boundingBox();
+      assert(box, 'no question drawn');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 3 });
+      const picked = await selection();
+      assert(
+        picked.text.trim() === '今天运势如何',
+        `the question was not selected (${JSON.stringify(picked)})`,
+      );
+    },
+  },
+  {
     name: 'a question of thousands of nested list markers streams, and its room opens again after a reload',
     async run(ctx: E2EContext) {
       const account = await phoneAccountWithArchive(ctx, '深甲');

@@ -191,6 +191,14 @@ async function walkThrough(ctx: E2EContext, viewport: { width: number; height: n
   await waitForTint(page, '子辰午申');
   await checkLines(page, ['子辰', '子申', '辰申', '子午']);
   await ctx.screenshot(page, `ziwei-${name}-focus-zi`);
+  // A mouse on the same screen right after the finger (the browser follows no finger's tap with mouse events of
+  // its own here, and the mouse's press must not be taken for one of them), then the finger again.
+  const wu = await cellOf(page, '午').boundingBox();
+  assert(wu, 'no 午 cell');
+  await page.mouse.click(wu.x + wu.width / 2, wu.y + wu.height / 2);
+  await waitForTint(page, '子寅午戌');
+  await pressLocator(page, cellOf(page, '子'));
+  await waitForTint(page, '子辰午申');
 
   await press(page, 'ziwei-pan-diPan');
   await waitForText(page, 'ziwei-bureau', '木三局');

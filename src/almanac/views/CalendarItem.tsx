@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DeviceSource } from '../../core/device/deviceClass';
 import { useProvided } from '../../core/providers/ProvidedValues';
 import { color } from '../../core/style/colors';
+import { endTouchHere } from '../../platform/touch/endTouchHere';
 import { pressOnKey } from '../../ui/keys/pressOnKey';
 import { CalendarDBViewModel } from '../logic/CalendarDBViewModel';
 import type { CalendarFilterType } from '../records/CalendarFilterType';
@@ -94,10 +95,13 @@ export const CalendarItem = memo(function CalendarItem({
 
   return (
     // A plain responder rather than a pressable: a month page draws forty of them, and a swipe of the pager
-    // takes the touch over from the cell.
+    // takes the touch over from the cell. No mouse events or click follow its tap.
     <View
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => viewModel.cilckDayItem(day, inMonth)}
+      onResponderRelease={(event) => {
+        endTouchHere(event);
+        viewModel.cilckDayItem(day, inMonth);
+      }}
       {...pressOnKey(() => viewModel.cilckDayItem(day, inMonth))}
       style={sharedStyle({ width, height, padding: 2 })}
       accessibilityRole="button"

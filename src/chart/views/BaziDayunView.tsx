@@ -6,6 +6,7 @@ import type { BaziDataSourceLogic } from '../../bazi/screens';
 import type { RowScrollController } from '../../bazi/services';
 import { color } from '../../core/style/colors';
 import { useObserve } from '../../core/registry/useLogic';
+import { endTouchHere } from '../../platform/touch/endTouchHere';
 import { pressOnKey } from '../../ui/keys/pressOnKey';
 import { isRowSelection, luckCellLines } from '../logic/luckCellTaps';
 import { BOLD, BORDER, chartText, isTablet } from './chartStyles';
@@ -87,10 +88,13 @@ const LuckCell = memo(function LuckCell({
 }) {
   return (
     // A plain responder rather than a pressable: the tap is taken as the finger lifts, with no press or focus
-    // state to draw first, and a swipe of the row takes the touch over from the cell.
+    // state to draw first and no mouse events or click after it, and a swipe of the row takes the touch over.
     <View
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => onTap(level, cell, index)}
+      onResponderRelease={(event) => {
+        endTouchHere(event);
+        onTap(level, cell, index);
+      }}
       {...pressOnKey(() => onTap(level, cell, index))}
       style={[styles.cell, size, selected && styles.selected]}
       testID={`bazi-luck-${level}-${index}`}

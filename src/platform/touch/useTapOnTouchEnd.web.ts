@@ -1,12 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { GestureResponderEvent, ViewProps } from 'react-native';
 
+import { endStandInWait } from './endTouchHere.web';
+
 /** How far a finger may move between its press and its lift and still tap. */
 export const TAP_SLOP = 10;
-
-// The responder system waits after a touch for the mouse events the browser stands in with, to drop them. A touch
-// whose stand-ins are cancelled ends that wait with a mouseup of its own, so a real mouse press next is answered.
-const endStandInWait = () => document.dispatchEvent(new MouseEvent('mouseup'));
 
 /**
  * Extra props for a pressable view: a finger's tap on it (lifted within the view, close to where it went down)

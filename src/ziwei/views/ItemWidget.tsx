@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../core/style/colors';
+import { endTouchHere } from '../../platform/touch/endTouchHere';
 import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { VerticalText } from '../../ui/text/VerticalText';
 import { pressOnKey } from '../../ui/keys/pressOnKey';
@@ -200,10 +201,13 @@ export const ItemWidget = memo(function ItemWidget({
   if (record === undefined) return <View style={place} testID={`ziwei-cell-${BRANCHES[index]}`} />;
   return (
     // A plain responder rather than a pressable: the tap is taken as the finger lifts, with no press or focus
-    // state to draw first.
+    // state to draw first, and no mouse events or click after it.
     <View
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => logic.tapPalace(index)}
+      onResponderRelease={(event) => {
+        endTouchHere(event);
+        logic.tapPalace(index);
+      }}
       {...pressOnKey(() => logic.tapPalace(index))}
       style={[place, styles.cell, highlighted && styles.highlighted]}
       accessibilityRole="button"
