@@ -26,6 +26,8 @@ import {
 } from './session';
 
 const textOf = async (page: Page, id: string) => ((await byId(page, id).textContent()) ?? '').trim();
+// A centre column's label and its characters, written top to bottom a line each.
+const columnOf = async (page: Page, id: string) => (await textOf(page, id)).replace(/\n/g, '');
 
 interface OpenedPage {
   page: Page;
@@ -153,8 +155,8 @@ const eveningSplit: E2ETest = {
       `the first piece runs ${before.start_time} to ${before.end_time}`,
     );
     assert(before.pan_info.zhi_fu !== after.pan_info.zhi_fu, 'the two pieces share their chief star');
-    const chief = await textOf(page, 'qimen-centre-zhifu');
-    const envoy = await textOf(page, 'qimen-centre-zhishi');
+    const chief = await columnOf(page, 'qimen-centre-zhifu');
+    const envoy = await columnOf(page, 'qimen-centre-zhishi');
     assert(
       chief === `符${before.pan_info.zhi_fu}` && envoy === `使${before.pan_info.zhi_shi}`,
       `shown ${chief} ${envoy}, the 23:00 piece has ${before.pan_info.zhi_fu} ${before.pan_info.zhi_shi}`,
@@ -331,7 +333,7 @@ export const tests: E2ETest[] = [
       );
       const april = await devMonth(ctx, account, '2024-04-01 00:00:00', 0);
       const chiefStar: string = april.data[0].hour_pan_list[0].pan_info.zhi_fu;
-      const shownChief = await textOf(page, 'qimen-centre-zhifu');
+      const shownChief = await columnOf(page, 'qimen-centre-zhifu');
       assert(
         shownChief === `符${chiefStar}`,
         `centre ${shownChief}, the devserver's 1 April 子 chart has ${chiefStar}`,

@@ -2,7 +2,7 @@
 // answers true; an unanswered press leaves the app.
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 
@@ -198,7 +198,8 @@ describe('the back key on Android', () => {
       void NavigatorUtil.push(inner.navigation!, () => <Text>home deep page</Text>);
     });
     await screen.findByText('home deep page');
-    expect(screen.queryByTestId('tab-archives')).toBeNull();
+    // The bar hides a frame after the page's first.
+    await waitFor(() => expect(screen.queryByTestId('tab-archives')).toBeNull());
     expect(await press()).toBe(true);
     await flush();
     expect(screen.getByTestId('tab-archives')).toBeTruthy();

@@ -46,7 +46,8 @@ const FIRST_FRAME = [
   'person-pillars',
   'person-tabs',
 ];
-const A_FRAME_LATER = ['person-share', 'person-tab-0', 'person-tab-3'];
+// The shown tab's box among them (the others are hidden).
+const A_FRAME_LATER = ['person-share', 'person-tab-0', 'person-tab-3', 'person-tab-view-0'];
 const drawn = (ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
 
 beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
@@ -64,7 +65,7 @@ afterEach(() => {
 });
 
 describe('the person page’s first frame', () => {
-  it('carries the bar’s back arrow and title, the person header and the strip’s place; the rest comes a frame later', () => {
+  it('carries the bar’s back arrow and title, the person header and the strip’s place; the rest (the tabs’ boxes too) comes a frame later', () => {
     drawnPage();
     expect(drawn(FIRST_FRAME)).toEqual(FIRST_FRAME);
     expect(drawn(A_FRAME_LATER)).toEqual([]);

@@ -113,8 +113,9 @@ export function PersonPageBody({ page, empty }: { page: PersonPageLogic; empty: 
   const userSign = useLogic(UserSignLogic);
   const locale = useLogic(LocaleLogic);
   const navigation = useNavigation();
-  // The page's first frame carries the bar's back arrow and title and the person header; the bar's actions and
-  // the tab strip's tabs follow a frame later, the tabs' views a frame after that: each in a short task.
+  // The page's first frame carries the bar's back arrow and title and the person header; the bar's actions, the
+  // tab strip's tabs and the tabs' boxes follow a frame later, the tabs' views a frame after that: each in a short
+  // task.
   const stage = useGrowingCount(2, page, 0);
   const painted = stage >= 1;
   if (!page.isNetworkOk) return <ErrorStateWidget failCallBack={() => void page.retry()} />;
@@ -195,7 +196,7 @@ export function PersonPageBody({ page, empty }: { page: PersonPageLogic; empty: 
       />
       <MonikerInfo userInfo={person} archivesHasShow={userSign.archivesShown} />
       <ArchivesTabView tabsShown={painted} />
-      <PersonTabViews page={page} person={person} tabIndex={tab} painted={stage >= 2} />
+      {painted ? <PersonTabViews page={page} person={person} tabIndex={tab} painted={stage >= 2} /> : null}
     </View>
   );
   return PERSON_TABS.reduce<React.ReactNode>((inner, key) => {

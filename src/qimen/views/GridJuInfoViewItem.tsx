@@ -30,7 +30,11 @@ function centreStyles() {
     const valueText = sharedStyle(aLiPuHuiTextStyle(11));
     return {
       label: sharedStyle(aLiPuHuiTextStyle(10, { textColor: BROWN })),
-      value: [valueText, sharedStyle({ lineHeight: valueText.fontSize, marginBottom: 0 })],
+      value: [
+        valueText,
+        sharedStyle({ lineHeight: valueText.fontSize, marginBottom: 0, textAlign: 'center' as const }),
+        styles.vertical,
+      ],
       stem: sharedStyle(aLiPuHuiTextStyle(16)),
       ju: sharedStyle(aLiPuHuiTextStyle(10)),
     };
@@ -51,14 +55,10 @@ const ChiefColumn = memo(function ChiefColumn({
   return (
     <LightView style={styles.chief} testID={testID}>
       <LightText style={looks.label}>{label}</LightText>
-      {/* Top to bottom, a character a line, as the vertical text draws it. */}
-      <LightView style={styles.vertical} testID="vertical-text">
-        {value.split('').map((unit, index) => (
-          <LightText key={index} style={looks.value}>
-            {unit}
-          </LightText>
-        ))}
-      </LightView>
+      {/* Top to bottom, a character a line, centred in its own width, as the vertical text draws it. */}
+      <LightText style={looks.value} testID="vertical-text">
+        {value.split('').join('\n')}
+      </LightText>
     </LightView>
   );
 });
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   chief: { alignItems: 'center' },
-  vertical: { alignItems: 'center', alignSelf: 'flex-start' },
+  vertical: { alignSelf: 'flex-start' },
   fill: { flex: 1 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   juBox: { borderWidth: 0.5, borderColor: '#000000', paddingHorizontal: 2 },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceSource } from '../../core/device/deviceClass';
@@ -8,11 +8,21 @@ import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { sharedStyle } from '../../core/style/sharedStyle';
 import { LightImage } from '../../ui/light/LightParts';
 import { keptIndex, luckBadBackground, luckBadDisplayList, nextIndex } from './luckBadRules';
+import { sameTexts } from './qimenGridRules';
 
 const ARROW = require('../../../assets/events/arrow.png');
 
-/** One of the hour's patterns at a time, bad ones first; a tap shows the next. */
-export function LuckBadText({
+/**
+ * One of the hour's patterns at a time, bad ones first; a tap shows the next. An hour step brings new lists, often
+ * of the same patterns: compared by their names, so that the press area is drawn again only for new ones.
+ */
+export const LuckBadText = memo(
+  LuckBadTextView,
+  (before, after) =>
+    sameTexts(before.luckTexts, after.luckTexts) && sameTexts(before.badTexts, after.badTexts),
+);
+
+function LuckBadTextView({
   luckTexts,
   badTexts,
 }: {

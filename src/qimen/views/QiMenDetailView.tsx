@@ -18,13 +18,18 @@ const RENDERERS = { span: renderQimenSpan };
 
 /** The reading of the selected palace, scrolling, in the height left below the slider. */
 export function QiMenDetailView({ model }: { model: QimenViewModelV2 }) {
+  // A step draws the chart first; the reading follows once that frame is painted, in a render that a newer step
+  // may overtake.
+  const html = useDeferredValue(useValueAfterPaint(model.descContent));
+  return <ReadingPanel model={model} html={html} />;
+}
+
+// Drawn again only with a new reading: the chart's render that brings the step leaves the panel alone.
+const ReadingPanel = memo(function ReadingPanel({ model, html }: { model: QimenViewModelV2; html: string }) {
   const scroll = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
   const tablet = DeviceSource.instance.isTablet();
   const controller = model.scrollController;
-  // A step draws the chart first; the reading follows once that frame is painted, in a render that a newer step
-  // may overtake.
-  const html = useDeferredValue(useValueAfterPaint(model.descContent));
   useEffect(
     () =>
       controller.attach({
@@ -54,7 +59,7 @@ export function QiMenDetailView({ model }: { model: QimenViewModelV2 }) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const Reading = memo(function Reading({ html }: { html: string }) {
   return <HtmlView html={html} tagStyles={TAG_STYLES} renderers={RENDERERS} testID="qimen-detail-html" />;

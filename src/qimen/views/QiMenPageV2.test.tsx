@@ -24,6 +24,28 @@ jest.mock('./S9GridInfoView', () => {
   };
 });
 
+const sideDrawings: string[] = [];
+
+// Each drawing of the page's parts that answer a step at once: the hour column and the day strip.
+jest.mock('./TianGanDiZhiWidget', () => {
+  const actual = jest.requireActual('./TianGanDiZhiWidget');
+  return {
+    TianGanDiZhiWidget: (props: Parameters<typeof actual.TianGanDiZhiWidget>[0]) => {
+      sideDrawings.push('hours');
+      return actual.TianGanDiZhiWidget(props);
+    },
+  };
+});
+jest.mock('./DaySliderWidget', () => {
+  const actual = jest.requireActual('./DaySliderWidget');
+  return {
+    DaySliderWidget: (props: Parameters<typeof actual.DaySliderWidget>[0]) => {
+      sideDrawings.push('days');
+      return actual.DaySliderWidget(props);
+    },
+  };
+});
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -83,6 +105,7 @@ async function openedPage() {
   );
   act(() => jest.runOnlyPendingTimers());
   boardDrawings.length = 0;
+  sideDrawings.length = 0;
   return { model, state, view };
 }
 
@@ -106,10 +129,13 @@ describe('the chart page on an hour step', () => {
     // The step's own frame: the column, not the board.
     expect(deity()).toBe('神0');
     expect(boardDrawings).toEqual([]);
+    expect(sideDrawings).toEqual(['hours', 'days']);
     act(() => jest.runOnlyPendingTimers());
     act(() => jest.runOnlyPendingTimers());
     expect(deity()).toBe('神3');
     expect(boardDrawings).toEqual(['神3']);
+    // The board's own render leaves the column and the strip, already up to date, alone.
+    expect(sideDrawings).toEqual(['hours', 'days']);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

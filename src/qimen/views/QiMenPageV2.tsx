@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { createContext, memo, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,39 +27,44 @@ import { TianGanDiZhiWidget } from './TianGanDiZhiWidget';
 
 const FRAME = 1.5;
 
+// The chart state the header, the board and the reading last followed: only they read it, so the render that
+// brings them up to a step draws nothing else of the page.
+const DrawnChart = createContext('');
+
+/** Holds `version` back until the step's frame is painted, then hands it to the parts that follow it. */
+function DrawnAfterPaint({ version, children }: { version: string; children: ReactNode }) {
+  const drawn = useValueAfterPaintTask(version);
+  return <DrawnChart.Provider value={drawn}>{children}</DrawnChart.Provider>;
+}
+
 /**
  * The parts a chart step draws again, drawn in a render of their own after the step's hour or day is shown:
- * `drawn` names the chart state they follow, so an older state's render, overtaken by a newer step, is dropped
- * and they always settle on the last one.
+ * each follows the chart state `DrawnChart` names, so an older state's render, overtaken by a newer step, is
+ * dropped and they always settle on the last one.
  */
-const ChartBoard = memo(function ChartBoard({ state }: { state: QimenPageState; drawn: string }) {
+const ChartBoard = memo(function ChartBoard({ state }: { state: QimenPageState }) {
+  useContext(DrawnChart);
   return <S9GridInfoView state={state} />;
 });
 
-const ChartTop = memo(function ChartTop({ state }: { state: QimenPageState; drawn: string }) {
+const ChartTop = memo(function ChartTop({ state }: { state: QimenPageState }) {
+  useContext(DrawnChart);
   return <QimenTopInfoView state={state} />;
 });
 
 // In the board's render, so that the reading it sets off waits for the board's frame.
-const ChartReading = memo(function ChartReading({ state }: { state: QimenPageState; drawn: string }) {
+const ChartReading = memo(function ChartReading({ state }: { state: QimenPageState }) {
+  useContext(DrawnChart);
   return <QiMenDetailView model={state.qimenViewModel} />;
 });
 
 /** The board beside the hour column: filling the phone's width, a centred square on tablets. */
-function CenterGridView({
-  state,
-  tabletSide,
-  drawn,
-}: {
-  state: QimenPageState;
-  tabletSide: number | null;
-  drawn: string;
-}) {
+function CenterGridView({ state, tabletSide }: { state: QimenPageState; tabletSide: number | null }) {
   if (tabletSide !== null) {
     return (
       <View style={styles.tabletRow}>
         <View style={[styles.gridBox, { width: tabletSide, height: tabletSide }]} testID="qimen-grid-box">
-          <ChartBoard state={state} drawn={drawn} />
+          <ChartBoard state={state} />
         </View>
         <View style={{ width: 16 }} />
         <TianGanDiZhiWidget state={state} gridHeight={tabletSide} />
@@ -70,7 +75,7 @@ function CenterGridView({
   return (
     <View style={styles.phoneRow}>
       <View style={[styles.gridBox, styles.phoneGrid, { height: width - w(30) - 8 }]} testID="qimen-grid-box">
-        <ChartBoard state={state} drawn={drawn} />
+        <ChartBoard state={state} />
       </View>
       <TianGanDiZhiWidget state={state} />
     </View>
@@ -84,16 +89,17 @@ export function QimenPageContent({ state }: { state: QimenPageState }) {
   const side = tablet ? tabletGridSide(ScreenUtil.screenWidth, ScreenUtil.screenHeight, w(34)) : null;
   // The hour column and the day strip answer a step at once; the header, the board and the reading's panel follow
   // in a render of their own, in the task after that frame is painted.
-  const drawn = useValueAfterPaintTask(`${state.qimenViewModel.getVersion()}:${changes}`);
   return (
-    <View style={styles.content} testID="qimen-content">
-      <ChartTop state={state} drawn={drawn} />
-      <View style={styles.fill}>
-        <CenterGridView state={state} tabletSide={side} drawn={drawn} />
-        <DaySliderWidget state={state} gridSide={side ?? undefined} />
-        <ChartReading state={state} drawn={drawn} />
+    <DrawnAfterPaint version={`${state.qimenViewModel.getVersion()}:${changes}`}>
+      <View style={styles.content} testID="qimen-content">
+        <ChartTop state={state} />
+        <View style={styles.fill}>
+          <CenterGridView state={state} tabletSide={side} />
+          <DaySliderWidget state={state} gridSide={side ?? undefined} />
+          <ChartReading state={state} />
+        </View>
       </View>
-    </View>
+    </DrawnAfterPaint>
   );
 }
 

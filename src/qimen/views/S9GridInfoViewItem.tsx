@@ -19,6 +19,7 @@ import {
   palaceCellLines,
   PATTERN_NAME_GAP,
   patternFit,
+  sameTexts,
   starCharacter,
   verticalColumns,
 } from './qimenGridRules';
@@ -35,10 +36,6 @@ const measuredBands = new Map<string, Band>();
 const bandKey = (look: PalaceCellLook, position: number) =>
   `${look.stemFamily}:${look.topRowHeight}:${look.bottomRowHeight}:${position}`;
 const LINE = 0.5;
-
-function sameTexts(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((text, i) => text === b[i]);
-}
 
 // A day or hour step brings new pattern lists, often with the same names: compared by their names.
 const PatternColumn = memo(PatternColumnView, (before, after) => {

@@ -169,3 +169,8 @@ export function patternFit(
   }
   return last;
 }
+
+/** Whether two lists of names hold the same names in the same order. */
+export function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, i) => text === b[i]);
+}

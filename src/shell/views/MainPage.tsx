@@ -16,6 +16,7 @@ import { tabPages, tabPreloads } from '../navigation/tabPages';
 import { useRouteKey } from '../../core/navigation/useRouteKey';
 import { Controllers } from '../../core/registry/Controllers';
 import { useNotifier } from '../../core/registry/useLogic';
+import { afterPaint } from '../../ui/frames/afterPaint';
 import { commitNow } from '../../ui/frames/commitNow';
 import { afterPaint } from '../../ui/frames/afterPaint';
 import { followAfterPaintTask, useNotifiedAfterPaint } from '../../ui/frames/useNotifiedAfterPaint';
@@ -76,9 +77,10 @@ function TabsNavigator({
     if (state.routes[state.index]?.name !== name)
       navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key });
   }, [current, navigation, state]);
-  // A page pushed on the shown tab's own stack covers the bar like a page pushed on the root.
+  // A page pushed on the shown tab's own stack covers the bar like a page pushed on the root. The bar starts to
+  // hide (and the tabs take the whole height) a frame after the pushed page's first, which carries the page alone.
   const pushed = tabHasPushedPage(state.routes[state.index]);
-  useEffect(() => onPushed(pushed), [pushed, onPushed]);
+  useEffect(() => afterPaint(() => commitNow(() => onPushed(pushed))), [pushed, onPushed]);
   return (
     <NavigationContent>
       {state.routes.map((route, index) => renderTab(index, () => descriptors[route.key].render()))}
@@ -163,23 +165,14 @@ export const MainPage = memo(function MainPage() {
         <MainTabsNavigator
           current={navigated}
           onPushed={setPushed}
-          renderTab={(index, content) => {
-            const Page = tabPages[index];
-            return (
-              // The hiding box holds the tab's box: in the browser a box hidden by its content-visibility is itself
-              // still drawn (empty), what it holds is not.
-              <TabBox key={index} index={index} shown={shownTab}>
-                <View style={styles.tab} testID={`tab-page-${index}`}>
-                  {drawnTabs.has(index) && Page ? (
-                    // A tab that fails to draw keeps to itself: the bar and the other tabs go on.
-                    <ErrorBoundary name={`tab ${index}`}>{content()}</ErrorBoundary>
-                  ) : (
-                    <View style={styles.emptyBox} testID={`tab-empty-${index}`} />
-                  )}
-                </View>
-              </TabBox>
-            );
-          }}
+          renderTab={(index, content) => (
+            <TabSlot
+              key={index}
+              index={index}
+              shown={shownTab}
+              page={drawnTabs.has(index) && tabPages[index] ? content() : null}
+            />
+          )}
         >
           {tabPages.map((Page, index) => (
             <MainTabs.Screen key={index} name={tabRouteName(index)} component={Page ?? EmptyTab} />
@@ -195,6 +188,35 @@ export const MainPage = memo(function MainPage() {
         <DingTalkBottomBar controller={controller} />
       </Animated.View>
     </View>
+  );
+});
+
+/**
+ * A tab's place: its page once drawn, else an empty box. Memoised on the page's element, which the navigator keeps
+ * for a tab whose state is unchanged: a page pushed on one tab draws that tab's place alone.
+ */
+const TabSlot = memo(function TabSlot({
+  index,
+  shown,
+  page,
+}: {
+  index: number;
+  shown: ValueNotifier<number>;
+  page: ReactNode;
+}) {
+  return (
+    // The hiding box holds the tab's box: in the browser a box hidden by its content-visibility is itself still
+    // drawn (empty), what it holds is not.
+    <TabBox index={index} shown={shown}>
+      <View style={styles.tab} testID={`tab-page-${index}`}>
+        {page !== null ? (
+          // A tab that fails to draw keeps to itself: the bar and the other tabs go on.
+          <ErrorBoundary name={`tab ${index}`}>{page}</ErrorBoundary>
+        ) : (
+          <View style={styles.emptyBox} testID={`tab-empty-${index}`} />
+        )}
+      </View>
+    </TabBox>
   );
 });
 

@@ -10,6 +10,7 @@ import {
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { SystemBack } from '../../platform/back/SystemBack';
+import { endTouchHere } from '../../platform/touch/endTouchHere';
 import { SlideRowMotion } from './SlideRowMotion';
 
 /** What owners reach through a row's ref. */
@@ -111,10 +112,12 @@ export const SlideButton = forwardRef<SlideButtonState, SlideButtonProps>(functi
         motion.offset = dragStart.current;
         shift.setValue(motion.drag(gesture.dx));
       },
-      onPanResponderRelease: (_event, gesture) => {
+      onPanResponderRelease: (event, gesture) => {
         if (dragStart.current === 0 && Math.abs(gesture.dx) <= 4 && Math.abs(gesture.dy) <= 4) {
           motion.offset = 0;
           shift.setValue(0);
+          // A tap taken here: no mouse events or click follow the finger ahead of the frame showing it.
+          if (tap.current) endTouchHere(event);
           tap.current?.();
           return;
         }
