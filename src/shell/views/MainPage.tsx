@@ -18,7 +18,6 @@ import { Controllers } from '../../core/registry/Controllers';
 import { useNotifier } from '../../core/registry/useLogic';
 import { afterPaint } from '../../ui/frames/afterPaint';
 import { commitNow } from '../../ui/frames/commitNow';
-import { afterPaint } from '../../ui/frames/afterPaint';
 import { followAfterPaintTask, useNotifiedAfterPaint } from '../../ui/frames/useNotifiedAfterPaint';
 import { preloadWhenIdle } from '../../ui/lazy/preloadWhenIdle';
 import { ErrorBoundary } from '../../ui/states/ErrorBoundary';
