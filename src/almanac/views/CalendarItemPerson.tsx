@@ -13,6 +13,7 @@ import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import type { CalendarFilterType } from '../records/CalendarFilterType';
 import type { PersonDay } from '../records/PersonDay';
 import { CellBox, cellIdProps, CellText } from './CellParts';
+import { type DaySelection, useSelected } from './daySelection';
 import { FixedText } from './FixedText';
 import { sharedStyle } from '../../core/style/sharedStyle';
 import { fixedTextStyle } from './fixedTextStyle';
@@ -45,7 +46,7 @@ export function showDescAlert(badDay: string, explanation: string, dateText: str
 /**
  * One cell of a person's month grid: the day kind's badge and the day number, the day stem and branch with their
  * ten gods, the bad-day mark and the solar term. A tap selects the day; holding a bad day explains it until the
- * finger is lifted. What it shows of the selection comes in as props, so a tap redraws only the cells it changes.
+ * finger is lifted. It follows the grid's selection itself, so a tap redraws only the cells it changes.
  */
 export const CalendarItemPerson = memo(function CalendarItemPerson({
   day,
@@ -55,7 +56,7 @@ export const CalendarItemPerson = memo(function CalendarItemPerson({
   borderWidth,
   labelled = true,
   inMonth,
-  selected,
+  selection,
   marked,
   filterType,
 }: {
@@ -68,11 +69,13 @@ export const CalendarItemPerson = memo(function CalendarItemPerson({
   labelled?: boolean;
   /** A day of the month shown. */
   inMonth: boolean;
-  selected: boolean;
+  /** The grid's selection (the page in view's, or that of the pages beside it). */
+  selection: DaySelection<PersonDay>;
   /** The activity filter's mark (set on the day in place, so passed on its own). */
   marked: boolean;
   filterType: CalendarFilterType;
 }) {
+  const selected = useSelected(selection, day);
   if (day.isPlaceholder) {
     return <View style={sharedStyle({ width: itemWidth, height: itemHeight })} />;
   }

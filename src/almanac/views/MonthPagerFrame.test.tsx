@@ -62,6 +62,7 @@ const personPager = (page: number, yearLoaded = true) =>
     selectedDay: undefined,
     selectedFilterModel: { filterType: 0 },
     isInShownMonth: () => true,
+    subscribe: () => () => undefined,
   });
 
 const PAGERS: [

@@ -118,12 +118,7 @@ const PersonCalendarContent = memo(function PersonCalendarContent({
         testID="person-calendar-body"
       >
         <Following viewModel={viewModel} render={() => <CalendarFilterResultView viewModel={viewModel} />} />
-        <Following
-          viewModel={viewModel}
-          render={() => (
-            <PersonMonthPager viewModel={viewModel} cellWidth={cell.width} cellHeight={cell.height} />
-          )}
-        />
+        <PersonMonthPager viewModel={viewModel} cellWidth={cell.width} cellHeight={cell.height} />
         {painted ? (
           <>
             <Following

@@ -1,13 +1,13 @@
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PersonCalendarViewModel } from '../logic/PersonCalendarViewModel';
 import { monthRows } from './almanacLayout';
 import { CalendarItemPerson } from './CalendarItemPerson';
 import { CELL_IDS_ARE_TEST_IDS, useCellLabels } from './CellParts';
+import { DaySelection } from './daySelection';
 import { MonthPagerFrame, useMonthPager } from './MonthPagerFrame';
 import { afterTwoPaintsWhenIdle } from '../../ui/frames/afterTwoPaintsWhenIdle';
-import { useValueWhenIdle } from '../../ui/frames/useValueWhenIdle';
 
 // The pages away from the one in view hold nothing; a tap leaves them as drawn.
 const EmptyPage = memo(function EmptyPage({ width }: { width: number }) {
@@ -64,6 +64,86 @@ const isDrawn = (index: number, page: number, neighbours: number) =>
 /** Swipes wait for the whole year: until then only the controller moves the pager. */
 const untilYearLoaded = (viewModel: PersonCalendarViewModel) => !viewModel.isYearLoaded;
 
+type PersonDayOf = NonNullable<PersonCalendarViewModel['selectedDay']>;
+
+/** What the pages draw of the controller besides the selection. */
+interface DrawnMonth {
+  pageController: PersonCalendarViewModel['pageController'];
+  month: PersonCalendarViewModel['currentMonth'];
+  year: number;
+  yearLoaded: boolean;
+  filterType: PersonCalendarViewModel['selectedFilterModel']['filterType'];
+  /** The filter's marks, one digit a cell (they are set on the days in place). */
+  marks: string;
+}
+
+function drawnMonthOf(viewModel: PersonCalendarViewModel): DrawnMonth {
+  const month = viewModel.currentMonth;
+  return {
+    pageController: viewModel.pageController,
+    month,
+    year: viewModel.selectedYear,
+    yearLoaded: viewModel.isYearLoaded,
+    filterType: viewModel.selectedFilterModel.filterType,
+    marks: month?.day.map((day) => (day.isMarked ? '1' : '0')).join('') ?? '',
+  };
+}
+
+const sameDrawnMonth = (a: DrawnMonth, b: DrawnMonth) =>
+  a.pageController === b.pageController &&
+  a.month === b.month &&
+  a.year === b.year &&
+  a.yearLoaded === b.yearLoaded &&
+  a.filterType === b.filterType &&
+  a.marks === b.marks;
+
+/**
+ * The controller's month as the pages draw it: the pager is drawn again only when that changes, not on a tap,
+ * whose selection the cells follow themselves.
+ */
+function useDrawnMonth(viewModel: PersonCalendarViewModel): DrawnMonth {
+  const [read] = useState(() => {
+    let drawn = drawnMonthOf(viewModel);
+    return () => {
+      const now = drawnMonthOf(viewModel);
+      if (!sameDrawnMonth(now, drawn)) drawn = now;
+      return drawn;
+    };
+  });
+  return useSyncExternalStore(viewModel.subscribe, read, read);
+}
+
+/**
+ * The selection of the page in view, which follows the controller at once, and that of the pages beside it, out
+ * of sight until a swipe: those follow once the tap's frame and the day panel's are drawn and the page is idle.
+ */
+function useSelections(viewModel: PersonCalendarViewModel) {
+  const [selections] = useState(() => ({
+    shown: new DaySelection<PersonDayOf>(viewModel.selectedDay),
+    aside: new DaySelection<PersonDayOf>(viewModel.selectedDay),
+  }));
+  useEffect(() => {
+    const { shown, aside } = selections;
+    let cancelAside: (() => void) | null = null;
+    const follow = () => {
+      shown.set(viewModel.selectedDay);
+      if (cancelAside !== null || aside.selected === shown.selected) return;
+      cancelAside = afterTwoPaintsWhenIdle(() => {
+        cancelAside = null;
+        aside.set(shown.selected);
+      });
+    };
+    const unsubscribe = viewModel.subscribe(follow);
+    // A change between the pager's drawing and this.
+    follow();
+    return () => {
+      unsubscribe();
+      cancelAside?.();
+    };
+  }, [viewModel, selections]);
+  return selections;
+}
+
 /**
  * A person's month pager: fourteen pages on the controller's page controller, each drawing the month held. It
  * can be swiped only once the whole year is in; until then only the controller moves it.
@@ -80,10 +160,8 @@ export function PersonMonthPager({
   const width = cellWidth * 7;
   const pager = useMonthPager(viewModel, width, untilYearLoaded);
   const { page } = pager;
-  const month = viewModel.currentMonth;
-  // The pages beside the one in view are out of sight until a swipe: they follow the selection once the tap's
-  // frame and the day panel's are drawn and the page is idle.
-  const asideSelected = useValueWhenIdle(viewModel.selectedDay);
+  const { month, year, filterType } = useDrawnMonth(viewModel);
+  const selections = useSelections(viewModel);
   const neighboursDrawn = useNeighboursDrawn();
   const height = monthRows(month?.day.length ?? 0) * cellHeight;
   const borderWidth = 1.5;
@@ -101,7 +179,7 @@ export function PersonMonthPager({
             <PersonMonthGrid
               width={width}
               labelled={index === page}
-              testID={index === page ? `person-month-${viewModel.selectedYear}-${month.monthAC}` : undefined}
+              testID={index === page ? `person-month-${year}-${month.monthAC}` : undefined}
             >
               {month.day.map((day, cell) => (
                 <CalendarItemPerson
@@ -113,9 +191,9 @@ export function PersonMonthPager({
                   borderWidth={borderWidth}
                   labelled={CELL_IDS_ARE_TEST_IDS ? index === page : true}
                   inMonth={!day.isPlaceholder && viewModel.isInShownMonth(day)}
-                  selected={(index === page ? viewModel.selectedDay : asideSelected) === day}
+                  selection={index === page ? selections.shown : selections.aside}
                   marked={day.isMarked}
-                  filterType={viewModel.selectedFilterModel.filterType}
+                  filterType={filterType}
                 />
               ))}
             </PersonMonthGrid>

@@ -303,6 +303,24 @@ async function signInOnTheLoginPage(): Promise<void> {
   EventBusUtils.getInstance().fire(new LoginEvent(true));
 }
 
+/** `shown` pinned, a main tab bar standing on its tab, and the persons its page loads. */
+function pinnedOnTheBar(shown: UserInfo) {
+  pinned = shown;
+  Controllers.find(UserSignLogic).topUser = shown;
+  const loads: string[] = [];
+  PersonTabs.reset();
+  PersonTabs.registerHook('tenYear', (loaded) => void loads.push(loaded.countName ?? ''));
+  const currentIndex = new ValueNotifier(PINNED_MAIN_TAB);
+  const unregister = MainTabs.register({
+    changeTab: (index) => (currentIndex.value = index),
+    showTabBar: () => true,
+    hideTabBar: () => false,
+    initMessageCount: async () => undefined,
+    currentIndex,
+  });
+  return { loads, currentIndex, unregister };
+}
+
 describe('the pinned page and the signed-in state', () => {
   const alice = person(1, 'Alice', 'A', { userBirthday: '1990-05-03 08:05:59' });
 
@@ -312,19 +330,7 @@ describe('the pinned page and the signed-in state', () => {
   ])(
     'a switch to its tab while it %s: redrawn in that task, its person loaded in a later one',
     async (_, closes) => {
-      pinned = alice;
-      Controllers.find(UserSignLogic).topUser = alice;
-      const loads: string[] = [];
-      PersonTabs.reset();
-      PersonTabs.registerHook('tenYear', (shown) => void loads.push(shown.countName ?? ''));
-      const currentIndex = new ValueNotifier(PINNED_MAIN_TAB);
-      const unregister = MainTabs.register({
-        changeTab: (index) => (currentIndex.value = index),
-        showTabBar: () => true,
-        hideTabBar: () => false,
-        initMessageCount: async () => undefined,
-        currentIndex,
-      });
+      const { loads, currentIndex, unregister } = pinnedOnTheBar(alice);
       const { page } = openPinnedPage({
         afterPaint: (task) => task(),
         afterFrame: (task) => setTimeout(task, 0),
@@ -340,6 +346,38 @@ describe('the pinned page and the signed-in state', () => {
       if (closes) Controllers.routeRemoved('main');
       await settle();
       expect(loads).toEqual(closes ? [] : ['Alice']);
+      unregister();
+    },
+  );
+
+  it.each([
+    ['stays open', false],
+    ['closes before its frame is painted', true],
+  ])(
+    'a switch to its tab while it shows its pinned person on the calendar and %s: redrawn after the frame after',
+    async (_, closes) => {
+      const { loads, currentIndex, unregister } = pinnedOnTheBar(alice);
+      const paints: (() => void)[] = [];
+      const { page } = openPinnedPage({
+        afterPaint: (task) => void paints.push(task),
+        afterFrame: (task) => setTimeout(task, 0),
+      });
+      await settle();
+      paints.splice(0).forEach((task) => task());
+      await settle();
+      currentIndex.value = 0;
+      loads.length = 0;
+      const drawn: string[] = [];
+      page.subscribe(() => drawn.push(page.userInfo?.countName ?? ''));
+      currentIndex.value = PINNED_MAIN_TAB;
+      // The bar's frame, then the page's: the page as it stood is what both show.
+      paints.splice(0).forEach((task) => task());
+      await settle();
+      expect([drawn, loads, paints.length]).toEqual([[], [], 1]);
+      if (closes) Controllers.routeRemoved('main');
+      paints.splice(0).forEach((task) => task());
+      await settle();
+      expect([drawn, loads]).toEqual(closes ? [[], []] : [['Alice'], ['Alice']]);
       unregister();
     },
   );

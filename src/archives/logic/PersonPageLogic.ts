@@ -247,11 +247,28 @@ export class ArchiveTopPageLogic extends PersonPageLogic {
     if (change?.type === RefreshType.add && this.userInfo) return;
     void this.initData();
   };
-  // After the frame that shows the tap in the bar: loading works the person's chart out at once.
+  // After the frame that shows the tap in the bar: loading works the person's chart out at once. A page still on
+  // its pinned person's calendar shows already what it is redrawn with: that waits for the page's own frame too.
   private readonly onMainTab = () => {
     const shown = () => MainTabs.bar?.currentIndex.value === PINNED_MAIN_TAB;
-    if (shown()) this.services.afterPaint(() => !this.isClosed && shown() && this.showPinned());
+    const show = () => !this.isClosed && shown() && this.showPinned();
+    if (!shown()) return;
+    this.services.afterPaint(() => {
+      if (this.showsPinned()) this.services.afterPaint(show);
+      else show();
+    });
   };
+
+  /** The page shows its pinned person on the calendar tab, as a switch to its tab leaves it. */
+  private showsPinned(): boolean {
+    const person = this.userSign.topUser;
+    return (
+      person !== null &&
+      person === this.userInfo &&
+      person === this.userSign.currentUser &&
+      this.main.tabIndex === CALENDAR_TAB
+    );
+  }
 
   override onInit(): void {
     super.onInit();

@@ -18,7 +18,7 @@ import { Controllers } from '../../core/registry/Controllers';
 import { useNotifier } from '../../core/registry/useLogic';
 import { afterPaint } from '../../ui/frames/afterPaint';
 import { commitNow } from '../../ui/frames/commitNow';
-import { followAfterPaint, useNotifiedAfterPaint } from '../../ui/frames/useNotifiedAfterPaint';
+import { followAfterPaintTask, useNotifiedAfterPaint } from '../../ui/frames/useNotifiedAfterPaint';
 import { preloadWhenIdle } from '../../ui/lazy/preloadWhenIdle';
 import { ErrorBoundary } from '../../ui/states/ErrorBoundary';
 import { DingTalkBottomBar } from './DingTalkBottomBar';
@@ -117,18 +117,19 @@ export const MainPage = memo(function MainPage() {
   const [shownTab] = useState(() => new ValueNotifier(controller.currentIndex.value));
   const [navigated, setNavigated] = useState(() => controller.currentIndex.value);
   useEffect(() => {
-    let jump: ReturnType<typeof setTimeout> | null = null;
-    const stop = followAfterPaint(controller.currentIndex, (index) => {
+    let jump: (() => void) | null = null;
+    // Shown in a task once the tap's frame is painted, so the next frame draws the page.
+    const stop = followAfterPaintTask(controller.currentIndex, (index) => {
       shownTab.value = index;
       // The navigator's jump (which tells every tab's pages of their focus) in a task after the page's frame.
-      jump ??= setTimeout(() => {
+      jump ??= afterPaint(() => {
         jump = null;
         commitNow(() => setNavigated(shownTab.value));
-      }, 0);
+      });
     });
     return () => {
       stop();
-      if (jump !== null) clearTimeout(jump);
+      jump?.();
     };
   }, [controller, shownTab]);
   const visible = useNotifier(controller.barVisible);

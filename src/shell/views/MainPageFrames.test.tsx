@@ -92,7 +92,7 @@ describe('the main page across frames', () => {
     ],
     ['a tap and a tap back', [1, 0], 0, { 'mock-tab-0': 'focused', 'mock-tab-1': 'blurred' }],
   ])(
-    '%s: the bar in the tap’s frame, the page in the next, the navigator in the task after that',
+    '%s: the bar in the tap’s frame, the page in the next, the navigator in a task after that',
     async (_, taps, shown, focus) => {
       await openMainPage();
       const drawsBefore = [...mockDraws];
@@ -106,7 +106,9 @@ describe('the main page across frames', () => {
       frame();
       expect(shownPage()).toBe(shown);
       expect(selectedTab()).toBe(shown);
-      // The page's frame tells no page of a change of focus.
+      // The page is shown in a task after the tap's frame; its own frame tells no page of a change of focus.
+      expect(focusShown()['mock-tab-0']).toBe('focused');
+      frame();
       expect(focusShown()['mock-tab-0']).toBe('focused');
       frame();
       expect(focusShown()).toEqual(focus);
@@ -123,6 +125,8 @@ describe('the main page across frames', () => {
       frame();
       // The page's frame shows the page without drawing any page; the navigator's jump draws them after it.
       if (warm) expect([shownPage(), mockDraws]).toEqual([tap, drawsBeforeTap]);
+      frame();
+      if (warm) expect(mockDraws).toEqual(drawsBeforeTap);
       frame();
     };
     [4, 3].forEach((tap) => tapAndDraw(tap));

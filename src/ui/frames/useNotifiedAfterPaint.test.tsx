@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { ValueNotifier } from '../../core/events/ValueNotifier';
 import { useNotifier } from '../../core/registry/useLogic';
-import { useNotifiedAfterPaint } from './useNotifiedAfterPaint';
+import { followAfterPaintTask, useNotifiedAfterPaint } from './useNotifiedAfterPaint';
 
 let pageDraws = 0;
 
@@ -96,5 +96,63 @@ describe('a notified value after paint', () => {
     });
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a notified value followed in a task after paint', () => {
+  // Frames come only when the test runs them; tasks are the fake timers.
+  const frames: FrameRequestCallback[] = [];
+  const host = globalThis as unknown as {
+    requestAnimationFrame: (callback: FrameRequestCallback) => number;
+    cancelAnimationFrame: (id: number) => void;
+  };
+  const saved = { request: host.requestAnimationFrame, cancel: host.cancelAnimationFrame };
+  const runFrame = () => frames.splice(0).forEach((callback) => callback(0));
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames.length = 0;
+    host.requestAnimationFrame = (callback) => frames.push(callback);
+    host.cancelAnimationFrame = (id) => {
+      frames[id - 1] = () => {};
+    };
+  });
+  afterEach(() => {
+    host.requestAnimationFrame = saved.request;
+    host.cancelAnimationFrame = saved.cancel;
+    jest.useRealTimers();
+  });
+
+  it('hands the last value in the task after the change’s frame, before any other frame', () => {
+    const notifier = new ValueNotifier('a');
+    const taken: string[] = [];
+    const stop = followAfterPaintTask(notifier, (value) => void taken.push(value));
+    runFrame();
+    jest.runOnlyPendingTimers();
+    notifier.value = 'b';
+    notifier.value = 'c';
+    jest.runOnlyPendingTimers();
+    expect(taken).toEqual(['a']);
+    runFrame();
+    expect(taken).toEqual(['a']);
+    jest.runOnlyPendingTimers();
+    expect([taken, frames.length]).toEqual([['a', 'c'], 0]);
+    stop();
+  });
+
+  it.each([
+    ['before the change’s frame', false],
+    ['between the frame and its task', true],
+  ])('leaves nothing waiting once stopped %s', (_, afterFrame) => {
+    const notifier = new ValueNotifier('a');
+    const taken: string[] = [];
+    const stop = followAfterPaintTask(notifier, (value) => void taken.push(value));
+    if (afterFrame) runFrame();
+    stop();
+    runFrame();
+    jest.runOnlyPendingTimers();
+    notifier.value = 'b';
+    runFrame();
+    jest.runOnlyPendingTimers();
+    expect([taken, jest.getTimerCount()]).toEqual([[], 0]);
   });
 });

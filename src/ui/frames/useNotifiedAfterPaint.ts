@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { ValueNotifier } from '../../core/events/ValueNotifier';
 import { commitNow } from './commitNow';
+import { postUrgentTask } from './postUrgentTask';
 
 /**
  * Hands `take` `notifier`'s value in the frame after each change's frame (changes while one waits go together),
@@ -24,6 +25,30 @@ export function followAfterPaint<T>(notifier: ValueNotifier<T>, take: (value: T)
   return () => {
     notifier.removeListener(follow);
     if (frame !== null) cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * As `followAfterPaint`, but `take` runs in a task of its own once the change's frame is painted (see
+ * `postUrgentTask`): its updates are committed before the next frame begins, which draws them. Returns the stop.
+ */
+export function followAfterPaintTask<T>(notifier: ValueNotifier<T>, take: (value: T) => void): () => void {
+  let cancel: (() => void) | null = null;
+  const follow = () => {
+    if (cancel !== null) return;
+    const frame = requestAnimationFrame(() => {
+      cancel = postUrgentTask(() => {
+        cancel = null;
+        commitNow(() => take(notifier.value));
+      });
+    });
+    cancel = () => cancelAnimationFrame(frame);
+  };
+  notifier.addListener(follow);
+  follow();
+  return () => {
+    notifier.removeListener(follow);
+    cancel?.();
   };
 }
 
