@@ -328,7 +328,7 @@ describe('CalendarInfoView after a step', () => {
       frames.set(++lastFrame, callback);
       return lastFrame;
     });
-    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id ?? 0));
   });
   afterEach(() => {
     jest.restoreAllMocks();
