@@ -95,7 +95,6 @@ describe('a person page opened from the list', () => {
   });
 });
 
-
 describe('a finger resting on a row', () => {
   const headDraws = () => jest.mocked(PersonHeader).mock.calls.length;
 
