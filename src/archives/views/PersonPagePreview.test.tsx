@@ -5,6 +5,7 @@ import { Controllers } from '../../core/registry/Controllers';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { S } from '../../l10n/S';
 import { SystemBack } from '../../platform/back/SystemBack';
+import type { UserInfo } from '../../bazi';
 import { person } from '../testing/archivesTestBed';
 import { PersonHeader } from './MonikerInfo';
 import { PersonPagePreview, PreviewedOpening } from './PersonPagePreview';
@@ -103,6 +104,9 @@ describe('a finger resting on a row', () => {
     const push = jest.fn();
     const lee = person(7, '李雷', 'L');
     act(() => opening.prepare(lee));
+    // Not in the touch's own task.
+    expect(screen.queryByTestId('person-page-preview', { includeHiddenElements: true })).toBeNull();
+    act(() => jest.advanceTimersByTime(0));
     expect(screen.queryByTestId('person-page')).toBeNull();
     const waiting = screen.getByTestId('person-page-preview', { includeHiddenElements: true });
     expect(waiting).toHaveStyle({ opacity: 0 });
@@ -116,7 +120,24 @@ describe('a finger resting on a row', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the head for a tap that comes in the task the finger leaves in', () => {
+  it.each([
+    [
+      'before',
+      (opening: PreviewedOpening, lee: UserInfo) => [opening.release(), opening.open(lee, () => {})],
+    ],
+    ['after', (opening: PreviewedOpening, lee: UserInfo) => [opening.open(lee, () => {}), opening.release()]],
+  ])('keeps the head for a tap taken %s the finger’s leaving, in its task', (_, lift) => {
+    const { opening } = drawnPreview();
+    const lee = person(7, '李雷', 'L');
+    act(() => opening.prepare(lee));
+    act(() => jest.advanceTimersByTime(0));
+    act(() => void lift(opening, lee));
+    act(() => jest.advanceTimersByTime(0));
+    expect(drawn()).toEqual(HEAD);
+    expect(headDraws()).toBe(1);
+  });
+
+  it('shows the head at once for a tap quicker than its drawing', () => {
     const { opening } = drawnPreview();
     const lee = person(7, '李雷', 'L');
     act(() => {
@@ -125,12 +146,14 @@ describe('a finger resting on a row', () => {
       opening.open(lee, () => {});
     });
     expect(drawn()).toEqual(HEAD);
-    expect(headDraws()).toBe(1);
+    act(() => jest.advanceTimersByTime(0));
+    expect(drawn()).toEqual(HEAD);
   });
 
   it('drops the head of a touch that was no tap (a slide, a scroll), leaving nothing waiting', () => {
     const { opening } = drawnPreview();
     act(() => opening.prepare(person(7, '李雷', 'L')));
+    act(() => jest.advanceTimersByTime(0));
     act(() => opening.release());
     act(() => jest.advanceTimersByTime(0));
     expect(screen.queryByTestId('person-page-preview', { includeHiddenElements: true })).toBeNull();
@@ -142,7 +165,9 @@ describe('a finger resting on a row', () => {
     const { opening } = drawnPreview();
     const push = jest.fn();
     act(() => opening.prepare(person(7, '李雷', 'L')));
+    act(() => jest.advanceTimersByTime(0));
     act(() => opening.prepare(person(8, '韩梅梅', 'H')));
+    act(() => jest.advanceTimersByTime(0));
     act(() => opening.open(person(8, '韩梅梅', 'H'), push));
     expect(screen.getByTestId('person-name')).toHaveTextContent('韩**');
   });

@@ -24,23 +24,21 @@ export class PreviewedOpening {
   /** Whether the head is shown: the page is opening, its push waiting for the frame. */
   readonly shown = new ValueNotifier(false);
   private stopWaiting: (() => void) | null = null;
-  private dropTimer: ReturnType<typeof setTimeout> | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
-  /** A finger came down on `person`'s row: its head is drawn, unseen, for a tap to come. */
+  /**
+   * A finger came down on `person`'s row: its head is drawn, unseen, for a tap to come. In a task of its own, so
+   * that the touch's own handling (and a scroll it may start) does not wait for it.
+   */
   prepare(person: UserInfo): void {
     if (this.stopWaiting !== null) return;
-    this.keep();
-    this.person.value = person;
+    this.later(() => (this.person.value = person));
   }
 
   /** The finger left the row: a head no tap has shown by the end of this task is dropped. */
   release(): void {
     if (this.stopWaiting !== null) return;
-    this.keep();
-    this.dropTimer = setTimeout(() => {
-      this.dropTimer = null;
-      if (this.stopWaiting === null) this.person.value = null;
-    }, 0);
+    this.later(() => (this.person.value = null));
   }
 
   /** Shows `person`'s page head now and runs `push` in a task after the frame that shows it. */
@@ -80,9 +78,17 @@ export class PreviewedOpening {
     this.clear();
   }
 
+  private later(work: () => void): void {
+    this.keep();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      work();
+    }, 0);
+  }
+
   private keep(): void {
-    if (this.dropTimer !== null) clearTimeout(this.dropTimer);
-    this.dropTimer = null;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 
   private clear(): void {
