@@ -255,6 +255,28 @@ describe('changeMonth and the grey cells', () => {
   );
 
   it.each([
+    ['in the year shown', 2, '2026-01-31', 2026, 1],
+    ['of the year before, kept', 1, '2025-12-31', 2025, 12],
+  ])(
+    'a tap on a grey day %s works out that day once, not the tapped cell nor the month of the year held first',
+    async (_where, startMonth, date, year, month) => {
+      const idle: (() => void)[] = [];
+      const { viewModel } = await opened({ whenIdle: (task) => idle.push(task) });
+      idle.splice(0).forEach((task) => task());
+      await settle();
+      viewModel.onPageChanged(startMonth);
+      const filtered = jest.spyOn(viewModel, 'filterItemData');
+      const configured = jest.spyOn(viewModel, 'configOtherInfo');
+      viewModel.cilckDayItem(cellOf(viewModel, date), false);
+      expect(shown(viewModel)).toMatchObject({ year, month, day: date, page: month });
+      expect([filtered.mock.calls.length, configured.mock.calls.length]).toEqual([1, 1]);
+      expect(viewModel.lunarDateText).toBe(
+        viewModel.selectedDay!.monthChinese + '月' + viewModel.selectedDay!.dayChinese,
+      );
+    },
+  );
+
+  it.each([
     ['12', 1, 0],
     ['01', 12, 13],
     ['007', 3, 7],

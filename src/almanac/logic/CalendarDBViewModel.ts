@@ -273,25 +273,36 @@ export class CalendarDBViewModel extends CalendarViewModelBase implements Common
     turnToPage(this, page, this.pageTurn);
   }
 
-  /** The loaded year shows the month a step reaches until the new year arrives. */
+  /**
+   * The loaded year shows the month a step reaches until the new year arrives. A kept year arrives within the step,
+   * so the month of the year held is not worked out first for nothing.
+   */
   private readonly pageTurn: PageTurn = {
     showMonth: () => this.updateCalendarData(),
+    showStepMonth: () => {
+      if (!this.keptYears.has(this.selectedYear)) this.updateCalendarData();
+    },
     loadYear: () => void this.getCalendarData(),
   };
 
-  /** Moves to the month of a day of a neighbouring month, across the year's end when it is one. */
-  changeMonth(monthText: string): void {
+  /**
+   * Moves to the month of a day of a neighbouring month, across the year's end when it is one; whether it named a
+   * month to move to.
+   */
+  changeMonth(monthText: string): boolean {
     // A date whose month does not read names no month to go to.
     const page = pageOfMonth(monthNumber(monthText), Math.trunc(this.currentMonth?.monthAC ?? 0));
     if (page !== null) this.onPageChanged(page);
+    return page !== null;
   }
 
   /** A day cell was tapped; a day of another month moves there and stays selected. */
   cilckDayItem(day: Day, isCurrentMonth: boolean): void {
     this.selectedDay = day;
     this.selectedDayNum = Math.trunc(day.dayAC);
+    // The month moved to selects the day itself and works out what follows from it.
+    if (!isCurrentMonth && this.changeMonth(day.commentDate.split('-')[1] ?? '')) return;
     this.getLunarDate();
-    if (!isCurrentMonth) this.changeMonth(day.commentDate.split('-')[1] ?? '');
   }
 
   /** Refreshes what follows from `selectedDay`. */

@@ -310,3 +310,74 @@ describe('CalendarInfoView', () => {
     }
   });
 });
+
+describe('CalendarInfoView after a step', () => {
+  // Frames come only when a test paints one; tasks are the fake timers.
+  const frames = new Map<number, FrameRequestCallback>();
+  let lastFrame = 0;
+  const paintFrame = () => {
+    const now = [...frames.values()];
+    frames.clear();
+    act(() => now.forEach((callback) => callback(0)));
+  };
+  const runTasks = () => act(() => jest.runOnlyPendingTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames.clear();
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(++lastFrame, callback);
+      return lastFrame;
+    });
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id ?? 0));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  const stepTo = (viewModel: CalendarDBViewModel, date: number, chinese: string, redraw: () => void) => {
+    viewModel.selectedDay = Day.fromJson({
+      ...DAY,
+      Day_AC: date,
+      comment_date: `2026-01-${date}`,
+      Day_Chinese: chinese,
+    });
+    viewModel.getLunarDate();
+    redraw();
+  };
+
+  it("draws the new day in a task once the step's frame is painted, asking for no frame of its own", () => {
+    const { viewModel, redraw } = redrawnPanel();
+    stepTo(viewModel, 16, '廿八', redraw);
+    expect(textOf('almanac-info-title')).toBe('冬月廿七');
+    paintFrame();
+    expect(textOf('almanac-info-title')).toBe('冬月廿七');
+    // The task after that frame, with no other frame painted: the next frame lays out and paints the panel.
+    runTasks();
+    expect(textOf('almanac-info-title')).toBe('冬月廿八');
+    expect(frames.size).toBe(0);
+  });
+
+  it('draws a second step that lands before the first is drawn once, as the second day', () => {
+    const { viewModel, redraw } = redrawnPanel();
+    const drawn = jest.spyOn(viewModel, 'setShownActivities');
+    stepTo(viewModel, 16, '廿八', redraw);
+    paintFrame();
+    stepTo(viewModel, 17, '廿九', redraw);
+    runTasks();
+    paintFrame();
+    runTasks();
+    expect(textOf('almanac-info-title')).toBe('冬月廿九');
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the frame', () => {}],
+    ['between the frame and its task', paintFrame],
+  ])('closed %s, leaves no frame or task waiting', (_when, before) => {
+    const { viewModel, redraw } = redrawnPanel();
+    stepTo(viewModel, 16, '廿八', redraw);
+    before();
+    screen.unmount();
+    expect([frames.size, jest.getTimerCount()]).toEqual([0, 0]);
+  });
+});

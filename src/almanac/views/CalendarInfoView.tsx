@@ -15,7 +15,7 @@ import { PanelText } from './PanelText';
 import { LightView } from '../../ui/light/LightParts';
 import { fixedTextStyle } from './fixedTextStyle';
 import { NAMES_BOX } from './almanacLayout';
-import { useValueAfterPaint } from '../../ui/frames/useValueAfterPaint';
+import { useValueAfterPaintTask } from '../../ui/frames/useValueAfterPaintTask';
 
 const NONGLI = require('../../../assets/calendar/nongli.png');
 
@@ -208,7 +208,8 @@ export function CalendarInfoView({
   localeLogic: LocaleLogic;
 }) {
   // What the panel draws, taken together so that it always shows one day. A step or a tap paints the grid first;
-  // the panel follows in the next frame.
+  // the panel is drawn in a task once that frame is painted, not in the next frame's callbacks: there the browser
+  // ran it ahead of the tasks already waiting behind the step's frame, and the next frame paints it all the same.
   const current = useMemo(
     () => ({
       day: viewModel.selectedDay,
@@ -231,7 +232,7 @@ export function CalendarInfoView({
   return (
     <CalendarInfoBody
       viewModel={viewModel}
-      shown={useValueAfterPaint(current)}
+      shown={useValueAfterPaintTask(current)}
       chinese={localeLogic.isChinese}
       tablet={DeviceSource.instance.isTablet()}
     />
