@@ -13,7 +13,9 @@ import {
   waitForTestId,
   waitUntil,
   byId,
+  isTouchPage,
   press,
+  pressLocator,
   VIEWPORTS,
 } from './harness';
 import {
@@ -166,6 +168,46 @@ const eveningSplit: E2ETest = {
   },
 };
 
+/**
+ * A finger's tap takes a palace as it lifts, with no mouse stand-ins or click after it; a finger that moved past a
+ * tap's reach on a palace takes none.
+ */
+async function fingerOnPalaces(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = { mouse: 0, taken: [] as string[] };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    for (const type of ['mousedown', 'mouseup', 'click'])
+      document.addEventListener(type, (event) => event.isTrusted && seen.mouse++, { capture: true });
+    // Every palace that becomes the selected one, however briefly.
+    new MutationObserver((changes) => {
+      for (const { target } of changes)
+        if (target instanceof Element && target.getAttribute('aria-selected') === 'true')
+          seen.taken.push(target.getAttribute('data-testid') ?? '');
+    }).observe(document.querySelector('[data-testid="qimen-grid"]') as Element, {
+      attributes: true,
+      attributeFilter: ['aria-selected'],
+      subtree: true,
+    });
+  });
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { __seen: { mouse: number; taken: string[] } }).__seen);
+  // Moved 14 px before the lift: near enough for the browser's own tap, too far for a palace's.
+  const cdp = await page.context().newCDPSession(page);
+  const from = await centreOf(page, 'qimen-cell-6');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchMove',
+    touchPoints: [{ x: from.x, y: from.y + 14 }],
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await pressLocator(page, byId(page, 'qimen-cell-4'));
+  await waitUntil(async () => isSelected(page, 'qimen-cell-4'), 'a finger did not take palace 4');
+  const { mouse, taken } = await seen();
+  assert(mouse === 0, `a finger's tap on a palace was followed by ${mouse} mouse events`);
+  assert(!taken.includes('qimen-cell-6'), 'a finger moved past the slop took palace 6');
+}
+
 export const tests: E2ETest[] = [
   eveningSplit,
   ...VIEWPORTS.map(({ label, viewport }) => ({
@@ -190,7 +232,9 @@ export const tests: E2ETest[] = [
       const faults = await patternColumnFaults(page, 'qimen');
       assert(faults.length === 0, `the chart's patterns: ${faults.join('; ')}`);
 
-      // A palace tap: its reading with chips, and the panel back at the top.
+      if (isTouchPage(page)) await fingerOnPalaces(page);
+      // A palace tap: its reading with chips, and the panel back at the top (by mouse: after a finger it is
+      // still answered at its first press).
       await page.mouse.click(...(Object.values(await centreOf(page, 'qimen-cell-8')) as [number, number]));
       await waitUntil(async () => isSelected(page, 'qimen-cell-8'), 'palace 8 not selected');
       await waitUntil(

@@ -525,14 +525,19 @@ function verdicts(interaction: Interaction, [plain, slow]: Figures[]): [boolean,
   return [unthrottled, throttled];
 }
 
-// The method's own floor: a page whose touchend changes one text, tapped as the app is, at each rate.
-const FLOOR_PAGE = `<div id="floor" style="width:200px;height:100px">0</div><script>
-document.getElementById('floor').addEventListener('touchend', (event) => {
+// The method's own floors: a page whose touchend changes one text, tapped as the app is, and whose touchmove
+// changes another, dragged as the app is (the browser holds a touchmove for the next frame), at each rate.
+const FLOOR_PAGE = `<div id="floor" style="width:200px;height:100px">0</div>
+<div id="drag" style="width:200px;height:300px">0</div><script>
+const counted = (id, type) => document.getElementById(id).addEventListener(type, (event) => {
   event.currentTarget.textContent = String(Number(event.currentTarget.textContent) + 1);
-});
+}, { passive: false });
+counted('floor', 'touchend');
+counted('drag', 'touchmove');
 </script>`;
 
-async function floorFigures(browser: Browser): Promise<Figures[]> {
+/** The floors as [tap, drag step], each at each rate. */
+async function floorFigures(browser: Browser): Promise<Figures[][]> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     hasTouch: true,
@@ -542,17 +547,31 @@ async function floorFigures(browser: Browser): Promise<Figures[]> {
     const page = await context.newPage();
     await page.setContent(FLOOR_PAGE);
     const cdp = await context.newCDPSession(page);
-    const figures: Figures[] = [];
+    const taps: Figures[] = [];
+    const drags: Figures[] = [];
+    const app = { base: '', page, cdp };
     for (const rate of RATES) {
-      const into: Figures = { shown: [], deferred: [], longestTask: [] };
+      const tapped: Figures = { shown: [], deferred: [], longestTask: [] };
+      const dragSteps: Figures = { shown: [], deferred: [], longestTask: [] };
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       for (let tap = 0; tap < TAPS; tap++) {
         await pressAt(cdp, page, { x: 100, y: 50 });
-        await probed(page, 'touchend', { shown: 'text:#floor', deferred: '' }, () => release(cdp), into);
+        await probed(page, 'touchend', { shown: 'text:#floor', deferred: '' }, () => release(cdp), tapped);
       }
-      figures.push(into);
+      const points = Array.from({ length: TAPS }, (_, step) => ({ x: 100, y: 170 + (step % 10) * 20 }));
+      await dragged(
+        app,
+        { x: 100, y: 120 },
+        { x: 100, y: 156 },
+        points,
+        () => ({ shown: 'text:#drag', deferred: '' }),
+        dragSteps,
+      );
+      taps.push(tapped);
+      drags.push(dragSteps);
     }
-    return figures;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return [taps, drags];
   } finally {
     await context.close();
   }
@@ -584,10 +603,11 @@ async function main(): Promise<void> {
         `targets unthrottled ≤ ${FRAME_MEDIAN_TARGET_MS} / ≤ ${FRAME_P95_TARGET_MS}, deferred ≤ ` +
         `${DEFERRED_TARGET_MS}; at 4× all ≤ ${THROTTLED_TARGET_MS}, opening with no task over ${OPEN_TASK_TARGET_MS}`,
     );
-    const floor = await floorFigures(browser);
+    const [tapFloor, dragFloor] = await floorFigures(browser);
     console.log(
-      `the method's floor (a page whose touchend changes one text): unthrottled ${pair(floor[0].shown)}, ` +
-        `4× ${pair(floor[1].shown)}`,
+      `the method's floor (a page whose touchend changes one text): unthrottled ${pair(tapFloor[0].shown)}, ` +
+        `4× ${pair(tapFloor[1].shown)}; for a drag step (its touchmove changes one text): unthrottled ` +
+        `${pair(dragFloor[0].shown)}, 4× ${pair(dragFloor[1].shown)}`,
     );
     const columns = (cells: string[]) => cells.map((cell, k) => cell.padEnd(k === 0 ? 38 : 20)).join('');
     console.log(columns(['', 'unthrottled', '4× throttled', 'unthrottled', '4× throttled']));

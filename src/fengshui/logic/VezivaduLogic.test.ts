@@ -1,3 +1,4 @@
+import { AcalendarHelper } from '../../calendar/engine/AcalendarHelper';
 import { LocalDateTime } from '../../calendar/engine/LocalDateTime';
 import { S } from '../../l10n/S';
 import type { WheelPickerRequest, WheelPickerResult } from '../../ui/pickers/wheelPickerSelection';
@@ -175,6 +176,27 @@ describe('loadVezivaduData', () => {
     logic.getADateTime({ gender: 0, year: 1026, month: 3, day: 15, hour: 0, minute: 0 });
     void logic.loadVezivaduData();
     expect(logic.cycleStr).toBe('丙午年辛卯月惊蛰3月5日21:59');
+  });
+
+  it('reads the term of the chart date once, whatever the line, and again for a new date', () => {
+    const { logic } = opened();
+    const terms = jest.spyOn(AcalendarHelper, 'configCalendar');
+    try {
+      for (const line of [3, 40, 3]) {
+        logic.s9FungShuiWkArea = line;
+        void logic.loadVezivaduData();
+      }
+      expect(terms).not.toHaveBeenCalled();
+      // The same fields in a new date: read again.
+      logic.getADateTime({ gender: 0, year: 1026, month: 3, day: 15, hour: 0, minute: 0 });
+      void logic.loadVezivaduData();
+      logic.getADateTime({ gender: 0, year: 1026, month: 3, day: 15, hour: 0, minute: 0 });
+      void logic.loadVezivaduData();
+      expect(terms).toHaveBeenCalledTimes(2);
+      expect(logic.cycleStr).toBe('丙午年辛卯月惊蛰3月5日21:59');
+    } finally {
+      terms.mockRestore();
+    }
   });
 
   it('keeps the calendar refusal of a chart date', () => {

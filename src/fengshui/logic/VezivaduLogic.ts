@@ -193,6 +193,8 @@ export class VezivaduLogic extends Logic {
   readonly environment: FengShuiEnvironment;
   /** The cancel of the redraw that waits for the next frame, when loads wait for it. */
   #pendingRedraw: (() => void) | null = null;
+  /** The cycle text of the chart date it was read for. */
+  #cycle: { date: ADateTime; udateTime: UdateTimeLike; text: string } | null = null;
 
   constructor(environment: Partial<FengShuiEnvironment> = {}) {
     super();
@@ -370,7 +372,12 @@ export class VezivaduLogic extends Logic {
   }
 
   getCurretCycleStr(): string {
-    return getCurretCycleStr(this.#chartDate(), this.#chartUdateTime());
+    const date = this.#chartDate();
+    const udateTime = this.#chartUdateTime();
+    // The term's moment sets up a calendar of its own, a good part of a load; a dial step keeps the chart date.
+    if (this.#cycle?.date !== date || this.#cycle.udateTime !== udateTime)
+      this.#cycle = { date, udateTime, text: getCurretCycleStr(date, udateTime) };
+    return this.#cycle.text;
   }
 
   getCycleDateInfo(): string {

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
 
 import { type DialSizes, scaleMarks, scaleRotation, whiteMarkDegrees } from './dialGeometry';
@@ -7,17 +8,31 @@ const GREY = '#999999';
 const WHITE = '#ffffff';
 
 /**
- * The degree scale of the dial at `angle`: one fixed picture turned about the canvas's centre as a whole, so a
- * turn changes one attribute and redraws no mark; only the canvas's upper half is drawn.
+ * The degree scale of the dial at `angle`: one fixed picture of the whole canvas in a layer of its own, turned
+ * about the canvas's centre by that layer's transform, so a turn changes one style and the picture is neither
+ * drawn nor laid out again. The dial's own clip shows the canvas's upper half.
  */
 export const DialPainter = memo(function DialPainter({ angle, sizes }: { angle: number; sizes: DialSizes }) {
   const side = sizes.canvas;
-  const centre = side / 2;
   return (
-    <Svg width={side} height={side / 2} viewBox={`0 0 ${side} ${side / 2}`} testID="fs-dial-scale">
-      <G transform={`rotate(${scaleRotation(angle)} ${centre} ${centre})`}>
-        <DialScale sizes={sizes} white={whiteMarkDegrees(angle)} />
-      </G>
+    <View
+      style={[
+        styles.layer,
+        { width: side, height: side, transform: [{ rotate: `${scaleRotation(angle)}deg` }] },
+      ]}
+      pointerEvents="none"
+      testID="fs-dial-turn"
+    >
+      <DialPicture sizes={sizes} white={whiteMarkDegrees(angle)} />
+    </View>
+  );
+});
+
+const DialPicture = memo(function DialPicture({ sizes, white }: { sizes: DialSizes; white: number | null }) {
+  const side = sizes.canvas;
+  return (
+    <Svg width={side} height={side} viewBox={`0 0 ${side} ${side}`} testID="fs-dial-scale">
+      <DialScale sizes={sizes} white={white} />
     </Svg>
   );
 });
@@ -63,4 +78,8 @@ const DialScale = memo(function DialScale({ sizes, white }: { sizes: DialSizes; 
       )}
     </>
   );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0 },
 });

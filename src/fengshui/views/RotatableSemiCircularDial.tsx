@@ -94,9 +94,7 @@ export const RotatableSemiCircularDial = memo(function RotatableSemiCircularDial
       testID="fs-dial"
     >
       <DialRings sizes={sizes} />
-      <View style={[styles.layer, { top: 0, left: 0 }]} pointerEvents="none">
-        <DialPainter angle={state.angle} sizes={sizes} />
-      </View>
+      <DialPainter angle={state.angle} sizes={sizes} />
       <DialControls
         state={state}
         sizes={sizes}

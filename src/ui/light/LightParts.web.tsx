@@ -2,6 +2,7 @@ import {
   createElement as createReactElement,
   type CSSProperties,
   memo,
+  type TouchEvent,
   useLayoutEffect,
   useRef,
   useState,
@@ -15,6 +16,7 @@ import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
 import { pressOnKey } from '../keys/pressOnKey';
+import { fingerTap, liftFinger } from './fingerTap';
 import { lightBaseStyles as base } from './lightBaseStyles';
 import type {
   LightButtonProps,
@@ -141,8 +143,8 @@ const buttonStyle = resolver([base.view$raw, pressArea]);
 
 /**
  * A button among a drawing's many small parts, drawn as the browser's press area would draw it (a tab stop with
- * the pointer's hand): the browser's click takes a tap or a mouse press, without a responder, press, hover and
- * focus state a press area sets up for each.
+ * the pointer's hand), without a responder, press, hover and focus state a press area sets up for each: a finger's
+ * tap is taken as it lifts (see `fingerTap`), a mouse press by the browser's click.
  */
 export function LightButton({ style, testID, children, onPress, selected }: LightButtonProps) {
   const { className, style: inline } = buttonStyle(style);
@@ -155,6 +157,8 @@ export function LightButton({ style, testID, children, onPress, selected }: Ligh
       style: inline,
       'data-testid': testID,
       onClick: () => onPress(),
+      ...fingerTap,
+      onTouchEnd: (event: TouchEvent<Element>) => liftFinger(event, onPress),
       ...pressOnKey(onPress),
     },
     children,
