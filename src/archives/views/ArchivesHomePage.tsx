@@ -27,6 +27,7 @@ import { ArchivesSelectedPage } from './ArchivesSelectedPage';
 import { ArchivesSortView } from './ArchivesSortView';
 import { ArchivesTagSelector } from './ArchivesTagSelector';
 import { ArchivesTopPage } from './ArchivesTopPage';
+import { PersonPagePreview, PreviewedOpening } from './PersonPagePreview';
 import { CommonRedMessage } from './CommonRedMessage';
 import { AreaIndexBar } from './AreaIndexBar';
 import { usePersonChartWarmUp } from './usePersonChartWarmUp';
@@ -56,7 +57,15 @@ function setNotified(notifier: ValueNotifier<number>, value: number): void {
 }
 
 /** The persons of the list (in a group after its option bar), laid out from fixed heights so a letter jumps at once. */
-function ArchivesList({ logic, hourFirst }: { logic: ArchivesHomeLogic; hourFirst: boolean }) {
+function ArchivesList({
+  logic,
+  hourFirst,
+  opening,
+}: {
+  logic: ArchivesHomeLogic;
+  hourFirst: boolean;
+  opening: PreviewedOpening;
+}) {
   const list = useRef<FlatList<UserInfo | typeof OPTION_BAR>>(null);
   const rows = useRef(new Map<UserInfo, SlideButtonState | null>());
   // The area's height sizes only the index bar: a change (a page pushed over the list hides the tab bar) redraws it, not the rows.
@@ -77,7 +86,9 @@ function ArchivesList({ logic, hourFirst }: { logic: ArchivesHomeLogic; hourFirs
   );
 
   const actions: PersonRowActions = {
-    onTap: (person) => logic.clickItem(person),
+    onTap: (person) => opening.open(person, () => logic.clickItem(person)),
+    onTouchDown: (person) => opening.prepare(person),
+    onTouchUp: () => opening.release(),
     onEdit: (person) => logic.editUser(person),
     onDeleteOrRemove: (person) =>
       void (inGroup ? logic.removeArchivesGroupMember([person]) : logic.delCurrentUser(person)),
@@ -158,6 +169,8 @@ export function ArchivesHomePage() {
     [logic],
   );
   usePersonChartWarmUp(logic.userList[0] ?? null);
+  const [opening] = useState(() => new PreviewedOpening());
+  useEffect(() => () => opening.cancel(), [opening]);
 
   const bell = (
     <Pressable
@@ -194,7 +207,7 @@ export function ArchivesHomePage() {
       </View>
     );
   } else {
-    listArea = <ArchivesList logic={logic} hourFirst={hourFirst(preferences)} />;
+    listArea = <ArchivesList logic={logic} hourFirst={hourFirst(preferences)} opening={opening} />;
   }
 
   return (
@@ -244,6 +257,7 @@ export function ArchivesHomePage() {
           />
         </View>
       )}
+      <PersonPagePreview opening={opening} />
     </View>
   );
 }

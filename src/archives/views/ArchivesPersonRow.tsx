@@ -20,6 +20,9 @@ export function personRowMetrics() {
 
 export interface PersonRowActions {
   onTap(person: UserInfo): void;
+  /** A finger came down on the row, and left it (a tap, a slide or a scroll). */
+  onTouchDown(person: UserInfo): void;
+  onTouchUp(): void;
   onEdit(person: UserInfo): void;
   /** Delete in the all view, Remove in a group. */
   onDeleteOrRemove(person: UserInfo): void;
@@ -87,6 +90,9 @@ export const ArchivesPersonRow = forwardRef<
             <View
               style={[styles.content, { height: metrics.rowHeight, backgroundColor: color(background) }]}
               testID={`row-open-${name}`}
+              onTouchStart={() => actions.onTouchDown(person)}
+              onTouchEnd={() => actions.onTouchUp()}
+              onTouchCancel={() => actions.onTouchUp()}
             >
               <View style={styles.left}>
                 <View style={styles.nameLine}>

@@ -60,13 +60,9 @@ export function ArchivesTabView({ tabsShown = true }: { tabsShown?: boolean }) {
   const texts = useTexts();
   const main = useLogic(ArchivesMainLogic);
   const locale = useLogic(LocaleLogic);
-  const tablet = DeviceSource.instance.isTablet();
   const labels = [texts.name, locale.isChinese ? '生辰' : texts.baZi, texts.personalCalendar, texts.ziWei];
   return (
-    <View
-      style={[styles.strip, { height: tablet ? 80 : 40, marginHorizontal: tablet ? 100 : 30 }]}
-      testID="person-tabs"
-    >
+    <TabStrip>
       {tabsShown &&
         labels.map((label, index) => (
           <View key={index} style={styles.share}>
@@ -79,6 +75,19 @@ export function ArchivesTabView({ tabsShown = true }: { tabsShown?: boolean }) {
             />
           </View>
         ))}
+    </TabStrip>
+  );
+}
+
+/** The strip's box; empty, what the person page's first frame shows of it. */
+export function TabStrip({ children }: { children?: React.ReactNode }) {
+  const tablet = DeviceSource.instance.isTablet();
+  return (
+    <View
+      style={[styles.strip, { height: tablet ? 80 : 40, marginHorizontal: tablet ? 100 : 30 }]}
+      testID="person-tabs"
+    >
+      {children}
     </View>
   );
 }

@@ -21,8 +21,22 @@ export function MonikerInfo({
   archivesHasShow?: boolean;
 }) {
   const main = useLogic(ArchivesMainLogic);
+  return (
+    <PersonHeader userInfo={userInfo} show={archivesHasShow} onEye={() => main.changed(archivesHasShow)} />
+  );
+}
+
+/** The header itself, for a page or a part that holds no page controller: `onEye` answers the eye's tap. */
+export function PersonHeader({
+  userInfo,
+  show,
+  onEye,
+}: {
+  userInfo: UserInfo;
+  show: boolean;
+  onEye(): void;
+}) {
   const preferences = useNotifier(AppSession.instance.wantPreferences());
-  const show = archivesHasShow;
   const line = (text: string, size: number, testID: string, bold = false) => (
     <Text
       style={aLiPuHuiSheetStyle(size, { isSp: false, fontFamily: bold ? 'PuHuiTiBold' : 'PuHuiTiRegular' })}
@@ -41,7 +55,7 @@ export function MonikerInfo({
         {line(show ? `（公历）${userInfo.getUserBirthDayTimeHours()}` : ' **** ** **', 12, 'person-solar')}
         {line(show ? `（农历）${birthDayChangeLunal(userInfo)}` : ' **** ** **', 12, 'person-lunar')}
       </View>
-      <Pressable onPress={() => main.changed(show)} hitSlop={10} style={styles.eye} testID="person-eye">
+      <Pressable onPress={onEye} hitSlop={10} style={styles.eye} testID="person-eye">
         <LightImage source={show ? EYE_OPEN : EYE_CLOSED} style={styles.eyeIcon} />
       </Pressable>
       <PillarColumns

@@ -13,9 +13,6 @@ import { aLiPuHuiTextStyle } from '../../core/style/textStyles';
 import { LocaleLogic } from '../../data/session/LocaleLogic';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { useTexts } from '../../l10n/useTexts';
-import { BackArrowIcon } from '../../ui/bars/BackArrowIcon';
-import { SAppBar } from '../../ui/bars/SAppBar';
-import { TitleView } from '../../ui/bars/TitleView';
 import { useGrowingCount } from '../../ui/frames/useGrowingCount';
 import { ShareBottomSheet } from '../../ui/share/ShareBottomSheet';
 import { EmptyStateWidget } from '../../ui/states/EmptyStateWidget';
@@ -29,6 +26,7 @@ import { LookAction } from '../records/LookAction';
 import type { UserInfo } from '../../bazi';
 import { ArchivesTabView } from './ArchivesTabView';
 import { MonikerInfo } from './MonikerInfo';
+import { PersonPageBar } from './PersonPageBar';
 import { useMountedTabs } from './useMountedTabs';
 
 const MATCH_ICON = require('../../../assets/name_learn/ic_xmx_hp.png');
@@ -180,20 +178,7 @@ export function PersonPageBody({ page, empty }: { page: PersonPageLogic; empty: 
 
   const body = (
     <View style={styles.page} testID="person-page">
-      <SAppBar
-        backgroundColor={0xffffffff}
-        title={<TitleView />}
-        leading={
-          page.showsBackArrow ? (
-            <Pressable onPress={back} style={styles.back} hitSlop={8} testID="person-back">
-              <BackArrowIcon />
-            </Pressable>
-          ) : (
-            <View />
-          )
-        }
-        actions={painted ? actions : undefined}
-      />
+      <PersonPageBar onBack={page.showsBackArrow ? back : null} actions={painted ? actions : undefined} />
       <MonikerInfo userInfo={person} archivesHasShow={userSign.archivesShown} />
       <ArchivesTabView tabsShown={painted} />
       {painted ? <PersonTabViews page={page} person={person} tabIndex={tab} painted={stage >= 2} /> : null}
@@ -212,5 +197,4 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   action: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   actionText: { marginLeft: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

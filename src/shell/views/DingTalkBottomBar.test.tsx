@@ -126,6 +126,16 @@ describe('the main tab bar', () => {
       expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
     });
 
+    it('shows again in the frame that takes the pushed page away', async () => {
+      await pushedOnProfiles();
+      await act(async () => jest.advanceTimersByTime(40));
+      expect(screen.queryByTestId('main-tab-bar')).toBeNull();
+      act(() => NavigatorUtil.pop(mockProfilesNavigation!));
+      expect(screen.queryByText('a person')).toBeNull();
+      expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
+      expect(mockWaiting.size).toBe(0);
+    });
+
     it('leaves no frame’s work waiting when the app closes between the push and the bar’s frame', async () => {
       const { unmount } = await pushedOnProfiles();
       expect(mockWaiting.size).toBeGreaterThan(0);

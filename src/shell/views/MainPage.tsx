@@ -5,8 +5,16 @@ import {
   useIsFocused,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { type ComponentType, memo, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type ComponentType,
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ValueNotifier } from '../../core/events/ValueNotifier';
 import { ArchiveStateManager } from '../../data/session/ArchiveStateManager';
@@ -78,8 +86,13 @@ function TabsNavigator({
   }, [current, navigation, state]);
   // A page pushed on the shown tab's own stack covers the bar like a page pushed on the root. The bar starts to
   // hide (and the tabs take the whole height) a frame after the pushed page's first, which carries the page alone.
+  // Back, it starts to show again in the frame that takes the page away: its slide is over the sooner, and the
+  // frames it draws do not hold a tap that comes next.
   const pushed = tabHasPushedPage(state.routes[state.index]);
-  useEffect(() => afterPaint(() => commitNow(() => onPushed(pushed))), [pushed, onPushed]);
+  useLayoutEffect(() => {
+    if (!pushed) onPushed(false);
+    else return afterPaint(() => commitNow(() => onPushed(true)));
+  }, [pushed, onPushed]);
   return (
     <NavigationContent>
       {state.routes.map((route, index) => renderTab(index, () => descriptors[route.key].render()))}
@@ -141,6 +154,7 @@ export const MainPage = memo(function MainPage() {
   const shown = visible && !pushed;
 
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     Animated.parallel([
       Animated.timing(offset, { toValue: shown ? 0 : barHeight, duration: 250, useNativeDriver }),
       Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 200, useNativeDriver }),
@@ -179,7 +193,12 @@ export const MainPage = memo(function MainPage() {
         </MainTabsNavigator>
       </View>
       <Animated.View
-        style={[styles.barArea, { opacity, transform: [{ translateY: offset }] }]}
+        style={[
+          styles.barArea,
+          Platform.OS === 'web'
+            ? barMotion(shown, barHeight)
+            : { opacity, transform: [{ translateY: offset }] },
+        ]}
         pointerEvents={shown ? 'box-none' : 'none'}
         aria-hidden={!shown}
         onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
@@ -189,6 +208,23 @@ export const MainPage = memo(function MainPage() {
     </View>
   );
 });
+
+// In the browser the bar slides and fades by CSS transitions, which the compositor runs: timing animations would
+// draw a frame of the page for each step, and a tap landing meanwhile (a person opened again just after going
+// back) would wait a frame for its own. The curve is the timing animations' own.
+const BAR_EASING = Easing.inOut(Easing.ease);
+const BAR_CURVE = `linear(${Array.from({ length: 41 }, (_, i) => BAR_EASING(i / 40).toFixed(4)).join(', ')})`;
+
+/** The bar's place in the browser: shown, or slid down by its height and faded out. */
+function barMotion(shown: boolean, barHeight: number): ViewStyle {
+  return {
+    opacity: shown ? 1 : 0,
+    transform: [{ translateY: shown ? 0 : barHeight }],
+    transitionProperty: 'opacity, transform',
+    transitionDuration: '200ms, 250ms',
+    transitionTimingFunction: BAR_CURVE,
+  } as ViewStyle;
+}
 
 /**
  * A tab's place: its page once drawn, else an empty box. Memoised on the page's element, which the navigator keeps
