@@ -20,13 +20,13 @@ const HEAD = ['person-page', 'person-back', 'title-view', 'person-header', 'pers
 const drawn = () => HEAD.filter((id) => screen.queryByTestId(id) !== null);
 const FRAME_MS = 20;
 
-function drawnPreview() {
+function drawnPreview(previews = true) {
   Controllers.put(
     BaziSettingLogic,
     new BaziSettingLogic({ repository: () => null, afterNextFrame: () => {} }),
   );
   Controllers.put(UserSignLogic, new UserSignLogic());
-  const opening = new PreviewedOpening();
+  const opening = new PreviewedOpening(previews);
   const drawing = render(<PersonPagePreview opening={opening} />);
   return { opening, drawing };
 }
@@ -42,6 +42,18 @@ afterEach(() => {
 });
 
 describe('a person page opened from the list', () => {
+  it('on a device, pushes the page at the tap and draws no head, the page sliding in over the list', () => {
+    const { opening } = drawnPreview(false);
+    act(() => opening.prepare(person(7, '李雷', 'L')));
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawn()).toEqual([]);
+    const push = jest.fn();
+    act(() => opening.open(person(7, '李雷', 'L'), push));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(drawn()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('shows the page’s head in the tap’s frame and pushes the page once that frame is painted, dropping the head in the push’s commit', () => {
     const { opening } = drawnPreview();
     const headAtPush: string[][] = [];

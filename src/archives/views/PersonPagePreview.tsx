@@ -16,7 +16,8 @@ import { PersonPageBar } from './PersonPageBar';
  * A person page opened from the list. The page's push draws the navigators around it as well as the page, too much
  * for the tap's frame: the list shows what the page's first frame shows (its bar and person header) at once, over
  * itself, and the page is pushed once that frame is painted; its own first frame then stands in the same place.
- * While a finger rests on a row, that head is drawn unseen, so the tap has only to show it.
+ * While a finger rests on a row, that head is drawn unseen, so the tap has only to show it. Only in the browser,
+ * whose pushes stand in place at once: on a device the page slides in, over the list as it was.
  */
 export class PreviewedOpening {
   /** The person whose page head is drawn (unseen while a finger rests on its row). */
@@ -26,18 +27,20 @@ export class PreviewedOpening {
   private stopWaiting: (() => void) | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
+  constructor(private readonly previews: boolean = Platform.OS === 'web') {}
+
   /**
    * A finger came down on `person`'s row: its head is drawn, unseen, for a tap to come. In a task of its own, so
    * that the touch's own handling (and a scroll it may start) does not wait for it.
    */
   prepare(person: UserInfo): void {
-    if (this.stopWaiting !== null) return;
+    if (!this.previews || this.stopWaiting !== null) return;
     this.later(() => (this.person.value = person));
   }
 
   /** The finger left the row: a head no tap has shown by the end of this task is dropped. */
   release(): void {
-    if (this.stopWaiting !== null) return;
+    if (!this.previews || this.stopWaiting !== null) return;
     this.later(() => (this.person.value = null));
   }
 
@@ -45,6 +48,7 @@ export class PreviewedOpening {
   open(person: UserInfo, push: () => void): void {
     // A second tap lands on the head standing over the list, and opens nothing more.
     if (this.stopWaiting !== null) return;
+    if (!this.previews) return push();
     this.keep();
     this.person.value = person;
     this.shown.value = true;
