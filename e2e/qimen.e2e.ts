@@ -234,20 +234,43 @@ export const tests: E2ETest[] = [
 
       if (isTouchPage(page)) await fingerOnPalaces(page);
       // A palace tap: its reading with chips, and the panel back at the top (by mouse: after a finger it is
-      // still answered at its first press).
-      await page.mouse.click(...(Object.values(await centreOf(page, 'qimen-cell-8')) as [number, number]));
-      await waitUntil(async () => isSelected(page, 'qimen-cell-8'), 'palace 8 not selected');
-      await waitUntil(
-        async () => (await page.locator('[data-testid="qimen-html-chip"]').count()) > 0,
-        'no chips',
-      );
+      // still answered at its first press). The chart is of now, so a palace whose reading overflows the panel
+      // is looked for; the old reading (with its own chips) stays until the tapped palace's replaces it.
       const scroll = byId(page, 'qimen-detail-scroll');
-      // The node's own scrollTo is the scroll view's (y first); set the offset directly.
-      await scroll.evaluate((element) => {
-        element.scrollTop = 400;
-      });
+      const overflows = () => scroll.evaluate((element) => element.scrollHeight > element.clientHeight + 40);
+      let scrolled: number | undefined;
+      for (const palace of [8, 6, 1, 3, 7, 9]) {
+        const shown = await textOf(page, 'qimen-detail-html');
+        await page.mouse.click(
+          ...(Object.values(await centreOf(page, `qimen-cell-${palace}`)) as [number, number]),
+        );
+        await waitUntil(
+          async () => isSelected(page, `qimen-cell-${palace}`),
+          `palace ${palace} not selected`,
+        );
+        await waitUntil(
+          async () => (await textOf(page, 'qimen-detail-html')) !== shown,
+          `palace ${palace}'s reading not shown`,
+        );
+        if (palace === 8)
+          assert((await page.locator('[data-testid="qimen-html-chip"]').count()) > 0, 'palace 8: no chips');
+        if (await overflows()) {
+          scrolled = palace;
+          break;
+        }
+      }
+      assert(scrolled !== undefined, 'no palace reading is longer than the panel');
+      // The node's own scrollTo is the scroll view's (y first); set the offset directly, again until the tap's
+      // own return to the top has run.
       await waitUntil(
-        async () => (await scroll.evaluate((element) => element.scrollTop)) > 0,
+        async () =>
+          scroll.evaluate(
+            (element) =>
+              new Promise<boolean>((resolve) => {
+                element.scrollTop = 400;
+                requestAnimationFrame(() => requestAnimationFrame(() => resolve(element.scrollTop > 0)));
+              }),
+          ),
         'the panel did not scroll',
       );
       await page.mouse.click(...(Object.values(await centreOf(page, 'qimen-cell-2')) as [number, number]));
