@@ -335,16 +335,23 @@ describe('the ten-year page', () => {
     });
     const frame = () => act(() => jest.advanceTimersByTime(20));
 
-    it('draws the card first, the dial a frame later, the era list and the footnote a frame after that', async () => {
+    it('draws the card first, the dial a frame later, the era list and the footnote a frame after that, then the years', async () => {
       const { logic, answer } = pageWithAnswers();
       logic.userInfo = new UserInfo({ id: 1, countName: '王小明' });
       render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
       await answer(1, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], logic.initDate());
+      const years = () => screen.queryByTestId('ten-year-year-0-0') !== null;
       expect(parts()).toEqual({ card: true, dial: false, eras: false, footnote: false });
+      expect(years()).toBe(false);
       frame();
       expect(parts()).toEqual({ card: true, dial: true, eras: false, footnote: false });
+      // No year row comes in the frame of a part of the card.
+      expect(years()).toBe(false);
       frame();
       expect(parts()).toEqual({ card: true, dial: true, eras: true, footnote: true });
+      expect(years()).toBe(false);
+      frame();
+      expect(years()).toBe(true);
       // Another reading of the same person (an era chosen) keeps every part standing.
       await answer(1, [10, 11, 12, 13, 14, 15, 16, 17, 18, 19], logic.initDate({ calendarEra: 2020 }));
       expect(parts()).toEqual({ card: true, dial: true, eras: true, footnote: true });

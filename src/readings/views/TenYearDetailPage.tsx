@@ -206,6 +206,7 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
             height={logic.decadeHeight}
             scrolledTo={scrolledTo}
             shownHeight={listHeight}
+            started={shown >= 2}
           />
         </ScrollView>
       </View>
@@ -390,6 +391,7 @@ function Decades({
   height,
   scrolledTo,
   shownHeight,
+  started,
 }: {
   decades: NewFortune[];
   current: number;
@@ -398,10 +400,12 @@ function Decades({
   scrolledTo: ValueNotifier<number>;
   /** The list's own height: what its first screen shows is drawn whatever the scroll. */
   shownHeight: number;
+  /** Rows are drawn only from then: the card's parts, each a frame, come first, never in a frame with rows. */
+  started: boolean;
 }) {
   const scrolled = Math.max(useNotifier(scrolledTo), decadeAt(decades, height, 2 * shownHeight));
   const last = lastDrawnDecade(decades.length, current, scrolled);
-  const parts = useGrowingCount(partCount(decades, last), decades, 0);
+  const parts = useGrowingCount(started ? partCount(decades, last) : 0, decades, 0);
   const drawn = drawnYearRows(decades, current, parts, last);
   return decades.map((decade, index) =>
     drawn[index]! > 0 ? (
