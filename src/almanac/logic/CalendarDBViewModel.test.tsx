@@ -414,9 +414,10 @@ describe('years kept decoded', () => {
     const walk: (0 | 13)[] = [0, 0, 0, 0, 13, 13, 13, 13];
     for (const page of walk) {
       await stepYear(page);
-      expect([viewModel.selectedYear, viewModel.keptMonth(viewModel.selectedYear, viewModel.selectedMonth)]).toEqual(
-        [viewModel.selectedYear, viewModel.currentMonth],
-      );
+      expect([
+        viewModel.selectedYear,
+        viewModel.keptMonth(viewModel.selectedYear, viewModel.selectedMonth),
+      ]).toEqual([viewModel.selectedYear, viewModel.currentMonth]);
     }
     expect(viewModel.calendarModel.yearAC).toBe(2026);
   });
