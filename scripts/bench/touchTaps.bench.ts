@@ -196,6 +196,16 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate('new Promise((resolve) => requestIdleCallback(() => resolve(0), { timeout: 2000 }))');
 }
 
+// A person taps the next row once the list stands still, the tab bar back in its place. A touch sent over the
+// debugging protocol is held in the browser until the page's next frame begins: at rest that is at once, while the
+// bar's slide is drawn it is up to a frame away, and the release then comes just after a frame began, so that its
+// change waits a whole frame more. A finger's touch is never held so. Polled by timer: frames asked for would hold
+// the touch just the same.
+async function standingStill(page: Page): Promise<void> {
+  while ((await page.evaluate('document.getAnimations().length')) !== 0)
+    await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
 const waitShown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible', timeout: 30000 });
 
@@ -437,6 +447,7 @@ const INTERACTIONS: Interaction[] = [
           undefined,
           { timeout: 30000 },
         );
+        await standingStill(page);
         await settle(page);
       }
     },

@@ -5,10 +5,21 @@ import { Controllers } from '../../core/registry/Controllers';
 import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { S } from '../../l10n/S';
 import { SystemBack } from '../../platform/back/SystemBack';
+import { messagesRun } from '../../ui/frames/testing/messagesRun';
 import type { UserInfo } from '../../bazi';
 import { person } from '../testing/archivesTestBed';
 import { PersonHeader } from './MonikerInfo';
 import { PersonPagePreview, PreviewedOpening } from './PersonPagePreview';
+
+// A test may take the browser's tasks for the head's drawing: its messages, which it runs while a finger is down.
+let mockBrowserTasks = false;
+jest.mock('../../ui/frames/postMessageTask', () => {
+  const device = jest.requireActual('../../ui/frames/postMessageTask');
+  const browser = jest.requireActual('../../ui/frames/postMessageTask.web');
+  return {
+    postMessageTask: (task: () => void) => (mockBrowserTasks ? browser : device).postMessageTask(task),
+  };
+});
 
 jest.mock('./MonikerInfo', () => {
   const actual = jest.requireActual('./MonikerInfo');
@@ -36,6 +47,7 @@ beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
+  mockBrowserTasks = false;
   jest.mocked(PersonHeader).mockClear();
   jest.useRealTimers();
   Controllers.reset();
@@ -130,6 +142,24 @@ describe('a finger resting on a row', () => {
     expect(headDraws()).toBe(1);
     act(() => jest.advanceTimersByTime(FRAME_MS));
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  // The browser holds a page's timers back for about as long as a tap's finger rests: a head drawn in a timer would
+  // be drawn just as the finger lifts, and the tap would wait for it.
+  it('draws the head in the browser in a message, run while the finger is down, as it drops it', async () => {
+    mockBrowserTasks = true;
+    const { opening } = drawnPreview();
+    const preview = () => screen.queryByTestId('person-page-preview', { includeHiddenElements: true });
+    act(() => opening.prepare(person(7, '李雷', 'L')));
+    expect(jest.getTimerCount()).toBe(0);
+    await act(() => messagesRun());
+    expect(preview()).not.toBeNull();
+    // The head's own parts may wait for frames (timers here); the drop adds no timer.
+    const timers = jest.getTimerCount();
+    act(() => opening.release());
+    expect(jest.getTimerCount()).toBe(timers);
+    await act(() => messagesRun());
+    expect(preview()).toBeNull();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { UserSignLogic } from '../../data/session/UserSignLogic';
 import { SystemBack } from '../../platform/back/SystemBack';
 import { afterPaint } from '../../ui/frames/afterPaint';
 import { commitNow } from '../../ui/frames/commitNow';
+import { postMessageTask } from '../../ui/frames/postMessageTask';
 import type { UserInfo } from '../../bazi';
 import { TabStrip } from './ArchivesTabView';
 import { PersonHeader } from './MonikerInfo';
@@ -25,13 +26,14 @@ export class PreviewedOpening {
   /** Whether the head is shown: the page is opening, its push waiting for the frame. */
   readonly shown = new ValueNotifier(false);
   private stopWaiting: (() => void) | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancelLater: (() => void) | null = null;
 
   constructor(private readonly previews: boolean = Platform.OS === 'web') {}
 
   /**
    * A finger came down on `person`'s row: its head is drawn, unseen, for a tap to come. In a task of its own, so
-   * that the touch's own handling (and a scroll it may start) does not wait for it.
+   * that the touch's own handling (and a scroll it may start) does not wait for it; a message, which the browser
+   * runs at once while the finger is down, where a timer would wait until about when a tap's finger lifts.
    */
   prepare(person: UserInfo): void {
     if (!this.previews || this.stopWaiting !== null) return;
@@ -84,15 +86,15 @@ export class PreviewedOpening {
 
   private later(work: () => void): void {
     this.keep();
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.cancelLater = postMessageTask(() => {
+      this.cancelLater = null;
       work();
-    }, 0);
+    });
   }
 
   private keep(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.cancelLater?.();
+    this.cancelLater = null;
   }
 
   private clear(): void {

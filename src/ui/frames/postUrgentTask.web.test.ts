@@ -1,18 +1,8 @@
 import { postUrgentTask } from './postUrgentTask.web';
+import { messagesRun } from './testing/messagesRun';
 
 type Posted = { task: () => void; priority: string; signal: AbortSignal };
 const host = globalThis as { scheduler?: unknown };
-
-/** Until the message queue has run what was posted before. */
-const messagesRun = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 
 describe('an urgent task in the browser', () => {
   afterEach(() => delete host.scheduler);

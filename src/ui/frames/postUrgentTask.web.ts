@@ -1,3 +1,5 @@
+import { postMessageTask } from './postMessageTask.web';
+
 interface TaskScheduler {
   postTask(task: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<unknown>;
 }
@@ -15,15 +17,5 @@ export function postUrgentTask(task: () => void): () => void {
     scheduler.postTask(task, { priority: 'user-blocking', signal: aborted.signal }).catch(() => {});
     return () => aborted.abort();
   }
-  let cancelled = false;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    if (!cancelled) task();
-  };
-  channel.port2.postMessage(null);
-  return () => {
-    cancelled = true;
-    channel.port1.close();
-  };
+  return postMessageTask(task);
 }
