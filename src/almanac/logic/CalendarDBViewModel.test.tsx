@@ -18,10 +18,14 @@ type DayJson = Record<string, unknown>;
 
 const LENGTHS: Record<number, number[]> = {
   1902: [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
+  2020: [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
+  2021: [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
+  2022: [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
   2023: [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
   2024: [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
   2025: [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
   2026: [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
+  2027: [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
   2099: [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
 };
 
@@ -362,19 +366,60 @@ describe('years kept decoded', () => {
     expect(asked).toEqual([2026, 2025]);
   });
 
-  it('keeps three years: the fourth step away reads the first again', async () => {
-    const { viewModel, asked } = await opened({ files: { 2023: yearJson(2023) } });
-    for (let step = 0; step < 3; step++) {
+  it('keeps five years: the sixth step away reads the first again', async () => {
+    const { viewModel, asked } = await opened({
+      files: { 2023: yearJson(2023), 2022: yearJson(2022), 2021: yearJson(2021) },
+    });
+    for (let step = 0; step < 5; step++) {
       viewModel.onPageChanged(0);
       await settle();
     }
-    expect(viewModel.calendarModel.yearAC).toBe(2023);
-    for (let step = 0; step < 3; step++) {
+    expect(viewModel.calendarModel.yearAC).toBe(2021);
+    for (let step = 0; step < 5; step++) {
       viewModel.onPageChanged(13);
       await settle();
     }
     expect(viewModel.calendarModel.yearAC).toBe(2026);
-    expect(asked).toEqual([2026, 2025, 2024, 2023, 2026]);
+    expect(asked).toEqual([2026, 2025, 2024, 2023, 2022, 2021, 2026]);
+  });
+
+  /** Opened with every year from 2020 to 2027, its neighbours read whenever a test lets the page be idle. */
+  async function openedWithIdle() {
+    const idle: (() => void)[] = [];
+    const files: Record<number, string> = {};
+    for (let year = 2020; year <= 2027; year++) files[year] = yearJson(year);
+    const made = await opened({ files, whenIdle: (task) => idle.push(task) });
+    const beIdle = async () => {
+      for (const task of idle.splice(0)) task();
+      await settle();
+    };
+    await beIdle();
+    /** A step across the year's end, back (page 0) or on (page 13), then an idle moment. */
+    const stepYear = async (page: 0 | 13) => {
+      made.viewModel.onPageChanged(page);
+      await settle();
+      await beIdle();
+    };
+    return { ...made, stepYear };
+  }
+
+  it('reads each year once over steps to and fro across a year end, neighbours included', async () => {
+    const { asked, stepYear } = await openedWithIdle();
+    for (let step = 0; step < 6; step++) await stepYear(step % 2 === 0 ? 0 : 13);
+    expect(asked).toEqual([2026, 2025, 2027, 2024]);
+  });
+
+  it('never drops the year shown when it reads its neighbours, however it came to be kept', async () => {
+    const { viewModel, stepYear } = await openedWithIdle();
+    const walk: (0 | 13)[] = [0, 0, 0, 0, 13, 13, 13, 13];
+    for (const page of walk) {
+      await stepYear(page);
+      expect([
+        viewModel.selectedYear,
+        viewModel.keptMonth(viewModel.selectedYear, viewModel.selectedMonth),
+      ]).toEqual([viewModel.selectedYear, viewModel.currentMonth]);
+    }
+    expect(viewModel.calendarModel.yearAC).toBe(2026);
   });
 
   it('reads the neighbours of the shown year when idle, so the first step needs no file', async () => {

@@ -36,8 +36,11 @@ export interface CalendarDBViewModelOptions {
   whenIdle?: (task: () => void) => void;
 }
 
-/** Decoded years kept: the one shown and its two neighbours, so a year step reads no file and parses nothing. */
-const KEPT_YEARS = 3;
+/**
+ * Decoded years kept, the last shown or read: the one shown, its two neighbours and the two beyond them, so a year
+ * step reads no file and parses nothing, and neither does a step back, nor a walk to and fro between two years.
+ */
+const KEPT_YEARS = 5;
 /** Longest wait for an idle moment once the month is painted. */
 const NEIGHBOUR_DELAY_MS = 300;
 
@@ -143,7 +146,9 @@ export class CalendarDBViewModel extends CalendarViewModelBase implements Common
   async loadAndUseDataForYear(year: number): Promise<void> {
     const kept = this.keptYears.get(year);
     if (kept !== undefined) {
-      // Within the tap that asked for it: the step's first frame shows the new year's month.
+      // Within the tap that asked for it: the step's first frame shows the new year's month. Shown, it is the
+      // newest kept, so reading its neighbours never drops it.
+      this.keepYear(year, kept);
       this.useYear(year, kept);
       return;
     }
