@@ -79,7 +79,7 @@ describe('the ten-year page', () => {
     logic.userInfo = new UserInfo({ id: 1, countName: '王小明' });
     render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
     await act(() => logic.initDate());
-    expect(screen.getByTestId('ten-year-dial')).toBeTruthy();
+    expect(await screen.findByTestId('ten-year-dial')).toBeTruthy();
     fail = true;
     logic.userInfo = new UserInfo({ id: 2, countName: '李明' });
     await act(() => logic.initDate());
@@ -88,7 +88,7 @@ describe('the ten-year page', () => {
     fail = false;
     await act(async () => fireEvent.press(screen.getByTestId('state-fail-retry')));
     expect(asked).toEqual([1, 2, 2]);
-    expect(screen.getByTestId('ten-year-dial')).toBeTruthy();
+    expect(await screen.findByTestId('ten-year-dial')).toBeTruthy();
   }, 20000);
 
   it('draws one line for a decade counted as its own year and two otherwise', async () => {
@@ -100,7 +100,7 @@ describe('the ten-year page', () => {
         { year: '2030', calendar_era: 16, is_now: false, year_fortune_list: [year(false)] },
       ],
     });
-    expect(screen.getByTestId('ten-year-dial')).toBeTruthy();
+    expect(await screen.findByTestId('ten-year-dial')).toBeTruthy();
     expect(screen.queryByTestId('ten-year-decade-era-0')).toBeNull();
     // The decades after the current one come a frame each.
     expect((await screen.findByTestId('ten-year-decade-era-1')).props.children).toBe('16');
@@ -290,4 +290,105 @@ describe('the ten-year page', () => {
       jest.useRealTimers();
     }
   }, 20000);
+
+  describe('a fortune come in', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const reading = (numbers: number[]) => ({
+      age: 3,
+      ten_fortune_number_list: numbers,
+      fortune: [decadeOf(2020, true, 2), decadeOf(2030, false, 2)],
+    });
+    /** A page whose fortune request for each person answers when `answer` is called for them. */
+    function pageWithAnswers() {
+      const waiting = new Map<number, (numbers: number[]) => void>();
+      const logic = new TenYearDetailLogic({
+        repository: () => ({
+          getNameScienceDetailTwo: (id) =>
+            new Promise((resolve) =>
+              waiting.set(id, (numbers) =>
+                resolve(
+                  AppResponse.data(NameScienceDetailModel.fromJson(reading(numbers)), {
+                    code: 200,
+                    info: 'success',
+                  }),
+                ),
+              ),
+            ),
+          calendarEra: async () => AppResponse.data([], { code: 200, info: 'success' }),
+        }),
+      });
+      const answer = async (id: number, numbers: number[], loading: Promise<void>) => {
+        await act(async () => {
+          waiting.get(id)!(numbers);
+          await loading;
+        });
+      };
+      return { logic, answer };
+    }
+    const parts = () => ({
+      card: screen.queryByTestId('ten-year-dial-card') !== null,
+      dial: screen.queryByTestId('ten-year-dial') !== null,
+      eras: screen.queryByTestId('ten-year-eras') !== null,
+      footnote: screen.queryByTestId('app-instructions') !== null,
+    });
+    const frame = () => act(() => jest.advanceTimersByTime(20));
+
+    it('draws the card first, the dial a frame later, the era list and the footnote a frame after that, then the years', async () => {
+      const { logic, answer } = pageWithAnswers();
+      logic.userInfo = new UserInfo({ id: 1, countName: '王小明' });
+      render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
+      await answer(1, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], logic.initDate());
+      const years = () => screen.queryByTestId('ten-year-year-0-0') !== null;
+      expect(parts()).toEqual({ card: true, dial: false, eras: false, footnote: false });
+      expect(years()).toBe(false);
+      frame();
+      expect(parts()).toEqual({ card: true, dial: true, eras: false, footnote: false });
+      // No year row comes in the frame of a part of the card.
+      expect(years()).toBe(false);
+      frame();
+      expect(parts()).toEqual({ card: true, dial: true, eras: true, footnote: true });
+      expect(years()).toBe(false);
+      frame();
+      expect(years()).toBe(true);
+      // Another reading of the same person (an era chosen) keeps every part standing.
+      await answer(1, [10, 11, 12, 13, 14, 15, 16, 17, 18, 19], logic.initDate({ calendarEra: 2020 }));
+      expect(parts()).toEqual({ card: true, dial: true, eras: true, footnote: true });
+      expect(screen.getByText('17')).toBeTruthy();
+    });
+
+    it('leaves nothing waiting for a frame once closed between its parts', async () => {
+      const { logic, answer } = pageWithAnswers();
+      logic.userInfo = new UserInfo({ id: 1, countName: '王小明' });
+      const { unmount } = render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
+      await answer(1, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], logic.initDate());
+      frame();
+      expect(parts().eras).toBe(false);
+      unmount();
+      logic.close();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it("shows only the new person's dial when the person changes before the dial is drawn", async () => {
+      const { logic, answer } = pageWithAnswers();
+      logic.userInfo = new UserInfo({ id: 1, countName: '王小明' });
+      render(<TenYearDetailPage person={logic.userInfo} logic={logic} />);
+      await answer(1, [21, 22, 23, 24, 25, 26, 27, 28, 29, 30], logic.initDate());
+      logic.userInfo = new UserInfo({ id: 2, countName: '李明' });
+      const second = logic.initDate();
+      await act(async () => undefined);
+      // Nothing of the first person stands while the second one's fortune loads.
+      expect(parts()).toEqual({ card: false, dial: false, eras: false, footnote: false });
+      for (let step = 0; step < 3; step++) frame();
+      expect(parts().card).toBe(false);
+      await answer(2, [41, 42, 43, 44, 45, 46, 47, 48, 49, 50], second);
+      // The second person's parts come over frames again, from the card.
+      expect(parts()).toEqual({ card: true, dial: false, eras: false, footnote: false });
+      for (let step = 0; step < 3; step++) frame();
+      expect(parts()).toEqual({ card: true, dial: true, eras: true, footnote: true });
+      expect(screen.getByText('45')).toBeTruthy();
+      expect(screen.queryByText('25')).toBeNull();
+    });
+  });
 });

@@ -87,6 +87,9 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
     tablet: AndroidDevice.instance.isAndroidTablet(),
   });
   const coupling = useOverscrollCoupling(decadeScroller, pageScroller);
+  // A fortune come in is drawn over three frames: the card, the era chip and the decades' boxes, then the dial,
+  // then the era list and the footnote; each in a short task. Another reading of the same person keeps them all.
+  const shown = useGrowingCount(2, logic.detailModel !== null, 0);
   // The last decade a person has scrolled near: the decades past the current one are drawn only then.
   const [scrolledTo] = useState(() => new ValueNotifier(0));
   const onDecadesScroll = useCallback(
@@ -111,17 +114,20 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
       </Text>
     </View>
   );
-  const dial = (
-    <DaYunMap
-      numbers={logic.dialNumbers}
-      highlightNumber={logic.ageText}
-      highlightStage={logic.stageName}
-      isChinese={isChinese}
-      size={dialSize}
-      onLabelAreas={onLabelAreas}
-      onTapDown={onTapDown}
-    />
-  );
+  const dial =
+    shown < 1 ? (
+      <View style={{ width: dialSize, height: dialSize }} />
+    ) : (
+      <DaYunMap
+        numbers={logic.dialNumbers}
+        highlightNumber={logic.ageText}
+        highlightStage={logic.stageName}
+        isChinese={isChinese}
+        size={dialSize}
+        onLabelAreas={onLabelAreas}
+        onTapDown={onTapDown}
+      />
+    );
   const detailButton = (style: object, testID: string) =>
     detail ? (
       <Pressable style={style} onPress={detail} testID={testID}>
@@ -163,15 +169,19 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
           {texts.currentOperation}
         </Text>
       </Pressable>
-      <FlatList
-        horizontal
-        data={logic.eraEntries}
-        keyExtractor={(entry, index) => `${entry.itemType}-${entry.ce_id ?? 'x'}-${index}`}
-        renderItem={({ item, index }) => <EraItem logic={logic} entry={item} index={index} />}
-        showsHorizontalScrollIndicator={false}
-        style={styles.eraList}
-        testID="ten-year-eras"
-      />
+      {shown < 2 ? (
+        <View style={styles.eraList} />
+      ) : (
+        <FlatList
+          horizontal
+          data={logic.eraEntries}
+          keyExtractor={(entry, index) => `${entry.itemType}-${entry.ce_id ?? 'x'}-${index}`}
+          renderItem={({ item, index }) => <EraItem logic={logic} entry={item} index={index} />}
+          showsHorizontalScrollIndicator={false}
+          style={styles.eraList}
+          testID="ten-year-eras"
+        />
+      )}
     </View>
   );
   const decadeList =
@@ -196,6 +206,7 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
             height={logic.decadeHeight}
             scrolledTo={scrolledTo}
             shownHeight={listHeight}
+            started={shown >= 2}
           />
         </ScrollView>
       </View>
@@ -204,7 +215,7 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
         <Text style={aLiPuHuiTextStyle(14, { textColor: 0xff999999 })}>暂无行运</Text>
       </View>
     );
-  const footnote = logic.decades.length > 0 ? <AppInstructionsView /> : null;
+  const footnote = logic.decades.length > 0 && shown >= 2 ? <AppInstructionsView /> : null;
 
   if (logic.fortuneFailed && !logic.detailModel)
     return (
@@ -380,6 +391,7 @@ function Decades({
   height,
   scrolledTo,
   shownHeight,
+  started,
 }: {
   decades: NewFortune[];
   current: number;
@@ -388,10 +400,12 @@ function Decades({
   scrolledTo: ValueNotifier<number>;
   /** The list's own height: what its first screen shows is drawn whatever the scroll. */
   shownHeight: number;
+  /** Rows are drawn only from then: the card's parts, each a frame, come first, never in a frame with rows. */
+  started: boolean;
 }) {
   const scrolled = Math.max(useNotifier(scrolledTo), decadeAt(decades, height, 2 * shownHeight));
   const last = lastDrawnDecade(decades.length, current, scrolled);
-  const parts = useGrowingCount(partCount(decades, last), decades, 0);
+  const parts = useGrowingCount(started ? partCount(decades, last) : 0, decades, 0);
   const drawn = drawnYearRows(decades, current, parts, last);
   return decades.map((decade, index) =>
     drawn[index]! > 0 ? (
