@@ -279,7 +279,9 @@ export const tests: E2ETest[] = [
     await press(page, 'tab-archives');
     await press(page, 'row-open-林小雨');
     await waitUntil(async () => (await page.getByTestId('person-page').count()) >= 2, 'no person page');
-    await pressLocator(page, page.getByTestId('person-tab-2').last());
+    // The page's head stands over the list before its push, without tabs: the tabs shown are the pushed page's,
+    // where the calendar tab's own stay hidden (a tap waits on the element it found until it shows).
+    await pressLocator(page, page.getByTestId('person-tab-2').filter({ visible: true }).last());
     await waitUntil(
       async () => (await page.locator(`[data-testid="${month}"]`).count()) >= 2,
       'the person page shows no calendar',

@@ -352,9 +352,14 @@ describe('the ten-year page', () => {
       expect(years()).toBe(false);
       frame();
       expect(years()).toBe(true);
-      // Another reading of the same person (an era chosen) keeps every part standing.
+      for (let step = 0; step < 4; step++) frame();
+      const allYears = ['0-0', '0-1', '1-0', '1-1'];
+      const drawnYears = () => allYears.filter((id) => screen.queryByTestId(`ten-year-year-${id}`) !== null);
+      expect(drawnYears()).toEqual(allYears);
+      // Another reading of the same person (an era chosen) keeps every part standing, the year rows too.
       await answer(1, [10, 11, 12, 13, 14, 15, 16, 17, 18, 19], logic.initDate({ calendarEra: 2020 }));
       expect(parts()).toEqual({ card: true, dial: true, eras: true, footnote: true });
+      expect(drawnYears()).toEqual(allYears);
       expect(screen.getByText('17')).toBeTruthy();
     });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Easing,
   type NativeScrollEvent,
@@ -324,6 +324,10 @@ function decadeDrawOrder(length: number, current: number, last: number): number[
 
 const yearCount = (decade: NewFortune) => decade.year_fortune_list?.length ?? 0;
 
+/** What the drawn rows depend on: each decade's start and its number of years. */
+const decadesShape = (decades: readonly NewFortune[]) =>
+  decades.map((decade) => `${decade.year ?? ''}/${yearCount(decade)}`).join(',');
+
 /** A decade's height, drawn or not. */
 const decadeBoxHeight = (decade: NewFortune, height: number) =>
   Math.max(height, YEAR_ROW_HEIGHT * yearCount(decade));
@@ -405,7 +409,9 @@ function Decades({
 }) {
   const scrolled = Math.max(useNotifier(scrolledTo), decadeAt(decades, height, 2 * shownHeight));
   const last = lastDrawnDecade(decades.length, current, scrolled);
-  const parts = useGrowingCount(started ? partCount(decades, last) : 0, decades, 0);
+  // Another reading of the same decades (an era chosen) keeps the rows drawn: they update in place.
+  const shape = useMemo(() => decadesShape(decades), [decades]);
+  const parts = useGrowingCount(started ? partCount(decades, last) : 0, shape, 0);
   const drawn = drawnYearRows(decades, current, parts, last);
   return decades.map((decade, index) =>
     drawn[index]! > 0 ? (
