@@ -305,14 +305,20 @@ describe('the dial labels', () => {
     expect(logic.stageSheet).toBe(TenYearStage.diWang);
   });
 
-  it('redraws only when the label boxes moved', () => {
+  it('takes new label boxes without a redraw: only a tap reads them', () => {
     const logic = new TenYearDetailLogic({ repository: () => server });
     const redraws = jest.fn();
     logic.subscribe(redraws);
-    const boxes = [{ left: 1, top: 2, width: 3, height: 4 }];
-    logic.initCoordinates(boxes);
-    logic.initCoordinates([{ ...boxes[0]! }]);
-    expect(redraws).toHaveBeenCalledTimes(1);
+    const row = (top: number) =>
+      Array.from({ length: 10 }, (_, i) => ({ left: i * 20, top, width: 18, height: 10 }));
+    logic.initCoordinates(row(0));
+    logic.initCoordinates(row(100));
+    expect(redraws).not.toHaveBeenCalled();
+    // The boxes last given are the ones a tap finds its label in.
+    logic.upLocation({ x: 5, y: 5 });
+    expect(logic.selectedStage).toBeNull();
+    logic.upLocation({ x: 5, y: 105 });
+    expect(logic.selectedStage).toBe(TenYearStage.diWang);
   });
 });
 

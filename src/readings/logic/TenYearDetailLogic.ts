@@ -267,22 +267,12 @@ export class TenYearDetailLogic extends Logic {
     this.update();
   }
 
-  /** The painter's label boxes, after its frame; a redraw only when they moved. */
+  /**
+   * The painter's label boxes, after its frame. Only a tap reads them, nothing drawn does: they redraw nothing (a
+   * redraw here would draw the whole page again in the frame after the dial's).
+   */
   initCoordinates(areas: LabelArea[]): void {
-    const same =
-      areas.length === this.labelAreas.length &&
-      areas.every((area, index) => {
-        const old = this.labelAreas[index]!;
-        return (
-          old.left === area.left &&
-          old.top === area.top &&
-          old.width === area.width &&
-          old.height === area.height
-        );
-      });
-    if (same) return;
     this.labelAreas = areas.map((area) => ({ ...area }));
-    this.update();
   }
 
   override onClose(): void {

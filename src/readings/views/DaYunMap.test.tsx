@@ -4,6 +4,18 @@ import { S } from '../../l10n/S';
 import type { Box } from '../engine/daYunGeometry';
 import { DaYunMap } from './DaYunMap';
 
+// Each arc drawn is counted: sizes coming in must not draw the arcs again.
+const arcDraws = { count: 0 };
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { createElement } = jest.requireActual('react');
+  function Path(props: object) {
+    arcDraws.count++;
+    return createElement(actual.Path, props);
+  }
+  return { __esModule: true, ...actual, Path };
+});
+
 beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: 'CN' });
 });
@@ -71,5 +83,30 @@ describe('the stage dial', () => {
     expect(reported.at(-1)).toEqual(atOnce[0]);
     // Boxes are reported once all ten labels are sized, never for a part of them.
     expect(reported).toHaveLength(1);
+  });
+
+  it('draws its arcs and its measured texts once: the sizes coming in draw only the labels and numbers', () => {
+    arcDraws.count = 0;
+    render(
+      <DaYunMap
+        numbers={NUMBERS}
+        highlightNumber="3"
+        highlightStage=""
+        isChinese
+        size={300}
+        onLabelAreas={() => {}}
+        onTapDown={() => {}}
+      />,
+    );
+    const before = measures().map(({ node }) => node.props.onLayout as unknown);
+    expect(arcDraws.count).toBe(10);
+    act(() => {
+      for (const { node, layout } of measures()) fireEvent(node, 'layout', { nativeEvent: { layout } });
+    });
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.root.findAll((node) => node.props.rx === 12).length).toBeGreaterThanOrEqual(10);
+    expect(arcDraws.count).toBe(10);
+    // The same measuring texts, not drawn anew: their layout handlers are the ones first given.
+    expect(measures().map(({ node }) => node.props.onLayout as unknown)).toEqual(before);
   });
 });

@@ -55,8 +55,10 @@ function Measure(props: { text: string; fontSize: number; onSize(size: MeasuredS
  */
 export const DaYunMap = memo(function DaYunMap(props: DaYunMapProps) {
   const texts = useTexts();
-  const labels = dialLabels(texts, props.isChinese);
-  const numbers = rotateList(props.numbers, 2);
+  // Kept while their texts stay the same: the measured texts and the arcs are not drawn again when sizes come.
+  const labelsKey = dialLabels(texts, props.isChinese).join(LABEL_SEPARATOR);
+  const labels = useMemo(() => labelsKey.split(LABEL_SEPARATOR), [labelsKey]);
+  const numbers = useMemo(() => rotateList(props.numbers, 2), [props.numbers]);
   const units = useMemo(() => unitsOf(props.size), [props.size]);
   const layout = useMemo(() => dialLayout(props.size, props.size, units), [props.size, units]);
   // Thirty texts are measured, each in a layout event of its own: their sizes come in one redraw.
@@ -92,16 +94,7 @@ export const DaYunMap = memo(function DaYunMap(props: DaYunMapProps) {
       {/* The tap lands on the dial's own view, so its location is in the dial's own coordinates. */}
       <View pointerEvents="none">
         <Svg width={props.size} height={props.size}>
-          {layout.segments.map((segment, index) => (
-            <Path
-              key={`arc-${index}`}
-              d={arcPath(layout.centre, layout.radius, segment.arcStart, segment.arcSweep)}
-              stroke={segment.color}
-              strokeWidth={layout.strokeWidth}
-              strokeLinecap="round"
-              fill="none"
-            />
-          ))}
+          <DialArcs layout={layout} />
           {placedLabels.map((placed, index) =>
             placed ? (
               <Rect
@@ -157,26 +150,64 @@ export const DaYunMap = memo(function DaYunMap(props: DaYunMapProps) {
           })}
         </Svg>
       </View>
-      <View style={styles.measures} pointerEvents="none">
-        {labels.flatMap((label) =>
-          [false, true].map((highlighted) => (
-            <Measure
-              key={`${label}|${highlighted ? 1 : 0}`}
-              text={label}
-              fontSize={labelFont(highlighted)}
-              onSize={(size) => onMeasured(`${label}|${highlighted ? 1 : 0}`, size)}
-            />
-          )),
-        )}
-        {[...new Set(numbers)].map((number) => (
+      <DialMeasures
+        labels={labels}
+        numbers={numbers}
+        labelFont={labelFont(false)}
+        highlightedLabelFont={labelFont(true)}
+        numberFont={numberFont}
+        onMeasured={onMeasured}
+      />
+    </View>
+  );
+});
+
+const LABEL_SEPARATOR = '\u0000';
+
+/** The ten coloured arcs: they depend on the dial's size alone. */
+const DialArcs = memo(function DialArcs({ layout }: { layout: ReturnType<typeof dialLayout> }) {
+  return layout.segments.map((segment, index) => (
+    <Path
+      key={`arc-${index}`}
+      d={arcPath(layout.centre, layout.radius, segment.arcStart, segment.arcSweep)}
+      stroke={segment.color}
+      strokeWidth={layout.strokeWidth}
+      strokeLinecap="round"
+      fill="none"
+    />
+  ));
+});
+
+/** The texts the dial measures, off screen: each label at both its sizes, each number once. */
+const DialMeasures = memo(function DialMeasures(props: {
+  labels: readonly string[];
+  numbers: readonly string[];
+  labelFont: number;
+  highlightedLabelFont: number;
+  numberFont: number;
+  onMeasured(key: string, size: MeasuredSize): void;
+}) {
+  const { onMeasured } = props;
+  return (
+    <View style={styles.measures} pointerEvents="none">
+      {props.labels.flatMap((label) =>
+        [false, true].map((highlighted) => (
           <Measure
-            key={`n-${number}`}
-            text={number}
-            fontSize={numberFont}
-            onSize={(size) => onMeasured(`n-${number}`, size)}
+            key={`${label}|${highlighted ? 1 : 0}`}
+            text={label}
+            fontSize={highlighted ? props.highlightedLabelFont : props.labelFont}
+            onSize={(size) => onMeasured(`${label}|${highlighted ? 1 : 0}`, size)}
           />
-        ))}
-      </View>
+        )),
+      )}
+      {[...new Set(props.numbers)].map((number) => (
+        <Measure
+          key={`n-${number}`}
+          text={number}
+          fontSize={props.numberFont}
+          onSize={(size) => onMeasured(`n-${number}`, size)}
+        />
+      ))}
     </View>
   );
 });

@@ -19,6 +19,7 @@ import { AndroidDevice } from '../../core/device/deviceClass';
 import { ValueNotifier } from '../../core/events/ValueNotifier';
 import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
 import { useOverscrollCoupling } from '../../ui/scroll/useOverscrollCoupling';
+import { postMessageTask } from '../../ui/frames/postMessageTask';
 import { useGrowingCount } from '../../ui/frames/useGrowingCount';
 import { tabbarH } from '../../core/style/constrains';
 import { AppColors, color } from '../../core/style/colors';
@@ -90,8 +91,10 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
   // A fortune come in is drawn over three frames: the card, the era chip and the decades' boxes, then the dial,
   // then the era list and the footnote; each in a short task. Another reading of the same person keeps them all.
   const shown = useGrowingCount(2, logic.detailModel !== null, 0);
-  // The last decade a person has scrolled near: the decades past the current one are drawn only then.
-  const [scrolledTo] = useState(() => new ValueNotifier(0));
+  // The last decade a person has scrolled near: the decades past the current one are drawn only then. Raised in
+  // a task of its own: a redraw in the scroll event would lay the list out a second time in that frame.
+  const [scrolledTo] = useState(() => new DeferredRaise());
+  useEffect(() => () => scrolledTo.cancel(), [scrolledTo]);
   const onDecadesScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       decadeScroller.onScroll(event);
@@ -101,7 +104,7 @@ export function TenYearDetailPage({ logic, detail }: TenYearDetailPageProps) {
         logic.decadeHeight,
         contentOffset.y + 2 * layoutMeasurement.height,
       );
-      raise(scrolledTo, seen);
+      scrolledTo.raiseSoon(seen);
     },
     [decadeScroller, logic, scrolledTo],
   );
@@ -342,9 +345,28 @@ function decadeAt(decades: readonly NewFortune[], height: number, y: number): nu
   return decades.length - 1;
 }
 
-/** Sets `notifier` to `to` if that is more: how far a list was scrolled only grows. */
-function raise(notifier: ValueNotifier<number>, to: number): void {
-  if (to > notifier.value) notifier.value = to;
+/** How far a list was scrolled: it only grows, in a task after the scroll that raised it. */
+class DeferredRaise extends ValueNotifier<number> {
+  private wanted = 0;
+  private cancelTask: (() => void) | null = null;
+
+  constructor() {
+    super(0);
+  }
+
+  raiseSoon(to: number): void {
+    this.wanted = Math.max(this.wanted, to);
+    if (this.wanted <= this.value || this.cancelTask !== null) return;
+    this.cancelTask = postMessageTask(() => {
+      this.cancelTask = null;
+      if (this.wanted > this.value) this.value = this.wanted;
+    });
+  }
+
+  cancel(): void {
+    this.cancelTask?.();
+    this.cancelTask = null;
+  }
 }
 
 /** The last decade drawn: one past the current (or the first), or the farthest a person has scrolled near. */
