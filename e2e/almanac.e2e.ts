@@ -9,10 +9,12 @@ import type { Page } from 'playwright-core';
 import {
   assert,
   byId,
+  clippedTexts,
   type E2EContext,
   type E2ETest,
   expectText,
   PHONE,
+  TABLET,
   VIEWPORTS,
   waitForGone,
   waitForSettled,
@@ -481,6 +483,23 @@ tests.push(
       await waitForSettled(page, 'almanac-month-2029-3');
       await waitUntil(async () => selected(page, 'almanac-day-2029-03-09'), '9 March 2029 is not selected');
       await expectText(page, 'calendar-filter-year', '2029年');
+    },
+  })),
+);
+
+// A tall tablet draws the cells' texts larger than its width alone would: the cells grow to show them whole.
+tests.push(
+  ...[
+    { label: 'tablet 768×1024', viewport: { width: 768, height: 1024 } },
+    { label: 'tablet 1024×1366', viewport: { width: 1024, height: 1366 } },
+    { label: 'tablet', viewport: TABLET },
+  ].map(({ label, viewport }) => ({
+    name: `every cell shows its day, lunar and pillar lines whole (${label})`,
+    async run(ctx: E2EContext) {
+      const page = await openAlmanac(ctx, viewport);
+      const cut = await clippedTexts(page, /^almanac-day-\d{4}-\d\d-\d\d-box$/);
+      assert(cut.length === 0, `cut texts: ${cut.slice(0, 5).join(', ')}`);
+      await ctx.screenshot(page, `almanac-cells-${viewport.width}x${viewport.height}`);
     },
   })),
 );

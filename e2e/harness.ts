@@ -464,3 +464,29 @@ export async function textIfAny(page: Page, testId: string): Promise<string> {
   const element = page.locator(byTestId(testId));
   return (await element.count()) === 0 ? '' : ((await element.first().textContent()) ?? '');
 }
+
+/**
+ * The texts inside the boxes whose test ids match `boxIdPattern` that are not shown whole: cut by their box, or
+ * squeezed below their own lines' height. Each as "<box id>: <text>".
+ */
+export async function clippedTexts(page: Page, boxIdPattern: RegExp): Promise<string[]> {
+  return page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    const cut: string[] = [];
+    for (const box of document.querySelectorAll<HTMLElement>('[data-testid]')) {
+      const id = box.dataset.testid ?? '';
+      if (!pattern.test(id) || box.getClientRects().length === 0) continue;
+      const outer = box.getBoundingClientRect();
+      for (const text of box.querySelectorAll<HTMLElement>('*')) {
+        const own = [...text.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
+        if (!own) continue;
+        const inner = text.getBoundingClientRect();
+        const squeezed = text.scrollHeight > text.clientHeight + 1;
+        if (squeezed || inner.top < outer.top - 0.5 || inner.bottom > outer.bottom + 0.5) {
+          cut.push(`${id}: ${text.textContent ?? ''}`);
+        }
+      }
+    }
+    return cut;
+  }, boxIdPattern.source);
+}

@@ -16,6 +16,7 @@ import {
   type E2ETest,
   PHONE,
   TABLET,
+  clippedTexts,
   waitForGone,
   waitForTestId,
   waitUntil,
@@ -422,6 +423,27 @@ tests.push(
       assert(paged.title !== march.title, 'the title stayed 31 March');
       // The two days' details differ, so a panel that kept 31 March's would have been caught above.
       assert(paged.hours + paged.goods !== march.hours + march.goods, 'the fixture days have one detail');
+    },
+  })),
+);
+
+// A tall tablet draws the cells' texts larger than its width alone would: the cells grow to show them whole.
+tests.push(
+  ...[
+    { label: 'tablet 1024×1366', viewport: { width: 1024, height: 1366 } },
+    { label: 'tablet 834×1194', viewport: { width: 834, height: 1194 } },
+  ].map(({ label, viewport }) => ({
+    name: `every day cell shows its lines and its term whole (${label})`,
+    async run(ctx: E2EContext) {
+      const account = await createTestAccount(ctx, `person-calendar-cells-${viewport.width}`);
+      const first = await createArchive(ctx, account, '林小雨', '1986-4-12 8:30:59');
+      await api(ctx, account, 'POST', 'api/names/top/', { name_id: first.data.id });
+      const page = await openCalendarTab(ctx, account, viewport);
+      const today = serverToday();
+      await waitForTestId(page, `person-month-${today.getFullYear()}-${today.getMonth() + 1}`);
+      const cut = await clippedTexts(page, /^person-day-\d{4}-\d\d-\d\d-box$/);
+      assert(cut.length === 0, `cut texts: ${cut.slice(0, 5).join(', ')}`);
+      await ctx.screenshot(page, `person-calendar-cells-${viewport.width}x${viewport.height}`);
     },
   })),
 );

@@ -13,6 +13,7 @@ import { dayCellColors } from './calendarItemColors';
 import { CellBox, cellIdProps, CellText } from './CellParts';
 import { sharedStyle } from '../../core/style/sharedStyle';
 import { fixedTextStyle } from './fixedTextStyle';
+import { TABLET_CELL_TEXT } from './almanacLayout';
 
 /**
  * One cell of the almanac's month grid; the almanac controller is found among the provided values. What the cell
@@ -64,7 +65,7 @@ export const CalendarItem = memo(function CalendarItem({
   });
   const lunar = day.dayJieqi !== '' ? day.dayJieqi : festival !== '' ? festival : day.dayChinese;
   const sizes = tablet
-    ? { number: 20, line: 13, badge: 10, badgeBox: 16, radius: 10 }
+    ? { ...TABLET_CELL_TEXT, badge: 10, badgeBox: 16, radius: 10 }
     : { number: 15, line: 10, badge: 8, badgeBox: 12, radius: 6 };
   const id = (suffix = '') => (labelled ? `almanac-day-${day.commentDate}${suffix}` : undefined);
   const number = (

@@ -17,6 +17,7 @@ import { type DaySelection, useSelected } from './daySelection';
 import { FixedText } from './FixedText';
 import { sharedStyle } from '../../core/style/sharedStyle';
 import { fixedTextStyle } from './fixedTextStyle';
+import { TABLET_CELL_TEXT } from './almanacLayout';
 import { getBadDayDesc, personCellColors } from './personCellRules';
 
 const PERSON_JI = require('../../../assets/calendar/person_ji.png');
@@ -91,7 +92,7 @@ export const CalendarItemPerson = memo(function CalendarItemPerson({
     hasTerm: day.dayJieqi !== '',
   });
   const sizes = tablet
-    ? { number: 20, line: 13, badge: 12, badgeBox: 22, mark: 14, radius: 10 }
+    ? { ...TABLET_CELL_TEXT, badge: 12, badgeBox: 22, mark: 14, radius: 10 }
     : { number: 14, line: 10, badge: 9, badgeBox: 15, mark: 10, radius: 6 };
   const id = (suffix = '') => (labelled ? `person-day-${day.commentDate}${suffix}` : undefined);
 

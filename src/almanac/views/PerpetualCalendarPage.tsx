@@ -154,7 +154,7 @@ const AlmanacContent = memo(function AlmanacContent({
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   const tablet = DeviceSource.instance.isTablet();
-  const cell = almanacCellSize(ScreenUtil.screenWidth, tablet);
+  const cell = almanacCellSize(ScreenUtil.screenWidth, tablet, ScreenUtil.metrics.scaleText);
   const [scroller] = useState(() => new ScrollAnimator());
   useEffect(() => viewModel.listController.attach(scroller.animateTo), [viewModel, scroller]);
   const bannerWidth = ScreenUtil.screenWidth - 2 * almanacSideMargin(tablet);

@@ -19,6 +19,7 @@ import { CalendarFilterView } from './CalendarFilterView';
 import { Following } from './Following';
 import { PersonCalendarInfoView } from './PersonCalendarInfoView';
 import { PersonMonthPager } from './PersonMonthPager';
+import { tabletCellTextHeight } from './almanacLayout';
 import { ScrollAnimator } from '../../ui/scroll/ScrollAnimator';
 import { useAfterFirstPaint } from '../../ui/frames/useAfterFirstPaint';
 
@@ -31,8 +32,18 @@ const Footnote = memo(AppInstructionsView);
 const CELL_RATIO = 49 / 78;
 
 /** The grid's cell: a seventh of the width between the margins on a phone, fixed on a tablet. */
-export function personCellSize(screenWidth: number, tablet: boolean): { width: number; height: number } {
-  if (tablet) return { width: Math.min(w(100), 100), height: Math.min(h(250), 130) };
+export function personCellSize(
+  screenWidth: number,
+  tablet: boolean,
+  scaleText = 1,
+): { width: number; height: number } {
+  // Its number, the stem's and the branch's lines, and the line of the term and the bad day's mark.
+  if (tablet) {
+    return {
+      width: Math.min(w(100), 100),
+      height: Math.max(Math.min(h(250), 130), tabletCellTextHeight(3, scaleText)),
+    };
+  }
   const width = (screenWidth - 2 * SIDE_MARGIN) / 7;
   return { width, height: width / CELL_RATIO };
 }
@@ -95,7 +106,7 @@ const PersonCalendarContent = memo(function PersonCalendarContent({
   const hasMonth = useSyncExternalStore(viewModel.subscribe, readHasMonth, readHasMonth);
   const [scroller] = useState(() => new ScrollAnimator());
   useEffect(() => viewModel.listController.attach(scroller.animateTo), [viewModel, scroller]);
-  const cell = personCellSize(tablet ? screenWidth - 200 : screenWidth, tablet);
+  const cell = personCellSize(tablet ? screenWidth - 200 : screenWidth, tablet, ScreenUtil.metrics.scaleText);
   // The first frame brings the bar and the month; the day panel and the footnote below it come in the next.
   const painted = useAfterFirstPaint();
   if (!hasMonth) return <View style={styles.page} />;
