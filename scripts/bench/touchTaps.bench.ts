@@ -4,7 +4,8 @@
 // side: median and 95th percentile from the touch's end (a drag step: its move) to the first painted frame showing
 // the change, the deferred part where there is one (the part drawn a frame or more later), and the longest task
 // from the touch until the page is idle again. Every page is reached as a person reaches it, from the tab bar.
-// `npm run bench -- touchTaps` (BENCH_TAPS taps a side, BENCH_OPENS person openings; BENCH_ONLY=<name part>)
+// `npm run bench -- touchTaps` (BENCH_ROUNDS rounds of BENCH_TAPS taps a side, or of BENCH_OPENS person openings;
+// BENCH_ONLY=<name part>)
 import { join } from 'node:path';
 
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
@@ -21,6 +22,8 @@ import { ALMANAC_YEAR_STEPS, plainPersonDays, ZIWEI_BRANCHES } from './tapTarget
 const TAPS = Number(process.env.BENCH_TAPS ?? 20);
 const OPENS = Number(process.env.BENCH_OPENS ?? 8);
 const ONLY = process.env.BENCH_ONLY ?? '';
+/** Rounds a side, each of BENCH_TAPS (or BENCH_OPENS), the builds' order swapped from one round to the next. */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
 /** With BENCH_EACH=1, every touch's figures as they come. */
 const EACH = process.env.BENCH_EACH === '1';
 const RATES = [1, 4];
@@ -600,17 +603,28 @@ async function main(): Promise<void> {
   try {
     const apps = await Promise.all(bases.map((base) => openedApp(browser, base)));
     // results[interaction][build][rate]
-    const results: Figures[][][] = chosen.map(() => [[], []]);
-    // Alternated: each interaction at each rate, main then this tree, so both see the same moments of the machine.
+    const results: Figures[][][] = chosen.map(() =>
+      apps.map(() => RATES.map(() => ({ shown: [], deferred: [], longestTask: [] }))),
+    );
+    // Alternated: each interaction at each rate, one build then the other, so both see the same moments of the
+    // machine; the side measured second fares worse, so the rounds swap the order (main first, then this tree).
     for (const [i, interaction] of chosen.entries()) {
       for (const [r, rate] of RATES.entries()) {
-        for (const [b, app] of apps.entries())
-          results[i][b][r] = await measured(app, interaction, rate, b === 1);
+        for (let round = 0; round < ROUNDS; round++) {
+          const order = round % 2 === 0 ? [0, 1] : [1, 0];
+          for (const b of order) {
+            const figures = await measured(apps[b]!, interaction, rate, b === 1);
+            const into = results[i][b][r];
+            into.shown.push(...figures.shown);
+            into.deferred.push(...figures.deferred);
+            into.longestTask.push(...figures.longestTask);
+          }
+        }
       }
       console.log(`(${interaction.name} measured, ${machineLoad()})`);
     }
     console.log(
-      `\nmedian / p95 ms from the touch to the painted frame, ${TAPS} taps or steps a side (${OPENS} openings); ` +
+      `\nmedian / p95 ms from the touch to the painted frame, ${ROUNDS} × ${TAPS} taps or steps a side (${ROUNDS} × ${OPENS} openings); ` +
         `targets unthrottled ≤ ${FRAME_MEDIAN_TARGET_MS} / ≤ ${FRAME_P95_TARGET_MS}, deferred ≤ ` +
         `${DEFERRED_TARGET_MS}; at 4× all ≤ ${THROTTLED_TARGET_MS}, opening with no task over ${OPEN_TASK_TARGET_MS}`,
     );
