@@ -550,6 +550,8 @@ counted('floor', 'touchend');
 counted('drag', 'touchmove');
 </script>`;
 
+const FLOOR_TIMEOUT_MS = 120_000;
+
 /** The floors as [tap, drag step], each at each rate. */
 async function floorFigures(browser: Browser): Promise<Figures[][]> {
   const context = await browser.newContext({
@@ -628,12 +630,28 @@ async function main(): Promise<void> {
         `targets unthrottled ≤ ${FRAME_MEDIAN_TARGET_MS} / ≤ ${FRAME_P95_TARGET_MS}, deferred ≤ ` +
         `${DEFERRED_TARGET_MS}; at 4× all ≤ ${THROTTLED_TARGET_MS}, opening with no task over ${OPEN_TASK_TARGET_MS}`,
     );
-    const [tapFloor, dragFloor] = await floorFigures(browser);
-    console.log(
-      `the method's floor (a page whose touchend changes one text): unthrottled ${pair(tapFloor[0].shown)}, ` +
-        `4× ${pair(tapFloor[1].shown)}; for a drag step (its touchmove changes one text): unthrottled ` +
-        `${pair(dragFloor[0].shown)}, 4× ${pair(dragFloor[1].shown)}`,
-    );
+    // The apps' pages are done with: nothing of theirs runs beside the floor page.
+    await Promise.all(apps.map((app) => app.page.context().close()));
+    // The floor page now and then waits for ever on a frame; the figures measured above are printed all the same.
+    let stopWaiting = () => {};
+    const floors = await Promise.race([
+      floorFigures(browser),
+      new Promise<null>((resolve) => {
+        const timer = setTimeout(() => resolve(null), FLOOR_TIMEOUT_MS);
+        stopWaiting = () => clearTimeout(timer);
+      }),
+    ]);
+    stopWaiting();
+    if (floors === null)
+      console.log(`the method's floor: not measured (no answer in ${FLOOR_TIMEOUT_MS / 1000} s)`);
+    else {
+      const [tapFloor, dragFloor] = floors;
+      console.log(
+        `the method's floor (a page whose touchend changes one text): unthrottled ${pair(tapFloor[0].shown)}, ` +
+          `4× ${pair(tapFloor[1].shown)}; for a drag step (its touchmove changes one text): unthrottled ` +
+          `${pair(dragFloor[0].shown)}, 4× ${pair(dragFloor[1].shown)}`,
+      );
+    }
     const columns = (cells: string[]) => cells.map((cell, k) => cell.padEnd(k === 0 ? 38 : 20)).join('');
     console.log(columns(['', 'unthrottled', '4× throttled', 'unthrottled', '4× throttled']));
     console.log(columns(['', 'main', 'main', 'after', 'after']));
