@@ -33,9 +33,7 @@ function measures() {
     });
 }
 
-/** The label boxes the dial reports once its texts are measured in `batches` (sizes given per frame). */
-function boxesMeasuredIn(batches: number, order: 'forwards' | 'backwards'): Box[][] {
-  const reported: Box[][] = [];
+function renderDial(onLabelAreas: (areas: Box[]) => void) {
   render(
     <DaYunMap
       numbers={NUMBERS}
@@ -43,10 +41,16 @@ function boxesMeasuredIn(batches: number, order: 'forwards' | 'backwards'): Box[
       highlightStage=""
       isChinese
       size={300}
-      onLabelAreas={(areas) => reported.push(areas)}
+      onLabelAreas={onLabelAreas}
       onTapDown={() => {}}
     />,
   );
+}
+
+/** The label boxes the dial reports once its texts are measured in `batches` (sizes given per frame). */
+function boxesMeasuredIn(batches: number, order: 'forwards' | 'backwards'): Box[][] {
+  const reported: Box[][] = [];
+  renderDial((areas) => reported.push(areas));
   const all = measures();
   if (order === 'backwards') all.reverse();
   const perBatch = Math.ceil(all.length / batches);
@@ -87,17 +91,7 @@ describe('the stage dial', () => {
 
   it('draws its arcs and its measured texts once: the sizes coming in draw only the labels and numbers', () => {
     arcDraws.count = 0;
-    render(
-      <DaYunMap
-        numbers={NUMBERS}
-        highlightNumber="3"
-        highlightStage=""
-        isChinese
-        size={300}
-        onLabelAreas={() => {}}
-        onTapDown={() => {}}
-      />,
-    );
+    renderDial(() => {});
     const before = measures().map(({ node }) => node.props.onLayout as unknown);
     expect(arcDraws.count).toBe(10);
     act(() => {
