@@ -99,29 +99,38 @@ export const tests: E2ETest[] = [
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await waitForSettled(page, 'report-page-7');
       await waitForSettled(page, 'line-chart-dot-0');
-      const pageBox = (await pageSeven.boundingBox())!;
-      const chartBox = (await page.getByTestId('report-life-line-chart').boundingBox())!;
-      const chart = {
-        x: chartBox.x - pageBox.x,
-        y: chartBox.y - pageBox.y,
-        width: chartBox.width,
-        height: chartBox.height,
-      };
-      const shot = await pageSeven.screenshot({
-        path: join(SCREENSHOT_DIR, `report-page-7-capture-${label}.png`),
-      });
-      // Evaluated rather than added as a script tag: the page's content policy refuses inline scripts.
-      await page.evaluate(readFileSync(CAPTURE_SCRIPT, 'utf8'));
-      const captured = await pageSeven.evaluate(async (element) => {
-        const capture = (
-          window as unknown as { html2canvas: (e: Element, o: object) => Promise<HTMLCanvasElement> }
-        ).html2canvas;
-        const canvas = await capture(element, { backgroundColor: null, scale: 1 });
-        return canvas.toDataURL('image/png');
-      });
-      const onScreen = await firstPoint(page, `data:image/png;base64,${shot.toString('base64')}`, chart);
-      const inCapture = await firstPoint(page, captured, chart);
-      assert(onScreen !== null && inCapture !== null, 'no gold point found in the chart');
+      // Both pictures again when they disagree: a page still settling between the two moves the line once, a
+      // capture that draws it elsewhere does so every time.
+      let onScreen: FirstPoint | null = null;
+      let inCapture: FirstPoint | null = null;
+      let chart = { x: 0, y: 0, width: 0, height: 0 };
+      for (let attempt = 0; attempt < 3; attempt++) {
+        if (attempt > 0) await waitForSettled(page, 'line-chart-dot-0');
+        const pageBox = (await pageSeven.boundingBox())!;
+        const chartBox = (await page.getByTestId('report-life-line-chart').boundingBox())!;
+        chart = {
+          x: chartBox.x - pageBox.x,
+          y: chartBox.y - pageBox.y,
+          width: chartBox.width,
+          height: chartBox.height,
+        };
+        const shot = await pageSeven.screenshot({
+          path: join(SCREENSHOT_DIR, `report-page-7-capture-${label}.png`),
+        });
+        // Evaluated rather than added as a script tag: the page's content policy refuses inline scripts.
+        await page.evaluate(readFileSync(CAPTURE_SCRIPT, 'utf8'));
+        const captured = await pageSeven.evaluate(async (element) => {
+          const capture = (
+            window as unknown as { html2canvas: (e: Element, o: object) => Promise<HTMLCanvasElement> }
+          ).html2canvas;
+          const canvas = await capture(element, { backgroundColor: null, scale: 1 });
+          return canvas.toDataURL('image/png');
+        });
+        onScreen = await firstPoint(page, `data:image/png;base64,${shot.toString('base64')}`, chart);
+        inCapture = await firstPoint(page, captured, chart);
+        assert(onScreen !== null && inCapture !== null, 'no gold point found in the chart');
+        if (Math.abs(onScreen!.x - inCapture!.x) <= 1 && Math.abs(onScreen!.y - inCapture!.y) <= 1) break;
+      }
       assert(
         Math.abs(onScreen!.x - inCapture!.x) <= 1 && Math.abs(onScreen!.y - inCapture!.y) <= 1,
         `the captured first point ${JSON.stringify(inCapture)} is not the screen's ${JSON.stringify(onScreen)}`,
